@@ -1,12 +1,28 @@
-import rnConfig from '@react-native/eslint-config/flat.js';
+import rnConfig from '@react-native/eslint-config/flat';
+
+// The shared config parses plain .js files as Flow; this project has no Flow, and the Flow rules do
+// not load under ESLint 9, so its Flow entry is left out.
+const withoutFlow = rnConfig.filter(entry => !(entry.plugins && 'ft-flow' in entry.plugins));
 
 export default [
   { ignores: ['node_modules/**', 'web/dist/**', 'coverage/**', '.e2e-artifacts/**'] },
-  ...rnConfig,
+  ...withoutFlow,
   {
     rules: {
       'react-native/no-inline-styles': 'off',
       '@typescript-eslint/no-shadow': 'off',
+    },
+  },
+  {
+    files: ['**/*.js', '**/*.mjs', '**/*.cjs'],
+    languageOptions: {
+      globals: {
+        process: 'readonly',
+        console: 'readonly',
+        require: 'readonly',
+        module: 'writable',
+        __dirname: 'readonly',
+      },
     },
   },
   {

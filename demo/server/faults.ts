@@ -1,0 +1,178 @@
+/**
+ * Fault settings: answers the server gives instead of (or before) the real route, chosen by the
+ * request path. The most recently added setting that matches a path wins.
+ */
+
+export interface Fault {
+  /** wait this long before answering (or before letting the route answer), ms */
+  delayMs?: number;
+  /** answer with this status (with a JSON error body unless `body` is given) */
+  status?: number;
+  /** answer with this raw body (status 200 unless `status` is given), e.g. malformed JSON */
+  body?: string;
+  /** content type of a `status` or `body` answer; JSON by default */
+  contentType?: string;
+  /** destroy the connection without an answer */
+  drop?: boolean;
+  /** apply to this many matching requests, then remove itself; unlimited when absent */
+  times?: number;
+}
+
+export type FaultPattern = string | RegExp;
+
+export interface FaultSummary extends Fault {
+  id: string;
+  /** a text pattern, or the source of a regular expression */
+  pattern: string;
+  regex: boolean;
+  flags?: string;
+  /** requests it still applies to; absent when unlimited */
+  remaining?: number;
+}
+
+export interface FaultRegistry {
+  /** Adds a setting and gives its id. Throws on settings that cannot apply. */
+  add(pattern: FaultPattern, fault: Fault): string;
+  /** The setting for a request to path, counting it against `times`. */
+  take(path: string): Fault | undefined;
+  remove(id: string): boolean;
+  clear(): void;
+  list(): FaultSummary[];
+}
+
+/** Longest delay accepted: longer than any client time-out worth testing. */
+export const MAX_FAULT_DELAY_MS = 10 * 60_000;
+const MAX_PATTERN_LENGTH = 500;
+
+interface Entry {
+  id: string;
+  matches(path: string): boolean;
+  pattern: string;
+  regex: boolean;
+  flags?: string;
+  fault: Fault;
+  remaining?: number;
+}
+
+export function validateFault(fault: Fault): Fault {
+  const { delayMs, status, body, contentType, drop, times } = fault;
+  if (
+    delayMs !== undefined &&
+    !(Number.isFinite(delayMs) && delayMs >= 0 && delayMs <= MAX_FAULT_DELAY_MS)
+  ) {
+    throw new RangeError(`delayMs must be a number from 0 to ${MAX_FAULT_DELAY_MS}`);
+  }
+  if (status !== undefined && !(Number.isInteger(status) && status >= 100 && status <= 599)) {
+    throw new RangeError('status must be a whole number from 100 to 599');
+  }
+  if (body !== undefined && typeof body !== 'string') {
+    throw new TypeError('body must be a text');
+  }
+  if (
+    contentType !== undefined &&
+    (typeof contentType !== 'string' || /[\r\n]/.test(contentType))
+  ) {
+    throw new TypeError('contentType must be a one-line text');
+  }
+  if (drop !== undefined && typeof drop !== 'boolean') {
+    throw new TypeError('drop must be true or false');
+  }
+  if (times !== undefined && !(Number.isInteger(times) && times >= 1)) {
+    throw new RangeError('times must be a whole number of at least 1');
+  }
+  if (drop && (status !== undefined || body !== undefined)) {
+    throw new TypeError('a dropped connection has no status or body');
+  }
+  if (!drop && !delayMs && status === undefined && body === undefined) {
+    throw new TypeError('a fault needs delayMs, status, body or drop');
+  }
+  return { delayMs, status, body, contentType, drop, times };
+}
+
+export function createFaultRegistry(): FaultRegistry {
+  let entries: Entry[] = [];
+  let counter = 0;
+
+  return {
+    add(pattern, fault) {
+      const checked = validateFault(fault);
+      let matches: (path: string) => boolean;
+      let entryPattern: string;
+      let flags: string | undefined;
+      const regex = pattern instanceof RegExp;
+      if (pattern instanceof RegExp) {
+        // Global and sticky expressions keep state between tests; match without them.
+        const expression = new RegExp(pattern.source, pattern.flags.replace(/[gy]/g, ''));
+        matches = path => expression.test(path);
+        entryPattern = pattern.source;
+        flags = expression.flags || undefined;
+      } else {
+        if (
+          typeof pattern !== 'string' ||
+          pattern.length === 0 ||
+          pattern.length > MAX_PATTERN_LENGTH
+        ) {
+          throw new TypeError(`pattern must be a text of 1 to ${MAX_PATTERN_LENGTH} characters`);
+        }
+        matches = path => path.includes(pattern);
+        entryPattern = pattern;
+      }
+      counter += 1;
+      const id = `fault-${counter}`;
+      entries.push({
+        id,
+        matches,
+        pattern: entryPattern,
+        regex,
+        flags,
+        fault: checked,
+        remaining: checked.times,
+      });
+      return id;
+    },
+    take(path) {
+      for (let i = entries.length - 1; i >= 0; i -= 1) {
+        const entry = entries[i];
+        if (!entry.matches(path)) {
+          continue;
+        }
+        if (entry.remaining !== undefined) {
+          entry.remaining -= 1;
+          if (entry.remaining <= 0) {
+            entries = entries.filter(other => other !== entry);
+          }
+        }
+        return entry.fault;
+      }
+      return undefined;
+    },
+    remove(id) {
+      const before = entries.length;
+      entries = entries.filter(entry => entry.id !== id);
+      return entries.length !== before;
+    },
+    clear() {
+      entries = [];
+    },
+    list: () =>
+      entries.map(({ id, pattern, regex, flags, fault, remaining }) => ({
+        ...fault,
+        id,
+        pattern,
+        regex,
+        flags,
+        remaining,
+      })),
+  };
+}
+
+/** The regular expression of a fault pattern received as text (source and flags). */
+export function regexFromText(source: string, flags = ''): RegExp {
+  if (source.length === 0 || source.length > MAX_PATTERN_LENGTH) {
+    throw new TypeError(`regex must be a text of 1 to ${MAX_PATTERN_LENGTH} characters`);
+  }
+  if (!/^[imsu]*$/.test(flags)) {
+    throw new TypeError('flags may hold only i, m, s and u');
+  }
+  return new RegExp(source, flags);
+}

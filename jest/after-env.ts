@@ -1,0 +1,6 @@
+// Each test starts from a fresh default simulated native layer (see setup.ts).
+import { restoreDefaultSim } from './setup';
+
+beforeEach(() => {
+  restoreDefaultSim();
+});

@@ -1,0 +1,141 @@
+// Jest setup: installs the simulated native layer. NativeModules holds the simulated modules,
+// everything the layer emits reaches the platform's device event stream, and Platform and
+// Dimensions follow the simulated device. Tests steer the layer through getSim().
+import { DeviceEventEmitter, Dimensions, NativeModules, Platform } from 'react-native';
+import {
+  createSimulatedNative,
+  dimensionsOf,
+  getSim,
+  installSim,
+  onSimInstalled,
+  type SimDevice,
+  type SimulatedNative,
+} from '../sim';
+
+const registry = NativeModules as Record<string, unknown>;
+/** The platform's own (mocked) modules, as they were before any simulated layer. */
+const platformModules = new Map(Object.entries(registry));
+
+let detachEvents: (() => void) | undefined;
+
+/**
+ * Modules that the platform's own code looks up once and keeps (its alert, dialog, locale and
+ * settings modules). They are registered as stable stand-ins that forward every access to the
+ * layer installed at that moment, so that a test which installs another layer is still heard.
+ */
+const FORWARDED_MODULES = [
+  'AlertManager',
+  'DialogManagerAndroid',
+  'I18nManager',
+  'SettingsManager',
+];
+
+function forwardingModule(name: string): object {
+  const target = () => getSim().modules[name] as Record<PropertyKey, unknown> | undefined;
+  return new Proxy(
+    {},
+    {
+      get(_stub, key) {
+        const module = target();
+        const value = module?.[key];
+        return typeof value === 'function' ? value.bind(module) : value;
+      },
+      has: (_stub, key) => key in (target() ?? {}),
+    },
+  );
+}
+
+const forwarders = new Map(FORWARDED_MODULES.map(name => [name, forwardingModule(name)]));
+
+/** Fills NativeModules from `sim` (undoing any module a test swapped) and bridges its events. */
+function attach(sim: SimulatedNative): void {
+  for (const key of Object.keys(registry)) {
+    if (!platformModules.has(key)) {
+      delete registry[key];
+    }
+  }
+  for (const [key, value] of platformModules) {
+    registry[key] = value;
+  }
+  Object.assign(registry, sim.modules);
+  for (const [name, forwarder] of forwarders) {
+    if (name in sim.modules) {
+      registry[name] = forwarder;
+    }
+  }
+  detachEvents?.();
+  detachEvents = sim.events.onEmit((event, payload) => {
+    DeviceEventEmitter.emit(event, ...payload);
+  });
+  Dimensions.set(dimensionsOf(sim.device));
+}
+
+/** Android API levels of the simulated system versions. */
+const API_LEVELS: Record<string, number> = { '9': 28, '12': 31, '13': 33, '14': 34 };
+
+function androidApiLevel(device: SimDevice): number {
+  return API_LEVELS[device.systemVersion] ?? 31;
+}
+
+/** Platform's values read the installed simulated device at every access. */
+function followSimulatedDevice(): void {
+  const originalConstants = { ...(Platform.constants as object) } as Record<string, unknown>;
+  const device = () => getSim().device;
+  const define = (name: string, get: () => unknown) => {
+    Object.defineProperty(Platform, name, { configurable: true, enumerable: true, get });
+  };
+  define('OS', () => device().os);
+  define('Version', () =>
+    device().os === 'ios' ? device().systemVersion : androidApiLevel(device()),
+  );
+  define('isTV', () => device().isTV);
+  define('isPad', () => device().os === 'ios' && device().isTablet);
+  define('isTVOS', () => false);
+  define('constants', () => {
+    const d = device();
+    const interfaceIdiom = d.isTV ? 'tv' : d.isTablet ? 'pad' : 'phone';
+    return {
+      ...originalConstants,
+      isTesting: true,
+      osVersion: d.systemVersion,
+      systemName: d.systemName,
+      interfaceIdiom,
+      forceTouchAvailable: false,
+      Version: androidApiLevel(d),
+      Release: d.systemVersion,
+      Model: d.model,
+      Manufacturer: d.manufacturer,
+      Brand: d.brand,
+      Serial: d.serialNumber,
+      Fingerprint: `simulated/${d.deviceId}`,
+      uiMode: d.isTV ? 'tv' : 'normal',
+    };
+  });
+  Object.defineProperty(Platform, 'select', {
+    configurable: true,
+    enumerable: true,
+    writable: true,
+    value: <T>(spec: Record<string, T>): T | undefined => {
+      const os = device().os;
+      if (os in spec) {
+        return spec[os];
+      }
+      return 'native' in spec ? spec.native : spec.default;
+    },
+  });
+}
+
+const defaultSim = createSimulatedNative({ storage: 'memory', deviceClass: 'ANDROID_TV' });
+
+onSimInstalled(attach);
+followSimulatedDevice();
+installSim(defaultSim);
+
+/** Before each test: the default simulated layer, fresh, with its modules and size applied. */
+export function restoreDefaultSim(): void {
+  if (getSim() !== defaultSim) {
+    installSim(defaultSim);
+  }
+  defaultSim.reset();
+  attach(defaultSim);
+}

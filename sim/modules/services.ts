@@ -1,0 +1,189 @@
+import type { NativeAnalyticsSpec } from '../../src/platform/analytics';
+import type { NativeGoogleCastSpec } from '../../src/platform/googleCast';
+import type { NativePushMessagingSpec } from '../../src/platform/messaging';
+import { CastEvent, NATIVE_HTTP_TIMEOUT } from '../../src/platform/nativeNames';
+import type { NativeHttpResponse, NativeHttpSpec } from '../../src/platform/NativeHttp';
+import type { NativeNetworkInfoSpec } from '../../src/platform/networkInfo';
+import type { NativeRemoteConfigSpec } from '../../src/platform/remoteConfig';
+import { listenerMembers, type SimContext } from '../context';
+
+export function pushMessaging(ctx: SimContext): NativePushMessagingSpec {
+  return {
+    ...listenerMembers,
+    requestPermission: () => Promise.resolve(ctx.state().pushPermission),
+    getToken: () =>
+      Promise.resolve(
+        `sim-push-token-${ctx.device().deviceClass.toLowerCase().replace(/_/g, '-')}`,
+      ),
+  };
+}
+
+export function analyticsService(): NativeAnalyticsSpec {
+  const done = () => Promise.resolve();
+  return {
+    logEvent: done,
+    logScreenView: done,
+    setUserId: done,
+    setUserProperties: done,
+    setAnalyticsCollectionEnabled: done,
+  };
+}
+
+function sameValues(a: Record<string, string>, b: Record<string, string>): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every(key => a[key] === b[key]);
+}
+
+export function remoteConfigService(ctx: SimContext): NativeRemoteConfigSpec {
+  const fetchNow = () => {
+    ctx.state().remoteFetchedValues = { ...ctx.state().remoteServerValues };
+  };
+  const activate = (): boolean => {
+    const state = ctx.state();
+    if (!state.remoteFetchedValues) {
+      return false;
+    }
+    const changed = !sameValues(state.remoteActiveValues, state.remoteFetchedValues);
+    state.remoteActiveValues = state.remoteFetchedValues;
+    state.remoteFetchedValues = undefined;
+    return changed;
+  };
+  return {
+    setDefaults(defaults) {
+      ctx.state().remoteDefaults = { ...ctx.state().remoteDefaults, ...defaults };
+      return Promise.resolve();
+    },
+    fetch(_minimumFetchIntervalSeconds) {
+      fetchNow();
+      return Promise.resolve();
+    },
+    activate: () => Promise.resolve(activate()),
+    fetchAndActivate() {
+      fetchNow();
+      return Promise.resolve(activate());
+    },
+    getAll: () => Promise.resolve({ ...ctx.state().remoteActiveValues }),
+  };
+}
+
+export function googleCast(ctx: SimContext): NativeGoogleCastSpec {
+  const media = () => ctx.state().castMedia;
+  const connected = () => ctx.state().castState === 'CONNECTED';
+  const status = () => {
+    if (connected()) {
+      const { playing, positionS } = media();
+      ctx.events.emit(CastEvent.MEDIA_STATUS_UPDATED, {
+        mediaStatus: { playerState: playing ? 'PLAYING' : 'PAUSED', streamPosition: positionS },
+      });
+    }
+  };
+  return {
+    ...listenerMembers,
+    getCastState: () => Promise.resolve(ctx.state().castState),
+    loadMedia(request) {
+      if (!connected()) {
+        return Promise.reject(new Error('No cast session is connected.'));
+      }
+      Object.assign(media(), { positionS: request.playPosition, playing: true });
+      status();
+      return Promise.resolve();
+    },
+    play() {
+      media().playing = true;
+      status();
+    },
+    pause() {
+      media().playing = false;
+      status();
+    },
+    seek(seconds) {
+      media().positionS = seconds;
+      status();
+    },
+    stop() {
+      media().playing = false;
+      status();
+    },
+    endSession() {
+      if (connected()) {
+        ctx.state().castState = 'NOT_CONNECTED';
+        media().playing = false;
+        ctx.events.emit(CastEvent.SESSION_ENDED, { error: null });
+      }
+    },
+    toggleSubtitles(_enabled, _language) {},
+    showCastDialog() {},
+  };
+}
+
+/** Request headers that the browser sets itself and refuses from scripts. */
+const BROWSER_CONTROLLED_HEADERS = new Set(['user-agent', 'host', 'content-length', 'connection']);
+
+/**
+ * HTTP over the environment's own fetch. Every HTTP status resolves; only a failure to get a
+ * response (network error, time-out) rejects.
+ */
+export function nativeHttp(): NativeHttpSpec {
+  return {
+    async fetch(url, request) {
+      const fetchImpl = (globalThis as { fetch?: typeof fetch }).fetch;
+      if (typeof fetchImpl !== 'function') {
+        throw new Error('This environment has no HTTP client.');
+      }
+      const method = (request?.method ?? 'GET').toUpperCase();
+      const headers: Record<string, string> = {};
+      for (const [name, value] of Object.entries(request?.headers ?? {})) {
+        if (!BROWSER_CONTROLLED_HEADERS.has(name.toLowerCase())) {
+          headers[name] = String(value);
+        }
+      }
+      const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
+      const timeoutMs = request?.timeoutMs;
+      let timedOut = false;
+      const timer =
+        typeof timeoutMs === 'number' && timeoutMs > 0
+          ? setTimeout(() => {
+              timedOut = true;
+              controller?.abort();
+            }, timeoutMs)
+          : undefined;
+      try {
+        const response = await fetchImpl(url, {
+          method,
+          headers,
+          body: method === 'GET' || method === 'HEAD' ? undefined : request?.body,
+          signal: controller?.signal,
+        });
+        const body = await response.text();
+        const responseHeaders: Record<string, string> = {};
+        response.headers.forEach((value, name) => {
+          responseHeaders[name.toLowerCase()] = value;
+        });
+        const answer: NativeHttpResponse = {
+          status: response.status,
+          headers: responseHeaders,
+          body,
+        };
+        return answer;
+      } catch (error) {
+        if (timedOut) {
+          const timeout = new Error(`Request timed out after ${timeoutMs} ms.`);
+          timeout.name = NATIVE_HTTP_TIMEOUT;
+          throw timeout;
+        }
+        throw error instanceof Error ? error : new Error(String(error));
+      } finally {
+        if (timer !== undefined) {
+          clearTimeout(timer);
+        }
+      }
+    },
+  };
+}
+
+export function networkInfo(ctx: SimContext): NativeNetworkInfoSpec {
+  return {
+    ...listenerMembers,
+    getCurrentState: () => Promise.resolve({ ...ctx.state().network }),
+  };
+}

@@ -1,0 +1,84 @@
+import type { SimStorage, StorageMode } from './types';
+
+/** Keys of the simulated store in the browser's storage carry this prefix. */
+export const BROWSER_STORAGE_PREFIX = 'mivo-sim:';
+
+interface BrowserStorage {
+  readonly length: number;
+  key(index: number): string | null;
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+/** The browser's local storage when the environment has a usable one. */
+export function findBrowserStorage(): BrowserStorage | undefined {
+  try {
+    const candidate = (globalThis as { localStorage?: BrowserStorage }).localStorage;
+    if (!candidate) {
+      return undefined;
+    }
+    const probe = `${BROWSER_STORAGE_PREFIX}probe`;
+    candidate.setItem(probe, probe);
+    candidate.removeItem(probe);
+    return candidate;
+  } catch {
+    return undefined;
+  }
+}
+
+function memoryStorage(): SimStorage {
+  const values = new Map<string, string>();
+  return {
+    mode: 'memory',
+    getItem: key => values.get(key) ?? null,
+    setItem: (key, value) => {
+      values.set(key, value);
+    },
+    removeItem: key => {
+      values.delete(key);
+    },
+    keys: () => [...values.keys()],
+    clear: () => values.clear(),
+  };
+}
+
+function browserStorage(store: BrowserStorage): SimStorage {
+  const ownKeys = (): string[] => {
+    const keys: string[] = [];
+    for (let i = 0; i < store.length; i += 1) {
+      const key = store.key(i);
+      if (key !== null && key.startsWith(BROWSER_STORAGE_PREFIX)) {
+        keys.push(key.slice(BROWSER_STORAGE_PREFIX.length));
+      }
+    }
+    return keys;
+  };
+  return {
+    mode: 'localStorage',
+    getItem: key => store.getItem(BROWSER_STORAGE_PREFIX + key),
+    setItem: (key, value) => store.setItem(BROWSER_STORAGE_PREFIX + key, value),
+    removeItem: key => store.removeItem(BROWSER_STORAGE_PREFIX + key),
+    keys: ownKeys,
+    clear: () => {
+      for (const key of ownKeys()) {
+        store.removeItem(BROWSER_STORAGE_PREFIX + key);
+      }
+    },
+  };
+}
+
+/**
+ * The simulated key-value store. 'localStorage' keeps the values in the browser's storage
+ * (under a prefix of their own, so that the page's other entries are not touched) and falls
+ * back to memory where there is none.
+ */
+export function createStorage(mode: StorageMode): SimStorage {
+  if (mode === 'localStorage') {
+    const store = findBrowserStorage();
+    if (store) {
+      return browserStorage(store);
+    }
+  }
+  return memoryStorage();
+}

@@ -1,0 +1,210 @@
+import type { CastState } from '../src/platform/googleCast';
+import type { ExternalLaunchRequest } from '../src/platform/LaunchController';
+import type { RemoteMessage } from '../src/platform/messaging';
+import type { NetworkState } from '../src/platform/networkInfo';
+import type { InstalledAppsBySection } from '../src/platform/AppsAndGamesController';
+import type { SystemNotification } from '../src/platform/SystemNotificationProvider';
+import type { SimNativeModules } from './modules';
+
+export type DeviceClass =
+  | 'ANDROID_TV'
+  | 'ANDROID_PHONE'
+  | 'ANDROID_TABLET'
+  | 'IPAD'
+  | 'IPHONE'
+  | 'IPHONEX';
+
+export type StorageMode = 'memory' | 'localStorage';
+
+/** The twelve values the configuration provider delivers, in the order of delivery. */
+export interface SimConfigValues {
+  ignored: unknown;
+  appConfig: Record<string, unknown>;
+  localization: Record<string, Record<string, unknown>>;
+  tvRatings: Record<string, unknown>;
+  movieRatings: Record<string, unknown>;
+  localizationOverrides: Record<string, Record<string, unknown>>;
+  versionInfo: { coreVersion?: string };
+  firstGuide: Record<string, unknown>;
+  uiTheme: Record<string, unknown>;
+  userAgreement: Record<string, unknown>;
+  railsLayout: Record<string, unknown>;
+  hevcSupported: boolean;
+}
+
+/** A change to some of the twelve values; see `SimulatedNative.setConfig`. */
+export type SimConfigPatch = {
+  [K in keyof SimConfigValues]?: SimConfigValues[K] extends Record<string, unknown>
+    ? Record<string, unknown>
+    : SimConfigValues[K];
+};
+
+export interface SimOptions {
+  /** 'ANDROID_TV' when not given. */
+  deviceClass?: DeviceClass;
+  /** Origin of the demo backend; replaces "{origin}" in the configuration. */
+  origin?: string;
+  /** 'localStorage' where the browser offers it, else 'memory'. */
+  storage?: StorageMode;
+  fireOS?: boolean;
+  /** Delay of the configuration callback (always asynchronous), 0 when not given. */
+  configDelayMs?: number;
+  /** Delay of the device-information callback (always asynchronous), 0 when not given. */
+  deviceInfoDelayMs?: number;
+  /** Changes to the configuration values, applied at creation and at every reset. */
+  overrides?: SimConfigPatch;
+  /** Locale identifier of the device ("en_US" when not given). */
+  locale?: string;
+  /** Native modules the simulated build leaves out (to run without an optional module). */
+  omitModules?: string[];
+  /** Delay between a play request and the player's first PLAYING report, 20 ms when not given. */
+  playerStartDelayMs?: number;
+}
+
+export interface ResolvedSimOptions {
+  deviceClass: DeviceClass;
+  origin: string;
+  storage: StorageMode;
+  fireOS: boolean;
+  configDelayMs: number;
+  deviceInfoDelayMs: number;
+  overrides: SimConfigPatch;
+  locale: string;
+  omitModules: string[];
+  playerStartDelayMs: number;
+}
+
+export interface SimDevice {
+  deviceClass: DeviceClass;
+  os: 'android' | 'ios';
+  isTV: boolean;
+  isTablet: boolean;
+  isIPhoneX: boolean;
+  /** Window size in layout units. */
+  width: number;
+  height: number;
+  /** Device pixels per layout unit. */
+  scale: number;
+  fontScale: number;
+  model: string;
+  manufacturer: string;
+  brand: string;
+  statusBarHeight: number;
+  hasNotch: boolean;
+  systemName: string;
+  systemVersion: string;
+  deviceId: string;
+  serialNumber: string;
+  uniqueId: string;
+  deviceType: 'Tv' | 'Handset' | 'Tablet';
+  carrier: string;
+  userAgent: string;
+}
+
+export interface SimCall {
+  module: string;
+  method: string;
+  args: unknown[];
+}
+
+export interface SimLogLine {
+  level: 'info' | 'error' | 'warning';
+  text: string;
+}
+
+export interface SimAlertButton {
+  text?: string;
+  onPress?: (value?: string) => void;
+  style?: string;
+}
+
+export interface SimAlert {
+  title: string;
+  message?: string;
+  buttons: SimAlertButton[];
+  options?: { cancelable?: boolean; [option: string]: unknown };
+}
+
+export interface SimSubscription {
+  remove(): void;
+}
+
+export type SimEventHandler = (...payload: any[]) => void;
+
+export interface SimEvents {
+  addListener(event: string, handler: SimEventHandler): SimSubscription;
+  /** Delivers at once, to this bus's listeners and to every `onEmit` sink. */
+  emit(event: string, ...payload: unknown[]): void;
+  /** Sees every emitted event (the host bridges them to the platform's event stream). */
+  onEmit(sink: (event: string, payload: unknown[]) => void): () => void;
+  listenerCount(event: string): number;
+}
+
+/** Synchronous view of the simulated key-value store, for tests and the host. */
+export interface SimStorage {
+  readonly mode: StorageMode;
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+  keys(): string[];
+  clear(): void;
+}
+
+/** What `wasLaunchedExternally` answers; none means not launched externally. */
+export type SimExternalLaunch = ExternalLaunchRequest & {
+  screenName?: string;
+  setTopBoxId?: string;
+  launchKind?: string;
+};
+
+export interface SimulatedNative {
+  readonly options: Readonly<ResolvedSimOptions>;
+  /** What NativeModules must contain. */
+  readonly modules: SimNativeModules;
+  readonly events: SimEvents;
+  /** The device now (a new object after each change of device class or Fire OS). */
+  readonly device: SimDevice;
+  /** Every call made to a simulated module, in order. */
+  readonly calls: readonly SimCall[];
+  callsTo(module: string, method?: string): SimCall[];
+  /** Everything written to the native logger, with its level. */
+  readonly logEntries: readonly SimLogLine[];
+  /** The texts written to the native logger (of one level when given). */
+  logLines(level?: SimLogLine['level']): string[];
+  /** Alerts shown through the platform alert. */
+  readonly alerts: readonly SimAlert[];
+  recordAlert(alert: SimAlert): void;
+  /** Presses the button with that text on the latest alert that has one; false when none has. */
+  pressAlertButton(text: string): boolean;
+  readonly storage: SimStorage;
+  setDeviceClass(deviceClass: DeviceClass): void;
+  /**
+   * Changes configuration values before launch. Objects are merged deeply into the current
+   * values (a key set to undefined is removed; lists are replaced); with `replace` each given
+   * value replaces the current one whole.
+   */
+  setConfig(patch: SimConfigPatch, options?: { replace?: boolean }): void;
+  /** The twelve values as they would be delivered now ("{origin}" replaced; a copy). */
+  getConfigValues(): SimConfigValues;
+  /** A push message arriving with the app in the foreground (default) or in the background. */
+  deliverPush(message: RemoteMessage, appState?: 'foreground' | 'background'): void;
+  /** The user opens a notification. */
+  openNotification(message: RemoteMessage): void;
+  setFireOS(flag: boolean): void;
+  setPushPermission(status: number): void;
+  setBiometric(codes: { supported?: number; result?: number }): void;
+  setNetworkState(state: Partial<NetworkState>): void;
+  setRemoteConfig(values: Record<string, string>): void;
+  setCastState(state: CastState): void;
+  setExternalLaunch(launch: SimExternalLaunch | null): void;
+  setSystemVolume(volume: number): void;
+  setInstalledApps(apps: InstalledAppsBySection): void;
+  setSystemNotifications(notifications: SystemNotification[]): void;
+  /** A hardware key press: key-down then key-up. */
+  pressHardwareKey(keyCode: number, pressedKey?: string): void;
+  /**
+   * Back to the state right after creation: pending callbacks dropped, records and storage
+   * emptied, modules and their members as created (event listeners and sinks stay).
+   */
+  reset(): void;
+}

@@ -1,0 +1,15 @@
+import React from 'react';
+import { AppRegistry } from 'react-native';
+import { getMivoLogger, Launch, Platforms } from './startup';
+import { setQuitStateDataMessageHandler } from './shell';
+
+// Data messages that arrive while the app is quit or rebooting are handled from the very start.
+setQuitStateDataMessageHandler().catch((error: unknown) => {
+  getMivoLogger().error(`ZUVA-APP quit-state handler failed: ${String(error)}`);
+});
+
+function Mivo(initialProps: Record<string, unknown>): React.JSX.Element {
+  return <Launch {...initialProps} platform={Platforms.ANDROID} />;
+}
+
+AppRegistry.registerComponent('Mivo', () => Mivo);

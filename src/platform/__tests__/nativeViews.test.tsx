@@ -1,0 +1,30 @@
+import React, { createRef } from 'react';
+import { render, screen } from '@testing-library/react-native';
+import { BufferIndicator, getNativeView, hasNativeView, PlayerController } from '../nativeViews';
+
+describe('native views without a native view manager', () => {
+  test('stand in as a plain view that keeps the test id, the style and the children', () => {
+    render(
+      <PlayerController
+        testID="PAVO_Player"
+        style={{ width: 320, height: 180 }}
+        playerPosterTop={4}
+      >
+        <BufferIndicator testID="buffer-ring" percentage={50} trackColor="clear" />
+      </PlayerController>,
+    );
+
+    expect(hasNativeView('PlayerController')).toBe(false);
+    expect(screen.getByTestId('PAVO_Player')).toHaveStyle({ width: 320, height: 180 });
+    expect(screen.getByTestId('buffer-ring')).toBeTruthy();
+  });
+
+  test('take properties set directly, as the animations of the media card do', () => {
+    const ref = createRef<{ setNativeProps(props: object): void; nativeProps: object }>();
+    const Ring = getNativeView<{ testID?: string; percentage?: number }>('BufferIndicator');
+    render(<Ring ref={ref} testID="ring" />);
+
+    ref.current?.setNativeProps({ percentage: 120 });
+    expect(ref.current?.nativeProps).toEqual({ percentage: 120 });
+  });
+});

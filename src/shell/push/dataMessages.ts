@@ -1,0 +1,18 @@
+import { APP_LOG_PREFIX, getMivoLogger, type EasMessageCallback } from '../../startup';
+
+/**
+ * Handles push data messages that arrive while the app is quit or rebooting. Emergency-alert
+ * handling arrives with the alert feature; until then each call is logged.
+ */
+export async function setQuitStateDataMessageHandler(): Promise<void> {
+  getMivoLogger().info(`${APP_LOG_PREFIX} quit-state data-message handler installed`);
+}
+
+/** Installs the foreground data-message listener; `getter` returns the alert callback of the moment. */
+export function setForegroundStateDataMessageHandler(
+  getter: () => EasMessageCallback | undefined,
+): void {
+  getMivoLogger().info(
+    `${APP_LOG_PREFIX} foreground data-message handler installed (${getter() ? 'with' : 'without'} alert callback)`,
+  );
+}

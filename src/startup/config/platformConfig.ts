@@ -1,0 +1,64 @@
+import { getConfig, type StoredConfig } from './configHolder';
+import { switchExactlyTrue, switchNotOff, switchSet } from './features';
+
+let taken: StoredConfig | undefined;
+
+function current(): StoredConfig | undefined {
+  // The configuration is taken from the holder once it exists and kept for the run; reads before
+  // the launch has stored it see no values rather than fixing an empty configuration for good.
+  if (!taken) {
+    taken = getConfig();
+  }
+  return taken;
+}
+
+/**
+ * The application configuration of the run: the very object the configuration holder stores. Read it
+ * by key; it is read-only but for `locale`, which follows the interface language.
+ */
+export const PlatformConfig: StoredConfig = new Proxy({} as StoredConfig, {
+  get(_target, key) {
+    const config = current();
+    return config ? Reflect.get(config, key) : undefined;
+  },
+  set(_target, key, value) {
+    const config = current();
+    if (!config) {
+      return false;
+    }
+    return Reflect.set(config, key, value);
+  },
+  has(_target, key) {
+    const config = current();
+    return config ? Reflect.has(config, key) : false;
+  },
+  ownKeys() {
+    const config = current();
+    return config ? Reflect.ownKeys(config) : [];
+  },
+  getOwnPropertyDescriptor(_target, key) {
+    const config = current();
+    const descriptor = config ? Reflect.getOwnPropertyDescriptor(config, key) : undefined;
+    return descriptor ? { ...descriptor, configurable: true } : undefined;
+  },
+});
+
+/** Off unless set. */
+export function isFeatureOn(name: string): boolean {
+  return switchSet(current()?.features, name);
+}
+
+/** On unless set to false. */
+export function isFeatureOnUnlessFalse(name: string): boolean {
+  return switchNotOff(current()?.features, name);
+}
+
+/** On only when exactly true. */
+export function isFeatureTrue(name: string): boolean {
+  return switchExactlyTrue(current()?.features, name);
+}
+
+/** Lets the next read take the configuration from the holder again; for tests only. */
+export function resetPlatformConfigForTests(): void {
+  taken = undefined;
+}

@@ -1,0 +1,201 @@
+import React, { Component, type ComponentType } from 'react';
+import { ConfigProvider } from '../../platform/ConfigProvider';
+import { DeviceInformation } from '../../platform/DeviceInformation';
+import { getAndroidLocaleIdentifier, getIosSetting } from '../../platform/locale';
+import { OrientationHandler } from '../../platform/OrientationHandler';
+import { App, IosApp, setForegroundStateDataMessageHandler, type AppRootProps } from '../../shell';
+import {
+  isFirebaseEnabled,
+  setFirebaseAnalyticsInstance,
+  setFirebaseEnabled,
+  setLocalizedJsonForAnalytics,
+} from '../config/analyticsHolder';
+import {
+  getAppMode,
+  getEasEnabled,
+  setConfig,
+  type DeliveredConfig,
+  type UiTheme,
+} from '../config/configHolder';
+import {
+  setDeviceInformation,
+  setRailsLayout,
+  setRatingsJson,
+  setUiThemeConfigJson,
+  type DeliveredRatingTable,
+} from '../config/holders';
+import {
+  setLocalizationJson,
+  setLocalizationJsonForFirstGuide,
+  setLocalizationJsonForUserAgreement,
+  type TextsByLanguage,
+} from '../config/localization';
+import { getMivoLogger } from '../logger';
+import { isTV } from '../platformTests';
+import { getTransportService } from '../services/registry';
+import {
+  getEasMessageCb,
+  setAppReadyForEasMsgCb,
+  setEasMessageCb,
+  setLaunchMediaCb,
+  setToastMessageLaunch,
+} from './launchCallbacks';
+import { Platforms, type Platform } from './platforms';
+import {
+  getNotificationListener,
+  getNotificationOpenedListener,
+  type Remover,
+} from './pushListeners';
+
+export interface LaunchProps {
+  platform: Platform;
+  /** The host's initial properties, handed on unchanged to the application root. */
+  [initialProperty: string]: unknown;
+}
+
+interface LaunchState {
+  isReadyToLoad: boolean;
+  coreVersion?: string;
+}
+
+/** The device locale: "AppleLocale" on iOS builds, else the first of "AppleLanguages". */
+export function getIosAppLocale(): string {
+  const appleLocale = getIosSetting('AppleLocale');
+  if (typeof appleLocale === 'string' && appleLocale) {
+    return appleLocale;
+  }
+  const languages = getIosSetting('AppleLanguages');
+  return Array.isArray(languages) && typeof languages[0] === 'string' ? languages[0] : '';
+}
+
+const PUSH_SETUP_DELAY_MS = 100;
+
+/**
+ * The entry of the app: takes the whole configuration from the native layer in one call, fills the
+ * holders in their fixed order and only then shows the application root of the platform.
+ */
+export class Launch extends Component<LaunchProps, LaunchState> {
+  readonly isTV: boolean;
+  configLoadingTimeout: ReturnType<typeof setTimeout> | 0 = 0;
+  notificationListener?: Remover;
+  notificationOpenedListener?: Remover;
+  private chosenRoot?: ComponentType<AppRootProps>;
+  private unmounted = false;
+
+  constructor(props: LaunchProps) {
+    super(props);
+    this.state = { isReadyToLoad: false };
+    this.isTV = isTV();
+    OrientationHandler.orientationLockToPortrait();
+  }
+
+  override componentDidMount(): void {
+    ConfigProvider.getConfig(this.onConfiguration);
+    this.updateFirebaseStatus();
+  }
+
+  override componentWillUnmount(): void {
+    this.unmounted = true;
+    if (typeof this.notificationListener === 'function') {
+      this.notificationListener();
+    }
+    if (typeof this.notificationOpenedListener === 'function') {
+      this.notificationOpenedListener();
+    }
+    if (this.configLoadingTimeout) {
+      clearTimeout(this.configLoadingTimeout);
+      this.configLoadingTimeout = 0;
+    }
+  }
+
+  private onConfiguration = (
+    _ignored: unknown,
+    configuration: DeliveredConfig,
+    localization: TextsByLanguage,
+    tvRatings: DeliveredRatingTable,
+    movieRatings: DeliveredRatingTable,
+    localizationOverrides: TextsByLanguage,
+    versionInfo: { coreVersion?: string } | undefined,
+    firstGuide: TextsByLanguage,
+    uiTheme: UiTheme,
+    userAgreement: TextsByLanguage,
+    railsLayout: Record<string, unknown>,
+    hevcSupported: boolean,
+  ): void => {
+    const logger = getMivoLogger();
+    const locale =
+      this.props.platform === Platforms.IOS ? getIosAppLocale() : getAndroidLocaleIdentifier();
+    setConfig(configuration, uiTheme, hevcSupported);
+    setRailsLayout(railsLayout);
+    setLocalizationJsonForFirstGuide(configuration, firstGuide, locale);
+    setLocalizationJsonForUserAgreement(userAgreement, locale);
+    setLocalizationJson(localization, localizationOverrides);
+    setRatingsJson(tvRatings, movieRatings);
+    const defaultLanguage = configuration?.defaultLanguage;
+    if (!defaultLanguage) {
+      logger.warning('ZUVA-APP configuration has no defaultLanguage');
+    }
+    setLocalizedJsonForAnalytics(defaultLanguage);
+    if (typeof configuration?.fetchTimeout !== 'number') {
+      logger.warning('ZUVA-APP configuration has no fetchTimeout; keeping the default');
+    }
+    getTransportService().setFetchTimeOut(configuration?.fetchTimeout);
+    setFirebaseAnalyticsInstance(configuration);
+    setUiThemeConfigJson(uiTheme);
+    this.chosenRoot = this.props.platform === Platforms.IOS ? IosApp : App;
+
+    DeviceInformation.getDeviceInformation(text => {
+      setDeviceInformation(text);
+      if (this.unmounted) {
+        return;
+      }
+      const coreVersion = versionInfo?.coreVersion;
+      this.setState({
+        ...(typeof coreVersion === 'string' && coreVersion !== '' ? { coreVersion } : {}),
+        isReadyToLoad: true,
+      });
+    });
+  };
+
+  private updateFirebaseStatus(): void {
+    if (this.isTV && this.props.platform !== Platforms.IOS) {
+      ConfigProvider.isFireOS(isFireOS => {
+        setFirebaseEnabled(!isFireOS);
+        if (!this.unmounted) {
+          this.createNotificationListeners();
+        }
+      });
+      return;
+    }
+    this.configLoadingTimeout = setTimeout(() => {
+      this.configLoadingTimeout = 0;
+      this.createNotificationListeners();
+    }, PUSH_SETUP_DELAY_MS);
+  }
+
+  private createNotificationListeners(): void {
+    this.notificationListener = getNotificationListener(this.props.platform);
+    this.notificationOpenedListener = getNotificationOpenedListener(this.props.platform);
+    // Read now: when the configuration has not arrived yet, the last two are still off.
+    if (isFirebaseEnabled() && getEasEnabled() && getAppMode().fbBackgroundEnable) {
+      setForegroundStateDataMessageHandler(getEasMessageCb);
+    }
+  }
+
+  override render(): React.ReactNode {
+    const Root = this.chosenRoot;
+    if (!this.state.isReadyToLoad || !Root) {
+      return null;
+    }
+    return (
+      <Root
+        {...this.props}
+        coreVersion={this.state.coreVersion}
+        setLaunchMediaCb={setLaunchMediaCb}
+        setEasMessage={setEasMessageCb}
+        setAppReadyForEasMsg={setAppReadyForEasMsgCb}
+        setToastMessageLaunch={setToastMessageLaunch}
+      />
+    );
+  }
+}

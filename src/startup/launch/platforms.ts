@@ -1,0 +1,3 @@
+export const Platforms = Object.freeze({ IOS: 1, ANDROID: 2 } as const);
+
+export type Platform = (typeof Platforms)[keyof typeof Platforms];

@@ -1,0 +1,18 @@
+import { resetAnalyticsHolderForTests } from './config/analyticsHolder';
+import { resetConfigHolderForTests } from './config/configHolder';
+import { resetHoldersForTests } from './config/holders';
+import { resetLocalizationForTests } from './config/localization';
+import { resetPlatformConfigForTests } from './config/platformConfig';
+import { resetLaunchCallbacksForTests } from './launch/launchCallbacks';
+import { resetServicesForTests } from './services/registry';
+
+/** Puts every launch-wide holder back to its start value, as at a fresh process start. */
+export function resetStartupForTests(): void {
+  resetConfigHolderForTests();
+  resetPlatformConfigForTests();
+  resetHoldersForTests();
+  resetLocalizationForTests();
+  resetAnalyticsHolderForTests();
+  resetLaunchCallbacksForTests();
+  resetServicesForTests();
+}

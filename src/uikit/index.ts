@@ -1,0 +1,1 @@
+export { getPlatformDevice, type DeviceClass } from './device/deviceClass';
