@@ -3,12 +3,12 @@
 // Dimensions follow the simulated device. Tests steer the layer through getSim().
 import { DeviceEventEmitter, Dimensions, NativeModules, Platform } from 'react-native';
 import {
+  androidApiLevelOf,
   createSimulatedNative,
   dimensionsOf,
   getSim,
   installSim,
   onSimInstalled,
-  type SimDevice,
   type SimulatedNative,
 } from '../sim';
 
@@ -70,13 +70,6 @@ function attach(sim: SimulatedNative): void {
   Dimensions.set(dimensionsOf(sim.device));
 }
 
-/** Android API levels of the simulated system versions. */
-const API_LEVELS: Record<string, number> = { '9': 28, '12': 31, '13': 33, '14': 34 };
-
-function androidApiLevel(device: SimDevice): number {
-  return API_LEVELS[device.systemVersion] ?? 31;
-}
-
 /** Platform's values read the installed simulated device at every access. */
 function followSimulatedDevice(): void {
   const originalConstants = { ...(Platform.constants as object) } as Record<string, unknown>;
@@ -86,7 +79,7 @@ function followSimulatedDevice(): void {
   };
   define('OS', () => device().os);
   define('Version', () =>
-    device().os === 'ios' ? device().systemVersion : androidApiLevel(device()),
+    device().os === 'ios' ? device().systemVersion : androidApiLevelOf(device()),
   );
   define('isTV', () => device().isTV);
   define('isPad', () => device().os === 'ios' && device().isTablet);
@@ -101,7 +94,7 @@ function followSimulatedDevice(): void {
       systemName: d.systemName,
       interfaceIdiom,
       forceTouchAvailable: false,
-      Version: androidApiLevel(d),
+      Version: androidApiLevelOf(d),
       Release: d.systemVersion,
       Model: d.model,
       Manufacturer: d.manufacturer,

@@ -193,3 +193,11 @@ export function dimensionsOf(device: SimDevice) {
   };
   return { window: { ...size }, screen: { ...size } };
 }
+
+/** Android API levels of the simulated system versions. */
+const ANDROID_API_LEVELS: Record<string, number> = { '9': 28, '12': 31, '13': 33, '14': 34 };
+
+/** The Android API level of the device's system version (31 for one not in the table). */
+export function androidApiLevelOf(device: SimDevice): number {
+  return ANDROID_API_LEVELS[device.systemVersion] ?? 31;
+}

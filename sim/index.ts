@@ -1,7 +1,13 @@
 import type { SimulatedNative } from './types';
 
 export { createSimulatedNative, DEFAULT_ORIGIN } from './createSimulatedNative';
-export { DEVICE_CLASSES, describeDevice, dimensionsOf, isDeviceClass } from './devices';
+export {
+  DEVICE_CLASSES,
+  describeDevice,
+  dimensionsOf,
+  isDeviceClass,
+  androidApiLevelOf,
+} from './devices';
 export { deviceDescription } from './modules/core';
 export { BROWSER_STORAGE_PREFIX } from './storage';
 export { ORIGIN_PLACEHOLDER } from './configValues';

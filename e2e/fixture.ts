@@ -1,0 +1,162 @@
+// Shared set-up of the end-to-end tests: the demo operator backend serving the built browser host,
+// one Chromium per test file, and a page per device class with its console errors collected.
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, before } from 'node:test';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { createDemoServer, type DemoServer } from '../demo/server/createServer';
+
+export const repoDir = path.resolve(__dirname, '..');
+const staticDir = path.join(repoDir, 'web', 'dist');
+const artifactsDir = path.join(repoDir, '.e2e-artifacts');
+
+export type DeviceClass = 'ANDROID_TV' | 'ANDROID_PHONE' | 'ANDROID_TABLET' | 'IPAD' | 'IPHONE';
+
+export const BROWSER_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  // Containers often have a small /dev/shm, which makes Chromium's renderers crash.
+  '--disable-dev-shm-usage',
+];
+
+/** Big enough for the largest device frame. */
+const VIEWPORT = { width: 1920, height: 1200 };
+
+/** The demo backend of a test file: its origin, data, request log and fault controls. */
+export type DemoBackend = DemoServer;
+
+export async function startDemoBackend(): Promise<DemoBackend> {
+  if (!fs.existsSync(path.join(staticDir, 'index.html'))) {
+    throw new Error('web/dist is missing: build the browser host first (npm run build:web).');
+  }
+  const server = await createDemoServer({ port: 0, staticDir });
+  if (!server.servesHost) {
+    await server.close();
+    throw new Error(`The demo backend does not serve the browser host from ${staticDir}.`);
+  }
+  return server;
+}
+
+export function launchBrowser(): Promise<Browser> {
+  const executablePath = process.env.CHROMIUM_PATH;
+  if (!executablePath) {
+    throw new Error('CHROMIUM_PATH is not set: run the end-to-end tests through scripts/e2e.mjs.');
+  }
+  return chromium.launch({ executablePath, args: BROWSER_ARGS, headless: true });
+}
+
+/** The backend and browser of one test file, started before its tests and closed after them. */
+export function useE2E(): { readonly backend: DemoBackend; readonly browser: Browser } {
+  let backend: DemoBackend | undefined;
+  let browser: Browser | undefined;
+  before(async () => {
+    backend = await startDemoBackend();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await backend?.close();
+  });
+  return {
+    get backend() {
+      if (!backend) {
+        throw new Error('The demo backend is not running.');
+      }
+      return backend;
+    },
+    get browser() {
+      if (!browser) {
+        throw new Error('The browser is not running.');
+      }
+      return browser;
+    },
+  };
+}
+
+export interface OpenOptions {
+  /** Further address parameters of the host (configDelayMs, deviceInfoDelayMs, fireOS). */
+  query?: Record<string, string | number>;
+  /** Script run in the page before any of the host's own. */
+  initScript?: string;
+}
+
+export interface OpenedApp {
+  page: Page;
+  context: BrowserContext;
+  /** Console errors and uncaught page errors, in order. */
+  errors: string[];
+  /** Saves a screenshot under .e2e-artifacts/ (for failures) and closes the page. */
+  close(screenshotName?: string): Promise<void>;
+}
+
+export function hostAddress(
+  origin: string,
+  deviceClass: DeviceClass,
+  query: Record<string, string | number> = {},
+): string {
+  const params = new URLSearchParams({ device: deviceClass });
+  for (const [name, value] of Object.entries(query)) {
+    params.set(name, String(value));
+  }
+  return `${origin}/?${params.toString()}`;
+}
+
+/** Opens the host for a device class in a fresh browser context (own storage). */
+export async function openApp(
+  env: { backend: DemoBackend; browser: Browser },
+  deviceClass: DeviceClass,
+  options: OpenOptions = {},
+): Promise<OpenedApp> {
+  const context = await env.browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', message => {
+    if (message.type() === 'error') {
+      errors.push(message.text());
+    }
+  });
+  page.on('pageerror', error => errors.push(`uncaught: ${error.message}`));
+  if (options.initScript) {
+    await page.addInitScript({ content: options.initScript });
+  }
+  await page.goto(hostAddress(env.backend.url, deviceClass, options.query));
+  return {
+    page,
+    context,
+    errors,
+    async close(screenshotName) {
+      if (screenshotName) {
+        fs.mkdirSync(artifactsDir, { recursive: true });
+        const file = path.join(artifactsDir, `${screenshotName.replace(/[^\w.-]+/g, '_')}.png`);
+        await page.screenshot({ path: file }).catch(() => undefined);
+      }
+      await context.close();
+    },
+  };
+}
+
+/** Runs `body` with an opened page; on failure keeps a screenshot named after the case. */
+export async function withApp(
+  env: { backend: DemoBackend; browser: Browser },
+  deviceClass: DeviceClass,
+  options: OpenOptions,
+  name: string,
+  body: (app: OpenedApp) => Promise<void>,
+): Promise<void> {
+  const app = await openApp(env, deviceClass, options);
+  let failed = true;
+  try {
+    await body(app);
+    failed = false;
+  } finally {
+    await app.close(failed ? name : undefined);
+  }
+}
+
+export function readJson<T>(relativePath: string): T {
+  return JSON.parse(fs.readFileSync(path.join(repoDir, relativePath), 'utf8')) as T;
+}

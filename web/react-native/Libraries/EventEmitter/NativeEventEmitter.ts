@@ -1,0 +1,3 @@
+import { NativeEventEmitter } from '../../events';
+
+export default NativeEventEmitter;

@@ -1,0 +1,3 @@
+import { DeviceEventEmitter } from '../../events';
+
+export default DeviceEventEmitter;

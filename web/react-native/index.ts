@@ -1,0 +1,115 @@
+// `react-native` of the browser host: react-native-web, plus what react-native-tvos adds and what
+// the app reads from the native side, served by the installed simulated native layer.
+import { useRef } from 'react';
+import { Animated } from 'react-native-web';
+import { getSim } from './simAccess';
+
+export * from 'react-native-web';
+
+export { DeviceEventEmitter, NativeAppEventEmitter, NativeEventEmitter } from './events';
+export { Dimensions, PixelRatio, Platform, useWindowDimensions } from './platform';
+export {
+  BackHandler,
+  TVEventControl,
+  TVEventHandler,
+  useTVEventHandler,
+  type TVRemoteEvent,
+} from './remote';
+export { Alert } from './alert';
+export { TVFocusGuideView, TVTextScrollView, requireNativeComponent } from './components';
+
+/**
+ * Native modules are the simulated ones, looked up on every access so that a test that swaps the
+ * simulated layer or one of its modules is seen at once.
+ */
+export const NativeModules: Record<string, any> = new Proxy(
+  {},
+  {
+    get(_target, name) {
+      if (typeof name !== 'string') {
+        return undefined;
+      }
+      try {
+        return (getSim().modules as Record<string, unknown>)[name];
+      } catch {
+        return undefined;
+      }
+    },
+    has(_target, name) {
+      try {
+        return typeof name === 'string' && name in getSim().modules;
+      } catch {
+        return false;
+      }
+    },
+    ownKeys() {
+      try {
+        return Object.keys(getSim().modules);
+      } catch {
+        return [];
+      }
+    },
+    getOwnPropertyDescriptor(_target, name) {
+      try {
+        const modules = getSim().modules as Record<string, unknown>;
+        if (typeof name === 'string' && name in modules) {
+          return { configurable: true, enumerable: true, writable: false, value: modules[name] };
+        }
+      } catch {
+        // no simulated layer installed yet
+      }
+      return undefined;
+    },
+  },
+);
+
+export const TurboModuleRegistry = {
+  get<T>(name: string): T | null {
+    return (NativeModules[name] as T | undefined) ?? null;
+  },
+  getEnforcing<T>(name: string): T {
+    const module = NativeModules[name] as T | undefined;
+    if (!module) {
+      throw new Error(`Native module "${name}" is not available in the browser host.`);
+    }
+    return module;
+  },
+};
+
+export const ToastAndroid = {
+  SHORT: 0,
+  LONG: 1,
+  TOP: 0,
+  BOTTOM: 1,
+  CENTER: 2,
+  show(message: string): void {
+    console.info(`[toast] ${message}`);
+  },
+  showWithGravity(message: string): void {
+    ToastAndroid.show(message);
+  },
+  showWithGravityAndOffset(message: string): void {
+    ToastAndroid.show(message);
+  },
+};
+
+const GRANTED = 'granted';
+
+export const PermissionsAndroid = {
+  PERMISSIONS: new Proxy({} as Record<string, string>, {
+    get: (_t, name) => (typeof name === 'string' ? `android.permission.${name}` : undefined),
+  }),
+  RESULTS: { GRANTED, DENIED: 'denied', NEVER_ASK_AGAIN: 'never_ask_again' },
+  check: async (): Promise<boolean> => true,
+  request: async (): Promise<string> => GRANTED,
+  requestMultiple: async (permissions: string[]): Promise<Record<string, string>> =>
+    Object.fromEntries(permissions.map(p => [p, GRANTED])),
+};
+
+export function useAnimatedValue(initial: number): InstanceType<typeof Animated.Value> {
+  const ref = useRef<InstanceType<typeof Animated.Value> | null>(null);
+  if (ref.current === null) {
+    ref.current = new Animated.Value(initial);
+  }
+  return ref.current;
+}

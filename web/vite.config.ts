@@ -1,0 +1,122 @@
+// Build of the browser host: the app's script layer drawn by react-native-web, over the simulated
+// native layer.
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig, type Plugin } from 'vite';
+
+const webDir = path.dirname(fileURLToPath(import.meta.url));
+const repoDir = path.resolve(webDir, '..');
+const aliasDir = path.join(webDir, 'react-native');
+const pkg = JSON.parse(fs.readFileSync(path.join(repoDir, 'package.json'), 'utf8')) as {
+  version: string;
+};
+
+// Platform-specific files win: `foo.web.tsx` over `foo.tsx`.
+const EXTENSIONS = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
+
+// Libraries of the app that ship a web build (picked through their `browser`/`module` fields or
+// `.web.js` files). Those installed are pre-bundled by the dev server; the build needs no list.
+const WEB_LIBRARIES = [
+  'react-native-web',
+  'react-native-svg',
+  '@react-native-async-storage/async-storage',
+  '@react-native-community/netinfo',
+  '@react-native-community/slider',
+  'recyclerlistview',
+  '@react-navigation/native',
+  '@react-navigation/stack',
+  '@react-navigation/native-stack',
+  '@react-navigation/bottom-tabs',
+  'react-native-safe-area-context',
+  'react-native-screens',
+];
+const installedWebLibraries = WEB_LIBRARIES.filter(name =>
+  fs.existsSync(path.join(repoDir, 'node_modules', name, 'package.json')),
+);
+
+function resolveAliasFile(base: string): string | undefined {
+  for (const ext of ['.ts', '.tsx']) {
+    if (fs.existsSync(base + ext)) {
+      return base + ext;
+    }
+  }
+  return undefined;
+}
+
+/**
+ * `react-native` and its deep imports (`react-native/Libraries/...`) resolve to the host's alias
+ * module and the shims beside it (web/react-native/Libraries/...). A deep import without a shim
+ * fails the build with the path to add, rather than pulling react-native's native sources in.
+ */
+function reactNativeAlias(): Plugin {
+  return {
+    name: 'mivo-react-native-alias',
+    enforce: 'pre',
+    resolveId(source) {
+      if (source === 'react-native') {
+        return path.join(aliasDir, 'index.ts');
+      }
+      if (!source.startsWith('react-native/')) {
+        return null;
+      }
+      const rest = source.slice('react-native/'.length).replace(/\.js$/, '');
+      if (rest === 'package.json') {
+        return path.join(repoDir, 'node_modules', 'react-native', 'package.json');
+      }
+      const file = resolveAliasFile(path.join(aliasDir, rest));
+      if (file) {
+        return file;
+      }
+      this.error(`"${source}" has no browser form yet: add web/react-native/${rest}.ts`);
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const production = mode === 'production';
+  return {
+    root: webDir,
+    base: '/',
+    publicDir: false,
+    plugins: [reactNativeAlias(), react()],
+    resolve: {
+      extensions: EXTENSIONS,
+      dedupe: ['react', 'react-dom', 'react-native-web'],
+    },
+    define: {
+      __DEV__: JSON.stringify(!production),
+      'process.env.NODE_ENV': JSON.stringify(production ? 'production' : 'development'),
+      global: 'globalThis',
+      __APP_VERSION__: JSON.stringify(pkg.version),
+    },
+    optimizeDeps: {
+      include: installedWebLibraries,
+      rolldownOptions: {
+        plugins: [reactNativeAlias()],
+        resolve: { extensions: EXTENSIONS },
+      },
+    },
+    server: {
+      fs: { allow: [repoDir] },
+    },
+    build: {
+      outDir: path.join(webDir, 'dist'),
+      emptyOutDir: true,
+      sourcemap: true,
+      chunkSizeWarningLimit: 4096,
+    },
+  };
+});
