@@ -95,7 +95,7 @@ describe('request log', () => {
       method: 'GET',
       path: '/metadata/delivery/demo/btv/programmes',
       query: { filter, limit: '9999' },
-      status: 404,
+      status: 200,
       faulted: false,
     });
     expect(entry.headers).toMatchObject({
@@ -225,9 +225,9 @@ describe('faults', () => {
     server.setFault(/\/btv\/(services|programmes)$/, { status: 502 });
     expect((await get('/metadata/delivery/demo/btv/services?limit=1')).status).toBe(502);
     expect((await get('/metadata/delivery/demo/btv/services/more')).status).toBe(500);
-    expect((await get('/metadata/delivery/demo/vod/series')).status).toBe(404);
+    expect((await get('/metadata/delivery/demo/vod/series')).status).toBe(200);
     server.clearFaults();
-    expect((await get('/metadata/delivery/demo/btv/services')).status).toBe(404);
+    expect((await get('/metadata/delivery/demo/btv/services')).status).toBe(200);
   });
 
   test('a regular expression over HTTP with flags, listed and removed one by one', async () => {

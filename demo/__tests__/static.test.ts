@@ -50,7 +50,7 @@ describe('with a built browser host', () => {
     ['a missing file', '/assets/missing-9z.js', PAGE, 'GET'],
     [
       'a backend address asked for JSON',
-      '/metadata/delivery/demo/btv/services',
+      '/metadata/delivery/demo/unknown',
       { accept: 'application/json' },
       'GET',
     ],

@@ -5,3 +5,15 @@ export {
   setQuitStateDataMessageHandler,
   setForegroundStateDataMessageHandler,
 } from './push/dataMessages';
+export {
+  EAS_EVENT_TYPE,
+  validateEasTimings,
+  type EasEventType,
+  type EasMessage,
+  type EasTimings,
+} from './state/eas';
+export { easReducer, notificationsReducer } from './state/reducer';
+export { getEasMessageValid } from './state/selectors';
+export { EasState, NotificationState, type SystemNotification } from './state/state';
+export { createODMService, type ODMService } from './state/service';
+export { setUserAccount } from './state/userAccount';

@@ -45,8 +45,83 @@ export {
 } from './config/analyticsHolder';
 export * from './platformTests';
 export { getMivoLogger, APP_LOG_PREFIX, type MivoLoggerApi } from './logger';
-export { getTransportService } from './services/registry';
-export { Launch, getIosAppLocale, type LaunchProps } from './launch/Launch';
+export {
+  getBtvService,
+  getChannelsService,
+  getLiveService,
+  getSignonService,
+  getSignUpService,
+  getTransportService,
+  getVODService,
+  getMagazineService,
+  getDiscoverService,
+  getBookmarkService,
+  getCDVRService,
+  getCAFService,
+  getContentDiscoveryService,
+  getRecordingsService,
+  getFavouriteService,
+  getSearchService,
+  getFilterService,
+  getParentalControlsService,
+  getAppUsageStatsService,
+  getFirebaseAppUsageStatsService,
+  getRightsManagerService,
+  getStorageService,
+  getPinService,
+  getODMService,
+  getSRMService,
+  getCustomUAVTarget,
+  getUavEventMaps,
+  getBrowseByService,
+  getInhomeService,
+  getFutureEventsService,
+  recentsTimelineService,
+  geturlBuilderService,
+  IDENTITY_PLATFORM_VERSION,
+} from './services/registry';
+export {
+  createFetchTransportService,
+  isTransportError,
+  ANDROID_SUCCESS_STATUSES,
+  DEFAULT_FETCH_TIMEOUT_MS,
+  NO_RESPONSE_STATUS,
+  type TransportError,
+  type TransportRequestOptions,
+  type TransportResponse,
+  type TransportService,
+} from './services/transport';
+export { addressForLog, redactText, redactValue, jsonForLog } from './services/logSafety';
+export { Scope, STORAGE_KEYS, type StorageKeyName } from './services/storageKeys';
+export { createStorageService, StorageService, NO_ACCOUNT_USER } from './services/storage';
+export {
+  PLAYBACK_EVENT_TYPE,
+  PLAYBACK_METRICS_PATH,
+  createUavEventMaps,
+  createCustomUAVTarget,
+  createUavStatsService,
+  getUAVReportRequest,
+  UavReporting,
+  type PlaybackMetricsMetadata,
+  type PlaybackMetricsRecord,
+  type PlaybackMetricsReport,
+  type UavAction,
+  type UavEvent,
+  type UavEventMapEntry,
+  type UavEventMaps,
+  type UavTarget,
+} from './services/uavReporting';
+export {
+  createAppUsageStatsService,
+  createFirebaseAppUsageStatsService,
+  createParentalControlsService,
+  createPINService,
+  type AppUsageStatsImpl,
+  type FirebaseAppUsageStatsImpl,
+  type ParentalControlsService,
+  type PINService,
+} from './services/pendingClients';
+export { Launch, type LaunchProps } from './launch/Launch';
 export { Platforms, type Platform } from './launch/platforms';
 export { showAlert } from './launch/pushListeners';
 export {
@@ -62,3 +137,13 @@ export {
   type ToastLaunchCallback,
   type EasMessageCallback,
 } from './launch/launchCallbacks';
+export * from './content';
+export * from './text/keyDebouncer';
+export * from './text/timeFormatting';
+export * from './text/textUtils';
+export * from './text/contentTexts';
+export * from './text/channelUtils';
+export * from './text/serviceUtils';
+export * from './text/mediaCardUtils';
+export * from './text/platformUtils';
+export * from './urls';

@@ -5,6 +5,7 @@ import { resetLocalizationForTests } from './config/localization';
 import { resetPlatformConfigForTests } from './config/platformConfig';
 import { resetLaunchCallbacksForTests } from './launch/launchCallbacks';
 import { resetServicesForTests } from './services/registry';
+import { resetUrlBuilderForTests } from './urls';
 
 /** Puts every launch-wide holder back to its start value, as at a fresh process start. */
 export function resetStartupForTests(): void {
@@ -15,4 +16,5 @@ export function resetStartupForTests(): void {
   resetAnalyticsHolderForTests();
   resetLaunchCallbacksForTests();
   resetServicesForTests();
+  resetUrlBuilderForTests();
 }

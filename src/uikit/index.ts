@@ -1,1 +1,38 @@
-export { getPlatformDevice, type DeviceClass } from './device/deviceClass';
+export { assertNever } from '../startup';
+export {
+  OS,
+  DEVICE,
+  GOOGLE_PIXEL_WIDTH,
+  GOOGLE_PIXEL_HEIGHT,
+  GOOGLE_PIXEL_SCALE_FACTOR,
+  SAMSUNG_S3_WIDTH,
+  SAMSUNG_S3_HEIGHT,
+  SAMSUNG_S3_SCALE_FACTOR,
+  IPHONE_PLUS_WIDTH,
+  IPHONE_PLUS_HEIGHT,
+  IPAD_WIDTH,
+  IPAD_HEIGHT,
+  PLATFORM_INFORMATION,
+  PLATFORM_DEVICE,
+  BASE_PIXEL_WIDTH,
+  BASE_PIXEL_HEIGHT,
+  BASE_PIXEL_WIDTH_TABLET,
+  BASE_PIXEL_HEIGHT_TABLET,
+  getOSType,
+  getPlatformInformation,
+  getPlatformDevice,
+  getDesignReferenceDimensions,
+  getCurrentDevice,
+  getBasePixelWidth,
+  getBasePixelHeight,
+  getDeviceProfile,
+  whenPlatformInformationComplete,
+  type PlatformInformation,
+  type DesignReferenceDimensions,
+  type DeviceProfile,
+} from './device/deviceClass';
+export * from './device/scaling';
+export * from './device/aspect';
+export * from './device/layout';
+export * from './styles/stylesheetHelpers';
+export { createLayoutConstants } from './lazy';

@@ -1,16 +1,63 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { Provider, useDispatch, useSelector } from 'react-redux';
+import { getHour, getMinute, selectHideLive, selectShowLive } from '../../guide';
+import {
+  getAppStore,
+  initAppStore,
+  type AppDispatch,
+  type AppStore,
+  type RootState,
+} from '../../store';
 import { getPlatformDevice } from '../../uikit';
 import type { AppRootProps } from './AppRootProps';
 
-/** Stands where the application shell will be: shows what the launch delivered. */
-export function PlaceholderRoot({ version, coreVersion }: AppRootProps): React.JSX.Element {
+/** The one store of the run: made when the first root is constructed, shared afterwards. */
+function takeAppStore(): AppStore {
+  initAppStore();
+  return getAppStore() as AppStore;
+}
+
+/** Stands where the application shell will be: shows what the launch delivered and the store's state. */
+export function PlaceholderRoot(props: AppRootProps): React.JSX.Element {
+  const [store] = useState(takeAppStore);
+  return (
+    <Provider store={store}>
+      <PlaceholderContent {...props} />
+    </Provider>
+  );
+}
+
+function twoDigits(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+function PlaceholderContent({ version, coreVersion }: AppRootProps): React.JSX.Element {
+  const dispatch = useDispatch<AppDispatch>();
+  const hour = useSelector((state: RootState) => getHour(state));
+  const minute = useSelector((state: RootState) => getMinute(state));
+  const network = useSelector((state: RootState) => state.network);
+
+  // The clock ticks while this view asks for it, as the guide does.
+  useEffect(() => {
+    dispatch(selectShowLive());
+    return () => {
+      dispatch(selectHideLive());
+    };
+  }, [dispatch]);
+
   return (
     <View testID="app-root" style={styles.root}>
       <Text style={styles.title}>Mivo</Text>
       <Row label="App version" testID="app-version" value={version ?? 'unknown'} />
       <Row label="Core version" testID="core-version" value={coreVersion ?? 'none'} />
       <Row label="Device class" testID="device-class" value={getPlatformDevice()} />
+      <Row label="Clock" testID="clock" value={`${twoDigits(hour)}:${twoDigits(minute)}`} />
+      <Row
+        label="Connectivity"
+        testID="connectivity"
+        value={`${network.isOnline ? 'online' : 'offline'}${network.connectionType ? ` (${network.connectionType})` : ''}`}
+      />
     </View>
   );
 }

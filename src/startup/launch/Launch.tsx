@@ -1,7 +1,7 @@
 import React, { Component, type ComponentType } from 'react';
 import { ConfigProvider } from '../../platform/ConfigProvider';
 import { DeviceInformation } from '../../platform/DeviceInformation';
-import { getAndroidLocaleIdentifier, getIosSetting } from '../../platform/locale';
+import { getAndroidLocaleIdentifier } from '../../platform/locale';
 import { OrientationHandler } from '../../platform/OrientationHandler';
 import { App, IosApp, setForegroundStateDataMessageHandler, type AppRootProps } from '../../shell';
 import {
@@ -33,6 +33,7 @@ import {
 import { getMivoLogger } from '../logger';
 import { isTV } from '../platformTests';
 import { getTransportService } from '../services/registry';
+import { getIosAppLocale } from '../urls/deviceParameters';
 import {
   getEasMessageCb,
   setAppReadyForEasMsgCb,
@@ -56,16 +57,6 @@ export interface LaunchProps {
 interface LaunchState {
   isReadyToLoad: boolean;
   coreVersion?: string;
-}
-
-/** The device locale: "AppleLocale" on iOS builds, else the first of "AppleLanguages". */
-export function getIosAppLocale(): string {
-  const appleLocale = getIosSetting('AppleLocale');
-  if (typeof appleLocale === 'string' && appleLocale) {
-    return appleLocale;
-  }
-  const languages = getIosSetting('AppleLanguages');
-  return Array.isArray(languages) && typeof languages[0] === 'string' ? languages[0] : '';
 }
 
 const PUSH_SETUP_DELAY_MS = 100;

@@ -1,0 +1,110 @@
+/** @jest-environment node */
+import { checkFilter, distinctValues, readMetadataQuery, runMetadataQuery } from '../metadataQuery';
+import { parseLuceneQuery, searchDocuments } from '../luceneQuery';
+import { parseRawQuery, QueryError } from '../rawQuery';
+
+describe('the raw query', () => {
+  test('is decoded once, "+" as a blank, repeated names kept in order', () => {
+    expect(parseRawQuery('/p?fq=a%2520b&fq=c+d&q=%22x%22&flag&=v#frag')).toEqual([
+      ['fq', 'a%20b'],
+      ['fq', 'c d'],
+      ['q', '"x"'],
+      ['flag', ''],
+      ['', 'v'],
+    ]);
+  });
+
+  test('a malformed escape is a bad request', () => {
+    expect(() => parseRawQuery('/p?q=%zz')).toThrow(QueryError);
+  });
+});
+
+describe('the metadata filter', () => {
+  test.each([
+    [{ $where: 'true' }],
+    [{ a: { $expr: 1 } }],
+    [{ $or: [{ a: 1 }, { $where: 'x' }] }],
+    [{ a: { $in: 'x' } }],
+    [{ a: { $regex: '(' } }],
+    [{ a: { $gt: 1, b: 2 } }],
+    [{ $or: [] }],
+    [[1]],
+  ])('refuses %j', filter => {
+    expect(() => checkFilter(filter)).toThrow(QueryError);
+  });
+
+  const docs = [
+    { id: 'a', serviceRef: 'ch1', n: 3, tags: ['x', 'y'], nested: { t: 'MV1' } },
+    { id: 'b', serviceRef: 'ch2', n: 1, tags: ['y'], nested: { t: 'EP1' } },
+    { id: 'c', serviceRef: 'ch3', n: 2, tags: [], nested: { t: 'SH1' } },
+  ];
+  const run = (query: string) =>
+    runMetadataQuery(docs, readMetadataQuery(parseRawQuery(`/p?${query}`)), doc => doc);
+  const idsOf = (query: string) => run(query).records.map(record => (record as { id: string }).id);
+
+  test.each([
+    ['filter={"tags":"y"}&sort=[["n",1]]', ['b', 'a']],
+    ['filter={"n":{"$gt":1,"$lt":3}}', ['c']],
+    ['filter={"nested.t":{"$regex":"^EP|^SH"}}&sort=[["id",-1]]', ['c', 'b']],
+    ['filter={"$or":[{"id":"a"},{"tags":{"$nin":["y"]}}]}', ['a', 'c']],
+    ['filter={"serviceRef":{"$in":["ch1","ch2"],"$ne":["ch2,ch3"]}}', ['a']],
+    ['filter={"serviceRef":{"$ne":[""]}}&limit=2', ['a', 'b']],
+  ])('%s gives %j', (query, expected) => {
+    expect(idsOf(query)).toEqual(expected);
+  });
+
+  test('limit 0 counts, fields project', () => {
+    expect(run('filter={}&limit=0')).toEqual({ records: [], total: 3 });
+    expect(run('filter={"id":"a"}&fields=["nested.t","n"]').records).toEqual([
+      { n: 3, nested: { t: 'MV1' } },
+    ]);
+    const query = readMetadataQuery(parseRawQuery('/p?filter={"n":{"$gt":1}}'));
+    expect(distinctValues(docs, query, 'tags')).toEqual(['x', 'y']);
+  });
+});
+
+describe('the search index query syntax', () => {
+  const docs = [
+    {
+      id: '1',
+      scope: 'btv',
+      entity: 'programme',
+      service: 'ch0001',
+      start: 10,
+      text: ['Star Wars'],
+    },
+    { id: '2', scope: 'btv', entity: 'season', service: 'ch0010', start: 20, text: ['Star Trek'] },
+    { id: '3', scope: 'vod', entity: 'content', start: 30, text: ['Wars of Stars (1999)'] },
+    { id: '4', scope: 'vod', entity: 'series', start: 40, text: ['A "quoted" * title'] },
+  ];
+  const search = (...queries: string[]) =>
+    searchDocuments(docs, queries.map(parseLuceneQuery)).map(doc => doc.id);
+
+  test.each<[string[], string[]]>([
+    [['scope:btv OR scope:vod NOT entity:season'], ['1', '3', '4']],
+    [['scope:btv AND entity:programme OR scope:vod'], ['1']],
+    [['+scope:vod entity:series'], ['3', '4']],
+    [['-scope:vod'], ['1', '2']],
+    [[' NOT entity:season'], ['1', '3', '4']],
+    [['start:[* TO 20]'], ['1', '2']],
+    [['start:[20 TO *] AND start:{* TO 40}'], ['2', '3']],
+    [['service:ch001'], []],
+    [['service:"ch0001,ch0010"'], ['1', '2']],
+    [['-service:ch0001,ch0010'], ['3', '4']],
+    [['("star wars")'], ['1']],
+    [['(star)'], ['1', '2']],
+    [['star*'], ['1', '2', '3']],
+    [['"\\"quoted\\" *"'], ['4']],
+    [['*:*', 'entity:content'], ['3']],
+    [['scope:vod', 'entity:series', 'text:"title"'], ['4']],
+  ])('%j gives %j', (queries, expected) => {
+    expect(search(...queries)).toEqual(expected);
+  });
+
+  test.each(['(a', 'a)', '"a', 'title:(a b)', 'x:[1 TO', 'x:[a TO b]', 'AND', 'bad-field!:x'])(
+    '%j is a bad request',
+    query => {
+      expect(() => search(query)).toThrow(QueryError);
+    },
+  );
+});

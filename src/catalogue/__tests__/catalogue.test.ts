@@ -1,0 +1,22 @@
+import { List } from 'immutable';
+import { updateWatchNext } from '../../store';
+import { selectInitialBrowseCategory } from '../actions';
+import { browseReducer, watchNextReducer } from '../reducer';
+import { BrowseByCoreCategories } from '../types';
+
+test.each(['btv', BrowseByCoreCategories.BROWSE])(
+  '"SELECT_BROWSE_CATEGORY" %p becomes the route the browse screen opens with',
+  category => {
+    const state = browseReducer(
+      browseReducer(undefined, selectInitialBrowseCategory('vod')),
+      selectInitialBrowseCategory(category),
+    );
+    expect(state.get('initialCategory')).toBe(category);
+  },
+);
+
+test('"UPDATE_WATCH_NEXT" replaces the whole watch-next slice with its payload', () => {
+  const payload = { latestVod: List([{ id: 'v1' }]) };
+  const before = watchNextReducer(undefined, { type: 'INIT', payload: undefined });
+  expect(watchNextReducer(before, updateWatchNext(payload))).toBe(payload);
+});

@@ -1,0 +1,30 @@
+import { List } from 'immutable';
+import { updateWatchNext, type Action, type WatchNextValue } from '../store';
+import { selectInitialBrowseCategory } from './actions';
+import { BrowseByUiState, BrowseState, ReplayState } from './state';
+
+export function browseReducer(state = new BrowseState(), action: Action): BrowseState {
+  if (selectInitialBrowseCategory.is(action)) {
+    return state.set('initialCategory', action.payload);
+  }
+  return state;
+}
+
+export function replayReducer(state = new ReplayState(), _action: Action): ReplayState {
+  return state;
+}
+
+export function browseByUiReducer(state = new BrowseByUiState(), _action: Action): BrowseByUiState {
+  return state;
+}
+
+/** The `watchNext` slice: a plain value that "UPDATE_WATCH_NEXT" replaces whole. */
+export function watchNextReducer(
+  state: WatchNextValue = { latestVod: List() },
+  action: Action,
+): WatchNextValue {
+  if (updateWatchNext.is(action)) {
+    return action.payload;
+  }
+  return state;
+}

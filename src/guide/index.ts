@@ -1,0 +1,4 @@
+export { updateTime, startClock, stopClock, selectShowLive, selectHideLive } from './actions';
+export { epgUiReducer, recentTimelineUiReducer } from './reducer';
+export { getHour, getMinute } from './selectors';
+export { EPGUiState, RecentTimelineUiState, type TimelineDetails } from './state';

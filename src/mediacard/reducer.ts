@@ -1,0 +1,25 @@
+import type { Action } from '../store';
+import { selectHideThroverlay, selectShowThrowPopup, setActiveMediaCardItem } from './actions';
+import { MediaCardUiState } from './state';
+
+export function mediaCardUiReducer(
+  state = new MediaCardUiState(),
+  action: Action,
+): MediaCardUiState {
+  if (setActiveMediaCardItem.is(action)) {
+    const { mediaCardItem, isHalfMediaCard = false } = action.payload;
+    const itemField = state.get('isSecondaryMediaCardVisible')
+      ? 'secondaryMediaItem'
+      : 'activeItem';
+    return state.withMutations(next =>
+      next.set(itemField, mediaCardItem).set('isHalfMediaCard', isHalfMediaCard),
+    );
+  }
+  if (selectShowThrowPopup.is(action)) {
+    return state.set('isThrowPopupVisible', true);
+  }
+  if (selectHideThroverlay.is(action)) {
+    return state.set('isThroverlayVisible', false);
+  }
+  return state;
+}

@@ -1,0 +1,43 @@
+import { runSaga } from 'redux-saga';
+import { ScreenName } from '../../startup';
+import { ScreenUiState, setAppActivityState, type Action } from '../../store';
+import { requestFavourites } from '../actions';
+import { refreshFavouritesWorker } from '../sagas';
+import { RequestFavouritesType } from '../types';
+
+async function refreshOn(screen: number, activity: string): Promise<Action[]> {
+  const dispatched: Action[] = [];
+  const state = { ui: { screen: new ScreenUiState().set('currentScreen', screen) } };
+  await runSaga(
+    { dispatch: (action: Action) => dispatched.push(action), getState: () => state },
+    refreshFavouritesWorker,
+    setAppActivityState(activity),
+  ).toPromise();
+  return dispatched;
+}
+
+test.each<[string, number, string, Action[]]>([
+  [
+    'the saved screen reloads all favourites',
+    ScreenName.SAVED,
+    'active',
+    [requestFavourites(RequestFavouritesType.ALL)],
+  ],
+  [
+    'the guide reloads the favourite channels',
+    ScreenName.EPG,
+    'active',
+    [requestFavourites(RequestFavouritesType.CHANNELS)],
+  ],
+  [
+    'the live screen reloads the favourite channels',
+    ScreenName.LIVE,
+    'active',
+    [requestFavourites(RequestFavouritesType.CHANNELS)],
+  ],
+  ['another screen reloads nothing', ScreenName.SEARCH, 'active', []],
+  ['going to the background reloads nothing', ScreenName.SAVED, 'background', []],
+  ['becoming inactive reloads nothing', ScreenName.LIVE, 'inactive', []],
+])('on activity: %s', async (_name, screen, activity, expected) => {
+  expect(await refreshOn(screen, activity)).toEqual(expected);
+});

@@ -1,0 +1,1 @@
+export { reciveHasPincreated } from './actions';

@@ -1,0 +1,105 @@
+import { getSim } from '../../../../sim';
+import { setUserAccount } from '../../../shell';
+import { resetConfigHolderForTests, setConfig } from '../../config/configHolder';
+import { resetPlatformConfigForTests } from '../../config/platformConfig';
+import { createStorageService, type StorageService } from '../storage';
+import { Scope } from '../storageKeys';
+
+jest.mock('../../../shell', () => ({ setUserAccount: jest.fn() }));
+
+const PREFIX = 'mivo';
+const BEFORE_ACCOUNT = (name: string) =>
+  `Tried to use an account scoped storage key (${name}) before account information was available`;
+
+let storage: StorageService;
+
+beforeEach(() => {
+  resetConfigHolderForTests();
+  resetPlatformConfigForTests();
+  getSim().setDeviceClass('ANDROID_TV');
+  setConfig({ asyncStorageKeyPrefix: PREFIX }, {}, false);
+  storage = createStorageService();
+});
+
+describe('the key rule', () => {
+  test.each([
+    ['firstLaunch', Scope.GLOBAL, 'U', 'mivofirstLaunch'],
+    ['language', Scope.ACCOUNT, 'U', 'mivolanguage-U'],
+    ['language', Scope.ACCOUNT, '', 'mivolanguage-'],
+    ['language', undefined, 'U', 'mivolanguage'],
+    ['language', 7 as Scope, 'U', 'mivolanguage'],
+  ])('%s in scope %s for the user "%s" is stored under %s', async (name, scope, user, key) => {
+    storage.setAccount(user);
+    expect(storage.getStorageKey(name, scope)).toBe(key);
+    await storage.setItem(name, 'value', scope);
+    expect(getSim().storage.getItem(key)).toBe('value');
+    await expect(storage.getItem(name, scope)).resolves.toBe('value');
+    await storage.removeItem(name, scope);
+    expect(getSim().storage.getItem(key)).toBeNull();
+  });
+
+  test('values written before a change of account stay with that account', async () => {
+    storage.setAccount('anna');
+    await storage.setItem('language', 'ar', Scope.ACCOUNT);
+    storage.setAccount('bert');
+    await expect(storage.getItem('language', Scope.ACCOUNT)).resolves.toBeNull();
+    storage.setAccount('anna');
+    await expect(storage.getItem('language', Scope.ACCOUNT)).resolves.toBe('ar');
+  });
+
+  test('a name never stored reads as null', async () => {
+    await expect(storage.getItem('neverStored', Scope.GLOBAL)).resolves.toBeNull();
+  });
+});
+
+describe('account scope before the account is known', () => {
+  test.each([
+    ['no account set', undefined],
+    ['the account "default"', 'default'],
+  ])(
+    'with %s every account-scoped operation fails and leaves the store untouched',
+    async (_label, user) => {
+      if (user !== undefined) {
+        storage.setAccount(user);
+      }
+      expect(() => storage.getStorageKey('language', Scope.ACCOUNT)).toThrow(
+        BEFORE_ACCOUNT('language'),
+      );
+      await expect(storage.getItem('language', Scope.ACCOUNT)).rejects.toThrow(
+        BEFORE_ACCOUNT('language'),
+      );
+      await expect(storage.setItem('pin', '1', Scope.ACCOUNT)).rejects.toThrow(
+        BEFORE_ACCOUNT('pin'),
+      );
+      await expect(storage.removeItem('pin', Scope.ACCOUNT)).rejects.toThrow(BEFORE_ACCOUNT('pin'));
+      expect(getSim().callsTo('LocalStorage')).toHaveLength(0);
+      expect(getSim().storage.keys()).toEqual([]);
+
+      await expect(storage.getItem('language', Scope.GLOBAL)).resolves.toBeNull();
+    },
+  );
+});
+
+describe('the key-value store', () => {
+  test.each([
+    ['ANDROID_TV', 'LocalStorage'],
+    ['ANDROID_PHONE', 'LocalStorage'],
+    ['IPHONE', 'AsyncKeyValueStorage'],
+    ['IPAD', 'AsyncKeyValueStorage'],
+  ] as const)('on %s is %s, chosen when the service is made', async (deviceClass, module) => {
+    getSim().setDeviceClass(deviceClass);
+    const made = createStorageService();
+    getSim().setDeviceClass(module === 'LocalStorage' ? 'IPHONE' : 'ANDROID_PHONE');
+    await made.setItem('firstLaunch', 'NO');
+    const stores = getSim()
+      .calls.map(call => call.module)
+      .filter(name => name === 'LocalStorage' || name === 'AsyncKeyValueStorage');
+    expect(stores).toEqual([module]);
+  });
+});
+
+test('setAccount hands the user to the emergency-alert storage and logs it', () => {
+  storage.setAccount('anna');
+  expect(setUserAccount).toHaveBeenCalledWith('anna');
+  expect(getSim().logLines('info')).toContain('storage.setAccount: anna');
+});

@@ -1,0 +1,39 @@
+import type { Action } from './actionFactory';
+
+/** A slice reducer as features write it; the state parameter may carry its default. */
+export type SliceReducer<S> = (state: S | undefined, action: Action) => S;
+
+type AnyReducer = (state: never, action: never) => unknown;
+
+export type StateOf<M> = { [K in keyof M]: M[K] extends (...args: never[]) => infer S ? S : never };
+
+/**
+ * Combines slice reducers: every action goes to every slice in the order of `slices`; the previous
+ * structure itself comes back when no slice changed, so identity tells that nothing did.
+ */
+export function combineSlices<M extends { [name: string]: AnyReducer }>(
+  describe: string,
+  slices: M,
+): SliceReducer<StateOf<M>> {
+  const names = Object.keys(slices) as (keyof M & string)[];
+  for (const name of names) {
+    if (typeof slices[name] !== 'function') {
+      throw new Error(`The ${describe} slice "${name}" has no reducer`);
+    }
+  }
+  const reducers = slices as unknown as { [K in keyof M]: SliceReducer<StateOf<M>[K]> };
+  return (state, action) => {
+    let changed = state === undefined;
+    const next = {} as StateOf<M>;
+    for (const name of names) {
+      const previous = state?.[name];
+      const value = reducers[name](previous, action);
+      if (value === undefined) {
+        throw new Error(`The ${describe} slice "${name}" returned nothing for "${action.type}"`);
+      }
+      next[name] = value;
+      changed = changed || value !== previous;
+    }
+    return changed ? next : (state as StateOf<M>);
+  };
+}

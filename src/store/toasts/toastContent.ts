@@ -1,0 +1,37 @@
+import type { ToastContent } from '../slices/ui';
+
+/** The toast kinds; the toast host chooses icon, layout and focus behaviour by kind. */
+export const NOTIFICATION_TYPES = Object.freeze({
+  REMINDER: 0,
+  RECORD: 1,
+  ADM: 2,
+  PARENTAL_CANCEL: 3,
+  SERIES_RECORDING: 4,
+  DELETE_RECORDING: 5,
+  RECORDING_FAILED: 6,
+  PROTECT_NOTIFICATION: 7,
+} as const);
+export type NotificationType = (typeof NOTIFICATION_TYPES)[keyof typeof NOTIFICATION_TYPES];
+
+export interface ToastContentSource {
+  /** A `NOTIFICATION_TYPES` value or an icon name such as "ExclaimIcon". */
+  type?: number | string;
+  primary?: string;
+  secondary?: string;
+}
+
+/**
+ * A toast with the given kind and lines. A missing kind, and the reminder kind (0), give "": reminder
+ * toasts are built field by field where they fire.
+ */
+export function getToastContent({
+  type,
+  primary,
+  secondary,
+}: ToastContentSource = {}): ToastContent {
+  return {
+    id: '',
+    notificationType: type || '',
+    toastMessage: { primary: primary ?? '', secondary: secondary ?? '' },
+  };
+}

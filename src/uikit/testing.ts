@@ -1,0 +1,9 @@
+import { forgetKeptValues } from './lazy';
+
+/**
+ * Lets the kit decide the device class, the scale factors, style sheets and layout constants
+ * again at their next use, as at a fresh start on the device the platform reports now.
+ */
+export function resetUikitForTests(): void {
+  forgetKeptValues();
+}
