@@ -117,6 +117,13 @@ export default defineConfig(({ mode }) => {
       emptyOutDir: true,
       sourcemap: true,
       chunkSizeWarningLimit: 4096,
+      // The app's page, and the UI kit gallery (not part of the app) beside it.
+      rolldownOptions: {
+        input: {
+          main: path.join(webDir, 'index.html'),
+          gallery: path.join(webDir, 'gallery.html'),
+        },
+      },
     },
   };
 });

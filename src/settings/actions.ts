@@ -1,4 +1,2 @@
-import { ActionFactory } from '../store';
-
-/** Whether the account has a PIN. */
-export const reciveHasPincreated = ActionFactory.create<boolean>('CREATE-PIN');
+/** Whether the account has a PIN: the store core's "CREATE-PIN" action. */
+export { reciveHasPincreated } from '../store';

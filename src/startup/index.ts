@@ -111,16 +111,7 @@ export {
   type UavEventMaps,
   type UavTarget,
 } from './services/uavReporting';
-export {
-  createAppUsageStatsService,
-  createFirebaseAppUsageStatsService,
-  createParentalControlsService,
-  createPINService,
-  type AppUsageStatsImpl,
-  type FirebaseAppUsageStatsImpl,
-  type ParentalControlsService,
-  type PINService,
-} from './services/pendingClients';
+export * from './reporting';
 export { Launch, type LaunchProps } from './launch/Launch';
 export { Platforms, type Platform } from './launch/platforms';
 export { showAlert } from './launch/pushListeners';

@@ -6,8 +6,6 @@ export { StateRecord, type StateRecordClass, type StateRecordOf } from './stateR
 // Modules whose imports never lead back to the store core.
 export * from './selectors/uiSelectors';
 export * from './watchNext';
-export * from './slices/app';
-export * from './slices/ui';
 export type { ConnectionStatus } from './slices/network';
 export type { ClockValue } from './slices/clock';
 export type { SliceReducer } from './combine';
@@ -16,12 +14,33 @@ export type { SliceReducer } from './combine';
 export * from './parental/parentalTypes';
 export * from './parental/ratingTables';
 export * from './parental/parentalRules';
-export * from './popups/confirmType';
-export * from './toasts/toastContent';
-export * from './slices/settings';
+export * from './popups';
+export * from './toasts';
+export * from './header';
+export * from './menu';
+export * from './screen';
+export * from './activity';
+export * from './firstLaunch';
+export * from './shared';
+export {
+  FirebaseState,
+  firebaseReducer,
+  UPDATE_CONFIG_KEY,
+  compareVersion,
+  configuredUpdateInfo,
+  fetchFirebaseConfig,
+  getRemoteConfigValue,
+  isHigherVersion,
+  requestRemoteConfigValue,
+  toAppUpdateInfo,
+  type AppUpdateInfo,
+  type AppUpdateMessage,
+} from './firebase';
+export * from './settings';
+export * from './parentalControls';
+export * from './pin';
 export { DEFAULT_CONNECTION_STATUS, onlineOfflineReducer } from './slices/network';
 export { clockReducer } from './slices/clock';
-export * from './slices/directChannel';
 export { reducer, uiReducer, type RootState, type UiState } from './stateTree';
 export { isFeatureEnabled, isRailDiscoverFeatureEnabled } from './sagas/features';
 export { forkGuarded, guardWorker, takeEveryGuarded, takeLatestGuarded } from './sagas/guard';

@@ -36,3 +36,10 @@ export * from './device/aspect';
 export * from './device/layout';
 export * from './styles/stylesheetHelpers';
 export { createLayoutConstants } from './lazy';
+export * from './images';
+export * from './icons';
+// Theme, shared style sheets, base components and accessibility.
+export * from './theme';
+export * from './styles';
+export * from './components';
+export * from './accessibility';

@@ -1,7 +1,10 @@
 import type { DemoRoutes } from '../context';
+import { accountPinRoutes } from './accountPin';
 import { contentDeliveryRoutes } from './contentDelivery';
 import { imageRoutes } from './images';
+import { imageServiceRoutes } from './imageService';
 import { metadataRoutes } from './metadata';
+import { reportRoutes } from './reports';
 import { searchRoutes } from './search';
 import { testingRoutes } from './testing';
 import { urlBuilderRoutes } from './urlBuilder';
@@ -9,9 +12,12 @@ import { urlBuilderRoutes } from './urlBuilder';
 /** The backend service families the demo server answers for, one plugin each. */
 export const SERVICE_ROUTES: readonly DemoRoutes[] = [
   imageRoutes,
+  imageServiceRoutes,
   testingRoutes,
   metadataRoutes,
   searchRoutes,
   contentDeliveryRoutes,
   urlBuilderRoutes,
+  reportRoutes,
+  accountPinRoutes,
 ];

@@ -24,12 +24,8 @@ import {
 } from '../../session';
 import { createODMService } from '../../shell';
 import { PlatformConfig } from '../config/platformConfig';
-import {
-  createAppUsageStatsService,
-  createFirebaseAppUsageStatsService,
-  createParentalControlsService,
-  createPINService,
-} from './pendingClients';
+import { createAppUsageStatsService, createFirebaseAppUsageStatsService } from '../reporting';
+import { createParentalControlsService, createPINService } from '../../store';
 import { createStorageService, type StorageService } from './storage';
 import {
   createFetchTransportService,

@@ -87,7 +87,7 @@ describe('defaults taken from the configuration when the first record is made', 
 
   test('the remote update value starts at the configured one', () => {
     applyConfig({ fireBase: { updateAppConfigValue: '{"new_version":"2.0"}' } });
-    expect(new FirebaseState().get('remoteConfigValue')).toBe('{"new_version":"2.0"}');
+    expect(new FirebaseState().get('remoteConfigValue')).toEqual({ new_version: '2.0' });
   });
 });
 

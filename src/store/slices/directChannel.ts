@@ -1,21 +1,3 @@
-import { selectIsDirectChannelActiveSimpleAction } from '../../live';
-import type { Action } from '../actionFactory';
-import { StateRecord } from '../stateRecord';
-
-/** Direct channel entry: the typing of a channel number with the remote's digit keys. */
-export class DirectChannelState extends StateRecord({
-  isDirectChannelActive: false,
-  isOKKeyPressed: false,
-  dceChannelIndex: -1,
-  dceFromMoreOption: false,
-}) {}
-
-export function directChannelStateReducer(
-  state = new DirectChannelState(),
-  action: Action,
-): DirectChannelState {
-  if (selectIsDirectChannelActiveSimpleAction.is(action)) {
-    return state.set('isDirectChannelActive', action.payload as boolean);
-  }
-  return state;
-}
+// Direct channel entry's slice lives with the other small shared slices.
+export { DirectChannelState } from '../shared/state';
+export { directChannelStateReducer } from '../shared/reducers';

@@ -1,4 +1,4 @@
-import type { ToastContent } from '../slices/ui';
+import { ScreenName, strings } from '../../startup';
 
 /** The toast kinds; the toast host chooses icon, layout and focus behaviour by kind. */
 export const NOTIFICATION_TYPES = Object.freeze({
@@ -12,6 +12,15 @@ export const NOTIFICATION_TYPES = Object.freeze({
   PROTECT_NOTIFICATION: 7,
 } as const);
 export type NotificationType = (typeof NOTIFICATION_TYPES)[keyof typeof NOTIFICATION_TYPES];
+
+/** The content of one toast. */
+export interface ToastContent {
+  id: string;
+  /** A `NOTIFICATION_TYPES` value, "" or an icon name such as "ExclaimIcon". */
+  notificationType: number | string;
+  /** The two lines; a reminder toast also carries what its press or close acts on. */
+  toastMessage: { primary: string; secondary: string; extraData?: unknown };
+}
 
 export interface ToastContentSource {
   /** A `NOTIFICATION_TYPES` value or an icon name such as "ExclaimIcon". */
@@ -33,5 +42,15 @@ export function getToastContent({
     id: '',
     notificationType: type || '',
     toastMessage: { primary: primary ?? '', secondary: secondary ?? '' },
+  };
+}
+
+/** The toast for content that cannot be played yet or any more; recordings have their own text. */
+export function getGuardTimeToastInfo(screenId?: number): ToastContent {
+  const key = screenId === ScreenName.SAVED ? 'recordingNotPlayable' : 'notPlayable';
+  return {
+    id: '',
+    notificationType: 'ExclaimIcon',
+    toastMessage: { primary: strings[key] ?? '', secondary: '' },
   };
 }

@@ -1,0 +1,183 @@
+/**
+ * The account-management backend's PIN operations, under "/adm/user/accounts/":
+ *
+ * - `GET pins`: {resourceSet} with an "AccessPin" resource while the account has a PIN
+ * - `POST actions/pin` {type: "AccessPin", value}: creates the PIN (409 when there is one)
+ * - `PUT actions/changePin` {type: "AccessPin", value, newValue}: changes it
+ * - `POST actions/validatePin` {type: "AccessPin", value}: checks an entry
+ *
+ * Every request needs the header "kx-tenant-id" and the account's access token (header "token",
+ * else the query's "token" or a Bearer header): 401 without it or for another token. A PIN the
+ * account does not have (a wrong current PIN or entry) is refused with 403; a malformed body is a
+ * 400. Successful actions answer 204. The account starts with the demo account's PIN; what the
+ * routes received is kept per account for tests (`accountPinRecord`).
+ */
+import { createHash, timingSafeEqual } from 'node:crypto';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { DemoAccount } from '../../data';
+import type { DemoRoutes } from '../context';
+import { pathOf, readToken, sendError, sendJson } from '../http';
+
+export const ACCOUNT_PIN_PREFIX = '/adm/user/accounts';
+export const ACCESS_PIN_TYPE = 'AccessPin';
+export const TENANT_HEADER = 'kx-tenant-id';
+
+const PIN_FORMAT = /^\d{4}$/;
+
+/** One request the PIN routes received, as it arrived. */
+export interface ReceivedPinRequest {
+  method: string;
+  path: string;
+  /** The values of "kx-tenant-id", "token" and "content-type" (absent when not sent). */
+  headers: { tenantId?: string; token?: string; contentType?: string };
+  /** The query's token, when sent. */
+  queryToken?: string;
+  /** The parsed JSON body; undefined for a request without one. */
+  body: unknown;
+}
+
+export interface AccountPinRecord {
+  /** The account's PIN now; undefined when it has none. */
+  pin: string | undefined;
+  /** Every request received, oldest first (also the refused ones). */
+  received: ReceivedPinRequest[];
+}
+
+const records = new WeakMap<DemoAccount, AccountPinRecord>();
+
+/** The PIN state and the received requests of an account, made at first use. */
+export function accountPinRecord(account: DemoAccount): AccountPinRecord {
+  let record = records.get(account);
+  if (!record) {
+    record = { pin: account.pin, received: [] };
+    records.set(account, record);
+  }
+  return record;
+}
+
+/**
+ * The access token the demo accepts for the account: a digest of its id and password, so that it
+ * cannot be made without the account's password.
+ */
+export function accessTokenFor(account: DemoAccount): string {
+  const digest = createHash('sha256').update(`${account.accountId}:${account.password}`);
+  return `demo.${account.accountId}.${digest.digest('hex').slice(0, 32)}`;
+}
+
+function headerText(request: FastifyRequest, name: string): string | undefined {
+  const value = request.headers[name];
+  const text = Array.isArray(value) ? value[0] : value;
+  return text === undefined || text === '' ? undefined : text;
+}
+
+function queryToken(request: FastifyRequest): string | undefined {
+  const token = (request.query as Record<string, unknown> | undefined)?.token;
+  return typeof token === 'string' && token !== '' ? token : undefined;
+}
+
+function sameText(a: string, b: string): boolean {
+  const left = new TextEncoder().encode(a);
+  const right = new TextEncoder().encode(b);
+  return left.length === right.length && timingSafeEqual(left, right);
+}
+
+function bodyField(body: unknown, name: string): unknown {
+  return typeof body === 'object' && body !== null
+    ? (body as Record<string, unknown>)[name]
+    : undefined;
+}
+
+function isPinText(value: unknown): value is string {
+  return typeof value === 'string' && PIN_FORMAT.test(value);
+}
+
+type Operation = (record: AccountPinRecord, body: unknown, reply: FastifyReply) => FastifyReply;
+
+export const accountPinRoutes: DemoRoutes = async (app, { context }) => {
+  const record = () => accountPinRecord(context.account);
+
+  /** Records the request, then answers 401 or 400 for a request without the account's token or tenant. */
+  const guarded =
+    (operation: Operation) => async (request: FastifyRequest, reply: FastifyReply) => {
+      const current = record();
+      const token = headerText(request, 'token') ?? readToken(request);
+      current.received.push({
+        method: request.method,
+        path: pathOf(request.url),
+        headers: {
+          tenantId: headerText(request, TENANT_HEADER),
+          token: headerText(request, 'token'),
+          contentType: headerText(request, 'content-type'),
+        },
+        queryToken: queryToken(request),
+        body: request.body ?? undefined,
+      });
+      if (!token || !sameText(token, accessTokenFor(context.account))) {
+        return sendError(reply, 401, 'The access token is missing or not valid', 'UNAUTHORIZED');
+      }
+      if (!headerText(request, TENANT_HEADER)) {
+        return sendError(reply, 400, `The header ${TENANT_HEADER} is required`, 'MISSING_TENANT');
+      }
+      const body = request.body;
+      if (request.method !== 'GET' && bodyField(body, 'type') !== ACCESS_PIN_TYPE) {
+        return sendError(reply, 400, `The body's type must be ${ACCESS_PIN_TYPE}`, 'BAD_PIN_TYPE');
+      }
+      return operation(current, body, reply);
+    };
+
+  const refused = (reply: FastifyReply) =>
+    sendError(reply, 403, 'The PIN is not correct', 'INVALID_PIN');
+  const badPin = (reply: FastifyReply, field: string) =>
+    sendError(reply, 400, `${field} must be four digits`, 'BAD_PIN_FORMAT');
+
+  app.get(
+    `${ACCOUNT_PIN_PREFIX}/pins`,
+    guarded((current, _body, reply) =>
+      sendJson(reply, {
+        resourceSet: current.pin === undefined ? [] : [{ type: ACCESS_PIN_TYPE, id: 'access-pin' }],
+      }),
+    ),
+  );
+
+  app.post(
+    `${ACCOUNT_PIN_PREFIX}/actions/pin`,
+    guarded((current, body, reply) => {
+      const value = bodyField(body, 'value');
+      if (!isPinText(value)) {
+        return badPin(reply, 'value');
+      }
+      if (current.pin !== undefined) {
+        return sendError(reply, 409, 'The account already has a PIN', 'PIN_EXISTS');
+      }
+      current.pin = value;
+      return reply.code(204).send();
+    }),
+  );
+
+  app.put(
+    `${ACCOUNT_PIN_PREFIX}/actions/changePin`,
+    guarded((current, body, reply) => {
+      const value = bodyField(body, 'value');
+      const newValue = bodyField(body, 'newValue');
+      if (!isPinText(newValue)) {
+        return badPin(reply, 'newValue');
+      }
+      if (current.pin === undefined || typeof value !== 'string' || !sameText(value, current.pin)) {
+        return refused(reply);
+      }
+      current.pin = newValue;
+      return reply.code(204).send();
+    }),
+  );
+
+  app.post(
+    `${ACCOUNT_PIN_PREFIX}/actions/validatePin`,
+    guarded((current, body, reply) => {
+      const value = bodyField(body, 'value');
+      if (current.pin === undefined || typeof value !== 'string' || !sameText(value, current.pin)) {
+        return refused(reply);
+      }
+      return reply.code(204).send();
+    }),
+  );
+};

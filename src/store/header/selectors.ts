@@ -1,0 +1,7 @@
+export {
+  getHeaderTitle,
+  getHeaderVisibility,
+  getOptionMenuTitle,
+  getOptions,
+  isOptionMenuOpen,
+} from '../selectors/uiSelectors';

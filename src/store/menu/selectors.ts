@@ -1,0 +1,7 @@
+export {
+  getIsMenuActive,
+  getIsMenuPreviewVisible,
+  getIsOfflineMenuOpen,
+  isMenuAnimatingToNewScreen,
+  isMenuOpen,
+} from '../selectors/uiSelectors';

@@ -1,0 +1,55 @@
+export {
+  ParentalControlsState,
+  clearUserParentalRating,
+  getConfiguredParentalControlsEnabled,
+  getDefaultUserParentalRating,
+  parentalControlsReducer,
+  receiveAllowAdultContent,
+  receiveBlockedChannels,
+  receiveParentalControlsEnabled,
+  receiveRatingBody,
+  receiveUserParentalRating,
+} from './parentalControlsState';
+export {
+  blockedChannelsKey,
+  blockedSeparator,
+  clearParentalControlUserRatingKey,
+  parentalControlsAdultKey,
+  parentalControlsEnabledKey,
+  parentalControlsUserRatingKey,
+  parseUserRatings,
+  requestParentalRatings,
+  selectAdultContent,
+  selectBlockedChannels,
+  selectParentalControlsEnabled,
+  selectRatingBody,
+  selectUserParentalControlCategory,
+  selectUserRating,
+  toggleAdultContentEnabled,
+  toggleParentalControlEnabled,
+} from './parentalControlsActions';
+export {
+  PARENTAL_CONTROLS,
+  calcParentalRating,
+  getAllowAdultContent,
+  getBlockedChannels,
+  getContentRestricted,
+  getIsContentRestricted,
+  getIsSelectedAssetRestricted,
+  getParentalControlsEnabled,
+  getParentalRating,
+  getUserParentalRating,
+  getUserParentalRatingCategory,
+  getUserRatingBody,
+  getUserRatingForType,
+} from './parentalControlsSelectors';
+export {
+  createGetLocalisedName,
+  getLocalisedBlockedChannelsCount,
+  getLocalisedParentalRatingCategory,
+  getLocalisedRatingCategoryForUserRating,
+} from './localisedNames';
+export {
+  createParentalControlsService,
+  type ParentalControlsService,
+} from './parentalControlsService';

@@ -1,0 +1,8 @@
+export {
+  getDCEChannelIndex,
+  getDceFromEPGMoreOption,
+  getIsDirectChannelActive,
+  getIsListOptionsVisible,
+  getIsLoadingSavedData,
+  getIsOkKeyPressed,
+} from '../selectors/uiSelectors';

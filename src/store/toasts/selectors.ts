@@ -1,0 +1,7 @@
+export {
+  getErrorPopUpHeading,
+  getErrorPopUpMessage,
+  getErrorPopupVisible,
+  getToastMessage,
+  getToastMessageVisible,
+} from '../selectors/uiSelectors';

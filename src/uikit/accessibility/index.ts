@@ -1,0 +1,10 @@
+export {
+  isAccessibilityEnabled,
+  checkAccessibility,
+  setAccessibilityServices,
+  getAccessibilityHint,
+  getLiveAccessiblilityString,
+  getGuideAccessibilityString,
+  getSurferAccessibilityString,
+  type AccessibilityFocusTarget,
+} from './accessibility';

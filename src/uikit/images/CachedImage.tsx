@@ -1,0 +1,56 @@
+import React from 'react';
+import type { ComponentType } from 'react';
+import type { ImageProps } from 'react-native';
+import { CachedImageView, hasNativeView, type CachedImageViewProps } from '../../platform';
+import { isiOS } from '../../startup/platformTests';
+import { PlatformImage } from './platformImage';
+import { pictureSource } from './pictureSource';
+
+const CACHED_IMAGE_VIEW = 'CachedImageView';
+
+export interface CachedImageProps extends Omit<ImageProps, 'source'> {
+  /** Use the native cached image view where the build has one (iOS); true when not given. */
+  cache?: boolean;
+  /** Fade the picture in (native cached view only). */
+  fadeIn?: boolean;
+  source: { uri?: string };
+}
+
+/** The native cached view also takes the fade-in flag and the blur radius. */
+const NativeCachedImage = CachedImageView as unknown as ComponentType<
+  Omit<CachedImageViewProps, 'onLoad' | 'onError'> & {
+    fadeIn?: boolean;
+    blurRadius?: number;
+    onLoad?: ImageProps['onLoad'];
+    onError?: ImageProps['onError'];
+  }
+>;
+
+/**
+ * A picture by address or packaged name: on iOS builds the native cached image view, elsewhere
+ * (and where the build has no such view) the platform image.
+ */
+export function CachedImage({
+  cache = true,
+  fadeIn,
+  source,
+  ...imageProps
+}: CachedImageProps): React.JSX.Element {
+  const uri = source?.uri;
+  if (cache && isiOS() && uri && hasNativeView(CACHED_IMAGE_VIEW)) {
+    const { blurRadius, onError, onLoad, resizeMode, style, testID } = imageProps;
+    return (
+      <NativeCachedImage
+        fadeIn={fadeIn}
+        onError={onError}
+        onLoad={onLoad}
+        resizeMode={resizeMode as CachedImageViewProps['resizeMode']}
+        blurRadius={blurRadius}
+        style={style as CachedImageViewProps['style']}
+        source={{ uri }}
+        testID={testID}
+      />
+    );
+  }
+  return <PlatformImage {...imageProps} source={uri ? pictureSource(uri) : {}} />;
+}

@@ -1,0 +1,16 @@
+export { createThemedStylesheet } from './themedStylesheet';
+export {
+  globalStyles,
+  globalStyleSheet,
+  getCircleViewStyle,
+  type GlobalStyleSheet,
+} from './globalStyleSheet';
+export { headerStyles, type HeaderStyles } from './headerStyles';
+export { mediaCardStyles, type MediaCardStyles } from './mediaCardStyles';
+export { mediaCardTabStyles, type MediaCardTabStyles } from './mediaCardTabStyles';
+export {
+  contentStripPhoneStyles,
+  type ContentStripPhoneStyles,
+  type ContentStripPhoneStyleSet,
+} from './contentStripPhoneStyles';
+export { baseStyles } from './baseStyles';

@@ -1,0 +1,12 @@
+import type { ImageURISource } from 'react-native';
+
+/** Where the browser host's backend serves the stand-ins of the packaged raster images. */
+export const ICON_ASSET_PATH = '/assets/icons/';
+
+/**
+ * The image source of a packaged raster image in the browser host: the page's backend draws a
+ * stand-in for each asset name.
+ */
+export function getIconSource(asset: string): ImageURISource {
+  return { uri: `${ICON_ASSET_PATH}${encodeURIComponent(asset)}` };
+}
