@@ -1,6 +1,13 @@
 import * as React from 'react';
 import * as ReactNative from 'react-native';
-import type { ColorValue, StyleProp, ViewProps, ViewStyle } from 'react-native';
+import type {
+  ColorValue,
+  ImageErrorEvent,
+  ImageLoadEvent,
+  StyleProp,
+  ViewProps,
+  ViewStyle,
+} from 'react-native';
 
 /** Properties every native view here takes. */
 export interface NativeViewBaseProps {
@@ -59,8 +66,11 @@ export interface DayReelPickerProps extends NativeViewBaseProps {
 export interface CachedImageViewProps extends NativeViewBaseProps {
   source?: { uri: string };
   resizeMode?: 'cover' | 'contain' | 'stretch' | 'center';
-  onLoad?: () => void;
-  onError?: () => void;
+  fadeIn?: boolean;
+  blurRadius?: number;
+  /** The event carries the address that was finally loaded. */
+  onLoad?: (event: ImageLoadEvent) => void;
+  onError?: (event: ImageErrorEvent) => void;
 }
 
 export interface CastButtonProps extends NativeViewBaseProps {

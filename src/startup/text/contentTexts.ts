@@ -3,11 +3,7 @@ import { PlatformConfig } from '../config/platformConfig';
 import { isLiveOrAiringShortly } from '../content/eventTime';
 import { CDVR_STATUS } from '../content/recordingEnums';
 import type { ToastContent } from '../../store';
-import {
-  getImagesFromMdsData,
-  type ImageSourceRecord,
-  type PromoImageMap,
-} from '../../uikit/images/promoImages';
+import { getImagesFromMdsData, type ImageSourceRecord, type PromoImageMap } from '../../uikit';
 import { capitalizeFirstLetter } from './textUtils';
 import {
   formatDate,

@@ -1,4 +1,4 @@
-import type { Channel, GridEvent, LiveObject } from '../../live/types';
+import type { Channel, GridEvent, LiveObject } from '../../live';
 import { ScreenReader, type ScreenReaderTarget } from '../../platform/screenReader';
 import {
   CONTENT_TYPE_CATEGORIES,

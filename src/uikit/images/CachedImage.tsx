@@ -1,8 +1,7 @@
 import React from 'react';
-import type { ComponentType } from 'react';
 import type { ImageProps } from 'react-native';
 import { CachedImageView, hasNativeView, type CachedImageViewProps } from '../../platform';
-import { isiOS } from '../../startup/platformTests';
+import { isiOS } from '../../startup';
 import { PlatformImage } from './platformImage';
 import { pictureSource } from './pictureSource';
 
@@ -16,15 +15,7 @@ export interface CachedImageProps extends Omit<ImageProps, 'source'> {
   source: { uri?: string };
 }
 
-/** The native cached view also takes the fade-in flag and the blur radius. */
-const NativeCachedImage = CachedImageView as unknown as ComponentType<
-  Omit<CachedImageViewProps, 'onLoad' | 'onError'> & {
-    fadeIn?: boolean;
-    blurRadius?: number;
-    onLoad?: ImageProps['onLoad'];
-    onError?: ImageProps['onError'];
-  }
->;
+const NativeCachedImage = CachedImageView;
 
 /**
  * A picture by address or packaged name: on iOS builds the native cached image view, elsewhere

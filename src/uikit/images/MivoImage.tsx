@@ -10,8 +10,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { PlatformConfig, isFeatureOnUnlessFalse } from '../../startup/config/platformConfig';
-import { isTablet, isTV } from '../../startup/platformTests';
+import { PlatformConfig, isFeatureOnUnlessFalse } from '../../startup';
+import { isTablet, isTV } from '../../startup';
 import { CachedImage } from './CachedImage';
 import { FallbackImage } from './FallbackImage';
 import {

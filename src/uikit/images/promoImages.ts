@@ -2,13 +2,9 @@
 // record, and the one address an image component loads for a placement and a size. Addresses
 // come either from the stored pictures the record names or from the image service, which draws
 // any programme, content or series picture at the size asked for.
-import {
-  PlatformConfig,
-  isFeatureOn,
-  isFeatureOnUnlessFalse,
-} from '../../startup/config/platformConfig';
-import { Entity } from '../../startup/content/contentTypes';
-import { encodeComponent } from '../../startup/urls/encoding';
+import { PlatformConfig, isFeatureOn, isFeatureOnUnlessFalse } from '../../startup';
+import { Entity } from '../../startup';
+import { encodeComponent } from '../../startup';
 import { getCurrentDevice } from '../device/deviceClass';
 import {
   getImageServiceDetails,
