@@ -575,6 +575,16 @@ export function getVODContentCategories(blacklistText = '', kind?: ContentKind):
   ]);
 }
 
+/** One page of on-demand editorials matching `map`, blacklist applied, sorted by title. */
+function editorialPageByTitle(map: FilterMap, blacklistText: string, page: number): string {
+  return withToken(editorialsPath(), [
+    filter(filterWithBlacklist(map, blacklistText)),
+    localeParam(),
+    limit(pageCount(page)),
+    sort('editorial.Title', 1),
+  ]);
+}
+
 export function getVODContentByCategory(
   category: string,
   page: number,
@@ -588,12 +598,7 @@ export function getVODContentByCategory(
     ...contentKindClause(kind),
     ...categoryClause(category),
   });
-  return withToken(editorialsPath(), [
-    filter(filterWithBlacklist(map, blacklistText)),
-    localeParam(),
-    limit(pageCount(page)),
-    sort('editorial.Title', 1),
-  ]);
+  return editorialPageByTitle(map, blacklistText, page);
 }
 
 export function getCatchupVODContent(
@@ -610,12 +615,7 @@ export function getCatchupVODContent(
     'technical.deviceType': getDeviceTypeValue(),
     ...contentKindClause(kind),
   });
-  return withToken(editorialsPath(), [
-    filter(filterWithBlacklist(map, blacklistText)),
-    localeParam(),
-    limit(pageCount(page)),
-    sort('editorial.Title', 1),
-  ]);
+  return editorialPageByTitle(map, blacklistText, page);
 }
 
 export function getVODLatestCatchUpEventsURL(
@@ -662,12 +662,7 @@ export function getCustomAssetsByCategory(
     'technical.deviceType': getDeviceTypeValue(),
     ...categoryClause(category),
   });
-  return withToken(editorialsPath(), [
-    filter(filterWithBlacklist(map, blacklistText)),
-    localeParam(),
-    limit(pageCount(page)),
-    sort('editorial.Title', 1),
-  ]);
+  return editorialPageByTitle(map, blacklistText, page);
 }
 
 export function getVODDistinctUrl(field: string): string {
