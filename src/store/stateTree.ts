@@ -11,23 +11,20 @@ import { acquiredProductsReducer, signonReducer, signupReducer } from '../sessio
 import { easReducer, notificationsReducer } from '../shell';
 import type { Action } from './actionFactory';
 import { combineSlices, type SliceReducer, type StateOf } from './combine';
-import { deviceReducer, firstLaunchReducer, pinReducer, sessionReducer } from './slices/app';
+import { deviceReducer, sessionReducer } from './activity/reducers';
+import { firebaseReducer } from './firebase/firebaseState';
+import { firstLaunchReducer } from './firstLaunch/reducer';
+import { headerUiReducer, optionMenuUiReducer } from './header/reducers';
+import { menuUiReducer } from './menu/reducer';
+import { parentalControlsReducer } from './parentalControls/parentalControlsState';
+import { pinReducer } from './pin/pinState';
+import { confirmUIReducer, popupUIReducer } from './popups/reducers';
+import { screenUiReducer } from './screen/reducer';
+import { settingsReducer } from './settings/settingsState';
+import { directChannelStateReducer, listOptionsUiReducer, savedUiReducer } from './shared/reducers';
 import { clockReducer } from './slices/clock';
-import { directChannelStateReducer } from './slices/directChannel';
 import { onlineOfflineReducer } from './slices/network';
-import { firebaseReducer, parentalControlsReducer, settingsReducer } from './slices/settings';
-import {
-  confirmUIReducer,
-  errorPopupUiReducer,
-  headerUiReducer,
-  listOptionsUiReducer,
-  menuUiReducer,
-  optionMenuUiReducer,
-  popupUIReducer,
-  savedUiReducer,
-  screenUiReducer,
-  toastMessageUIReducer,
-} from './slices/ui';
+import { errorPopupUiReducer, toastMessageUIReducer } from './toasts/reducers';
 
 /*
  * The state tree. The feature reducers are gathered on the first call only: the features' modules

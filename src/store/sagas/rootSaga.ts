@@ -23,7 +23,7 @@ import {
   requestFavouritesWorker,
 } from '../../recordings';
 import { FEATURES } from '../../startup';
-import { setAppActivityState } from '../slices/app';
+import { setAppActivityState } from '../activity/actions';
 import { runClockSaga } from './clock';
 import { runNetworkSaga } from './connectivity';
 import { isFeatureEnabled, isRailDiscoverFeatureEnabled } from './features';
