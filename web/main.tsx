@@ -3,20 +3,13 @@
 // evaluated before its native side exists.
 import { AppRegistry } from 'react-native';
 import { DIMENSIONS_EVENT } from '../src/platform/nativeNames';
-import {
-  createSimulatedNative,
-  installSim,
-  isDeviceClass,
-  type DeviceClass,
-  type SimulatedNative,
-} from '../sim';
+import { createSimulatedNative, installSim, type SimulatedNative } from '../sim';
+import { deviceClassOf, millisecondsOf, showStartFailure } from './hostPage';
 import { Alert, isAlertOpen, setAlertContainer } from './react-native/alert';
 import { notifyDimensionsChanged } from './react-native/platform';
 import { BackHandler, installRemote } from './react-native/remote';
 
 const APP_KEY = 'Mivo';
-
-const DEFAULT_DEVICE: DeviceClass = 'ANDROID_TV';
 
 declare global {
   interface Window {
@@ -25,35 +18,6 @@ declare global {
     /** The host's own platform facilities, for trying them from the console and tests. */
     __mivoHost?: { Alert: typeof Alert; BackHandler: typeof BackHandler };
   }
-}
-
-function deviceClassOf(params: URLSearchParams): DeviceClass {
-  const asked = (params.get('device') ?? '').toUpperCase();
-  if (isDeviceClass(asked)) {
-    return asked;
-  }
-  if (asked) {
-    console.warn(`Unknown device class "${asked}"; using ${DEFAULT_DEVICE}.`);
-  }
-  return DEFAULT_DEVICE;
-}
-
-/** A non-negative whole number of milliseconds from the address, or undefined. */
-function delayOf(params: URLSearchParams, name: string): number | undefined {
-  const raw = params.get(name);
-  if (raw === null || !/^\d{1,6}$/.test(raw)) {
-    return undefined;
-  }
-  return Number(raw);
-}
-
-function showHostError(root: HTMLElement, error: unknown): void {
-  const box = document.createElement('div');
-  box.id = 'host-error';
-  box.textContent = `The app could not start.\n\n${
-    error instanceof Error ? (error.stack ?? error.message) : String(error)
-  }`;
-  root.replaceChildren(box);
 }
 
 async function boot(): Promise<void> {
@@ -66,8 +30,8 @@ async function boot(): Promise<void> {
     origin: window.location.origin,
     storage: 'localStorage',
     fireOS: params.get('fireOS') === '1',
-    configDelayMs: delayOf(params, 'configDelayMs'),
-    deviceInfoDelayMs: delayOf(params, 'deviceInfoDelayMs'),
+    configDelayMs: millisecondsOf(params, 'configDelayMs', 6),
+    deviceInfoDelayMs: millisecondsOf(params, 'deviceInfoDelayMs', 6),
   });
   installSim(sim);
   window.__mivoSim = sim;
@@ -94,7 +58,7 @@ async function boot(): Promise<void> {
       initialProps: { version: __APP_VERSION__ },
     });
   } catch (error) {
-    showHostError(root, error);
+    showStartFailure(root, 'The app', error);
     throw error;
   }
 }

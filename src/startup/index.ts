@@ -113,6 +113,7 @@ export {
 } from './services/uavReporting';
 export * from './reporting';
 export { Launch, type LaunchProps } from './launch/Launch';
+export { applyLaunchConfiguration, type LaunchConfigValues } from './launch/applyConfiguration';
 export { Platforms, type Platform } from './launch/platforms';
 export { showAlert } from './launch/pushListeners';
 export {

@@ -4,35 +4,10 @@ import { DeviceInformation } from '../../platform/DeviceInformation';
 import { getAndroidLocaleIdentifier } from '../../platform/locale';
 import { OrientationHandler } from '../../platform/OrientationHandler';
 import { App, IosApp, setForegroundStateDataMessageHandler, type AppRootProps } from '../../shell';
-import {
-  isFirebaseEnabled,
-  setFirebaseAnalyticsInstance,
-  setFirebaseEnabled,
-  setLocalizedJsonForAnalytics,
-} from '../config/analyticsHolder';
-import {
-  getAppMode,
-  getEasEnabled,
-  setConfig,
-  type DeliveredConfig,
-  type UiTheme,
-} from '../config/configHolder';
-import {
-  setDeviceInformation,
-  setRailsLayout,
-  setRatingsJson,
-  setUiThemeConfigJson,
-  type DeliveredRatingTable,
-} from '../config/holders';
-import {
-  setLocalizationJson,
-  setLocalizationJsonForFirstGuide,
-  setLocalizationJsonForUserAgreement,
-  type TextsByLanguage,
-} from '../config/localization';
-import { getMivoLogger } from '../logger';
+import { isFirebaseEnabled, setFirebaseEnabled } from '../config/analyticsHolder';
+import { getAppMode, getEasEnabled } from '../config/configHolder';
+import { setDeviceInformation } from '../config/holders';
 import { isTV } from '../platformTests';
-import { getTransportService } from '../services/registry';
 import { getIosAppLocale } from '../urls/deviceParameters';
 import {
   getEasMessageCb,
@@ -41,6 +16,7 @@ import {
   setLaunchMediaCb,
   setToastMessageLaunch,
 } from './launchCallbacks';
+import { applyLaunchConfiguration, type LaunchConfigValues } from './applyConfiguration';
 import { Platforms, type Platform } from './platforms';
 import {
   getNotificationListener,
@@ -99,40 +75,11 @@ export class Launch extends Component<LaunchProps, LaunchState> {
     }
   }
 
-  private onConfiguration = (
-    _ignored: unknown,
-    configuration: DeliveredConfig,
-    localization: TextsByLanguage,
-    tvRatings: DeliveredRatingTable,
-    movieRatings: DeliveredRatingTable,
-    localizationOverrides: TextsByLanguage,
-    versionInfo: { coreVersion?: string } | undefined,
-    firstGuide: TextsByLanguage,
-    uiTheme: UiTheme,
-    userAgreement: TextsByLanguage,
-    railsLayout: Record<string, unknown>,
-    hevcSupported: boolean,
-  ): void => {
-    const logger = getMivoLogger();
+  private onConfiguration = (...values: LaunchConfigValues): void => {
     const locale =
       this.props.platform === Platforms.IOS ? getIosAppLocale() : getAndroidLocaleIdentifier();
-    setConfig(configuration, uiTheme, hevcSupported);
-    setRailsLayout(railsLayout);
-    setLocalizationJsonForFirstGuide(configuration, firstGuide, locale);
-    setLocalizationJsonForUserAgreement(userAgreement, locale);
-    setLocalizationJson(localization, localizationOverrides);
-    setRatingsJson(tvRatings, movieRatings);
-    const defaultLanguage = configuration?.defaultLanguage;
-    if (!defaultLanguage) {
-      logger.warning('ZUVA-APP configuration has no defaultLanguage');
-    }
-    setLocalizedJsonForAnalytics(defaultLanguage);
-    if (typeof configuration?.fetchTimeout !== 'number') {
-      logger.warning('ZUVA-APP configuration has no fetchTimeout; keeping the default');
-    }
-    getTransportService().setFetchTimeOut(configuration?.fetchTimeout);
-    setFirebaseAnalyticsInstance(configuration);
-    setUiThemeConfigJson(uiTheme);
+    applyLaunchConfiguration(values, locale);
+    const versionInfo = values[6];
     this.chosenRoot = this.props.platform === Platforms.IOS ? IosApp : App;
 
     DeviceInformation.getDeviceInformation(text => {

@@ -1,0 +1,37 @@
+// What the browser host's pages (the app and the UI kit gallery) read from their address and how
+// they report a failed start.
+import { isDeviceClass, type DeviceClass } from '../sim';
+
+const DEFAULT_DEVICE: DeviceClass = 'ANDROID_TV';
+
+/** The device class of `?device=`; Android TV when absent or unknown. */
+export function deviceClassOf(params: URLSearchParams): DeviceClass {
+  const asked = (params.get('device') ?? '').toUpperCase();
+  if (isDeviceClass(asked)) {
+    return asked;
+  }
+  if (asked) {
+    console.warn(`Unknown device class "${asked}"; using ${DEFAULT_DEVICE}.`);
+  }
+  return DEFAULT_DEVICE;
+}
+
+/** A whole number of milliseconds of at most `maxDigits` digits from the address, or undefined. */
+export function millisecondsOf(
+  params: URLSearchParams,
+  name: string,
+  maxDigits: number,
+): number | undefined {
+  const raw = params.get(name);
+  return raw !== null && new RegExp(`^\\d{1,${maxDigits}}$`).test(raw) ? Number(raw) : undefined;
+}
+
+/** Replaces the page's root with the failure, so a start that broke is seen, not a blank page. */
+export function showStartFailure(root: HTMLElement, what: string, error: unknown): void {
+  const box = document.createElement('div');
+  box.id = 'host-error';
+  box.textContent = `${what} could not start.\n\n${
+    error instanceof Error ? (error.stack ?? error.message) : String(error)
+  }`;
+  root.replaceChildren(box);
+}
