@@ -1,23 +1,25 @@
 import type { DeviceClass, SimDevice } from './types';
 
-interface DeviceRow {
-  os: 'android' | 'ios';
-  isTV: boolean;
-  isTablet: boolean;
-  isIPhoneX: boolean;
-  width: number;
-  height: number;
-  scale: number;
-  model: string;
-  manufacturer: string;
-  brand: string;
-  statusBarHeight: number;
-  hasNotch: boolean;
-  systemVersion: string;
-  deviceId: string;
-  deviceType: SimDevice['deviceType'];
-  carrier: string;
-}
+/** What the table gives per device class; the rest of a `SimDevice` is derived from it. */
+type DeviceRow = Pick<
+  SimDevice,
+  | 'os'
+  | 'isTV'
+  | 'isTablet'
+  | 'isIPhoneX'
+  | 'width'
+  | 'height'
+  | 'scale'
+  | 'model'
+  | 'manufacturer'
+  | 'brand'
+  | 'statusBarHeight'
+  | 'hasNotch'
+  | 'systemVersion'
+  | 'deviceId'
+  | 'deviceType'
+  | 'carrier'
+>;
 
 /** The simulated devices; sizes are layout units (dp on Android, points on iOS). */
 const DEVICES: Record<DeviceClass, DeviceRow> = {

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Provider, useDispatch, useSelector } from 'react-redux';
 import { getHour, getMinute, selectHideLive, selectShowLive } from '../../guide';
+import { twoDigits } from '../../startup';
 import {
   getAppStore,
   initAppStore,
@@ -26,10 +27,6 @@ export function PlaceholderRoot(props: AppRootProps): React.JSX.Element {
       <PlaceholderContent {...props} />
     </Provider>
   );
-}
-
-function twoDigits(value: number): string {
-  return String(value).padStart(2, '0');
 }
 
 function PlaceholderContent({ version, coreVersion }: AppRootProps): React.JSX.Element {

@@ -1,10 +1,10 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, fork, takeEvery, takeLatest } from 'redux-saga/effects';
-import { APP_LOG_PREFIX, getMivoLogger } from '../../startup';
+import { APP_LOG_PREFIX, getMivoLogger, redactText } from '../../startup';
 
 type Worker = (...args: never[]) => unknown;
 
-/** A failure as it may be logged: no query part, which may carry tokens. */
+/** A failure as it may be logged: redacted like the transport's lines, and no query part at all. */
 export function describeFailure(failure: unknown): string {
   let text: string;
   if (failure instanceof Error) {
@@ -14,7 +14,7 @@ export function describeFailure(failure: unknown): string {
   } else {
     text = String(failure);
   }
-  return text.replace(/\?\S*/g, '');
+  return redactText(text).replace(/\?\S*/g, '');
 }
 
 /**
