@@ -5,7 +5,16 @@ import { bin, run } from './run.mjs';
 
 const steps = [
   ['typecheck', () => run(bin('tsc'), ['--noEmit', '-p', 'tsconfig.json'])],
+  [
+    'typecheck of the browser forks',
+    () => run(bin('tsc'), ['--noEmit', '-p', 'tsconfig.web.json']),
+  ],
   ['lint', () => run(bin('eslint'), ['.'])],
+  [
+    'import layering',
+    () =>
+      run(bin('depcruise'), ['src', 'sim', 'demo', 'web', '--config', '.dependency-cruiser.cjs']),
+  ],
   ['unit tests', () => run(bin('jest'), ['--ci'])],
   [
     'end-to-end tests',

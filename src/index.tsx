@@ -1,7 +1,9 @@
 import React from 'react';
 import { AppRegistry } from 'react-native';
-import { getMivoLogger, Launch, Platforms } from './startup';
-import { setQuitStateDataMessageHandler } from './shell';
+import { getMivoLogger } from './startup';
+import { Launch } from './app/launch/Launch';
+import { Platforms } from './app/launch/platforms';
+import { setQuitStateDataMessageHandler } from './shell/push/dataMessages';
 
 // Data messages that arrive while the app is quit or rebooting are handled from the very start.
 setQuitStateDataMessageHandler().catch((error: unknown) => {

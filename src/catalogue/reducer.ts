@@ -1,5 +1,7 @@
 import { List } from 'immutable';
-import { updateWatchNext, type Action, type WatchNextValue } from '../store';
+import { updateWatchNext } from '../appstate';
+import type { Action } from '../store';
+import type { WatchNextValue } from '../appstate';
 import { selectInitialBrowseCategory } from './actions';
 import { BrowseByUiState, BrowseState, ReplayState } from './state';
 

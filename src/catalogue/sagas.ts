@@ -1,9 +1,10 @@
 import { List } from 'immutable';
 import type { SagaIterator, Task } from 'redux-saga';
 import { call, cancel, delay, fork, put, take } from 'redux-saga/effects';
-import { requestApiError } from '../session';
+import { requestApiError } from '../session/actions';
 import { getVODService, PlatformConfig } from '../startup';
-import { startWatchNext, stopWatchNext, updateWatchNext, type Action } from '../store';
+import { startWatchNext, stopWatchNext, updateWatchNext } from '../appstate';
+import type { Action } from '../store';
 import type { CategoryContentPage } from './service';
 
 /*

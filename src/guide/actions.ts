@@ -1,13 +1,8 @@
-import { ActionFactory, type AppThunk } from '../store';
+import type { AppThunk } from '../app/types';
 
-/** A clock tick; the clock keeps the local hour and minute of the given time. */
-export const updateTime = ActionFactory.create<Date | number>('UPDATE_TIME');
+import { startClock, stopClock } from '../appstate';
 
-/** Starts the minute clock. */
-export const startClock = ActionFactory.create('START_CLOCK');
-
-/** Stops the minute clock. */
-export const stopClock = ActionFactory.create('STOP_CLOCK');
+export { startClock, stopClock, updateTime } from '../appstate';
 
 /** The guide is shown: the clock runs. */
 export function selectShowLive(): AppThunk<void> {

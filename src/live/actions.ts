@@ -1,5 +1,8 @@
-import { strings } from '../startup';
-import { ActionFactory, type AppThunk } from '../store';
+import { selectActiveFilter } from '../appstate';
+import { ActionFactory } from '../store';
+import type { AppThunk } from '../app/types';
+
+export { resetActiveFilter, selectActiveFilter } from '../appstate';
 
 /** Starts a channel-list load. */
 export const requestChannels = ActionFactory.create('REQUEST_CHANNELS');
@@ -10,19 +13,9 @@ export const setChannelsTimeStamp = ActionFactory.create<string>('CHANNEL_LIST_T
 /** Asks for the programmes on now to be loaded and then polled. */
 export const startLiveEventUpdating = ActionFactory.create('START_LIVE_EVENT_UPDATING');
 
-/** Makes a filter entry the active channel filter of the live and guide screens. */
-export const selectActiveFilter = ActionFactory.create<string>('SELECT_ACTIVE_FILTER');
-
 export function receiveActiveFilter(name: string): AppThunk<void> {
   return dispatch => {
     dispatch(selectActiveFilter(name));
-  };
-}
-
-/** Makes `name` the active filter, or all channels when no name is given. */
-export function resetActiveFilter(name?: string): AppThunk<void> {
-  return dispatch => {
-    dispatch(selectActiveFilter(name || (strings.allChannels ?? '')));
   };
 }
 

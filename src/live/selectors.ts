@@ -1,8 +1,9 @@
 import type { List } from 'immutable';
 import { createSelector } from 'reselect';
-import { getFavouritesBTVChannel, getIsFavouriteDataLoading } from '../recordings';
+import { getFavouritesBTVChannel, getIsFavouriteDataLoading } from '../recordings/selectors';
 import { strings } from '../startup';
-import { getChannelCategoriesList, type RootState } from '../store';
+import { getChannelCategoriesList } from '../appstate';
+import type { RootState } from '../app/types';
 import type { LiveState } from './state';
 import type { Channel } from './types';
 

@@ -1,5 +1,6 @@
 import { createNativeEventEmitter, type NativeSubscription } from './native';
-import { ADMEvent, NativeModuleName } from './nativeNames';
+import type { ADMEvent } from './nativeNames';
+import { NativeModuleName } from './nativeNames';
 
 /** A device-messaging message: an emergency-alert data message or a notice. */
 export type AdmNotificationPayload = Record<string, unknown> & {

@@ -1,5 +1,6 @@
 import { createNativeEventEmitter, type NativeSubscription } from './native';
-import { NativeModuleName, OrientationEvent, PlayerEvent } from './nativeNames';
+import type { OrientationEvent, PlayerEvent } from './nativeNames';
+import { NativeModuleName } from './nativeNames';
 import type { PlayerNotification, PlayerTrack } from './ExoPlayerController';
 
 export interface EventsPayloads {

@@ -1,6 +1,7 @@
 import { getOS } from './platformInfo';
 import { createNativeEventEmitter, nativeAccessor, type NativeSubscription } from './native';
-import { NativeModuleName, PlayerEvent } from './nativeNames';
+import type { PlayerEvent } from './nativeNames';
+import { NativeModuleName } from './nativeNames';
 
 /** Player state texts of a native player notification. */
 export type NativePlayerState =

@@ -1,5 +1,6 @@
 import { createNativeEventEmitter, nativeAccessor, type NativeSubscription } from './native';
-import { LaunchEvent, NativeModuleName } from './nativeNames';
+import type { LaunchEvent } from './nativeNames';
+import { NativeModuleName } from './nativeNames';
 
 /** A request to open content that came from outside the app. */
 export interface ExternalLaunchRequest {

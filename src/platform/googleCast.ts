@@ -1,5 +1,6 @@
 import { createNativeEventEmitter, nativeAccessor, type NativeSubscription } from './native';
-import { CastEvent, NativeModuleName } from './nativeNames';
+import type { CastEvent } from './nativeNames';
+import { NativeModuleName } from './nativeNames';
 
 export type CastState = 'NO_DEVICES_AVAILABLE' | 'NOT_CONNECTED' | 'CONNECTING' | 'CONNECTED';
 

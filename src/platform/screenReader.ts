@@ -1,4 +1,5 @@
 import { AccessibilityInfo, findNodeHandle } from 'react-native';
+import type { ScreenReaderApi } from './screenReaderApi';
 
 /** A mounted platform view, as a ref holds it. */
 export type ScreenReaderTarget = Parameters<typeof findNodeHandle>[0];
@@ -21,4 +22,4 @@ export const ScreenReader = {
     AccessibilityInfo.setAccessibilityFocus(handle);
     return true;
   },
-};
+} satisfies ScreenReaderApi<ScreenReaderTarget>;

@@ -1,6 +1,8 @@
 // The browser host has no screen reader that a page can ask about (the browser's answer is always
 // "on"), so the host reports none and leaves the focus where the browser keeps it.
 
+import type { ScreenReaderApi } from './screenReaderApi';
+
 /** A mounted platform view, as a ref holds it. */
 export type ScreenReaderTarget = unknown;
 
@@ -11,4 +13,4 @@ export const ScreenReader = {
   focusView(_view: ScreenReaderTarget): boolean {
     return false;
   },
-};
+} satisfies ScreenReaderApi<ScreenReaderTarget>;

@@ -1,5 +1,6 @@
 import type { PlaybackMetricsRecord } from '../startup';
 import { ActionFactory } from '../store';
+import type { AppThunk } from '../app/types';
 
 /**
  * Direct channel entry is active. The same action type is made by direct channel entry's action
@@ -20,3 +21,9 @@ export const setIsAccessibleEnabled = ActionFactory.create<boolean>('ACCESSIBLE_
 export const sendUavPlayerMetrics = ActionFactory.create<PlaybackMetricsRecord>(
   'VIDEO_PLAYBACK_METRIC_REPORTING',
 );
+
+/**
+ * Selects the playing content again (after a change of language, so that it shows in the new
+ * language). Not built yet: absent until the play road lands.
+ */
+export const getLastPlayedContent: (() => AppThunk<unknown>) | undefined = undefined;

@@ -1,5 +1,5 @@
 import { List } from 'immutable';
-import type { MediaCardItem } from '../mediacard';
+import type { MediaCardItem } from '../startup';
 import { isTV } from '../startup';
 import { StateRecord } from '../store';
 

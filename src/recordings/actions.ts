@@ -1,4 +1,4 @@
-import type { MediaCardItem } from '../mediacard';
+import type { MediaCardItem } from '../startup';
 import { ActionFactory } from '../store';
 import type { RequestFavouritesKind } from './types';
 

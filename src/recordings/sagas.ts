@@ -1,8 +1,10 @@
 import type { SagaIterator } from 'redux-saga';
 import { put, select } from 'redux-saga/effects';
-import type { MediaCardItem } from '../mediacard';
+import type { MediaCardItem } from '../startup';
 import { ScreenName } from '../startup';
-import { getCurrentScreen, type Action, type RootState } from '../store';
+import { getCurrentScreen } from '../appstate';
+import type { Action } from '../store';
+import type { RootState } from '../app/types';
 import { requestFavourites } from './actions';
 import { RequestFavouritesType, type RequestFavouritesKind } from './types';
 

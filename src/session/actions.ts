@@ -1,97 +1,21 @@
-import { UiUtilities, Utilities } from '../platform';
-import { getTransportService, isiOS, type TransportError } from '../startup';
-import {
-  ActionFactory,
-  isFeatureEnabled,
-  setAppActivityState,
-  startWatchNext,
-  stopWatchNext,
-  type AppThunk,
-  type ConnectionStatus,
-} from '../store';
+import { isFeatureEnabled, setAppActivityState, startWatchNext, stopWatchNext } from '../appstate';
+import type { AppThunk } from '../app/types';
 
-/** Status of a backend failure that got no response. */
-const NO_RESPONSE = -1;
+export {
+  checkApiFailStatus,
+  handleAdditionalCase,
+  notifyConnectionStateChange,
+  notifySignout,
+  requestApiError,
+  requestApiErrorAction,
+  requestError,
+  retryInternet,
+  setApiFailAction,
+  setUseOfflineStatus,
+} from '../appstate';
 
 /** The activity state in which the app is in the foreground. */
 const ACTIVE = 'active';
-
-/** A connectivity report: the whole new value of the network state. */
-export const notifyConnectionStateChange = ActionFactory.create<ConnectionStatus>(
-  'NOTIFY_CONNECTION_STATE_CHANGE',
-);
-
-/** The user's choice to use the app offline, or to leave the offline mode. */
-export const setUseOfflineStatus = ActionFactory.create<ConnectionStatus>('USE_OFFLINE_APP');
-
-/** A backend failure, reported by status. */
-export const requestError = ActionFactory.create<TransportError>('REQUEST_ERROR');
-
-export const requestApiErrorAction = ActionFactory.create<unknown>('REQUEST_API_ERROR');
-
-export const setApiFailAction = ActionFactory.create('API_FAIL');
-
-/** The sign-out has completed. */
-export const notifySignout = ActionFactory.create('NOTIFY_SIGNOUT');
-
-/** Asks the native layer to check the connection; its answer arrives as a native network event. */
-function checkInternetConnection(): void {
-  if (isiOS()) {
-    Utilities.checkInternetConnection();
-  } else {
-    UiUtilities.checkInternetConnection();
-  }
-}
-
-function statusOf(failure: unknown): unknown {
-  return typeof failure === 'object' && failure !== null
-    ? (failure as { status?: unknown }).status
-    : undefined;
-}
-
-/**
- * Reports a backend failure. A failure without response starts the native connectivity check,
- * whose answer may mark the app offline; any other failure is recorded by its status.
- */
-export function requestApiError(failure: unknown): AppThunk<Promise<void>> {
-  return async dispatch => {
-    if (statusOf(failure) === NO_RESPONSE) {
-      checkInternetConnection();
-      return;
-    }
-    dispatch(requestError(failure as TransportError));
-  };
-}
-
-/** Asks the native layer to check the internet connection again; dispatches nothing itself. */
-export function retryInternet(): AppThunk<Promise<void>> {
-  return async () => {
-    checkInternetConnection();
-  };
-}
-
-/** Handles the native network reports other than the return of the connection. */
-export function handleAdditionalCase(kind: string): AppThunk<Promise<void>> {
-  return async (dispatch, getState) => {
-    if (kind !== 'offline') {
-      return;
-    }
-    dispatch(
-      notifyConnectionStateChange({
-        ...getState().network,
-        isOnline: false,
-        useOfflineStatus: true,
-        isInternetAvailable: false,
-        isApiFail: false,
-      }),
-    );
-  };
-}
-
-/** True while the transport has recorded a backend request that timed out. */
-export function checkApiFailStatus(): boolean {
-  return getTransportService().getApiTimeoutFailureStatus();
-}
 
 /** The activity state that a re-authorisation left to apply when it finishes. */
 let pendingAppActivityState: string | undefined;

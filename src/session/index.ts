@@ -35,4 +35,3 @@ export {
   type RightsManagerService,
   type InHomeService,
 } from './service';
-export { Scope, STORAGE_KEYS } from '../startup';

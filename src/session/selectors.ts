@@ -1,4 +1,3 @@
-import type { ConnectionStatus } from '../store';
 import type { SignonContext, SignonState, SignonStatus } from './state';
 
 interface WithSignon {
@@ -14,7 +13,4 @@ export function getSignonStatus(state: WithSignon): SignonStatus {
   return state.signon.get('signonStatus');
 }
 
-/** True while the device is online. */
-export function getOnlineStatus(state: { network: ConnectionStatus }): boolean {
-  return state.network.isOnline;
-}
+export { getOnlineStatus } from '../appstate';

@@ -1,2 +1,2 @@
 /** Whether the account has a PIN: the store core's "CREATE-PIN" action. */
-export { reciveHasPincreated } from '../store';
+export { reciveHasPincreated } from '../appstate';

@@ -79,6 +79,9 @@ export {
   recentsTimelineService,
   geturlBuilderService,
   IDENTITY_PLATFORM_VERSION,
+  registerServiceFactories,
+  type ServiceFactories,
+  type SignonService,
 } from './services/registry';
 export {
   createFetchTransportService,
@@ -112,10 +115,6 @@ export {
   type UavTarget,
 } from './services/uavReporting';
 export * from './reporting';
-export { Launch, type LaunchProps } from './launch/Launch';
-export { applyLaunchConfiguration, type LaunchConfigValues } from './launch/applyConfiguration';
-export { Platforms, type Platform } from './launch/platforms';
-export { showAlert } from './launch/pushListeners';
 export {
   setLaunchMediaCb,
   setToastMessageLaunch,
@@ -128,7 +127,7 @@ export {
   type MediaLaunchCallback,
   type ToastLaunchCallback,
   type EasMessageCallback,
-} from './launch/launchCallbacks';
+} from './config/launchCallbacks';
 export * from './content';
 export * from './text/keyDebouncer';
 export * from './text/timeFormatting';
@@ -136,6 +135,11 @@ export * from './text/textUtils';
 export * from './text/contentTexts';
 export * from './text/channelUtils';
 export * from './text/serviceUtils';
-export * from './text/mediaCardUtils';
 export * from './text/platformUtils';
 export * from './urls';
+export * from './content/parental/parentalTypes';
+export * from './content/parental/ratingTables';
+export * from './content/parental/parentalRules';
+export * from './content/toastContent';
+export * from './content/easMessage';
+export { getUserAccount, setUserAccount } from './services/userAccount';

@@ -3,9 +3,9 @@ import { resetConfigHolderForTests } from './config/configHolder';
 import { resetHoldersForTests } from './config/holders';
 import { resetLocalizationForTests } from './config/localization';
 import { resetPlatformConfigForTests } from './config/platformConfig';
-import { resetLaunchCallbacksForTests } from './launch/launchCallbacks';
+import { resetLaunchCallbacksForTests } from './config/launchCallbacks';
 import { resetServicesForTests } from './services/registry';
-import { resetUrlBuilderForTests } from './urls';
+import { resetQueryLanguageForTests as resetUrlBuilderForTests } from './urls/queryLanguage';
 
 /** Puts every launch-wide holder back to its start value, as at a fresh process start. */
 export function resetStartupForTests(): void {

@@ -1,4 +1,3 @@
-export { assertNever } from '../startup';
 export {
   OS,
   DEVICE,

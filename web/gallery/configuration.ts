@@ -1,7 +1,11 @@
 // The part of the launch the gallery needs: the holders filled from the simulated configuration
 // provider in one call, exactly as the app's launch fills them, and the default language shown.
 import { ConfigProvider, getAndroidLocaleIdentifier } from '../../src/platform';
-import { applyLaunchConfiguration, strings, type LaunchConfigValues } from '../../src/startup';
+import {
+  applyLaunchConfiguration,
+  type LaunchConfigValues,
+} from '../../src/app/launch/applyConfiguration';
+import { strings } from '../../src/startup';
 
 export function applyConfiguration(): Promise<void> {
   return new Promise(resolve => {

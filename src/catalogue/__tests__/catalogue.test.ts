@@ -1,5 +1,5 @@
 import { List } from 'immutable';
-import { updateWatchNext } from '../../store';
+import { updateWatchNext } from '../../appstate';
 import { selectInitialBrowseCategory } from '../actions';
 import { browseReducer, watchNextReducer } from '../reducer';
 import { BrowseByCoreCategories } from '../types';

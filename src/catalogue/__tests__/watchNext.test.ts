@@ -1,8 +1,9 @@
-import { List } from 'immutable';
+import type { List } from 'immutable';
 import { runSaga, stdChannel } from 'redux-saga';
 import { getVODService, setConfig } from '../../startup';
 import { resetStartupForTests } from '../../startup/testing';
-import { startWatchNext, stopWatchNext, type Action } from '../../store';
+import { startWatchNext, stopWatchNext } from '../../appstate';
+import type { Action } from '../../store';
 import { runWatchNextSaga } from '../sagas';
 import type { CategoryContentPage } from '../service';
 

@@ -2,7 +2,7 @@ import { List } from 'immutable';
 import { setLocalizationJson } from '../../startup';
 import { resetStartupForTests } from '../../startup/testing';
 import type { Action } from '../../store';
-import { resetStoreForTests } from '../../store/testing';
+import { resetStoreForTests } from '../../app/testing';
 import {
   receiveActiveFilter,
   resetActiveFilter,

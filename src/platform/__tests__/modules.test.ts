@@ -1,33 +1,27 @@
 import { NativeModules } from 'react-native';
-import { getSim, type DeviceClass } from '../../../sim';
+import { getSim } from '../../../sim';
+import type { DeviceClass } from '../../../sim';
 import {
   AuthenticationResultCode,
-  AuthorizationStatus,
-  ConfigProvider,
-  DeviceFacility,
-  ExoPlayerController,
-  getExtraDimension,
-  getNativeLogger,
-  getNativePlayer,
-  HapticFeedback,
-  IosPlayerController,
   LocalAuthenticationController,
-  LocalStorage,
-  messaging,
-  MivoLogger,
-  NativeHttp,
-  OrientationHandler,
-  PusherClient,
-  UiUtilities,
-  analytics,
-  getAndroidLocaleIdentifier,
-  getIosSetting,
-  getOS,
-  isLandscapeNow,
-  isTVDevice,
-  remoteConfig,
-  showNativeAlert,
-} from '..';
+} from '../LocalAuthenticationController';
+import { AuthorizationStatus, messaging } from '../messaging';
+import { ConfigProvider } from '../ConfigProvider';
+import { DeviceFacility } from '../deviceFacility';
+import { ExoPlayerController, getNativePlayer, IosPlayerController } from '../ExoPlayerController';
+import { getExtraDimension } from '../ExtraDimensions';
+import { getNativeLogger, MivoLogger } from '../MivoLogger';
+import { HapticFeedback } from '../HapticFeedback';
+import { LocalStorage } from '../LocalStorage';
+import { NativeHttp } from '../NativeHttp';
+import { OrientationHandler } from '../OrientationHandler';
+import { PusherClient } from '../PusherClient';
+import { UiUtilities } from '../UiUtilities';
+import { analytics } from '../analytics';
+import { getAndroidLocaleIdentifier, getIosSetting } from '../locale';
+import { getOS, isLandscapeNow, isTVDevice } from '../platformInfo';
+import { remoteConfig } from '../remoteConfig';
+import { showNativeAlert } from '../alert';
 
 const registry = NativeModules as Record<string, unknown>;
 

@@ -1,9 +1,11 @@
-import { getSim, type DeviceClass } from '../../../sim';
-import { selectIsDirectChannelActiveSimpleAction as directChannelEntryActive } from '../../live';
+import { getSim } from '../../../sim';
+import type { DeviceClass } from '../../../sim';
+import { selectIsDirectChannelActiveSimpleAction as directChannelEntryActive } from '../../live/actions';
 import { PLAYBACK_EVENT_TYPE } from '../../startup';
 import { resetStartupForTests } from '../../startup/testing';
-import { reducer, type Action } from '../../store';
-import { resetStoreForTests } from '../../store/testing';
+import { reducer } from '../../app/stateTree';
+import type { Action } from '../../store';
+import { resetStoreForTests } from '../../app/testing';
 import {
   selectIsDirectChannelActiveSimpleAction as playerDirectChannelActive,
   sendUavPlayerMetrics,

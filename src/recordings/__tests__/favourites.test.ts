@@ -1,6 +1,7 @@
 import { runSaga } from 'redux-saga';
 import { ScreenName } from '../../startup';
-import { ScreenUiState, setAppActivityState, type Action } from '../../store';
+import { ScreenUiState, setAppActivityState } from '../../appstate';
+import type { Action } from '../../store';
 import { requestFavourites } from '../actions';
 import { refreshFavouritesWorker } from '../sagas';
 import { RequestFavouritesType } from '../types';

@@ -1,7 +1,10 @@
-import { getSim, type DeviceClass } from '../../../sim';
+import { getSim } from '../../../sim';
+import type { DeviceClass } from '../../../sim';
 import { setConfig } from '../../startup';
 import { resetStartupForTests } from '../../startup/testing';
-import { DEFAULT_CONNECTION_STATUS, type Action, type RootState } from '../../store';
+import { DEFAULT_CONNECTION_STATUS } from '../../appstate';
+import type { Action } from '../../store';
+import type { RootState } from '../../app/types';
 import {
   handleAdditionalCase,
   keepPendingAppActivityState,

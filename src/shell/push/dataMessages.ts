@@ -1,4 +1,5 @@
-import { APP_LOG_PREFIX, getMivoLogger, type EasMessageCallback } from '../../startup';
+import { APP_LOG_PREFIX, getMivoLogger } from '../../startup';
+import type { EasMessageCallback } from '../../startup';
 
 /**
  * Handles push data messages that arrive while the app is quit or rebooting. Emergency-alert

@@ -1,9 +1,5 @@
 import type { Action } from '../../store';
-import { EasState, NotificationState } from './state';
-
-export function easReducer(state = new EasState(), _action: Action): EasState {
-  return state;
-}
+import { NotificationState } from './state';
 
 export function notificationsReducer(
   state = new NotificationState(),

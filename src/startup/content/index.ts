@@ -43,3 +43,4 @@ export {
   type EasTimingsLike,
   type PartnerAppChannelFields,
 } from './sharedContentHelpers';
+export type { Channel, GridEvent, LiveObject } from './liveTypes';

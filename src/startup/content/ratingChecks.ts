@@ -1,2 +1,2 @@
 // The rating checks belong to the parental rules, which own the rating tables.
-export { isMultiRatingBodiesSupported, isRatingConfigured } from '../../store';
+export { isMultiRatingBodiesSupported, isRatingConfigured } from './parental/ratingTables';

@@ -1,4 +1,4 @@
-import type { EasMessage } from '../../shell';
+import type { EasMessage } from '../content/easMessage';
 import { FEATURES } from '../config/features';
 import { isFeatureOnUnlessFalse } from '../config/platformConfig';
 import { APP_LOG_PREFIX, getMivoLogger } from '../logger';

@@ -1,5 +1,5 @@
 import { ExoPlayerController, getOS } from '../../platform';
-import type { EasMessage } from '../../shell';
+import type { EasMessage } from '../content/easMessage';
 import { PlatformConfig } from '../config/platformConfig';
 import { CONTENT_TYPE_CATEGORIES } from '../content/contentTypes';
 import type { MediaCardItem } from '../content/mediaCardItem';

@@ -1,44 +1,10 @@
-import { createBrowseByService, createVODService } from '../../catalogue';
-import { createDiscoverService, createMagazineService } from '../../discover';
-import {
-  createBtvService,
-  createFilterService,
-  createRecentTimelineService,
-  createTimelineSerice,
-} from '../../live';
-import { createCAFService, createContentDiscoveryService } from '../../mediacard';
-import { createSRMService, createUrlbuilderService } from '../../player';
-import {
-  createBookmarkService,
-  createCDVRService,
-  createFavouriteService,
-  createRecordingsService,
-} from '../../recordings';
-import { createSearchService } from '../../search';
-import {
-  createInHomeService,
-  createLegacySignonService,
-  createRightsManagerService,
-  createSignonService,
-  createSignUpService,
-} from '../../session';
-import { createODMService } from '../../shell';
 import { PlatformConfig } from '../config/platformConfig';
-import { createAppUsageStatsService, createFirebaseAppUsageStatsService } from '../reporting';
-import { createParentalControlsService, createPINService } from '../../store';
 import { createStorageService, type StorageService } from './storage';
 import {
   createFetchTransportService,
   resetTransportStateForTests,
   type TransportService,
 } from './transport';
-import { createCustomUAVTarget, createUavEventMaps } from './uavReporting';
-
-// Handed on so that clients can take them from the registry.
-export { isTV } from '../platformTests';
-export { CONTENT_TYPE_CATEGORIES } from '../content/contentTypes';
-export { getParentalRating } from '../content/contentMappers';
-export { getDaiPlaybackUrl } from '../urls/playbackUrls';
 
 /*
  * One instance of each backend client and shared service, created on first use and kept for the
@@ -55,24 +21,50 @@ function single<T>(name: string, create: () => T): T {
   return instances.get(name) as T;
 }
 
+/**
+ * The client factories of the features and the shared state, by slot. The composition root fills
+ * this interface in by declaration merging and hands the factories over once, at launch, with
+ * `registerServiceFactories`; the getters below are typed over it.
+ */
+
+export interface ServiceFactories {}
+
+type Slot = keyof ServiceFactories;
+type ClientOf<K extends Slot> = ServiceFactories[K] extends () => infer T ? T : never;
+
+let factories: ServiceFactories | undefined;
+
+/** Hands over the client factories; every getter creates its client from them on first use. */
+export function registerServiceFactories(given: ServiceFactories): void {
+  factories = given;
+}
+
+function client<K extends Slot>(slot: K): ClientOf<K> {
+  return single(slot, () => {
+    const create = factories?.[slot] as (() => ClientOf<K>) | undefined;
+    if (!create) {
+      throw new Error(`No client factory is registered for "${slot}"`);
+    }
+    return create();
+  });
+}
+
 /** Platform version from which sign-on goes through the identity platform. */
 export const IDENTITY_PLATFORM_VERSION = 3;
 
-export type SignonService =
-  | ReturnType<typeof createSignonService>
-  | ReturnType<typeof createLegacySignonService>;
+export type SignonService = ClientOf<'signon'> | ClientOf<'legacySignon'>;
 
-export function getBtvService(): ReturnType<typeof createBtvService> {
-  return single('btv', createBtvService);
+export function getBtvService(): ClientOf<'btv'> {
+  return client('btv');
 }
 
 /** The live TV metadata client of `getBtvService`. */
-export function getChannelsService(): ReturnType<typeof createBtvService> {
+export function getChannelsService(): ClientOf<'btv'> {
   return getBtvService();
 }
 
 /** The live TV metadata client of `getBtvService`. */
-export function getLiveService(): ReturnType<typeof createBtvService> {
+export function getLiveService(): ClientOf<'btv'> {
   return getBtvService();
 }
 
@@ -81,125 +73,123 @@ export function getLiveService(): ReturnType<typeof createBtvService> {
  * platform version 3, else (also without a version) the older endpoints'.
  */
 export function getSignonService(): SignonService {
-  return single<SignonService>('signon', () =>
+  return single<SignonService>('signonChoice', () =>
     Number(PlatformConfig.platformVersion) >= IDENTITY_PLATFORM_VERSION
-      ? createSignonService()
-      : createLegacySignonService(),
+      ? client('signon')
+      : client('legacySignon'),
   );
 }
 
-export function getSignUpService(): ReturnType<typeof createSignUpService> {
-  return single('signUp', createSignUpService);
+export function getSignUpService(): ClientOf<'signUp'> {
+  return client('signUp');
 }
 
 export function getTransportService(): TransportService {
   return single('transport', createFetchTransportService);
 }
 
-export function getVODService(): ReturnType<typeof createVODService> {
-  return single('vod', createVODService);
+export function getVODService(): ClientOf<'vod'> {
+  return client('vod');
 }
 
-export function getMagazineService(): ReturnType<typeof createMagazineService> {
-  return single('magazine', createMagazineService);
+export function getMagazineService(): ClientOf<'magazine'> {
+  return client('magazine');
 }
 
-export function getDiscoverService(): ReturnType<typeof createDiscoverService> {
-  return single('discover', createDiscoverService);
+export function getDiscoverService(): ClientOf<'discover'> {
+  return client('discover');
 }
 
-export function getBookmarkService(): ReturnType<typeof createBookmarkService> {
-  return single('bookmark', createBookmarkService);
+export function getBookmarkService(): ClientOf<'bookmark'> {
+  return client('bookmark');
 }
 
-export function getCDVRService(): ReturnType<typeof createCDVRService> {
-  return single('cdvr', createCDVRService);
+export function getCDVRService(): ClientOf<'cdvr'> {
+  return client('cdvr');
 }
 
-export function getCAFService(): ReturnType<typeof createCAFService> {
-  return single('caf', createCAFService);
+export function getCAFService(): ClientOf<'caf'> {
+  return client('caf');
 }
 
-export function getContentDiscoveryService(): ReturnType<typeof createContentDiscoveryService> {
-  return single('contentDiscovery', createContentDiscoveryService);
+export function getContentDiscoveryService(): ClientOf<'contentDiscovery'> {
+  return client('contentDiscovery');
 }
 
-export function getRecordingsService(): ReturnType<typeof createRecordingsService> {
-  return single('recordings', createRecordingsService);
+export function getRecordingsService(): ClientOf<'recordings'> {
+  return client('recordings');
 }
 
-export function getFavouriteService(): ReturnType<typeof createFavouriteService> {
-  return single('favourite', createFavouriteService);
+export function getFavouriteService(): ClientOf<'favourite'> {
+  return client('favourite');
 }
 
-export function getSearchService(): ReturnType<typeof createSearchService> {
-  return single('search', createSearchService);
+export function getSearchService(): ClientOf<'search'> {
+  return client('search');
 }
 
-export function getFilterService(): ReturnType<typeof createFilterService> {
-  return single('filter', createFilterService);
+export function getFilterService(): ClientOf<'filter'> {
+  return client('filter');
 }
 
-export function getParentalControlsService(): ReturnType<typeof createParentalControlsService> {
-  return single('parentalControls', createParentalControlsService);
+export function getParentalControlsService(): ClientOf<'parentalControls'> {
+  return client('parentalControls');
 }
 
-export function getAppUsageStatsService(): ReturnType<typeof createAppUsageStatsService> {
-  return single('appUsageStats', createAppUsageStatsService);
+export function getAppUsageStatsService(): ClientOf<'appUsageStats'> {
+  return client('appUsageStats');
 }
 
-export function getFirebaseAppUsageStatsService(): ReturnType<
-  typeof createFirebaseAppUsageStatsService
-> {
-  return single('firebaseAppUsageStats', createFirebaseAppUsageStatsService);
+export function getFirebaseAppUsageStatsService(): ClientOf<'firebaseAppUsageStats'> {
+  return client('firebaseAppUsageStats');
 }
 
-export function getRightsManagerService(): ReturnType<typeof createRightsManagerService> {
-  return single('rightsManager', createRightsManagerService);
+export function getRightsManagerService(): ClientOf<'rightsManager'> {
+  return client('rightsManager');
 }
 
 export function getStorageService(): StorageService {
   return single('storage', createStorageService);
 }
 
-export function getPinService(): ReturnType<typeof createPINService> {
-  return single('pin', createPINService);
+export function getPinService(): ClientOf<'pin'> {
+  return client('pin');
 }
 
-export function getODMService(): ReturnType<typeof createODMService> {
-  return single('odm', createODMService);
+export function getODMService(): ClientOf<'odm'> {
+  return client('odm');
 }
 
-export function getSRMService(): ReturnType<typeof createSRMService> {
-  return single('srm', createSRMService);
+export function getSRMService(): ClientOf<'srm'> {
+  return client('srm');
 }
 
-export function getCustomUAVTarget(): ReturnType<typeof createCustomUAVTarget> {
-  return single('customUavTarget', createCustomUAVTarget);
+export function getCustomUAVTarget(): ClientOf<'customUavTarget'> {
+  return client('customUavTarget');
 }
 
-export function getUavEventMaps(): ReturnType<typeof createUavEventMaps> {
-  return single('uavEventMaps', createUavEventMaps);
+export function getUavEventMaps(): ClientOf<'uavEventMaps'> {
+  return client('uavEventMaps');
 }
 
-export function getBrowseByService(): ReturnType<typeof createBrowseByService> {
-  return single('browseBy', createBrowseByService);
+export function getBrowseByService(): ClientOf<'browseBy'> {
+  return client('browseBy');
 }
 
-export function getInhomeService(): ReturnType<typeof createInHomeService> {
-  return single('inHome', createInHomeService);
+export function getInhomeService(): ClientOf<'inHome'> {
+  return client('inHome');
 }
 
-export function getFutureEventsService(): ReturnType<typeof createTimelineSerice> {
-  return single('futureEvents', createTimelineSerice);
+export function getFutureEventsService(): ClientOf<'futureEvents'> {
+  return client('futureEvents');
 }
 
-export function recentsTimelineService(): ReturnType<typeof createRecentTimelineService> {
-  return single('recentTimeline', createRecentTimelineService);
+export function recentsTimelineService(): ClientOf<'recentTimeline'> {
+  return client('recentTimeline');
 }
 
-export function geturlBuilderService(): ReturnType<typeof createUrlbuilderService> {
-  return single('urlBuilder', createUrlbuilderService);
+export function geturlBuilderService(): ClientOf<'urlBuilder'> {
+  return client('urlBuilder');
 }
 
 /** Empties every slot and puts the transport state back to its start; for tests only. */

@@ -1,5 +1,6 @@
-import { AsyncKeyValueStorage, LocalStorage, type KeyValueStore } from '../../platform';
-import { setUserAccount } from '../../shell';
+import { AsyncKeyValueStorage, LocalStorage } from '../../platform';
+import type { KeyValueStore } from '../../platform';
+import { setUserAccount } from './userAccount';
 import { PlatformConfig } from '../config/platformConfig';
 import { getMivoLogger } from '../logger';
 import { isAndroid } from '../platformTests';

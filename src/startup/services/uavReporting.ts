@@ -1,4 +1,3 @@
-import { getContext } from '../../session';
 import { PlatformConfig } from '../config/platformConfig';
 import { getMivoLogger } from '../logger';
 import { jsonForLog } from './logSafety';
@@ -82,11 +81,20 @@ async function storedClientId(): Promise<string | null> {
   }
 }
 
+/** The signed-on account's context in the store's state, when there is one. */
+function signedOnContext(state: unknown): { accountNumber?: string } | undefined {
+  const signon = (state as { signon?: { get?(key: 'context'): unknown } } | undefined)?.signon;
+  const context = typeof signon?.get === 'function' ? signon.get('context') : undefined;
+  return typeof context === 'object' && context !== null
+    ? (context as { accountNumber?: string })
+    : undefined;
+}
+
 async function playbackMetricsEvent(
   action: UavAction<PlaybackMetricsRecord>,
   state: unknown,
 ): Promise<UavEvent<PlaybackMetricsReport>> {
-  const context = getContext(state as Parameters<typeof getContext>[0]);
+  const context = signedOnContext(state);
   const deviceId = await storedClientId();
   return {
     type: action.type,

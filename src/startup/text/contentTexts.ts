@@ -2,8 +2,7 @@ import { formatString, strings } from '../config/localization';
 import { PlatformConfig } from '../config/platformConfig';
 import { isLiveOrAiringShortly } from '../content/eventTime';
 import { CDVR_STATUS } from '../content/recordingEnums';
-import type { ToastContent } from '../../store';
-import { getImagesFromMdsData, type ImageSourceRecord, type PromoImageMap } from '../../uikit';
+import type { ToastContent } from '../content/toastContent';
 import { capitalizeFirstLetter } from './textUtils';
 import {
   formatDate,
@@ -304,19 +303,4 @@ export function getToastInfo(item: SubscriptionToastItem): ToastContent {
       secondary: formatString(text('notSubscribedContact'), contact ?? ''),
     },
   };
-}
-
-/** The pictures of an on-demand episode; its `id` is its content reference. */
-export function getEpisodePosterForVod(item: ImageSourceRecord): PromoImageMap {
-  return getImagesFromMdsData(item, true);
-}
-
-/** The pictures of a broadcast episode. */
-export function getEpisodePosterForBtv(item: ImageSourceRecord): PromoImageMap {
-  return getImagesFromMdsData(item);
-}
-
-/** The pictures of a recorded episode; its `contentId` is its content reference. */
-export function getEpisodePosterForCDVR(item: ImageSourceRecord): PromoImageMap {
-  return getImagesFromMdsData(item, false, '', false, false, true);
 }

@@ -1,6 +1,9 @@
 import { runSaga, stdChannel } from 'redux-saga';
-import { ActionFactory, apiRequest, takeLatestGuarded, type Action } from '../index';
-import { flush } from './storeFixture';
+import { ActionFactory } from '../actionFactory';
+import { apiRequest } from '../sagas/apiRequest';
+import { takeLatestGuarded } from '../sagas/guard';
+import type { Action } from '../actionFactory';
+import { flush } from '../../app/__tests__/storeFixture';
 
 const request = ActionFactory.create<string>('REQUEST_CUSTOM_BROWSE_CATEGORIES_DATA');
 const receive = ActionFactory.create<string[]>('RECEIVE_CUSTOM_BROWSE_CATEGORIES_DATA');

@@ -1,7 +1,8 @@
 import { applyMiddleware, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
-import { createUsageAnalyticsMiddleware, type UsageEvent, type UsageEventMap } from '../index';
-import { flush } from './storeFixture';
+import { createUsageAnalyticsMiddleware } from '../middleware/usageAnalytics';
+import type { UsageEvent, UsageEventMap } from '../middleware/usageAnalytics';
+import { flush } from '../../app/__tests__/storeFixture';
 
 const METRIC = 'VIDEO_PLAYBACK_METRIC_REPORTING';
 

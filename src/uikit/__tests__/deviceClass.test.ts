@@ -1,7 +1,8 @@
-import { getSim, type DeviceClass } from '../../../sim';
+import { getSim } from '../../../sim';
+import type { DeviceClass } from '../../../sim';
 import { DeviceFacility } from '../../platform';
+import { assertNever } from '../../startup';
 import {
-  assertNever,
   BASE_PIXEL_HEIGHT,
   BASE_PIXEL_HEIGHT_TABLET,
   BASE_PIXEL_WIDTH,
@@ -16,7 +17,7 @@ import {
   PLATFORM_DEVICE,
   PLATFORM_INFORMATION,
   whenPlatformInformationComplete,
-} from '..';
+} from '../device/deviceClass';
 import { resetUikitForTests } from '../testing';
 
 function startOn(deviceClass: DeviceClass): void {

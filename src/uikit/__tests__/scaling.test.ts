@@ -1,26 +1,27 @@
 import { NativeModules, PixelRatio } from 'react-native';
-import { getSim, type DeviceClass } from '../../../sim';
+import { getSim } from '../../../sim';
+import type { DeviceClass } from '../../../sim';
 import { DeviceFacility } from '../../platform';
 import { setConfig } from '../../startup';
 import { resetStartupForTests } from '../../startup/testing';
+import { ASPECT, getHeightFromWidth, getWidthFromHeight } from '../device/aspect';
 import {
-  ASPECT,
   getFontSizeBasedOnWidth,
-  getHeightFromWidth,
   getLargeLogoSize,
-  getMinScaledY,
   getScaledHeaderHeight,
   getScaledPlayerHeight,
   getScaledPlayerWidth,
+  getSmallLogoSize,
+  platformMap,
+  scaleNotchHeight,
+} from '../device/layout';
+import {
+  getMinScaledY,
   getScaledX,
   getScaledY,
   getScaleFactorX,
   getScaleFactorY,
-  getSmallLogoSize,
-  getWidthFromHeight,
-  platformMap,
-  scaleNotchHeight,
-} from '..';
+} from '../device/scaling';
 import { resetUikitForTests } from '../testing';
 
 function startOn(deviceClass: DeviceClass): void {

@@ -1,16 +1,17 @@
 import { StyleSheet } from 'react-native';
-import { getSim, type DeviceClass } from '../../../sim';
+import { getSim } from '../../../sim';
+import type { DeviceClass } from '../../../sim';
+import { createLayoutConstants } from '../lazy';
 import {
-  createLayoutConstants,
   createStylesheet,
   getConstrainedDimensions,
   getPlatformStyleValue,
-  getScaledY,
   isPlatformKeyedValue,
   PLATFORM_STYLE_KEYS,
   resolveStyle,
-  type PlatformStyleKey,
-} from '..';
+} from '../styles/stylesheetHelpers';
+import { getScaledY } from '../device/scaling';
+import type { PlatformStyleKey } from '../styles/stylesheetHelpers';
 import { resetUikitForTests } from '../testing';
 
 function startOn(deviceClass: DeviceClass): void {

@@ -1,4 +1,3 @@
-import type { Channel, GridEvent, LiveObject } from '../../live';
 import { ScreenReader, type ScreenReaderTarget } from '../../platform/screenReader';
 import {
   CONTENT_TYPE_CATEGORIES,
@@ -14,8 +13,8 @@ import {
   PlatformConfig,
   secondsToTextTime,
   strings,
-  type MediaCardItem,
 } from '../../startup';
+import type { Channel, GridEvent, LiveObject, MediaCardItem } from '../../startup';
 import { keptGeneration } from '../lazy';
 
 // The screen-reader flag. It starts from the ENABLE_ACCESSIBILITY switch, read at its first use

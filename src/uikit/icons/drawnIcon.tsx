@@ -59,7 +59,7 @@ export function createDrawnIcon(
         height={height}
         viewBox={viewBox}
         opacity={opacity}
-        style={style}
+        style={style as React.ComponentProps<typeof Svg>['style']}
         testID={testID}
       >
         {picture.map(({ d, opacity: layerOpacity }, index) => {

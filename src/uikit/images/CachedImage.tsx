@@ -1,6 +1,7 @@
 import React from 'react';
 import type { ImageProps } from 'react-native';
-import { CachedImageView, hasNativeView, type CachedImageViewProps } from '../../platform';
+import { CachedImageView, hasNativeView } from '../../platform';
+import type { CachedImageViewProps } from '../../platform';
 import { isiOS } from '../../startup';
 import { PlatformImage } from './platformImage';
 import { pictureSource } from './pictureSource';

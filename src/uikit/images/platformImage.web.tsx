@@ -7,6 +7,7 @@ import {
   type ImageSourcePropType,
   type NativeSyntheticEvent,
 } from 'react-native';
+import type { PlatformImageView } from './platformImageApi';
 
 interface Loaded {
   requested: string;
@@ -114,4 +115,4 @@ export const PlatformImage = forwardRef<unknown, ImageProps>(function PlatformIm
       }}
     />
   );
-});
+}) satisfies PlatformImageView;

@@ -361,3 +361,18 @@ export function getAssetType(id: string | null | undefined): AssetType {
   }
   return ASSET_TYPE.ALL;
 }
+
+/** The pictures of an on-demand episode; its `id` is its content reference. */
+export function getEpisodePosterForVod(item: ImageSourceRecord): PromoImageMap {
+  return getImagesFromMdsData(item, true);
+}
+
+/** The pictures of a broadcast episode. */
+export function getEpisodePosterForBtv(item: ImageSourceRecord): PromoImageMap {
+  return getImagesFromMdsData(item);
+}
+
+/** The pictures of a recorded episode; its `contentId` is its content reference. */
+export function getEpisodePosterForCDVR(item: ImageSourceRecord): PromoImageMap {
+  return getImagesFromMdsData(item, false, '', false, false, true);
+}

@@ -1,4 +1,5 @@
-import { PlatformConfig, type ColourTheme } from '../../startup';
+import { PlatformConfig } from '../../startup';
+import type { ColourTheme } from '../../startup';
 import { readThrough } from './readThrough';
 
 export type { ColourTheme };

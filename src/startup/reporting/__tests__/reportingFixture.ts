@@ -1,11 +1,7 @@
 import { createDemoServer, type DemoServer } from '../../../../demo/server/createServer';
 import type { ReceivedReport } from '../../../../demo/server/routes/reports';
-import {
-  createSimulatedNative,
-  installSim,
-  type DeviceClass,
-  type SimulatedNative,
-} from '../../../../sim';
+import { createSimulatedNative, installSim } from '../../../../sim';
+import type { DeviceClass, SimulatedNative } from '../../../../sim';
 import { setConfig } from '../../config/configHolder';
 import { resetStartupForTests } from '../../testing';
 

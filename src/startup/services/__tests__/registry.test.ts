@@ -1,28 +1,24 @@
-import * as session from '../../../session';
+import { serviceFactories } from '../../../app/services';
 import { setConfig } from '../../config/configHolder';
 import { resetStartupForTests } from '../../testing';
 import * as registry from '../registry';
+import type { ServiceFactories } from '../registry';
 import { Scope } from '../storageKeys';
-import { FEATURE_FACTORIES, type FeatureFolder } from './featureMocks';
 
-jest.mock('../../../catalogue', () =>
-  jest.requireActual('./featureMocks').mockFeature('catalogue'),
-);
-jest.mock('../../../discover', () => jest.requireActual('./featureMocks').mockFeature('discover'));
-jest.mock('../../../live', () => jest.requireActual('./featureMocks').mockFeature('live'));
-jest.mock('../../../mediacard', () =>
-  jest.requireActual('./featureMocks').mockFeature('mediacard'),
-);
-jest.mock('../../../player', () => jest.requireActual('./featureMocks').mockFeature('player'));
-jest.mock('../../../recordings', () =>
-  jest.requireActual('./featureMocks').mockFeature('recordings'),
-);
-jest.mock('../../../search', () => jest.requireActual('./featureMocks').mockFeature('search'));
-jest.mock('../../../session', () => jest.requireActual('./featureMocks').mockFeature('session'));
-jest.mock('../../../shell', () => ({
-  ...jest.requireActual('./featureMocks').mockFeature('shell'),
-  setUserAccount: jest.fn(),
-}));
+interface MadeClient {
+  madeBy: string;
+}
+
+/**
+ * Stand-ins for the registered client factories: each makes a new object that names the factory
+ * it stands for, so a test can tell which factory made an instance and how often.
+ */
+const factories = Object.fromEntries(
+  Object.entries(serviceFactories).map(([slot, factory]) => [
+    slot,
+    jest.fn((): MadeClient => ({ madeBy: factory.name })),
+  ]),
+) as unknown as Record<keyof ServiceFactories, jest.Mock<MadeClient, []>>;
 
 type Getter = keyof typeof registry;
 
@@ -62,6 +58,7 @@ const GETTERS: [Getter, string | null][] = [
 const call = (getter: Getter) => (registry[getter] as () => unknown)();
 
 beforeEach(() => {
+  registry.registerServiceFactories(factories as unknown as ServiceFactories);
   resetStartupForTests();
   setConfig({ platformVersion: 3, asyncStorageKeyPrefix: 'mivo' }, {}, false);
 });
@@ -75,19 +72,20 @@ test.each(GETTERS)('%s makes its client on first use and keeps it', (getter, fac
   }
 });
 
-test('loading the registry makes no client', () => {
+test('registering the factories makes no client', () => {
   jest.isolateModules(() => {
-    const folders = Object.keys(FEATURE_FACTORIES) as FeatureFolder[];
-    const mocks = folders.map(folder => jest.requireMock(`../../../${folder}`)) as Record<
-      string,
-      jest.Mock
-    >[];
-    jest.requireActual('../registry');
-    for (const mock of mocks) {
-      for (const factory of Object.values(mock)) {
-        expect(factory).not.toHaveBeenCalled();
-      }
+    const fresh = jest.requireActual('../registry') as typeof registry;
+    fresh.registerServiceFactories(factories as unknown as ServiceFactories);
+    for (const factory of Object.values(factories)) {
+      expect(factory).not.toHaveBeenCalled();
     }
+  });
+});
+
+test('a getter without a registered factory says which is missing', () => {
+  jest.isolateModules(() => {
+    const fresh = jest.requireActual('../registry') as typeof registry;
+    expect(() => fresh.getVODService()).toThrow('No client factory is registered for "vod"');
   });
 });
 
@@ -96,11 +94,10 @@ test.each([
   ['getChannelsService', 'getBtvService', 'getLiveService'],
   ['getBtvService', 'getLiveService', 'getChannelsService'],
 ] as const)('%s, then %s and %s give the one live TV client', (a, b, c) => {
-  const live = jest.requireMock('../../../live') as Record<string, jest.Mock>;
   const instance = call(a);
   expect(call(b)).toBe(instance);
   expect(call(c)).toBe(instance);
-  expect(live.createBtvService).toHaveBeenCalledTimes(1);
+  expect(factories.btv).toHaveBeenCalledTimes(1);
 });
 
 describe('the sign-on client', () => {
@@ -120,7 +117,7 @@ describe('the sign-on client', () => {
     const chosen = registry.getSignonService();
     setConfig({ platformVersion: 2 }, {}, false);
     expect(registry.getSignonService()).toBe(chosen);
-    expect(session.createLegacySignonService).not.toHaveBeenCalled();
+    expect(factories.legacySignon).not.toHaveBeenCalled();
   });
 });
 

@@ -1,11 +1,11 @@
 import { getSim } from '../../../../sim';
-import { setUserAccount } from '../../../shell';
+import { setUserAccount } from '../userAccount';
 import { resetConfigHolderForTests, setConfig } from '../../config/configHolder';
 import { resetPlatformConfigForTests } from '../../config/platformConfig';
 import { createStorageService, type StorageService } from '../storage';
 import { Scope } from '../storageKeys';
 
-jest.mock('../../../shell', () => ({ setUserAccount: jest.fn() }));
+jest.mock('../userAccount', () => ({ setUserAccount: jest.fn(), getUserAccount: jest.fn() }));
 
 const PREFIX = 'mivo';
 const BEFORE_ACCOUNT = (name: string) =>

@@ -1,6 +1,6 @@
 import { createDemoServer, type DemoServer } from '../../../../demo/server/createServer';
 import { getSim } from '../../../../sim';
-import { SignonState } from '../../../session';
+import { SignonState } from '../../../session/state';
 import { setConfig } from '../../config/configHolder';
 import { resetStartupForTests } from '../../testing';
 import { getStorageService, getTransportService } from '../registry';

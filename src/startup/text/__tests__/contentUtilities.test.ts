@@ -2,13 +2,13 @@ import { getSim } from '../../../../sim';
 import { setConfig, type DeliveredConfig } from '../../config/configHolder';
 import { ITEM_TYPES } from '../../content/contentTypes';
 import { resetStartupForTests } from '../../testing';
-import { ConfirmType } from '../../../store/popups/confirmType';
+import { ConfirmType } from '../../../appstate/popups/confirmType';
 import { getChannelNumber, getChannelShortInfo, getThirdyPartyAppsObject } from '../channelUtils';
 import {
   getFilteredRelatedDataForVOD,
   isMobileMediaCardConfirmPopUp,
   isRelatedBTVObject,
-} from '../mediaCardUtils';
+} from '../../../appstate/popups/mediaCardUtils';
 import { isMockDependency, launchAndroidSettings, setTimeOut } from '../platformUtils';
 import {
   findContentType,

@@ -3,7 +3,8 @@
  * native layer delivers it (with a chosen backend origin and changes), applied as at launch. The
  * tests stand the service registry in with ./registryMock.
  */
-import { createSimulatedNative, installSim, type DeviceClass } from '../../../../sim';
+import { createSimulatedNative, installSim } from '../../../../sim';
+import type { DeviceClass } from '../../../../sim';
 import { setConfig, type DeliveredConfig, type UiTheme } from '../../config/configHolder';
 import { resetStartupForTests } from '../../testing';
 import { resetQueryLanguageForTests } from '../queryLanguage';

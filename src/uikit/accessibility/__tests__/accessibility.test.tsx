@@ -5,13 +5,8 @@ import { View } from 'react-native';
 import { render } from '@testing-library/react-native';
 import { getSim } from '../../../../sim';
 import { ScreenReader } from '../../../platform/screenReader';
-import {
-  setConfig,
-  setLocalizationJson,
-  strings,
-  type MediaCardItem,
-  type TextsByLanguage,
-} from '../../../startup';
+import { setConfig, setLocalizationJson, strings } from '../../../startup';
+import type { MediaCardItem, TextsByLanguage } from '../../../startup';
 import { resetStartupForTests } from '../../../startup/testing';
 import { resetUikitForTests } from '../../testing';
 import {
@@ -22,7 +17,7 @@ import {
   getSurferAccessibilityString,
   isAccessibilityEnabled,
   setAccessibilityServices,
-} from '..';
+} from '../accessibility';
 
 /** Fragments that carry their own spacing, as each language's texts do. */
 const TEXTS = {

@@ -1,9 +1,12 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { getSim, type DeviceClass } from '../../../../sim';
+import { getSim } from '../../../../sim';
+import type { DeviceClass } from '../../../../sim';
 import { resetUikitForTests } from '../../testing';
-import { AbsoluteView, MivoText, TouchableThrottle } from '..';
+import { AbsoluteView } from '../AbsoluteView';
+import { MivoText } from '../MivoText';
+import { TouchableThrottle } from '../TouchableThrottle';
 
 function startOn(deviceClass: DeviceClass): void {
   getSim().setDeviceClass(deviceClass);

@@ -3,20 +3,12 @@ import { render, screen } from '@testing-library/react-native';
 import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
 import { setConfig } from '../../../startup/config/configHolder';
 import { resetStartupForTests } from '../../../startup/testing';
-import {
-  DRAWN_ICON_NAMES,
-  Forward10,
-  ForwardX,
-  OnLiveIcon,
-  RecordingIcon,
-  Rewind10,
-  RewindX,
-  rewindTextX,
-  SeriesRecordingIcon,
-  SingleRecordingIcon,
-  svgIcons,
-  type DrawnIcon,
-} from '..';
+import { DRAWN_ICON_NAMES, svgIcons } from '../svgIcons';
+import { Forward10, ForwardX, Rewind10, RewindX, rewindTextX } from '../trickPlayIcons';
+import { OnLiveIcon } from '../OnLiveIcon';
+import { RecordingIcon } from '../RecordingIcon';
+import { SeriesRecordingIcon, SingleRecordingIcon } from '../drawnIcons';
+import type { DrawnIcon } from '../drawnIcon';
 
 const RED = '#E4002B';
 

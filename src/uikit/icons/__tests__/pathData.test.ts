@@ -2,11 +2,10 @@ import {
   AUDIO_SURFER_D,
   AUDIO_TrayD,
   ConstantValues,
-  fitPath,
-  placePath,
   SUBTITLE_SURFER_D,
   SUBTITLE_TrayD,
-} from '..';
+} from '../constantValues';
+import { fitPath, placePath } from '../pathData';
 
 const MOVE = { scaleX: 2, scaleY: 3, translateX: 10, translateY: 20 };
 

@@ -1,7 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { getSim, type DeviceClass } from '../../../../sim';
+import { getSim } from '../../../../sim';
+import type { DeviceClass } from '../../../../sim';
 import { CachedImageView, hasNativeView } from '../../../platform';
 import { setConfig } from '../../../startup/config/configHolder';
 import { resetStartupForTests } from '../../../startup/testing';

@@ -1,11 +1,12 @@
-import { getSim, type DeviceClass } from '../../../../sim';
+import { getSim } from '../../../../sim';
+import type { DeviceClass } from '../../../../sim';
 import { setConfig } from '../../../startup/config/configHolder';
 import { resetStartupForTests } from '../../../startup/testing';
 import {
   getEpisodePosterForBtv,
   getEpisodePosterForCDVR,
   getEpisodePosterForVod,
-} from '../../../startup/text/contentTexts';
+} from '../promoImages';
 import { resetUikitForTests } from '../../testing';
 import {
   getAssetType,

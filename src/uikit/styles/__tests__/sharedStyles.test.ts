@@ -1,17 +1,15 @@
 import { NativeModules } from 'react-native';
-import { getSim, type DeviceClass } from '../../../../sim';
+import { getSim } from '../../../../sim';
+import type { DeviceClass } from '../../../../sim';
 import { setConfig } from '../../../startup';
 import { resetStartupForTests } from '../../../startup/testing';
 import { getScaledY } from '../../device/scaling';
 import { resetUikitForTests } from '../../testing';
-import {
-  contentStripPhoneStyles,
-  getCircleViewStyle,
-  globalStyles,
-  headerStyles,
-  mediaCardStyles,
-  mediaCardTabStyles,
-} from '..';
+import { contentStripPhoneStyles } from '../contentStripPhoneStyles';
+import { getCircleViewStyle, globalStyles } from '../globalStyleSheet';
+import { headerStyles } from '../headerStyles';
+import { mediaCardStyles } from '../mediaCardStyles';
+import { mediaCardTabStyles } from '../mediaCardTabStyles';
 
 // Simulated screens: TV 1920x1080 @1 (factors 1.875 across, 1.40625 down), Android phone
 // 412x915 @2.625, Android tablet 1280x800 @2, iPad 1024x768 @2, iPhone 414x736 @3, iPhone X

@@ -1,9 +1,13 @@
-import { getSim, type DeviceClass } from '../../../../sim';
+import { getSim } from '../../../../sim';
+import type { DeviceClass } from '../../../../sim';
 import { setConfig } from '../../../startup';
 import { resetStartupForTests } from '../../../startup/testing';
 import { getScaledFontSize } from '../../device/scaling';
 import { resetUikitForTests } from '../../testing';
-import { addAlphaChannel, colourTheme, getIconSource, Icons, themeConstants } from '..';
+import { addAlphaChannel, colourTheme } from '../colours';
+import { getIconSource } from '../iconSource';
+import { Icons } from '../icons';
+import { themeConstants } from '../themeConstants';
 import { getIconSource as getBrowserIconSource } from '../iconSource.web';
 
 const THEME = {

@@ -1,0 +1,260 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import { createSimulatedNative, getSim, installSim } from '../../../sim';
+import type { SimOptions } from '../../../sim';
+import { AuthorizationStatus } from '../../platform/messaging';
+import {
+  EMPTY_ANALYTICS,
+  getFirebaseAnalyticsInstance,
+  getLocalizedJsonForAnalytics,
+  isFirebaseEnabled,
+} from '../../startup/config/analyticsHolder';
+import { getConfig } from '../../startup/config/configHolder';
+import { getLocalizedJson } from '../../startup/config/localization';
+import { getDeviceInformation, getRailsLayout, getTVRatings } from '../../startup/config/holders';
+
+import { Launch } from '../launch/Launch';
+import { setLaunchMediaCb, setToastMessageLaunch } from '../../startup/config/launchCallbacks';
+import { Platforms, type Platform } from '../launch/platforms';
+import { getTransportService } from '../../startup/services/registry';
+import { resetStartupForTests } from '../../startup/testing';
+
+const notification = { messageId: 'm-1', notification: { title: 'Match', body: 'Starts now' } };
+
+function installFreshSim(options: SimOptions): void {
+  installSim(createSimulatedNative({ storage: 'memory', ...options }));
+}
+
+function mount(platform: Platform = Platforms.ANDROID) {
+  return render(<Launch platform={platform} version="9.8.7" />);
+}
+
+/** Lets the simulated callbacks and the promise chains behind them run. */
+async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+function foregroundHandlerInstalled(): boolean {
+  return getSim()
+    .logLines()
+    .some(line => line.includes('foreground data-message handler installed'));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetStartupForTests();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('launch sequence', () => {
+  test('fills the holders, then shows the root only once the device information has come', async () => {
+    installFreshSim({ deviceClass: 'ANDROID_PHONE', deviceInfoDelayMs: 500 });
+    const values = getSim().getConfigValues();
+    mount();
+    expect(getSim().callsTo('OrientationHandler', 'orientationLockToPortrait')).toHaveLength(1);
+
+    await advance(10);
+    expect(getConfig()?.provider).toBe(values.appConfig.provider);
+    expect(getRailsLayout()).toEqual(values.railsLayout);
+    expect(getTVRatings()).toEqual(values.tvRatings);
+    // The analytics texts are the default language's, overrides included.
+    expect(getLocalizedJsonForAnalytics()).toBe(
+      getLocalizedJson()[values.appConfig.defaultLanguage as string],
+    );
+    expect(getTransportService().getFetchTimeOut()).toBe(values.appConfig.fetchTimeout);
+    expect(screen.queryByTestId('app-root')).toBeNull();
+
+    await advance(500);
+    expect(screen.getByTestId('app-root')).toBeTruthy();
+    expect(screen.getByTestId('app-version')).toHaveTextContent('9.8.7');
+    expect(screen.getByTestId('core-version')).toHaveTextContent(values.versionInfo.coreVersion!);
+    expect(screen.getByTestId('device-class')).toHaveTextContent('ANDROID_PHONE');
+    expect(getDeviceInformation()).toContain('"securePlayer"');
+  });
+
+  test.each([
+    ['without coreVersion', {}],
+    ['with an empty coreVersion', { coreVersion: '' }],
+  ])('version information %s gives the root no core version', async (_label, versionInfo) => {
+    installFreshSim({ deviceClass: 'ANDROID_PHONE' });
+    getSim().setConfig({ versionInfo }, { replace: true });
+    mount();
+    await advance(10);
+    expect(screen.getByTestId('core-version')).toHaveTextContent('none');
+  });
+
+  test('a configuration missing what the launch reads still reaches the root', async () => {
+    installFreshSim({ deviceClass: 'ANDROID_PHONE' });
+    getSim().setConfig({ appConfig: {}, uiTheme: {}, versionInfo: {} }, { replace: true });
+    mount();
+    await advance(10);
+    expect(screen.getByTestId('app-root')).toBeTruthy();
+    expect(getTransportService().getFetchTimeOut()).toBe(30000);
+    expect(getSim().logLines('warning').join('\n')).toMatch(/fetchTimeout/);
+  });
+});
+
+describe('push set-up on phones and tablets', () => {
+  test('listeners are installed 100 ms after the configuration request', async () => {
+    installFreshSim({ deviceClass: 'ANDROID_PHONE' });
+    mount();
+    await advance(99);
+    getSim().deliverPush(notification);
+    await advance(0);
+    expect(getSim().alerts).toHaveLength(0);
+
+    await advance(1);
+    getSim().deliverPush(notification);
+    await advance(0);
+    expect(getSim().alerts).toEqual([
+      expect.objectContaining({
+        title: 'Match',
+        message: 'Starts now',
+        buttons: [expect.objectContaining({ text: 'OK' })],
+        options: expect.objectContaining({ cancelable: false }),
+      }),
+    ]);
+  });
+
+  test.each([
+    ['permission is denied', AuthorizationStatus.DENIED, notification],
+    [
+      'the message has no notification part',
+      AuthorizationStatus.AUTHORIZED,
+      { messageId: 'd-1', data: { a: '1' } },
+    ],
+  ])('nothing is shown when %s', async (_label, permission, message) => {
+    installFreshSim({ deviceClass: 'ANDROID_TABLET' });
+    getSim().setPushPermission(permission);
+    mount();
+    await advance(100);
+    getSim().deliverPush(message);
+    await advance(0);
+    expect(getSim().alerts).toHaveLength(0);
+  });
+
+  test('unmounting within 100 ms installs nothing', async () => {
+    installFreshSim({ deviceClass: 'ANDROID_PHONE' });
+    const { unmount } = mount();
+    await advance(50);
+    unmount();
+    await advance(200);
+    getSim().deliverPush(notification);
+    await advance(0);
+    expect(getSim().alerts).toHaveLength(0);
+    expect(foregroundHandlerInstalled()).toBe(false);
+  });
+
+  test('unmounting removes installed listeners', async () => {
+    installFreshSim({ deviceClass: 'ANDROID_PHONE' });
+    const { unmount } = mount();
+    await advance(100);
+    unmount();
+    getSim().deliverPush(notification);
+    await advance(0);
+    expect(getSim().alerts).toHaveLength(0);
+  });
+
+  test.each([
+    ['arrives before the timer', 0, true],
+    ['arrives after the timer', 150, false],
+  ])(
+    'the foreground data-message handler is installed only when the configuration %s',
+    async (_label, configDelayMs, installed) => {
+      installFreshSim({ deviceClass: 'ANDROID_PHONE', configDelayMs });
+      getSim().setConfig({
+        appConfig: {
+          features: { EMERGENCY_ALERT_SYSTEM: true },
+          fireBase: { fbDataMessaging: true, fbBackgroundEnable: true },
+        },
+      });
+      mount();
+      await advance(300);
+      expect(foregroundHandlerInstalled()).toBe(installed);
+    },
+  );
+
+  test('an iOS reminder opens the media card once OK is pressed', async () => {
+    installFreshSim({ deviceClass: 'IPHONE' });
+    const launched = jest.fn();
+    setLaunchMediaCb(launched);
+    mount(Platforms.IOS);
+    await advance(100);
+    getSim().deliverPush({
+      messageId: 'REMINDER-42',
+      notification: { title: 'News', body: 'at 8' },
+    });
+    await advance(0);
+    expect(launched).not.toHaveBeenCalled();
+    expect(getSim().pressAlertButton('OK')).toBe(true);
+    expect(launched).toHaveBeenCalledWith({
+      contentId: 'REMINDER-42',
+      launchType: 'REMINDER',
+      contentType: 'BTV_EVENT',
+    });
+  });
+
+  test('opening an iOS reminder notification launches it; on Android it does nothing', async () => {
+    const reminder = { notification: { notificationId: 'ev-7', ios: { category: 'REMINDER' } } };
+    for (const [deviceClass, platform, calls] of [
+      ['IPHONE', Platforms.IOS, 1],
+      ['ANDROID_PHONE', Platforms.ANDROID, 0],
+    ] as const) {
+      resetStartupForTests();
+      installFreshSim({ deviceClass });
+      const launched = jest.fn();
+      setLaunchMediaCb(launched);
+      const { unmount } = mount(platform);
+      await advance(100);
+      getSim().openNotification(reminder);
+      await advance(0);
+      expect(launched).toHaveBeenCalledTimes(calls);
+      unmount();
+    }
+  });
+});
+
+describe('push set-up on TV', () => {
+  test('a notification on Android TV becomes a toast', async () => {
+    installFreshSim({ deviceClass: 'ANDROID_TV', fireOS: false });
+    const toast = jest.fn();
+    setToastMessageLaunch(toast);
+    mount();
+    await advance(10);
+    expect(isFirebaseEnabled()).toBe(true);
+    getSim().deliverPush(notification);
+    await advance(0);
+    expect(toast).toHaveBeenCalledWith({ primary: 'Match', secondary: 'Starts now' });
+    expect(getSim().alerts).toHaveLength(0);
+  });
+
+  test('Fire OS turns push messaging and analytics off', async () => {
+    installFreshSim({ deviceClass: 'ANDROID_TV', fireOS: true });
+    getSim().setConfig({
+      appConfig: {
+        features: { EMERGENCY_ALERT_SYSTEM: true, ENABLE_FIREBASE_ANALYTICS: true },
+        fireBase: { fbDataMessaging: true, fbBackgroundEnable: true },
+      },
+    });
+    const toast = jest.fn();
+    setToastMessageLaunch(toast);
+    mount();
+    await advance(200);
+    expect(isFirebaseEnabled()).toBe(false);
+    expect(foregroundHandlerInstalled()).toBe(false);
+    getSim().deliverPush(notification);
+    await advance(0);
+    expect(toast).not.toHaveBeenCalled();
+    // Whichever answer came first, no analytics call leaves the app.
+    const instance = getFirebaseAnalyticsInstance();
+    if (instance !== EMPTY_ANALYTICS) {
+      expect(isFirebaseEnabled()).toBe(false);
+    }
+    expect(getSim().callsTo('PushMessaging', 'requestPermission')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,16 @@
+import { ActionFactory, type Action } from '../../store/actionFactory';
+import { StateRecord } from '../../store/stateRecord';
+
+/** Whether the account has a PIN; dispatched after the account's data is loaded and once a PIN is made. */
+export const reciveHasPincreated = ActionFactory.create<boolean>('CREATE-PIN');
+
+export class PinState extends StateRecord({
+  hasPin: false,
+}) {}
+
+export function pinReducer(state = new PinState(), action: Action): PinState {
+  if (reciveHasPincreated.is(action)) {
+    return state.set('hasPin', action.payload);
+  }
+  return state;
+}

@@ -1,0 +1,91 @@
+import { receiveActiveFilter, requestChannels, setChannelsTimeStamp } from '../live/actions';
+import { getLastPlayedContent } from '../player/actions';
+import { requestAllModules } from '../session/signonActions';
+import { SIGNON_STATUS } from '../session/state';
+import { getSignonStatus } from '../session/selectors';
+import {
+  APP_LOG_PREFIX,
+  FEATURES,
+  PlatformConfig,
+  Scope,
+  getMivoLogger,
+  isFeatureOn,
+  strings,
+} from '../startup';
+import type { AppThunk } from '../app/types';
+import { describeFailure } from '../store/sagas/guard';
+import { ImmersiveAlert } from '../appstate';
+import { languageKey } from '../appstate/settings/settingsKeys';
+import { getLanguage } from '../appstate/settings/settingsSelectors';
+import { setLanguage, setRTLLayout } from '../appstate/settings/settingsState';
+import { writeStoredText } from '../appstate/settings/storedValues';
+
+/** The language that reads right to left. */
+const RTL_LANGUAGE = 'ar';
+
+/*
+ * The session's reload of the account's data and the player's re-selection of the playing content
+ * are used when those features offer them; until then a change of language while signed on fetches
+ * the channel list again and leaves the player as it is.
+ */
+
+/** `PlatformConfig.locale` follows the language of the texts through `localeMap`. */
+function updateLocale(): void {
+  const localeMap = PlatformConfig.localeMap as Record<string, unknown> | undefined;
+  const locale = localeMap?.[strings.locale];
+  if (typeof locale === 'string') {
+    PlatformConfig.locale = locale;
+  }
+}
+
+/**
+ * Makes `code` the interface language: stores it (first, and waits for the write), switches the
+ * texts, the slice, the locale and, with the RTL switch on, the reading direction, and has the
+ * channel list fetched again under the new language's "all channels" filter. While signed on the
+ * account's data is reloaded and the playing content selected again, so both show in the new
+ * language. A code already in use only refreshes the locale.
+ */
+export function selectLanguage(code: string): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const signedOn = getSignonStatus(getState()) === SIGNON_STATUS.SIGNED_ON;
+    const sliceLanguage = getLanguage(getState());
+    const textsLanguage = strings.locale;
+
+    await writeStoredText(languageKey, code, Scope.GLOBAL);
+
+    if (code === textsLanguage && code === sliceLanguage) {
+      updateLocale();
+      return;
+    }
+    strings.setLanguage(code);
+    dispatch(setLanguage(code));
+    updateLocale();
+    if (isFeatureOn(FEATURES.RTL)) {
+      const rtl = code === RTL_LANGUAGE;
+      ImmersiveAlert.isRTL = rtl;
+      dispatch(setRTLLayout(rtl));
+    }
+    dispatch(setChannelsTimeStamp(''));
+    dispatch(receiveActiveFilter(strings.allChannels ?? ''));
+
+    if (!signedOn) {
+      return;
+    }
+    const reloadAccount = requestAllModules;
+    if (Number(PlatformConfig.platformVersion) > 2 && typeof reloadAccount === 'function') {
+      try {
+        await reloadAccount(dispatch);
+      } catch (failure) {
+        getMivoLogger().warning(
+          `${APP_LOG_PREFIX} account reload after a change of language failed: ${describeFailure(failure)}`,
+        );
+      }
+    } else {
+      dispatch(requestChannels());
+    }
+    const selectPlayingAgain = getLastPlayedContent;
+    if (typeof selectPlayingAgain === 'function') {
+      dispatch(selectPlayingAgain());
+    }
+  };
+}

@@ -1,0 +1,164 @@
+import { BrowseByCoreCategories } from '../catalogue/types';
+import { selectInitialBrowseCategory } from '../catalogue/actions';
+import { getStoredFilter, setStoredFilter } from '../live/storedFilter';
+import { getUpdatedEpgFilterList } from '../live/selectors';
+import { receiveActiveFilter, resetActiveFilter } from '../live/actions';
+import { requestSignout } from '../session/signonActions';
+import { checkApiFailStatus, retryInternet } from '../session/actions';
+import {
+  APP_LOG_PREFIX,
+  COMMON_FAVOURITE_OPTION,
+  PlatformConfig,
+  ScreenName,
+  getMivoLogger,
+  getScreenName,
+  isAndroid,
+  isScreenName,
+  isTV,
+  EntryExit,
+  strings,
+} from '../startup';
+import type { AppDispatch, AppThunk } from '../app/types';
+import { setHeaderTitle } from '../appstate/header/actions';
+import { setCurrentScreen, type ScreenChoice } from '../appstate/screen/actions';
+import { getCurrentScreen } from '../appstate/selectors/uiSelectors';
+import {
+  selectDisplayMenuPreview,
+  selectMenuCloseSimpleAction,
+  selectMenuOpenSimpleAction,
+  type MenuClosing,
+} from '../appstate/menu/actions';
+import { reportPairedUsage } from '../appstate/menu/usageReports';
+
+const MAIN_MENU = 'MAIN_MENU';
+
+function logFailure(what: string, failure: unknown): void {
+  getMivoLogger().error(`${APP_LOG_PREFIX} ${what} failed: ${String(failure)}`);
+}
+
+/** Whether a key of a configuration section is set. */
+function configFlag(section: string, key: string): boolean {
+  const values = PlatformConfig[section];
+  return (
+    typeof values === 'object' &&
+    values !== null &&
+    Boolean((values as Record<string, unknown>)[key])
+  );
+}
+
+/** Opens the main menu; the payload is the title the header shows while it is open. */
+export function selectMenuOpen(title: string): AppThunk<void> {
+  return dispatch => {
+    reportPairedUsage(MAIN_MENU, EntryExit.ENTRY);
+    dispatch(selectMenuOpenSimpleAction(title));
+  };
+}
+
+export function selectMenuClose(closing: MenuClosing): AppThunk<void> {
+  return dispatch => {
+    reportPairedUsage(MAIN_MENU, EntryExit.EXIT);
+    dispatch(selectMenuCloseSimpleAction(closing));
+  };
+}
+
+/**
+ * Makes the stored guide filter the active one while the list still offers it; the favourites
+ * filter is stored under a language-independent mark. A filter no longer offered is forgotten and
+ * the guide falls back to all channels.
+ */
+export function selectSetActiveFilter(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    let stored: string | undefined;
+    try {
+      stored = await getStoredFilter();
+    } catch (failure) {
+      logFailure('reading the stored guide filter', failure);
+      return;
+    }
+    if (!stored) {
+      return;
+    }
+    const offered = getUpdatedEpgFilterList(getState());
+    if (offered.includes(stored)) {
+      dispatch(receiveActiveFilter(stored));
+      return;
+    }
+    if (stored === COMMON_FAVOURITE_OPTION) {
+      const favourites = strings.favouriteChannels;
+      if (favourites && offered.includes(favourites)) {
+        dispatch(receiveActiveFilter(favourites));
+      } else {
+        dispatch(resetActiveFilter());
+      }
+      return;
+    }
+    setStoredFilter('').catch(failure => logFailure('clearing the stored guide filter', failure));
+    dispatch(resetActiveFilter());
+  };
+}
+
+function screenTitle(id: number): string {
+  return (isScreenName(id) && getScreenName(id)) || '';
+}
+
+function startSignout(dispatch: AppDispatch): void {
+  const signout = requestSignout;
+  if (typeof signout !== 'function') {
+    getMivoLogger().warning(`${APP_LOG_PREFIX} sign-out is not available`);
+    return;
+  }
+  // The sign-out runs on its own; the menu does not wait for it.
+  Promise.resolve(dispatch(signout())).catch(failure => logFailure('sign-out', failure));
+}
+
+/**
+ * The choice of a screen in the main menu: the screen change with its usage reports, the header
+ * title, the guide filter and the menu's closing; or the sign-out. Resolves once a stored guide
+ * filter has been restored.
+ */
+export function selectMenuItem({ screenId }: ScreenChoice): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const tv = isTV();
+    const previous = getCurrentScreen(getState());
+    const changed = previous !== screenId;
+    const persistentFilter = configFlag('epgWindow', 'persistentFilter');
+
+    if (changed) {
+      reportPairedUsage(screenTitle(screenId), EntryExit.ENTRY);
+      reportPairedUsage(screenTitle(previous), EntryExit.EXIT);
+    }
+    if (screenId === ScreenName.BROWSE && changed) {
+      dispatch(selectInitialBrowseCategory(BrowseByCoreCategories.BROWSE));
+    }
+    if (!tv) {
+      dispatch(selectMenuClose({ newScreen: changed }));
+    }
+    if (screenId !== ScreenName.SIGNOUT && changed) {
+      // On TV the guide can open as the header of the live screen, which then stays current.
+      const guideOverLive =
+        tv &&
+        screenId === ScreenName.EPG &&
+        previous === ScreenName.LIVE &&
+        configFlag('menuConfig', 'LIVE_EPG_HEADER');
+      if (!guideOverLive) {
+        dispatch(setCurrentScreen({ screenId }));
+        if (!persistentFilter) {
+          dispatch(resetActiveFilter());
+        }
+        if (tv) {
+          dispatch(selectDisplayMenuPreview(true));
+        }
+      }
+      dispatch(setHeaderTitle({ screenId }));
+      if (isAndroid() && screenId !== ScreenName.SAVED && checkApiFailStatus()) {
+        dispatch(retryInternet()).catch(failure => logFailure('the connection check', failure));
+      }
+    }
+    if (screenId === ScreenName.SIGNOUT) {
+      startSignout(dispatch);
+    }
+    if (persistentFilter && (screenId === ScreenName.EPG || screenId === ScreenName.LIVE)) {
+      await dispatch(selectSetActiveFilter());
+    }
+  };
+}
