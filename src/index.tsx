@@ -1,11 +1,11 @@
 import React from 'react';
 import { AppRegistry } from 'react-native';
-import { getMivoLogger, Launch, Platforms } from './startup';
+import { describeFailure, getMivoLogger, Launch, Platforms } from './startup';
 import { setQuitStateDataMessageHandler } from './shell';
 
 // Data messages that arrive while the app is quit or rebooting are handled from the very start.
 setQuitStateDataMessageHandler().catch((error: unknown) => {
-  getMivoLogger().error(`ZUVA-APP quit-state handler failed: ${String(error)}`);
+  getMivoLogger().error(`ZUVA-APP quit-state handler failed: ${describeFailure(error)}`);
 });
 
 function Mivo(initialProps: Record<string, unknown>): React.JSX.Element {

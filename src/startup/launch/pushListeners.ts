@@ -2,6 +2,7 @@ import { showNativeAlert } from '../../platform/alert';
 import { AuthorizationStatus, messaging, type RemoteMessage } from '../../platform/messaging';
 import { isFirebaseEnabled } from '../config/analyticsHolder';
 import { getMivoLogger } from '../logger';
+import { describeFailure } from '../services/logSafety';
 import { isTV } from '../platformTests';
 import { getLaunchMediaCb, getToastMessageLaunch } from './launchCallbacks';
 import { Platforms, type Platform } from './platforms';
@@ -60,7 +61,7 @@ export function getNotificationListener(platform: Platform): Remover {
   }
   return messaging().onMessage(message => {
     handleForegroundMessage(message, platform).catch((error: unknown) => {
-      getMivoLogger().error(`ZUVA-APP foreground message failed: ${String(error)}`);
+      getMivoLogger().error(`ZUVA-APP foreground message failed: ${describeFailure(error)}`);
     });
   });
 }

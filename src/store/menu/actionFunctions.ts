@@ -11,6 +11,7 @@ import { checkApiFailStatus, retryInternet } from '../../session';
 import {
   APP_LOG_PREFIX,
   COMMON_FAVOURITE_OPTION,
+  describeFailure,
   PlatformConfig,
   ScreenName,
   getMivoLogger,
@@ -36,7 +37,7 @@ import { reportPairedUsage } from './usageReports';
 const MAIN_MENU = 'MAIN_MENU';
 
 function logFailure(what: string, failure: unknown): void {
-  getMivoLogger().error(`${APP_LOG_PREFIX} ${what} failed: ${String(failure)}`);
+  getMivoLogger().error(`${APP_LOG_PREFIX} ${what} failed: ${describeFailure(failure)}`);
 }
 
 /** Whether a key of a configuration section is set. */
