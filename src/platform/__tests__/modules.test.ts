@@ -1,6 +1,7 @@
 import { NativeModules } from 'react-native';
-import { getSim, type DeviceClass } from '../../../sim';
+import { createSimulatedNative, getSim, installSim, type DeviceClass } from '../../../sim';
 import {
+  AsyncKeyValueStorage,
   AuthenticationResultCode,
   AuthorizationStatus,
   ConfigProvider,
@@ -16,6 +17,8 @@ import {
   messaging,
   MivoLogger,
   NativeHttp,
+  NetworkInfo,
+  type NetworkState,
   OrientationHandler,
   PusherClient,
   UiUtilities,
@@ -91,6 +94,53 @@ describe('without an optional native module', () => {
     expect(() => ConfigProvider.getConfig(() => undefined)).toThrow(
       'Native module "ConfigProvider" is not available in this build.',
     );
+  });
+});
+
+describe('the community libraries behind the platform faces', () => {
+  test('the key-value store keeps texts in the async-storage native module', async () => {
+    await AsyncKeyValueStorage.setItem('mivofirstLaunch', 'NO');
+    await expect(AsyncKeyValueStorage.getItem('mivofirstLaunch')).resolves.toBe('NO');
+    await AsyncKeyValueStorage.removeItem('mivofirstLaunch');
+    await expect(AsyncKeyValueStorage.getItem('mivofirstLaunch')).resolves.toBeNull();
+    expect(
+      getSim()
+        .callsTo('RNAsyncStorage')
+        .map(call => call.method),
+    ).toEqual(['legacy_multiSet', 'legacy_multiGet', 'legacy_multiRemove', 'legacy_multiGet']);
+  });
+
+  test('without the async-storage native module the store rejects', async () => {
+    installSim(createSimulatedNative({ storage: 'memory', omitModules: ['RNAsyncStorage'] }));
+    expect(AsyncKeyValueStorage.isAvailable()).toBe(false);
+    await expect(AsyncKeyValueStorage.getItem('k')).rejects.toThrow();
+  });
+
+  test('an unknown reachability stays unknown, and a listener hears changes, not answers', async () => {
+    const heard: NetworkState[] = [];
+    const subscription = NetworkInfo.addListener(state => heard.push(state));
+    getSim().setNetworkState({ type: 'cellular', isInternetReachable: null });
+    await expect(NetworkInfo.fetch()).resolves.toEqual({
+      type: 'cellular',
+      isConnected: true,
+      isInternetReachable: null,
+    });
+    getSim().setNetworkState({ type: 'none', isConnected: false, isInternetReachable: false });
+    subscription.remove();
+    getSim().setNetworkState({ type: 'wifi' });
+    expect(heard).toEqual([
+      { type: 'cellular', isConnected: true, isInternetReachable: null },
+      { type: 'none', isConnected: false, isInternetReachable: false },
+    ]);
+  });
+
+  test('without the netinfo native module the state is unknown', async () => {
+    removeModule('RNCNetInfo');
+    await expect(NetworkInfo.fetch()).resolves.toEqual({
+      type: 'unknown',
+      isConnected: null,
+      isInternetReachable: null,
+    });
   });
 });
 
