@@ -19,15 +19,17 @@ const platformModules = new Map(Object.entries(registry));
 let detachEvents: (() => void) | undefined;
 
 /**
- * Modules that the platform's own code looks up once and keeps (its alert, dialog, locale and
- * settings modules). They are registered as stable stand-ins that forward every access to the
- * layer installed at that moment, so that a test which installs another layer is still heard.
+ * Modules that the platform's own code, or a library, looks up once and keeps (the alert,
+ * dialog, locale and settings modules, the async-storage library's module). They are registered
+ * as stable stand-ins that forward every access to the layer installed at that moment, so that a
+ * test which installs another layer is still heard.
  */
 const FORWARDED_MODULES = [
   'AlertManager',
   'DialogManagerAndroid',
   'I18nManager',
   'SettingsManager',
+  'RNAsyncStorage',
 ];
 
 function forwardingModule(name: string): object {

@@ -18,6 +18,7 @@ import { describeDevice, dimensionsOf, isDeviceClass } from './devices';
 import { createEventBus } from './events';
 import { createSimModules } from './modules';
 import { initialPlayerState, type SimPlayerState } from './modules/player';
+import { nativeNetworkState } from './modules/services';
 import { createStorage, findBrowserStorage } from './storage';
 import type {
   ResolvedSimOptions,
@@ -219,7 +220,7 @@ export function createSimulatedNative(options: SimOptions = {}): SimulatedNative
     },
     setNetworkState(change) {
       state.network = { ...state.network, ...change };
-      events.emit(NetworkInfoEvent.CHANGE, { ...state.network });
+      events.emit(NetworkInfoEvent.CHANGE, nativeNetworkState(state.network));
     },
     setRemoteConfig(values) {
       state.remoteServerValues = { ...values };

@@ -85,13 +85,41 @@ function reactNativeAlias(): Plugin {
   };
 }
 
+/**
+ * Libraries whose native module the simulated layer stands in for: in the browser host they run
+ * their native form (`.native.js` files before the plain ones, which hold their own browser
+ * implementation), so that they talk to the simulated module as they talk to the real one.
+ */
+const SIMULATED_LIBRARIES = ['@react-native-async-storage/async-storage'].map(name =>
+  path.join(repoDir, 'node_modules', name) + path.sep,
+);
+
+function simulatedLibraryNativeForms(): Plugin {
+  return {
+    name: 'mivo-simulated-library-native-forms',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (!importer || !source.startsWith('.')) {
+        return null;
+      }
+      const from = importer.split('?')[0];
+      if (!SIMULATED_LIBRARIES.some(dir => from.startsWith(dir))) {
+        return null;
+      }
+      const base = path.resolve(path.dirname(from), source).replace(/\.js$/, '');
+      const native = `${base}.native.js`;
+      return fs.existsSync(native) ? native : null;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const production = mode === 'production';
   return {
     root: webDir,
     base: '/',
     publicDir: false,
-    plugins: [reactNativeAlias(), react()],
+    plugins: [reactNativeAlias(), simulatedLibraryNativeForms(), react()],
     resolve: {
       extensions: EXTENSIONS,
       dedupe: ['react', 'react-dom', 'react-native-web'],
@@ -105,7 +133,7 @@ export default defineConfig(({ mode }) => {
     optimizeDeps: {
       include: installedWebLibraries,
       rolldownOptions: {
-        plugins: [reactNativeAlias()],
+        plugins: [reactNativeAlias(), simulatedLibraryNativeForms()],
         resolve: { extensions: EXTENSIONS },
       },
     },

@@ -24,10 +24,25 @@ afterEach(() => {
   delete (globalThis as { localStorage?: unknown }).localStorage;
 });
 
-describe.each(['LocalStorage', 'AsyncKeyValueStorage'] as const)('%s module', name => {
+type SimulatedNative = ReturnType<typeof createSimulatedNative>;
+
+/** The native stores the app writes through, each as get, set and remove of one key. */
+const STORES = {
+  LocalStorage: (sim: SimulatedNative) => sim.modules.LocalStorage!,
+  RNAsyncStorage: (sim: SimulatedNative) => {
+    const native = sim.modules.RNAsyncStorage!;
+    return {
+      getItem: async (key: string) => (await native.legacy_multiGet([key]))[0][1],
+      setItem: (key: string, value: string) => native.legacy_multiSet([[key, value]]),
+      removeItem: (key: string) => native.legacy_multiRemove([key]),
+    };
+  },
+};
+
+describe.each(Object.keys(STORES) as (keyof typeof STORES)[])('%s module', name => {
   test('stores, reads and removes texts; an absent key reads as null', async () => {
     const sim = createSimulatedNative({ storage: 'memory' });
-    const store = sim.modules[name]!;
+    const store = STORES[name](sim);
 
     await expect(store.getItem('mivolanguage_code')).resolves.toBeNull();
     await store.setItem('mivolanguage_code', 'ar');
@@ -38,13 +53,43 @@ describe.each(['LocalStorage', 'AsyncKeyValueStorage'] as const)('%s module', na
 
   test('refuses a value that is not a text, and keeps the old one', async () => {
     const sim = createSimulatedNative({ storage: 'memory' });
-    const store = sim.modules[name]!;
+    const store = STORES[name](sim);
     await store.setItem('mivofirstLaunch', 'NO');
 
     await expect(store.setItem('mivofirstLaunch', true as unknown as string)).rejects.toThrow(
       'must be a text',
     );
     await expect(store.getItem('mivofirstLaunch')).resolves.toBe('NO');
+  });
+});
+
+describe('RNAsyncStorage batches', () => {
+  test('reads, merges, lists and clears several keys at once', async () => {
+    const native = createSimulatedNative({ storage: 'memory' }).modules.RNAsyncStorage!;
+    await native.legacy_multiSet([
+      ['a', '1'],
+      ['b', '{"x":{"y":1,"z":2}}'],
+    ]);
+    await native.legacy_multiMerge([['b', '{"x":{"z":3},"w":true}']]);
+    await expect(native.legacy_multiGet(['a', 'b', 'c'])).resolves.toEqual([
+      ['a', '1'],
+      ['b', '{"x":{"y":1,"z":3},"w":true}'],
+      ['c', null],
+    ]);
+    await expect(native.legacy_getAllKeys()).resolves.toEqual(['a', 'b']);
+    await native.legacy_clear();
+    await expect(native.legacy_getAllKeys()).resolves.toEqual([]);
+  });
+
+  test('a batch with one key that is not a text stores nothing', async () => {
+    const native = createSimulatedNative({ storage: 'memory' }).modules.RNAsyncStorage!;
+    await expect(
+      native.legacy_multiSet([
+        ['a', '1'],
+        [2 as unknown as string, 'x'],
+      ]),
+    ).rejects.toThrow('the key must be a text');
+    await expect(native.legacy_getAllKeys()).resolves.toEqual([]);
   });
 });
 

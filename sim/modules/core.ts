@@ -1,4 +1,5 @@
 import type { NativeAndroidImmersiveSpec } from '../../src/platform/AndroidImmersive';
+import type { NativeAsyncStorageSpec } from '../../src/platform/AsyncKeyValueStorage';
 import type { NativeConfigProviderSpec } from '../../src/platform/ConfigProvider';
 import type { NativeDeviceFacilitySpec } from '../../src/platform/deviceFacility';
 import type { NativeDeviceInformationSpec } from '../../src/platform/DeviceInformation';
@@ -7,7 +8,7 @@ import type { NativeLaunchControllerSpec } from '../../src/platform/LaunchContro
 import type { NativeKeyValueStoreSpec } from '../../src/platform/LocalStorage';
 import type { NativeI18nManagerSpec, NativeSettingsManagerSpec } from '../../src/platform/locale';
 import type { NativeMivoLoggerSpec } from '../../src/platform/MivoLogger';
-import { LaunchEvent } from '../../src/platform/nativeNames';
+import { LaunchEvent, NativeModuleName } from '../../src/platform/nativeNames';
 import type { NativeOrientationHandlerSpec } from '../../src/platform/OrientationHandler';
 import type { NativeUiUtilitiesSpec } from '../../src/platform/UiUtilities';
 import type { NativeUtilitiesSpec } from '../../src/platform/Utilities';
@@ -153,17 +154,20 @@ export function androidImmersive(): NativeAndroidImmersiveSpec {
 }
 
 /** A key-value module over the simulated store; operations complete asynchronously. */
+/** The result of `run`, given a turn later as a native answer is. */
+function settle<T>(run: () => T): Promise<T> {
+  return new Promise((resolve, reject) => {
+    Promise.resolve().then(() => {
+      try {
+        resolve(run());
+      } catch (error) {
+        reject(error);
+      }
+    }, reject);
+  });
+}
+
 export function keyValueStore(ctx: SimContext, name: string): NativeKeyValueStoreSpec {
-  const settle = <T>(run: () => T): Promise<T> =>
-    new Promise((resolve, reject) => {
-      Promise.resolve().then(() => {
-        try {
-          resolve(run());
-        } catch (error) {
-          reject(error);
-        }
-      }, reject);
-    });
   return {
     getItem(key) {
       const invalid = rejectNonText(`${name}.getItem`, key);
@@ -177,6 +181,78 @@ export function keyValueStore(ctx: SimContext, name: string): NativeKeyValueStor
       const invalid = rejectNonText(`${name}.removeItem`, key);
       return invalid ? Promise.reject(invalid) : settle(() => ctx.storage.removeItem(key));
     },
+  };
+}
+
+/** The first failure of a batch of keys (or of key and value pairs); undefined when it is fit. */
+function rejectBatch(operation: string, entries: unknown, withValues: boolean): Error | undefined {
+  if (!Array.isArray(entries)) {
+    return new TypeError(`${operation}: expected a list, got ${typeof entries}.`);
+  }
+  for (const entry of entries as unknown[]) {
+    const pair = withValues && Array.isArray(entry) ? entry : [entry];
+    const invalid = withValues
+      ? rejectNonText(operation, pair[0], pair[1])
+      : rejectNonText(operation, pair[0]);
+    if (invalid) {
+      return invalid;
+    }
+  }
+  return undefined;
+}
+
+function mergedJson(stored: string | null, change: string): string {
+  const isObject = (value: unknown): value is Record<string, unknown> =>
+    typeof value === 'object' && value !== null && !Array.isArray(value);
+  const merge = (base: unknown, next: unknown): unknown => {
+    if (!isObject(base) || !isObject(next)) {
+      return next;
+    }
+    const result: Record<string, unknown> = { ...base };
+    for (const [key, value] of Object.entries(next)) {
+      result[key] = merge(base[key], value);
+    }
+    return result;
+  };
+  return JSON.stringify(
+    stored === null ? JSON.parse(change) : merge(JSON.parse(stored), JSON.parse(change)),
+  );
+}
+
+/** The async-storage library's native module: its default store, over the simulated store. */
+export function asyncStorage(ctx: SimContext): NativeAsyncStorageSpec {
+  const name = NativeModuleName.AsyncStorage;
+  return {
+    legacy_multiGet(keys) {
+      const invalid = rejectBatch(`${name}.legacy_multiGet`, keys, false);
+      return invalid
+        ? Promise.reject(invalid)
+        : settle(() => keys.map(key => [key, ctx.storage.getItem(key)] as [string, string | null]));
+    },
+    legacy_multiSet(pairs) {
+      const invalid = rejectBatch(`${name}.legacy_multiSet`, pairs, true);
+      return invalid
+        ? Promise.reject(invalid)
+        : settle(() => pairs.forEach(([key, value]) => ctx.storage.setItem(key, value)));
+    },
+    legacy_multiRemove(keys) {
+      const invalid = rejectBatch(`${name}.legacy_multiRemove`, keys, false);
+      return invalid
+        ? Promise.reject(invalid)
+        : settle(() => keys.forEach(key => ctx.storage.removeItem(key)));
+    },
+    legacy_multiMerge(pairs) {
+      const invalid = rejectBatch(`${name}.legacy_multiMerge`, pairs, true);
+      return invalid
+        ? Promise.reject(invalid)
+        : settle(() =>
+            pairs.forEach(([key, value]) =>
+              ctx.storage.setItem(key, mergedJson(ctx.storage.getItem(key), value)),
+            ),
+          );
+    },
+    legacy_getAllKeys: () => settle(() => ctx.storage.keys()),
+    legacy_clear: () => settle(() => ctx.storage.clear()),
   };
 }
 

@@ -3,6 +3,7 @@ import { recorded, type SimContext } from '../context';
 import { alertManager, dialogManagerAndroid } from './alerts';
 import {
   androidImmersive,
+  asyncStorage,
   configProvider,
   deviceFacility,
   deviceInformation,
@@ -50,7 +51,7 @@ function build(ctx: SimContext, player: () => SimPlayerState) {
     [n.OrientationHandler]: orientationHandler(),
     [n.AndroidImmersive]: androidImmersive(),
     [n.LocalStorage]: keyValueStore(ctx, n.LocalStorage),
-    [n.AsyncKeyValueStorage]: keyValueStore(ctx, n.AsyncKeyValueStorage),
+    [n.AsyncStorage]: asyncStorage(ctx),
     [n.UiUtilities]: uiUtilities(ctx),
     [n.Utilities]: utilities(ctx),
     [n.LaunchController]: launchController(ctx),
@@ -69,7 +70,7 @@ function build(ctx: SimContext, player: () => SimPlayerState) {
     [n.DeepLinking]: deepLinking(),
     [n.HapticFeedback]: hapticFeedback(),
     [n.DeviceFacility]: deviceFacility(ctx),
-    [n.NetworkInfo]: networkInfo(ctx),
+    [n.NetInfo]: networkInfo(ctx),
     [n.HardwareKeyEvents]: emitterOnly(),
     [n.SystemVolume]: systemVolume(ctx),
     [n.NativeHttp]: nativeHttp(),

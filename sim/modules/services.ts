@@ -3,7 +3,11 @@ import type { NativeGoogleCastSpec } from '../../src/platform/googleCast';
 import type { NativePushMessagingSpec } from '../../src/platform/messaging';
 import { CastEvent, NATIVE_HTTP_TIMEOUT } from '../../src/platform/nativeNames';
 import type { NativeHttpResponse, NativeHttpSpec } from '../../src/platform/NativeHttp';
-import type { NativeNetworkInfoSpec } from '../../src/platform/networkInfo';
+import type {
+  NativeNetworkInfoSpec,
+  NativeNetworkState,
+  NetworkState,
+} from '../../src/platform/networkInfo';
 import type { NativeRemoteConfigSpec } from '../../src/platform/remoteConfig';
 import { listenerMembers, type SimContext } from '../context';
 
@@ -181,9 +185,23 @@ export function nativeHttp(): NativeHttpSpec {
   };
 }
 
+/** A network state as the netinfo library's native module reports it. */
+export function nativeNetworkState(state: NetworkState): NativeNetworkState {
+  const connected = state.type !== 'none' && state.type !== 'unknown';
+  return {
+    type: state.type,
+    isConnected: state.isConnected,
+    ...(state.isInternetReachable === null
+      ? {}
+      : { isInternetReachable: state.isInternetReachable }),
+    isWifiEnabled: state.type === 'wifi',
+    details: connected ? { isConnectionExpensive: state.type === 'cellular' } : null,
+  };
+}
+
 export function networkInfo(ctx: SimContext): NativeNetworkInfoSpec {
   return {
     ...listenerMembers,
-    getCurrentState: () => Promise.resolve({ ...ctx.state().network }),
+    getCurrentState: () => Promise.resolve(nativeNetworkState(ctx.state().network)),
   };
 }

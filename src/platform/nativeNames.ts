@@ -12,7 +12,8 @@ export const NativeModuleName = {
   OrientationHandler: 'OrientationHandler',
   AndroidImmersive: 'AndroidImmersive',
   LocalStorage: 'LocalStorage',
-  AsyncKeyValueStorage: 'AsyncKeyValueStorage',
+  /** The native side of the community async-storage library. */
+  AsyncStorage: 'RNAsyncStorage',
   UiUtilities: 'UiUtilities',
   Utilities: 'Utilities',
   LaunchController: 'LaunchController',
@@ -31,7 +32,8 @@ export const NativeModuleName = {
   DeepLinking: 'DeepLinking',
   HapticFeedback: 'HapticFeedback',
   DeviceFacility: 'DeviceFacility',
-  NetworkInfo: 'NetworkInfo',
+  /** The native side of the community netinfo library. */
+  NetInfo: 'RNCNetInfo',
   HardwareKeyEvents: 'HardwareKeyEvents',
   SystemVolume: 'SystemVolume',
   NativeHttp: 'NativeHttp',
@@ -98,7 +100,8 @@ export const CastEvent = {
   MEDIA_PROGRESS_UPDATED: 'castMediaProgressUpdated',
 } as const;
 
-export const NetworkInfoEvent = { CHANGE: 'networkInfoChanged' } as const;
+/** Sent by the netinfo library's native module at every change of the network state. */
+export const NetworkInfoEvent = { CHANGE: 'netInfo.networkStatusDidChange' } as const;
 
 export const HardwareKeyEvent = { KEY_DOWN: 'hardwareKeyDown', KEY_UP: 'hardwareKeyUp' } as const;
 

@@ -8,6 +8,7 @@ import { checkApiFailStatus, retryInternet } from '../session/actions';
 import {
   APP_LOG_PREFIX,
   COMMON_FAVOURITE_OPTION,
+  describeFailure,
   PlatformConfig,
   ScreenName,
   getMivoLogger,
@@ -33,7 +34,7 @@ import { reportPairedUsage } from '../appstate/menu/usageReports';
 const MAIN_MENU = 'MAIN_MENU';
 
 function logFailure(what: string, failure: unknown): void {
-  getMivoLogger().error(`${APP_LOG_PREFIX} ${what} failed: ${String(failure)}`);
+  getMivoLogger().error(`${APP_LOG_PREFIX} ${what} failed: ${describeFailure(failure)}`);
 }
 
 /** Whether a key of a configuration section is set. */

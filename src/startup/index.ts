@@ -94,7 +94,13 @@ export {
   type TransportResponse,
   type TransportService,
 } from './services/transport';
-export { addressForLog, redactText, redactValue, jsonForLog } from './services/logSafety';
+export {
+  addressForLog,
+  describeFailure,
+  redactText,
+  redactValue,
+  jsonForLog,
+} from './services/logSafety';
 export { Scope, STORAGE_KEYS, type StorageKeyName } from './services/storageKeys';
 export { createStorageService, StorageService, NO_ACCOUNT_USER } from './services/storage';
 export {

@@ -4,6 +4,7 @@ import { isFirebaseEnabled } from '../../startup/config/analyticsHolder';
 import { getMivoLogger } from '../../startup/logger';
 import { isTV } from '../../startup/platformTests';
 import { getLaunchMediaCb, getToastMessageLaunch } from '../../startup/config/launchCallbacks';
+import { describeFailure } from '../../startup/services/logSafety';
 import { Platforms, type Platform } from './platforms';
 
 export type Remover = () => void;
@@ -60,7 +61,7 @@ export function getNotificationListener(platform: Platform): Remover {
   }
   return messaging().onMessage(message => {
     handleForegroundMessage(message, platform).catch((error: unknown) => {
-      getMivoLogger().error(`ZUVA-APP foreground message failed: ${String(error)}`);
+      getMivoLogger().error(`ZUVA-APP foreground message failed: ${describeFailure(error)}`);
     });
   });
 }

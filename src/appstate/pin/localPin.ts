@@ -20,8 +20,11 @@ export const PIN_HASH_ITERATIONS = 400;
 export const PIN_SALT_BYTES = 16;
 export const PIN_HASH_BYTES = 32;
 
-/** Stored counts beyond this are refused, so that a damaged value cannot stall a check. */
-const MAX_ITERATIONS = 1_000_000;
+/**
+ * Stored counts beyond this are refused, so that a damaged or planted value cannot stall a check:
+ * room for raising the work factor later, no more.
+ */
+export const MAX_PIN_HASH_ITERATIONS = 10_000;
 
 /** The stored form written before salted hashes: the digits themselves. */
 const LEGACY_PIN = /^\d{4}$/;
@@ -45,11 +48,11 @@ export function hashPin(pin: string): string {
 
 function parseHashedPin(stored: string): HashedPin | undefined {
   const parts = stored.split('$');
-  if (parts.length !== 4 || parts[0] !== PIN_HASH_SCHEME || !/^\d{1,7}$/.test(parts[1])) {
+  if (parts.length !== 4 || parts[0] !== PIN_HASH_SCHEME || !/^\d{1,5}$/.test(parts[1])) {
     return undefined;
   }
   const iterations = Number(parts[1]);
-  if (iterations < 1 || iterations > MAX_ITERATIONS) {
+  if (iterations < 1 || iterations > MAX_PIN_HASH_ITERATIONS) {
     return undefined;
   }
   try {
@@ -61,6 +64,11 @@ function parseHashedPin(stored: string): HashedPin | undefined {
   } catch {
     return undefined;
   }
+}
+
+/** Whether a stored text is a form `checkPin` reads: a salted hash within the bound, or the digits. */
+export function isStoredPinForm(stored: string): boolean {
+  return parseHashedPin(stored) !== undefined || LEGACY_PIN.test(stored);
 }
 
 /** Equal contents, compared without stopping at the first difference. */

@@ -12,7 +12,7 @@ import {
 } from '../../startup';
 import type { AppDispatch } from '../stateShape';
 import { PIN_STORAGE_KEY, logStorageFailure, readStoredText } from '../settings/storedValues';
-import { checkPin, hashPin } from './localPin';
+import { checkPin, hashPin, isStoredPinForm } from './localPin';
 
 /*
  * The account's PIN: held by the account-management backend when `GLOBAL_PIN` is exactly true,
@@ -65,7 +65,11 @@ export async function pinServiceInit(): Promise<void> {
   const started = generation;
   const value = await readStoredText(PIN_STORAGE_KEY, Scope.ACCOUNT);
   if (value !== undefined && value !== '' && started === generation) {
-    storedPin = value;
+    if (isStoredPinForm(value)) {
+      storedPin = value;
+    } else {
+      getMivoLogger().warning(`${APP_LOG_PREFIX} the stored PIN is unreadable; taken as no PIN`);
+    }
   }
 }
 

@@ -1,27 +1,36 @@
 import { NativeModules } from 'react-native';
-import { getSim } from '../../../sim';
-import type { DeviceClass } from '../../../sim';
+import { createSimulatedNative, getSim, installSim, type DeviceClass } from '../../../sim';
 import {
+  AsyncKeyValueStorage,
   AuthenticationResultCode,
+  AuthorizationStatus,
+  ConfigProvider,
+  DeviceFacility,
+  ExoPlayerController,
+  getExtraDimension,
+  getNativeLogger,
+  getNativePlayer,
+  HapticFeedback,
+  IosPlayerController,
   LocalAuthenticationController,
-} from '../LocalAuthenticationController';
-import { AuthorizationStatus, messaging } from '../messaging';
-import { ConfigProvider } from '../ConfigProvider';
-import { DeviceFacility } from '../deviceFacility';
-import { ExoPlayerController, getNativePlayer, IosPlayerController } from '../ExoPlayerController';
-import { getExtraDimension } from '../ExtraDimensions';
-import { getNativeLogger, MivoLogger } from '../MivoLogger';
-import { HapticFeedback } from '../HapticFeedback';
-import { LocalStorage } from '../LocalStorage';
-import { NativeHttp } from '../NativeHttp';
-import { OrientationHandler } from '../OrientationHandler';
-import { PusherClient } from '../PusherClient';
-import { UiUtilities } from '../UiUtilities';
-import { analytics } from '../analytics';
-import { getAndroidLocaleIdentifier, getIosSetting } from '../locale';
-import { getOS, isLandscapeNow, isTVDevice } from '../platformInfo';
-import { remoteConfig } from '../remoteConfig';
-import { showNativeAlert } from '../alert';
+  LocalStorage,
+  messaging,
+  MivoLogger,
+  NativeHttp,
+  NetworkInfo,
+  type NetworkState,
+  OrientationHandler,
+  PusherClient,
+  UiUtilities,
+  analytics,
+  getAndroidLocaleIdentifier,
+  getIosSetting,
+  getOS,
+  isLandscapeNow,
+  isTVDevice,
+  remoteConfig,
+  showNativeAlert,
+} from '..';
 
 const registry = NativeModules as Record<string, unknown>;
 
@@ -85,6 +94,53 @@ describe('without an optional native module', () => {
     expect(() => ConfigProvider.getConfig(() => undefined)).toThrow(
       'Native module "ConfigProvider" is not available in this build.',
     );
+  });
+});
+
+describe('the community libraries behind the platform faces', () => {
+  test('the key-value store keeps texts in the async-storage native module', async () => {
+    await AsyncKeyValueStorage.setItem('mivofirstLaunch', 'NO');
+    await expect(AsyncKeyValueStorage.getItem('mivofirstLaunch')).resolves.toBe('NO');
+    await AsyncKeyValueStorage.removeItem('mivofirstLaunch');
+    await expect(AsyncKeyValueStorage.getItem('mivofirstLaunch')).resolves.toBeNull();
+    expect(
+      getSim()
+        .callsTo('RNAsyncStorage')
+        .map(call => call.method),
+    ).toEqual(['legacy_multiSet', 'legacy_multiGet', 'legacy_multiRemove', 'legacy_multiGet']);
+  });
+
+  test('without the async-storage native module the store rejects', async () => {
+    installSim(createSimulatedNative({ storage: 'memory', omitModules: ['RNAsyncStorage'] }));
+    expect(AsyncKeyValueStorage.isAvailable()).toBe(false);
+    await expect(AsyncKeyValueStorage.getItem('k')).rejects.toThrow();
+  });
+
+  test('an unknown reachability stays unknown, and a listener hears changes, not answers', async () => {
+    const heard: NetworkState[] = [];
+    const subscription = NetworkInfo.addListener(state => heard.push(state));
+    getSim().setNetworkState({ type: 'cellular', isInternetReachable: null });
+    await expect(NetworkInfo.fetch()).resolves.toEqual({
+      type: 'cellular',
+      isConnected: true,
+      isInternetReachable: null,
+    });
+    getSim().setNetworkState({ type: 'none', isConnected: false, isInternetReachable: false });
+    subscription.remove();
+    getSim().setNetworkState({ type: 'wifi' });
+    expect(heard).toEqual([
+      { type: 'cellular', isConnected: true, isInternetReachable: null },
+      { type: 'none', isConnected: false, isInternetReachable: false },
+    ]);
+  });
+
+  test('without the netinfo native module the state is unknown', async () => {
+    removeModule('RNCNetInfo');
+    await expect(NetworkInfo.fetch()).resolves.toEqual({
+      type: 'unknown',
+      isConnected: null,
+      isInternetReachable: null,
+    });
   });
 });
 

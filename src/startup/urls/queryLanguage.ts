@@ -111,7 +111,8 @@ export type BlacklistMode = 'filter' | 'search';
  * [the blacklist text]} (also for an empty text), and without one a non-empty blacklist adds
  * {"$ne": [the blacklist text]} as a last "serviceRef" clause; with the switch off a "serviceRef"
  * entry is "$in" alone. In search mode, with the switch on and a non-empty text, the address
- * with the filter query "-service:" of those ids; otherwise the address as it is.
+ * with the filter query "-service:" and the ids of the text (split at ","), each as an index
+ * term; otherwise the address as it is.
  */
 export function getBlacklistedServicesURL(
   blacklistText: string,
@@ -122,9 +123,11 @@ export function getBlacklistedServicesURL(
   const blacklist = typeof blacklistText === 'string' ? blacklistText : '';
   const on = isBlacklistOn();
   if (mode === 'search') {
-    return on && blacklist !== ''
-      ? `${address}&fq=-service:${encodeComponent(indexLiteral(blacklist))}`
-      : address;
+    const excluded = blacklist
+      .split(',')
+      .filter(id => id !== '')
+      .map(id => encodeComponent(indexTerm(id)));
+    return on && excluded.length > 0 ? `${address}&fq=-service:${excluded.join(',')}` : address;
   }
   const map: FilterMap = { ...filter };
   const excluded = `[${jsonText(blacklist)}]`;
@@ -143,12 +146,22 @@ export function filterWithBlacklist(map: FilterMap, blacklistText: string, extra
   return `{${extra ? `${body},${extra}` : body}}`;
 }
 
+/** Characters of the search index's query syntax, and blanks, which end or change a term. */
+const QUERY_SYNTAX = /[\\+\-!():^[\]"{}~*?|&;/\s]/g;
+const OPERATOR_WORD = /^(?:AND|OR|NOT)$/;
+
 /**
- * A value of the search index's query syntax written as one literal: in double quotes with
- * quotes and backslashes escaped, so that an id cannot end its clause.
+ * An id as one term of the search index's query syntax: unquoted, with each character the syntax
+ * reads (and each blank) after a backslash, so that an id cannot end its clause, widen it into a
+ * pattern or add one; an id that is an operator word has its first letter escaped, and an empty
+ * id is the empty phrase.
  */
-export function indexLiteral(value: string): string {
-  return `"${value.replace(/[\\"]/g, '\\$&')}"`;
+export function indexTerm(id: string): string {
+  if (id === '') {
+    return '""';
+  }
+  const escaped = id.replace(QUERY_SYNTAX, '\\$&');
+  return OPERATOR_WORD.test(escaped) ? `\\${escaped}` : escaped;
 }
 
 /** The configured device type as one text (the first entry when it is a list). */

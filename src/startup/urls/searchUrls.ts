@@ -1,13 +1,13 @@
 /*
  * Addresses of the catalogue search index (free text, episodes of series, the programme starting
  * on a channel) and of the search facade. The index reads Lucene query syntax: the free text goes
- * in as one literal phrase and ids as quoted literals, so that nothing in them changes the query.
+ * in as one literal phrase and ids as escaped terms, so that nothing in them changes the query.
  */
 import { FEATURES } from '../config/features';
 import { isFeatureOn, PlatformConfig } from '../config/platformConfig';
 import { isiOS } from '../platformTests';
 import { encodeComponent, searchPhrase } from './encoding';
-import { getBlacklistedServicesURL, indexLiteral } from './queryLanguage';
+import { getBlacklistedServicesURL, indexTerm } from './queryLanguage';
 import {
   applyTokenRule,
   basePath,
@@ -80,7 +80,7 @@ export function getSOLRUrl(searchText: string, blacklistText = ''): string {
 
 /** The documents of the given series, seasons left out; the client counts them per series. */
 export function getEpisodesBySeriesIdSOLRUrl(seriesIds: readonly string[]): string {
-  const series = seriesIds.map(id => `series:${encodeComponent(indexLiteral(String(id)))}`);
+  const series = seriesIds.map(id => `series:${encodeComponent(indexTerm(String(id)))}`);
   return applyTokenRule(
     `${providerIndexPath()}?q=${series.join(' OR ')} NOT entity:season` +
       `&fq=locale:${encodeComponent(getServerLocale())}&fl=series,scope,id,entity&wt=json&rows=9999`,
@@ -94,11 +94,11 @@ export function getEpisodesBySeriesIdSOLRUrl(seriesIds: readonly string[]): stri
 export function getTimeLineFutureEventsUrl(serviceId: string, timeMs: number): string {
   const from = timeMs / 1000;
   const to = (timeMs + 5000) / 1000;
-  const service = encodeComponent(indexLiteral(String(serviceId)));
+  const service = encodeComponent(indexTerm(String(serviceId)));
   const address =
     `${indexPath('GLOBAL')}?q=entity:programme` +
     `&fq=((service:${service} AND eventStart:[${from} TO ${to}]))` +
-    `&fq=locale:${encodeComponent(indexLiteral(getServerLocale()))}&wt=json&rows=1`;
+    `&fq=locale:${encodeComponent(searchPhrase(getServerLocale()))}&wt=json&rows=1`;
   return getBlacklistedServicesURL('', address, 'search');
 }
 

@@ -1,21 +1,10 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, fork, takeEvery, takeLatest } from 'redux-saga/effects';
-import { APP_LOG_PREFIX, getMivoLogger, redactText } from '../../startup';
+import { APP_LOG_PREFIX, describeFailure, getMivoLogger } from '../../startup';
+
+export { describeFailure };
 
 type Worker = (...args: never[]) => unknown;
-
-/** A failure as it may be logged: redacted like the transport's lines, and no query part at all. */
-export function describeFailure(failure: unknown): string {
-  let text: string;
-  if (failure instanceof Error) {
-    text = `${failure.name}: ${failure.message}`;
-  } else if (typeof failure === 'object' && failure !== null && 'status' in failure) {
-    text = `status ${String((failure as { status: unknown }).status)}`;
-  } else {
-    text = String(failure);
-  }
-  return redactText(text).replace(/\?\S*/g, '');
-}
 
 /**
  * Runs a worker so that a failure it doesn't handle ends that worker alone: the failure is

@@ -7,10 +7,19 @@ import {
   storedText,
   switchAccount,
 } from '../../settings/__tests__/settingsFixture';
-import { AuthenticationResult, authenticateTouchId, isTouchIdSupported } from '../biometric';
-import { hasPin, pinServiceInit, pinServiceReset, storePin, validatePin } from '../pinService';
-import { pinReducer, reciveHasPincreated } from '../pinState';
-import { PIN_HASH_ITERATIONS, checkPin, hashPin } from '../localPin';
+import {
+  AuthenticationResult,
+  authenticateTouchId,
+  hasPin,
+  isTouchIdSupported,
+  pinReducer,
+  pinServiceInit,
+  pinServiceReset,
+  reciveHasPincreated,
+  storePin,
+  validatePin,
+} from '../index';
+import { MAX_PIN_HASH_ITERATIONS, PIN_HASH_ITERATIONS, checkPin, hashPin } from '../localPin';
 
 /** The stored form: scheme, iterations, 16 bytes of salt and 32 of hash, in hex. */
 const HASHED_FORM = new RegExp(
@@ -152,6 +161,42 @@ describe('the four-digit form stored before salted hashes', () => {
     // The older count hashes differently, so the older text is made with its own hash.
     const text = older ? recomputed(stored, '2468') : stored;
     expect(checkPin('2468', text)).toEqual({ matches: older, needsRehash: older });
+  });
+});
+
+describe('stored forms the check does not read', () => {
+  /** The stored text of a PIN hashed with another iteration count. */
+  const withCount = (pin: string, count: number | string) =>
+    recomputed(hashPin(pin).replace(`$${PIN_HASH_ITERATIONS}$`, `$${count}$`), pin);
+
+  test.each([
+    ['a count just above the bound', () => withCount('2468', MAX_PIN_HASH_ITERATIONS + 1)],
+    [
+      'a count that would stall every check',
+      () => `pbkdf2-sha256$999999$${'ab'.repeat(16)}$${'cd'.repeat(32)}`,
+    ],
+    ['a count of zero', () => `pbkdf2-sha256$0$${'ab'.repeat(16)}$${'cd'.repeat(32)}`],
+    ['a damaged hash', () => `${hashPin('2468')}0`],
+    ['another scheme', () => hashPin('2468').replace('pbkdf2-sha256', 'pbkdf2-sha1')],
+    ['digits of another length', () => '24680'],
+  ])('%s is taken as no PIN, and logged without the text', async (_label, stored) => {
+    const text = stored();
+    storeText('pin', text, ACCOUNT);
+    await signOn();
+    expect(await hasPin()).toBe(false);
+    expect(await validatePin('2468')).toBe(false);
+    expect(checkPin('2468', text)).toEqual({ matches: false, needsRehash: false });
+    expect(getSim().logLines('warning')).toEqual([
+      'ZUVA-APP the stored PIN is unreadable; taken as no PIN',
+    ]);
+  });
+
+  test('a count at the bound is read, and replaced by the current one after a match', async () => {
+    storeText('pin', withCount('2468', MAX_PIN_HASH_ITERATIONS), ACCOUNT);
+    await signOn();
+    expect(await hasPin()).toBe(true);
+    expect(await validatePin('2468')).toBe(true);
+    expect(storedPin()).toMatch(HASHED_FORM);
   });
 });
 

@@ -84,8 +84,8 @@ describe('the key-value store', () => {
   test.each([
     ['ANDROID_TV', 'LocalStorage'],
     ['ANDROID_PHONE', 'LocalStorage'],
-    ['IPHONE', 'AsyncKeyValueStorage'],
-    ['IPAD', 'AsyncKeyValueStorage'],
+    ['IPHONE', 'RNAsyncStorage'],
+    ['IPAD', 'RNAsyncStorage'],
   ] as const)('on %s is %s, chosen when the service is made', async (deviceClass, module) => {
     getSim().setDeviceClass(deviceClass);
     const made = createStorageService();
@@ -93,7 +93,7 @@ describe('the key-value store', () => {
     await made.setItem('firstLaunch', 'NO');
     const stores = getSim()
       .calls.map(call => call.module)
-      .filter(name => name === 'LocalStorage' || name === 'AsyncKeyValueStorage');
+      .filter(name => name === 'LocalStorage' || name === 'RNAsyncStorage');
     expect(stores).toEqual([module]);
   });
 });

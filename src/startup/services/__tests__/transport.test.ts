@@ -276,6 +276,20 @@ describe('log lines', () => {
     expect(logText()).not.toMatch(/NEWSECRET/);
   });
 
+  test.each(BOTH)('%s: a four-digit PIN the backend quotes back is masked', async path => {
+    on(path);
+    const answer = JSON.stringify({ message: 'PIN 4821 is not correct', value: '4821' });
+    await failureOf(
+      transport.fetchGeneric(echo({ status: '403', body: answer }), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ type: 'AccessPin', value: '4821' }),
+      }),
+    );
+    expect(logText()).toContain('"PIN *** is not correct"');
+    expect(logText()).not.toMatch(/(?<!\d)4821(?!\d)/);
+  });
+
   test('a failure without response is logged by its error, without the address query', async () => {
     on(PLATFORM);
     await failureOf(transport.fetchGeneric(`${unreachable}/login?password=${secrets.password}`));

@@ -80,18 +80,36 @@ describe('the free-text search', () => {
     configure(features({ BLACKLISTED_ACCOUNT_PROFILES: true, MDS_TOKEN: true }));
     registryState.token = 't&1';
     const address = getSOLRUrl('x', 'ch0001,ch0002');
-    expect(address.startsWith(`${INDEX}?token=t%261&q=(%22x%22)&fq=`)).toBe(true);
-    expect(address.endsWith(`${TAIL}&fq=-service:%22ch0001%2Cch0002%22`)).toBe(true);
+    expect(address).toBe(
+      `${INDEX}?token=t%261&q=(%22x%22)&fq=${ALL_SCOPES}${TAIL}&fq=-service:ch0001,ch0002`,
+    );
     expect(new URL(encodeAddress(address)).searchParams.getAll('fq')).toEqual([
       ALL_SCOPES,
       'locale:en_US',
-      '-service:"ch0001,ch0002"',
+      '-service:ch0001,ch0002',
     ]);
+  });
+
+  test.each([
+    ['one id', 'ch0001', '-service:ch0001'],
+    ['ids holding query syntax, each escaped', 'a b,c:d,(e)*', '-service:a\\ b,c\\:d,\\(e\\)\\*'],
+    [
+      'quotes, backslashes and operators',
+      'x"y,\\z,-w,a&&b,c||d',
+      '-service:x\\"y,\\\\z,\\-w,a\\&\\&b,c\\|\\|d',
+    ],
+    ['an id that is an operator word', 'OR,NOT', '-service:\\OR,\\NOT'],
+    ['empty entries left out', ',ch1,,', '-service:ch1'],
+  ])('the blacklist of %s is read as %j', (_name, blacklist, expected) => {
+    configure(features({ BLACKLISTED_ACCOUNT_PROFILES: true }));
+    const fq = new URL(encodeAddress(getSOLRUrl('x', blacklist))).searchParams.getAll('fq');
+    expect(fq[fq.length - 1]).toBe(expected);
   });
 
   test('no exclusion without blacklisted services or with the switch off', () => {
     configure(features({ BLACKLISTED_ACCOUNT_PROFILES: true }));
     expect(getSOLRUrl('x', '')).not.toContain('-service');
+    expect(getSOLRUrl('x', ',')).not.toContain('-service');
     configure();
     expect(getSOLRUrl('x', 'ch0001')).not.toContain('-service');
   });
@@ -102,17 +120,17 @@ describe('the other index and facade addresses', () => {
     [
       'episodes of one series',
       () => getEpisodesBySeriesIdSOLRUrl(['s1']),
-      `${INDEX}?q=series:%22s1%22 NOT entity:season&fq=locale:en_US&fl=series,scope,id,entity&wt=json&rows=9999`,
+      `${INDEX}?q=series:s1 NOT entity:season&fq=locale:en_US&fl=series,scope,id,entity&wt=json&rows=9999`,
     ],
     [
-      'episodes of several series, ids quoted and encoded',
+      'episodes of several series, ids escaped and encoded',
       () => getEpisodesBySeriesIdSOLRUrl(['s1', 'a/b "c"']),
-      `${INDEX}?q=series:%22s1%22 OR series:%22a%2Fb%20%5C%22c%5C%22%22 NOT entity:season&fq=locale:en_US&fl=series,scope,id,entity&wt=json&rows=9999`,
+      `${INDEX}?q=series:s1 OR series:a%5C%2Fb%5C%20%5C%22c%5C%22 NOT entity:season&fq=locale:en_US&fl=series,scope,id,entity&wt=json&rows=9999`,
     ],
     [
       'the programme starting on a channel, bounds keeping the fraction',
       () => getTimeLineFutureEventsUrl('ch0001', T + 500),
-      'http://demo.test/metadata/solr/GLOBAL/search?q=entity:programme&fq=((service:%22ch0001%22 AND eventStart:[1700000000.5 TO 1700000005.5]))&fq=locale:%22en_US%22&wt=json&rows=1',
+      'http://demo.test/metadata/solr/GLOBAL/search?q=entity:programme&fq=((service:ch0001 AND eventStart:[1700000000.5 TO 1700000005.5]))&fq=locale:%22en_US%22&wt=json&rows=1',
     ],
     [
       'the facade, the text as one parameter value',
