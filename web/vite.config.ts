@@ -90,8 +90,8 @@ function reactNativeAlias(): Plugin {
  * their native form (`.native.js` files before the plain ones, which hold their own browser
  * implementation), so that they talk to the simulated module as they talk to the real one.
  */
-const SIMULATED_LIBRARIES = ['@react-native-async-storage/async-storage'].map(name =>
-  path.join(repoDir, 'node_modules', name) + path.sep,
+const SIMULATED_LIBRARIES = ['@react-native-async-storage/async-storage'].map(
+  name => path.join(repoDir, 'node_modules', name) + path.sep,
 );
 
 function simulatedLibraryNativeForms(): Plugin {
