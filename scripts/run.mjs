@@ -66,7 +66,9 @@ export function hostBuildIsStale() {
   const sources = ['src', 'sim', 'web', 'package.json', 'package-lock.json'].map(p =>
     path.join(repoDir, p),
   );
-  return newestMtime(sources, [path.join(repoDir, 'web', 'dist')]) > built;
+  // The bench's empty page (web/bench) is no part of the host.
+  const notHost = [path.join(repoDir, 'web', 'dist'), path.join(repoDir, 'web', 'bench')];
+  return newestMtime(sources, notHost) > built;
 }
 
 /** Builds the browser host into web/dist; resolves with the exit code. */
