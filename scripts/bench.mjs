@@ -67,13 +67,14 @@ function buildEmptyPage() {
   return run(bin('vite'), [...args, '--logLevel', 'warn'], { env });
 }
 
+/** The console line by which a page's probe reports its figures. */
+const REPORT_PREFIX = '[bench] ';
+
 // Runs in each page before its own scripts: notes when the root view is first in the document and
 // when the frame that draws it has been painted (the task after the next animation frame), and the
-// long tasks until then. `done` resolves with the figures.
+// long tasks until then. It reports them on the console, so that the bench runs no script of its
+// own in the page while it loads.
 const PROBE = `(() => {
-  let finish;
-  const probe = { done: new Promise(resolve => { finish = resolve; }) };
-  window.__benchProbe = probe;
   const longTasks = [];
   try {
     new PerformanceObserver(list => {
@@ -97,12 +98,12 @@ const PROBE = `(() => {
         const drawnAt = performance.now();
         setTimeout(() => {
           const before = longTasks.filter(task => task.start < drawnAt);
-          finish({
+          console.info(${JSON.stringify(REPORT_PREFIX)} + JSON.stringify({
             shownAt,
             drawnAt,
             longTaskCount: before.length,
             longTaskMs: before.reduce((sum, task) => sum + task.duration, 0),
-          });
+          }));
         }, ${LONG_TASK_SETTLE_MS});
       };
       channel.port2.postMessage(null);
@@ -117,10 +118,17 @@ async function loadOnce(browser, origin, testCase) {
   try {
     const page = await context.newPage();
     const errors = [];
+    let receive;
+    const reported = new Promise(resolve => {
+      receive = resolve;
+    });
     page.on('pageerror', error => errors.push(error.message));
     page.on('console', message => {
+      const text = message.text();
       if (message.type() === 'error') {
-        errors.push(message.text());
+        errors.push(text);
+      } else if (text.startsWith(REPORT_PREFIX)) {
+        receive(JSON.parse(text.slice(REPORT_PREFIX.length)));
       }
     });
     const scripts = [];
@@ -139,7 +147,7 @@ async function loadOnce(browser, origin, testCase) {
       timeout: LOAD_LIMIT_MS,
     });
     const figures = await Promise.race([
-      page.evaluate(() => window.__benchProbe.done),
+      reported,
       new Promise((_resolve, reject) =>
         setTimeout(
           () => reject(new Error(`${testCase.name}: no first screen in ${LOAD_LIMIT_MS} ms`)),
