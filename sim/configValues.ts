@@ -55,7 +55,7 @@ export function mergeInto(target: Record<string, unknown>, patch: Record<string,
   }
 }
 
-/** Every "{origin}" in every text of `value` replaced by `origin`. */
+/** A deep copy of `value` with every "{origin}" in its texts replaced by `origin`. */
 export function substituteOrigin<T>(value: T, origin: string): T {
   const walk = (node: unknown): unknown => {
     if (typeof node === 'string') {
@@ -76,9 +76,13 @@ export function substituteOrigin<T>(value: T, origin: string): T {
   return walk(value) as T;
 }
 
-/** The demo operator's configuration as stored in the files (placeholders unreplaced). */
+/**
+ * The demo operator's configuration as stored in the files (placeholders unreplaced). The values
+ * are the files' own data, shared by every simulated layer: they change only through
+ * `applyConfigPatch`, which copies what it changes, and go out as copies (`substituteOrigin`).
+ */
 export function baseConfigValues(): SimConfigValues {
-  return cloneJson({
+  return {
     ignored: null,
     appConfig: appConfig as unknown as Record<string, Json>,
     localization: localization as unknown as Record<string, Record<string, Json>>,
@@ -91,7 +95,7 @@ export function baseConfigValues(): SimConfigValues {
     userAgreement: userAgreement as unknown as Record<string, Json>,
     railsLayout: railsLayout as unknown as Record<string, Json>,
     hevcSupported: false,
-  });
+  };
 }
 
 /** Applies a patch to the values, in place (see `SimulatedNative.setConfig`). */
@@ -107,7 +111,10 @@ export function applyConfigPatch(
     }
     const value = (patch as Record<string, unknown>)[key];
     if (!replace && isPlainObject(value) && isPlainObject(target[key])) {
-      mergeInto(target[key] as Record<string, unknown>, value);
+      // Merged into a copy: the current value may be the files' shared data.
+      const merged = cloneJson(target[key] as Record<string, unknown>);
+      mergeInto(merged, value);
+      target[key] = merged;
     } else {
       target[key] = cloneJson(value);
     }
