@@ -14,7 +14,7 @@ import { gzipSync } from 'node:zlib';
 import { createDemoServer } from '../demo/server/createServer.ts';
 import { launchChromium, VIEWPORT } from '../e2e/browser.ts';
 import { ensureChromium } from './chromium.mjs';
-import { bin, buildHost, repoDir, run } from './run.mjs';
+import { buildHost, buildPage, repoDir } from './run.mjs';
 
 const EMPTY_PREFIX = '/__bench/empty/';
 const EMPTY_DIR = path.join(repoDir, 'web', 'bench', 'dist');
@@ -62,9 +62,7 @@ function loadsAsked(argv) {
 
 /** Builds the empty page into web/bench/dist, with its addresses under the prefix it is served at. */
 function buildEmptyPage() {
-  const env = { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' };
-  const args = ['build', '--config', 'web/bench/vite.config.ts', '--base', EMPTY_PREFIX];
-  return run(bin('vite'), [...args, '--logLevel', 'warn'], { env });
+  return buildPage('web/bench/vite.config.ts', ['--base', EMPTY_PREFIX]);
 }
 
 /** The console line by which a page's probe reports its figures. */

@@ -1,22 +1,17 @@
-// Build of the bench's empty page: the browser host's own build settings (plugins, resolution,
-// defines), with this folder's page as the only input. scripts/bench.mjs gives the address prefix
+// Build of the bench's empty page into web/bench/dist. scripts/bench.mjs gives the address prefix
 // it is served under (--base).
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, type UserConfig, type UserConfigFnObject } from 'vite';
-import hostConfig from '../vite.config';
+import { defineConfig } from 'vite';
+import { pageConfig } from '../pageBuild';
 
 const benchDir = path.dirname(fileURLToPath(import.meta.url));
 
-export default defineConfig(env => {
-  const host = (hostConfig as UserConfigFnObject)(env) as UserConfig;
-  return {
-    ...host,
+export default defineConfig(env =>
+  pageConfig(env, {
     root: benchDir,
-    build: {
-      ...host.build,
-      outDir: path.join(benchDir, 'dist'),
-      rolldownOptions: { input: { empty: path.join(benchDir, 'index.html') } },
-    },
-  };
-});
+    input: { empty: path.join(benchDir, 'index.html') },
+    outDir: path.join(benchDir, 'dist'),
+    emptyOutDir: true,
+  }),
+);
