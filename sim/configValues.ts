@@ -55,25 +55,18 @@ export function mergeInto(target: Record<string, unknown>, patch: Record<string,
   }
 }
 
-/** A deep copy of `value` with every "{origin}" in its texts replaced by `origin`. */
+/**
+ * A deep copy of `value` with every "{origin}" in its texts replaced by `origin`. Made through
+ * JSON text, which copies the whole configuration far faster than a walk over it (the data is
+ * JSON and no key holds the placeholder).
+ */
 export function substituteOrigin<T>(value: T, origin: string): T {
-  const walk = (node: unknown): unknown => {
-    if (typeof node === 'string') {
-      return node.split(ORIGIN_PLACEHOLDER).join(origin);
-    }
-    if (Array.isArray(node)) {
-      return node.map(walk);
-    }
-    if (isPlainObject(node)) {
-      const out: Record<string, unknown> = {};
-      for (const [key, child] of Object.entries(node)) {
-        out[key] = walk(child);
-      }
-      return out;
-    }
-    return node;
-  };
-  return walk(value) as T;
+  if (value === undefined) {
+    return value;
+  }
+  const text = JSON.stringify(value);
+  const inText = JSON.stringify(origin).slice(1, -1);
+  return JSON.parse(text.split(ORIGIN_PLACEHOLDER).join(inText)) as T;
 }
 
 /**
