@@ -34,9 +34,7 @@ describe('native views with a native view manager', () => {
   afterEach(() => jest.restoreAllMocks());
 
   test('are the native view of that name, decided at the first render', () => {
-    jest
-      .spyOn(UIManager, 'hasViewManagerConfig')
-      .mockImplementation(name => name === 'CastButton');
+    jest.spyOn(UIManager, 'hasViewManagerConfig').mockImplementation(name => name === 'CastButton');
     const Cast = getNativeView<{ testID?: string }>('CastButton');
     render(<Cast testID="cast" />);
 
