@@ -5,7 +5,7 @@
 // the long tasks before the first screen.
 //
 //   npm run bench                 7 measured loads of each case
-//   npm run bench -- --loads 15   more loads (at most 51)
+//   npm run bench -- --loads 15   more loads (7 to 51)
 //
 // Runs through tsx (see package.json), which lets it use the demo backend and the e2e browser set-up.
 import { Buffer } from 'node:buffer';
@@ -38,7 +38,8 @@ const CASES = [
 ];
 
 const CPU_THROTTLING_RATE = 4;
-const DEFAULT_LOADS = 7;
+/** Fewer loads give medians too noisy to compare. */
+const MIN_LOADS = 7;
 const MAX_LOADS = 51;
 /** One load that has not drawn its first screen by then failed. */
 const LOAD_LIMIT_MS = 60_000;
@@ -50,12 +51,14 @@ const LONG_TASK_SETTLE_MS = 300;
 function loadsAsked(argv) {
   const at = argv.indexOf('--loads');
   if (at === -1) {
-    return DEFAULT_LOADS;
+    return MIN_LOADS;
   }
   const text = argv[at + 1] ?? '';
   const loads = /^\d{1,3}$/.test(text) ? Number(text) : NaN;
-  if (!(loads >= 1 && loads <= MAX_LOADS)) {
-    throw new RangeError(`--loads takes a whole number from 1 to ${MAX_LOADS}, not "${text}"`);
+  if (!(loads >= MIN_LOADS && loads <= MAX_LOADS)) {
+    throw new RangeError(
+      `--loads takes a whole number from ${MIN_LOADS} to ${MAX_LOADS}, not "${text}"`,
+    );
   }
   return loads;
 }
