@@ -3,28 +3,15 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before } from 'node:test';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { createDemoServer, type DemoServer } from '../demo/server/createServer';
+import { launchChromium, VIEWPORT } from './browser';
 
 export const repoDir = path.resolve(__dirname, '..');
 const staticDir = path.join(repoDir, 'web', 'dist');
 const artifactsDir = path.join(repoDir, '.e2e-artifacts');
 
 export type DeviceClass = 'ANDROID_TV' | 'ANDROID_PHONE' | 'ANDROID_TABLET' | 'IPAD' | 'IPHONE';
-
-export const BROWSER_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  // Containers often have a small /dev/shm, which makes Chromium's renderers crash.
-  '--disable-dev-shm-usage',
-];
-
-/** Big enough for the largest device frame. */
-const VIEWPORT = { width: 1920, height: 1200 };
 
 /** The demo backend of a test file: its origin, data, request log and fault controls. */
 export type DemoBackend = DemoServer;
@@ -46,7 +33,7 @@ export function launchBrowser(): Promise<Browser> {
   if (!executablePath) {
     throw new Error('CHROMIUM_PATH is not set: run the end-to-end tests through scripts/e2e.mjs.');
   }
-  return chromium.launch({ executablePath, args: BROWSER_ARGS, headless: true });
+  return launchChromium(executablePath);
 }
 
 /** The backend and browser of one test file, started before its tests and closed after them. */

@@ -137,7 +137,7 @@ export function createSimulatedNative(options: SimOptions = {}): SimulatedNative
     alerts,
     state: () => state,
     device: () => device,
-    configValues: () => substituteOrigin(cloneJson(configValues), resolved.origin),
+    configValues: () => substituteOrigin(configValues, resolved.origin),
     later(fn, delayMs = 0) {
       const timer = setTimeout(() => {
         timers.delete(timer);

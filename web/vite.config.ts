@@ -145,12 +145,10 @@ export default defineConfig(({ mode }) => {
       emptyOutDir: true,
       sourcemap: true,
       chunkSizeWarningLimit: 4096,
-      // The app's page, and the UI kit gallery (not part of the app) beside it.
+      // The app's page alone: the UI kit gallery (not part of the app) is built after it, on its
+      // own (web/gallery/vite.config.ts), so that its modules do not join the page's chunks.
       rolldownOptions: {
-        input: {
-          main: path.join(webDir, 'index.html'),
-          gallery: path.join(webDir, 'gallery.html'),
-        },
+        input: { main: path.join(webDir, 'index.html') },
       },
     },
   };

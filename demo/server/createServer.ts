@@ -18,10 +18,18 @@ import { pathOf, sendError } from './http';
 import { createRequestLog, type RecordedRequest } from './requestLog';
 import { controlRoutes, CONTROL_PREFIX, isControlPath } from './routes/control';
 import { SERVICE_ROUTES } from './routes';
-import { builtHostDir, HOST_INDEX, isPageNavigation, registerStaticHost } from './static';
+import {
+  builtHostDir,
+  HOST_INDEX,
+  isPageNavigation,
+  registerStaticHost,
+  registerStaticPages,
+  type StaticPage,
+} from './static';
 
 export type { RecordedRequest } from './requestLog';
 export type { Fault, FaultPattern, FaultSummary } from './faults';
+export type { StaticPage } from './static';
 
 export const DEFAULT_HOST = '127.0.0.1';
 export const DEFAULT_SEED = 1;
@@ -40,6 +48,8 @@ export interface DemoServerOptions {
   staticDir?: string;
   /** the demo account's password; drawn from the seed when absent */
   password?: string;
+  /** further built pages served beside the host (the bench's empty page) */
+  pages?: readonly StaticPage[];
 }
 
 export interface DemoServer {
@@ -207,6 +217,7 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
   if (hostDir) {
     await registerStaticHost(app, hostDir);
   }
+  await registerStaticPages(app, options.pages ?? []);
 
   await app.listen({ port, host });
   const address = app.server.address();
