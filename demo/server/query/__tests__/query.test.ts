@@ -1,6 +1,12 @@
 /** @jest-environment node */
 import { checkFilter, distinctValues, readMetadataQuery, runMetadataQuery } from '../metadataQuery';
-import { parseLuceneQuery, searchDocuments } from '../luceneQuery';
+import {
+  MAX_CLAUSES,
+  MAX_DEPTH,
+  MAX_WILDCARDS,
+  parseLuceneQuery,
+  searchDocuments,
+} from '../luceneQuery';
 import { parseRawQuery, QueryError } from '../rawQuery';
 
 describe('the raw query', () => {
@@ -101,10 +107,53 @@ describe('the search index query syntax', () => {
     expect(search(...queries)).toEqual(expected);
   });
 
-  test.each(['(a', 'a)', '"a', 'title:(a b)', 'x:[1 TO', 'x:[a TO b]', 'AND', 'bad-field!:x'])(
-    '%j is a bad request',
-    query => {
-      expect(() => search(query)).toThrow(QueryError);
-    },
-  );
+  test.each([
+    '(a',
+    'a)',
+    '"a',
+    'title:(a b)',
+    'x:[1 TO',
+    'x:[a TO b]',
+    'AND',
+    'bad-field!:x',
+    Array(MAX_CLAUSES + 1)
+      .fill('a')
+      .join(' OR '),
+    `${'('.repeat(MAX_DEPTH + 1)}a${')'.repeat(MAX_DEPTH + 1)}`,
+    `${'('.repeat(2500)}a${')'.repeat(2500)}`,
+    Array(MAX_WILDCARDS + 1)
+      .fill('a*')
+      .join(' '),
+  ])('%j is a bad request', query => {
+    expect(() => search(query)).toThrow(QueryError);
+  });
+
+  test('the clause limit holds for the queries of a request together; the nesting limit is reached', () => {
+    const half = Array(MAX_CLAUSES / 2 + 1).fill('star');
+    expect(() => search(half.join(' '), half.join(' '))).toThrow(QueryError);
+    expect(search(`${'('.repeat(MAX_DEPTH)}star${')'.repeat(MAX_DEPTH)}`)).toEqual(['1', '2']);
+  });
+
+  const ids = [
+    { id: 'a:b', service: 'a:b', text: ['Stardust'] },
+    { id: 'c,d', service: 'c,d', text: ['Starling'] },
+    { id: 'ch1', service: 'ch1', text: ['Star'] },
+  ];
+  test.each<[string, string[]]>([
+    // Ids go out unquoted with each query-syntax character escaped; "\\," belongs to an id.
+    ['-service:a\\:b,ch1', ['c,d']],
+    ['-service:c\\,d', ['a:b', 'ch1']],
+    ['service:a\\:b', ['a:b']],
+    ['service:c\\,d', ['c,d']],
+    ['service:"a:b,ch1"', ['a:b', 'ch1']],
+    ['id:*\\:*', ['a:b']],
+    ['id:******b', ['a:b']],
+    ['id:??1', ['ch1']],
+    ['id:c\\*', []],
+    ['star????', ['a:b', 'c,d']],
+    ['s*r*u*', ['a:b']],
+    ['st*r', ['ch1']],
+  ])('%s over escaped ids and wildcards gives %j', (query, expected) => {
+    expect(searchDocuments(ids, [parseLuceneQuery(query)]).map(doc => doc.id)).toEqual(expected);
+  });
 });
