@@ -1,5 +1,11 @@
 /** @jest-environment node */
-import { checkFilter, distinctValues, readMetadataQuery, runMetadataQuery } from '../metadataQuery';
+import {
+  checkFilter,
+  distinctValues,
+  MAX_PATTERN_LENGTH,
+  readMetadataQuery,
+  runMetadataQuery,
+} from '../metadataQuery';
 import {
   MAX_CLAUSES,
   MAX_DEPTH,
@@ -35,8 +41,38 @@ describe('the metadata filter', () => {
     [{ a: { $gt: 1, b: 2 } }],
     [{ $or: [] }],
     [[1]],
+    // Patterns whose backtracking grows without bound, or that are too long.
+    [{ a: { $regex: '.*'.repeat(22) + 'x' } }],
+    [{ a: { $regex: '(a+)+$' } }],
+    [{ a: { $regex: '(?:a|ab)*c' } }],
+    [{ a: { $regex: '(.*a){10}' } }],
+    [{ a: { $regex: '\\w+\\d+' } }],
+    [{ a: { $regex: '(a)\\1' } }],
+    [{ a: { $regex: 'a{1000}' } }],
+    [{ a: { $regex: 'x'.repeat(MAX_PATTERN_LENGTH + 1) } }],
+    // More than one repeating quantifier in all the patterns of a filter.
+    [{ a: { $regex: 'a.*b.*c' } }],
+    [{ $or: [{ a: { $regex: '^x.*' } }, { b: { $regex: 'y+' } }] }],
   ])('refuses %j', filter => {
     expect(() => checkFilter(filter)).toThrow(QueryError);
+  });
+
+  test.each(['^MV', '^EP|^SH', '^a.*b$', '[a-z]+ [*+]', '(?:ab){3}c?', 'x{2,5}'])(
+    'takes the pattern %j',
+    pattern => {
+      expect(() => checkFilter({ a: { $regex: pattern } })).not.toThrow();
+    },
+  );
+
+  test.each([
+    'filter={"__proto__":{"polluted":1}}',
+    'filter={"a.constructor.name":"Object"}',
+    'filter={"$or":[{"a.prototype":1}]}',
+    'fields=["id","__proto__"]',
+    'distinct=constructor',
+    'sort=[["a.__proto__",1]]',
+  ])('refuses a path through a prototype: %s', query => {
+    expect(() => readMetadataQuery(parseRawQuery(`/p?${query}`))).toThrow(QueryError);
   });
 
   const docs = [
