@@ -179,6 +179,26 @@ describe('faults', () => {
       },
     ],
     [
+      'the real answer cut short after its headers',
+      { truncateAfter: 100 },
+      async response => {
+        const answer = await response;
+        expect(answer.status).toBe(200);
+        expect(answer.headers.get('content-type')).toContain('image/svg+xml');
+        expect(Number(answer.headers.get('content-length'))).toBeGreaterThan(100);
+        await expect(answer.text()).rejects.toMatchObject({ name: 'TypeError' });
+      },
+    ],
+    [
+      'a failure whose body breaks off',
+      { status: 502, body: '{"code":502,"message":"Bad gateway"}', truncateAfter: 0 },
+      async response => {
+        const answer = await response;
+        expect(answer.status).toBe(502);
+        await expect(answer.json()).rejects.toMatchObject({ name: 'TypeError' });
+      },
+    ],
+    [
       'a delay before the real answer',
       { delayMs: 300 },
       async (response, started) => {
@@ -259,6 +279,9 @@ describe('faults', () => {
     ['an invalid expression', { regex: '(', status: 500 }],
     ['unsupported flags', { regex: 'a', flags: 'g', status: 500 }],
     ['a status out of range', { pattern: '/a', status: 99 }],
+    ['an interim status', { pattern: '/a', status: 101 }],
+    ['a negative truncation', { pattern: '/a', truncateAfter: -1 }],
+    ['a drop with a truncation', { pattern: '/a', drop: true, truncateAfter: 1 }],
     ['a negative delay', { pattern: '/a', delayMs: -1 }],
     ['zero times', { pattern: '/a', status: 500, times: 0 }],
     ['a drop with a status', { pattern: '/a', drop: true, status: 500 }],

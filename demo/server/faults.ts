@@ -14,6 +14,11 @@ export interface Fault {
   contentType?: string;
   /** destroy the connection without an answer */
   drop?: boolean;
+  /**
+   * send the headers (with the length of the whole body) and this many bytes of the body, then
+   * cut the connection: of the route's own answer, or of `status` and `body`
+   */
+  truncateAfter?: number;
   /** apply to this many matching requests, then remove itself; unlimited when absent */
   times?: number;
 }
@@ -55,15 +60,16 @@ interface Entry {
 }
 
 export function validateFault(fault: Fault): Fault {
-  const { delayMs, status, body, contentType, drop, times } = fault;
+  const { delayMs, status, body, contentType, drop, truncateAfter, times } = fault;
   if (
     delayMs !== undefined &&
     !(Number.isFinite(delayMs) && delayMs >= 0 && delayMs <= MAX_FAULT_DELAY_MS)
   ) {
     throw new RangeError(`delayMs must be a number from 0 to ${MAX_FAULT_DELAY_MS}`);
   }
-  if (status !== undefined && !(Number.isInteger(status) && status >= 100 && status <= 599)) {
-    throw new RangeError('status must be a whole number from 100 to 599');
+  // An interim status (1xx) is no answer: the client would wait for the real one.
+  if (status !== undefined && !(Number.isInteger(status) && status >= 200 && status <= 599)) {
+    throw new RangeError('status must be a whole number from 200 to 599');
   }
   if (body !== undefined && typeof body !== 'string') {
     throw new TypeError('body must be a text');
@@ -77,16 +83,25 @@ export function validateFault(fault: Fault): Fault {
   if (drop !== undefined && typeof drop !== 'boolean') {
     throw new TypeError('drop must be true or false');
   }
+  if (truncateAfter !== undefined && !(Number.isInteger(truncateAfter) && truncateAfter >= 0)) {
+    throw new RangeError('truncateAfter must be a whole number of bytes, 0 or more');
+  }
   if (times !== undefined && !(Number.isInteger(times) && times >= 1)) {
     throw new RangeError('times must be a whole number of at least 1');
   }
-  if (drop && (status !== undefined || body !== undefined)) {
-    throw new TypeError('a dropped connection has no status or body');
+  if (drop && (status !== undefined || body !== undefined || truncateAfter !== undefined)) {
+    throw new TypeError('a dropped connection has no status, body or truncation');
   }
-  if (!drop && !delayMs && status === undefined && body === undefined) {
-    throw new TypeError('a fault needs delayMs, status, body or drop');
+  if (
+    !drop &&
+    !delayMs &&
+    status === undefined &&
+    body === undefined &&
+    truncateAfter === undefined
+  ) {
+    throw new TypeError('a fault needs delayMs, status, body, drop or truncateAfter');
   }
-  return { delayMs, status, body, contentType, drop, times };
+  return { delayMs, status, body, contentType, drop, truncateAfter, times };
 }
 
 export function createFaultRegistry(): FaultRegistry {
