@@ -19,6 +19,8 @@ import { pathOf, sendError } from './http';
 import { createRequestLog, type RecordedRequest } from './requestLog';
 import { controlRoutes, CONTROL_PREFIX, isControlPath } from './routes/control';
 import { SERVICE_ROUTES } from './routes';
+import { TESTING_PREFIX } from './routes/testing';
+import { CALLER_CHOSEN_BODY_HEADERS, createOriginGuard, type OriginGuard } from './sameOrigin';
 import { builtHostDir, HOST_INDEX, isPageNavigation, registerStaticHost } from './static';
 
 export type { RecordedRequest } from './requestLog';
@@ -121,6 +123,11 @@ function cutShort(body: Uint8Array, keep: number, reply: FastifyReply): Readable
   });
 }
 
+/** The control and test addresses, which only the server's own origin may use. */
+function isGuardedPath(path: string): boolean {
+  return isControlPath(path) || path === TESTING_PREFIX || path.startsWith(`${TESTING_PREFIX}/`);
+}
+
 /** The address clients use for a listening host: wildcard hosts become loopback. */
 function originFor(host: string, port: number): string {
   const reachable = host === '0.0.0.0' ? '127.0.0.1' : host === '::' ? '::1' : host;
@@ -178,8 +185,18 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     request.raw.socket.destroy();
   };
 
+  // Made once the port is known.
+  let guard: OriginGuard | undefined;
+
   app.addHook('onRequest', async (request, reply) => {
     const path = pathOf(request.url);
+    if (isGuardedPath(path)) {
+      reply.headers(CALLER_CHOSEN_BODY_HEADERS);
+      const refused = guard?.refusal(request);
+      if (refused) {
+        return sendError(reply, refused.status, refused.message);
+      }
+    }
     if (isControlPath(path)) {
       return;
     }
@@ -210,6 +227,7 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
       const body = fault.body ?? JSON.stringify({ code: status, message: 'Simulated failure' });
       return reply
         .code(status)
+        .headers(CALLER_CHOSEN_BODY_HEADERS)
         .header('content-type', fault.contentType ?? DEFAULT_CONTENT_TYPE)
         .send(body);
     }
@@ -280,6 +298,7 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
   await app.listen({ port, host });
   const address = app.server.address();
   const boundPort = typeof address === 'object' && address ? address.port : port;
+  guard = createOriginGuard(host, boundPort);
 
   let closing: Promise<void> | undefined;
   return {
