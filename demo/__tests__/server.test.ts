@@ -71,6 +71,12 @@ describe('request log', () => {
     'pin',
     'client_secret',
     'Token',
+    'accessToken',
+    'refreshToken',
+    'apiKey',
+    'x-api-key',
+    'parentalPin',
+    'newPassword',
   ])('masks the value of %s', async key => {
     await get(`/metadata/x?${key}=s3cret&${key}=again&channel=ch0001`);
     const [entry] = server.requests;
@@ -85,6 +91,7 @@ describe('request log', () => {
       {
         headers: {
           authorization: 'Bearer eyJ.secret.token',
+          token: 'demo.secret.header',
           cookie: 'session=1',
           accept: 'application/json',
         },
@@ -101,8 +108,10 @@ describe('request log', () => {
     expect(entry.headers).toMatchObject({
       authorization: 'Bearer ***',
       accept: 'application/json',
+      token: '***',
     });
     expect(entry.headers).not.toHaveProperty('cookie');
+    expect(JSON.stringify(entry)).not.toContain('secret');
     expect(Math.abs(entry.time - Date.now())).toBeLessThan(5000);
   });
 
