@@ -286,6 +286,36 @@ export function readBlacklist(filter: Filter): Filter {
   return result;
 }
 
+/** The filter with each value of a "$in" or "$nin" list once, so that a repeat costs nothing. */
+function distinctLists(filter: Filter): Filter {
+  const result: Filter = {};
+  for (const [key, value] of Object.entries(filter)) {
+    if (key === '$or' && Array.isArray(value)) {
+      result[key] = value.map(entry => distinctLists(entry as Filter));
+    } else if (isPlainObject(value)) {
+      const operators: Record<string, unknown> = { ...value };
+      for (const operator of ['$in', '$nin']) {
+        const list = operators[operator];
+        if (Array.isArray(list)) {
+          const seen = new Set<string>();
+          operators[operator] = list.filter(entry => {
+            const identity = JSON.stringify(entry);
+            if (seen.has(identity)) {
+              return false;
+            }
+            seen.add(identity);
+            return true;
+          });
+        }
+      }
+      result[key] = operators;
+    } else {
+      result[key] = value;
+    }
+  }
+  return result;
+}
+
 function parseJson(name: string, text: string): unknown {
   try {
     return JSON.parse(text);
@@ -353,7 +383,7 @@ export function readMetadataQuery(parameters: QueryParameters): MetadataQuery {
     checkPath(distinct, 'The distinct field');
   }
   return {
-    filter: readBlacklist(filter),
+    filter: distinctLists(readBlacklist(filter)),
     sort: readSort(firstValue(parameters, 'sort')),
     fields: readFields(firstValue(parameters, 'fields')),
     limit: wholeNumberValue(parameters, 'limit', undefined, MAX_LIMIT),
