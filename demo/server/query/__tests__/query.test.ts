@@ -143,24 +143,29 @@ describe('the search index query syntax', () => {
     expect(search(...queries)).toEqual(expected);
   });
 
+  test.each(['(a', 'a)', '"a', 'title:(a b)', 'x:[1 TO', 'x:[a TO b]', 'AND', 'bad-field!:x'])(
+    '%j is a bad request',
+    query => {
+      expect(() => search(query)).toThrow(QueryError);
+    },
+  );
+
   test.each([
-    '(a',
-    'a)',
-    '"a',
-    'title:(a b)',
-    'x:[1 TO',
-    'x:[a TO b]',
-    'AND',
-    'bad-field!:x',
-    Array(MAX_CLAUSES + 1)
-      .fill('a')
-      .join(' OR '),
-    `${'('.repeat(MAX_DEPTH + 1)}a${')'.repeat(MAX_DEPTH + 1)}`,
-    `${'('.repeat(2500)}a${')'.repeat(2500)}`,
-    Array(MAX_WILDCARDS + 1)
-      .fill('a*')
-      .join(' '),
-  ])('%j is a bad request', query => {
+    [
+      'too many clauses',
+      Array(MAX_CLAUSES + 1)
+        .fill('a')
+        .join(' OR '),
+    ],
+    ['groups nested too deep', `${'('.repeat(MAX_DEPTH + 1)}a${')'.repeat(MAX_DEPTH + 1)}`],
+    ['2,500 nested groups', `${'('.repeat(2500)}a${')'.repeat(2500)}`],
+    [
+      'too many wildcards',
+      Array(MAX_WILDCARDS + 1)
+        .fill('a*')
+        .join(' '),
+    ],
+  ])('a query with %s is a bad request', (_label, query) => {
     expect(() => search(query)).toThrow(QueryError);
   });
 
