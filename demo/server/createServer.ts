@@ -3,7 +3,6 @@
  * seeded demo data, serving the built browser host, and recording what it is asked so tests
  * can check it. Faults can be set per address to test the app's failure handling.
  */
-import { Readable } from 'node:stream';
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 import {
   assertChannelCount,
@@ -14,7 +13,13 @@ import {
   type DemoData,
 } from '../data';
 import type { DemoContext } from './context';
-import { createFaultRegistry, type Fault, type FaultPattern, type FaultSummary } from './faults';
+import {
+  createFaultRegistry,
+  cutShort,
+  type Fault,
+  type FaultPattern,
+  type FaultSummary,
+} from './faults';
 import { pathOf, sendError } from './http';
 import { createRequestLog, type RecordedRequest } from './requestLog';
 import { controlRoutes, CONTROL_PREFIX, isControlPath } from './routes/control';
@@ -65,63 +70,6 @@ export interface DemoServer {
 }
 
 const DEFAULT_CONTENT_TYPE = 'application/json; charset=utf-8';
-
-async function payloadBytes(payload: unknown): Promise<Uint8Array> {
-  if (typeof payload === 'string') {
-    return new TextEncoder().encode(payload);
-  }
-  if (payload instanceof Uint8Array) {
-    return payload;
-  }
-  const chunks: Uint8Array[] = [];
-  let length = 0;
-  for await (const chunk of payload as AsyncIterable<Uint8Array | string>) {
-    const bytes = typeof chunk === 'string' ? new TextEncoder().encode(chunk) : chunk;
-    chunks.push(bytes);
-    length += bytes.length;
-  }
-  const body = new Uint8Array(length);
-  let offset = 0;
-  for (const chunk of chunks) {
-    body.set(chunk, offset);
-    offset += chunk.length;
-  }
-  return body;
-}
-
-/**
- * A body that sends its first `keep` bytes and then fails once they have left, which makes
- * fastify cut the connection: the client has the headers and part of the body, never the rest.
- */
-function cutShort(body: Uint8Array, keep: number, reply: FastifyReply): Readable {
-  let sent = false;
-  const fail = (stream: Readable) => {
-    // The response writes on the next tick; the socket sends what it was given, then fails.
-    setImmediate(() => {
-      const socket = reply.raw.socket;
-      const cut = () => stream.destroy(new Error('a fault cut the answer short'));
-      if (socket && socket.writableLength > 0) {
-        socket.once('drain', cut);
-      } else {
-        cut();
-      }
-    });
-  };
-  return new Readable({
-    read() {
-      if (sent) {
-        return;
-      }
-      sent = true;
-      if (keep > 0) {
-        this.push(body.subarray(0, keep));
-      } else {
-        reply.raw.flushHeaders();
-      }
-      fail(this);
-    },
-  });
-}
 
 /** The control and test addresses, which only the server's own origin may use. */
 function isGuardedPath(path: string): boolean {
@@ -242,9 +190,7 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     if (keep === undefined || payload === null || payload === undefined) {
       return payload;
     }
-    const body = await payloadBytes(payload);
-    reply.header('content-length', String(body.length));
-    return cutShort(body, keep, reply);
+    return cutShort(payload, keep, reply);
   });
 
   // Form posts (token requests) and XML bodies (device registration) arrive as well as JSON.

@@ -2,6 +2,8 @@
  * Fault settings: answers the server gives instead of (or before) the real route, chosen by the
  * request path. The most recently added setting that matches a path wins.
  */
+import { Readable } from 'node:stream';
+import type { FastifyReply } from 'fastify';
 
 export interface Fault {
   /** wait this long before answering (or before letting the route answer), ms */
@@ -190,4 +192,67 @@ export function regexFromText(source: string, flags = ''): RegExp {
     throw new TypeError('flags may hold only i, m, s and u');
   }
   return new RegExp(source, flags);
+}
+
+async function payloadBytes(payload: unknown): Promise<Uint8Array> {
+  if (typeof payload === 'string') {
+    return new TextEncoder().encode(payload);
+  }
+  if (payload instanceof Uint8Array) {
+    return payload;
+  }
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for await (const chunk of payload as AsyncIterable<Uint8Array | string>) {
+    const bytes = typeof chunk === 'string' ? new TextEncoder().encode(chunk) : chunk;
+    chunks.push(bytes);
+    length += bytes.length;
+  }
+  const body = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    body.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return body;
+}
+
+/**
+ * The answer of a truncation fault: the headers with the length of the whole payload, its first
+ * `keep` bytes, then a failure once they have left, on which fastify cuts the connection.
+ */
+export async function cutShort(
+  payload: unknown,
+  keep: number,
+  reply: FastifyReply,
+): Promise<Readable> {
+  const body = await payloadBytes(payload);
+  reply.header('content-length', String(body.length));
+  let sent = false;
+  const fail = (stream: Readable) => {
+    // The response writes on the next tick; the socket sends what it was given, then fails.
+    setImmediate(() => {
+      const socket = reply.raw.socket;
+      const cut = () => stream.destroy(new Error('a fault cut the answer short'));
+      if (socket && socket.writableLength > 0) {
+        socket.once('drain', cut);
+      } else {
+        cut();
+      }
+    });
+  };
+  return new Readable({
+    read() {
+      if (sent) {
+        return;
+      }
+      sent = true;
+      if (keep > 0) {
+        this.push(body.subarray(0, keep));
+      } else {
+        reply.raw.flushHeaders();
+      }
+      fail(this);
+    },
+  });
 }
