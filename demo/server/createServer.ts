@@ -13,11 +13,19 @@ import {
   type DemoData,
 } from '../data';
 import type { DemoContext } from './context';
-import { createFaultRegistry, type Fault, type FaultPattern, type FaultSummary } from './faults';
+import {
+  createFaultRegistry,
+  cutShort,
+  type Fault,
+  type FaultPattern,
+  type FaultSummary,
+} from './faults';
 import { pathOf, sendError } from './http';
 import { createRequestLog, type RecordedRequest } from './requestLog';
 import { controlRoutes, CONTROL_PREFIX, isControlPath } from './routes/control';
 import { SERVICE_ROUTES } from './routes';
+import { TESTING_PREFIX } from './routes/testing';
+import { CALLER_CHOSEN_BODY_HEADERS, createOriginGuard, type OriginGuard } from './sameOrigin';
 import {
   builtHostDir,
   HOST_INDEX,
@@ -73,6 +81,11 @@ export interface DemoServer {
 
 const DEFAULT_CONTENT_TYPE = 'application/json; charset=utf-8';
 
+/** The control and test addresses, which only the server's own origin may use. */
+function isGuardedPath(path: string): boolean {
+  return isControlPath(path) || path === TESTING_PREFIX || path.startsWith(`${TESTING_PREFIX}/`);
+}
+
 /** The address clients use for a listening host: wildcard hosts become loopback. */
 function originFor(host: string, port: number): string {
   const reachable = host === '0.0.0.0' ? '127.0.0.1' : host === '::' ? '::1' : host;
@@ -122,14 +135,26 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     routerOptions: { maxParamLength: 500 },
   });
   const entries = new WeakMap<FastifyRequest, RecordedRequest>();
+  /** Requests whose answer a fault cuts after so many bytes of the body. */
+  const truncations = new WeakMap<FastifyRequest, number>();
 
   const drop = (request: FastifyRequest, reply: FastifyReply) => {
     reply.hijack();
     request.raw.socket.destroy();
   };
 
+  // Made once the port is known.
+  let guard: OriginGuard | undefined;
+
   app.addHook('onRequest', async (request, reply) => {
     const path = pathOf(request.url);
+    if (isGuardedPath(path)) {
+      reply.headers(CALLER_CHOSEN_BODY_HEADERS);
+      const refused = guard?.refusal(request);
+      if (refused) {
+        return sendError(reply, refused.status, refused.message);
+      }
+    }
     if (isControlPath(path)) {
       return;
     }
@@ -152,11 +177,15 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
       drop(request, reply);
       return reply;
     }
+    if (fault.truncateAfter !== undefined) {
+      truncations.set(request, fault.truncateAfter);
+    }
     if (fault.status !== undefined || fault.body !== undefined) {
       const status = fault.status ?? 200;
       const body = fault.body ?? JSON.stringify({ code: status, message: 'Simulated failure' });
       return reply
         .code(status)
+        .headers(CALLER_CHOSEN_BODY_HEADERS)
         .header('content-type', fault.contentType ?? DEFAULT_CONTENT_TYPE)
         .send(body);
     }
@@ -167,7 +196,11 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     if (entry) {
       entry.status = reply.statusCode;
     }
-    return payload;
+    const keep = truncations.get(request);
+    if (keep === undefined || payload === null || payload === undefined) {
+      return payload;
+    }
+    return cutShort(payload, keep, reply);
   });
 
   // Form posts (token requests) and XML bodies (device registration) arrive as well as JSON.
@@ -222,6 +255,7 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
   await app.listen({ port, host });
   const address = app.server.address();
   const boundPort = typeof address === 'object' && address ? address.port : port;
+  guard = createOriginGuard(host, boundPort);
 
   let closing: Promise<void> | undefined;
   return {
