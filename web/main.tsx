@@ -4,6 +4,7 @@
 import { AppRegistry } from 'react-native';
 import { DIMENSIONS_EVENT } from '../src/platform/nativeNames';
 import { createSimulatedNative, installSim, type SimulatedNative } from '../sim';
+import { registerAppFonts } from './fonts';
 import { deviceClassOf, millisecondsOf, showStartFailure } from './hostPage';
 import { Alert, isAlertOpen, setAlertContainer } from './react-native/alert';
 import { notifyDimensionsChanged } from './react-native/platform';
@@ -30,6 +31,7 @@ async function boot(): Promise<void> {
     origin: window.location.origin,
     storage: 'localStorage',
     fireOS: params.get('fireOS') === '1',
+    screenReader: params.get('screenReader') === '1',
     configDelayMs: millisecondsOf(params, 'configDelayMs', 6),
     deviceInfoDelayMs: millisecondsOf(params, 'deviceInfoDelayMs', 6),
   });
@@ -52,6 +54,7 @@ async function boot(): Promise<void> {
   installRemote({ root, isBlocked: isAlertOpen });
 
   try {
+    await registerAppFonts();
     await import('../src/index');
     AppRegistry.runApplication(APP_KEY, {
       rootTag: root,

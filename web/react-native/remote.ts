@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { getSim, currentSim } from './simAccess';
 import { KEY_DOWN, KEY_UP, TV_REMOTE_EVENT, tvKeyFor, type TvKey } from './tvKeys';
 import { moveFocus, type Direction } from './focusEngine';
+import { tvTouchableOf } from './tvFocus';
 import { HardwareKeyEvent } from '../../src/platform/nativeNames';
 
 export interface TVRemoteEvent {
@@ -145,6 +146,22 @@ function emitRemote(key: TvKey, action: number, pressed: string): void {
 
 type Destination = 'remote' | 'host';
 
+/**
+ * The select key goes to the press handler of the focused touchable, for its down and for its
+ * up; the page's own handling of the key (a click) is then left out.
+ */
+function pressFocusedTouchable(event: KeyboardEvent, key: TvKey, action: 0 | 1): void {
+  if (key.eventType !== 'select') {
+    return;
+  }
+  const touchable = tvTouchableOf(document.activeElement);
+  if (touchable) {
+    event.preventDefault();
+    event.stopPropagation();
+    touchable.press(action);
+  }
+}
+
 /** Starts feeding keyboard keys to the remote event source; returns the stop function. */
 export function installRemote({ root, isBlocked }: RemoteOptions): () => void {
   installed?.();
@@ -186,6 +203,9 @@ export function installRemote({ root, isBlocked }: RemoteOptions): () => void {
     if (sim.device.isTV && DIRECTIONS.includes(key.eventType)) {
       moveFocus(root, key.eventType as Direction);
     }
+    if (sim.device.isTV) {
+      pressFocusedTouchable(event, key, KEY_DOWN);
+    }
   };
 
   const onKeyUp = (event: KeyboardEvent) => {
@@ -200,6 +220,9 @@ export function installRemote({ root, isBlocked }: RemoteOptions): () => void {
       return;
     }
     emitRemote(pressedKey, KEY_UP, down?.pressed ?? event.key);
+    if (sim.device.isTV) {
+      pressFocusedTouchable(event, pressedKey, KEY_UP);
+    }
     // iOS has no hardware Back key: there BackHandler never fires.
     if (pressedKey.back && sim.device.os === 'android') {
       dispatchHardwareBack();
