@@ -43,3 +43,5 @@ export * from './theme';
 export * from './styles';
 export * from './components';
 export * from './accessibility';
+// TV focus items and remote keys.
+export * from './tv';

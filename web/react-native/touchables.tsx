@@ -49,7 +49,6 @@ export const TouchableOpacity = forwardRef(function TouchableOpacity(
     nextFocusDown,
     nextFocusLeft,
     nextFocusRight,
-    nextFocusForward: _forward,
     onPress,
     ...rest
   } = props;
