@@ -45,3 +45,5 @@ export * from './components';
 export * from './accessibility';
 // TV focus items and remote keys.
 export * from './tv';
+// Base widgets.
+export * from './widgets';
