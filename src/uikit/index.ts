@@ -47,3 +47,5 @@ export * from './accessibility';
 export * from './tv';
 // Base widgets.
 export * from './widgets';
+// Orientation.
+export * from './orientation';
