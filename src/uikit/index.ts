@@ -49,3 +49,6 @@ export * from './tv';
 export * from './widgets';
 // Orientation.
 export * from './orientation';
+// Shared state of the kit, and the screen header.
+export { UikitStateProvider, useUikitState, type UikitState } from './state/UikitState';
+export * from './header';
