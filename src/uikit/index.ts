@@ -52,3 +52,6 @@ export * from './orientation';
 // Shared state of the kit, and the screen header.
 export { UikitStateProvider, useUikitState, type UikitState } from './state/UikitState';
 export * from './header';
+// Content header and browse-by strip; loading indicators.
+export * from './strips';
+export * from './loading';
