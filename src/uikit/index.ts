@@ -55,3 +55,5 @@ export * from './header';
 // Content header and browse-by strip; loading indicators.
 export * from './strips';
 export * from './loading';
+// Settings tiles.
+export * from './settings';

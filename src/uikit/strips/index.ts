@@ -13,3 +13,28 @@ export {
   type BrowseByStripProps,
   type BrowseStrip,
 } from './BrowseByStrip';
+export {
+  ContentStrip,
+  ContentStripView,
+  RenderDefaultContentStripTile,
+  RenderDefaultContentStripTileTablet,
+  createSelectListItem,
+  cutStripItems,
+  keyExtractor,
+  stripMarks,
+  stripScrollOffset,
+  DEFAULT_STRIP_LIMIT,
+  SEE_ALL_ID,
+  SIGN_OUT_ID,
+  type ContentStripProps,
+  type ContentStripViewProps,
+  type StripEntry,
+  type StripExtra,
+  type StripItem,
+  type StripTileRenderer,
+} from './ContentStrip';
+export {
+  contentStripTabletStyles,
+  type ContentStripStyleSet,
+  type ContentStripTabletStyles,
+} from './contentStripTabletStyles';
