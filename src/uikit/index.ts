@@ -57,3 +57,5 @@ export * from './strips';
 export * from './loading';
 // Settings tiles.
 export * from './settings';
+// TV row, rail tile and episode tile styles; the media asset list.
+export * from './lists';

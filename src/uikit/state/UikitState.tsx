@@ -19,6 +19,9 @@ const UikitStateContext = createContext<UikitState>(DEFAULT_STATE);
 
 export const UikitStateProvider = UikitStateContext.Provider;
 
+/** The shared state for class components. */
+export const UikitStateContextConsumer = UikitStateContext.Consumer;
+
 export function useUikitState(): UikitState {
   return useContext(UikitStateContext);
 }
