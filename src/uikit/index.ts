@@ -59,3 +59,5 @@ export * from './loading';
 export * from './settings';
 // TV row, rail tile and episode tile styles; the media asset list.
 export * from './lists';
+// Horizontal tab view.
+export * from './tabs';
