@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, StyleSheet, TouchableOpacity } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { startKit } from '../../__tests__/kitFixture';
 import { barPosition, barTarget, HorizontalTabView, type TabItem } from '..';
@@ -29,10 +29,14 @@ const layoutTab = (index: number, width: number) =>
   );
 const release = (index: number) => act(() => touchables()[index].props.onPressOut());
 /** The drawn opacity of the focus bar (the view as wide as the bar). */
-const barOpacity = () =>
-  screen.UNSAFE_root.findAll(
-    node => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.width === 26,
-  ).map(node => StyleSheet.flatten(node.props.style).opacity)[0];
+const barOpacity = () => {
+  type Node = { type: unknown; props: { style?: ViewStyle } };
+  const flat = (node: Node) => StyleSheet.flatten(node.props.style) ?? {};
+  const bars = screen.UNSAFE_root.findAll(
+    (node: Node) => typeof node.type === 'string' && flat(node).width === 26,
+  );
+  return flat(bars[0]).opacity;
+};
 const labelColour = (label: string) =>
   StyleSheet.flatten(screen.getByTestId(`#tid ${label} menu button`).props.style).color;
 
@@ -77,7 +81,10 @@ describe('HorizontalTabView', () => {
     render(<HorizontalTabView data={TABS} isRTL focusable />);
     expect(
       tabs().map(
-        tab => tab.findAll(node => typeof node.props.children === 'string')[0]?.props.children,
+        tab =>
+          tab.findAll(
+            (node: { props: { children?: unknown } }) => typeof node.props.children === 'string',
+          )[0]?.props.children,
       ),
     ).toEqual(['Related', 'Cast', 'Episodes']);
     expect(labelColour('Episodes')).toBe('#FFFFFF');
