@@ -61,3 +61,5 @@ export * from './settings';
 export * from './lists';
 // Horizontal tab view.
 export * from './tabs';
+// List options panel.
+export * from './listOptions';
