@@ -1,10 +1,15 @@
-// Entry of the UI kit gallery of the browser host: the kit's text presets, base components,
-// images with their fallbacks and every vector icon, drawn for the device class of `?device=`.
+// Entry of the UI kit gallery of the browser host: every component of the kit, drawn for the
+// device class of `?device=` and driven by the remote keys on TV classes and by clicks elsewhere.
 // Like the app, it installs the simulated native layer first and takes the configuration from
-// it; it shows no app screen. `?ihsRetryDelay=` shortens the image-service retry delay.
+// it; it shows no app screen. `?ihsRetryDelay=` shortens the image-service retry delay,
+// `?fireOS=1` reports a Fire TV and `?screenReader=1` starts with the screen reader on.
 import { AppRegistry } from 'react-native';
+import { DIMENSIONS_EVENT } from '../../src/platform/nativeNames';
 import { createSimulatedNative, installSim } from '../../sim';
+import { registerAppFonts } from '../fonts';
 import { deviceClassOf, millisecondsOf, showStartFailure } from '../hostPage';
+import { notifyDimensionsChanged } from '../react-native/platform';
+import { installRemote } from '../react-native/remote';
 
 const GALLERY_KEY = 'MivoGallery';
 async function boot(): Promise<void> {
@@ -16,15 +21,33 @@ async function boot(): Promise<void> {
     deviceClass: deviceClassOf(params),
     origin: window.location.origin,
     storage: 'memory',
-    overrides: retryDelay === undefined ? undefined : { appConfig: { ihsRetryDelay: retryDelay } },
+    fireOS: params.get('fireOS') === '1',
+    screenReader: params.get('screenReader') === '1',
+    // The sign-out option of a settings list shows as its button only with customer management.
+    overrides: {
+      appConfig: {
+        crm: { enabled: true },
+        ...(retryDelay === undefined ? {} : { ihsRetryDelay: retryDelay }),
+      },
+    },
   });
   installSim(sim);
   window.__mivoSim = sim;
-  frame.style.width = `${sim.device.width}px`;
-  frame.style.minHeight = `${sim.device.height}px`;
-  frame.dataset.device = sim.device.deviceClass;
+  const fitFrame = () => {
+    frame.style.width = `${sim.device.width}px`;
+    frame.style.minHeight = `${sim.device.height}px`;
+    frame.dataset.device = sim.device.deviceClass;
+  };
+  fitFrame();
+  // A turned phone or tablet: the frame and the layout follow.
+  sim.events.addListener(DIMENSIONS_EVENT, () => {
+    fitFrame();
+    notifyDimensionsChanged();
+  });
+  installRemote({ root });
 
   try {
+    await registerAppFonts();
     const { applyConfiguration } = await import('./configuration');
     await applyConfiguration();
     const { Gallery } = await import('./Gallery');

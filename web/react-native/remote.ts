@@ -135,8 +135,13 @@ interface RemoteOptions {
 let installed: (() => void) | undefined;
 
 function emitRemote(key: TvKey, action: number, pressed: string): void {
-  const { events } = getSim();
-  events.emit(TV_REMOTE_EVENT, { eventType: key.eventType, eventKeyAction: action });
+  const sim = getSim();
+  const { events } = sim;
+  // A running screen reader takes the direction keys for its own navigation: the TV remote
+  // event source does not report them then, while the raw key events still come.
+  if (!(sim.screenReaderEnabled && DIRECTIONS.includes(key.eventType))) {
+    events.emit(TV_REMOTE_EVENT, { eventType: key.eventType, eventKeyAction: action });
+  }
   events.emit(action === KEY_DOWN ? HardwareKeyEvent.KEY_DOWN : HardwareKeyEvent.KEY_UP, {
     keyCode: key.keyCode,
     action,

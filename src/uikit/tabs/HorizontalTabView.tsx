@@ -1,4 +1,4 @@
-import React, { memo, useEffect, useRef, useState } from 'react';
+import React, { memo, useContext, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   TouchableOpacity,
@@ -9,7 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext, SafeAreaView } from 'react-native-safe-area-context';
 import { isTV, ScreenName } from '../../startup';
 import { MivoText } from '../components/MivoText';
 import {
@@ -223,6 +223,8 @@ export const HorizontalTabView = memo(function HorizontalTabView(
   const latest = useRef(props);
   latest.current = props;
   const tv = isTV();
+  // The safe-area view needs the app's safe-area provider; without one a plain view stands in.
+  const Container = useContext(SafeAreaInsetsContext) ? SafeAreaView : View;
   const drawn = isRTL ? [...data].reverse() : [...data];
   const count = drawn.length;
 
@@ -359,9 +361,12 @@ export const HorizontalTabView = memo(function HorizontalTabView(
   };
 
   return (
-    <SafeAreaView style={merged.mainContainer}>
+    <Container style={merged.mainContainer}>
       <View testID={testId} style={isRTL ? merged.containerRTL : merged.container}>
-        <Animated.View style={{ transform: [{ translateX: bar.drawn }] }}>
+        <Animated.View
+          testID="tab_view_focus_bar"
+          style={{ transform: [{ translateX: bar.drawn }] }}
+        >
           <Animated.View
             style={[merged.tealBarStyle, { width: tealbarWidth, opacity: bar.shown }]}
           />
@@ -383,6 +388,6 @@ export const HorizontalTabView = memo(function HorizontalTabView(
           onScrollToIndexFailed={() => list.current?.scrollToOffset({ offset: 0, animated: false })}
         />
       </View>
-    </SafeAreaView>
+    </Container>
   );
 }, keepsDrawing);
