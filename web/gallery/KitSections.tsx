@@ -424,9 +424,12 @@ export function Browse({ isRTL }: { isRTL: boolean }): React.JSX.Element {
   );
 }
 
+/** Demo catalogue titles from the twentieth on (the image cases use the first ones). */
+const FIRST_STRIP_TITLE = 20;
+
 function stripItems(count: number, offset = 0): StripItem[] {
   return Array.from({ length: count }, (_, index) => {
-    const number = String(index + offset).padStart(2, '0');
+    const number = String(FIRST_STRIP_TITLE + index + offset).padStart(2, '0');
     const contentId = `vod_MV1000000${number}0000`;
     return {
       contentId,
