@@ -3,12 +3,8 @@
 // from the gallery's log.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import fs from 'node:fs';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { repoDir, useE2E, type DeviceClass } from './fixture';
-
-const artifactsDir = path.join(repoDir, '.e2e-artifacts');
+import { useE2E, withPage, type DeviceClass } from './fixture';
 
 declare global {
   interface Window {
@@ -62,37 +58,18 @@ async function focusOn(page: Page, testId: string): Promise<void> {
 }
 
 /** Opens the gallery for a device class; on failure keeps a screenshot named after the case. */
-async function openGallery(
+function openGallery(
   env: ReturnType<typeof useE2E>,
   deviceClass: DeviceClass,
   name: string,
   body: (page: Page) => Promise<void>,
 ): Promise<void> {
-  const context = await env.browser.newContext({ viewport: { width: 1920, height: 1200 } });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('console', message => {
-    if (message.type() === 'error') {
-      errors.push(message.text());
-    }
-  });
-  page.on('pageerror', error => errors.push(`uncaught: ${error.message}`));
-  let failed = true;
-  try {
-    await page.goto(`${env.backend.url}/gallery.html?device=${deviceClass}`);
+  const address = `${env.backend.url}/gallery.html?device=${deviceClass}`;
+  return withPage(env, address, {}, name, async ({ page, errors }) => {
     await page.getByTestId('gallery-kit-focus').waitFor();
     await body(page);
     assert.deepEqual(errors, [], 'nothing went wrong in the page');
-    failed = false;
-  } finally {
-    if (failed) {
-      fs.mkdirSync(artifactsDir, { recursive: true });
-      await page
-        .screenshot({ path: path.join(artifactsDir, `${name}.png`) })
-        .catch(() => undefined);
-    }
-    await context.close();
-  }
+  });
 }
 
 describe('UI kit gallery: TV remote', () => {

@@ -2,12 +2,10 @@
 // installed first; only then is the app loaded (a separate chunk), so that no app module is
 // evaluated before its native side exists.
 import { AppRegistry } from 'react-native';
-import { DIMENSIONS_EVENT } from '../src/platform/nativeNames';
 import { createSimulatedNative, installSim, type SimulatedNative } from '../sim';
 import { registerAppFonts } from './fonts';
-import { deviceClassOf, millisecondsOf, showStartFailure } from './hostPage';
+import { deviceClassOf, followDeviceSize, millisecondsOf, showStartFailure } from './hostPage';
 import { Alert, isAlertOpen, setAlertContainer } from './react-native/alert';
-import { notifyDimensionsChanged } from './react-native/platform';
 import { BackHandler, installRemote } from './react-native/remote';
 
 const APP_KEY = 'Mivo';
@@ -39,17 +37,7 @@ async function boot(): Promise<void> {
   window.__mivoSim = sim;
   window.__mivoHost = { Alert, BackHandler };
 
-  const fitFrame = () => {
-    frame.style.width = `${sim.device.width}px`;
-    frame.style.height = `${sim.device.height}px`;
-    frame.dataset.device = sim.device.deviceClass;
-  };
-  fitFrame();
-  // The simulated device changed size (another device class): the frame and the app follow.
-  sim.events.addListener(DIMENSIONS_EVENT, () => {
-    fitFrame();
-    notifyDimensionsChanged();
-  });
+  followDeviceSize(sim, frame, 'height');
   setAlertContainer(frame);
   installRemote({ root, isBlocked: isAlertOpen });
 

@@ -1,5 +1,5 @@
 import { forgetKeptValues } from './lazy';
-import { resetKeyListener } from './tv/KeyListener';
+import { resetKeyListener } from './tv/keyListenerSlot';
 
 /**
  * Lets the kit decide the device class, the scale factors, style sheets and layout constants

@@ -4,11 +4,9 @@
 // it; it shows no app screen. `?ihsRetryDelay=` shortens the image-service retry delay,
 // `?fireOS=1` reports a Fire TV and `?screenReader=1` starts with the screen reader on.
 import { AppRegistry } from 'react-native';
-import { DIMENSIONS_EVENT } from '../../src/platform/nativeNames';
 import { createSimulatedNative, installSim } from '../../sim';
 import { registerAppFonts } from '../fonts';
-import { deviceClassOf, millisecondsOf, showStartFailure } from '../hostPage';
-import { notifyDimensionsChanged } from '../react-native/platform';
+import { deviceClassOf, followDeviceSize, millisecondsOf, showStartFailure } from '../hostPage';
 import { installRemote } from '../react-native/remote';
 
 const GALLERY_KEY = 'MivoGallery';
@@ -33,17 +31,7 @@ async function boot(): Promise<void> {
   });
   installSim(sim);
   window.__mivoSim = sim;
-  const fitFrame = () => {
-    frame.style.width = `${sim.device.width}px`;
-    frame.style.minHeight = `${sim.device.height}px`;
-    frame.dataset.device = sim.device.deviceClass;
-  };
-  fitFrame();
-  // A turned phone or tablet: the frame and the layout follow.
-  sim.events.addListener(DIMENSIONS_EVENT, () => {
-    fitFrame();
-    notifyDimensionsChanged();
-  });
+  followDeviceSize(sim, frame, 'minHeight');
   installRemote({ root });
 
   try {

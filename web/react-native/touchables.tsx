@@ -62,7 +62,8 @@ export const TouchableOpacity = forwardRef(function TouchableOpacity(
 
   const setRef = useCallback(
     (value: unknown) => {
-      node.current = typeof HTMLElement !== 'undefined' && value instanceof HTMLElement ? value : null;
+      node.current =
+        typeof HTMLElement !== 'undefined' && value instanceof HTMLElement ? value : null;
       assignRef(ref, value);
     },
     [ref],

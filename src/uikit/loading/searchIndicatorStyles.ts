@@ -14,19 +14,26 @@ function dot() {
   } as const;
 }
 
+/** The indicator entries of a set: its container's top margin and its caption's size. */
+function indicator(marginTop: number, letterSpacing: number, fontSize: number) {
+  return {
+    searchIndicatorContainer: { marginTop: { phone: marginTop, tablet: marginTop } },
+    searchIndicatorAnimation: { flexDirection: 'row', justifyContent: 'center' },
+    searchIndicatorText: {
+      marginTop: { phone: 12, tablet: 12 },
+      color: colourTheme.secondaryColor,
+      textAlign: 'center',
+      fontFamily: themeConstants.FONT_REGULAR,
+      letterSpacing: { phone: letterSpacing, tablet: letterSpacing },
+      fontSize: { phone: fontSize, tablet: fontSize },
+    },
+    searchAnimationElements: dot(),
+  } as const;
+}
+
 /** The phone set of the pulsing indicator and of the search screen's filter strip. */
 export const styles = createThemedStylesheet(() => ({
-  searchIndicatorContainer: { marginTop: { phone: 228, tablet: 228 } },
-  searchIndicatorAnimation: { flexDirection: 'row', justifyContent: 'center' },
-  searchIndicatorText: {
-    marginTop: { phone: 12, tablet: 12 },
-    color: colourTheme.secondaryColor,
-    textAlign: 'center',
-    fontFamily: themeConstants.FONT_REGULAR,
-    letterSpacing: { phone: 0.5, tablet: 0.5 },
-    fontSize: { phone: 15, tablet: 15 },
-  },
-  searchAnimationElements: dot(),
+  ...indicator(228, 0.5, 15),
   barScrollView: { flexGrow: 0, flexShrink: 0 },
   barView: {
     alignItems: 'center',
@@ -81,16 +88,7 @@ export const tabstyles = createThemedStylesheet(() => {
     fontFamily: themeConstants.FONT_REGULAR,
   } as const;
   return {
-    searchIndicatorContainer: { marginTop: { phone: 300, tablet: 300 } },
-    searchIndicatorAnimation: { flexDirection: 'row', justifyContent: 'center' },
-    searchIndicatorText: {
-      marginTop: { phone: 12, tablet: 12 },
-      color: colourTheme.secondaryColor,
-      textAlign: 'center',
-      fontFamily: themeConstants.FONT_REGULAR,
-      letterSpacing: { phone: 0.8, tablet: 0.8 },
-      fontSize: { phone: 18, tablet: 18 },
-    },
+    ...indicator(300, 0.8, 18),
     loadingIndicatorText: {
       marginTop: { phone: 12, tablet: 12 },
       color: colourTheme.secondaryColor,
@@ -101,7 +99,6 @@ export const tabstyles = createThemedStylesheet(() => {
       letterSpacing: 0.816,
       fontSize: 232 / 15,
     },
-    searchAnimationElements: dot(),
     barScrollView: { flexGrow: 0, flexShrink: 0 },
     barView: {
       minWidth: '100%',

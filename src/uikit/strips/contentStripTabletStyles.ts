@@ -3,6 +3,7 @@ import { ASPECT, getHeightFromWidth } from '../device/aspect';
 import { getDeviceProfile, OS } from '../device/deviceClass';
 import { getScaledX, getScaledY } from '../device/scaling';
 import { createLayoutConstants } from '../lazy';
+import type { ContentStripSizes } from '../styles/contentStripPhoneStyles';
 import { colourTheme } from '../theme/colours';
 import { themeConstants } from '../theme/themeConstants';
 
@@ -21,22 +22,9 @@ export interface ContentStripStyleSet {
   contentStripLastImage?: ImageStyle;
 }
 
-export interface ContentStripTabletStyles {
+export interface ContentStripTabletStyles extends ContentStripSizes {
   tabletStyles: Readonly<ContentStripStyleSet>;
-  CONTENT_STRIP_HEADER_FONT_FAMILY: string | undefined;
-  CONTENT_STRIP_HEADER_FONT_SIZE: number;
-  CONTENT_STRIP_HEADER_FONT_VIEW_SIZE: number;
-  CONTENT_STRIP_HEADER: number;
-  CONTENT_STRIP_HEADER_MARGIN_TOP: number;
-  CONTENT_STRIP_HEADER_MARGIN_BOTTOM: number;
-  CONTENT_STRIP_HEADER_HEIGHT: number;
   CONTENT_STRIP_HEADER_LETTER_SPACING: number;
-  CONTENT_STRIP_WIDTH: number;
-  CONTENT_STRIP_HEIGHT: number;
-  CONTENT_STRIP_MARGIN_LEFT: number;
-  CONTENT_STRIP_SEPARATOR_WIDTH: number;
-  CONTENT_STRIP_MARGIN_RIGHT: number;
-  CONTENT_STRIP_ROW_HEIGHT: number;
 }
 
 function build(): ContentStripTabletStyles {

@@ -12,5 +12,6 @@ export {
   contentStripPhoneStyles,
   type ContentStripPhoneStyles,
   type ContentStripPhoneStyleSet,
+  type ContentStripSizes,
 } from './contentStripPhoneStyles';
 export { baseStyles } from './baseStyles';

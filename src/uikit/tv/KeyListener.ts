@@ -1,6 +1,7 @@
-import { HardwareKeys } from '../../platform';
+import { HardwareKeys } from '../../platform/hardwareKeys';
 import { isAccessibilityEnabled } from '../accessibility/accessibility';
 import { isGlobalKey, type RawKeyEvent } from './keyCodes';
+import { setSharedKeyListener, sharedKeyListener } from './keyListenerSlot';
 
 export type KeyListenerCallback = (event: RawKeyEvent) => void;
 
@@ -8,8 +9,6 @@ export type KeyListenerCallback = (event: RawKeyEvent) => void;
 export const KEY_INPUT_HANDLER = 'KEY-INPUT-HANDLER';
 /** The listener name of the focused `TVFocusItem`. */
 export const TV_FOCUS_ITEM_LISTENER = 'TV-FOCUS-ITEM';
-
-let shared: KeyListener | undefined;
 
 /**
  * The one key listener of the run: it takes every key-up of the raw key-event source and hands it
@@ -24,12 +23,12 @@ export class KeyListener {
   isKeyEventRegistered = false;
 
   constructor() {
+    const shared = sharedKeyListener<KeyListener>();
     if (shared) {
       return shared;
     }
     // The first construction is the shared listener.
-    // eslint-disable-next-line consistent-this
-    shared = this;
+    setSharedKeyListener(this);
   }
 
   /**
@@ -66,14 +65,4 @@ export class KeyListener {
       this.keyListerStacks[KEY_INPUT_HANDLER]?.(keyUp);
     }
   }
-}
-
-/** Empties the shared listener and takes its key-up listener off the source (tests only). */
-export function resetKeyListener(): void {
-  if (shared) {
-    shared.keyListerStacks = {};
-    shared.activeScreen = '';
-    shared.isKeyEventRegistered = false;
-  }
-  HardwareKeys.removeKeyUpListener();
 }

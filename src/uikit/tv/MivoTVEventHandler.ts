@@ -71,10 +71,14 @@ export class MivoTVEventHandler {
     if (event.eventKeyAction === KEY_ACTION_UP) {
       if (this.isDownKeyPressed) {
         const longPress = this.islongkeyPress;
-        this.debouncedkeyUp.debounce(() => {
-          this.deliver({ eventKeyAction: KEY_ACTION_UP, eventType: event.eventType, longPress });
-          this.isDownKeyPressed = false;
-        }, this.keyUpWindow, true)();
+        this.debouncedkeyUp.debounce(
+          () => {
+            this.deliver({ eventKeyAction: KEY_ACTION_UP, eventType: event.eventType, longPress });
+            this.isDownKeyPressed = false;
+          },
+          this.keyUpWindow,
+          true,
+        )();
       }
       this.clearLongPress();
     } else if (event.eventKeyAction === KEY_ACTION_DOWN) {
@@ -85,13 +89,17 @@ export class MivoTVEventHandler {
         }, this.longPressDuration);
       }
       if (this.islongkeyPress) {
-        this.debouncedkeyDown.debounce(() => {
-          this.deliver({
-            eventKeyAction: KEY_ACTION_DOWN,
-            eventType: event.eventType,
-            longPress: true,
-          });
-        }, this.keyDownWindow, true)();
+        this.debouncedkeyDown.debounce(
+          () => {
+            this.deliver({
+              eventKeyAction: KEY_ACTION_DOWN,
+              eventType: event.eventType,
+              longPress: true,
+            });
+          },
+          this.keyDownWindow,
+          true,
+        )();
       }
     }
   }

@@ -3,26 +3,21 @@ import { TouchableOpacity } from 'react-native';
 import { isTV, KeyDebouncer } from '../../startup';
 import { DEFAULT_THROTTLE_MS } from '../components/TouchableThrottle';
 import { omitKeys } from '../components/omitKeys';
-import { TVFocusItem, type TVFocusItemProps } from './TVFocusItem';
+import { TV_FOCUS_ITEM_PROPERTIES, TVFocusItem, type TVFocusItemProps } from './TVFocusItem';
+
+/** Properties a touchable of the other devices takes as they are. */
+const TOUCHABLE_PROPERTIES: readonly string[] = [
+  'style',
+  'onFocus',
+  'onBlur',
+  'onPress',
+  'accessible',
+];
 
 /** What only the TV form reads; the touchable of the other devices does not receive them. */
-const TV_ONLY_PROPERTIES = [
-  'item',
-  'renderItem',
-  'testId',
-  'focusDelay',
-  'autoFocus',
-  'disableDefaultAnimation',
-  'useAnimation',
-  'animationConfig',
-  'nextFocusBlockKeys',
-  'handleKeyPress',
-  'onKeyPress',
-  'setRef',
-  'onFocusRefCb',
-  'extendedState',
-  'onUnmount',
-] as const;
+const TV_ONLY_PROPERTIES = TV_FOCUS_ITEM_PROPERTIES.filter(
+  name => !TOUCHABLE_PROPERTIES.includes(name),
+);
 
 export interface PressableProps<T = unknown> extends TVFocusItemProps<T> {
   /** ms of the press throttle; one frame (1000/60) when not given. */
@@ -50,7 +45,7 @@ export function Pressable<T = unknown>({
     return <TVFocusItem {...props} onPress={throttled} />;
   }
   const { item, renderItem, testId } = props;
-  const touchableProps = omitKeys(props, TV_ONLY_PROPERTIES);
+  const touchableProps = omitKeys(props as TVFocusItemProps<T>, TV_ONLY_PROPERTIES);
   return (
     <TouchableOpacity activeOpacity={1} {...touchableProps} testID={testId} onPress={throttled}>
       {renderItem({ item: item as T, isActive: false })}

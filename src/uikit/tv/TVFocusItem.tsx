@@ -43,7 +43,7 @@ export interface RenderItemInfo<T> {
 }
 
 /** The item's own properties; every other one goes to the touchable. */
-const OWN_PROPERTIES = [
+export const TV_FOCUS_ITEM_PROPERTIES = [
   'item',
   'renderItem',
   'focusDelay',
@@ -135,7 +135,7 @@ export function TVFocusItem<T = unknown>(props: TVFocusItemProps<T>): React.JSX.
     extendedState,
     testId,
   } = props;
-  const touchableProps = omitKeys(props, OWN_PROPERTIES);
+  const touchableProps = omitKeys(props, TV_FOCUS_ITEM_PROPERTIES);
   const latest = useRef(props);
   latest.current = props;
 

@@ -15,9 +15,10 @@ export function flexStyles({
   flexDirection,
   justifyContent,
   style,
-}: Pick<FlexProps, 'alignItems' | 'flexDirection' | 'justifyContent' | 'style'>): StyleProp<
-  ViewStyle
->[] {
+}: Pick<
+  FlexProps,
+  'alignItems' | 'flexDirection' | 'justifyContent' | 'style'
+>): StyleProp<ViewStyle>[] {
   const list: StyleProp<ViewStyle>[] = [globalStyles.flex];
   if (alignItems === 'center') {
     list.push(globalStyles.flexAlignCenter);
@@ -61,5 +62,7 @@ export function Flex({
   style,
   ...rest
 }: FlexProps): React.JSX.Element {
-  return <View {...rest} style={flexStyles({ alignItems, flexDirection, justifyContent, style })} />;
+  return (
+    <View {...rest} style={flexStyles({ alignItems, flexDirection, justifyContent, style })} />
+  );
 }

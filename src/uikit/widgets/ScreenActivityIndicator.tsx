@@ -10,7 +10,9 @@ export interface ScreenActivityIndicatorProps {
 }
 
 /** The large loading spinner of a screen, centred across the screen. */
-export function ScreenActivityIndicator({ styles }: ScreenActivityIndicatorProps): React.JSX.Element {
+export function ScreenActivityIndicator({
+  styles,
+}: ScreenActivityIndicatorProps): React.JSX.Element {
   const style: ViewStyle = {
     position: 'absolute',
     left: getWindowWidth() / 2,

@@ -44,25 +44,28 @@ export function Slide({
   latest.current = { visible, visiblePosition, hiddenPosition };
   const first = useRef({ visible: true, position: true });
 
-  const run = useCallback((toValue: number, duration: number) => {
-    running.current?.stop();
-    const move = Animated.timing(position, {
-      toValue,
-      duration,
-      easing: SLIDE_EASING,
-      useNativeDriver: true,
-    });
-    running.current = move;
-    move.start(() => {
-      if (running.current === move) {
-        running.current = undefined;
-      }
-      setFlags({ slidingIn: false, slidingOut: false });
-      if (!latest.current.visible) {
-        setMounted(false);
-      }
-    });
-  }, [position]);
+  const run = useCallback(
+    (toValue: number, duration: number) => {
+      running.current?.stop();
+      const move = Animated.timing(position, {
+        toValue,
+        duration,
+        easing: SLIDE_EASING,
+        useNativeDriver: true,
+      });
+      running.current = move;
+      move.start(() => {
+        if (running.current === move) {
+          running.current = undefined;
+        }
+        setFlags({ slidingIn: false, slidingOut: false });
+        if (!latest.current.visible) {
+          setMounted(false);
+        }
+      });
+    },
+    [position],
+  );
 
   useEffect(() => {
     if (first.current.visible) {

@@ -48,7 +48,7 @@ describe('header title', () => {
     expect(screen.getByTestId('app_title')).toBeTruthy();
   });
 
-  test('with the logo the secondary buttons and the string title are not drawn', () => {
+  test('with the logo the secondary buttons and the string title are not drawn', async () => {
     render(
       <HeaderComponent
         title="Live"
@@ -58,6 +58,8 @@ describe('header title', () => {
     );
     expect(screen.queryByTestId('header-secondary-buttons')).toBeNull();
     expect(screen.queryByTestId('app_title')).toBeNull();
+    // The logo's size answer.
+    await act(async () => undefined);
   });
 
   test('a view title is never withheld; hide draws nothing', () => {

@@ -92,16 +92,29 @@ describe('HorizontalTabView', () => {
   });
 
   test('a tab id equal to the none screen falls back to the drawn index', () => {
-    const data: TabItem[] = [
-      { id: 4, text: () => 'Watch next' },
-      { id: 4, text: () => 'More' },
-    ];
-    render(<HorizontalTabView data={data} focusable />);
+    const watchNext = { id: 4, text: () => 'Watch next' };
+    const episodes = { id: 1, text: () => 'Episodes' };
+    const view = render(<HorizontalTabView data={[episodes, watchNext]} focusable />);
     layoutTab(0, 80);
     layoutTab(1, 80);
     release(1);
-    expect(labelColour('More')).toBe('#FFFFFF');
+    expect(labelColour('Watch next')).toBe('#FFFFFF');
+    // The same tabs in another order: the choice stays at its drawn index, not with its id.
+    view.rerender(<HorizontalTabView data={[watchNext, episodes]} focusable />);
+    expect(labelColour('Episodes')).toBe('#FFFFFF');
     expect(labelColour('Watch next')).not.toBe('#FFFFFF');
+  });
+
+  test('a chosen tab with an id stays selected by its id when the tabs change order', () => {
+    const cast = { id: 2, text: () => 'Cast' };
+    const episodes = { id: 1, text: () => 'Episodes' };
+    const view = render(<HorizontalTabView data={[episodes, cast]} focusable />);
+    layoutTab(0, 80);
+    layoutTab(1, 80);
+    release(1);
+    view.rerender(<HorizontalTabView data={[cast, episodes]} focusable />);
+    expect(labelColour('Cast')).toBe('#FFFFFF');
+    expect(labelColour('Episodes')).not.toBe('#FFFFFF');
   });
 
   test('the bar shows 150 ms after it is asked for; asked and withdrawn within them it stays hidden', () => {

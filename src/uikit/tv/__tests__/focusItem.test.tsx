@@ -13,7 +13,6 @@ import {
 } from '..';
 import type { TVFocusItemProps } from '..';
 
-
 const ITEM = 'item';
 
 function draw(props: Partial<TVFocusItemProps<string>> = {}) {

@@ -174,12 +174,7 @@ describe('MivoTVEventHandler', () => {
         [160, 1, true],
       ],
     ],
-    [
-      'a key-up without its key-down is dropped',
-      [],
-      [[50, 'select', 1]],
-      [],
-    ],
+    ['a key-up without its key-down is dropped', [], [[50, 'select', 1]], []],
   ])('%s', (_name, timings, steps, expected) => {
     expect(play(new MivoTVEventHandler(...timings), steps)).toEqual(expected);
   });

@@ -82,7 +82,11 @@ describe('Flex', () => {
 
   test.each<[string, React.ComponentProps<typeof Flex>, object]>([
     ['nothing chosen', {}, { flex: 1 }],
-    ['column and flex-start add nothing', { flexDirection: 'column', alignItems: 'flex-start' }, { flex: 1 }],
+    [
+      'column and flex-start add nothing',
+      { flexDirection: 'column', alignItems: 'flex-start' },
+      { flex: 1 },
+    ],
     [
       'centred row spread apart',
       { alignItems: 'center', flexDirection: 'row', justifyContent: 'space-between' },
@@ -96,9 +100,18 @@ describe('Flex', () => {
         justifyContent: 'flex-end',
         style: { flex: 2 },
       },
-      { flex: 2, alignItems: 'flex-end', flexDirection: 'column-reverse', justifyContent: 'flex-end' },
+      {
+        flex: 2,
+        alignItems: 'flex-end',
+        flexDirection: 'column-reverse',
+        justifyContent: 'flex-end',
+      },
     ],
-    ['space-around', { justifyContent: 'space-around' }, { flex: 1, justifyContent: 'space-around' }],
+    [
+      'space-around',
+      { justifyContent: 'space-around' },
+      { flex: 1, justifyContent: 'space-around' },
+    ],
   ])('%s', (_name, props, expected) => {
     expect(flat(props)).toEqual(expected);
   });
@@ -116,7 +129,9 @@ describe('MivoList', () => {
     ],
     [['only'], ['only true true 2 true']],
   ])('rows of %p are marked first and last', (data, expected) => {
-    render(<MivoList data={data} renderItem={Row} rowIndex={2} isRTL keyExtractor={item => item} />);
+    render(
+      <MivoList data={data} renderItem={Row} rowIndex={2} isRTL keyExtractor={item => item} />,
+    );
     expect(screen.getAllByText(/true|false/).map(node => node.props.children)).toEqual(expected);
   });
 });
@@ -171,4 +186,3 @@ describe('top-level navigator', () => {
     });
   });
 });
-
