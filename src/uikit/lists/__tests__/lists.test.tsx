@@ -1,9 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { getSim } from '../../../../sim';
 import { startKit } from '../../__tests__/kitFixture';
 import { UikitStateProvider } from '../../state/UikitState';
+import { resetUikitForTests } from '../../testing';
 import {
   ChannelOverlay,
   MediaAssetList,
@@ -173,9 +173,11 @@ describe('small pieces', () => {
     );
   });
 
-  test('EPISODE_IMAGE_WIDTH on a screen twice the reference is twice 192', () => {
+  test('EPISODE_IMAGE_WIDTH on a screen twice the reference is 384', () => {
     startKit('IPHONE');
-    const reference = mediaCardPhoneStyles.EPISODE_IMAGE_WIDTH * (414 / getSim().device.width);
-    expect(reference).toBeCloseTo(192, 0);
+    const screenTwiceTheReference = { width: 828, height: 1472, scale: 2, fontScale: 1 };
+    Dimensions.set({ window: screenTwiceTheReference, screen: screenTwiceTheReference });
+    resetUikitForTests();
+    expect(mediaCardPhoneStyles.EPISODE_IMAGE_WIDTH).toBe(384);
   });
 });
