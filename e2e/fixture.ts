@@ -93,10 +93,19 @@ export function hostAddress(
 }
 
 /** Opens the host for a device class in a fresh browser context (own storage). */
-export async function openApp(
+export function openApp(
   env: { backend: DemoBackend; browser: Browser },
   deviceClass: DeviceClass,
   options: OpenOptions = {},
+): Promise<OpenedApp> {
+  return openPage(env, hostAddress(env.backend.url, deviceClass, options.query), options);
+}
+
+/** Opens a page of the host (the app, the gallery) in a fresh browser context. */
+export async function openPage(
+  env: { backend: DemoBackend; browser: Browser },
+  address: string,
+  options: Pick<OpenOptions, 'initScript'> = {},
 ): Promise<OpenedApp> {
   const context = await env.browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
@@ -110,7 +119,7 @@ export async function openApp(
   if (options.initScript) {
     await page.addInitScript({ content: options.initScript });
   }
-  await page.goto(hostAddress(env.backend.url, deviceClass, options.query));
+  await page.goto(address);
   return {
     page,
     context,
@@ -126,15 +135,32 @@ export async function openApp(
   };
 }
 
-/** Runs `body` with an opened page; on failure keeps a screenshot named after the case. */
-export async function withApp(
+/** Runs `body` with an opened app; on failure keeps a screenshot named after the case. */
+export function withApp(
   env: { backend: DemoBackend; browser: Browser },
   deviceClass: DeviceClass,
   options: OpenOptions,
   name: string,
   body: (app: OpenedApp) => Promise<void>,
 ): Promise<void> {
-  const app = await openApp(env, deviceClass, options);
+  return withPage(
+    env,
+    hostAddress(env.backend.url, deviceClass, options.query),
+    options,
+    name,
+    body,
+  );
+}
+
+/** Runs `body` with an opened page; on failure keeps a screenshot named after the case. */
+export async function withPage(
+  env: { backend: DemoBackend; browser: Browser },
+  address: string,
+  options: Pick<OpenOptions, 'initScript'>,
+  name: string,
+  body: (app: OpenedApp) => Promise<void>,
+): Promise<void> {
+  const app = await openPage(env, address, options);
   let failed = true;
   try {
     await body(app);

@@ -13,7 +13,7 @@
  */
 import type { IncomingHttpHeaders } from 'node:http';
 import os from 'node:os';
-import { isLoopback } from './config';
+import { isLoopback } from './loopback';
 
 /** The headers of an answer whose body a caller chose. */
 export const CALLER_CHOSEN_BODY_HEADERS: Readonly<Record<string, string>> = {
