@@ -1,9 +1,6 @@
-export {
-  selectIsDirectChannelActiveSimpleAction,
-  setIsAccessibleEnabled,
-  sendUavPlayerMetrics,
-} from './actions';
+export * from './actions';
 export { playerStateReducer } from './reducer';
+export * from './selectors';
 export {
   createSRMService,
   createUrlbuilderService,
@@ -11,8 +8,12 @@ export {
   type UrlbuilderService,
 } from './service';
 export {
+  DEFAULT_PLAY_OPTIONS,
+  EMPTY_ITEM,
+  MEDIA_TYPE,
   PLAYING_STATE,
   PlayerState,
+  type MediaType,
   type PlayingState,
   type PlayOptions,
   type PlayerItem,
