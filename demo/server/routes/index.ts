@@ -6,6 +6,7 @@ import { imageServiceRoutes } from './imageService';
 import { metadataRoutes } from './metadata';
 import { reportRoutes } from './reports';
 import { searchRoutes } from './search';
+import { streamSessionRoutes } from './streamSessions';
 import { testingRoutes } from './testing';
 import { urlBuilderRoutes } from './urlBuilder';
 
@@ -20,4 +21,5 @@ export const SERVICE_ROUTES: readonly DemoRoutes[] = [
   urlBuilderRoutes,
   reportRoutes,
   accountPinRoutes,
+  streamSessionRoutes,
 ];
