@@ -1,6 +1,7 @@
 import type { DemoRoutes } from '../context';
 import { accountPinRoutes } from './accountPin';
 import { contentDeliveryRoutes } from './contentDelivery';
+import { contentTokenRoutes } from './contentToken';
 import { imageRoutes } from './images';
 import { imageServiceRoutes } from './imageService';
 import { metadataRoutes } from './metadata';
@@ -22,4 +23,6 @@ export const SERVICE_ROUTES: readonly DemoRoutes[] = [
   reportRoutes,
   accountPinRoutes,
   streamSessionRoutes,
+  // Last: it stands aside for a module that already answers its address.
+  contentTokenRoutes,
 ];
