@@ -2,6 +2,17 @@ export * from './actions';
 export { playerStateReducer } from './reducer';
 export * from './selectors';
 export {
+  DEFAULT_PLAY_OPTIONS,
+  EMPTY_ITEM,
+  MEDIA_TYPE,
+  PLAYING_STATE,
+  PlayerState,
+  type MediaType,
+  type PlayingState,
+  type PlayOptions,
+  type PlayerItem,
+} from './state';
+export {
   createUrlbuilderService,
   fetchImaUrl,
   type UrlbuilderPlaybackRecord,
@@ -19,13 +30,35 @@ export {
   type SrmSetupCode,
 } from './srmService';
 export {
-  DEFAULT_PLAY_OPTIONS,
-  EMPTY_ITEM,
-  MEDIA_TYPE,
-  PLAYING_STATE,
-  PlayerState,
-  type MediaType,
-  type PlayingState,
-  type PlayOptions,
-  type PlayerItem,
-} from './state';
+  selectReportUAVPlaybackEvent,
+  selectReportCDGPlaybackEvent,
+  setUAVPlaybackErrorMetric,
+  setUavPlayermetric,
+  enableAppStat,
+  disableAppStat,
+  requestTrackPlayingContent,
+  reportContentSelectionEvent,
+  sendStartOfViewingReports,
+} from './reports';
+export { getAssetData, playContentOnGooglecast, fetchDashUrlByAsset } from './castHandoff';
+export {
+  FAILED_TO_RETRIEVE_TOKEN,
+  maybeGetContentToken,
+  type ContentTokenAnswer,
+} from './contentToken';
+export { srmSessionInit, isStreamSessionRequired } from './srmSession';
+export { playerSrmInit, deleteSRMSession } from './sessionStart';
+export { PavoController, PlayerController } from './controller';
+export {
+  CastEventEmitter,
+  ZuvaCastManager,
+  getZuvaCastInstance,
+  isCastingCall,
+  CheckCastState,
+  endCastSession,
+  type CastData,
+} from './cast/castManager';
+export { GoogleCastMiniController } from './cast/GoogleCastMiniController';
+export { GoogleCastButton } from './cast/GoogleCastButton';
+export { ZuvaCast } from './cast/ZuvaCast';
+export { playerSaga } from './playerSaga';
