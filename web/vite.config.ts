@@ -145,11 +145,12 @@ export default defineConfig(({ mode }) => {
       emptyOutDir: true,
       sourcemap: true,
       chunkSizeWarningLimit: 4096,
-      // The app's page, and the UI kit gallery (not part of the app) beside it.
+      // The app's page, and the UI kit gallery and the player lab (not part of the app) beside it.
       rolldownOptions: {
         input: {
           main: path.join(webDir, 'index.html'),
           gallery: path.join(webDir, 'gallery.html'),
+          lab: path.join(webDir, 'lab.html'),
         },
       },
     },

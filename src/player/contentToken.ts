@@ -82,7 +82,8 @@ function contentTokenSource(): ContentTokenSource {
 
 /** The re-authorisation of the session, where the session offers it. */
 function reAuthorisation(): (() => AppThunk<unknown>) | undefined {
-  const offered = (signonActions as Record<string, unknown>).reAuthorise;
+  // Looked up by name: the session's action set may not offer it.
+  const offered: unknown = Object.getOwnPropertyDescriptor(signonActions, 'reAuthorise')?.value;
   return typeof offered === 'function' ? (offered as () => AppThunk<unknown>) : undefined;
 }
 

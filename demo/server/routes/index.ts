@@ -1,7 +1,7 @@
 import type { DemoRoutes } from '../context';
 import { accountPinRoutes } from './accountPin';
 import { contentDeliveryRoutes } from './contentDelivery';
-import { contentTokenRoutes } from './contentToken';
+import { identityStandInRoutes } from './identityStandIns';
 import { imageRoutes } from './images';
 import { imageServiceRoutes } from './imageService';
 import { metadataRoutes } from './metadata';
@@ -24,5 +24,5 @@ export const SERVICE_ROUTES: readonly DemoRoutes[] = [
   accountPinRoutes,
   streamSessionRoutes,
   // Last: it stands aside for a module that already answers its address.
-  contentTokenRoutes,
+  identityStandInRoutes,
 ];
