@@ -131,6 +131,10 @@ describe('player lab', () => {
         'period',
       ]);
       assert.match(request.customData.token as string, /^ct\./);
+      assert.equal(
+        request.customData.widevineLicenceUri,
+        `${env.backend.url}/drm/demo/wvls/contentlicenseservice/v1/licenses`,
+      );
       await new Promise(resolve => setTimeout(resolve, 300));
       assert.deepEqual(await calls(page, 'ExoPlayerController', 'playContentFromUrl'), []);
       // The mini controller's icon stays until the session ends.

@@ -13,6 +13,7 @@ import {
   GoogleCastMiniController,
   PlayerController,
   deleteSRMSession,
+  getZuvaCastInstance,
   getCurrentPlayerState,
   maybeGetContentToken,
   playerSrmInit,
@@ -24,6 +25,8 @@ import { getIsMediaCardVisible } from '../../src/mediacard/playbackFlags';
 import {
   PlatformConfig,
   addressForLog,
+  getGoogleCastDRMURL,
+  getGoogleCastZLTURL,
   getServicesUrl,
   getSignonService,
   getStorageService,
@@ -204,6 +207,9 @@ export function PlayerLab(): React.JSX.Element {
       .then(async token => {
         getSignonService().setAccessToken(token);
         getStorageService().setAccount('demo');
+        // As the main screen does: the receiver's licence and secure session addresses.
+        getZuvaCastInstance()?.setDRMLiscenseURL(getGoogleCastDRMURL());
+        getZuvaCastInstance()?.setZLTURL(getGoogleCastZLTURL());
         setItems(await loadItems());
         setStatus('signed on');
       })

@@ -84,6 +84,20 @@ function contentOf(body: unknown): { contentID?: unknown; contentType?: unknown 
 }
 
 export const streamSessionRoutes: DemoRoutes = async (app, { context }) => {
+  // Heartbeats and deletions come with "Content-Type: application/json" and no body.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') {
+      done(null, undefined);
+      return;
+    }
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(Object.assign(new Error('The body is not JSON'), { statusCode: 400 }), undefined);
+    }
+  });
   const authorised = (request: FastifyRequest, reply: FastifyReply): boolean => {
     if (clientToken(request) !== accessTokenFor(context.account)) {
       sendError(reply, 401, 'The Client-Token is missing or not valid', 'UNAUTHORIZED');

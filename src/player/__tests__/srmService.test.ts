@@ -85,6 +85,16 @@ describe('the stream session client', () => {
     expect(await getSRMService().getStoredToken()).toBe(token);
   });
 
+  test('over the transport of iPhone builds the session is created and its heartbeat answered', async () => {
+    getSim().setDeviceClass('IPHONE');
+    applyConfig({ baseUrl: server.url, heartbeatTimeoutSec: 30, sessionTimeoutSec: 120 });
+    getSignonService().setAccessToken(token);
+    setup('svc-1');
+    await settle();
+    expect(await openSessions()).toMatchObject([{ contentId: 'svc-1', heartbeats: 1 }]);
+    expect(getSRMService().misses).toBe(0);
+  });
+
   test('the same content again reuses the session with one heartbeat and no creation', async () => {
     setup('svc-1');
     await settle();
