@@ -122,14 +122,18 @@ describe('the stream session step', () => {
     await elapse(30_000);
     await elapse(30_000);
     expect((await backend.sessions())[0].heartbeats).toBe(3);
+    // A stop for a parental lock within a play request keeps them.
+    PlayerController.stop(true);
+    await elapse(30_000);
+    expect((await backend.sessions())[0].heartbeats).toBe(4);
     PlayerController.stop();
     await elapse(90_000);
-    expect((await backend.sessions())[0].heartbeats).toBe(3);
+    expect((await backend.sessions())[0].heartbeats).toBe(4);
     playChannel(store, 'ch0001');
     await settle();
     await elapse(30_000);
     // The reuse heartbeat, the one at once after it, and one interval.
-    expect((await backend.sessions())[0].heartbeats).toBe(6);
+    expect((await backend.sessions())[0].heartbeats).toBe(7);
   });
 
   test('a refusal stops the player, sets STOPPED and opens the streaming-limit popup over a media card', async () => {
