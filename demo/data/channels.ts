@@ -67,6 +67,9 @@ const CHANNEL_RATINGS: Record<ChannelGenre, TvRating> = {
 /** The first channels cover every genre with every feature on, so demos always find them. */
 const SHOWCASE_CHANNELS = CHANNEL_GENRES.length;
 
+/** The channel whose stream address comes from the ad-insertion URL builder. */
+export const AD_INSERTION_CHANNEL_INDEX = 1;
+
 export function serviceIdFor(index: number): string {
   return `ch${String(index + 1).padStart(4, '0')}`;
 }
@@ -163,14 +166,18 @@ export function createChannels(seed: number, count: number, pools: ContentPools)
           deviceType: [...DEVICE_TYPES],
           Categories: categories,
           PromoImages: [logo],
-          NetworkLocation: `/streams/live/${serviceId}/index.m3u8`,
+          NetworkLocation: `/streams/Live/Channel(${serviceId})/index.m3u8`,
           drmId,
           catchUpSupport: catchUp,
           startOverSupport: startOver,
           networkPvrSupport: networkPvr,
           productRefs,
           products: productRefs.map(id => ({ id })),
-          generateLocation: false,
+          // The second channel's stream goes through the ad-insertion URL builder.
+          generateLocation: index === AD_INSERTION_CHANNEL_INDEX,
+          ...(index === AD_INSERTION_CHANNEL_INDEX
+            ? { technicalServiceId: `tech_${serviceId}` }
+            : {}),
         },
       },
     });

@@ -84,6 +84,8 @@ export interface ChannelTechnical {
   productRefs: string[];
   products: Array<{ id: string }>;
   generateLocation: boolean;
+  /** The channel's id at the ad-insertion URL builder, with `generateLocation`. */
+  technicalServiceId?: string;
 }
 
 /** A channel ("service") document. Its identity is `editorial.id`. */

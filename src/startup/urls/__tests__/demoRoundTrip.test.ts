@@ -377,7 +377,7 @@ describe('content delivery and playback', () => {
       const response = await fetch(encodeAddress(address));
       return response.ok ? response.json() : Promise.reject({ ok: false, status: response.status });
     };
-    const stream = `${server.url}/streams/live/ch0001/index.m3u8?ad_session=`;
+    const stream = `${server.url}/streams/Live/Channel(ch0001)/index.m3u8?ad_session=`;
 
     const answered = await getDaiPlaybackUrl('tech_ch0001', false);
     expect(answered.startsWith(stream)).toBe(true);
@@ -388,7 +388,7 @@ describe('content delivery and playback', () => {
     });
     expect(redirected.status).toBe(302);
     expect(redirected.headers.get('location')).toMatch(
-      new RegExp(`^${stream.replace(/[.?]/g, '\\$&')}[0-9a-f-]{36}&app_bundle=`),
+      new RegExp(`^${stream.replace(/[.?()]/g, '\\$&')}[0-9a-f-]{36}&app_bundle=`),
     );
 
     await expect(getDaiPlaybackUrl('tech_ch9999', false)).rejects.toMatchObject({ status: 404 });

@@ -1,0 +1,22 @@
+import {
+  CONTENT_TYPES,
+  getHighestConfiguredRatingForTypeAndBody,
+  getRatingBodies,
+  isMultiRatingBodiesSupported,
+} from '../startup';
+import { ActionFactory } from '../store';
+
+/** The cache time of the guide's upcoming programmes; the channel-list workflow puts 0. */
+export const upcommingCachingTime = ActionFactory.create<number>(
+  'RECEIVE_EPG_GRID_UPCOMMING_CACHING_TIME',
+);
+
+/**
+ * The rating of placeholder programmes: the highest configured TV-show rating, with the first
+ * rating body when several are supported, else "".
+ */
+export function getMaxRatingForTvShow(): { code: string; ratingBody: string }[] {
+  const body = isMultiRatingBodiesSupported() ? (getRatingBodies()[0] ?? '') : '';
+  const highest = getHighestConfiguredRatingForTypeAndBody(CONTENT_TYPES.TV_SHOW, body);
+  return [{ code: highest?.code ?? '', ratingBody: body }];
+}
