@@ -177,6 +177,8 @@ class Reader {
       return { kind: 'term', value: word };
     }
     this.position += 1;
+    // As in the index's own syntax, blanks may follow the colon.
+    this.skipBlanks();
     const field = word.text;
     if (word.wildcard && field === '*') {
       const value = this.word();
