@@ -77,7 +77,7 @@ export function compareChannelNumbers(
   return Number.isNaN(difference) ? 0 : difference;
 }
 
-export function sortByChannelNumber<C extends { channelNumber?: unknown }>(channels: C[]): C[] {
+export function sortChannelsByNumber<C extends { channelNumber?: unknown }>(channels: C[]): C[] {
   return [...channels].sort(compareChannelNumbers);
 }
 
@@ -101,7 +101,7 @@ export const getChannelsBasedOnSubscription = createSelector(
 
 export const getAllChannelsSortedByChannelNumber = createSelector(
   [getChannelsBasedOnSubscription],
-  channels => sortByChannelNumber(channels),
+  channels => sortChannelsByNumber(channels),
 );
 
 /**
@@ -166,7 +166,7 @@ export const getFilteredChannelsSortedByChannelNumber = createSelector(
     (state: RootState) => getFavouritesBTVChannel(state),
   ],
   (channels, products, subscribedOnly, active, filterList, favouriteIds) =>
-    sortByChannelNumber(
+    sortChannelsByNumber(
       getSubscriptionBasedChannels(
         filteredBy(channels, active, filterList.includes(favouritesText()), favouriteIds),
         products,
@@ -186,7 +186,7 @@ export const getFilteredImmutableChannelsSortedByChannelNumber = createSelector(
   ],
   (channels, products, subscribedOnly, active, favouriteIds): List<ChannelKey> =>
     List(
-      sortByChannelNumber(
+      sortChannelsByNumber(
         getSubscriptionBasedChannels(
           filteredBy(channels, active, true, favouriteIds),
           products,
