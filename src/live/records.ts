@@ -503,17 +503,18 @@ export function fillGapsInGridSchedule(
   );
 }
 
-export function convertEventMapToImmutable(
-  map: ProgrammeMap<BtvEvent>,
-): ImmutableProgrammeMap<BtvEvent> {
+/** The finished form of a programme map: an immutable map of immutable lists. */
+function toImmutable<R>(map: ProgrammeMap<R>): ImmutableProgrammeMap<R> {
   return ImmutableMap(Array.from(map, ([serviceId, list]) => [serviceId, List(list)] as const));
 }
 
-export function convertGridEventMapToImmutable(
+export const convertEventMapToImmutable: (
+  map: ProgrammeMap<BtvEvent>,
+) => ImmutableProgrammeMap<BtvEvent> = toImmutable;
+
+export const convertGridEventMapToImmutable: (
   map: ProgrammeMap<GridEvent>,
-): ImmutableProgrammeMap<GridEvent> {
-  return ImmutableMap(Array.from(map, ([serviceId, list]) => [serviceId, List(list)] as const));
-}
+) => ImmutableProgrammeMap<GridEvent> = toImmutable;
 
 // Time predicates (epoch ms against a date-time).
 

@@ -276,12 +276,7 @@ export function* fetchChannels(): SagaIterator<void> {
         ? undefined
         : { method: 'GET', headers: { 'If-Modified-Since': stamp } };
     const service = getChannelsService();
-    const answer: ChannelsAnswer = yield call(
-      [service, service.fetchChannels],
-      false,
-      '',
-      options,
-    );
+    const answer: ChannelsAnswer = yield call([service, service.fetchChannels], false, '', options);
     yield put(setChannelsTimeStamp(new Date().toUTCString()));
     if (!answer.isNotModified) {
       const categories = getServiceCategories(answer.payload);

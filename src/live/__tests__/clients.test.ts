@@ -4,11 +4,12 @@ import { SEEDED_CHANNELS } from '../../../demo/data/channelSeeds';
 import { accessTokenFor } from '../../../demo/server/routes/accountPin';
 import { getSim } from '../../../sim';
 import { applyConfig } from '../../app/__tests__/storeFixture';
-import { registerServices } from '../../app/services';
+import { registerServices, serviceFactories } from '../../app/services';
 import {
   CONTENT_TYPES,
   getStorageService,
   getTimelineUpNextUrl,
+  registerServiceFactories,
   Scope,
   type TransportError,
 } from '../../startup';
@@ -167,6 +168,44 @@ describe('programmes', () => {
     expect(client.getBlacklistedId()).toBe('a,b');
     client.setBlacklistedId([]);
     expect(client.getBlacklistedId()).toBe('');
+  });
+});
+
+describe('enriched data and the lookup by editorial id', () => {
+  test('the parts that arrived, a failed part empty', async () => {
+    registerServiceFactories({
+      ...serviceFactories,
+      caf: () => ({ fetchCastAndCrew: async () => ['actor'] }) as never,
+      contentDiscovery: () =>
+        ({
+          fetchRelatedRecommendations: async () => {
+            throw new Error('platform version 2');
+          },
+          fetchSeasonsEpisodes: async () => ['s1e1'],
+        }) as never,
+    });
+    expect(
+      await createBtvService().fetchEventEnrichedData('tms', 'c1', 'acc', 'tok', 'sr'),
+    ).toEqual({
+      more: [],
+      related: [],
+      cast: ['actor'],
+      seasonsEpisodes: ['s1e1'],
+    });
+  });
+
+  test('the access token goes in a Bearer header, never in the address', async () => {
+    applyConfig({ baseUrl: server.url, features: { MDS_TOKEN: true } });
+    registerServices();
+    const programme = server.data.programmeAt('ch0004')!;
+    const found = await createBtvService().fetchBTVEntityFromEditorialId(
+      programme.editorial.id,
+      'secret',
+    );
+    expect((found.editorial as { id: string }).id).toBe(programme.editorial.id);
+    const request = server.requests.filter(r => r.path.includes('btv/programmes')).at(-1)!;
+    expect(request.query).not.toHaveProperty('token');
+    expect(request.headers.authorization).toMatch(/^Bearer/);
   });
 });
 
