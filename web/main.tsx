@@ -2,11 +2,10 @@
 // installed first; only then is the app loaded (a separate chunk), so that no app module is
 // evaluated before its native side exists.
 import { AppRegistry } from 'react-native';
-import { DIMENSIONS_EVENT } from '../src/platform/nativeNames';
 import { createSimulatedNative, installSim, type SimulatedNative } from '../sim';
-import { deviceClassOf, millisecondsOf, showStartFailure } from './hostPage';
+import { registerAppFonts } from './fonts';
+import { deviceClassOf, followDeviceSize, millisecondsOf, showStartFailure } from './hostPage';
 import { Alert, isAlertOpen, setAlertContainer } from './react-native/alert';
-import { notifyDimensionsChanged } from './react-native/platform';
 import { BackHandler, installRemote } from './react-native/remote';
 
 const APP_KEY = 'Mivo';
@@ -30,6 +29,7 @@ async function boot(): Promise<void> {
     origin: window.location.origin,
     storage: 'localStorage',
     fireOS: params.get('fireOS') === '1',
+    screenReader: params.get('screenReader') === '1',
     configDelayMs: millisecondsOf(params, 'configDelayMs', 6),
     deviceInfoDelayMs: millisecondsOf(params, 'deviceInfoDelayMs', 6),
   });
@@ -37,21 +37,12 @@ async function boot(): Promise<void> {
   window.__mivoSim = sim;
   window.__mivoHost = { Alert, BackHandler };
 
-  const fitFrame = () => {
-    frame.style.width = `${sim.device.width}px`;
-    frame.style.height = `${sim.device.height}px`;
-    frame.dataset.device = sim.device.deviceClass;
-  };
-  fitFrame();
-  // The simulated device changed size (another device class): the frame and the app follow.
-  sim.events.addListener(DIMENSIONS_EVENT, () => {
-    fitFrame();
-    notifyDimensionsChanged();
-  });
+  followDeviceSize(sim, frame, 'height');
   setAlertContainer(frame);
   installRemote({ root, isBlocked: isAlertOpen });
 
   try {
+    await registerAppFonts();
     await import('../src/index');
     AppRegistry.runApplication(APP_KEY, {
       rootTag: root,

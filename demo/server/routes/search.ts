@@ -28,6 +28,7 @@ import {
 import {
   createSearchIndex,
   INTERNAL_FIELDS,
+  SEARCH_FIELDS,
   type SearchDocument,
   type SearchIndex,
   type SearchNarrowing,
@@ -296,7 +297,10 @@ export const searchRoutes: DemoRoutes = async (app, { context }) => {
     const start = wholeNumberValue(parameters, 'start', 0, Number.MAX_SAFE_INTEGER) ?? 0;
     const order = readSort(firstValue(parameters, 'sort'));
     const fields = readFields(parameters);
-    const matches = sorted(searchDocuments(candidateDocuments(index, queries), queries), order);
+    const matches = sorted(
+      searchDocuments(candidateDocuments(index, queries), queries, SEARCH_FIELDS),
+      order,
+    );
     return sendJson(reply, {
       responseHeader: { status: 0, QTime: 0 },
       response: {

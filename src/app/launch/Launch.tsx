@@ -22,6 +22,7 @@ import {
 import { applyLaunchConfiguration, type LaunchConfigValues } from './applyConfiguration';
 import { Platforms, type Platform } from './platforms';
 import { registerServices } from '../services';
+import { initAppStore } from '../appStore';
 import {
   getNotificationListener,
   getNotificationOpenedListener,
@@ -84,6 +85,8 @@ export class Launch extends Component<LaunchProps, LaunchState> {
       this.props.platform === Platforms.IOS ? getIosAppLocale() : getAndroidLocaleIdentifier();
     applyLaunchConfiguration(values, locale);
     registerServices();
+    // The store is made while the device information is on its way, not in the first render.
+    initAppStore();
     const versionInfo = values[6];
     this.chosenRoot = this.props.platform === Platforms.IOS ? IosApp : App;
 

@@ -4,21 +4,15 @@ import { Provider, useDispatch, useSelector } from 'react-redux';
 import { getHour, getMinute } from '../../guide/selectors';
 import { selectHideLive, selectShowLive } from '../../guide/actions';
 import { twoDigits } from '../../startup';
-import { getAppStore, initAppStore } from '../appStore';
-import type { AppDispatch, AppStore } from '../types';
-import type { RootState } from '../types';
+import { initAppStore } from '../appStore';
+import type { AppDispatch, RootState } from '../types';
 import { getPlatformDevice } from '../../uikit';
 import type { AppRootProps } from './AppRootProps';
 
-/** The one store of the run: made when the first root is constructed, shared afterwards. */
-function takeAppStore(): AppStore {
-  initAppStore();
-  return getAppStore() as AppStore;
-}
-
 /** Stands where the application shell will be: shows what the launch delivered and the store's state. */
 export function PlaceholderRoot(props: AppRootProps): React.JSX.Element {
-  const [store] = useState(takeAppStore);
+  // The launch has made the one store of the run by now; a root mounted on its own makes it here.
+  const [store] = useState(initAppStore);
   return (
     <Provider store={store}>
       <PlaceholderContent {...props} />

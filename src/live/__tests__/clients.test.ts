@@ -241,6 +241,13 @@ describe('up next', () => {
     expect(await failureOf(client.fetchFutureEvents(requests, 'not-a-token'))).toMatchObject({
       status: 401,
     });
+    const page = Array.from({ length: 50 }, (_, index) => {
+      const serviceId = `ch${String(index + 1).padStart(4, '0')}`;
+      const onNow = server.data.programmeAt(serviceId);
+      return { serviceId, liveEventEndTime: onNow ? onNow.period.end : 0 };
+    });
+    const paged = await client.fetchFutureEvents(page, accessTokenFor(server.account));
+    expect(paged).toHaveLength(server.data.channels.length);
     server.setFault('solr/GLOBAL', { body: '{}', times: 1 });
     expect(
       await client.fetchFutureEvents(requests, accessTokenFor(server.account)),
