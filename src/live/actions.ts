@@ -114,6 +114,15 @@ export function updateFilterListBasedOnFav(hasFavourites: boolean): AppThunk<voi
   };
 }
 
+/** The collation of the interface language; the default one for a tag the platform does not know. */
+function localeCollator(language: string | undefined): Intl.Collator {
+  try {
+    return new Intl.Collator(language ? language.replace(/_/g, '-') : undefined);
+  } catch {
+    return new Intl.Collator();
+  }
+}
+
 /**
  * All channels, then the distinct categories of the channels sorted by their lower-case forms in
  * the locale's collation (names equal but for case keep the order first met).
@@ -129,7 +138,7 @@ export function getServiceCategories(channels: Iterable<Pick<Channel, 'categorie
       }
     }
   }
-  const collator = new Intl.Collator(strings.getLanguage?.() || undefined);
+  const collator = localeCollator(strings.getLanguage?.());
   categories.sort((a, b) => collator.compare(a.toLowerCase(), b.toLowerCase()));
   return [text(strings.allChannels), ...categories];
 }
