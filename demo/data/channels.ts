@@ -1,5 +1,6 @@
 import { CHANNEL_GENRES, type ChannelGenre, type ContentPools, type Show } from './catalogue';
 import { DEVICE_TYPES, PRODUCT_IDS, type TvRating } from './constants';
+import { applyChannelSeeds, liveAddressOf } from './channelSeeds';
 import { randomFor } from './random';
 import type { ChannelDocument } from './types';
 import { CHANNEL_BRANDS } from './vocabulary';
@@ -166,7 +167,7 @@ export function createChannels(seed: number, count: number, pools: ContentPools)
           deviceType: [...DEVICE_TYPES],
           Categories: categories,
           PromoImages: [logo],
-          NetworkLocation: `/streams/Live/Channel(${serviceId})/index.m3u8`,
+          NetworkLocation: liveAddressOf(serviceId),
           drmId,
           catchUpSupport: catchUp,
           startOverSupport: startOver,
@@ -182,5 +183,6 @@ export function createChannels(seed: number, count: number, pools: ContentPools)
       },
     });
   }
+  applyChannelSeeds(channels);
   return channels;
 }

@@ -4,12 +4,8 @@ import {
   getRatingBodies,
   isMultiRatingBodiesSupported,
 } from '../startup';
-import { ActionFactory } from '../store';
 
-/** The cache time of the guide's upcoming programmes; the channel-list workflow puts 0. */
-export const upcommingCachingTime = ActionFactory.create<number>(
-  'RECEIVE_EPG_GRID_UPCOMMING_CACHING_TIME',
-);
+export { upcommingCachingTime } from './actions';
 
 /**
  * The rating of placeholder programmes: the highest configured TV-show rating, with the first

@@ -1,5 +1,5 @@
 import type { Action } from '../store';
-import { upcommingCachingTime } from './liveSupport';
+import { upcommingCachingTime } from './actions';
 import { EPGUiState, RecentTimelineUiState } from './state';
 
 export function epgUiReducer(state = new EPGUiState(), action: Action): EPGUiState {
