@@ -4,7 +4,7 @@
 import { AppRegistry } from 'react-native';
 import { DIMENSIONS_EVENT } from '../src/platform/nativeNames';
 import { createSimulatedNative, installSim, type SimulatedNative } from '../sim';
-import { deviceClassOf, millisecondsOf, showStartFailure } from './hostPage';
+import { appConfigOverridesOf, deviceClassOf, millisecondsOf, showStartFailure } from './hostPage';
 import { Alert, isAlertOpen, setAlertContainer } from './react-native/alert';
 import { notifyDimensionsChanged } from './react-native/platform';
 import { BackHandler, installRemote } from './react-native/remote';
@@ -25,6 +25,7 @@ async function boot(): Promise<void> {
   const frame = document.getElementById('frame') as HTMLElement;
   const root = document.getElementById('root') as HTMLElement;
 
+  const appConfigOverrides = appConfigOverridesOf(params);
   const sim = createSimulatedNative({
     deviceClass: deviceClassOf(params),
     origin: window.location.origin,
@@ -32,6 +33,7 @@ async function boot(): Promise<void> {
     fireOS: params.get('fireOS') === '1',
     configDelayMs: millisecondsOf(params, 'configDelayMs', 6),
     deviceInfoDelayMs: millisecondsOf(params, 'deviceInfoDelayMs', 6),
+    overrides: appConfigOverrides ? { appConfig: appConfigOverrides } : {},
   });
   installSim(sim);
   window.__mivoSim = sim;
