@@ -12,7 +12,7 @@ import type { RequestLog } from '../requestLog';
 export const CONTROL_PREFIX = '/__demo';
 
 /** Paths of the controls (each also with sub-paths); picture addresses under the prefix are not. */
-const CONTROL_PATHS = ['health', 'config', 'requests', 'faults', 'reports'].map(
+const CONTROL_PATHS = ['health', 'config', 'requests', 'faults', 'reports', 'identity'].map(
   name => `${CONTROL_PREFIX}/${name}`,
 );
 

@@ -1,9 +1,12 @@
 import type { DemoRoutes } from '../context';
 import { accountPinRoutes } from './accountPin';
 import { contentDeliveryRoutes } from './contentDelivery';
+import { entitlementRoutes } from './entitlements';
+import { identityRoutes } from './identity';
 import { imageRoutes } from './images';
 import { imageServiceRoutes } from './imageService';
 import { metadataRoutes } from './metadata';
+import { registrationRoutes } from './registration';
 import { reportRoutes } from './reports';
 import { searchRoutes } from './search';
 import { testingRoutes } from './testing';
@@ -20,4 +23,7 @@ export const SERVICE_ROUTES: readonly DemoRoutes[] = [
   urlBuilderRoutes,
   reportRoutes,
   accountPinRoutes,
+  identityRoutes,
+  entitlementRoutes,
+  registrationRoutes,
 ];
