@@ -8,6 +8,7 @@ import { appConfigOverridesOf, deviceClassOf, millisecondsOf, showStartFailure }
 import { Alert, isAlertOpen, setAlertContainer } from './react-native/alert';
 import { notifyDimensionsChanged } from './react-native/platform';
 import { BackHandler, installRemote } from './react-native/remote';
+import type { HostHandle } from '../src/app/hostHandle';
 
 const APP_KEY = 'Mivo';
 
@@ -17,6 +18,8 @@ declare global {
     __mivoSim?: SimulatedNative;
     /** The host's own platform facilities, for trying them from the console and tests. */
     __mivoHost?: { Alert: typeof Alert; BackHandler: typeof BackHandler };
+    /** The running app's store and session entry points, for the console and tests. */
+    __mivoApp?: HostHandle;
   }
 }
 
@@ -55,6 +58,7 @@ async function boot(): Promise<void> {
 
   try {
     await import('../src/index');
+    window.__mivoApp = (await import('../src/app/hostHandle')).hostHandle;
     AppRegistry.runApplication(APP_KEY, {
       rootTag: root,
       initialProps: { version: __APP_VERSION__ },

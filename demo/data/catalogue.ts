@@ -4,7 +4,7 @@
  * texts that describe them. Pools are fixed per seed and independent of the channel count.
  */
 import { MOVIE_RATINGS, type MovieRating, type TvRating } from './constants';
-import type { Random} from './random';
+import type { Random } from './random';
 import { randomFor } from './random';
 import {
   ADJECTIVES,

@@ -26,13 +26,12 @@ export const SESSION_ENDED_RESULT = '99999:403';
 
 /** The device serials of the demo account: every simulated device and the configured static id. */
 export const DEMO_DEVICE_SERIALS: readonly string[] = [
-  'SIMTV0001',
-  'SIMPHONE0001',
-  'SIMTABLET0001',
+  'SIMANDROIDTV0001',
+  'SIMANDROIDPHONE0001',
+  'SIMANDROIDTABLET0001',
   'SIMIPAD0001',
   'SIMIPHONE0001',
   'SIMIPHONEX0001',
-  'SIMFIRETV0001',
   'demo-static-device',
 ];
 

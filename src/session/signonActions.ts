@@ -889,6 +889,11 @@ export function doODMRegistration(event: { admToken: string }): AppThunk<Promise
   };
 }
 
+/** The access-token expiry time of the last token request of this process, epoch ms. */
+export function getAccessExpiryTime(): number | undefined {
+  return accessExpiryTime;
+}
+
 /** Puts the module state back as at a process start; for tests only. */
 export function resetSignonActionsForTests(): void {
   clearReauthoriseTimer();
