@@ -20,7 +20,14 @@ import {
 } from '../signonActions';
 import { SIGNON_STATUS, type SignonStatus } from '../state';
 import { applyConfig } from '../../app/__tests__/storeFixture';
-import { PASSWORD, PREFIX, recordingStore, setUp, settle, demoBackendForFile } from './workflowFixture';
+import {
+  PASSWORD,
+  PREFIX,
+  recordingStore,
+  setUp,
+  settle,
+  demoBackendForFile,
+} from './workflowFixture';
 
 const demo = demoBackendForFile();
 
