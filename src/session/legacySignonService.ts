@@ -8,11 +8,8 @@ import {
   describeFailure,
   getMivoLogger,
   getSRMService,
-  getStorageService,
   getTransportService,
   PlatformConfig,
-  Scope,
-  STORAGE_KEYS,
 } from '../startup';
 import {
   currentSessionGeneration,
@@ -22,7 +19,9 @@ import {
 import {
   fetchAccountRecord,
   NETWORK_ERROR,
+  readStoredBlacklistedId,
   SIGNON_FAILED,
+  storeBlacklistedId,
   verifyAccessTokenValidity,
   type SignonService,
   type SignonSuccess,
@@ -123,11 +122,7 @@ export function createLegacySignonService(): SignonService {
     }),
     verifyAccessTokenValidity: token => verifyAccessTokenValidity(token, setAccessToken),
     async getBlackListedAccountDetails(token) {
-      const storage = getStorageService();
-      const stored = await storage.getItem(
-        STORAGE_KEYS.blacklistedAccountProfileIdKey,
-        Scope.ACCOUNT,
-      );
+      const stored = await readStoredBlacklistedId();
       if (stored !== null) {
         blacklistedAccountId = stored;
         return;
@@ -135,11 +130,7 @@ export function createLegacySignonService(): SignonService {
       const record = await fetchAccountRecord(token);
       if (record.status === ACTIVE) {
         blacklistedAccountId = configText(record.accountProfileId);
-        await storage.setItem(
-          STORAGE_KEYS.blacklistedAccountProfileIdKey,
-          blacklistedAccountId,
-          Scope.ACCOUNT,
-        );
+        await storeBlacklistedId(blacklistedAccountId);
       }
     },
     getBlackListedAccountId: () => blacklistedAccountId,

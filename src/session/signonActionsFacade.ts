@@ -16,19 +16,8 @@ import {
   toggleSignOnAgreement,
 } from './signonActions';
 
-/** The sign-on states, under the facade's own definition (same names and values). */
-export const SIGNON_STATUS = Object.freeze({
-  SIGNED_ON: 1,
-  FAILED: 2,
-  AWAITING_CREDENTIALS: 3,
-  INITIAL_SIGNON: 4,
-  SIGNING_ON: 5,
-  NETWORK_ERROR: 6,
-  MISSING_CREDENTIALS: 7,
-  CANCELLED: 8,
-  SUSPENDED: 9,
-  SESSION_EXPIRED: 10,
-} as const);
+/** The sign-on states. */
+export { SIGNON_STATUS } from './state';
 
 export {
   selectSignonForCredentials,

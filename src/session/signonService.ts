@@ -298,6 +298,19 @@ export function fetchAccountRecord(token: string): Promise<Record<string, any>> 
   });
 }
 
+/** The blacklisted account profile id stored for the account; null when none is. */
+export function readStoredBlacklistedId(): Promise<string | null> {
+  return getStorageService().getItem(STORAGE_KEYS.blacklistedAccountProfileIdKey, Scope.ACCOUNT);
+}
+
+export function storeBlacklistedId(id: string): Promise<void> {
+  return getStorageService().setItem(
+    STORAGE_KEYS.blacklistedAccountProfileIdKey,
+    id,
+    Scope.ACCOUNT,
+  );
+}
+
 /** Checks a token against the account record (identical for both sign-on clients). */
 export async function verifyAccessTokenValidity(
   token: string,
@@ -377,19 +390,12 @@ export function createSignonService(): SignonService {
       if (!isFeatureOn('BLACKLISTED_ACCOUNT_PROFILES')) {
         return;
       }
-      const stored = await storage.getItem(
-        STORAGE_KEYS.blacklistedAccountProfileIdKey,
-        Scope.ACCOUNT,
-      );
+      const stored = await readStoredBlacklistedId();
       if (stored !== null) {
         blacklistedAccountId = stored;
       } else if (active && record.accountProfileId) {
         blacklistedAccountId = configText(record.accountProfileId);
-        await storage.setItem(
-          STORAGE_KEYS.blacklistedAccountProfileIdKey,
-          blacklistedAccountId,
-          Scope.ACCOUNT,
-        );
+        await storeBlacklistedId(blacklistedAccountId);
       }
     },
     getBlackListedAccountId: () => blacklistedAccountId,
