@@ -5,7 +5,15 @@ import rnConfig from '@react-native/eslint-config/flat';
 const withoutFlow = rnConfig.filter(entry => !(entry.plugins && 'ft-flow' in entry.plugins));
 
 export default [
-  { ignores: ['node_modules/**', 'web/dist/**', 'coverage/**', '.e2e-artifacts/**'] },
+  {
+    ignores: [
+      'node_modules/**',
+      'web/dist/**',
+      'web/bench/dist/**',
+      'coverage/**',
+      '.e2e-artifacts/**',
+    ],
+  },
   ...withoutFlow,
   {
     rules: {

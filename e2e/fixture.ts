@@ -3,28 +3,15 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before } from 'node:test';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { createDemoServer, type DemoServer } from '../demo/server/createServer';
+import { launchChromium, VIEWPORT } from './browser';
 
 export const repoDir = path.resolve(__dirname, '..');
 const staticDir = path.join(repoDir, 'web', 'dist');
 const artifactsDir = path.join(repoDir, '.e2e-artifacts');
 
 export type DeviceClass = 'ANDROID_TV' | 'ANDROID_PHONE' | 'ANDROID_TABLET' | 'IPAD' | 'IPHONE';
-
-export const BROWSER_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  // Containers often have a small /dev/shm, which makes Chromium's renderers crash.
-  '--disable-dev-shm-usage',
-];
-
-/** Big enough for the largest device frame. */
-const VIEWPORT = { width: 1920, height: 1200 };
 
 /** The demo backend of a test file: its origin, data, request log and fault controls. */
 export type DemoBackend = DemoServer;
@@ -46,7 +33,7 @@ export function launchBrowser(): Promise<Browser> {
   if (!executablePath) {
     throw new Error('CHROMIUM_PATH is not set: run the end-to-end tests through scripts/e2e.mjs.');
   }
-  return chromium.launch({ executablePath, args: BROWSER_ARGS, headless: true });
+  return launchChromium(executablePath);
 }
 
 /** The backend and browser of one test file, started before its tests and closed after them. */
@@ -106,10 +93,19 @@ export function hostAddress(
 }
 
 /** Opens the host for a device class in a fresh browser context (own storage). */
-export async function openApp(
+export function openApp(
   env: { backend: DemoBackend; browser: Browser },
   deviceClass: DeviceClass,
   options: OpenOptions = {},
+): Promise<OpenedApp> {
+  return openPage(env, hostAddress(env.backend.url, deviceClass, options.query), options);
+}
+
+/** Opens a page of the host (the app, the gallery) in a fresh browser context. */
+export async function openPage(
+  env: { backend: DemoBackend; browser: Browser },
+  address: string,
+  options: Pick<OpenOptions, 'initScript'> = {},
 ): Promise<OpenedApp> {
   const context = await env.browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
@@ -123,7 +119,7 @@ export async function openApp(
   if (options.initScript) {
     await page.addInitScript({ content: options.initScript });
   }
-  await page.goto(hostAddress(env.backend.url, deviceClass, options.query));
+  await page.goto(address);
   return {
     page,
     context,
@@ -139,15 +135,32 @@ export async function openApp(
   };
 }
 
-/** Runs `body` with an opened page; on failure keeps a screenshot named after the case. */
-export async function withApp(
+/** Runs `body` with an opened app; on failure keeps a screenshot named after the case. */
+export function withApp(
   env: { backend: DemoBackend; browser: Browser },
   deviceClass: DeviceClass,
   options: OpenOptions,
   name: string,
   body: (app: OpenedApp) => Promise<void>,
 ): Promise<void> {
-  const app = await openApp(env, deviceClass, options);
+  return withPage(
+    env,
+    hostAddress(env.backend.url, deviceClass, options.query),
+    options,
+    name,
+    body,
+  );
+}
+
+/** Runs `body` with an opened page; on failure keeps a screenshot named after the case. */
+export async function withPage(
+  env: { backend: DemoBackend; browser: Browser },
+  address: string,
+  options: Pick<OpenOptions, 'initScript'>,
+  name: string,
+  body: (app: OpenedApp) => Promise<void>,
+): Promise<void> {
+  const app = await openPage(env, address, options);
   let failed = true;
   try {
     await body(app);

@@ -1,5 +1,5 @@
-// The UI kit gallery in the browser host: every icon and image draws for a TV and a phone, and
-// the image service's failures show as retries and fallbacks.
+// The UI kit gallery in the browser host: every component, icon and image draws on each device
+// class, and the image service's failures show as retries and fallbacks.
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -33,6 +33,8 @@ const DRAWN_ICONS = 67;
 /** ForwardX and RewindX three times each, Rewind10 and Forward10 twice each. */
 const LOGIC_ICONS_WITH_TEST_IDS = 10;
 const RETRY_LIMIT = 2;
+/** The sections of the kit's second half, one per component family. */
+const KIT_SECTIONS = 14;
 
 /** How each image case settles when the image service answers every request. */
 const SETTLED_WITHOUT_FAULTS: Record<string, boolean> = {
@@ -97,7 +99,13 @@ describe('UI kit gallery', () => {
     return page.evaluate(DRAWN_ELEMENTS) as Promise<DrawnElement[]>;
   }
 
-  for (const deviceClass of ['ANDROID_TV', 'ANDROID_PHONE'] as const) {
+  for (const deviceClass of [
+    'ANDROID_TV',
+    'ANDROID_PHONE',
+    'ANDROID_TABLET',
+    'IPAD',
+    'IPHONE',
+  ] as const) {
     test(`${deviceClass}: every icon and image draws`, async () => {
       const { page, context, errors } = await openGallery(deviceClass);
       try {
@@ -117,6 +125,21 @@ describe('UI kit gallery', () => {
             element.height === 0,
         );
         assert.deepEqual(broken, [], 'no image or icon failed to draw');
+        const sections = await page.evaluate(() =>
+          [...document.querySelectorAll('[data-testid^="gallery-kit-"]')].map(section => {
+            const box = section.getBoundingClientRect();
+            return {
+              id: section.getAttribute('data-testid'),
+              drawn: box.width > 0 && box.height > 0,
+            };
+          }),
+        );
+        assert.equal(sections.length, KIT_SECTIONS, 'every kit section is on the page');
+        assert.deepEqual(
+          sections.filter(section => !section.drawn),
+          [],
+          'every kit section draws',
+        );
         const images = drawn.filter(element => element.kind === 'img');
         const icons = await page.locator('[data-testid^="gallery-icon-"]').count();
         assert.equal(icons, DRAWN_ICONS + LOGIC_ICONS_WITH_TEST_IDS);

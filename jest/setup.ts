@@ -1,7 +1,14 @@
 // Jest setup: installs the simulated native layer. NativeModules holds the simulated modules,
 // everything the layer emits reaches the platform's device event stream, and Platform and
 // Dimensions follow the simulated device. Tests steer the layer through getSim().
-import { DeviceEventEmitter, Dimensions, NativeModules, Platform } from 'react-native';
+import {
+  AccessibilityInfo,
+  DeviceEventEmitter,
+  Dimensions,
+  NativeModules,
+  Platform,
+} from 'react-native';
+import { ScreenReaderEvent } from '../src/platform/nativeNames';
 import {
   androidApiLevelOf,
   createSimulatedNative,
@@ -120,10 +127,24 @@ function followSimulatedDevice(): void {
   });
 }
 
+/**
+ * The platform's screen-reader answers follow the installed simulated layer, whose flag a test
+ * turns with `setScreenReaderEnabled` (the platform's own mock always answers "off").
+ */
+function followSimulatedScreenReader(): void {
+  const info = AccessibilityInfo as unknown as Record<string, unknown>;
+  info.isScreenReaderEnabled = () => Promise.resolve(getSim().screenReaderEnabled);
+  info.addEventListener = (event: string, handler: (enabled: boolean) => void) =>
+    event === 'screenReaderChanged'
+      ? DeviceEventEmitter.addListener(ScreenReaderEvent.CHANGE, handler)
+      : { remove() {} };
+}
+
 const defaultSim = createSimulatedNative({ storage: 'memory', deviceClass: 'ANDROID_TV' });
 
 onSimInstalled(attach);
 followSimulatedDevice();
+followSimulatedScreenReader();
 installSim(defaultSim);
 
 /** Before each test: the default simulated layer, fresh, with its modules and size applied. */

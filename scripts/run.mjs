@@ -66,14 +66,23 @@ export function hostBuildIsStale() {
   const sources = ['src', 'sim', 'web', 'package.json', 'package-lock.json'].map(p =>
     path.join(repoDir, p),
   );
-  return newestMtime(sources, [path.join(repoDir, 'web', 'dist')]) > built;
+  // The bench's empty page (web/bench) is no part of the host.
+  const notHost = [path.join(repoDir, 'web', 'dist'), path.join(repoDir, 'web', 'bench')];
+  return newestMtime(sources, notHost) > built;
 }
 
-/** Builds the browser host into web/dist; resolves with the exit code. */
-export function buildHost() {
+/**
+ * Builds a page with Vite from its config file (web/vite.config.ts or a page's beside it), with
+ * further arguments; resolves with the exit code.
+ */
+export function buildPage(config, args = []) {
   // The config is TypeScript in a CommonJS package, which Vite's bundling loader handles.
   const env = { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' };
-  return run(bin('vite'), ['build', '--config', 'web/vite.config.ts', '--logLevel', 'warn'], {
-    env,
-  });
+  return run(bin('vite'), ['build', '--config', config, ...args, '--logLevel', 'warn'], { env });
+}
+
+/** Builds the browser host into web/dist, and the UI kit gallery beside it; resolves with the exit code. */
+export async function buildHost() {
+  const code = await buildPage('web/vite.config.ts');
+  return code !== 0 ? code : buildPage('web/gallery/vite.config.ts');
 }

@@ -55,30 +55,27 @@ export function mergeInto(target: Record<string, unknown>, patch: Record<string,
   }
 }
 
-/** Every "{origin}" in every text of `value` replaced by `origin`. */
+/**
+ * A deep copy of `value` with every "{origin}" in its texts replaced by `origin`. Made through
+ * JSON text, which copies the whole configuration far faster than a walk over it (the data is
+ * JSON and no key holds the placeholder).
+ */
 export function substituteOrigin<T>(value: T, origin: string): T {
-  const walk = (node: unknown): unknown => {
-    if (typeof node === 'string') {
-      return node.split(ORIGIN_PLACEHOLDER).join(origin);
-    }
-    if (Array.isArray(node)) {
-      return node.map(walk);
-    }
-    if (isPlainObject(node)) {
-      const out: Record<string, unknown> = {};
-      for (const [key, child] of Object.entries(node)) {
-        out[key] = walk(child);
-      }
-      return out;
-    }
-    return node;
-  };
-  return walk(value) as T;
+  if (value === undefined) {
+    return value;
+  }
+  const text = JSON.stringify(value);
+  const inText = JSON.stringify(origin).slice(1, -1);
+  return JSON.parse(text.split(ORIGIN_PLACEHOLDER).join(inText)) as T;
 }
 
-/** The demo operator's configuration as stored in the files (placeholders unreplaced). */
+/**
+ * The demo operator's configuration as stored in the files (placeholders unreplaced). The values
+ * are the files' own data, shared by every simulated layer: they change only through
+ * `applyConfigPatch`, which copies what it changes, and go out as copies (`substituteOrigin`).
+ */
 export function baseConfigValues(): SimConfigValues {
-  return cloneJson({
+  return {
     ignored: null,
     appConfig: appConfig as unknown as Record<string, Json>,
     localization: localization as unknown as Record<string, Record<string, Json>>,
@@ -91,7 +88,7 @@ export function baseConfigValues(): SimConfigValues {
     userAgreement: userAgreement as unknown as Record<string, Json>,
     railsLayout: railsLayout as unknown as Record<string, Json>,
     hevcSupported: false,
-  });
+  };
 }
 
 /** Applies a patch to the values, in place (see `SimulatedNative.setConfig`). */
@@ -107,7 +104,10 @@ export function applyConfigPatch(
     }
     const value = (patch as Record<string, unknown>)[key];
     if (!replace && isPlainObject(value) && isPlainObject(target[key])) {
-      mergeInto(target[key] as Record<string, unknown>, value);
+      // Merged into a copy: the current value may be the files' shared data.
+      const merged = cloneJson(target[key] as Record<string, unknown>);
+      mergeInto(merged, value);
+      target[key] = merged;
     } else {
       target[key] = cloneJson(value);
     }

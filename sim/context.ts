@@ -2,6 +2,7 @@ import type { CastState } from '../src/platform/googleCast';
 import type { InstalledAppsBySection } from '../src/platform/AppsAndGamesController';
 import type { NetworkState } from '../src/platform/networkInfo';
 import type { SystemNotification } from '../src/platform/SystemNotificationProvider';
+import type { SimOrientation } from './devices';
 import type {
   ResolvedSimOptions,
   SimAlert,
@@ -33,6 +34,8 @@ export interface SimState {
   volume: number;
   installedApps: InstalledAppsBySection;
   systemNotifications: SystemNotification[];
+  screenReaderEnabled: boolean;
+  orientation: SimOrientation;
 }
 
 /** Shared by the simulated modules. */

@@ -3,7 +3,9 @@ import {
   DIMENSIONS_EVENT,
   HardwareKeyEvent,
   NetworkInfoEvent,
+  OrientationEvent,
   PushEvent,
+  ScreenReaderEvent,
   SystemVolumeEvent,
 } from '../src/platform/nativeNames';
 import {
@@ -14,7 +16,13 @@ import {
   substituteOrigin,
 } from './configValues';
 import type { SimContext, SimState } from './context';
-import { describeDevice, dimensionsOf, isDeviceClass } from './devices';
+import {
+  describeDevice,
+  dimensionsOf,
+  isDeviceClass,
+  naturalOrientation,
+  type SimOrientation,
+} from './devices';
 import { createEventBus } from './events';
 import { createSimModules } from './modules';
 import { initialPlayerState, type SimPlayerState } from './modules/player';
@@ -60,6 +68,7 @@ function resolveOptions(options: SimOptions): ResolvedSimOptions {
     locale: options.locale ?? 'en_US',
     omitModules: [...(options.omitModules ?? [])],
     playerStartDelayMs: delayOption(options.playerStartDelayMs, 20),
+    screenReader: options.screenReader === true,
   };
 }
 
@@ -89,6 +98,8 @@ function initialState(options: ResolvedSimOptions): SimState {
         { packageName: 'tv.mivo.partner.chess', appName: 'Demo Chess', base64String: ICON_PNG },
       ],
     },
+    screenReaderEnabled: options.screenReader,
+    orientation: naturalOrientation(options.deviceClass),
     systemNotifications: [
       {
         sbn_key: '0|tv.mivo.partner.news|1|null|10001',
@@ -115,12 +126,12 @@ export function createSimulatedNative(options: SimOptions = {}): SimulatedNative
   let state = initialState(resolved);
   let player: SimPlayerState = initialPlayerState();
   let deviceClass = resolved.deviceClass;
-  let device: SimDevice = describeDevice(deviceClass, state.fireOS);
+  let device: SimDevice = describeDevice(deviceClass, state.fireOS, state.orientation);
   let configValues: SimConfigValues = baseConfigValues();
   applyConfigPatch(configValues, resolved.overrides, false);
 
   const updateDevice = () => {
-    const next = describeDevice(deviceClass, state.fireOS);
+    const next = describeDevice(deviceClass, state.fireOS, state.orientation);
     const resized =
       next.width !== device.width || next.height !== device.height || next.scale !== device.scale;
     device = next;
@@ -139,7 +150,7 @@ export function createSimulatedNative(options: SimOptions = {}): SimulatedNative
     alerts,
     state: () => state,
     device: () => device,
-    configValues: () => substituteOrigin(cloneJson(configValues), resolved.origin),
+    configValues: () => substituteOrigin(configValues, resolved.origin),
     later(fn, delayMs = 0) {
       const timer = setTimeout(() => {
         timers.delete(timer);
@@ -191,6 +202,7 @@ export function createSimulatedNative(options: SimOptions = {}): SimulatedNative
         throw new Error(`Unknown device class "${String(next)}".`);
       }
       deviceClass = next;
+      state.orientation = naturalOrientation(next);
       updateDevice();
     },
     setConfig(patch, setOptions) {
@@ -250,6 +262,28 @@ export function createSimulatedNative(options: SimOptions = {}): SimulatedNative
     },
     setSystemNotifications(notifications) {
       state.systemNotifications = cloneJson(notifications);
+    },
+    get screenReaderEnabled() {
+      return state.screenReaderEnabled;
+    },
+    setScreenReaderEnabled(flag) {
+      if (state.screenReaderEnabled !== flag) {
+        state.screenReaderEnabled = flag;
+        events.emit(ScreenReaderEvent.CHANGE, flag);
+      }
+    },
+    get orientation() {
+      return state.orientation;
+    },
+    turnDevice(orientation: SimOrientation) {
+      state.orientation = orientation;
+      updateDevice();
+      sim.sendOrientationNotification(orientation);
+    },
+    sendOrientationNotification(orientation) {
+      events.emit(OrientationEvent.ORIENTATION_NOTIFICATION, {
+        orientationNotification: { orientation },
+      });
     },
     pressHardwareKey(keyCode, pressedKey = '') {
       events.emit(HardwareKeyEvent.KEY_DOWN, { keyCode, action: 0, pressedKey });

@@ -140,7 +140,38 @@ export function isDeviceClass(value: unknown): value is DeviceClass {
 }
 
 /** The simulated device of a class. On Fire OS a TV reports an Amazon model. */
-export function describeDevice(deviceClass: DeviceClass, fireOS: boolean): SimDevice {
+/** The orientations the native orientation notification reports. */
+export type SimOrientation = 'PORTRAIT' | 'LANDSCAPELEFT' | 'LANDSCAPERIGHT';
+
+/**
+ * The window size of a device row held in `orientation`: phones and tablets turn (the longer side
+ * across in landscape, upright in portrait); TV devices stay as they are.
+ */
+function turnedSize(
+  row: DeviceRow,
+  orientation: SimOrientation,
+): { width: number; height: number } {
+  if (row.isTV) {
+    return { width: row.width, height: row.height };
+  }
+  const long = Math.max(row.width, row.height);
+  const short = Math.min(row.width, row.height);
+  return orientation === 'PORTRAIT'
+    ? { width: short, height: long }
+    : { width: long, height: short };
+}
+
+/** The orientation a device class starts in: phones upright, tablets and TV across. */
+export function naturalOrientation(deviceClass: DeviceClass): SimOrientation {
+  const row = DEVICES[deviceClass];
+  return row && row.width > row.height ? 'LANDSCAPELEFT' : 'PORTRAIT';
+}
+
+export function describeDevice(
+  deviceClass: DeviceClass,
+  fireOS: boolean,
+  orientation: SimOrientation = naturalOrientation(deviceClass),
+): SimDevice {
   const row = DEVICES[deviceClass];
   if (!row) {
     throw new Error(`Unknown device class "${String(deviceClass)}".`);
@@ -165,8 +196,7 @@ export function describeDevice(deviceClass: DeviceClass, fireOS: boolean): SimDe
     isTV: row.isTV,
     isTablet: row.isTablet,
     isIPhoneX: row.isIPhoneX,
-    width: row.width,
-    height: row.height,
+    ...turnedSize(row, orientation),
     scale: row.scale,
     fontScale: 1,
     model,

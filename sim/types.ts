@@ -5,6 +5,9 @@ import type { NetworkState } from '../src/platform/networkInfo';
 import type { InstalledAppsBySection } from '../src/platform/AppsAndGamesController';
 import type { SystemNotification } from '../src/platform/SystemNotificationProvider';
 import type { SimNativeModules } from './modules';
+import type { SimOrientation } from './devices';
+
+export type { SimOrientation };
 
 export type DeviceClass =
   | 'ANDROID_TV'
@@ -59,6 +62,8 @@ export interface SimOptions {
   omitModules?: string[];
   /** Delay between a play request and the player's first PLAYING report, 20 ms when not given. */
   playerStartDelayMs?: number;
+  /** A screen reader runs from the start; false when not given. */
+  screenReader?: boolean;
 }
 
 export interface ResolvedSimOptions {
@@ -72,6 +77,7 @@ export interface ResolvedSimOptions {
   locale: string;
   omitModules: string[];
   playerStartDelayMs: number;
+  screenReader: boolean;
 }
 
 export interface SimDevice {
@@ -202,6 +208,19 @@ export interface SimulatedNative {
   setSystemVolume(volume: number): void;
   setInstalledApps(apps: InstalledAppsBySection): void;
   setSystemNotifications(notifications: SystemNotification[]): void;
+  /** Whether a screen reader runs now. */
+  readonly screenReaderEnabled: boolean;
+  /** Turns the screen reader on or off; the platform's accessibility listeners hear it. */
+  setScreenReaderEnabled(flag: boolean): void;
+  /** The orientation the device is held in now. */
+  readonly orientation: SimOrientation;
+  /**
+   * Turns the device: phones and tablets take the window size of that orientation (TV devices
+   * keep theirs), then the native orientation notification reports it.
+   */
+  turnDevice(orientation: SimOrientation): void;
+  /** Sends the native orientation notification without turning the device. */
+  sendOrientationNotification(orientation: string): void;
   /** A hardware key press: key-down then key-up. */
   pressHardwareKey(keyCode: number, pressedKey?: string): void;
   /**

@@ -1,6 +1,8 @@
 // What the browser host's pages (the app and the UI kit gallery) read from their address and how
 // they report a failed start.
-import { isDeviceClass, type DeviceClass } from '../sim';
+import { DIMENSIONS_EVENT } from '../src/platform/nativeNames';
+import { isDeviceClass, type DeviceClass, type SimulatedNative } from '../sim';
+import { notifyDimensionsChanged } from './react-native/platform';
 
 const DEFAULT_DEVICE: DeviceClass = 'ANDROID_TV';
 
@@ -34,6 +36,28 @@ export function showStartFailure(root: HTMLElement, what: string, error: unknown
     error instanceof Error ? (error.stack ?? error.message) : String(error)
   }`;
   root.replaceChildren(box);
+}
+
+/**
+ * Sizes the device frame to the simulated device, now and whenever the device changes size
+ * (another device class, a turned phone or tablet); the layout is told as well. The page grows
+ * below a frame sized by `minHeight`.
+ */
+export function followDeviceSize(
+  sim: SimulatedNative,
+  frame: HTMLElement,
+  heightProperty: 'height' | 'minHeight',
+): void {
+  const fit = () => {
+    frame.style.width = `${sim.device.width}px`;
+    frame.style[heightProperty] = `${sim.device.height}px`;
+    frame.dataset.device = sim.device.deviceClass;
+  };
+  fit();
+  sim.events.addListener(DIMENSIONS_EVENT, () => {
+    fit();
+    notifyDimensionsChanged();
+  });
 }
 
 /**

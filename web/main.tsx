@@ -2,11 +2,16 @@
 // installed first; only then is the app loaded (a separate chunk), so that no app module is
 // evaluated before its native side exists.
 import { AppRegistry } from 'react-native';
-import { DIMENSIONS_EVENT } from '../src/platform/nativeNames';
 import { createSimulatedNative, installSim, type SimulatedNative } from '../sim';
-import { appConfigOverridesOf, deviceClassOf, millisecondsOf, showStartFailure } from './hostPage';
+import { registerAppFonts } from './fonts';
+import {
+  appConfigOverridesOf,
+  deviceClassOf,
+  followDeviceSize,
+  millisecondsOf,
+  showStartFailure,
+} from './hostPage';
 import { Alert, isAlertOpen, setAlertContainer } from './react-native/alert';
-import { notifyDimensionsChanged } from './react-native/platform';
 import { BackHandler, installRemote } from './react-native/remote';
 import type { HostHandle } from '../src/app/hostHandle';
 
@@ -34,6 +39,7 @@ async function boot(): Promise<void> {
     origin: window.location.origin,
     storage: 'localStorage',
     fireOS: params.get('fireOS') === '1',
+    screenReader: params.get('screenReader') === '1',
     configDelayMs: millisecondsOf(params, 'configDelayMs', 6),
     deviceInfoDelayMs: millisecondsOf(params, 'deviceInfoDelayMs', 6),
     overrides: appConfigOverrides ? { appConfig: appConfigOverrides } : {},
@@ -42,21 +48,12 @@ async function boot(): Promise<void> {
   window.__mivoSim = sim;
   window.__mivoHost = { Alert, BackHandler };
 
-  const fitFrame = () => {
-    frame.style.width = `${sim.device.width}px`;
-    frame.style.height = `${sim.device.height}px`;
-    frame.dataset.device = sim.device.deviceClass;
-  };
-  fitFrame();
-  // The simulated device changed size (another device class): the frame and the app follow.
-  sim.events.addListener(DIMENSIONS_EVENT, () => {
-    fitFrame();
-    notifyDimensionsChanged();
-  });
+  followDeviceSize(sim, frame, 'height');
   setAlertContainer(frame);
   installRemote({ root, isBlocked: isAlertOpen });
 
   try {
+    await registerAppFonts();
     await import('../src/index');
     window.__mivoApp = (await import('../src/app/hostHandle')).hostHandle;
     AppRegistry.runApplication(APP_KEY, {

@@ -36,6 +36,7 @@ const WEB_LIBRARIES = [
   '@react-native-community/netinfo',
   '@react-native-community/slider',
   'recyclerlistview',
+  'react-native-web-linear-gradient',
   '@react-navigation/native',
   '@react-navigation/stack',
   '@react-navigation/native-stack',
@@ -123,6 +124,8 @@ export default defineConfig(({ mode }) => {
     resolve: {
       extensions: EXTENSIONS,
       dedupe: ['react', 'react-dom', 'react-native-web'],
+      // The gradient view's browser form.
+      alias: { 'react-native-linear-gradient': 'react-native-web-linear-gradient' },
     },
     define: {
       __DEV__: JSON.stringify(!production),
@@ -134,7 +137,10 @@ export default defineConfig(({ mode }) => {
       include: installedWebLibraries,
       rolldownOptions: {
         plugins: [reactNativeAlias(), simulatedLibraryNativeForms()],
-        resolve: { extensions: EXTENSIONS },
+        resolve: {
+          extensions: EXTENSIONS,
+          alias: { 'react-native-linear-gradient': 'react-native-web-linear-gradient' },
+        },
       },
     },
     server: {
@@ -145,12 +151,10 @@ export default defineConfig(({ mode }) => {
       emptyOutDir: true,
       sourcemap: true,
       chunkSizeWarningLimit: 4096,
-      // The app's page, and the UI kit gallery (not part of the app) beside it.
+      // The app's page alone: the UI kit gallery (not part of the app) is built after it, on its
+      // own (web/gallery/vite.config.ts), so that its modules do not join the page's chunks.
       rolldownOptions: {
-        input: {
-          main: path.join(webDir, 'index.html'),
-          gallery: path.join(webDir, 'gallery.html'),
-        },
+        input: { main: path.join(webDir, 'index.html') },
       },
     },
   };

@@ -71,6 +71,12 @@ describe('request log', () => {
     'pin',
     'client_secret',
     'Token',
+    'accessToken',
+    'refreshToken',
+    'apiKey',
+    'x-api-key',
+    'parentalPin',
+    'newPassword',
   ])('masks the value of %s', async key => {
     await get(`/metadata/x?${key}=s3cret&${key}=again&channel=ch0001`);
     const [entry] = server.requests;
@@ -85,6 +91,7 @@ describe('request log', () => {
       {
         headers: {
           authorization: 'Bearer eyJ.secret.token',
+          token: 'demo.secret.header',
           cookie: 'session=1',
           accept: 'application/json',
         },
@@ -101,8 +108,10 @@ describe('request log', () => {
     expect(entry.headers).toMatchObject({
       authorization: 'Bearer ***',
       accept: 'application/json',
+      token: '***',
     });
     expect(entry.headers).not.toHaveProperty('cookie');
+    expect(JSON.stringify(entry)).not.toContain('secret');
     expect(Math.abs(entry.time - Date.now())).toBeLessThan(5000);
   });
 
@@ -176,6 +185,26 @@ describe('faults', () => {
           name: 'TypeError',
           message: 'fetch failed',
         });
+      },
+    ],
+    [
+      'the real answer cut short after its headers',
+      { truncateAfter: 100 },
+      async response => {
+        const answer = await response;
+        expect(answer.status).toBe(200);
+        expect(answer.headers.get('content-type')).toContain('image/svg+xml');
+        expect(Number(answer.headers.get('content-length'))).toBeGreaterThan(100);
+        await expect(answer.text()).rejects.toMatchObject({ name: 'TypeError' });
+      },
+    ],
+    [
+      'a failure whose body breaks off',
+      { status: 502, body: '{"code":502,"message":"Bad gateway"}', truncateAfter: 0 },
+      async response => {
+        const answer = await response;
+        expect(answer.status).toBe(502);
+        await expect(answer.json()).rejects.toMatchObject({ name: 'TypeError' });
       },
     ],
     [
@@ -259,6 +288,9 @@ describe('faults', () => {
     ['an invalid expression', { regex: '(', status: 500 }],
     ['unsupported flags', { regex: 'a', flags: 'g', status: 500 }],
     ['a status out of range', { pattern: '/a', status: 99 }],
+    ['an interim status', { pattern: '/a', status: 101 }],
+    ['a negative truncation', { pattern: '/a', truncateAfter: -1 }],
+    ['a drop with a truncation', { pattern: '/a', drop: true, truncateAfter: 1 }],
     ['a negative delay', { pattern: '/a', delayMs: -1 }],
     ['zero times', { pattern: '/a', status: 500, times: 0 }],
     ['a drop with a status', { pattern: '/a', drop: true, status: 500 }],

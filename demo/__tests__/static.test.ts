@@ -6,10 +6,12 @@ import { createDemoServer, type DemoServer } from '../server/createServer';
 
 const INDEX = '<!doctype html><title>host</title><div id="root"></div>';
 const SCRIPT = 'console.log("host");';
+const EMPTY_INDEX = '<!doctype html><title>empty</title><div id="root"></div>';
 const PAGE = { accept: 'text/html,application/xhtml+xml,*/*;q=0.8' };
 
 describe('with a built browser host', () => {
   let dir: string;
+  let emptyDir: string;
   let server: DemoServer;
 
   beforeAll(async () => {
@@ -17,12 +19,20 @@ describe('with a built browser host', () => {
     fs.writeFileSync(path.join(dir, 'index.html'), INDEX);
     fs.mkdirSync(path.join(dir, 'assets'));
     fs.writeFileSync(path.join(dir, 'assets', 'main-1a2b.js'), SCRIPT);
-    server = await createDemoServer({ port: 0, channelCount: 2, staticDir: dir });
+    emptyDir = fs.mkdtempSync(path.join(os.tmpdir(), 'demo-page-'));
+    fs.writeFileSync(path.join(emptyDir, 'index.html'), EMPTY_INDEX);
+    server = await createDemoServer({
+      port: 0,
+      channelCount: 2,
+      staticDir: dir,
+      pages: [{ prefix: '/__bench/empty/', root: emptyDir }],
+    });
   });
 
   afterAll(async () => {
     await server.close();
     fs.rmSync(dir, { recursive: true, force: true });
+    fs.rmSync(emptyDir, { recursive: true, force: true });
   });
 
   const get = (address: string, init?: RequestInit) => fetch(`${server.url}${address}`, init);
@@ -60,6 +70,14 @@ describe('with a built browser host', () => {
     const response = await get(address, { headers, method });
     expect(response.status).toBe(404);
     expect(await response.json()).toMatchObject({ code: 404 });
+  });
+
+  test('serves a further page under its prefix and the host everywhere else', async () => {
+    const page = await get('/__bench/empty/', { headers: PAGE });
+    expect(page.status).toBe(200);
+    expect(await page.text()).toBe(EMPTY_INDEX);
+    expect(await (await get('/__bench/other', { headers: PAGE })).text()).toBe(INDEX);
+    expect((await get('/__bench/empty/assets/main-1a2b.js')).status).toBe(404);
   });
 
   test('keeps the icon stand-ins next to the built assets', async () => {

@@ -47,6 +47,4 @@ export function readDemoEnv(env: DemoEnv): DemoServerOptions & { port: number; h
   };
 }
 
-export function isLoopback(host: string): boolean {
-  return host === 'localhost' || host === '::1' || host.startsWith('127.');
-}
+export { isLoopback } from './loopback';

@@ -13,15 +13,31 @@ import {
   type DemoData,
 } from '../data';
 import type { DemoContext } from './context';
-import { createFaultRegistry, type Fault, type FaultPattern, type FaultSummary } from './faults';
+import {
+  createFaultRegistry,
+  cutShort,
+  type Fault,
+  type FaultPattern,
+  type FaultSummary,
+} from './faults';
 import { pathOf, sendError } from './http';
 import { createRequestLog, type RecordedRequest } from './requestLog';
 import { controlRoutes, CONTROL_PREFIX, isControlPath } from './routes/control';
 import { SERVICE_ROUTES } from './routes';
-import { builtHostDir, HOST_INDEX, isPageNavigation, registerStaticHost } from './static';
+import { TESTING_PREFIX } from './routes/testing';
+import { CALLER_CHOSEN_BODY_HEADERS, createOriginGuard, type OriginGuard } from './sameOrigin';
+import {
+  builtHostDir,
+  HOST_INDEX,
+  isPageNavigation,
+  registerStaticHost,
+  registerStaticPages,
+  type StaticPage,
+} from './static';
 
 export type { RecordedRequest } from './requestLog';
 export type { Fault, FaultPattern, FaultSummary } from './faults';
+export type { StaticPage } from './static';
 
 export const DEFAULT_HOST = '127.0.0.1';
 export const DEFAULT_SEED = 1;
@@ -40,6 +56,8 @@ export interface DemoServerOptions {
   staticDir?: string;
   /** the demo account's password; drawn from the seed when absent */
   password?: string;
+  /** further built pages served beside the host (the bench's empty page) */
+  pages?: readonly StaticPage[];
 }
 
 export interface DemoServer {
@@ -62,6 +80,11 @@ export interface DemoServer {
 }
 
 const DEFAULT_CONTENT_TYPE = 'application/json; charset=utf-8';
+
+/** The control and test addresses, which only the server's own origin may use. */
+function isGuardedPath(path: string): boolean {
+  return isControlPath(path) || path === TESTING_PREFIX || path.startsWith(`${TESTING_PREFIX}/`);
+}
 
 /** The address clients use for a listening host: wildcard hosts become loopback. */
 function originFor(host: string, port: number): string {
@@ -112,14 +135,26 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     routerOptions: { maxParamLength: 500 },
   });
   const entries = new WeakMap<FastifyRequest, RecordedRequest>();
+  /** Requests whose answer a fault cuts after so many bytes of the body. */
+  const truncations = new WeakMap<FastifyRequest, number>();
 
   const drop = (request: FastifyRequest, reply: FastifyReply) => {
     reply.hijack();
     request.raw.socket.destroy();
   };
 
+  // Made once the port is known.
+  let guard: OriginGuard | undefined;
+
   app.addHook('onRequest', async (request, reply) => {
     const path = pathOf(request.url);
+    if (isGuardedPath(path)) {
+      reply.headers(CALLER_CHOSEN_BODY_HEADERS);
+      const refused = guard?.refusal(request);
+      if (refused) {
+        return sendError(reply, refused.status, refused.message);
+      }
+    }
     if (isControlPath(path)) {
       return;
     }
@@ -142,11 +177,15 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
       drop(request, reply);
       return reply;
     }
+    if (fault.truncateAfter !== undefined) {
+      truncations.set(request, fault.truncateAfter);
+    }
     if (fault.status !== undefined || fault.body !== undefined) {
       const status = fault.status ?? 200;
       const body = fault.body ?? JSON.stringify({ code: status, message: 'Simulated failure' });
       return reply
         .code(status)
+        .headers(CALLER_CHOSEN_BODY_HEADERS)
         .header('content-type', fault.contentType ?? DEFAULT_CONTENT_TYPE)
         .send(body);
     }
@@ -157,7 +196,11 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     if (entry) {
       entry.status = reply.statusCode;
     }
-    return payload;
+    const keep = truncations.get(request);
+    if (keep === undefined || payload === null || payload === undefined) {
+      return payload;
+    }
+    return cutShort(payload, keep, reply);
   });
 
   // Form posts (token requests) and XML bodies (device registration) arrive as well as JSON.
@@ -207,10 +250,12 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
   if (hostDir) {
     await registerStaticHost(app, hostDir);
   }
+  await registerStaticPages(app, options.pages ?? []);
 
   await app.listen({ port, host });
   const address = app.server.address();
   const boundPort = typeof address === 'object' && address ? address.port : port;
+  guard = createOriginGuard(host, boundPort);
 
   let closing: Promise<void> | undefined;
   return {

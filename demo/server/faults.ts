@@ -2,6 +2,8 @@
  * Fault settings: answers the server gives instead of (or before) the real route, chosen by the
  * request path. The most recently added setting that matches a path wins.
  */
+import { Readable } from 'node:stream';
+import type { FastifyReply } from 'fastify';
 
 export interface Fault {
   /** wait this long before answering (or before letting the route answer), ms */
@@ -14,6 +16,11 @@ export interface Fault {
   contentType?: string;
   /** destroy the connection without an answer */
   drop?: boolean;
+  /**
+   * send the headers (with the length of the whole body) and this many bytes of the body, then
+   * cut the connection: of the route's own answer, or of `status` and `body`
+   */
+  truncateAfter?: number;
   /** apply to this many matching requests, then remove itself; unlimited when absent */
   times?: number;
 }
@@ -55,15 +62,16 @@ interface Entry {
 }
 
 export function validateFault(fault: Fault): Fault {
-  const { delayMs, status, body, contentType, drop, times } = fault;
+  const { delayMs, status, body, contentType, drop, truncateAfter, times } = fault;
   if (
     delayMs !== undefined &&
     !(Number.isFinite(delayMs) && delayMs >= 0 && delayMs <= MAX_FAULT_DELAY_MS)
   ) {
     throw new RangeError(`delayMs must be a number from 0 to ${MAX_FAULT_DELAY_MS}`);
   }
-  if (status !== undefined && !(Number.isInteger(status) && status >= 100 && status <= 599)) {
-    throw new RangeError('status must be a whole number from 100 to 599');
+  // An interim status (1xx) is no answer: the client would wait for the real one.
+  if (status !== undefined && !(Number.isInteger(status) && status >= 200 && status <= 599)) {
+    throw new RangeError('status must be a whole number from 200 to 599');
   }
   if (body !== undefined && typeof body !== 'string') {
     throw new TypeError('body must be a text');
@@ -77,16 +85,25 @@ export function validateFault(fault: Fault): Fault {
   if (drop !== undefined && typeof drop !== 'boolean') {
     throw new TypeError('drop must be true or false');
   }
+  if (truncateAfter !== undefined && !(Number.isInteger(truncateAfter) && truncateAfter >= 0)) {
+    throw new RangeError('truncateAfter must be a whole number of bytes, 0 or more');
+  }
   if (times !== undefined && !(Number.isInteger(times) && times >= 1)) {
     throw new RangeError('times must be a whole number of at least 1');
   }
-  if (drop && (status !== undefined || body !== undefined)) {
-    throw new TypeError('a dropped connection has no status or body');
+  if (drop && (status !== undefined || body !== undefined || truncateAfter !== undefined)) {
+    throw new TypeError('a dropped connection has no status, body or truncation');
   }
-  if (!drop && !delayMs && status === undefined && body === undefined) {
-    throw new TypeError('a fault needs delayMs, status, body or drop');
+  if (
+    !drop &&
+    !delayMs &&
+    status === undefined &&
+    body === undefined &&
+    truncateAfter === undefined
+  ) {
+    throw new TypeError('a fault needs delayMs, status, body, drop or truncateAfter');
   }
-  return { delayMs, status, body, contentType, drop, times };
+  return { delayMs, status, body, contentType, drop, truncateAfter, times };
 }
 
 export function createFaultRegistry(): FaultRegistry {
@@ -175,4 +192,67 @@ export function regexFromText(source: string, flags = ''): RegExp {
     throw new TypeError('flags may hold only i, m, s and u');
   }
   return new RegExp(source, flags);
+}
+
+async function payloadBytes(payload: unknown): Promise<Uint8Array> {
+  if (typeof payload === 'string') {
+    return new TextEncoder().encode(payload);
+  }
+  if (payload instanceof Uint8Array) {
+    return payload;
+  }
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for await (const chunk of payload as AsyncIterable<Uint8Array | string>) {
+    const bytes = typeof chunk === 'string' ? new TextEncoder().encode(chunk) : chunk;
+    chunks.push(bytes);
+    length += bytes.length;
+  }
+  const body = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    body.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return body;
+}
+
+/**
+ * The answer of a truncation fault: the headers with the length of the whole payload, its first
+ * `keep` bytes, then a failure once they have left, on which fastify cuts the connection.
+ */
+export async function cutShort(
+  payload: unknown,
+  keep: number,
+  reply: FastifyReply,
+): Promise<Readable> {
+  const body = await payloadBytes(payload);
+  reply.header('content-length', String(body.length));
+  let sent = false;
+  const fail = (stream: Readable) => {
+    // The response writes on the next tick; the socket sends what it was given, then fails.
+    setImmediate(() => {
+      const socket = reply.raw.socket;
+      const cut = () => stream.destroy(new Error('a fault cut the answer short'));
+      if (socket && socket.writableLength > 0) {
+        socket.once('drain', cut);
+      } else {
+        cut();
+      }
+    });
+  };
+  return new Readable({
+    read() {
+      if (sent) {
+        return;
+      }
+      sent = true;
+      if (keep > 0) {
+        this.push(body.subarray(0, keep));
+      } else {
+        reply.raw.flushHeaders();
+      }
+      fail(this);
+    },
+  });
 }

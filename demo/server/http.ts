@@ -24,6 +24,28 @@ export function sendError(
   return sendJson(reply, body, status);
 }
 
+/** The most characters of a request body that a record kept for tests holds. */
+export const KEPT_BODY_LIMIT = 8192;
+
+/** A request body as a record kept for tests holds it. */
+export interface KeptBody {
+  /** the body itself, or the start of its text when it is longer than `KEPT_BODY_LIMIT` */
+  body: unknown;
+  /** set when the body was cut: the length of its whole text */
+  bodyLength?: number;
+}
+
+/** The body of a request as a kept record holds it: whole while short, else cut. */
+export function keptBody(body: unknown): KeptBody {
+  if (body === undefined || body === null) {
+    return { body: undefined };
+  }
+  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  return text.length <= KEPT_BODY_LIMIT
+    ? { body }
+    : { body: text.slice(0, KEPT_BODY_LIMIT), bodyLength: text.length };
+}
+
 /** The path of a request address, without its query. */
 export function pathOf(url: string): string {
   const query = url.indexOf('?');

@@ -4,24 +4,27 @@ import { pathOf } from './http';
 
 export const REQUEST_LOG_LIMIT = 500;
 
-/** Query parameters whose values never reach the log. */
-export const SECRET_QUERY_KEYS: readonly string[] = [
-  'token',
-  'access_token',
-  'refresh_token',
-  'password',
-  'pin',
-  'client_secret',
-];
+/**
+ * Query parameters and headers whose values never reach the log: every name that holds one of
+ * these words, in any case ("accessToken", "refresh_token", "x-api-key", "PIN", ...).
+ */
+const SECRET_NAME = /token|password|pin|secret|key/i;
 
-/** Request headers kept in the log; an Authorization header keeps only its scheme. */
+export const isSecretName = (name: string): boolean => SECRET_NAME.test(name);
+
+/**
+ * Request headers kept in the log, those with a secret name masked; an Authorization header
+ * keeps only its scheme.
+ */
 export const RECORDED_HEADERS: readonly string[] = [
   'accept',
   'accept-language',
   'authorization',
   'content-type',
   'if-modified-since',
+  'kx-tenant-id',
   'origin',
+  'token',
   'user-agent',
 ];
 
@@ -51,12 +54,10 @@ export interface RequestLog {
   clear(): void;
 }
 
-const isSecretKey = (key: string) => SECRET_QUERY_KEYS.includes(key.toLowerCase());
-
 export function maskedQuery(search: string): Record<string, string | string[]> {
   const query: Record<string, string | string[]> = {};
   for (const [key, raw] of new URLSearchParams(search)) {
-    const value = isSecretKey(key) ? MASK : raw;
+    const value = isSecretName(key) ? MASK : raw;
     const existing = query[key];
     if (existing === undefined) {
       query[key] = value;
@@ -79,7 +80,7 @@ export function recordedHeaders(headers: IncomingHttpHeaders): Record<string, st
       const scheme = /^\s*(\S+)\s+\S/.exec(text);
       kept[name] = scheme ? `${scheme[1]} ${MASK}` : MASK;
     } else {
-      kept[name] = text;
+      kept[name] = isSecretName(name) ? MASK : text;
     }
   }
   return kept;

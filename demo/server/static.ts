@@ -20,6 +20,36 @@ export async function registerStaticHost(app: FastifyInstance, root: string): Pr
   await app.register(fastifyStatic, { root, prefix: '/', index: [INDEX], wildcard: true });
 }
 
+/** A further built page served beside the host, under its own address prefix. */
+export interface StaticPage {
+  /** e.g. "/__bench/empty/" */
+  prefix: string;
+  /** directory holding the page's index.html and assets */
+  root: string;
+}
+
+/**
+ * Serves the further pages. They come after the host, which alone adds `reply.sendFile` (a second
+ * registration adding it again would fail).
+ */
+export async function registerStaticPages(
+  app: FastifyInstance,
+  pages: readonly StaticPage[],
+): Promise<void> {
+  for (const { prefix, root } of pages) {
+    if (!prefix.startsWith('/') || !prefix.endsWith('/')) {
+      throw new RangeError(`a page prefix starts and ends with "/", not "${prefix}"`);
+    }
+    await app.register(fastifyStatic, {
+      root: path.resolve(root),
+      prefix,
+      index: [INDEX],
+      wildcard: true,
+      decorateReply: false,
+    });
+  }
+}
+
 /**
  * Whether an unanswered request is a page navigation inside the host (a browser asking for
  * HTML at an address without a file extension), which the host's index page answers.

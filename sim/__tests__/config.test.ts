@@ -97,6 +97,19 @@ describe('setConfig', () => {
     expect(hevcSupported).toBe(true);
   });
 
+  test('changes only its own simulated layer', () => {
+    const changed = createSimulatedNative({ storage: 'memory' });
+    changed.setConfig({ appConfig: { provider: 'other', features: { LIVE: false } } });
+    changed.setConfig({ localization: { en: { ok: 'Fine' } } });
+
+    const other = createSimulatedNative({ storage: 'memory' });
+    const { appConfig, localization } = other.getConfigValues();
+    expect(appConfig.provider).toBe('demo');
+    expect((appConfig.features as Record<string, boolean>).LIVE).toBe(true);
+    expect(localization.en.ok).not.toBe('Fine');
+    expect(changed.getConfigValues().appConfig.provider).toBe('other');
+  });
+
   test('with replace, a given value replaces the current one whole', () => {
     const sim = createSimulatedNative({ storage: 'memory' });
     sim.setConfig({ versionInfo: {} }, { replace: true });

@@ -38,3 +38,6 @@ export * from './NativeHttp';
 export * from './networkInfo';
 export * from './hardwareKeys';
 export * from './systemVolume';
+export * from './tvRemote';
+export * from './viewHandle';
+export * from './imageSize';

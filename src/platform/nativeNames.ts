@@ -107,6 +107,9 @@ export const NetworkInfoEvent = { CHANGE: 'netInfo.networkStatusDidChange' } as 
 
 export const HardwareKeyEvent = { KEY_DOWN: 'hardwareKeyDown', KEY_UP: 'hardwareKeyUp' } as const;
 
+/** The platform's accessibility event that tells the screen reader was turned on or off. */
+export const ScreenReaderEvent = { CHANGE: 'screenReaderChanged' } as const;
+
 export const SystemVolumeEvent = { CHANGE: 'systemVolumeChanged' } as const;
 
 /** Sent by the native side when the window or screen size changes. */

@@ -1,5 +1,5 @@
 import * as React from 'react';
-import * as ReactNative from 'react-native';
+import { requireNativeComponent, UIManager, View } from 'react-native';
 import type {
   ColorValue,
   ImageErrorEvent,
@@ -79,18 +79,18 @@ export interface CastButtonProps extends NativeViewBaseProps {
 
 type NativeViewComponent<P> = React.ComponentType<P & React.RefAttributes<unknown>>;
 
-interface NativeViewRegistry {
-  requireNativeComponent?: (name: string) => React.ComponentType<object>;
-  UIManager?: { hasViewManagerConfig?: (name: string) => boolean };
+/** What the view registry of a build may lack (the browser host has no view managers). */
+interface NativeViewManagers {
+  hasViewManagerConfig?: (name: string) => boolean;
 }
 
 /** Does the running build register a native view manager of that name? */
 export function hasNativeView(name: string): boolean {
-  const registry = ReactNative as unknown as NativeViewRegistry;
   try {
+    const managers = UIManager as NativeViewManagers | undefined;
     return (
-      typeof registry.requireNativeComponent === 'function' &&
-      registry.UIManager?.hasViewManagerConfig?.(name) === true
+      typeof requireNativeComponent === 'function' &&
+      managers?.hasViewManagerConfig?.(name) === true
     );
   } catch {
     return false;
@@ -114,7 +114,7 @@ function makeFallback(name: string) {
     override render() {
       const { style, testID, children, pointerEvents, accessible, accessibilityLabel } = this.props;
       return React.createElement(
-        ReactNative.View,
+        View,
         { style, testID, pointerEvents, accessible, accessibilityLabel },
         children,
       );
@@ -130,11 +130,9 @@ export function getNativeView<P extends NativeViewBaseProps>(name: string): Nati
   let resolved: React.ComponentType<object> | undefined;
   const resolve = (): React.ComponentType<object> => {
     if (!resolved) {
-      const registry = ReactNative as unknown as NativeViewRegistry;
-      resolved =
-        hasNativeView(name) && registry.requireNativeComponent
-          ? registry.requireNativeComponent(name)
-          : (makeFallback(name) as unknown as React.ComponentType<object>);
+      resolved = hasNativeView(name)
+        ? (requireNativeComponent(name) as React.ComponentType<object>)
+        : (makeFallback(name) as unknown as React.ComponentType<object>);
     }
     return resolved;
   };

@@ -1,5 +1,6 @@
 import { AccessibilityInfo, findNodeHandle } from 'react-native';
 import type { ScreenReaderApi } from './screenReaderApi';
+import type { NativeSubscription } from './native';
 
 /** A mounted platform view, as a ref holds it. */
 export type ScreenReaderTarget = Parameters<typeof findNodeHandle>[0];
@@ -9,6 +10,12 @@ export const ScreenReader = {
   /** Whether a screen reader is on now. */
   isEnabled(): Promise<boolean> {
     return AccessibilityInfo.isScreenReaderEnabled();
+  },
+  /** Calls `listener` with the new state whenever the screen reader is turned on or off. */
+  onChange(listener: (enabled: boolean) => void): NativeSubscription {
+    return AccessibilityInfo.addEventListener('screenReaderChanged', enabled =>
+      listener(enabled === true),
+    );
   },
   /**
    * Moves the screen reader's focus to `view`. False when the view has no native handle (not

@@ -1,5 +1,9 @@
-// The browser host has no screen reader that a page can ask about (the browser's answer is always
-// "on"), so the host reports none and leaves the focus where the browser keeps it.
+import { AccessibilityInfo } from 'react-native';
+import type { NativeSubscription } from './native';
+
+// The browser has no screen reader that a page can ask about, so the browser host answers from
+// its simulated device (off unless the page address or a test turns it on), and leaves the
+// reading focus where the browser keeps it.
 
 import type { ScreenReaderApi } from './screenReaderApi';
 
@@ -8,7 +12,12 @@ export type ScreenReaderTarget = unknown;
 
 export const ScreenReader = {
   isEnabled(): Promise<boolean> {
-    return Promise.resolve(false);
+    return AccessibilityInfo.isScreenReaderEnabled();
+  },
+  onChange(listener: (enabled: boolean) => void): NativeSubscription {
+    return AccessibilityInfo.addEventListener('screenReaderChanged', enabled =>
+      listener(enabled === true),
+    );
   },
   focusView(_view: ScreenReaderTarget): boolean {
     return false;

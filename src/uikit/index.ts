@@ -42,3 +42,23 @@ export * from './theme';
 export * from './styles';
 export * from './components';
 export * from './accessibility';
+// TV focus items and remote keys.
+export * from './tv';
+// Base widgets.
+export * from './widgets';
+// Orientation.
+export * from './orientation';
+// Shared state of the kit, and the screen header.
+export { UikitStateProvider, useUikitState, type UikitState } from './state/UikitState';
+export * from './header';
+// Content header and browse-by strip; loading indicators.
+export * from './strips';
+export * from './loading';
+// Settings tiles.
+export * from './settings';
+// TV row, rail tile and episode tile styles; the media asset list.
+export * from './lists';
+// Horizontal tab view.
+export * from './tabs';
+// List options panel.
+export * from './listOptions';

@@ -1,4 +1,5 @@
 import { forgetKeptValues } from './lazy';
+import { resetKeyListener } from './tv/keyListenerSlot';
 
 /**
  * Lets the kit decide the device class, the scale factors, style sheets and layout constants
@@ -6,4 +7,5 @@ import { forgetKeptValues } from './lazy';
  */
 export function resetUikitForTests(): void {
   forgetKeptValues();
+  resetKeyListener();
 }

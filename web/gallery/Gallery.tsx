@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import {
   AbsoluteView,
@@ -21,7 +21,28 @@ import {
   type DrawnIcon,
   type MivoImageProps,
 } from '../../src/uikit';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { getSim } from '../../sim';
+import { KeyListener, UikitStateProvider, watchAccessibility } from '../../src/uikit';
+import { galleryLog } from './galleryLog';
 import { IMAGE_CASES, type ImageCase } from './imageCases';
+import {
+  AssetLists,
+  Browse,
+  Control,
+  FocusItems,
+  Headers,
+  IconSizes,
+  KeySources,
+  Lists,
+  Loading,
+  OptionsPanel,
+  Orientation,
+  SettingsTiles,
+  SlideSection,
+  Strips,
+  Tabs,
+} from './KitSections';
 import { reportImage } from './probe';
 
 const PRESETS = [
@@ -230,21 +251,102 @@ function Icons() {
   );
 }
 
+/** What a person switches for the whole page: the reading direction, the screen reader, the turn. */
+function PageControls({
+  isRTL,
+  setRTL,
+}: {
+  isRTL: boolean;
+  setRTL: (value: boolean) => void;
+}): React.JSX.Element {
+  const sim = getSim();
+  const [reader, setReader] = useState(sim.screenReaderEnabled);
+  const turnable = !sim.device.isTV;
+  return (
+    <View style={styles.controls} testID="gallery-controls">
+      <Control
+        label={isRTL ? 'Right to left: on' : 'Right to left: off'}
+        testID="gallery-rtl"
+        onPress={() => setRTL(!isRTL)}
+      />
+      <Control
+        label={reader ? 'Screen reader: on' : 'Screen reader: off'}
+        testID="gallery-reader"
+        onPress={() => {
+          sim.setScreenReaderEnabled(!reader);
+          setReader(!reader);
+        }}
+      />
+      {turnable
+        ? (['PORTRAIT', 'LANDSCAPELEFT', 'LANDSCAPERIGHT'] as const).map(side => (
+            <Control
+              key={side}
+              label={`Turn: ${side}`}
+              testID={`gallery-turn-${side}`}
+              onPress={() => sim.turnDevice(side)}
+            />
+          ))
+        : null}
+      <Text style={styles.caption}>
+        {`${sim.device.deviceClass}${sim.device.model.startsWith('AFT') ? ' (Fire TV)' : ''}`}
+      </Text>
+    </View>
+  );
+}
+
 /** The UI kit gallery. */
 export function Gallery(): React.JSX.Element {
+  const [isRTL, setRTL] = useState(false);
+  const kitState = useMemo(
+    () => ({ isRTL, openMenu: () => galleryLog('headers', 'menu') }),
+    [isRTL],
+  );
+  useEffect(() => {
+    // As the first-launch screen does; again after each screen-reader change.
+    const listener = new KeyListener();
+    listener.registerListener();
+    const stopWatching = watchAccessibility();
+    const subscription = getSim().events.addListener('screenReaderChanged', () => {
+      setTimeout(() => listener.registerListener(), 0);
+    });
+    return () => {
+      stopWatching();
+      subscription.remove();
+    };
+  }, []);
   return (
-    <View style={styles.page} testID="gallery-root">
-      <Text style={styles.heading}>{`UI kit gallery: ${getCurrentDevice()}`}</Text>
-      <TextPresets />
-      <BaseComponents />
-      <Images />
-      <Icons />
-    </View>
+    <SafeAreaProvider>
+      <UikitStateProvider value={kitState}>
+        <View style={styles.page} testID="gallery-root">
+          <Text style={styles.heading}>{`UI kit gallery: ${getCurrentDevice()}`}</Text>
+          <PageControls isRTL={isRTL} setRTL={setRTL} />
+          <FocusItems />
+          <KeySources />
+          <TextPresets />
+          <BaseComponents />
+          <IconSizes />
+          <Lists />
+          <SlideSection />
+          <Orientation />
+          <Headers />
+          <Browse isRTL={isRTL} />
+          <Strips />
+          <SettingsTiles />
+          <AssetLists />
+          <Tabs isRTL={isRTL} />
+          <OptionsPanel isRTL={isRTL} />
+          <Loading />
+          <Images />
+          <Icons />
+        </View>
+      </UikitStateProvider>
+    </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
   page: { padding: 16, backgroundColor: '#000000' },
+  controls: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   heading: { color: INK, fontSize: 22, fontWeight: '600', marginBottom: 8 },
   section: { marginTop: 16, padding: 12, backgroundColor: PANEL, borderRadius: 6 },
   sectionTitle: { color: INK, fontSize: 16, fontWeight: '600', marginBottom: 8 },

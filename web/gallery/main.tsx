@@ -1,10 +1,13 @@
-// Entry of the UI kit gallery of the browser host: the kit's text presets, base components,
-// images with their fallbacks and every vector icon, drawn for the device class of `?device=`.
+// Entry of the UI kit gallery of the browser host: every component of the kit, drawn for the
+// device class of `?device=` and driven by the remote keys on TV classes and by clicks elsewhere.
 // Like the app, it installs the simulated native layer first and takes the configuration from
-// it; it shows no app screen. `?ihsRetryDelay=` shortens the image-service retry delay.
+// it; it shows no app screen. `?ihsRetryDelay=` shortens the image-service retry delay,
+// `?fireOS=1` reports a Fire TV and `?screenReader=1` starts with the screen reader on.
 import { AppRegistry } from 'react-native';
 import { createSimulatedNative, installSim } from '../../sim';
-import { deviceClassOf, millisecondsOf, showStartFailure } from '../hostPage';
+import { registerAppFonts } from '../fonts';
+import { deviceClassOf, followDeviceSize, millisecondsOf, showStartFailure } from '../hostPage';
+import { installRemote } from '../react-native/remote';
 
 const GALLERY_KEY = 'MivoGallery';
 async function boot(): Promise<void> {
@@ -16,15 +19,23 @@ async function boot(): Promise<void> {
     deviceClass: deviceClassOf(params),
     origin: window.location.origin,
     storage: 'memory',
-    overrides: retryDelay === undefined ? undefined : { appConfig: { ihsRetryDelay: retryDelay } },
+    fireOS: params.get('fireOS') === '1',
+    screenReader: params.get('screenReader') === '1',
+    // The sign-out option of a settings list shows as its button only with customer management.
+    overrides: {
+      appConfig: {
+        crm: { enabled: true },
+        ...(retryDelay === undefined ? {} : { ihsRetryDelay: retryDelay }),
+      },
+    },
   });
   installSim(sim);
   window.__mivoSim = sim;
-  frame.style.width = `${sim.device.width}px`;
-  frame.style.minHeight = `${sim.device.height}px`;
-  frame.dataset.device = sim.device.deviceClass;
+  followDeviceSize(sim, frame, 'minHeight');
+  installRemote({ root });
 
   try {
+    await registerAppFonts();
     const { applyConfiguration } = await import('./configuration');
     await applyConfiguration();
     const { Gallery } = await import('./Gallery');

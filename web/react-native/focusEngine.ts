@@ -1,5 +1,8 @@
 // A small spatial focus engine: on TV device classes the direction keys move the focus to the
 // nearest focusable view in that direction, as the platform's focus engine does on the device.
+// A next-focus target of the focused touchable for that direction wins; one that names the view
+// itself keeps the focus where it is.
+import { nextFocusTarget } from './tvFocus';
 
 export type Direction = 'up' | 'down' | 'left' | 'right';
 
@@ -82,6 +85,15 @@ export function moveFocus(scope: HTMLElement, dir: Direction): boolean {
   const active = document.activeElement;
   if (!(active instanceof HTMLElement) || !scope.contains(active) || active === scope) {
     candidates[0].focus();
+    return true;
+  }
+  const target = nextFocusTarget(active, dir);
+  if (target === active) {
+    return false;
+  }
+  if (target && scope.contains(target)) {
+    target.focus();
+    target.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
     return true;
   }
   const from = box(active);

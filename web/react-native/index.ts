@@ -1,8 +1,10 @@
 // `react-native` of the browser host: react-native-web, plus what react-native-tvos adds and what
 // the app reads from the native side, served by the installed simulated native layer.
 import { useRef } from 'react';
-import { Animated } from 'react-native-web';
-import { getSim } from './simAccess';
+import { AccessibilityInfo as WebAccessibilityInfo, Animated } from 'react-native-web';
+import { ScreenReaderEvent } from '../../src/platform/nativeNames';
+import { currentSim, getSim } from './simAccess';
+import { handleOf } from './tvFocus';
 
 export * from 'react-native-web';
 
@@ -17,6 +19,36 @@ export {
 } from './remote';
 export { Alert } from './alert';
 export { TVFocusGuideView, TVTextScrollView, requireNativeComponent } from './components';
+export { TouchableOpacity } from './touchables';
+
+/** Views have numeric handles, as on the platform: next-focus targets name views by them. */
+export function findNodeHandle(component: unknown): number | null {
+  return handleOf(component);
+}
+
+type AccessibilityListener = (...args: any[]) => void;
+
+/**
+ * The browser cannot tell whether a screen reader runs: the host answers from its simulated
+ * device, which the page address (`screenReader=1`) or a test turns on.
+ */
+export const AccessibilityInfo = {
+  ...WebAccessibilityInfo,
+  isScreenReaderEnabled(): Promise<boolean> {
+    return Promise.resolve(currentSim()?.screenReaderEnabled === true);
+  },
+  addEventListener(eventName: string, handler: AccessibilityListener): { remove(): void } {
+    if (eventName === 'screenReaderChanged') {
+      return getSim().events.addListener(ScreenReaderEvent.CHANGE, handler);
+    }
+    return (
+      WebAccessibilityInfo.addEventListener as (
+        name: string,
+        listener: AccessibilityListener,
+      ) => { remove(): void }
+    )(eventName, handler);
+  },
+};
 
 /**
  * Native modules are the simulated ones, looked up on every access so that a test that swaps the

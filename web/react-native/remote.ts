@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { getSim, currentSim } from './simAccess';
 import { KEY_DOWN, KEY_UP, TV_REMOTE_EVENT, tvKeyFor, type TvKey } from './tvKeys';
 import { moveFocus, type Direction } from './focusEngine';
+import { tvTouchableOf } from './tvFocus';
 import { HardwareKeyEvent } from '../../src/platform/nativeNames';
 
 export interface TVRemoteEvent {
@@ -134,8 +135,13 @@ interface RemoteOptions {
 let installed: (() => void) | undefined;
 
 function emitRemote(key: TvKey, action: number, pressed: string): void {
-  const { events } = getSim();
-  events.emit(TV_REMOTE_EVENT, { eventType: key.eventType, eventKeyAction: action });
+  const sim = getSim();
+  const { events } = sim;
+  // A running screen reader takes the direction keys for its own navigation: the TV remote
+  // event source does not report them then, while the raw key events still come.
+  if (!(sim.screenReaderEnabled && DIRECTIONS.includes(key.eventType))) {
+    events.emit(TV_REMOTE_EVENT, { eventType: key.eventType, eventKeyAction: action });
+  }
   events.emit(action === KEY_DOWN ? HardwareKeyEvent.KEY_DOWN : HardwareKeyEvent.KEY_UP, {
     keyCode: key.keyCode,
     action,
@@ -144,6 +150,22 @@ function emitRemote(key: TvKey, action: number, pressed: string): void {
 }
 
 type Destination = 'remote' | 'host';
+
+/**
+ * The select key goes to the press handler of the focused touchable, for its down and for its
+ * up; the page's own handling of the key (a click) is then left out.
+ */
+function pressFocusedTouchable(event: KeyboardEvent, key: TvKey, action: 0 | 1): void {
+  if (key.eventType !== 'select') {
+    return;
+  }
+  const touchable = tvTouchableOf(document.activeElement);
+  if (touchable) {
+    event.preventDefault();
+    event.stopPropagation();
+    touchable.press(action);
+  }
+}
 
 /** Starts feeding keyboard keys to the remote event source; returns the stop function. */
 export function installRemote({ root, isBlocked }: RemoteOptions): () => void {
@@ -186,6 +208,9 @@ export function installRemote({ root, isBlocked }: RemoteOptions): () => void {
     if (sim.device.isTV && DIRECTIONS.includes(key.eventType)) {
       moveFocus(root, key.eventType as Direction);
     }
+    if (sim.device.isTV) {
+      pressFocusedTouchable(event, key, KEY_DOWN);
+    }
   };
 
   const onKeyUp = (event: KeyboardEvent) => {
@@ -200,6 +225,9 @@ export function installRemote({ root, isBlocked }: RemoteOptions): () => void {
       return;
     }
     emitRemote(pressedKey, KEY_UP, down?.pressed ?? event.key);
+    if (sim.device.isTV) {
+      pressFocusedTouchable(event, pressedKey, KEY_UP);
+    }
     // iOS has no hardware Back key: there BackHandler never fires.
     if (pressedKey.back && sim.device.os === 'android') {
       dispatchHardwareBack();

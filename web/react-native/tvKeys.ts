@@ -19,6 +19,8 @@ export const TV_KEYS: Readonly<Record<string, TvKey>> = {
   Backspace: { eventType: 'back', keyCode: 4, back: true },
   Escape: { eventType: 'back', keyCode: 4, back: true },
   PageUp: { eventType: 'channelUp', keyCode: 166 },
+  g: { eventType: 'guide', keyCode: 172 },
+  m: { eventType: 'menu', keyCode: 82 },
   PageDown: { eventType: 'channelDown', keyCode: 167 },
   MediaPlayPause: { eventType: 'playPause', keyCode: 85 },
   MediaFastForward: { eventType: 'fastForward', keyCode: 90 },

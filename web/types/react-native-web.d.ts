@@ -7,3 +7,9 @@ declare module 'react-native-web' {
 }
 
 declare const __APP_VERSION__: string;
+
+/** Files imported for their address (Vite's `?url`). */
+declare module '*?url' {
+  const address: string;
+  export default address;
+}

@@ -70,13 +70,13 @@ const EDITORIAL_ALIASES = ['locale', 'editorial', 'technical', 'voditem', 'perio
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The texts a clause can only match: its value, or the list of its "$in". */
+/** The texts a clause can only match: its value, or the list of its "$in", each once. */
 function requiredTexts(clause: unknown): string[] | undefined {
   if (typeof clause === 'string') {
     return [clause];
   }
   if (isObject(clause) && Array.isArray(clause.$in)) {
-    return clause.$in.filter((value): value is string => typeof value === 'string');
+    return [...new Set(clause.$in.filter((value): value is string => typeof value === 'string'))];
   }
   return undefined;
 }

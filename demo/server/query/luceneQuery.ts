@@ -1,18 +1,32 @@
 /**
- * The search index's query syntax (Lucene's: terms, "phrases", ranges with open ends "*",
- * groups, AND, OR, NOT, && , ||, !, + and -) read the way the index reads it and evaluated
- * with liqe. Lucene decides what a clause means by its neighbours (the default operator is OR,
- * "a OR b NOT c" is "(a OR b) AND NOT c"); the clauses are therefore read here into required,
- * optional and prohibited clauses and handed to liqe with explicit AND, OR and NOT. Every term
- * becomes one liqe tag whose test is the index's analysis of its field: keyword fields match
- * whole values, text fields match words and phrases regardless of case.
+ * The search index's query syntax (Lucene's: terms, "phrases", wildcards "*" and "?", ranges
+ * with open ends "*", groups, AND, OR, NOT, && , ||, !, + and -, "\" escaping one character)
+ * read the way the index reads it and evaluated over the documents. Lucene decides what a clause
+ * means by its neighbours (the default operator is OR, "a OR b NOT c" is "(a OR b) AND NOT c");
+ * the clauses are therefore read into required, optional and prohibited clauses. Every term is
+ * tested by the index's analysis of its field: keyword fields match whole values, text fields
+ * match words and phrases regardless of case.
+ *
+ * No request may hold the server: a query is at most 10,000 characters, the queries of a request
+ * hold at most 128 clauses together (16 of them wildcards) and nest at most 32 groups deep; the
+ * queries are evaluated a clause at a time over the distinct values of each field, a text value
+ * is split into words once per request, and wildcards are matched without going back more than
+ * one "*".
  */
-import { filter as liqeFilter, parse as liqeParse, type LiqeQuery } from 'liqe';
 import { QueryError } from './rawQuery';
+
+/** A bare word: its text with escapes resolved, and its parts between unescaped commas. */
+interface WordValue {
+  kind: 'word';
+  text: string;
+  parts: string[];
+  /** set when the word holds an unescaped "*" or "?" */
+  wildcard?: Glob;
+}
 
 type TermValue =
   | { kind: 'phrase'; text: string }
-  | { kind: 'word'; text: string; wildcard?: RegExp }
+  | WordValue
   | {
       kind: 'range';
       min?: number;
@@ -67,13 +81,89 @@ const LIST_FIELDS = new Set(['service']);
 
 const FIELD_NAME = /^[A-Za-z_][A-Za-z0-9_.]*$/;
 const MAX_QUERY_LENGTH = 10_000;
+/**
+ * The most terms and groups one request's queries may hold together: room for the client's
+ * episode query of a page of 100 search results (a "series:" term per series).
+ */
+export const MAX_CLAUSES = 128;
+/** The most wildcard terms of one request: each one is tested against every distinct value. */
+export const MAX_WILDCARDS = 16;
+/** The deepest nesting of groups a query may have. */
+export const MAX_DEPTH = 32;
 
-function wildcardRegex(source: string, flags: string): RegExp {
-  return new RegExp(`^${source}$`, flags);
+/** "*": any run of characters; "?": any one character. */
+const ANY_RUN = Symbol('*');
+const ANY_ONE = Symbol('?');
+
+/** A wildcard pattern: code points and the two wildcards; runs of "*" are kept as one. */
+type GlobToken = string | typeof ANY_RUN | typeof ANY_ONE;
+export type Glob = readonly GlobToken[];
+
+/**
+ * The test of a whole text against a pattern. The last "*" is the only point it goes back to,
+ * and a pattern asking for more characters than the text has fails at once, so a test takes at
+ * most about the square of the text's length in steps whatever the pattern.
+ */
+export function globMatcher(glob: Glob): (text: string) => boolean {
+  const fixed = glob.filter(token => token !== ANY_RUN).length;
+  return text => {
+    // Code units are code points unless the text holds surrogate pairs.
+    const chars: ArrayLike<string> = /[\uD800-\uDFFF]/.test(text) ? Array.from(text) : text;
+    if (fixed > chars.length) {
+      return false;
+    }
+    let p = 0;
+    let t = 0;
+    let starAt = -1;
+    let starText = 0;
+    while (t < chars.length) {
+      const token = glob[p];
+      if (p < glob.length && token === ANY_RUN) {
+        starAt = p;
+        starText = t;
+        p += 1;
+      } else if (p < glob.length && (token === ANY_ONE || token === chars[t])) {
+        p += 1;
+        t += 1;
+      } else if (starAt !== -1) {
+        p = starAt + 1;
+        starText += 1;
+        t = starText;
+      } else {
+        return false;
+      }
+    }
+    while (glob[p] === ANY_RUN) {
+      p += 1;
+    }
+    return p === glob.length;
+  };
+}
+
+/** Tokens read one by one as a pattern of code points, lower-cased for fields that ignore case. */
+function globOf(tokens: readonly GlobToken[], lowerCase = false): Glob {
+  const glob: GlobToken[] = [];
+  let literal = '';
+  const flush = () => {
+    glob.push(...Array.from(lowerCase ? literal.toLowerCase() : literal));
+    literal = '';
+  };
+  for (const token of tokens) {
+    if (typeof token === 'string') {
+      literal += token;
+    } else {
+      flush();
+      glob.push(token);
+    }
+  }
+  flush();
+  return glob;
 }
 
 class Reader {
   private position = 0;
+  private depth = 0;
+  private clauseCount = 0;
 
   constructor(private readonly text: string) {}
 
@@ -162,9 +252,19 @@ class Reader {
   }
 
   private primary(): TermNode | GroupNode {
+    this.clauseCount += 1;
+    if (this.clauseCount > MAX_CLAUSES) {
+      throw new QueryError(`The query has more than ${MAX_CLAUSES} clauses`);
+    }
     if (this.peek() === '(') {
       this.position += 1;
-      return { kind: 'group', query: this.query(true) };
+      this.depth += 1;
+      if (this.depth > MAX_DEPTH) {
+        throw new QueryError(`The query nests groups more than ${MAX_DEPTH} deep`);
+      }
+      const query = this.query(true);
+      this.depth -= 1;
+      return { kind: 'group', query };
     }
     if (this.peek() === '"') {
       return { kind: 'term', value: this.phrase() };
@@ -221,28 +321,43 @@ class Reader {
   }
 
   /** A bare word up to a blank, a bracket, a quote or a field colon; "\" escapes one character. */
-  private word(): { kind: 'word'; text: string; wildcard?: RegExp } {
+  private word(): WordValue {
     let text = '';
-    let pattern = '';
+    let part = '';
+    const parts: string[] = [];
+    const glob: GlobToken[] = [];
     let wildcard = false;
     while (!this.done && !/[\s()":]/.test(this.peek())) {
       let char = this.peek();
       if (char === '\\' && this.position + 1 < this.text.length) {
         this.position += 1;
         char = this.peek();
-        pattern += char.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
-      } else if (char === '*' || char === '?') {
+        glob.push(char);
+        part += char;
+      } else if (char === '*') {
         wildcard = true;
-        pattern += char === '*' ? '.*' : '.';
+        if (glob[glob.length - 1] !== ANY_RUN) {
+          glob.push(ANY_RUN);
+        }
+        part += char;
+      } else if (char === '?') {
+        wildcard = true;
+        glob.push(ANY_ONE);
+        part += char;
+      } else if (char === ',') {
+        parts.push(part);
+        part = '';
       } else {
-        pattern += char.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+        glob.push(char);
+        part += char;
       }
       text += char;
       this.position += 1;
     }
+    parts.push(part);
     return wildcard
-      ? { kind: 'word', text, wildcard: wildcardRegex(pattern, 'iu') }
-      : { kind: 'word', text };
+      ? { kind: 'word', text, parts, wildcard: globOf(glob) }
+      : { kind: 'word', text, parts };
   }
 
   private range(): TermValue {
@@ -299,6 +414,19 @@ export function parseLuceneQuery(text: string): QueryNode {
   return new Reader(text).parse();
 }
 
+/** The terms and groups of a query at every depth, and how many of the terms are wildcards. */
+function tally(query: QueryNode, counts = { clauses: 0, wildcards: 0 }) {
+  for (const { node } of query.clauses) {
+    counts.clauses += 1;
+    if (node.kind === 'group') {
+      tally(node.query, counts);
+    } else if (node.value.kind === 'word' && node.value.wildcard) {
+      counts.wildcards += 1;
+    }
+  }
+  return counts;
+}
+
 /** The clauses a document must match: the required ones, or the only optional one. */
 export function requiredTerms(query: QueryNode): TermNode[] {
   const must = query.clauses.filter(clause => clause.occur === 'must');
@@ -309,153 +437,279 @@ export function requiredTerms(query: QueryNode): TermNode[] {
   );
 }
 
-/** The values a keyword term asks for (several for a list field); none for a pattern or range. */
+/**
+ * The values a keyword term asks for; none for a pattern or range. A list field takes several,
+ * separated by "," (a "\," belongs to the value); a quoted list is read the same way.
+ */
 export function termValues(term: TermNode): string[] {
   const { value } = term;
   if (value.kind !== 'phrase' && (value.kind !== 'word' || value.wildcard)) {
     return [];
   }
-  const { text } = value;
-  return term.field && LIST_FIELDS.has(term.field)
-    ? text
-        .split(',')
-        .map(value => value.trim())
-        .filter(value => value !== '')
-    : [text];
+  if (!term.field || !LIST_FIELDS.has(term.field)) {
+    return [value.text];
+  }
+  const values = value.kind === 'word' ? value.parts : value.text.split(',');
+  return values.map(entry => entry.trim()).filter(entry => entry !== '');
 }
 
-type Test = (value: unknown) => boolean;
+/** The documents of one search that a clause matches: 1 at the position of each match. */
+type Matches = Uint8Array;
 
-const wordsOf = (value: unknown) =>
-  String(value)
-    .toLowerCase()
-    .split(/[^\p{L}\p{N}]+/u);
+const wordsOf = (lowerCased: string) => new Set(lowerCased.split(/[^\p{L}\p{N}]+/u));
 
-function termTest(term: TermNode): Test {
-  const { value } = term;
-  const field = term.field ?? DEFAULT_FIELD;
-  if (value.kind === 'all') {
-    return () => true;
+/**
+ * The values one field takes over the documents of a search, each distinct value with the
+ * documents that hold it; list and object values count by their entries. Texts are lower-cased
+ * and split into words at most once, when a term first asks for them.
+ */
+class FieldValues {
+  /** each distinct value, with the positions of the documents holding it (ascending, once each) */
+  readonly holders = new Map<unknown, number[]>();
+  private byText?: Map<string, number[][]>;
+  private byWord?: Map<string, number[][]>;
+  private lowerCased?: Map<unknown, string>;
+
+  constructor(documents: readonly object[], field: string) {
+    const path = field.split('.');
+    documents.forEach((document, position) => {
+      this.add(fieldValue(document, field, path), position);
+    });
   }
-  if (value.kind === 'range') {
-    throw new Error('ranges are written as comparisons');
-  }
-  if (KEYWORD_FIELDS.has(field)) {
-    if (value.kind === 'word' && value.wildcard) {
-      const pattern = new RegExp(value.wildcard.source, 'u');
-      return candidate => pattern.test(String(candidate));
+
+  private add(value: unknown, position: number): void {
+    if (value === undefined || value === null) {
+      return;
     }
-    const wanted = new Set(termValues(term));
-    return candidate => wanted.has(String(candidate));
+    if (Array.isArray(value)) {
+      value.forEach(entry => this.add(entry, position));
+      return;
+    }
+    if (typeof value === 'object') {
+      Object.values(value).forEach(entry => this.add(entry, position));
+      return;
+    }
+    const holders = this.holders.get(value);
+    if (!holders) {
+      this.holders.set(value, [position]);
+    } else if (holders[holders.length - 1] !== position) {
+      holders.push(position);
+    }
   }
-  if (value.kind === 'phrase') {
-    const phrase = value.text.toLowerCase();
-    return candidate => phrase !== '' && String(candidate).toLowerCase().includes(phrase);
+
+  /** The holders of the values whose text is the given one. */
+  withText(text: string): number[][] {
+    if (!this.byText) {
+      this.byText = new Map();
+      for (const [value, holders] of this.holders) {
+        const key = String(value);
+        this.byText.set(key, [...(this.byText.get(key) ?? []), holders]);
+      }
+    }
+    return this.byText.get(text) ?? [];
   }
-  const { wildcard } = value;
-  if (wildcard) {
-    return candidate => wordsOf(candidate).some(word => wildcard.test(word));
+
+  /** Each distinct value lower-cased, with its holders. */
+  lowerCasedValues(): Map<unknown, string> {
+    if (!this.lowerCased) {
+      this.lowerCased = new Map();
+      for (const value of this.holders.keys()) {
+        this.lowerCased.set(value, String(value).toLowerCase());
+      }
+    }
+    return this.lowerCased;
   }
-  const word = value.text.toLowerCase();
-  return candidate => wordsOf(candidate).includes(word);
+
+  /** Each distinct lower-cased word, with the holders of the values that hold it. */
+  words(): Map<string, number[][]> {
+    if (!this.byWord) {
+      this.byWord = new Map();
+      for (const [value, lower] of this.lowerCasedValues()) {
+        const holders = this.holders.get(value) as number[];
+        for (const word of wordsOf(lower)) {
+          const entry = this.byWord.get(word);
+          if (entry) {
+            entry.push(holders);
+          } else {
+            this.byWord.set(word, [holders]);
+          }
+        }
+      }
+    }
+    return this.byWord;
+  }
 }
 
-/** Writes a query for liqe with explicit operators; each term becomes a tag "#n" of `tests`. */
-class LiqeWriter {
-  readonly tests: Test[] = [];
+/** Evaluates the queries of one search over its documents, a clause at a time. */
+class Search {
+  private readonly fields = new Map<string, FieldValues>();
+  private readonly noValues = new FieldValues([], '');
 
-  query(query: QueryNode): string | undefined {
+  constructor(
+    private readonly documents: readonly object[],
+    private readonly knownFields: ReadonlySet<string> | undefined,
+  ) {}
+
+  private none(): Matches {
+    return new Uint8Array(this.documents.length);
+  }
+
+  private valuesOf(field: string): FieldValues {
+    if (this.knownFields && !this.knownFields.has(field)) {
+      return this.noValues;
+    }
+    let values = this.fields.get(field);
+    if (!values) {
+      values = new FieldValues(this.documents, field);
+      this.fields.set(field, values);
+    }
+    return values;
+  }
+
+  private marked(groups: Iterable<readonly number[]>): Matches {
+    const matches = this.none();
+    for (const holders of groups) {
+      for (const position of holders) {
+        matches[position] = 1;
+      }
+    }
+    return matches;
+  }
+
+  /** The matches of a query; undefined when it matches every document. */
+  query(query: QueryNode): Matches | undefined {
     const of = (occur: Occur) =>
-      query.clauses.filter(clause => clause.occur === occur).map(clause => this.node(clause.node));
+      query.clauses
+        .filter(clause => clause.occur === occur)
+        .map(({ node }) => (node.kind === 'group' ? this.query(node.query) : this.term(node)));
     const must = of('must');
     const should = of('should');
     const mustNot = of('mustNot');
-    const parts: string[] = [];
+    let result: Matches | undefined;
+    const and = (matches: Matches, negated = false) => {
+      if (!result) {
+        result = negated ? matches.map(match => 1 - match) : matches;
+        return;
+      }
+      for (let i = 0; i < result.length; i += 1) {
+        result[i] = result[i] === 1 && matches[i] === (negated ? 0 : 1) ? 1 : 0;
+      }
+    };
     if (must.length > 0) {
-      must.forEach(text => text !== undefined && parts.push(`(${text})`));
+      must.forEach(matches => matches && and(matches));
     } else if (should.length > 0 && !should.includes(undefined)) {
-      parts.push(`(${should.map(text => `(${text})`).join(' OR ')})`);
+      const any = this.none();
+      for (const matches of should as Matches[]) {
+        for (let i = 0; i < any.length; i += 1) {
+          if (matches[i] === 1) {
+            any[i] = 1;
+          }
+        }
+      }
+      and(any);
     }
-    for (const text of mustNot) {
-      parts.push(text === undefined ? this.tag(DEFAULT_FIELD, () => false) : `(NOT (${text}))`);
+    for (const matches of mustNot) {
+      and(matches ?? this.none().fill(1), true);
     }
-    return parts.length > 0 ? parts.join(' AND ') : undefined;
+    return result;
   }
 
-  private node(node: TermNode | GroupNode): string | undefined {
-    if (node.kind === 'group') {
-      return this.query(node.query);
-    }
-    const field = node.field ?? DEFAULT_FIELD;
-    const { value } = node;
+  /**
+   * The matches of a term: keyword fields match whole values, text fields match words and
+   * phrases regardless of case.
+   */
+  private term(term: TermNode): Matches | undefined {
+    const { value } = term;
     if (value.kind === 'all') {
       return undefined;
     }
-    if (value.kind !== 'range') {
-      return this.tag(field, termTest(node));
+    const field = term.field ?? DEFAULT_FIELD;
+    const values = this.valuesOf(field);
+    const matching = function* (test: (value: unknown) => boolean) {
+      for (const [candidate, holders] of values.holders) {
+        if (test(candidate)) {
+          yield holders;
+        }
+      }
+    };
+    if (value.kind === 'range') {
+      const { min, max, minInclusive, maxInclusive } = value;
+      return this.marked(
+        matching(candidate =>
+          min === undefined && max === undefined
+            ? true
+            : typeof candidate === 'number' &&
+              (min === undefined || (minInclusive ? candidate >= min : candidate > min)) &&
+              (max === undefined || (maxInclusive ? candidate <= max : candidate < max)),
+        ),
+      );
     }
-    const bounds = [
-      value.min === undefined
-        ? undefined
-        : `${field}:${value.minInclusive ? '>=' : '>'}${value.min}`,
-      value.max === undefined
-        ? undefined
-        : `${field}:${value.maxInclusive ? '<=' : '<'}${value.max}`,
-    ].filter((bound): bound is string => bound !== undefined);
-    return bounds.length > 0 ? bounds.join(' AND ') : this.tag(field, () => true);
-  }
-
-  private tag(field: string, test: Test): string {
-    this.tests.push(test);
-    return `${field}:"#${this.tests.length - 1}"`;
+    if (KEYWORD_FIELDS.has(field)) {
+      if (value.kind === 'word' && value.wildcard) {
+        const matches = globMatcher(value.wildcard);
+        return this.marked(matching(candidate => matches(String(candidate))));
+      }
+      return this.marked(termValues(term).flatMap(text => values.withText(text)));
+    }
+    if (value.kind === 'phrase') {
+      const phrase = value.text.toLowerCase();
+      if (phrase === '') {
+        return this.none();
+      }
+      const lower = values.lowerCasedValues();
+      return this.marked(matching(candidate => (lower.get(candidate) as string).includes(phrase)));
+    }
+    const words = values.words();
+    if (value.wildcard) {
+      const matches = globMatcher(globOf(value.wildcard, true));
+      const groups: number[][] = [];
+      for (const [word, holders] of words) {
+        if (matches(word)) {
+          groups.push(...holders);
+        }
+      }
+      return this.marked(groups);
+    }
+    return this.marked(words.get(value.text.toLowerCase()) ?? []);
   }
 }
 
-type AstNode = Record<string, unknown>;
-
-/** Gives each tag "#n" its test; liqe keeps a tag's test and uses it for every value. */
-function attachTests(node: AstNode | undefined, tests: readonly Test[]): void {
-  if (!node || typeof node !== 'object') {
-    return;
+/** The value of a field: the document's own, else the path its dotted name spells. */
+function fieldValue(document: object, field: string, path: readonly string[]): unknown {
+  const record = document as Record<string, unknown>;
+  if (Object.hasOwn(record, field)) {
+    return record[field];
   }
-  if (node.type === 'Tag') {
-    const expression = node.expression as AstNode | undefined;
-    const match =
-      expression?.type === 'LiteralExpression' && typeof expression.value === 'string'
-        ? /^#(\d+)$/.exec(expression.value)
-        : null;
-    if (match) {
-      node.test = tests[Number(match[1])];
+  let value: unknown = record;
+  for (const key of path) {
+    if (typeof value !== 'object' || value === null || !Object.hasOwn(value, key)) {
+      return undefined;
     }
-    return;
+    value = (value as Record<string, unknown>)[key];
   }
-  for (const key of ['left', 'right', 'operand', 'expression']) {
-    attachTests(node[key] as AstNode | undefined, tests);
-  }
+  return value;
 }
 
 /**
  * The documents that match every one of the queries (the "q" and each "fq" of a request), in
- * their own order.
+ * their own order. With `knownFields`, a term of any other field matches nothing.
  */
 export function searchDocuments<D extends object>(
   documents: readonly D[],
   queries: readonly QueryNode[],
+  knownFields?: ReadonlySet<string>,
 ): D[] {
-  const writer = new LiqeWriter();
-  const parts = queries
-    .map(query => writer.query(query))
-    .filter((text): text is string => text !== undefined);
-  if (parts.length === 0) {
-    return [...documents];
+  const counts = { clauses: 0, wildcards: 0 };
+  queries.forEach(query => tally(query, counts));
+  if (counts.clauses > MAX_CLAUSES) {
+    throw new QueryError(`The queries have more than ${MAX_CLAUSES} clauses`);
   }
-  let ast: LiqeQuery;
-  try {
-    ast = liqeParse(parts.map(part => `(${part})`).join(' AND '));
-  } catch (error) {
-    throw new QueryError(`The query cannot be read: ${(error as Error).message}`);
+  if (counts.wildcards > MAX_WILDCARDS) {
+    throw new QueryError(`The queries have more than ${MAX_WILDCARDS} wildcard terms`);
   }
-  attachTests(ast as unknown as AstNode, writer.tests);
-  const matched = new Set(liqeFilter(ast, documents as D[]));
-  return documents.filter(document => matched.has(document));
+  const search = new Search(documents, knownFields);
+  const results = queries.map(query => search.query(query));
+  return documents.filter((_document, position) =>
+    results.every(matches => matches === undefined || matches[position] === 1),
+  );
 }

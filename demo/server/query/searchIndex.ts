@@ -38,6 +38,33 @@ export interface SearchDocument {
   programme?: string;
 }
 
+/** Every field a document may have. */
+const FIELDS: Record<keyof SearchDocument, true> = {
+  id: true,
+  scope: true,
+  entity: true,
+  title: true,
+  description: true,
+  synopsis: true,
+  category: true,
+  actors: true,
+  year: true,
+  series: true,
+  isEpisode: true,
+  content: true,
+  service: true,
+  eventStart: true,
+  eventEnd: true,
+  catchupStart: true,
+  catchupEnd: true,
+  isLTCU: true,
+  isSTCU: true,
+  locale: true,
+  text: true,
+  programme: true,
+};
+export const SEARCH_FIELDS: ReadonlySet<string> = new Set(Object.keys(FIELDS));
+
 /** The fields a returned document leaves out. */
 export const INTERNAL_FIELDS: readonly string[] = [DEFAULT_FIELD, 'programme'];
 
@@ -188,7 +215,7 @@ export function createSearchIndex(data: DemoData): SearchIndex {
       const range = data.scheduleRange();
       const from = narrowing.startsFrom === undefined ? range.start : narrowing.startsFrom * 1000;
       const to = narrowing.startsTo === undefined ? range.end : narrowing.startsTo * 1000 + 1;
-      return narrowing.services.flatMap(serviceId =>
+      return [...new Set(narrowing.services)].flatMap(serviceId =>
         data.programmes(serviceId, from, to).flatMap(programmeDocuments),
       );
     },

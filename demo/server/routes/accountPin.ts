@@ -11,37 +11,43 @@
  * it or for another token. A PIN the
  * account does not have (a wrong current PIN or entry) is refused with 403; a malformed body is a
  * 400. Successful actions answer 204. The account starts with the demo account's PIN; what the
- * routes received is kept per account for tests (`accountPinRecord`).
+ * routes received is kept per account for tests (`accountPinRecord`): the last 100 requests, the
+ * body only of those that passed the token and tenant checks, and of a body its first 8 kB.
  */
 import { timingSafeEqual } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoAccount } from '../../data';
 import type { DemoRoutes } from '../context';
-import { pathOf, readToken, sendError, sendJson } from '../http';
+import { keptBody, pathOf, readToken, sendError, sendJson, type KeptBody } from '../http';
 import { identityRegistry, issueAccessToken } from '../identity';
 
 export const ACCOUNT_PIN_PREFIX = '/adm/user/accounts';
 export const ACCESS_PIN_TYPE = 'AccessPin';
 export const TENANT_HEADER = 'kx-tenant-id';
+/** The most requests kept per account. */
+export const PIN_RECORD_LIMIT = 100;
 
 const PIN_FORMAT = /^\d{4}$/;
 
 /** One request the PIN routes received, as it arrived. */
-export interface ReceivedPinRequest {
+export interface ReceivedPinRequest extends KeptBody {
   method: string;
   path: string;
   /** The values of "kx-tenant-id", "token" and "content-type" (absent when not sent). */
   headers: { tenantId?: string; token?: string; contentType?: string };
   /** The query's token, when sent. */
   queryToken?: string;
-  /** The parsed JSON body; undefined for a request without one. */
+  /**
+   * The parsed JSON body (cut as `keptBody` cuts it); undefined for a request without one and
+   * for one refused for its token, tenant or type.
+   */
   body: unknown;
 }
 
 export interface AccountPinRecord {
   /** The account's PIN now; undefined when it has none. */
   pin: string | undefined;
-  /** Every request received, oldest first (also the refused ones). */
+  /** The last `PIN_RECORD_LIMIT` requests received, oldest first (also the refused ones). */
   received: ReceivedPinRequest[];
 }
 
@@ -94,11 +100,27 @@ type Operation = (record: AccountPinRecord, body: unknown, reply: FastifyReply) 
 export const accountPinRoutes: DemoRoutes = async (app, { context }) => {
   const record = () => accountPinRecord(context.account);
 
-  /** Records the request, then answers 401 or 400 for a request without the account's token or tenant. */
+  /** The answer to a request without the account's token, the tenant or the PIN type. */
+  const refusal = (request: FastifyRequest, reply: FastifyReply): FastifyReply | undefined => {
+    const token = headerText(request, 'token') ?? readToken(request);
+    const session = identityRegistry(context.account, context.now).sessionForAccessToken(token);
+    if (!session || session.user.account !== context.account) {
+      return sendError(reply, 401, 'The access token is missing or not valid', 'UNAUTHORIZED');
+    }
+    if (!headerText(request, TENANT_HEADER)) {
+      return sendError(reply, 400, `The header ${TENANT_HEADER} is required`, 'MISSING_TENANT');
+    }
+    if (request.method !== 'GET' && bodyField(request.body, 'type') !== ACCESS_PIN_TYPE) {
+      return sendError(reply, 400, `The body's type must be ${ACCESS_PIN_TYPE}`, 'BAD_PIN_TYPE');
+    }
+    return undefined;
+  };
+
+  /** Records the request, then refuses it or lets the operation answer. */
   const guarded =
     (operation: Operation) => async (request: FastifyRequest, reply: FastifyReply) => {
       const current = record();
-      const token = headerText(request, 'token') ?? readToken(request);
+      const refused = refusal(request, reply);
       current.received.push({
         method: request.method,
         path: pathOf(request.url),
@@ -108,20 +130,12 @@ export const accountPinRoutes: DemoRoutes = async (app, { context }) => {
           contentType: headerText(request, 'content-type'),
         },
         queryToken: queryToken(request),
-        body: request.body ?? undefined,
+        ...(refused ? { body: undefined } : keptBody(request.body)),
       });
-      const session = identityRegistry(context.account, context.now).sessionForAccessToken(token);
-      if (!session || session.user.account !== context.account) {
-        return sendError(reply, 401, 'The access token is missing or not valid', 'UNAUTHORIZED');
+      if (current.received.length > PIN_RECORD_LIMIT) {
+        current.received.splice(0, current.received.length - PIN_RECORD_LIMIT);
       }
-      if (!headerText(request, TENANT_HEADER)) {
-        return sendError(reply, 400, `The header ${TENANT_HEADER} is required`, 'MISSING_TENANT');
-      }
-      const body = request.body;
-      if (request.method !== 'GET' && bodyField(body, 'type') !== ACCESS_PIN_TYPE) {
-        return sendError(reply, 400, `The body's type must be ${ACCESS_PIN_TYPE}`, 'BAD_PIN_TYPE');
-      }
-      return operation(current, body, reply);
+      return refused ?? operation(current, request.body, reply);
     };
 
   const refused = (reply: FastifyReply) =>

@@ -36,6 +36,7 @@ const FAULT_FIELDS = [
   'body',
   'contentType',
   'drop',
+  'truncateAfter',
   'times',
 ];
 
@@ -67,10 +68,10 @@ export function parseFaultBody(body: unknown): { pattern: FaultPattern; fault: F
   } else {
     throw new TypeError('"pattern" must be a text');
   }
-  const { delayMs, status, body: answer, contentType, drop, times } = fields;
+  const { delayMs, status, body: answer, contentType, drop, truncateAfter, times } = fields;
   return {
     pattern: matcher,
-    fault: { delayMs, status, body: answer, contentType, drop, times } as Fault,
+    fault: { delayMs, status, body: answer, contentType, drop, truncateAfter, times } as Fault,
   };
 }
 

@@ -10,11 +10,21 @@
  *   the line protocol of a time-series database ("measurement,tag=value field=value").
  *
  * Each accepted report is answered 204 and kept (the token masked) for tests: GET
- * "/__demo/reports[?kind=watch]" lists the last 500, oldest first; DELETE empties the list.
+ * "/__demo/reports[?kind=watch]" lists the last 500, oldest first, as long as they hold 1 MB of
+ * text together; of a body the first 8 kB are kept (the records of a usage write only when its
+ * body is whole). DELETE empties the list.
  */
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoRoutes } from '../context';
-import { pathOf, queryValue, readToken, sendError, sendJson } from '../http';
+import {
+  keptBody,
+  pathOf,
+  queryValue,
+  readToken,
+  sendError,
+  sendJson,
+  type KeptBody,
+} from '../http';
 import { maskedQuery } from '../requestLog';
 
 export const UAV_PREFIX = '/uav/v1';
@@ -24,6 +34,8 @@ export const CDG_PATH = '/cdg/v1/playback/account/:accountNumber';
 export const USAGE_WRITE_PATH = '/metrics/write';
 export const REPORTS_PATH = '/__demo/reports';
 export const REPORT_LIMIT = 500;
+/** The most characters of JSON text the kept reports hold together. */
+export const REPORT_SIZE_LIMIT = 1_000_000;
 
 /** The databases of the usage writes. */
 export const USAGE_DATABASES: readonly string[] = ['measure', 'events'];
@@ -52,7 +64,7 @@ export interface UsageRecord {
   timestamp?: string;
 }
 
-export interface ReceivedReport {
+export interface ReceivedReport extends KeptBody {
   /** position in arrival order, from 1 */
   id: number;
   kind: ReportKind;
@@ -62,7 +74,7 @@ export interface ReceivedReport {
   contentType?: string;
   /** arrival time, epoch ms by the server's clock */
   time: number;
-  /** the parsed JSON body, or the text of a usage write */
+  /** the parsed JSON body, or the text of a usage write (cut as `keptBody` cuts it) */
   body: unknown;
   /** content-discovery reports: the account number of the address */
   accountNumber?: string;
@@ -136,7 +148,8 @@ export function parseUsageRecords(text: string): UsageRecord[] {
 }
 
 export const reportRoutes: DemoRoutes = async (app, { context }) => {
-  let reports: ReceivedReport[] = [];
+  let reports: Array<{ report: ReceivedReport; size: number }> = [];
+  let keptSize = 0;
   let counter = 0;
 
   // Usage writes arrive as text under the form content type; they are read as they stand.
@@ -154,18 +167,33 @@ export const reportRoutes: DemoRoutes = async (app, { context }) => {
   ): void => {
     const path = pathOf(request.url);
     counter += 1;
-    reports.push({
+    const body = keptBody(request.body);
+    const report: ReceivedReport = {
       id: counter,
       kind,
       path,
       query: maskedQuery(request.url.slice(path.length + 1)),
       contentType: request.headers['content-type'],
       time: context.now(),
-      body: request.body,
       ...extra,
-    });
-    if (reports.length > REPORT_LIMIT) {
-      reports = reports.slice(reports.length - REPORT_LIMIT);
+      ...body,
+    };
+    if (body.bodyLength !== undefined) {
+      delete report.records;
+    }
+    const size = JSON.stringify(report).length;
+    reports.push({ report, size });
+    keptSize += size;
+    let dropped = 0;
+    while (
+      reports.length - dropped > REPORT_LIMIT ||
+      (keptSize > REPORT_SIZE_LIMIT && dropped < reports.length)
+    ) {
+      keptSize -= reports[dropped].size;
+      dropped += 1;
+    }
+    if (dropped > 0) {
+      reports = reports.slice(dropped);
     }
   };
 
@@ -236,12 +264,15 @@ export const reportRoutes: DemoRoutes = async (app, { context }) => {
       return sendError(reply, 400, `kind must be one of ${KINDS.join(', ')}`);
     }
     return sendJson(reply, {
-      reports: reports.filter(report => kind === undefined || report.kind === kind),
+      reports: reports
+        .map(({ report }) => report)
+        .filter(report => kind === undefined || report.kind === kind),
     });
   });
 
   app.delete(REPORTS_PATH, async (_request, reply) => {
     reports = [];
+    keptSize = 0;
     return reply.code(204).send();
   });
 };

@@ -26,6 +26,7 @@ import {
 import {
   createSearchIndex,
   INTERNAL_FIELDS,
+  SEARCH_FIELDS,
   type SearchDocument,
   type SearchNarrowing,
 } from '../query/searchIndex';
@@ -272,7 +273,10 @@ export const searchRoutes: DemoRoutes = async (app, { context }) => {
     const start = wholeNumberValue(parameters, 'start', 0, Number.MAX_SAFE_INTEGER) ?? 0;
     const order = readSort(firstValue(parameters, 'sort'));
     const fields = readFields(parameters);
-    const matches = sorted(searchDocuments(index.documents(narrowingOf(queries)), queries), order);
+    const matches = sorted(
+      searchDocuments(index.documents(narrowingOf(queries)), queries, SEARCH_FIELDS),
+      order,
+    );
     return sendJson(reply, {
       responseHeader: { status: 0, QTime: 0 },
       response: {

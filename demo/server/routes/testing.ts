@@ -7,7 +7,9 @@
  * - `contentType`: the content type of a `body` answer (JSON when absent)
  * - `delayMs`: wait this long first, 0 to 60000
  *
- * The echo is JSON: {method, path, query, headers, body} with the request body as raw text.
+ * The echo is JSON: {method, path, query, headers, body} with the request body as raw text; a
+ * request body must be JSON, and the answers carry the headers of a body the caller chose
+ * (see sameOrigin.ts).
  * Unlike the fault settings these are per request, so parallel tests do not meet.
  */
 import type { FastifyReply, FastifyRequest } from 'fastify';
@@ -45,7 +47,7 @@ export const testingRoutes: DemoRoutes = async app => {
     [...pending].forEach(finish => finish());
   });
 
-  // Bodies of any type are echoed as the text that arrived.
+  // Bodies are echoed as the text that arrived (the server takes only JSON bodies here).
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
 

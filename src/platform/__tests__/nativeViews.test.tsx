@@ -1,4 +1,5 @@
 import React, { createRef } from 'react';
+import { UIManager } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { BufferIndicator, getNativeView, hasNativeView, PlayerController } from '../nativeViews';
 
@@ -26,5 +27,19 @@ describe('native views without a native view manager', () => {
 
     ref.current?.setNativeProps({ percentage: 120 });
     expect(ref.current?.nativeProps).toEqual({ percentage: 120 });
+  });
+});
+
+describe('native views with a native view manager', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test('are the native view of that name, decided at the first render', () => {
+    jest.spyOn(UIManager, 'hasViewManagerConfig').mockImplementation(name => name === 'CastButton');
+    const Cast = getNativeView<{ testID?: string }>('CastButton');
+    render(<Cast testID="cast" />);
+
+    expect(hasNativeView('CastButton')).toBe(true);
+    expect(hasNativeView('BufferIndicator')).toBe(false);
+    expect(screen.getByTestId('cast').type).toBe('CastButton');
   });
 });

@@ -130,6 +130,27 @@ describe('platform information', () => {
     expect(PLATFORM_INFORMATION.isEmulator).toBe(false);
   });
 
+  test('finds out the time zone at its first read, not when the description is made', () => {
+    const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+    const formatter = jest.spyOn(Intl, 'DateTimeFormat');
+    try {
+      startOn('ANDROID_TV');
+      const info = getPlatformInformation();
+      expect(getPlatformDevice(info)).toBe('ANDROID_TV');
+      expect(formatter).not.toHaveBeenCalled();
+
+      expect(info.timezone).toBe(zone);
+      expect({ ...info }.timezone).toBe(zone);
+      expect(JSON.parse(JSON.stringify(info)).timezone).toBe(zone);
+      expect(formatter).toHaveBeenCalledTimes(1);
+
+      info.timezone = 'Europe/Paris';
+      expect(info.timezone).toBe('Europe/Paris');
+    } finally {
+      formatter.mockRestore();
+    }
+  });
+
   test('is read-only', () => {
     startOn('IPHONE');
     try {

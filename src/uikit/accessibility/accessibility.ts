@@ -60,6 +60,19 @@ export async function checkAccessibility(): Promise<void> {
   }
 }
 
+/**
+ * Asks at once whether a screen reader is on, and again whenever the platform says it was
+ * turned on or off; gives back the function that stops listening.
+ */
+export function watchAccessibility(): () => void {
+  const check = () => {
+    checkAccessibility().catch(() => undefined);
+  };
+  check();
+  const subscription = ScreenReader.onChange(check);
+  return () => subscription.remove();
+}
+
 /** A ref (or the view itself) whose view should get the screen reader's focus. */
 export type AccessibilityFocusTarget =
   | { current: ScreenReaderTarget | null | undefined }

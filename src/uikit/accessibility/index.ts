@@ -1,6 +1,7 @@
 export {
   isAccessibilityEnabled,
   checkAccessibility,
+  watchAccessibility,
   setAccessibilityServices,
   getAccessibilityHint,
   getLiveAccessiblilityString,

@@ -6,3 +6,4 @@ export {
 } from './TouchableThrottle';
 export { AbsoluteView, type AbsoluteViewProps } from './AbsoluteView';
 export { DEFAULT_FONT_SIZE, getGlyphMargins, getIosGlyphMargins } from './textCorrections';
+export { omitKeys } from './omitKeys';

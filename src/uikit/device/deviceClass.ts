@@ -87,7 +87,34 @@ async function completeAsynchronousFields(info: PlatformInformation): Promise<Pl
 
 const completions = new WeakMap<PlatformInformation, Promise<PlatformInformation>>();
 
-/** A new description of the device, read now. */
+/**
+ * Makes a field of the description worked out at its first read and then kept as a plain field
+ * (spreads and JSON see it like any other). For what is slow to find out and seldom read: the
+ * engine's first date formatter, behind the time zone, costs tens of milliseconds on a slow device.
+ */
+function readOnFirstUse<K extends keyof PlatformInformation>(
+  info: PlatformInformation,
+  key: K,
+  compute: () => PlatformInformation[K],
+): void {
+  const keep = (value: PlatformInformation[K]) => {
+    Object.defineProperty(info, key, {
+      value,
+      writable: true,
+      enumerable: true,
+      configurable: true,
+    });
+    return value;
+  };
+  Object.defineProperty(info, key, {
+    enumerable: true,
+    configurable: true,
+    get: () => keep(compute()),
+    set: keep,
+  });
+}
+
+/** A new description of the device, read now (the time zone at its first read). */
 export function getPlatformInformation(): PlatformInformation {
   const os = getOSType();
   const info: PlatformInformation = {
@@ -99,12 +126,13 @@ export function getPlatformInformation(): PlatformInformation {
     serialNumber: '',
     os,
     osVersion: DeviceFacility.getSystemVersion(),
-    timezone: getTimeZone(),
+    timezone: '',
     appVersion: DeviceFacility.getVersion(),
     isEmulator: false,
     isTablet: isTablet(),
     readableVersion: DeviceFacility.getReadableVersion(),
   };
+  readOnFirstUse(info, 'timezone', getTimeZone);
   completions.set(
     info,
     completeAsynchronousFields(info).catch(() => info),

@@ -23,9 +23,8 @@ export interface ContentStripPhoneStyleSet {
   contentStripLastImage: ImageStyle;
 }
 
-export interface ContentStripPhoneStyles {
-  /** Plain style objects, not a registered sheet. */
-  phoneStyles: Readonly<ContentStripPhoneStyleSet>;
+/** The sizes of a content strip's sheet, on phones and on tablets and TV alike. */
+export interface ContentStripSizes {
   CONTENT_STRIP_HEADER_FONT_FAMILY: string | undefined;
   CONTENT_STRIP_HEADER_FONT_SIZE: number;
   CONTENT_STRIP_HEADER_FONT_VIEW_SIZE: number;
@@ -38,8 +37,13 @@ export interface ContentStripPhoneStyles {
   CONTENT_STRIP_MARGIN_LEFT: number;
   CONTENT_STRIP_SEPARATOR_WIDTH: number;
   CONTENT_STRIP_MARGIN_RIGHT: number;
-  /** The strip's height and its header's, without the fraction. */
+  /** The strip's height and its header's (on phones without the fraction). */
   CONTENT_STRIP_ROW_HEIGHT: number;
+}
+
+export interface ContentStripPhoneStyles extends ContentStripSizes {
+  /** Plain style objects, not a registered sheet. */
+  phoneStyles: Readonly<ContentStripPhoneStyleSet>;
 }
 
 function buildContentStripPhoneStyles(): ContentStripPhoneStyles {

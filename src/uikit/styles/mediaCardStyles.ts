@@ -25,7 +25,7 @@ const TILE_TEXT_DESIGN_IMAGE_HEIGHT = 90;
 /** The TV episode image is the 4:3 height of its tile shrunk by this divisor. */
 const TV_DIVISOR = 1.406;
 /** Stacking order of views drawn above the media card. */
-const ABOVE_MEDIA_CARD = 4;
+export const ABOVE_MEDIA_CARD = 4;
 
 /** One value on every device, in points. */
 function everywhere<V>(value: V): PlatformKeyedValue<V> {

@@ -1,6 +1,18 @@
 /** @jest-environment node */
-import { checkFilter, distinctValues, readMetadataQuery, runMetadataQuery } from '../metadataQuery';
-import { parseLuceneQuery, searchDocuments } from '../luceneQuery';
+import {
+  checkFilter,
+  distinctValues,
+  MAX_PATTERN_LENGTH,
+  readMetadataQuery,
+  runMetadataQuery,
+} from '../metadataQuery';
+import {
+  MAX_CLAUSES,
+  MAX_DEPTH,
+  MAX_WILDCARDS,
+  parseLuceneQuery,
+  searchDocuments,
+} from '../luceneQuery';
 import { parseRawQuery, QueryError } from '../rawQuery';
 
 describe('the raw query', () => {
@@ -29,8 +41,38 @@ describe('the metadata filter', () => {
     [{ a: { $gt: 1, b: 2 } }],
     [{ $or: [] }],
     [[1]],
+    // Patterns whose backtracking grows without bound, or that are too long.
+    [{ a: { $regex: '.*'.repeat(22) + 'x' } }],
+    [{ a: { $regex: '(a+)+$' } }],
+    [{ a: { $regex: '(?:a|ab)*c' } }],
+    [{ a: { $regex: '(.*a){10}' } }],
+    [{ a: { $regex: '\\w+\\d+' } }],
+    [{ a: { $regex: '(a)\\1' } }],
+    [{ a: { $regex: 'a{1000}' } }],
+    [{ a: { $regex: 'x'.repeat(MAX_PATTERN_LENGTH + 1) } }],
+    // More than one repeating quantifier in all the patterns of a filter.
+    [{ a: { $regex: 'a.*b.*c' } }],
+    [{ $or: [{ a: { $regex: '^x.*' } }, { b: { $regex: 'y+' } }] }],
   ])('refuses %j', filter => {
     expect(() => checkFilter(filter)).toThrow(QueryError);
+  });
+
+  test.each(['^MV', '^EP|^SH', '^a.*b$', '[a-z]+ [*+]', '(?:ab){3}c?', 'x{2,5}'])(
+    'takes the pattern %j',
+    pattern => {
+      expect(() => checkFilter({ a: { $regex: pattern } })).not.toThrow();
+    },
+  );
+
+  test.each([
+    'filter={"__proto__":{"polluted":1}}',
+    'filter={"a.constructor.name":"Object"}',
+    'filter={"$or":[{"a.prototype":1}]}',
+    'fields=["id","__proto__"]',
+    'distinct=constructor',
+    'sort=[["a.__proto__",1]]',
+  ])('refuses a path through a prototype: %s', query => {
+    expect(() => readMetadataQuery(parseRawQuery(`/p?${query}`))).toThrow(QueryError);
   });
 
   const docs = [
@@ -107,4 +149,52 @@ describe('the search index query syntax', () => {
       expect(() => search(query)).toThrow(QueryError);
     },
   );
+
+  test.each([
+    [
+      'too many clauses',
+      Array(MAX_CLAUSES + 1)
+        .fill('a')
+        .join(' OR '),
+    ],
+    ['groups nested too deep', `${'('.repeat(MAX_DEPTH + 1)}a${')'.repeat(MAX_DEPTH + 1)}`],
+    ['2,500 nested groups', `${'('.repeat(2500)}a${')'.repeat(2500)}`],
+    [
+      'too many wildcards',
+      Array(MAX_WILDCARDS + 1)
+        .fill('a*')
+        .join(' '),
+    ],
+  ])('a query with %s is a bad request', (_label, query) => {
+    expect(() => search(query)).toThrow(QueryError);
+  });
+
+  test('the clause limit holds for the queries of a request together; the nesting limit is reached', () => {
+    const half = Array(MAX_CLAUSES / 2 + 1).fill('star');
+    expect(() => search(half.join(' '), half.join(' '))).toThrow(QueryError);
+    expect(search(`${'('.repeat(MAX_DEPTH)}star${')'.repeat(MAX_DEPTH)}`)).toEqual(['1', '2']);
+  });
+
+  const ids = [
+    { id: 'a:b', service: 'a:b', text: ['Stardust'] },
+    { id: 'c,d', service: 'c,d', text: ['Starling'] },
+    { id: 'ch1', service: 'ch1', text: ['Star'] },
+  ];
+  test.each<[string, string[]]>([
+    // Ids go out unquoted with each query-syntax character escaped; "\\," belongs to an id.
+    ['-service:a\\:b,ch1', ['c,d']],
+    ['-service:c\\,d', ['a:b', 'ch1']],
+    ['service:a\\:b', ['a:b']],
+    ['service:c\\,d', ['c,d']],
+    ['service:"a:b,ch1"', ['a:b', 'ch1']],
+    ['id:*\\:*', ['a:b']],
+    ['id:******b', ['a:b']],
+    ['id:??1', ['ch1']],
+    ['id:c\\*', []],
+    ['star????', ['a:b', 'c,d']],
+    ['s*r*u*', ['a:b']],
+    ['st*r', ['ch1']],
+  ])('%s over escaped ids and wildcards gives %j', (query, expected) => {
+    expect(searchDocuments(ids, [parseLuceneQuery(query)]).map(doc => doc.id)).toEqual(expected);
+  });
 });

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import appConfig from '../../../../sim/config/appConfig.json';
 import { createDemoServer, type DemoServer } from '../../createServer';
-import { parseUsageRecords, type ReceivedReport } from '../reports';
+import { parseUsageRecords, REPORT_SIZE_LIMIT, type ReceivedReport } from '../reports';
 
 let server: DemoServer;
 
@@ -143,5 +143,33 @@ describe('usage records', () => {
 
   test.each([['m,a=1'], ['m,a v=1'], ['m v=1 2 3'], [',a=1 v=1']])('%s is refused', text => {
     expect(() => parseUsageRecords(text)).toThrow(TypeError);
+  });
+});
+
+describe('what is kept of large reports', () => {
+  test('a body keeps its first 8 kB, and the list holds 1 MB at most, the latest reports', async () => {
+    const watch = `${server.url}/uav/v1/watch?token=t`;
+    const padding = 'x'.repeat(20_000);
+    for (let n = 1; n <= 140; n += 1) {
+      const answer = await post(watch, JSON.stringify({ name: 'WATCH', n, padding }));
+      expect(answer.status).toBe(204);
+    }
+    const text = await (await fetch(`${server.url}/__demo/reports`)).text();
+    expect(text.length).toBeLessThanOrEqual(REPORT_SIZE_LIMIT + 100);
+    const { reports } = JSON.parse(text) as { reports: ReceivedReport[] };
+    expect(reports.length).toBeGreaterThan(100);
+    expect(reports.length).toBeLessThan(140);
+    const last = reports[reports.length - 1];
+    expect(last.body).toBe(JSON.stringify({ name: 'WATCH', n: 140, padding }).slice(0, 8192));
+    expect(last.bodyLength).toBe(JSON.stringify({ name: 'WATCH', n: 140, padding }).length);
+  });
+
+  test('a long usage write keeps the start of its text and not its records', async () => {
+    const line = 'zuva,event=screen_usage value=1';
+    const text = Array(1000).fill(line).join('\n');
+    expect((await post(`${server.url}/metrics/write?db=events`, text, FORM_TYPE)).status).toBe(204);
+    const [report] = await received('usage');
+    expect(report).toMatchObject({ body: text.slice(0, 8192), bodyLength: text.length });
+    expect(report.records).toBeUndefined();
   });
 });

@@ -15,8 +15,8 @@ const get = (query: string, init?: RequestInit) =>
 test('echoes method, path, query, headers and the raw body', async () => {
   const response = await get('a=1', {
     method: 'PATCH',
-    headers: { 'content-type': 'application/xml', 'x-probe': 'yes' },
-    body: '<not-json/>',
+    headers: { 'content-type': 'application/json; charset=utf-8', 'x-probe': 'yes' },
+    body: '{"not": "parsed" ',
   });
   expect(response.status).toBe(200);
   expect(await response.json()).toMatchObject({
@@ -24,7 +24,7 @@ test('echoes method, path, query, headers and the raw body', async () => {
     path: '/__test/echo/any/path',
     query: { a: '1' },
     headers: { 'x-probe': 'yes' },
-    body: '<not-json/>',
+    body: '{"not": "parsed" ',
   });
 });
 

@@ -112,7 +112,11 @@ describe('answers that succeed', () => {
 
   test('Android: a request without a body goes out with an empty JSON object', async () => {
     on(ANDROID);
-    const answer = await transport.fetchJson(echo(), { method: 'PUT' });
+    // The echo takes only JSON bodies: the type is given, the body left out.
+    const answer = await transport.fetchJson(echo(), {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
+    });
     expect(answer.body).toBe('{}');
   });
 });

@@ -1,0 +1,279 @@
+// `npm run bench`: how long pages take to their first screen in Chromium with the CPU slowed 4x,
+// each against an empty react-native-web page built with the same tools (web/bench). Builds both,
+// serves them from the demo backend on 127.0.0.1, alternates fresh loads of each case and prints
+// per case the median time to the first screen, its ratio to the empty page, the script sent and
+// the long tasks before the first screen.
+//
+//   npm run bench                 7 measured loads of each case
+//   npm run bench -- --loads 15   more loads (7 to 51)
+//
+// Runs through tsx (see package.json), which lets it use the demo backend and the e2e browser set-up.
+import { Buffer } from 'node:buffer';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { createDemoServer } from '../demo/server/createServer.ts';
+import { launchChromium, VIEWPORT } from '../e2e/browser.ts';
+import { ensureChromium } from './chromium.mjs';
+import { buildHost, buildPage, repoDir } from './run.mjs';
+
+const EMPTY_PREFIX = '/__bench/empty/';
+const EMPTY_DIR = path.join(repoDir, 'web', 'bench', 'dist');
+
+/**
+ * What is measured. `rootTestId` marks the view whose first drawing is the case's first screen;
+ * every case is compared with the baseline. Later cases go here.
+ */
+const CASES = [
+  {
+    name: 'app (ANDROID_TV)',
+    address: '/?device=ANDROID_TV',
+    rootTestId: 'app-root',
+  },
+  {
+    name: 'empty page',
+    address: EMPTY_PREFIX,
+    rootTestId: 'empty-root',
+    baseline: true,
+  },
+];
+
+const CPU_THROTTLING_RATE = 4;
+/** Fewer loads give medians too noisy to compare. */
+const MIN_LOADS = 7;
+const MAX_LOADS = 51;
+/** One load that has not drawn its first screen by then failed. */
+const LOAD_LIMIT_MS = 60_000;
+/** Hard stop for the whole run, builds included. */
+const OVERALL_LIMIT_MS = 20 * 60 * 1000;
+/** Long tasks are reported a little after they end; this long is waited for them. */
+const LONG_TASK_SETTLE_MS = 300;
+
+function loadsAsked(argv) {
+  const at = argv.indexOf('--loads');
+  if (at === -1) {
+    return MIN_LOADS;
+  }
+  const text = argv[at + 1] ?? '';
+  const loads = /^\d{1,3}$/.test(text) ? Number(text) : NaN;
+  if (!(loads >= MIN_LOADS && loads <= MAX_LOADS)) {
+    throw new RangeError(
+      `--loads takes a whole number from ${MIN_LOADS} to ${MAX_LOADS}, not "${text}"`,
+    );
+  }
+  return loads;
+}
+
+/** Builds the empty page into web/bench/dist, with its addresses under the prefix it is served at. */
+function buildEmptyPage() {
+  return buildPage('web/bench/vite.config.ts', ['--base', EMPTY_PREFIX]);
+}
+
+/** The console line by which a page's probe reports its figures. */
+const REPORT_PREFIX = '[bench] ';
+
+// Runs in each page before its own scripts: notes when the root view is first in the document and
+// when the frame that draws it has been painted (the task after the next animation frame), and the
+// long tasks until then. It reports them on the console, so that the bench runs no script of its
+// own in the page while it loads.
+const PROBE = `(() => {
+  const longTasks = [];
+  try {
+    new PerformanceObserver(list => {
+      for (const entry of list.getEntries()) {
+        longTasks.push({ start: entry.startTime, duration: entry.duration });
+      }
+    }).observe({ type: 'longtask' });
+  } catch {
+    // no long task timing: reported as none
+  }
+  const selector = '[data-testid="' + window.__benchRootTestId + '"]';
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector(selector)) {
+      return;
+    }
+    observer.disconnect();
+    const shownAt = performance.now();
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        const drawnAt = performance.now();
+        setTimeout(() => {
+          const before = longTasks.filter(task => task.start < drawnAt);
+          console.info(${JSON.stringify(REPORT_PREFIX)} + JSON.stringify({
+            shownAt,
+            drawnAt,
+            longTaskCount: before.length,
+            longTaskMs: before.reduce((sum, task) => sum + task.duration, 0),
+          }));
+        }, ${LONG_TASK_SETTLE_MS});
+      };
+      channel.port2.postMessage(null);
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true });
+})();`;
+
+/** One fresh load (own context: no cache, no storage) of a case; resolves with its figures. */
+async function loadOnce(browser, origin, testCase) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    const errors = [];
+    let receive;
+    const reported = new Promise(resolve => {
+      receive = resolve;
+    });
+    page.on('pageerror', error => errors.push(error.message));
+    page.on('console', message => {
+      const text = message.text();
+      if (message.type() === 'error') {
+        errors.push(text);
+      } else if (text.startsWith(REPORT_PREFIX)) {
+        receive(JSON.parse(text.slice(REPORT_PREFIX.length)));
+      }
+    });
+    const scripts = [];
+    page.on('requestfinished', request => {
+      if (request.resourceType() === 'script') {
+        scripts.push(request);
+      }
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING_RATE });
+    await page.addInitScript({
+      content: `window.__benchRootTestId = ${JSON.stringify(testCase.rootTestId)};\n${PROBE}`,
+    });
+    await page.goto(`${origin}${testCase.address}`, {
+      waitUntil: 'commit',
+      timeout: LOAD_LIMIT_MS,
+    });
+    const figures = await Promise.race([
+      reported,
+      new Promise((_resolve, reject) =>
+        setTimeout(
+          () => reject(new Error(`${testCase.name}: no first screen in ${LOAD_LIMIT_MS} ms`)),
+          LOAD_LIMIT_MS,
+        ).unref(),
+      ),
+    ]);
+    let scriptBytes = 0;
+    let scriptGzipBytes = 0;
+    for (const request of scripts) {
+      const response = await request.response();
+      const body = response ? await response.body() : Buffer.alloc(0);
+      scriptBytes += (await request.sizes()).responseBodySize;
+      scriptGzipBytes += gzipSync(body, { level: 9 }).length;
+    }
+    return { ...figures, scriptBytes, scriptFiles: scripts.length, scriptGzipBytes, errors };
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+const kB = bytes => `${(bytes / 1000).toFixed(1)} kB`;
+const ms = value => `${value.toFixed(0)} ms`;
+
+function report(results, loads) {
+  console.log(
+    `\nFirst screen, CPU ${CPU_THROTTLING_RATE}x slower, ${loads} fresh loads of each case (medians):`,
+  );
+  const rows = CASES.map(testCase => {
+    const runs = results.get(testCase.name);
+    const drawn = runs.map(r => r.drawnAt);
+    return {
+      case: testCase.name,
+      'first screen': ms(median(drawn)),
+      range: `${ms(Math.min(...drawn))} - ${ms(Math.max(...drawn))}`,
+      'root in page': ms(median(runs.map(r => r.shownAt))),
+      script: `${kB(runs[0].scriptBytes)} in ${runs[0].scriptFiles} file(s)`,
+      'script gzip': kB(runs[0].scriptGzipBytes),
+      'long tasks': `${median(runs.map(r => r.longTaskCount))}, ${ms(median(runs.map(r => r.longTaskMs)))}`,
+    };
+  });
+  console.table(rows);
+  const baseline = CASES.find(c => c.baseline);
+  const baseMedian = median(results.get(baseline.name).map(r => r.drawnAt));
+  for (const testCase of CASES.filter(c => !c.baseline)) {
+    const caseMedian = median(results.get(testCase.name).map(r => r.drawnAt));
+    console.log(
+      `start ratio ${testCase.name} / ${baseline.name}: ${(caseMedian / baseMedian).toFixed(2)}`,
+    );
+  }
+}
+
+async function main() {
+  const loads = loadsAsked(process.argv.slice(2));
+  const chromiumPath = await ensureChromium();
+  if (!chromiumPath) {
+    return 1;
+  }
+  console.log('Building the browser host and the empty page...');
+  for (const [what, build] of [
+    ['the browser host', buildHost],
+    ['the empty page', buildEmptyPage],
+  ]) {
+    const code = await build();
+    if (code !== 0) {
+      console.error(`Building ${what} failed.`);
+      return code;
+    }
+  }
+
+  const server = await createDemoServer({
+    port: 0,
+    host: '127.0.0.1',
+    staticDir: path.join(repoDir, 'web', 'dist'),
+    pages: [{ prefix: EMPTY_PREFIX, root: EMPTY_DIR }],
+  });
+  const browser = await launchChromium(chromiumPath);
+  try {
+    if (!server.servesHost) {
+      throw new Error('The demo backend does not serve the browser host (web/dist).');
+    }
+    // One unmeasured load of each first, so that the browser's own first start is in neither.
+    for (const testCase of CASES) {
+      await loadOnce(browser, server.url, testCase);
+    }
+    const results = new Map(CASES.map(c => [c.name, []]));
+    for (let round = 0; round < loads; round += 1) {
+      for (const testCase of CASES) {
+        const figures = await loadOnce(browser, server.url, testCase);
+        if (figures.errors.length > 0) {
+          console.warn(`${testCase.name}: errors in the page:\n  ${figures.errors.join('\n  ')}`);
+        }
+        results.get(testCase.name).push(figures);
+      }
+      if (process.stdout.isTTY) {
+        process.stdout.write(`\rloads: ${round + 1} of ${loads} of each case`);
+      }
+    }
+    if (process.stdout.isTTY) {
+      process.stdout.write('\n');
+    }
+    report(results, loads);
+    return 0;
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+const timer = setTimeout(() => {
+  console.error(`The bench took longer than ${OVERALL_LIMIT_MS / 60000} minutes.`);
+  process.exit(124);
+}, OVERALL_LIMIT_MS);
+timer.unref();
+
+main().then(
+  code => process.exit(code),
+  error => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  },
+);

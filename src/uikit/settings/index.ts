@@ -1,0 +1,2 @@
+export { settingsTileStyles } from './settingsTileStyles';
+export { SettingsButtonTile, type SettingsButtonTileProps } from './SettingsButtonTile';

@@ -1,0 +1,141 @@
+import React from 'react';
+import { FlatList, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { startKit } from '../../__tests__/kitFixture';
+import { barPosition, barTarget, HorizontalTabView, type TabItem } from '..';
+
+const TABS: TabItem[] = [
+  { id: 1, text: () => 'Episodes' },
+  { id: 2, text: () => 'Cast' },
+  { id: 3, text: () => 'Related' },
+];
+
+beforeEach(() => {
+  startKit('ANDROID_PHONE');
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const tabs = () => screen.getAllByTestId('tab_view_item');
+const touchables = () => screen.UNSAFE_getAllByType(TouchableOpacity);
+const layoutTab = (index: number, width: number) =>
+  act(() =>
+    touchables()[index].props.onLayout({
+      nativeEvent: { layout: { width, height: 30, x: 0, y: 0 } },
+    }),
+  );
+const release = (index: number) => act(() => touchables()[index].props.onPressOut());
+/** The drawn opacity of the focus bar (the view as wide as the bar). */
+const barOpacity = () => {
+  type Node = { type: unknown; props: { style?: ViewStyle } };
+  const flat = (node: Node) => StyleSheet.flatten(node.props.style) ?? {};
+  const bars = screen.UNSAFE_root.findAll(
+    (node: Node) => typeof node.type === 'string' && flat(node).width === 26,
+  );
+  return flat(bars[0]).opacity;
+};
+const labelColour = (label: string) =>
+  StyleSheet.flatten(screen.getByTestId(`#tid ${label} menu button`).props.style).color;
+
+describe('bar geometry', () => {
+  test.each<[string, number[], number[], number, boolean, number, number]>([
+    ['third of three tabs', [100, 120, 80], [0, 40, 40], 2, false, 536, 327],
+    ['beyond the row: over its right end', [300, 300], [0, 40], 1, false, 536, 536 - 150 - 13],
+    ['offline first tab: 8 further right', [100], [0], 0, true, 536, 108 - 50 - 13],
+    ['first tab', [100], [0], 0, false, 536, 100 - 50 - 13],
+  ])('%s', (_name, widths, gaps, index, offline, listWidth, target) => {
+    const position = barPosition(widths, gaps, index, offline);
+    expect(barTarget(position, widths[index], listWidth, 26)).toBe(target);
+  });
+});
+
+describe('HorizontalTabView', () => {
+  test('a choice before the tab is measured does nothing', () => {
+    const focus = jest.fn();
+    render(<HorizontalTabView data={TABS} focus={focus} focusable />);
+    release(1);
+    act(() => jest.advanceTimersByTime(50));
+    expect(focus).not.toHaveBeenCalled();
+  });
+
+  test('a measured tab is chosen: reported, selected, and scrolled to after 10 ms', () => {
+    const focus = jest.fn();
+    render(<HorizontalTabView data={TABS} focus={focus} focusable />);
+    const list = screen.UNSAFE_getByType(FlatList);
+    const scroll = jest.spyOn(list.instance, 'scrollToIndex').mockImplementation(() => undefined);
+    layoutTab(0, 100);
+    layoutTab(1, 120);
+    expect(labelColour('Episodes')).toBe('#FFFFFF');
+    release(1);
+    expect(focus.mock.calls[0][0]).toMatchObject({ index: 1, option: TABS[1] });
+    expect(labelColour('Cast')).toBe('#FFFFFF');
+    expect(scroll).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(10));
+    expect(scroll).toHaveBeenCalledWith({ index: 1, animated: true, viewPosition: 1 });
+  });
+
+  test('right to left the tabs are drawn reversed and the first tab of data is selected', () => {
+    render(<HorizontalTabView data={TABS} isRTL focusable />);
+    expect(
+      tabs().map(
+        tab =>
+          tab.findAll(
+            (node: { props: { children?: unknown } }) => typeof node.props.children === 'string',
+          )[0]?.props.children,
+      ),
+    ).toEqual(['Related', 'Cast', 'Episodes']);
+    expect(labelColour('Episodes')).toBe('#FFFFFF');
+    expect(labelColour('Related')).not.toBe('#FFFFFF');
+  });
+
+  test('a tab id equal to the none screen falls back to the drawn index', () => {
+    const watchNext = { id: 4, text: () => 'Watch next' };
+    const episodes = { id: 1, text: () => 'Episodes' };
+    const view = render(<HorizontalTabView data={[episodes, watchNext]} focusable />);
+    layoutTab(0, 80);
+    layoutTab(1, 80);
+    release(1);
+    expect(labelColour('Watch next')).toBe('#FFFFFF');
+    // The same tabs in another order: the choice stays at its drawn index, not with its id.
+    view.rerender(<HorizontalTabView data={[watchNext, episodes]} focusable />);
+    expect(labelColour('Episodes')).toBe('#FFFFFF');
+    expect(labelColour('Watch next')).not.toBe('#FFFFFF');
+  });
+
+  test('a chosen tab with an id stays selected by its id when the tabs change order', () => {
+    const cast = { id: 2, text: () => 'Cast' };
+    const episodes = { id: 1, text: () => 'Episodes' };
+    const view = render(<HorizontalTabView data={[episodes, cast]} focusable />);
+    layoutTab(0, 80);
+    layoutTab(1, 80);
+    release(1);
+    view.rerender(<HorizontalTabView data={[cast, episodes]} focusable />);
+    expect(labelColour('Cast')).toBe('#FFFFFF');
+    expect(labelColour('Episodes')).not.toBe('#FFFFFF');
+  });
+
+  test('the bar shows 150 ms after it is asked for; asked and withdrawn within them it stays hidden', () => {
+    const view = render(<HorizontalTabView data={TABS} isTeelRequired={false} />);
+    view.rerender(<HorizontalTabView data={TABS} isTeelRequired />);
+    view.rerender(<HorizontalTabView data={TABS} isTeelRequired={false} />);
+    act(() => jest.advanceTimersByTime(500));
+    expect(barOpacity()).toBe(0);
+    view.rerender(<HorizontalTabView data={TABS} isTeelRequired />);
+    act(() => jest.advanceTimersByTime(500));
+    expect(barOpacity()).toBe(1);
+  });
+
+  test('a pending scroll does not run after the row has gone', () => {
+    const view = render(<HorizontalTabView data={TABS} focusable />);
+    const list = screen.UNSAFE_getByType(FlatList);
+    const scroll = jest.spyOn(list.instance, 'scrollToIndex').mockImplementation(() => undefined);
+    layoutTab(0, 100);
+    release(0);
+    view.unmount();
+    act(() => jest.advanceTimersByTime(50));
+    expect(scroll).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,11 @@
+export {
+  HorizontalTabView,
+  barPosition,
+  barTarget,
+  tabStyles,
+  tabViewConstants,
+  type HorizontalTabViewProps,
+  type TabDrawingProps,
+  type TabItem,
+  type TabStyles,
+} from './HorizontalTabView';
