@@ -464,3 +464,14 @@ describe('older sign-on platform', () => {
     });
   });
 });
+
+test('the demo request log masks the older platform password and the token-grant secrets', async () => {
+  setUp('ANDROID_PHONE', { platformVersion: 2 });
+  await createLegacySignonService().signon('demo', PASSWORD);
+  setUp();
+  await getSignonService().signon('demo', PASSWORD, '');
+  const logged = JSON.stringify(server.requests);
+  expect(logged).not.toContain(PASSWORD);
+  expect(logged).not.toContain(registry.sessions[0].accessToken);
+  expect(server.requests.find(entry => entry.path === '/signon/v1/user')?.query.arg1).toBe('***');
+});

@@ -16,8 +16,18 @@ import {
   requestSignout,
   selectFirstUseSignon,
   selectSignonForCredentials,
+  setDefLaunchScreenId,
   signonLaunchScreen,
+  validateUserAccount,
 } from '../signonActions';
+import * as pinService from '../../appstate/pin/pinService';
+import { receiveAllowAdultContent } from '../../appstate/parentalControls/parentalControlsState';
+import {
+  setIsSubtitlesEnabled,
+  setLanguage,
+  setMobileDataEnabled,
+} from '../../appstate/settings/settingsState';
+import { requestPinCreated } from '../../settings/actions';
 import { SIGNON_STATUS, type SignonStatus } from '../state';
 import { applyConfig } from '../../app/__tests__/storeFixture';
 import {
@@ -483,5 +493,73 @@ describe('network return', () => {
     expect(
       demo.registry.received.filter(e => e.path === '/ias/v2/token').pop()?.query.grant_type,
     ).toBe('refresh_token');
+  });
+});
+
+describe("the shell's operations", () => {
+  test.each<[DeviceClass, boolean | undefined, ScreenName, boolean]>([
+    ['ANDROID_TV', true, ScreenName.NONE, true],
+    ['ANDROID_TV', false, ScreenName.LIVE, false],
+    ['ANDROID_PHONE', true, ScreenName.LIVE, false],
+  ])(
+    'setDefaultScreen on %s with the video-only flag %p',
+    async (device, videoOnly, screen, video) => {
+      const store = setUp(demo, device, { launchScreen: 'LIVE' });
+      await store.dispatch(setDefLaunchScreenId(videoOnly));
+      expect(store.actions.find(a => a.type === 'SET_CURRENT_SCREEN')?.payload).toEqual({
+        screenId: screen,
+      });
+      expect(store.seen.includes('SET_IS_VIDEO_SCREEN_ACTIVE:true')).toBe(video);
+      expect(store.seen.at(-1)).toBe('MENU_CLOSE');
+    },
+  );
+
+  test.each<[string | undefined, boolean[], string]>([
+    [undefined, [true], 'acc-1'],
+    ['acc-1', [false], 'acc-1'],
+    ['acc-2', [], 'acc-2'],
+  ])('the partner account check with %p stored', async (stored, told, kept) => {
+    const store = setUp(demo, 'ANDROID_TV');
+    if (stored) {
+      getSim().storage.setItem(`${PREFIX}userAccount`, stored);
+    }
+    await store.dispatch(validateUserAccount('acc-1'));
+    expect(
+      getSim()
+        .callsTo('NetflixPADIutils')
+        .map(call => call.args[0]),
+    ).toEqual(told);
+    expect(getSim().storage.getItem(`${PREFIX}userAccount`)).toBe(kept);
+  });
+
+  test('the PIN state is recorded only when the PIN store can tell', async () => {
+    setUp(demo);
+    const dispatched: unknown[] = [];
+    await requestPinCreated()(
+      ((action: unknown) => dispatched.push(action)) as never,
+      (() => ({})) as never,
+    );
+    expect(dispatched).toEqual([{ type: 'CREATE-PIN', payload: false }]);
+    jest.spyOn(pinService, 'hasPin').mockRejectedValueOnce(new Error('no answer'));
+    dispatched.length = 0;
+    await requestPinCreated()(
+      ((action: unknown) => dispatched.push(action)) as never,
+      (() => ({})) as never,
+    );
+    expect(dispatched).toEqual([]);
+  });
+
+  test('sign-out puts the account settings and parental rules back and keeps language and data flags', async () => {
+    const store = setUp(demo);
+    store.dispatch(setIsSubtitlesEnabled(true));
+    store.dispatch(setLanguage('es'));
+    store.dispatch(setMobileDataEnabled(false));
+    store.dispatch(receiveAllowAdultContent(true));
+    await store.dispatch(requestSignout());
+    const { settings, parentalControls } = store.getState();
+    expect(settings.get('isSubtitlesEnabled')).toBe(false);
+    expect(settings.get('language')).toBe('es');
+    expect(settings.get('isMobileDataEnabled')).toBe(false);
+    expect(parentalControls.get('allowAdultContent')).toBe(false);
   });
 });
