@@ -1,4 +1,5 @@
 import { getTransportService, PlatformConfig } from '../startup';
+import { configText } from './configValues';
 
 export interface InHomeService {
   /**
@@ -6,10 +7,6 @@ export interface InHomeService {
    * status. False for an HTTP error status and for no answer (time-out included); never rejects.
    */
   isInHomeNetwork(accessToken: string): Promise<boolean>;
-}
-
-function configText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 export function createInHomeService(): InHomeService {

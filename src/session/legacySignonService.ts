@@ -26,14 +26,11 @@ import {
   type SignonService,
   type SignonSuccess,
 } from './signonService';
+import { configText } from './configValues';
 
 export const SIGNON_SUCCESS = 'SIGNON_SUCCESS';
 const NO_RESPONSE = -1;
 const ACTIVE = 'ACTIVE';
-
-function configText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 /** "arg0=...&arg1=..." and a following "token" when one is given, each value percent-encoded. */
 export function legacyQuery(values: readonly string[], token?: string): string {

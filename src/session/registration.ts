@@ -11,6 +11,7 @@ import { ImmersiveAlert } from '../appstate/toasts/immersiveAlert';
 import { getSignUpService, getTransportService, PlatformConfig, strings } from '../startup';
 import { ActionFactory } from '../store';
 import { SIGNUP_STATUS } from './state';
+import { configText } from './configValues';
 
 export interface RegistrationDetails {
   email: string;
@@ -36,10 +37,6 @@ export interface SignUpService {
   handleUserRegistration(details: RegistrationDetails): Promise<void>;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** The registration settings of `PlatformConfig.crm`; every value empty without one. */
 export function readRegistrationSettings(): RegistrationSettings {
   const crm = PlatformConfig.crm as Record<string, any> | undefined;
@@ -55,14 +52,14 @@ export function readRegistrationSettings(): RegistrationSettings {
   }
   const registration = (crm.registration ?? {}) as Record<string, any>;
   const platform = registration.signInPlatform as Record<string, unknown> | undefined;
-  const signupEntity = text(registration.signupEntity);
+  const signupEntity = configText(registration.signupEntity);
   return {
-    address: text(crm.baseURL) + text(registration.path),
-    platformUser: text(platform?.user),
-    platformPassword: text(platform?.pass),
+    address: configText(crm.baseURL) + configText(registration.path),
+    platformUser: configText(platform?.user),
+    platformPassword: configText(platform?.pass),
     signupEntity,
     externalParty: `CORVANE_${signupEntity}`,
-    country: text(registration.country),
+    country: configText(registration.country),
   };
 }
 

@@ -93,6 +93,7 @@ import {
 } from './sessionGeneration';
 import { blankStoredTokenSet, NETWORK_ERROR, SESSION_EXPIRED } from './signonService';
 import { SIGNON_STATUS, type SignonContext, type SignonStatus } from './state';
+import { configText } from './configValues';
 
 export {
   notifySignout,
@@ -130,10 +131,6 @@ let latestSignon = 0;
 
 function log(text: string): void {
   getMivoLogger().info(`signon: ${text}`);
-}
-
-function configText(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 function horizontalBottomNav(): boolean {

@@ -31,6 +31,7 @@ import {
 } from './sessionGeneration';
 import type { SignonContext } from './state';
 import { inTokenQueue } from './tokenQueue';
+import { configText } from './configValues';
 
 export const SIGNON_SUCCEEDED = 'SIGNON_SUCCEEDED';
 export const SIGNON_FAILED = 'SIGNON_FAILED';
@@ -86,10 +87,6 @@ export interface SignonService {
   setAccessToken(token?: string): void;
   /** Forgets the held access token (also the stream session client's), account id and blacklisted id. */
   clearHeldSession(): void;
-}
-
-function configText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 function field(body: unknown, name: string): any {
