@@ -13,7 +13,12 @@ import { selectAddFirstLaunchStatus } from '../appstate/firstLaunch/actionFuncti
 import { FirstLaunchStatus } from '../appstate/firstLaunch';
 import { setAppActivityState } from '../appstate/activity/actions';
 import { selectMenuClose } from '../appstate/menu/menuClose';
-import { handleRetryInternet, notifySignout, requestApiError } from '../appstate/network/actions';
+import {
+  handleRetryInternet,
+  notifySignout,
+  requestApiError,
+  setUseOfflineStatus,
+} from '../appstate/network/actions';
 import { getAppNetworkStatus } from '../appstate/network/selectors';
 import { pinServiceInit, pinServiceReset } from '../appstate/pin/pinService';
 import {
@@ -238,10 +243,7 @@ function setNetworkOnline(flag: boolean): AppThunk<void> {
   return (dispatch, getState) => {
     const network = networkOf(getState);
     if (network) {
-      dispatch({
-        type: 'USE_OFFLINE_APP',
-        payload: { ...network, isOnline: flag, isInternetAvailable: flag },
-      });
+      dispatch(setUseOfflineStatus({ ...network, isOnline: flag, isInternetAvailable: flag }));
     }
   };
 }
