@@ -1,1 +1,1 @@
-export { reciveHasPincreated } from './actions';
+export { reciveHasPincreated, requestPinCreated } from './actions';

@@ -1,10 +1,12 @@
 import type { DemoRoutes } from '../context';
 import { accountPinRoutes } from './accountPin';
 import { contentDeliveryRoutes } from './contentDelivery';
-import { identityStandInRoutes } from './identityStandIns';
+import { entitlementRoutes } from './entitlements';
+import { identityRoutes } from './identity';
 import { imageRoutes } from './images';
 import { imageServiceRoutes } from './imageService';
 import { metadataRoutes } from './metadata';
+import { registrationRoutes } from './registration';
 import { reportRoutes } from './reports';
 import { searchRoutes } from './search';
 import { streamSessionRoutes } from './streamSessions';
@@ -23,6 +25,7 @@ export const SERVICE_ROUTES: readonly DemoRoutes[] = [
   reportRoutes,
   accountPinRoutes,
   streamSessionRoutes,
-  // Last: it stands aside for a module that already answers its address.
-  identityStandInRoutes,
+  identityRoutes,
+  entitlementRoutes,
+  registrationRoutes,
 ];
