@@ -23,10 +23,7 @@ import type { AppDispatch, AppThunk } from '../app/types';
 import { setHeaderTitle } from '../appstate/header/actions';
 import { setCurrentScreen, type ScreenChoice } from '../appstate/screen/actions';
 import { getCurrentScreen } from '../appstate/selectors/uiSelectors';
-import {
-  selectDisplayMenuPreview,
-  selectMenuOpenSimpleAction,
-} from '../appstate/menu/actions';
+import { selectDisplayMenuPreview, selectMenuOpenSimpleAction } from '../appstate/menu/actions';
 import { reportPairedUsage } from '../appstate/menu/usageReports';
 import { selectMenuClose } from '../appstate/menu/menuClose';
 
