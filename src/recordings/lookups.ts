@@ -29,7 +29,7 @@ export function getIsReminderForFutureMediaCardItem(
 /** A cloud recording of the item's programme is scheduled or running. */
 export function isRecodingEnable(
   state: RootState,
-  item: { eventId?: unknown } | undefined,
+  item: { [field: string]: unknown } | undefined,
 ): boolean {
   const eventId = typeof item?.eventId === 'string' ? item.eventId : '';
   if (!isNPVREnabled() || !eventId || eventId === '-1') {
