@@ -5,12 +5,9 @@
  */
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
-import LinearGradient from 'react-native-linear-gradient';
 import { isFireTV, PlatformConfig, type LiveObject } from '../../startup';
 import {
-  addAlphaChannel,
   Animated,
-  colourTheme,
   getScaledHeight,
   KEY_ACTION_UP,
   KeyCodes,
@@ -21,6 +18,7 @@ import {
   type TVKeyEvent,
 } from '../../uikit';
 import type { TimelineDetails } from '../../guide/state';
+import { TimelineBackdrop } from './TimelineCells';
 import { TimelineChannelStripComponent } from './TimelineChannelStrip';
 import {
   focusedPosition,
@@ -165,17 +163,12 @@ function TimeLineListView(props: TimeLineListProps): React.JSX.Element | null {
   if (data.length === 0) {
     return null;
   }
-  const base = colourTheme.primaryBaseColor ?? '#000000';
   return (
     <View
       style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 }}
       testID={props.testID}
     >
-      <LinearGradient
-        colors={[addAlphaChannel('00', base), addAlphaChannel('CC', base)]}
-        locations={[0, 0.8]}
-        style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 }}
-      />
+      <TimelineBackdrop />
       <Animated.View
         testID="filter-main-container"
         style={{

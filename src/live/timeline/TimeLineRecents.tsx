@@ -5,7 +5,6 @@
  */
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
-import LinearGradient from 'react-native-linear-gradient';
 import { useDispatch, useSelector } from 'react-redux';
 import { DataProvider, LayoutProvider } from 'recyclerlistview';
 import { getIsRTL, getUserParentalRating } from '../../appstate';
@@ -42,6 +41,7 @@ import type { AppDispatch } from '../../app/types';
 import { getIsDirectChannelActive } from '../directChannelSelectors';
 import { getLiveData } from '../liveSelectors';
 import { setTimeLineMediaAsset } from '../timelineActions';
+import { TimelineBackdrop } from './TimelineCells';
 import { getProgress, isLiveRowLocked } from './timelineTexts';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -324,7 +324,6 @@ export function TimeLineRecentList({
     animation.start();
     return () => animation.stop();
   }, [slide]);
-  const base = colourTheme.primaryBaseColor ?? '#000000';
   const count = entries.length;
   const position = headerPosition(count, current, isRTL);
   return (
@@ -332,11 +331,7 @@ export function TimeLineRecentList({
       testID="time-line-container"
       style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 }}
     >
-      <LinearGradient
-        colors={[addAlphaChannel('00', base), addAlphaChannel('CC', base)]}
-        locations={[0, 0.8]}
-        style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 }}
-      />
+      <TimelineBackdrop />
       <Animated.View
         style={{
           position: 'absolute',

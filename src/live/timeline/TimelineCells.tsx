@@ -8,6 +8,7 @@ import { View, type FlexStyle, type ViewStyle } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { useSelector } from 'react-redux';
 import {
+  addAlphaChannel,
   colourTheme,
   getLiveAccessiblilityString,
   getScaledFontSize,
@@ -75,6 +76,17 @@ function Gradient({
       start={{ x: isRTL ? 1 : 0, y: 0 }}
       end={{ x: isRTL ? 0 : 1, y: 0 }}
       style={[{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 }, style]}
+    />
+  );
+}
+
+/** The page's backdrop: the base colour from transparent at the top to alpha "CC" at 80 %. */
+export function TimelineBackdrop(): React.JSX.Element {
+  return (
+    <LinearGradient
+      colors={[addAlphaChannel('00', base()), addAlphaChannel('CC', base())]}
+      locations={[0, 0.8]}
+      style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 }}
     />
   );
 }

@@ -5,7 +5,7 @@ import { List } from 'immutable';
 import { getSim } from '../../../../sim';
 import { startStore } from '../../../app/__tests__/storeFixture';
 import type { AppStore } from '../../../app/types';
-import { updateTime } from '../../../appstate';
+import { setRTLLayout, updateTime } from '../../../appstate';
 import {
   selectSelectedAssetSimpleAction,
   setIsPlayerInitiated,
@@ -13,7 +13,14 @@ import {
 } from '../../../player/actions';
 import { Page, TimelineOverlay } from '../../../player/TimelineOverlay';
 import { PLAYING_STATE } from '../../../player/state';
-import { getInhomeService, strings, type LiveObject, type MediaCardItem } from '../../../startup';
+import {
+  getInhomeService,
+  PlatformConfig,
+  ScreenName,
+  strings,
+  type LiveObject,
+  type MediaCardItem,
+} from '../../../startup';
 import { KeyListener } from '../../../uikit';
 import { rawKeyUp, remoteKey } from '../../../uikit/__tests__/kitFixture';
 import { receiveChannels, receiveEvents, updateEvents } from '../../actions';
@@ -230,16 +237,59 @@ describe('the timeline page', () => {
     expect(tune.mock.calls[0][0]).toMatchObject({ channelNumber: '003' });
   });
 
-  test('Right opens the guide only with live TV on; in right-to-left layouts isReverse is true', () => {
+  test.each<[string, string, boolean, boolean, object | undefined]>([
+    ['Right', 'right', false, true, { isReverse: false, selectedChannelIndex: 0 }],
+    ['Right, right to left', 'right', true, true, { isReverse: true, selectedChannelIndex: 0 }],
+    ['Left', 'left', false, true, { isReverse: true, selectedChannelIndex: 0 }],
+    ['Right without live TV', 'right', false, false, undefined],
+  ])('%s opens the guide at the focused channel', (_name, name, rtl, live, expected) => {
+    PlatformConfig.features.LIVE = live;
+    if (rtl) {
+      store.dispatch(setRTLLayout(true));
+    }
     showTimeline();
-    tap('right');
-    expect(store.getState().ui.epg.get('timelineDetails')).toEqual({
-      isReverse: false,
-      fromTimeLine: true,
-      selectedChannelIndex: 0,
-      isTimelineEnabled: false,
+    tap(name);
+    const details = store.getState().ui.epg.get('timelineDetails');
+    if (expected) {
+      expect(details).toEqual({ ...expected, fromTimeLine: true, isTimelineEnabled: false });
+      expect(store.getState().ui.screen.get('currentScreen')).toBe(ScreenName.EPG);
+    } else {
+      expect(details.isTimelineEnabled).toBe(true);
+      expect(store.getState().ui.screen.get('currentScreen')).not.toBe(ScreenName.EPG);
+    }
+  });
+
+  test('OK on a partner-app row opens the app and never tunes', () => {
+    store = startStore({
+      platformVersion: 3,
+      isLauncher: true,
+      features: { THIRDPARTY_APPS: true },
+      thirdparty_apps_config: {
+        timeline: { 'tv.demo.app': { iId: 'demo-app', channelNumber: 2, displayName: 'demo app' } },
+      },
+      timeline: { enableTimeline: true, numberOfRows: 5, timelineViewTimout: 10000 },
     });
-    expect(store.getState().ui.screen.get('currentScreen')).toBe(2);
+    store.dispatch(receiveChannels(List(lineUp.map(([c]) => c))));
+    store.dispatch(receiveEvents(lineUp.map(([c, e]) => [c, [e]] as const)));
+    store.dispatch(
+      selectSelectedAssetSimpleAction({
+        type: 'BTV_EVENT',
+        contentId: 'S001',
+        channelNumber: '001',
+        eventId: 'E001',
+      }),
+    );
+    const tune = jest.spyOn(timelineActions, 'setTimeLineMediaAsset');
+    showTimeline();
+    tap('down');
+    expect(screen.getByTestId('timeline_app_1')).toBeTruthy();
+    tap('select');
+    expect(tune).not.toHaveBeenCalled();
+    expect(
+      getSim()
+        .callsTo('DeepLinking', 'openApp')
+        .map(call => call.args),
+    ).toEqual([['tv.demo.app', 'demo-app', '', '']]);
   });
 
   test('a clock tick, a player-state change and equal programmes redraw no row', () => {
