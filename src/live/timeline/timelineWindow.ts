@@ -13,6 +13,7 @@ import {
   type LiveObject,
   type MediaCardItem,
 } from '../../startup';
+import { sortByChannelNumber } from '../liveSelectors';
 
 interface PartnerAppEntry {
   iId?: string;
@@ -45,7 +46,7 @@ function partnerAppRow(first: LiveObject, appName: string, entry: PartnerAppEntr
 }
 
 /**
- * The row list: the live rows sorted by channel number read as a number, and with partner apps
+ * The row list: the live rows sorted by channel number (a channel without one last), and with partner apps
  * on, each configured app's row before the first channel whose number is at least the app's.
  */
 export function buildTimelineRows(
@@ -57,7 +58,7 @@ export function buildTimelineRows(
       | undefined
   )?.timeline,
 ): LiveObject[] {
-  const rows = [...live].sort((a, b) => number(a.channelNumber) - number(b.channelNumber));
+  const rows = [...live].sort(sortByChannelNumber);
   if (!partnerApps || !apps || rows.length === 0) {
     return rows;
   }

@@ -97,6 +97,13 @@ describe('the window', () => {
     const high = { 'tv.b': { iId: 'b', channelNumber: 900 }, 'tv.c': { channelNumber: 0 } };
     expect(numbers(buildTimelineRows(live, true, high))).toEqual(['004', '005', '010', '900']);
     expect(buildTimelineRows(live, false, apps)).toHaveLength(3);
+    // A channel without a number sorts last.
+    expect(numbers(buildTimelineRows([...rowsOf('---'), ...live], false))).toEqual([
+      '004',
+      '005',
+      '010',
+      '---',
+    ]);
   });
 
   test.each<[string, Partial<LiveObject>, MediaCardItem, boolean]>([
