@@ -2,3 +2,10 @@ export { updateTime, startClock, stopClock, selectShowLive, selectHideLive } fro
 export { epgUiReducer, recentTimelineUiReducer } from './reducer';
 export { getHour, getMinute } from './selectors';
 export { EPGUiState, RecentTimelineUiState, type TimelineDetails } from './state';
+export {
+  setTimelineDetails,
+  receiveRecentTimelineChannels,
+  addNewRecentChannel,
+  syncReduxWithAsyncStore,
+  clearRecentTimlineList,
+} from './timeline';

@@ -1,17 +1,24 @@
 import type { Action } from '../store';
 import { upcommingCachingTime } from './actions';
 import { EPGUiState, RecentTimelineUiState } from './state';
+import { receiveRecentTimelineChannels, setTimelineDetails } from './timeline';
 
 export function epgUiReducer(state = new EPGUiState(), action: Action): EPGUiState {
   if (upcommingCachingTime.is(action)) {
     return state.set('upcommingCachingTime', action.payload);
+  }
+  if (setTimelineDetails.is(action)) {
+    return state.set('timelineDetails', action.payload);
   }
   return state;
 }
 
 export function recentTimelineUiReducer(
   state = new RecentTimelineUiState(),
-  _action: Action,
+  action: Action,
 ): RecentTimelineUiState {
+  if (receiveRecentTimelineChannels.is(action)) {
+    return state.set('recentChannelsList', action.payload);
+  }
   return state;
 }

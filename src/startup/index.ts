@@ -25,6 +25,7 @@ export {
   formatString,
   setLocalizationJson,
   getLocalizedJson,
+  getOwnText,
   setLocalizationJsonForFirstGuide,
   getFirstGuideLocalizedStrings,
   setLocalizationJsonForUserAgreement,

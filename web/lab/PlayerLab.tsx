@@ -22,6 +22,17 @@ import {
   PLAYING_STATE,
 } from '../../src/player';
 import { getIsMediaCardVisible } from '../../src/mediacard/playbackFlags';
+import { Provider } from 'react-redux';
+import { List } from 'immutable';
+import { reducer } from '../../src/app/stateTree';
+import { getCurrentScreen } from '../../src/appstate/selectors/uiSelectors';
+import { syncReduxWithAsyncStore } from '../../src/guide/timeline';
+import { requestChannels } from '../../src/live/actions';
+import { getSortedLiveData } from '../../src/live/liveSelectors';
+import { getMediaCardItemForBTVObject } from '../../src/mediacard/liveItems';
+import { getSelectedAsset } from '../../src/player/selectors';
+import { setSelectedAsset } from '../../src/player/selectedAsset';
+import { TimelineOverlay } from '../../src/player/TimelineOverlay';
 import {
   PlatformConfig,
   addressForLog,
@@ -153,6 +164,30 @@ function nativeCallLines(): string[] {
     );
 }
 
+/** The demo account's subscription. */
+const DEMO_PRODUCTS = ['prd_basic', 'prd_kids', 'prd_sports', 'prd_movies'];
+const LAB_PRODUCTS = 'LAB_ACQUIRED_PRODUCTS';
+
+/**
+ * The lab signs on without the session's account load, so it gives the store the demo account's
+ * acquired products itself: the channels' subscription then reads as in the app.
+ */
+function holdDemoProducts(store: AppStore): void {
+  store.replaceReducer(((state: Parameters<typeof reducer>[0], action: { type: string }) => {
+    const next = reducer(state, action as never);
+    return action.type === LAB_PRODUCTS
+      ? {
+          ...next,
+          acquiredProducts: next.acquiredProducts.set(
+            'products',
+            List(DEMO_PRODUCTS.map(productId => ({ productId }))) as never,
+          ),
+        }
+      : next;
+  }) as never);
+  store.dispatch({ type: LAB_PRODUCTS, payload: undefined });
+}
+
 interface DemoSession {
   sessionId: string;
   contentId: string;
@@ -185,6 +220,29 @@ export function PlayerLab(): React.JSX.Element {
   const [items, setItems] = useState<LabItem[]>([]);
   const [calls, setCalls] = useState<string[]>([]);
   const [sessions, setSessions] = useState<DemoSession[]>([]);
+  const [tv, setTv] = useState({ playing: '', screen: '' });
+
+  // On TV, as the video screen does: the first channel with a programme on now plays at start.
+  useEffect(() => {
+    if (!isTV()) {
+      return undefined;
+    }
+    const update = () => {
+      const state = store.getState();
+      const asset = getSelectedAsset(state);
+      const rows = getSortedLiveData(state);
+      if (!asset.type && rows.length > 0 && status === 'signed on') {
+        store.dispatch(setSelectedAsset(getMediaCardItemForBTVObject(rows[0], store.getState)));
+      }
+      const playing = asset.type ? `${asset.channelNumber ?? ''} ${asset.eventId ?? ''}` : '';
+      const screen = String(getCurrentScreen(state));
+      setTv(last =>
+        last.playing === playing && last.screen === screen ? last : { playing, screen },
+      );
+    };
+    update();
+    return store.subscribe(update);
+  }, [store, status]);
 
   useEffect(() => {
     const timer = setInterval(() => {
@@ -206,10 +264,15 @@ export function PlayerLab(): React.JSX.Element {
         getZuvaCastInstance()?.setDRMLiscenseURL(getGoogleCastDRMURL());
         getZuvaCastInstance()?.setZLTURL(getGoogleCastZLTURL());
         setItems(await loadItems());
+        if (isTV()) {
+          holdDemoProducts(store);
+          await store.dispatch(syncReduxWithAsyncStore());
+          store.dispatch(requestChannels());
+        }
         setStatus('signed on');
       })
       .catch((error: unknown) => setStatus(String(error)));
-  }, [password]);
+  }, [password, store]);
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
@@ -272,12 +335,26 @@ export function PlayerLab(): React.JSX.Element {
         ))}
       </View>
       <GoogleCastMiniController isFullScreenPlayerMounted={false} />
+      {isTV() ? (
+        <View style={styles.row}>
+          <Text testID="lab-tv-playing" style={styles.mono}>{`playing ${tv.playing}`}</Text>
+          <Text testID="lab-tv-screen" style={styles.mono}>{`screen ${tv.screen}`}</Text>
+        </View>
+      ) : null}
+      {isTV() && status === 'signed on' ? (
+        <View style={styles.overlay} pointerEvents="box-none">
+          <Provider store={store}>
+            <TimelineOverlay />
+          </Provider>
+        </View>
+      ) : null}
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#111' },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, height: 1080 },
   content: { padding: 16, gap: 8 },
   heading: { color: '#fff', fontSize: 22, fontWeight: '600' },
   subheading: { color: '#ddd', fontSize: 16, marginTop: 12 },

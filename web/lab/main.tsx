@@ -1,11 +1,13 @@
 // Entry of the player lab of the browser host (not part of the app): it signs on to the demo
 // backend, lists channels and titles with buttons that drive the player controller and the play
 // actions, and shows the native player calls the simulated layer recorded and the demo's stream
-// sessions. Like the app, it installs the simulated native layer first.
+// sessions; on TV the timeline pages over the video take the keyboard as remote control. Like the
+// app, it installs the simulated native layer first.
 import { AppRegistry } from 'react-native';
 import { createSimulatedNative, installSim } from '../../sim';
 import { deviceClassOf, showStartFailure } from '../hostPage';
-import { Alert, setAlertContainer } from '../react-native/alert';
+import { Alert, isAlertOpen, setAlertContainer } from '../react-native/alert';
+import { installRemote } from '../react-native/remote';
 
 const LAB_KEY = 'MivoPlayerLab';
 
@@ -26,6 +28,8 @@ async function boot(): Promise<void> {
   frame.style.minHeight = `${sim.device.height}px`;
   frame.dataset.device = sim.device.deviceClass;
   setAlertContainer(frame);
+  // The keyboard as remote control, for the TV pages over the video.
+  installRemote({ root, isBlocked: isAlertOpen });
 
   try {
     const { applyConfiguration } = await import('../gallery/configuration');

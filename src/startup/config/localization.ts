@@ -119,6 +119,16 @@ export const strings: LocalizedStrings = new Proxy(api as LocalizedStrings, {
   },
 });
 
+/**
+ * The text stored under a key of the current language, read as an own entry only: a key made
+ * from outside data (a configured name) never reaches the helpers or inherited members.
+ */
+export function getOwnText(key: string): string {
+  const texts = localizedJson[languageInUse()];
+  const value = texts && Object.prototype.hasOwnProperty.call(texts, key) ? texts[key] : undefined;
+  return typeof value === 'string' ? value : '';
+}
+
 export function resetLocalizationForTests(): void {
   localizedJson = {};
   firstGuideTexts = {};

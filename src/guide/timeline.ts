@@ -1,0 +1,57 @@
+/*
+ * The guide's side of the TV timeline: how the timeline opened the guide (the timeline details)
+ * and the list of recently tuned channels that the recent-channels strip shows.
+ */
+import type { List } from 'immutable';
+import { PlatformConfig, recentsTimelineService } from '../startup';
+import { ActionFactory } from '../store';
+import type { AppThunk } from '../app/types';
+import type { TimelineDetails } from './state';
+
+/** Replaces the timeline details. */
+export const setTimelineDetails = ActionFactory.create<TimelineDetails>('TIME_LINE_DETAILS');
+
+/** The recent channels (service ids, oldest first). */
+export const receiveRecentTimelineChannels = ActionFactory.create<List<string>>(
+  'RECEIVE_RECENT_TIMELINE_CHANNELS',
+);
+
+/** At most this many channels are kept: the configured strip length and the one playing. */
+export function recentChannelsLimit(): number {
+  const configured = Number(
+    (PlatformConfig.timelineRecent as { recentNumbers?: unknown } | undefined)?.recentNumbers,
+  );
+  return (Number.isFinite(configured) && configured > 0 ? configured : 0) + 1;
+}
+
+/** Moves the channel to the end of the list (adding it when new), trims, stores, publishes. */
+export function addNewRecentChannel(serviceId: string): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    if (!serviceId) {
+      return;
+    }
+    let list = getState()
+      .ui.recentTimeline.get('recentChannelsList')
+      .filter(id => id !== serviceId)
+      .push(serviceId);
+    const limit = recentChannelsLimit();
+    while (list.size > limit) {
+      list = list.shift();
+    }
+    const stored = await recentsTimelineService().setChannelsList(list);
+    dispatch(receiveRecentTimelineChannels(stored));
+  };
+}
+
+/** Reads the stored list into the state. */
+export function syncReduxWithAsyncStore(): AppThunk<Promise<void>> {
+  return async dispatch => {
+    dispatch(receiveRecentTimelineChannels(await recentsTimelineService().getChannelsList()));
+  };
+}
+
+export function clearRecentTimlineList(): AppThunk<Promise<void>> {
+  return async dispatch => {
+    dispatch(receiveRecentTimelineChannels(await recentsTimelineService().clearChannelsList()));
+  };
+}

@@ -1,0 +1,243 @@
+import { getSim } from '../../../sim';
+import { applyConfig } from '../../app/__tests__/storeFixture';
+import { selectShowToastMessage } from '../../appstate/toasts/actions';
+import { selectSelectedAssetSimpleAction, setIsPlayerInitiated } from '../../player/actions';
+import { getFutureEventsService, getInhomeService, strings } from '../../startup';
+import { receiveFutureEvents } from '../actions';
+import { getFutureEvents, getLiveData } from '../liveSelectors';
+import { getFutureEventsList, setTimeLineMediaAsset, upNextPages } from '../timelineActions';
+import type { UpNextDocument } from '../timelineService';
+import {
+  channel,
+  FAMILY_LIMITS,
+  HOUR,
+  liveStore,
+  programme,
+  type TestStore,
+} from './timelineFixture';
+
+// The play road's selection stands for itself here: one SELECTED_ASSET.
+jest.mock('../../player/selectedAsset', () => ({
+  setSelectedAsset: (item: unknown) => ({ type: 'SELECTED_ASSET', payload: item }),
+}));
+
+const now = Date.now();
+const types = (store: TestStore) => store.take().map(action => action.type);
+
+beforeEach(() => {
+  getSim().setDeviceClass('ANDROID_TV');
+  applyConfig({ platformVersion: 3, features: { ENABLE_IN_HOME_DETECTION: true } });
+  jest.restoreAllMocks();
+});
+
+describe('the tune of a live row', () => {
+  const restricted = [{ code: 'TV-MA' }];
+  interface Case {
+    name: string;
+    forceTune?: boolean;
+    inHome?: boolean | 'rejects';
+    subscribed?: boolean;
+    locked?: boolean;
+    playingUnlocked?: boolean;
+    expected: string[];
+  }
+  const cases: Case[] = [
+    {
+      name: 'in home, subscribed: selected, the flag left to the player',
+      expected: ['SELECTED_ASSET'],
+    },
+    {
+      name: 'out of home from the timeline: the in-home toast, no tune, flag cleared',
+      inHome: false,
+      expected: ['SHOW_TOAST_MESSAGE', 'PLAYER_INITIATED_STATE'],
+    },
+    {
+      name: 'out of home from direct channel entry: tuned, no toast',
+      inHome: false,
+      forceTune: true,
+      expected: ['SELECTED_ASSET', 'PLAYER_INITIATED_STATE'],
+    },
+    {
+      name: 'the in-home check rejects: nothing selected, no toast, flag cleared',
+      inHome: 'rejects',
+      expected: ['PLAYER_INITIATED_STATE'],
+    },
+    {
+      name: 'locked, not the selected programme: PIN popup 5 with the attempted asset',
+      locked: true,
+      expected: ['PAYBACK_ATTEMPTED_ASSET', 'POPUP_SHOW', 'PLAYER_INITIATED_STATE'],
+    },
+    {
+      name: 'locked, the selected programme already unlocked: tuned again without PIN',
+      locked: true,
+      playingUnlocked: true,
+      expected: ['SELECTED_ASSET'],
+    },
+    {
+      name: 'not subscribed from the timeline: the not-subscribed toast, no tune',
+      subscribed: false,
+      expected: ['PLAYER_INITIATED_STATE', 'SHOW_TOAST_MESSAGE'],
+    },
+    {
+      name: 'not subscribed and locked from direct channel entry: tuned and the toast, no PIN',
+      subscribed: false,
+      locked: true,
+      forceTune: true,
+      expected: ['SELECTED_ASSET', 'PLAYER_INITIATED_STATE', 'SHOW_TOAST_MESSAGE'],
+    },
+  ];
+
+  test.each(cases)('$name', async testCase => {
+    const { inHome = true, subscribed = true, locked = false } = testCase;
+    const check = jest.spyOn(getInhomeService(), 'isInHomeNetwork');
+    if (inHome === 'rejects') {
+      check.mockRejectedValue(new Error('no answer'));
+    } else {
+      check.mockResolvedValue(inHome);
+    }
+    const event = programme('S1', 'E1', now - HOUR, now + HOUR, {
+      parentalRating: locked ? restricted : [],
+    });
+    const store = liveStore([[channel('S1', '001', { inHomeBlockingRequired: true }), event]], {
+      products: subscribed ? ['basic'] : [],
+    });
+    const row = [...getLiveData(store.getState()).values()][0];
+    if (testCase.playingUnlocked) {
+      store.dispatch(
+        selectSelectedAssetSimpleAction({ type: 'BTV_EVENT', eventId: 'E1', channelNumber: '001' }),
+      );
+      store.dispatch({ type: 'SET_PLAYBACK_RESTRICTED', payload: false });
+    }
+    store.dispatch(setIsPlayerInitiated(true));
+    store.take();
+    await store.dispatch(setTimeLineMediaAsset(row, FAMILY_LIMITS, testCase.forceTune));
+    const taken = store.take();
+    const gate = taken.map(action => action.type);
+    expect(gate).toEqual(testCase.expected);
+    const toast = taken.find(action => selectShowToastMessage.is(action));
+    if (toast && !subscribed) {
+      expect(toast.payload).toMatchObject({
+        message: { notificationType: 'ExclaimIcon' },
+        type: 'show',
+      });
+    } else if (toast) {
+      expect(toast.payload).toMatchObject({
+        message: { toastMessage: { primary: strings.inHomeTitleError } },
+      });
+    }
+    const popup = taken.find(action => action.type === 'POPUP_SHOW');
+    if (popup) {
+      expect(popup.payload).toBe(5);
+    }
+  });
+
+  test('a shown toast is hidden before anything else', async () => {
+    const store = liveStore([
+      [channel('S1', '001'), programme('S1', 'E1', now - HOUR, now + HOUR)],
+    ]);
+    store.dispatch(
+      selectShowToastMessage({
+        message: { id: '', notificationType: '', toastMessage: { primary: '', secondary: '' } },
+        type: 'show',
+      }),
+    );
+    store.take();
+    await store.dispatch(setTimeLineMediaAsset([...getLiveData(store.getState()).values()][0], []));
+    expect(types(store)[0]).toBe('HIDE_TOAST_MESSAGE');
+  });
+});
+
+describe('the up-next refresh', () => {
+  const lineUp = (count: number) =>
+    Array.from({ length: count }, (_, index) => {
+      const id = `S${index}`;
+      return [
+        channel(id, String(index + 1).padStart(3, '0')),
+        programme(id, `E${index}`, now - HOUR, now + HOUR + index * 1000),
+      ] as [ReturnType<typeof channel>, ReturnType<typeof programme>];
+    });
+  const doc = (service: string, id: string, start = now / 1000 + 3600): UpNextDocument => ({
+    service,
+    id,
+    title: `Next ${id}`,
+    eventStart: start,
+    eventEnd: start + 1800,
+  });
+
+  test('120 channels: pages of 50, 50 and 20, one after another; a later document wins', async () => {
+    const store = liveStore(lineUp(120));
+    let open = 0;
+    const sizes: number[] = [];
+    jest.spyOn(getFutureEventsService(), 'fetchFutureEvents').mockImplementation(async page => {
+      expect(open).toBe(0);
+      open += 1;
+      sizes.push(page.length);
+      await Promise.resolve();
+      open -= 1;
+      return page.length === 20
+        ? [doc('S0', 'early'), doc('S0', 'later')]
+        : [doc(page[0].serviceId, 'x')];
+    });
+    await store.dispatch(getFutureEventsList());
+    expect(sizes).toEqual([50, 50, 20]);
+    expect(getFutureEvents(store.getState()).S0).toMatchObject({ id: 'later', isReminder: false });
+    expect(Object.keys(getFutureEvents(store.getState()))).toHaveLength(3);
+  });
+
+  test('the second of three pages fails: one API error, the first page kept, the third never asked', async () => {
+    const store = liveStore(lineUp(120));
+    const fetch = jest
+      .spyOn(getFutureEventsService(), 'fetchFutureEvents')
+      .mockResolvedValueOnce([doc('S1', 'first')])
+      .mockRejectedValueOnce({ ok: false, status: 500, statusText: 'down' });
+    store.take();
+    await store.dispatch(getFutureEventsList());
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(types(store)).toEqual(['REQUEST_ERROR', 'RECEIVE_FUTURE_EVENTS']);
+    expect(Object.keys(getFutureEvents(store.getState()))).toEqual(['S1']);
+  });
+
+  test.each<[string, number[], number]>([
+    ['every stored programme still ahead: no request', [now / 1000 + 60, now / 1000 + 120], 0],
+    ['one stored programme has started: all pages again', [now / 1000 + 60, now / 1000 - 1], 1],
+  ])('%s', async (_name, starts, requests) => {
+    const store = liveStore(lineUp(3), {
+      actions: [
+        receiveFutureEvents(
+          Object.fromEntries(starts.map((start, i) => [`S${i}`, doc(`S${i}`, `old${i}`, start)])),
+        ),
+      ],
+    });
+    const fetch = jest
+      .spyOn(getFutureEventsService(), 'fetchFutureEvents')
+      .mockResolvedValue([doc('S2', 'new')]);
+    await store.dispatch(getFutureEventsList());
+    expect(fetch).toHaveBeenCalledTimes(requests);
+    if (requests) {
+      // The whole map is replaced: channels without an answer lose their up-next.
+      expect(Object.keys(getFutureEvents(store.getState()))).toEqual(['S2']);
+    }
+  });
+
+  test('requests carry each row’s end in epoch seconds', () => {
+    expect(upNextPages([{ channelId: 'S1', endTime: 1_000_700 }], 50)).toEqual([
+      [{ serviceId: 'S1', liveEventEndTime: 1000.7 }],
+    ]);
+  });
+
+  test('a run that ends after a newer run started writes nothing', async () => {
+    const store = liveStore(lineUp(2));
+    let release: (docs: UpNextDocument[]) => void = () => undefined;
+    jest
+      .spyOn(getFutureEventsService(), 'fetchFutureEvents')
+      .mockImplementationOnce(() => new Promise(resolve => (release = resolve)))
+      .mockResolvedValueOnce([doc('S1', 'newer')]);
+    const older = store.dispatch(getFutureEventsList());
+    await store.dispatch(getFutureEventsList());
+    release([doc('S0', 'older')]);
+    await older;
+    expect(getFutureEvents(store.getState())).toEqual({
+      S1: expect.objectContaining({ id: 'newer' }),
+    });
+  });
+});

@@ -1,0 +1,208 @@
+/*
+ * The TV timeline page of the player overlay: the live rows (with partner apps' rows on a TV
+ * launcher) as a cyclic column over the video. It tunes the focused row through the timeline
+ * actions, one tune at a time (a row chosen while a tune is in progress waits), and opens the
+ * guide at the focused channel.
+ */
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import {
+  getIsRTL,
+  getUserParentalRating,
+  isPopupVisible,
+  requestScreenTracking,
+  selectChangeMenuVisibility,
+  selectDisplayMenuPreview,
+  setCurrentScreen,
+  setPopupHide,
+} from '../../appstate';
+import { getTimelineDetails } from '../../appstate/selectors/uiSelectors';
+import { setTimelineDetails } from '../../guide/timeline';
+import type { TimelineDetails } from '../../guide/state';
+import { selectHideMediaCard } from '../../mediacard/hide';
+import {
+  setIsPlayerInitiated,
+  setIsPlayerOverlayActive,
+  setIsVideoScreenActive,
+} from '../../player/actions';
+import {
+  getIsAccessibilityEnabledState,
+  getIsVideoScreenActive,
+  getPlayerInitiatedState,
+  getSelectedAsset,
+} from '../../player/selectors';
+import { selectMenuClose, selectMenuItem, selectMenuOpen } from '../../shell/menuActions';
+import { openPartnerApp } from '../../shell/partnerApps';
+import { ScreenName, type LiveObject, type UserRatingEntry } from '../../startup';
+import type { AppDispatch, RootState } from '../../app/types';
+import { getIsDirectChannelActive } from '../directChannelSelectors';
+import { getLiveData } from '../liveSelectors';
+import { getFutureEventsList, setTimeLineMediaAsset } from '../timelineActions';
+import { TimeLineList } from './TimeLineList';
+import { buildTimelineRows, canTuneRow, getStartingRow } from './timelineWindow';
+
+export interface TimeLineProps {
+  resetTimer: () => void;
+}
+
+/** What happens to a waiting row when the flags change: dropped, tuned or kept. */
+export function pendingRowStep(
+  before: { dce: boolean; video: boolean; initiated: boolean },
+  after: { dce: boolean; video: boolean; initiated: boolean },
+): 'drop' | 'tune' | 'keep' {
+  if ((!before.dce && after.dce) || (!before.video && after.video)) {
+    return 'drop';
+  }
+  return before.initiated && !after.initiated ? 'tune' : 'keep';
+}
+
+const flagsOf = (state: RootState) => ({
+  dce: getIsDirectChannelActive(state),
+  video: getIsVideoScreenActive(state),
+  initiated: getPlayerInitiatedState(state),
+});
+
+export function TimelineComponent({ resetTimer }: TimeLineProps): React.JSX.Element | null {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const liveData = useSelector(getLiveData);
+  const isPopUpShown = useSelector(isPopupVisible);
+  const isRTL = useSelector(getIsRTL);
+  const isAccessibilityEnabled = useSelector(getIsAccessibilityEnabledState);
+
+  const rows = useMemo(() => buildTimelineRows(liveData.values()), [liveData]);
+  const [startingRow, setStartingRow] = useState<number | undefined>(undefined);
+  if (startingRow === undefined && rows.length > 0) {
+    setStartingRow(getStartingRow(rows, getSelectedAsset(store.getState())));
+  }
+  const pending = useRef<LiveObject | undefined>(undefined);
+  const reset = useRef(resetTimer);
+  reset.current = resetTimer;
+
+  /** Tunes the row unless it is the programme playing; waits while a tune is in progress. */
+  const tune = useCallback(
+    (row: LiveObject, wait: boolean) => {
+      const state = store.getState();
+      if (!canTuneRow(row, getSelectedAsset(state))) {
+        return;
+      }
+      if (wait && getPlayerInitiatedState(state)) {
+        pending.current = row;
+        return;
+      }
+      dispatch(setIsPlayerInitiated(true));
+      dispatch(
+        setTimelineDetails({
+          isReverse: false,
+          fromTimeLine: true,
+          selectedChannelIndex: 0,
+          isTimelineEnabled: true,
+        }),
+      );
+      dispatch(
+        setTimeLineMediaAsset(
+          row,
+          getUserParentalRating(state) as readonly UserRatingEntry[] | undefined,
+        ),
+      ).catch(() => undefined);
+    },
+    [dispatch, store],
+  );
+
+  useEffect(() => {
+    let before = flagsOf(store.getState());
+    return store.subscribe(() => {
+      const after = flagsOf(store.getState());
+      const step = pendingRowStep(before, after);
+      before = after;
+      if (step === 'drop') {
+        pending.current = undefined;
+      } else if (step === 'tune' && pending.current) {
+        const row = pending.current;
+        pending.current = undefined;
+        tune(row, false);
+      }
+    });
+  }, [store, tune]);
+
+  useEffect(() => {
+    dispatch(requestScreenTracking({ screenName: 'timeline' }, 'timeline'));
+    dispatch(selectHideMediaCard());
+    dispatch(
+      setTimelineDetails({
+        isReverse: false,
+        fromTimeLine: false,
+        selectedChannelIndex: 0,
+        isTimelineEnabled: true,
+      }),
+    );
+    return () => {
+      const details = getTimelineDetails(store.getState()) as TimelineDetails | undefined;
+      if (details) {
+        dispatch(selectHideMediaCard());
+        dispatch(setTimelineDetails({ ...details, isTimelineEnabled: false }));
+      }
+      dispatch(setPopupHide());
+    };
+  }, [dispatch, store]);
+
+  // On mount and after every change of the live data; the refresh decides whether to ask.
+  useEffect(() => {
+    dispatch(getFutureEventsList()).catch(() => undefined);
+  }, [dispatch, liveData]);
+
+  const callbacks = useMemo(
+    () => ({
+      resetTimer: () => reset.current(),
+      setSelectedAsset: (row: LiveObject) => tune(row, true),
+      setEpgUnMount: () => {
+        dispatch(setCurrentScreen({ screenId: ScreenName.NONE }));
+        dispatch(selectMenuClose({ newScreen: false }));
+      },
+      onKeyPress: (details: TimelineDetails) => {
+        dispatch(selectHideMediaCard());
+        dispatch(setTimelineDetails(details));
+        dispatch(setIsPlayerOverlayActive(false));
+        dispatch(setIsVideoScreenActive(false));
+        dispatch(setCurrentScreen({ screenId: ScreenName.EPG }));
+        dispatch(selectMenuOpen(''));
+        dispatch(selectDisplayMenuPreview(true));
+        Promise.resolve(
+          dispatch(
+            selectMenuItem({
+              screenId: ScreenName.EPG,
+              screenClassName: 'ProgramGuideComponent',
+            } as never),
+          ),
+        ).catch(() => undefined);
+        dispatch(selectChangeMenuVisibility(false));
+      },
+      openPartnerApp,
+    }),
+    [dispatch, tune],
+  );
+
+  if (rows.filter(row => !row.isItApp).length === 0) {
+    return null;
+  }
+  return (
+    <View
+      testID="time-line-container"
+      style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 }}
+    >
+      <TimeLineList
+        testID="saved_episodes"
+        data={rows}
+        currentIndex={startingRow ?? 0}
+        isRTL={isRTL}
+        isPopUpShown={isPopUpShown}
+        isAccessibilityEnabled={isAccessibilityEnabled}
+        {...callbacks}
+      />
+    </View>
+  );
+}
+
+/** The timeline bound to the store. */
+export const TimeLine = TimelineComponent;

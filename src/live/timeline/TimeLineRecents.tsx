@@ -1,0 +1,432 @@
+/*
+ * The recent-channels page of the TV player overlay: the channels watched last, each with its
+ * programme on now, as a strip of poster tiles; choosing one tunes it through the timeline
+ * actions. A tune or direct channel entry closes the page.
+ */
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { DataProvider, LayoutProvider } from 'recyclerlistview';
+import { getIsRTL, getUserParentalRating } from '../../appstate';
+import { getRecentTimelineChannels } from '../../appstate/selectors/uiSelectors';
+import { getSelectedAsset } from '../../player/selectors';
+import {
+  CONTENT_TYPE_CATEGORIES,
+  PlatformConfig,
+  strings,
+  type LiveObject,
+  type MediaCardItem,
+  type UserRatingEntry,
+} from '../../startup';
+import {
+  addAlphaChannel,
+  Animated,
+  colourTheme,
+  getFullScreenWidth,
+  getScaledFontSize,
+  getScaledHeight,
+  getScaledWidth,
+  Icon,
+  Icons,
+  IconSize,
+  ImagePlacement,
+  MivoImage,
+  MivoRecyclerList,
+  MivoTVEventHandler,
+  TVFocusItem,
+  themeConstants,
+  type TVKeyEvent,
+} from '../../uikit';
+import type { AppDispatch } from '../../app/types';
+import { getIsDirectChannelActive } from '../directChannelSelectors';
+import { getLiveData } from '../liveSelectors';
+import { setTimeLineMediaAsset } from '../timelineActions';
+import { TimelineBackdrop } from './TimelineCells';
+import { getProgress, isLiveRowLocked } from './timelineTexts';
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+export const RECENT_SLIDE_MS = 500;
+export const SLOW_FOCUS_DELAY_MS = 500;
+export const FOCUS_DELAY_MS = 25;
+
+function recentNumbers(): number {
+  const value = Number(
+    (PlatformConfig.timelineRecent as { recentNumbers?: unknown } | undefined)?.recentNumbers,
+  );
+  return Number.isFinite(value) ? value : 0;
+}
+
+/**
+ * The strip's entries: for each recent channel (oldest first) its live entry when subscribed;
+ * then the channel watched now dropped (a broadcast event playing) or else the oldest beyond the
+ * configured length; newest first in right-to-left layouts.
+ */
+export function getRecentEntries(
+  recent: Iterable<string>,
+  live: Iterable<LiveObject>,
+  asset: MediaCardItem | undefined,
+  limit: number,
+  isRTL: boolean,
+): LiveObject[] {
+  const rows = [...live];
+  const entries: LiveObject[] = [];
+  for (const id of recent) {
+    entries.push(...rows.filter(row => row.channelId === id && row.isSubscribed !== false));
+  }
+  if (asset?.type === CONTENT_TYPE_CATEGORIES.BTV) {
+    entries.pop();
+  } else if (entries.length > limit) {
+    entries.shift();
+  }
+  return isRTL ? entries.reverse() : entries;
+}
+
+/** The header's position: the newest entry is 1. */
+export function headerPosition(count: number, current: number, isRTL: boolean): number {
+  return isRTL ? current : count - current + 1;
+}
+
+/** The focus delay of a tile: longer for a far tile on the first drawing. */
+export function focusDelayOf(index: number, firstRender: boolean): number {
+  return index > 15 && firstRender ? SLOW_FOCUS_DELAY_MS : FOCUS_DELAY_MS;
+}
+
+export interface TimeLineRecentsProps {
+  reset: () => void;
+  toggle: () => void;
+}
+
+const CELL_WIDTH = 126.4;
+const CELL_HEIGHT = 266;
+
+function Tile({
+  entry,
+  index,
+  isActive,
+  locked,
+}: {
+  entry: LiveObject;
+  index: number;
+  isActive: boolean;
+  locked: boolean;
+}) {
+  const logo = text(entry.channelLogoURL);
+  const name = text(entry.channelName);
+  const base = colourTheme.primaryBaseColor ?? '#000000';
+  const channelLine = isActive
+    ? `${text(entry.channelNumber)} ${name.toLocaleUpperCase(strings.locale)}${logo ? '' : ` ${name}`}`
+    : logo
+      ? ''
+      : ` ${name}`;
+  return (
+    <View style={{ width: getScaledWidth(115), alignItems: 'flex-start' }}>
+      <View style={{ width: getScaledWidth(115), height: getScaledHeight(230) }}>
+        <MivoImage
+          testID={`live_strip_${index}_image`}
+          source={{
+            promoImgObj: entry.promoImageObject as never,
+            imageType: ImagePlacement.CONTENT_STRIP_2X3,
+          }}
+          style={{ width: getScaledWidth(115), height: getScaledHeight(230) }}
+        />
+        {!isActive ? (
+          <View
+            style={{
+              position: 'absolute',
+              top: 0,
+              bottom: 0,
+              left: 0,
+              right: 0,
+              backgroundColor: addAlphaChannel('66', base),
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {logo ? (
+              <View testID="channel_logo" style={{ opacity: 0.7 }}>
+                <MivoImage
+                  testID="channel_logo_image"
+                  source={{ uri: logo }}
+                  resizeMode="contain"
+                  style={{ width: getScaledWidth(80), height: getScaledHeight(60) }}
+                />
+              </View>
+            ) : null}
+          </View>
+        ) : null}
+      </View>
+      {isActive ? (
+        <View
+          testID={`live_strip_${index}_progressBar`}
+          style={{
+            width: getScaledWidth((115 * getProgress(entry.startTime, entry.endTime)) / 100),
+            height: getScaledHeight(3),
+            backgroundColor: colourTheme.primaryHighlightColor,
+          }}
+        />
+      ) : null}
+      {isActive ? (
+        <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: getScaledHeight(6) }}>
+          {locked ? (
+            <Icon
+              testID={`live_strip_${index}_lock`}
+              icon={Icons.PADLOCK_LOCKED}
+              size={IconSize.SMALL}
+            />
+          ) : null}
+          <Text
+            testID={`live_strip_${index}_eventTitle`}
+            numberOfLines={1}
+            style={{
+              color: colourTheme.secondaryColor,
+              fontFamily: themeConstants.FONT_REGULAR,
+              fontSize: getScaledFontSize(14),
+            }}
+          >
+            {text(entry.eventTitle)}
+          </Text>
+        </View>
+      ) : null}
+      <Text
+        testID={`live_strip_${index}_channelNumber`}
+        numberOfLines={1}
+        style={{ color: colourTheme.mediumGrey, fontSize: getScaledFontSize(12) }}
+      >
+        {channelLine}
+      </Text>
+    </View>
+  );
+}
+
+export function TimeLineRecentListStrip({
+  entries,
+  isRTL,
+  reset,
+  choose,
+  onPosition,
+  userRating,
+}: {
+  entries: LiveObject[];
+  isRTL: boolean;
+  reset: () => void;
+  choose: (entry: LiveObject) => void;
+  onPosition: (position: number) => void;
+  userRating: readonly UserRatingEntry[] | undefined;
+}): React.JSX.Element {
+  const newest = isRTL ? 0 : entries.length - 1;
+  const firstRender = useRef(true);
+  const current = useRef(newest);
+  const latest = useRef({ entries, reset, choose });
+  latest.current = { entries, reset, choose };
+  useEffect(() => {
+    firstRender.current = false;
+  }, []);
+  useEffect(() => {
+    const remote = new MivoTVEventHandler();
+    remote.enable(null, (_component: unknown, event: TVKeyEvent) => {
+      if (event.eventType === 'playPause' && event.eventKeyAction === 1) {
+        const entry = latest.current.entries[current.current];
+        latest.current.reset();
+        if (entry) {
+          latest.current.choose(entry);
+        }
+      }
+    });
+    return () => remote.disable();
+  }, []);
+  const dataProvider = useMemo(
+    () => new DataProvider((a: LiveObject, b: LiveObject) => a !== b).cloneWithRows(entries),
+    [entries],
+  );
+  const layoutProvider = useMemo(
+    () =>
+      new LayoutProvider(
+        index => (index === 0 ? 'INDEX_0' : 'DEFAULT_LAYOUT'),
+        (type, dimension) => {
+          dimension.width = getScaledWidth(CELL_WIDTH + (type === 'INDEX_0' ? 12 : 0));
+          dimension.height = getScaledHeight(CELL_HEIGHT);
+        },
+      ),
+    [],
+  );
+  const width = getFullScreenWidth();
+  return (
+    <MivoRecyclerList
+      isHorizontal
+      dataProvider={dataProvider}
+      layoutProvider={layoutProvider}
+      renderAheadOffset={3500}
+      initialRenderIndex={newest}
+      layoutSize={{ width, height: getScaledHeight(CELL_HEIGHT) }}
+      style={{ width, height: getScaledHeight(CELL_HEIGHT) }}
+      renderItem={(_type, entry: LiveObject, index) => (
+        <View style={{ marginStart: index === 0 ? getScaledWidth(12) : 0 }}>
+          <TVFocusItem
+            testId={`time_line_recent_tv_focus_${text(entry.channelId)}`}
+            item={entry}
+            autoFocus={index === newest}
+            focusDelay={focusDelayOf(index, firstRender.current)}
+            animationConfig={{ toValue: 1.23 }}
+            nextFocusBlockKeys={['nextFocusUp', 'nextFocusDown']}
+            onFocus={() => {
+              current.current = index;
+              onPosition(index + 1);
+              latest.current.reset();
+            }}
+            onPress={() => {
+              latest.current.reset();
+              latest.current.choose(entry);
+            }}
+            renderItem={({ isActive }) => (
+              <Tile
+                entry={entry}
+                index={index}
+                isActive={isActive}
+                locked={isLiveRowLocked(entry, userRating)}
+              />
+            )}
+          />
+        </View>
+      )}
+    />
+  );
+}
+
+const MemoisedStrip = React.memo(
+  TimeLineRecentListStrip,
+  (before, after) =>
+    JSON.stringify(before.entries) === JSON.stringify(after.entries) &&
+    before.isRTL === after.isRTL,
+);
+
+export function TimeLineRecentList({
+  entries,
+  isRTL,
+  reset,
+  choose,
+  userRating,
+}: {
+  entries: LiveObject[];
+  isRTL: boolean;
+  reset: () => void;
+  choose: (entry: LiveObject) => void;
+  userRating: readonly UserRatingEntry[] | undefined;
+}): React.JSX.Element {
+  const [current, setCurrent] = useState(isRTL ? 0 : entries.length);
+  const slide = useRef(new Animated.Value(isRTL ? -1200 : 1200)).current;
+  useEffect(() => {
+    const animation = Animated.timing(slide, {
+      toValue: 0,
+      duration: RECENT_SLIDE_MS,
+      useNativeDriver: true,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [slide]);
+  const count = entries.length;
+  const position = headerPosition(count, current, isRTL);
+  return (
+    <View
+      testID="time-line-container"
+      style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 }}
+    >
+      <TimelineBackdrop />
+      <Animated.View
+        style={{
+          position: 'absolute',
+          bottom: getScaledHeight(10),
+          height: '65%',
+          left: getScaledWidth(count === 1 ? 445.5 : 455.5),
+          right: 0,
+          transform: [{ translateX: slide }],
+        }}
+      >
+        {count === 0 ? (
+          <TVFocusItem
+            testId="time_line_recent_tv_focus_empty"
+            autoFocus
+            nextFocusBlockKeys={['nextFocusUp', 'nextFocusDown', 'nextFocusLeft', 'nextFocusRight']}
+            renderItem={() => (
+              <View style={{ padding: getScaledWidth(20) }}>
+                <Text
+                  style={{ color: colourTheme.secondaryColor, fontSize: getScaledFontSize(18) }}
+                >
+                  {text(strings.noRecents)}
+                </Text>
+              </View>
+            )}
+          />
+        ) : (
+          <>
+            <View
+              style={{
+                marginTop: getScaledHeight(72),
+                height: getScaledHeight(29),
+                width: getScaledWidth(125),
+                flexDirection: isRTL ? 'row-reverse' : 'row',
+              }}
+            >
+              <Text testID="recent_strip_index" style={{ color: colourTheme.secondaryColor }}>
+                {isRTL ? `${text(strings.recent)} ${count}` : `${text(strings.recent)} ${position}`}
+              </Text>
+              <Text
+                testID="recent_strip_index"
+                style={{ color: colourTheme.secondaryColor, opacity: 0.6 }}
+              >
+                {isRTL ? `${position}/` : `/${count}`}
+              </Text>
+            </View>
+            <MemoisedStrip
+              entries={entries}
+              isRTL={isRTL}
+              reset={reset}
+              choose={choose}
+              onPosition={setCurrent}
+              userRating={userRating}
+            />
+          </>
+        )}
+      </Animated.View>
+    </View>
+  );
+}
+
+export function TimeLineRecents({ reset, toggle }: TimeLineRecentsProps): React.JSX.Element {
+  const dispatch = useDispatch<AppDispatch>();
+  const recent = useSelector(getRecentTimelineChannels);
+  const live = useSelector(getLiveData);
+  const asset = useSelector(getSelectedAsset);
+  const isRTL = useSelector(getIsRTL);
+  const userRating = useSelector(getUserParentalRating) as readonly UserRatingEntry[] | undefined;
+  const dce = useSelector(getIsDirectChannelActive);
+  const entries = useMemo(
+    () => getRecentEntries(recent, live.values(), asset, recentNumbers(), isRTL),
+    [recent, live, asset, isRTL],
+  );
+  const seen = useRef({ asset, dce });
+  const latestToggle = useRef(toggle);
+  latestToggle.current = toggle;
+  useEffect(() => {
+    const before = seen.current;
+    seen.current = { asset, dce };
+    if (before.asset !== asset || (!before.dce && dce)) {
+      latestToggle.current();
+    }
+  }, [asset, dce]);
+  const choose = useMemo(
+    () => (entry: LiveObject) => {
+      dispatch(setTimeLineMediaAsset(entry, userRating)).catch(() => undefined);
+    },
+    [dispatch, userRating],
+  );
+  return (
+    <TimeLineRecentList
+      entries={entries}
+      isRTL={isRTL}
+      reset={reset}
+      choose={choose}
+      userRating={userRating}
+    />
+  );
+}

@@ -1,0 +1,164 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { act, configure, render, screen } from '@testing-library/react-native';
+import { List } from 'immutable';
+import { getSim } from '../../../../sim';
+import { startStore } from '../../../app/__tests__/storeFixture';
+import type { AppStore } from '../../../app/types';
+import { receiveRecentTimelineChannels } from '../../../guide/timeline';
+import { selectSelectedAssetSimpleAction } from '../../../player/actions';
+import { strings, type LiveObject, type MediaCardItem } from '../../../startup';
+import { receiveChannels, receiveEvents } from '../../actions';
+import { selectIsDirectChannelActiveSimpleAction } from '../../actions';
+import { getSortedLiveData } from '../../liveSelectors';
+import { channel, HOUR, programme } from '../../__tests__/timelineFixture';
+import {
+  focusDelayOf,
+  getRecentEntries,
+  headerPosition,
+  TimeLineRecentList,
+  TimeLineRecents,
+} from '../TimeLineRecents';
+
+configure({ defaultIncludeHiddenElements: true });
+
+const live = (id: string, extra: Partial<LiveObject> = {}) =>
+  ({ channelId: id, eventId: `E${id}`, ...extra }) as LiveObject;
+const ids = (entries: LiveObject[]) => entries.map(entry => entry.channelId);
+const liveNow = [live('A'), live('B'), live('C'), live('D')];
+const watchingD = { type: 'BTV_EVENT', contentId: 'D' };
+const onDemand = { type: 'VOD', contentId: 'M1' };
+
+describe('entries', () => {
+  test.each<[string, string[], LiveObject[], MediaCardItem, boolean, string[]]>([
+    [
+      'watching a live programme of D',
+      ['A', 'B', 'C', 'D'],
+      liveNow,
+      watchingD,
+      false,
+      ['A', 'B', 'C'],
+    ],
+    [
+      'an on-demand title: the oldest dropped',
+      ['A', 'B', 'C', 'D'],
+      liveNow,
+      onDemand,
+      false,
+      ['B', 'C', 'D'],
+    ],
+    [
+      'right to left, newest first',
+      ['A', 'B', 'C', 'D'],
+      liveNow,
+      watchingD,
+      true,
+      ['C', 'B', 'A'],
+    ],
+    ['right to left, on demand, two recents', ['A', 'B'], liveNow, onDemand, true, ['B', 'A']],
+    [
+      'no programme or not subscribed: left out before the cut',
+      ['A', 'X', 'B', 'C', 'D'],
+      [live('A', { isSubscribed: false }), live('B'), live('C'), live('D')],
+      onDemand,
+      false,
+      ['B', 'C', 'D'],
+    ],
+  ])('%s', (_name, recent, rows, asset, isRTL, expected) => {
+    expect(ids(getRecentEntries(recent, rows, asset, 3, isRTL))).toEqual(expected);
+  });
+
+  test('header: the newest entry is 1 in both directions', () => {
+    expect(headerPosition(3, 3, false)).toBe(1);
+    expect(headerPosition(3, 1, true)).toBe(1);
+  });
+
+  test('focus delay: 500 ms for a far tile on the first drawing, else 25 ms', () => {
+    expect(focusDelayOf(16, true)).toBe(500);
+    expect(focusDelayOf(16, false)).toBe(25);
+    expect(focusDelayOf(3, true)).toBe(25);
+  });
+});
+
+describe('the strip', () => {
+  let store: AppStore;
+  const now = Date.now();
+  const lineUp = ['A', 'B', 'C', 'D'].map(
+    (id, index) =>
+      [
+        channel(id, `00${index + 1}`),
+        programme(id, `E${id}`, now - HOUR / 2, now + HOUR / 2, { title: `Show ${id}` }),
+      ] as const,
+  );
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    getSim().setDeviceClass('ANDROID_TV');
+    store = startStore({
+      platformVersion: 3,
+      timelineRecent: { isEnabled: true, recentNumbers: 3 },
+    });
+    strings.setLanguage('en');
+    store.dispatch(receiveChannels(List(lineUp.map(([c]) => c))));
+    store.dispatch(receiveEvents(lineUp.map(([c, e]) => [c, [e]] as const)));
+    store.dispatch(receiveRecentTimelineChannels(List(['A', 'B', 'C', 'D'])));
+    store.dispatch(
+      selectSelectedAssetSimpleAction({ type: 'BTV_EVENT', contentId: 'D', eventId: 'ED' }),
+    );
+  });
+  afterEach(() => jest.useRealTimers());
+
+  function show(toggle = jest.fn()) {
+    const view = render(
+      <Provider store={store}>
+        <TimeLineRecents reset={jest.fn()} toggle={toggle} />
+      </Provider>,
+    );
+    act(() => jest.advanceTimersByTime(600));
+    return { toggle, view };
+  }
+
+  test('tiles of the earlier channels, the header reading 1 of the count', () => {
+    const rows = getSortedLiveData(store.getState()).map(row => ({ ...row, isSubscribed: true }));
+    const entries = getRecentEntries(['A', 'B', 'C', 'D'], rows, watchingD, 3, false);
+    render(
+      <Provider store={store}>
+        <TimeLineRecentList
+          entries={entries}
+          isRTL={false}
+          reset={jest.fn()}
+          choose={jest.fn()}
+          userRating={[]}
+        />
+      </Provider>,
+    );
+    act(() => jest.advanceTimersByTime(600));
+    expect(screen.getByTestId('time_line_recent_tv_focus_A')).toBeTruthy();
+    expect(screen.getByTestId('time_line_recent_tv_focus_C')).toBeTruthy();
+    expect(screen.queryByTestId('time_line_recent_tv_focus_D')).toBeNull();
+    expect(screen.getAllByTestId('recent_strip_index').map(node => node.props.children)).toEqual([
+      'Recent 1',
+      '/3',
+    ]);
+  });
+
+  test('a tune (a new selected asset) or direct channel entry closes the page', () => {
+    const { toggle } = show();
+    expect(toggle).not.toHaveBeenCalled();
+    act(() => {
+      store.dispatch(selectSelectedAssetSimpleAction({ type: 'BTV_EVENT', contentId: 'B' }));
+    });
+    expect(toggle).toHaveBeenCalledTimes(1);
+    act(() => {
+      store.dispatch(selectIsDirectChannelActiveSimpleAction(true));
+    });
+    expect(toggle).toHaveBeenCalledTimes(2);
+  });
+
+  test('unmount stops the slide and a pending focus delay', () => {
+    const { view } = show();
+    view.unmount();
+    expect(() => act(() => jest.advanceTimersByTime(2000))).not.toThrow();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

@@ -1,0 +1,383 @@
+import React, { Profiler } from 'react';
+import { Provider } from 'react-redux';
+import { act, configure, render, screen } from '@testing-library/react-native';
+import { List } from 'immutable';
+import { getSim } from '../../../../sim';
+import { startStore } from '../../../app/__tests__/storeFixture';
+import type { AppStore } from '../../../app/types';
+import { setRTLLayout, updateTime } from '../../../appstate';
+import {
+  selectSelectedAssetSimpleAction,
+  setIsPlayerInitiated,
+  setPlayingState,
+} from '../../../player/actions';
+import { Page, TimelineOverlay } from '../../../player/TimelineOverlay';
+import { PLAYING_STATE } from '../../../player/state';
+import {
+  getInhomeService,
+  PlatformConfig,
+  ScreenName,
+  strings,
+  type LiveObject,
+  type MediaCardItem,
+} from '../../../startup';
+import { KeyListener } from '../../../uikit';
+import { rawKeyUp, remoteKey } from '../../../uikit/__tests__/kitFixture';
+import { receiveChannels, receiveEvents, updateEvents } from '../../actions';
+import { channel, HOUR, programme } from '../../__tests__/timelineFixture';
+import * as timelineActions from '../../timelineActions';
+import { pendingRowStep, TimeLine } from '../TimeLine';
+import { TIMELINE_SCREEN } from '../TimeLineList';
+import {
+  buildTimelineRows,
+  canTuneRow,
+  getStartingRow,
+  getWindow,
+  initialWindowStart,
+  keepWindowStart,
+  moveWindow,
+} from '../timelineWindow';
+
+configure({ defaultIncludeHiddenElements: true });
+
+const rowsOf = (...numbers: string[]) =>
+  numbers.map(n => ({ channelId: `S${n}`, channelNumber: n, eventId: `E${n}` }) as LiveObject);
+
+describe('the window', () => {
+  const five = rowsOf('001', '002', '003', '004', '005');
+  const numbers = (rows: LiveObject[]) => rows.map(row => row.channelNumber);
+
+  test.each<[string, LiveObject[], number, string[]]>([
+    ['N 5, opening on the first', five, 0, ['005', '001', '002']],
+    ['N 5, opening on the third', five, 2, ['002', '003', '004']],
+    ['N 2: one channel twice', rowsOf('001', '002'), 0, ['002', '001', '002']],
+    ['N 1: the channel twice', rowsOf('001'), 0, ['001', '001']],
+  ])('%s', (_name, rows, starting, expected) => {
+    expect(numbers(getWindow(rows, initialWindowStart(starting, rows.length), 3))).toEqual(
+      expected,
+    );
+  });
+
+  test('down and up wrap round the list', () => {
+    const start = initialWindowStart(0, 5);
+    expect(numbers(getWindow(five, moveWindow(start, 5, 'down'), 3))).toEqual([
+      '001',
+      '002',
+      '003',
+    ]);
+    expect(numbers(getWindow(five, moveWindow(start, 5, 'up'), 3))).toEqual(['004', '005', '001']);
+  });
+
+  test('a new row list keeps the start; beyond a shorter list it restarts at 0', () => {
+    expect(keepWindowStart(4, 5)).toBe(4);
+    expect(keepWindowStart(4, 3)).toBe(0);
+  });
+
+  test('starting row: the playing channel by id or number, never a partner row; else 0', () => {
+    const rows = [{ ...rowsOf('002')[0], isItApp: true }, ...rowsOf('002', '003')];
+    expect(getStartingRow(rows, { contentId: 'S002' })).toBe(1);
+    expect(getStartingRow(rows, { channelNumber: '003' })).toBe(2);
+    expect(getStartingRow(rows, { contentId: 'none' })).toBe(0);
+  });
+
+  test('partner rows: before the first channel at or above the number, else at the end', () => {
+    const live = rowsOf('010', '004', '005');
+    const apps = { 'tv.a.app': { iId: 'a', channelNumber: 5, displayName: 'app a' } };
+    const rows = buildTimelineRows(live, true, apps);
+    expect(numbers(rows)).toEqual(['004', '005', '005', '010']);
+    expect(rows[1]).toMatchObject({
+      isItApp: true,
+      appName: 'tv.a.app',
+      appId: 'a',
+      channelId: '-1',
+      eventId: '-1',
+      eventTitle: 'App a',
+      channelLogoURL: 'tv_a_app',
+    });
+    const high = { 'tv.b': { iId: 'b', channelNumber: 900 }, 'tv.c': { channelNumber: 0 } };
+    expect(numbers(buildTimelineRows(live, true, high))).toEqual(['004', '005', '010', '900']);
+    expect(buildTimelineRows(live, false, apps)).toHaveLength(3);
+    // A channel without a number sorts last.
+    expect(numbers(buildTimelineRows([...rowsOf('---'), ...live], false))).toEqual([
+      '004',
+      '005',
+      '010',
+      '---',
+    ]);
+  });
+
+  test.each<[string, Partial<LiveObject>, MediaCardItem, boolean]>([
+    [
+      'the playing programme',
+      { channelNumber: '001', eventId: 'E1' },
+      { type: 'BTV_EVENT', channelNumber: '001', eventId: 'E1' },
+      false,
+    ],
+    [
+      'the same channel, its programme changed',
+      { channelNumber: '001', eventId: 'E2' },
+      { type: 'BTV_EVENT', channelNumber: '001', eventId: 'E1' },
+      true,
+    ],
+    [
+      'another channel',
+      { channelNumber: '002', eventId: 'E1' },
+      { type: 'BTV_EVENT', channelNumber: '001', eventId: 'E1' },
+      true,
+    ],
+  ])('tune rule: %s', (_name, row, asset, expected) => {
+    expect(canTuneRow(row as LiveObject, asset)).toBe(expected);
+  });
+
+  test('pending row: dropped when direct entry or the video screen opens, tuned when the tune ends', () => {
+    const idle = { dce: false, video: false, initiated: true };
+    expect(pendingRowStep(idle, { ...idle, dce: true })).toBe('drop');
+    expect(pendingRowStep(idle, { ...idle, video: true })).toBe('drop');
+    expect(pendingRowStep(idle, { ...idle, initiated: false })).toBe('tune');
+    expect(pendingRowStep(idle, idle)).toBe('keep');
+  });
+});
+
+describe('the timeline page', () => {
+  let store: AppStore;
+  const now = Date.now();
+  const lineUp = ['001', '002', '003', '004', '005', '006', '007'].map(
+    n => [channel(`S${n}`, n), programme(`S${n}`, `E${n}`, now - HOUR, now + HOUR)] as const,
+  );
+  const key = (name: string, action: 0 | 1) => act(() => remoteKey(name, action));
+  const tap = (name: string) => {
+    key(name, 0);
+    key(name, 1);
+    act(() => jest.advanceTimersByTime(150));
+  };
+  const focused = () => screen.getByTestId('channel_number_1').props.children;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    getSim().setDeviceClass('ANDROID_TV');
+    store = startStore({
+      platformVersion: 3,
+      timeline: { enableTimeline: true, numberOfRows: 5, timelineViewTimout: 10000 },
+    });
+    strings.setLanguage('en');
+    store.dispatch(receiveChannels(List(lineUp.map(([c]) => c))));
+    store.dispatch(receiveEvents(lineUp.map(([c, e]) => [c, [e]] as const)));
+    store.dispatch(
+      selectSelectedAssetSimpleAction({
+        type: 'BTV_EVENT',
+        contentId: 'S001',
+        channelNumber: '001',
+        eventId: 'E001',
+      }),
+    );
+    store.dispatch(setPlayingState(PLAYING_STATE.PLAYING));
+    jest.spyOn(timelineActions, 'getFutureEventsList');
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  function showTimeline(resetTimer = jest.fn()) {
+    render(
+      <Provider store={store}>
+        <TimeLine resetTimer={resetTimer} />
+      </Provider>,
+    );
+    return resetTimer;
+  }
+
+  test('opens on the playing channel; short presses move one row each; two within 100 ms move one', () => {
+    const resetTimer = showTimeline();
+    expect(screen.getByTestId('time-line-container')).toBeTruthy();
+    expect(focused()).toBe('001');
+    expect(screen.getByTestId('channel_number_0').props.children).toBe('007');
+    tap('down');
+    expect(focused()).toBe('002');
+    tap('up');
+    tap('up');
+    expect(focused()).toBe('007');
+    expect(resetTimer).toHaveBeenCalledTimes(3);
+    key('down', 0);
+    key('down', 1);
+    key('down', 0);
+    key('down', 1);
+    act(() => jest.advanceTimersByTime(150));
+    expect(focused()).toBe('001');
+  });
+
+  test('a held key scrolls at most ten rows a second in the light form, and one more on release', () => {
+    const resetTimer = showTimeline();
+    key('down', 0);
+    for (let elapsed = 0; elapsed < 1000; elapsed += 20) {
+      act(() => jest.advanceTimersByTime(20));
+      key('down', 0);
+    }
+    const held = resetTimer.mock.calls.length;
+    expect(held).toBeGreaterThanOrEqual(8);
+    expect(held).toBeLessThanOrEqual(10);
+    expect(Number(focused())).toBe(1 + (held % 7));
+    expect(screen.queryByTestId('timeline_live_event_1')).toBeNull();
+    key('down', 1);
+    act(() => jest.advanceTimersByTime(150));
+    expect(resetTimer).toHaveBeenCalledTimes(held + 1);
+    expect(Number(focused())).toBe(1 + ((held + 1) % 7));
+    expect(screen.getByTestId('timeline_live_event_1')).toBeTruthy();
+  });
+
+  test('OK tunes another channel once; a second OK during the tune waits and a third replaces it', async () => {
+    jest.spyOn(getInhomeService(), 'isInHomeNetwork').mockResolvedValue(true);
+    const tune = jest.spyOn(timelineActions, 'setTimeLineMediaAsset');
+    showTimeline();
+    tap('select');
+    expect(tune).not.toHaveBeenCalled(); // the playing programme
+    tap('down');
+    store.dispatch(setIsPlayerInitiated(true));
+    tap('select');
+    tap('down');
+    tap('select');
+    expect(tune).not.toHaveBeenCalled();
+    act(() => {
+      store.dispatch(setIsPlayerInitiated(false));
+    });
+    expect(tune).toHaveBeenCalledTimes(1);
+    expect(tune.mock.calls[0][0]).toMatchObject({ channelNumber: '003' });
+  });
+
+  test.each<[string, string, boolean, boolean, object | undefined]>([
+    ['Right', 'right', false, true, { isReverse: false, selectedChannelIndex: 0 }],
+    ['Right, right to left', 'right', true, true, { isReverse: true, selectedChannelIndex: 0 }],
+    ['Left', 'left', false, true, { isReverse: true, selectedChannelIndex: 0 }],
+    ['Right without live TV', 'right', false, false, undefined],
+  ])('%s opens the guide at the focused channel', (_name, name, rtl, live, expected) => {
+    PlatformConfig.features.LIVE = live;
+    if (rtl) {
+      store.dispatch(setRTLLayout(true));
+    }
+    showTimeline();
+    tap(name);
+    const details = store.getState().ui.epg.get('timelineDetails');
+    if (expected) {
+      expect(details).toEqual({ ...expected, fromTimeLine: true, isTimelineEnabled: false });
+      expect(store.getState().ui.screen.get('currentScreen')).toBe(ScreenName.EPG);
+    } else {
+      expect(details.isTimelineEnabled).toBe(true);
+      expect(store.getState().ui.screen.get('currentScreen')).not.toBe(ScreenName.EPG);
+    }
+  });
+
+  test('OK on a partner-app row opens the app and never tunes', () => {
+    store = startStore({
+      platformVersion: 3,
+      isLauncher: true,
+      features: { THIRDPARTY_APPS: true },
+      thirdparty_apps_config: {
+        timeline: { 'tv.demo.app': { iId: 'demo-app', channelNumber: 2, displayName: 'demo app' } },
+      },
+      timeline: { enableTimeline: true, numberOfRows: 5, timelineViewTimout: 10000 },
+    });
+    store.dispatch(receiveChannels(List(lineUp.map(([c]) => c))));
+    store.dispatch(receiveEvents(lineUp.map(([c, e]) => [c, [e]] as const)));
+    store.dispatch(
+      selectSelectedAssetSimpleAction({
+        type: 'BTV_EVENT',
+        contentId: 'S001',
+        channelNumber: '001',
+        eventId: 'E001',
+      }),
+    );
+    const tune = jest.spyOn(timelineActions, 'setTimeLineMediaAsset');
+    showTimeline();
+    tap('down');
+    expect(screen.getByTestId('timeline_app_1')).toBeTruthy();
+    tap('select');
+    expect(tune).not.toHaveBeenCalled();
+    expect(
+      getSim()
+        .callsTo('DeepLinking', 'openApp')
+        .map(call => call.args),
+    ).toEqual([['tv.demo.app', 'demo-app', '', '']]);
+  });
+
+  test('a clock tick, a player-state change and equal programmes redraw no row', () => {
+    const commits: string[] = [];
+    render(
+      <Provider store={store}>
+        <Profiler id="timeline" onRender={(_id, phase) => commits.push(phase)}>
+          <TimeLine resetTimer={jest.fn()} />
+        </Profiler>
+      </Provider>,
+    );
+    act(() => jest.advanceTimersByTime(300));
+    commits.length = 0;
+    act(() => {
+      store.dispatch(updateTime(Date.now() + 60_000));
+      store.dispatch(setPlayingState(PLAYING_STATE.BUFFERING));
+      store.dispatch(updateEvents(lineUp.map(([c, e]) => [c, [{ ...e }]] as const)));
+    });
+    expect(commits).toEqual([]);
+    // A changed programme does redraw.
+    act(() => {
+      store.dispatch(updateEvents([[lineUp[0][0], [{ ...lineUp[0][1], title: 'Changed' }]]]));
+    });
+    expect(commits.length).toBeGreaterThan(0);
+    // The focused channel stays focused over the update.
+    expect(focused()).toBe('001');
+  });
+
+  test('unmount stops the keys, the screen-reader path and the slide', () => {
+    const view = render(
+      <Provider store={store}>
+        <TimeLine resetTimer={jest.fn()} />
+      </Provider>,
+    );
+    const listener = new KeyListener();
+    expect(listener.keyListerStacks[TIMELINE_SCREEN]).toBeDefined();
+    view.unmount();
+    expect(listener.keyListerStacks[TIMELINE_SCREEN]).toBeUndefined();
+    expect(() => {
+      key('down', 0);
+      key('down', 1);
+      rawKeyUp(20);
+      act(() => jest.advanceTimersByTime(1000));
+    }).not.toThrow();
+    expect(store.getState().ui.epg.get('timelineDetails').isTimelineEnabled).toBe(false);
+  });
+
+  describe('the overlay pages', () => {
+    function showOverlay() {
+      render(
+        <Provider store={store}>
+          <TimelineOverlay />
+        </Provider>,
+      );
+    }
+
+    test('Up opens the timeline; the hide timer restarts on a key and closes it, unless paused', () => {
+      showOverlay();
+      tap('up');
+      expect(screen.getByTestId('time-line-container')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(6000));
+      tap('down');
+      act(() => jest.advanceTimersByTime(6000));
+      expect(screen.queryByTestId('time-line-container')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(4500));
+      expect(screen.queryByTestId('time-line-container')).toBeNull();
+
+      tap('down');
+      act(() => {
+        store.dispatch(setPlayingState(PLAYING_STATE.PAUSED));
+      });
+      act(() => jest.advanceTimersByTime(20_000));
+      expect(screen.queryByTestId('time-line-container')).toBeTruthy();
+    });
+
+    test('Left opens the recent channels; with none, the empty box', () => {
+      showOverlay();
+      tap('left');
+      expect(screen.getByTestId('time_line_recent_tv_focus_empty')).toBeTruthy();
+      expect(screen.getByText(strings.noRecents)).toBeTruthy();
+      expect(Page.TIMELINERECENT).toBe(6);
+    });
+  });
+});

@@ -1,0 +1,138 @@
+/*
+ * The timeline's rows and its window: the live rows sorted by channel number with the partner
+ * apps' rows of a TV launcher, the playing channel's row, the cyclic window of `numberOfRows`
+ * rows whose second entry is the focused row, and the rule of which row may be tuned.
+ */
+import {
+  capitalizeFirstLetter,
+  CONTENT_TYPE_CATEGORIES,
+  FEATURES,
+  getChannelNumber,
+  isTV,
+  PlatformConfig,
+  type LiveObject,
+  type MediaCardItem,
+} from '../../startup';
+import { sortByChannelNumber } from '../liveSelectors';
+
+interface PartnerAppEntry {
+  iId?: string;
+  channelNumber?: number | string;
+  displayName?: string;
+}
+
+const number = (value: unknown) => Number(value);
+
+/** Partner-app rows are offered on a TV used as the launcher with partner apps on. */
+export function arePartnerAppsOn(): boolean {
+  const features = (PlatformConfig.features ?? {}) as Record<string, unknown>;
+  return (
+    isTV() && Boolean(PlatformConfig.isLauncher) && Boolean(features[FEATURES.THIRDPARTY_APPS])
+  );
+}
+
+function partnerAppRow(first: LiveObject, appName: string, entry: PartnerAppEntry): LiveObject {
+  return {
+    ...first,
+    appId: entry.iId,
+    appName,
+    isItApp: true,
+    channelLogoURL: appName.replace(/\./g, '_'),
+    eventId: '-1',
+    channelId: '-1',
+    eventTitle: entry.displayName ? capitalizeFirstLetter(entry.displayName) : '',
+    channelNumber: getChannelNumber(entry.channelNumber ?? 0),
+  };
+}
+
+/**
+ * The row list: the live rows sorted by channel number (a channel without one last), and with partner apps
+ * on, each configured app's row before the first channel whose number is at least the app's.
+ */
+export function buildTimelineRows(
+  live: Iterable<LiveObject>,
+  partnerApps = arePartnerAppsOn(),
+  apps: Record<string, PartnerAppEntry | undefined> | undefined = (
+    PlatformConfig.thirdparty_apps_config as
+      | { timeline?: Record<string, PartnerAppEntry> }
+      | undefined
+  )?.timeline,
+): LiveObject[] {
+  const rows = [...live].sort(sortByChannelNumber);
+  if (!partnerApps || !apps || rows.length === 0) {
+    return rows;
+  }
+  const first = rows[0];
+  for (const [appName, entry] of Object.entries(apps)) {
+    if (!entry || !number(entry.channelNumber)) {
+      continue;
+    }
+    const row = partnerAppRow(first, appName, entry);
+    const at = rows.findIndex(
+      existing => number(existing.channelNumber) >= number(entry.channelNumber),
+    );
+    rows.splice(at === -1 ? rows.length : at, 0, row);
+  }
+  return rows;
+}
+
+/** The playing channel's row position, 0 when it is not listed. */
+export function getStartingRow(
+  rows: readonly LiveObject[],
+  asset: MediaCardItem | undefined,
+): number {
+  const channelId = asset?.contentId ?? asset?.channelId;
+  const at = rows.findIndex(
+    row =>
+      !row.isItApp &&
+      ((channelId !== undefined && row.channelId === channelId) ||
+        (asset?.channelNumber !== undefined && row.channelNumber === asset.channelNumber)),
+  );
+  return at === -1 ? 0 : at;
+}
+
+/** The window start that puts the starting row in the focused place. */
+export function initialWindowStart(startingRow: number, count: number): number {
+  return startingRow === 0 ? count - 1 : startingRow - 1;
+}
+
+/** Up to `size` rows from `start`, continuing once from the list's first row. */
+export function getWindow<T>(rows: readonly T[], start: number, size: number): T[] {
+  const taken = rows.slice(start, start + size);
+  for (let index = 0; taken.length < size && index < rows.length; index += 1) {
+    taken.push(rows[index]);
+  }
+  return taken;
+}
+
+export function moveWindow(start: number, count: number, direction: 'up' | 'down'): number {
+  if (count === 0) {
+    return 0;
+  }
+  if (direction === 'down') {
+    return start >= count - 1 ? 0 : start + 1;
+  }
+  return start <= 0 ? count - 1 : start - 1;
+}
+
+/** The focused row's position in the row list. */
+export function focusedPosition(start: number, count: number): number {
+  return count === 0 ? 0 : (start + 1) % count;
+}
+
+/** A start beyond the end of a shorter list restarts at 0. */
+export function keepWindowStart(start: number, count: number): number {
+  return start < count ? start : 0;
+}
+
+/**
+ * A channel row may be tuned unless it is the programme that is playing: another channel number
+ * (the asset's counts only when it is a broadcast event), or the same number with another event.
+ */
+export function canTuneRow(row: LiveObject, asset: MediaCardItem | undefined): boolean {
+  const assetNumber = asset?.type === CONTENT_TYPE_CATEGORIES.BTV ? asset.channelNumber : undefined;
+  if (row.channelNumber !== assetNumber) {
+    return true;
+  }
+  return row.eventId !== asset?.eventId;
+}

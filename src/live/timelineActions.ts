@@ -1,0 +1,226 @@
+/*
+ * The action functions behind the TV timeline, the recent-channels strip and direct channel entry:
+ * the tune of a live row through its in-home, subscription and parental checks, the media card of
+ * a live row, and the up-next programme of every channel.
+ */
+import {
+  PopupType,
+  getToastMessageVisible,
+  isInHomeNetwork,
+  requestApiError,
+  setHideToastMessage,
+  setPopupShow,
+  setToastMessageShow,
+} from '../appstate';
+import {
+  getFutureEventsService,
+  getMivoLogger,
+  getSignonService,
+  getToastContent,
+  getToastInfo,
+  isLocked,
+  isMediaCardItemSubscribed,
+  strings,
+  type LiveObject,
+  type MediaCardItem,
+  type UserRatingEntry,
+} from '../startup';
+import { ActionFactory } from '../store';
+import { setActiveMediaCardItem } from '../mediacard/actions';
+import { getMediaCardItemForBTVObject, getMediaCardItemForGridEvent } from '../mediacard/liveItems';
+import { setPlaybackAttemptedAsset, setIsPlayerInitiated } from '../player/actions';
+import {
+  getPlaybackRestricted,
+  getPlayerInitiatedState,
+  getSelectedAsset,
+} from '../player/selectors';
+import { setSelectedAsset } from '../player/selectedAsset';
+import { getIsReminderForFutureMediaCardItem } from '../recordings/lookups';
+import type { AppThunk } from '../app/types';
+import { receiveFutureEvents } from './actions';
+import { getFutureEvents, getLiveData } from './liveSelectors';
+import type { FutureEvent } from './state';
+import type { UpNextDocument, UpNextRequest } from './timelineService';
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** Up-next requests per search query. */
+export const UP_NEXT_PAGE_SIZE = 50;
+
+/** A guide event's item, for the guide's info card; no reducer or workflow takes it. */
+export const setMetaDataForTheEvent = ActionFactory.create<MediaCardItem>(
+  'REQUEST_META_DATA_FOR_EVENT',
+);
+
+/**
+ * Tunes a live row after its checks, in this order: in home, subscribed, parental lock. A refusal
+ * clears the tune-in-progress flag; a tune leaves it to the player. `forceTune` (direct channel
+ * entry) selects the item out of home and when not subscribed; the player's own checks then apply.
+ */
+export function setTimeLineMediaAsset(
+  row: LiveObject,
+  userRating: readonly UserRatingEntry[] | undefined,
+  forceTune = false,
+): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    if (getToastMessageVisible(getState())) {
+      dispatch(setHideToastMessage());
+    }
+    const item = getMediaCardItemForBTVObject(row, getState);
+    const locked = isLocked(item, userRating as UserRatingEntry[] | undefined);
+    const state = getState();
+    const selected = getSelectedAsset(state);
+    const playbackRestricted = getPlaybackRestricted(state);
+    const initiated = getPlayerInitiatedState(state);
+    const subscribed = isMediaCardItemSubscribed(item);
+    const clearFlag = () => {
+      if (initiated) {
+        dispatch(setIsPlayerInitiated(false));
+      }
+    };
+    let inHome: boolean;
+    try {
+      inHome = await isInHomeNetwork(item.inHomeBlockingRequired === true);
+    } catch {
+      clearFlag();
+      return;
+    }
+    const unlocked =
+      selected.eventId === item.eventId &&
+      selected.channelNumber === item.channelNumber &&
+      !playbackRestricted;
+    const needsPin = locked && !unlocked;
+    if (!inHome) {
+      if (forceTune) {
+        dispatch(setSelectedAsset(item));
+      } else {
+        dispatch(
+          setToastMessageShow(
+            getToastContent({
+              primary: text(strings.inHomeTitleError),
+              secondary: text(strings.inHomeDetectionError),
+            }),
+            'show',
+          ),
+        );
+      }
+      clearFlag();
+      return;
+    }
+    if (subscribed) {
+      if (needsPin) {
+        dispatch(setPlaybackAttemptedAsset(item));
+        dispatch(setPopupShow(PopupType.CONTENT_RESTRICTED_PLAYBACK));
+        clearFlag();
+      } else {
+        dispatch(setSelectedAsset(item));
+      }
+      return;
+    }
+    if (forceTune) {
+      dispatch(setSelectedAsset(item));
+      clearFlag();
+    } else {
+      clearFlag();
+    }
+    dispatch(setToastMessageShow(getToastInfo(item), 'show'));
+  };
+}
+
+/** Opens the full media card of the row's programme. */
+export function setTimeLineMediaCard(row: LiveObject): AppThunk<void> {
+  return (dispatch, getState) => {
+    dispatch(
+      setActiveMediaCardItem({
+        mediaCardItem: getMediaCardItemForBTVObject(row, getState),
+        isHalfMediaCard: false,
+      }),
+    );
+  };
+}
+
+export function getMetaDataForEvent(
+  gridEvent: Record<string, unknown>,
+  channel: Record<string, unknown>,
+): AppThunk<void> {
+  return (dispatch, getState) => {
+    dispatch(setMetaDataForTheEvent(getMediaCardItemForGridEvent(gridEvent, channel, getState)));
+  };
+}
+
+/** A refresh is due when nothing is stored or a stored up-next programme has started. */
+export function isUpNextRefreshNeeded(stored: Record<string, FutureEvent>, now: number): boolean {
+  const entries = Object.values(stored);
+  return entries.length === 0 || entries.some(entry => Number(entry.eventStart) * 1000 < now);
+}
+
+/** The up-next requests in pages, in the given order. */
+export function upNextPages(
+  rows: Iterable<LiveObject>,
+  size = UP_NEXT_PAGE_SIZE,
+): UpNextRequest[][] {
+  const requests: UpNextRequest[] = [...rows].map(row => ({
+    serviceId: text(row.channelId),
+    liveEventEndTime: Number(row.endTime) / 1000,
+  }));
+  const pages: UpNextRequest[][] = [];
+  for (let start = 0; start < requests.length; start += size) {
+    pages.push(requests.slice(start, start + size));
+  }
+  return pages;
+}
+
+/** The latest run of the up-next refresh; an earlier run that ends later writes nothing. */
+let upNextRun = 0;
+
+/**
+ * Refreshes the stored up-next map when it is empty or outdated: one query per page of 50
+ * channels, one after the other. A failing page is reported once and ends the paging; what
+ * arrived before it is stored. The newest run wins: a run overtaken by a newer one stores nothing.
+ */
+export function getFutureEventsList(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    try {
+      const state = getState();
+      if (!isUpNextRefreshNeeded(getFutureEvents(state), Date.now())) {
+        return;
+      }
+      upNextRun += 1;
+      const run = upNextRun;
+      const token = getSignonService().getToken();
+      const documents: UpNextDocument[] = [];
+      for (const page of upNextPages(getLiveData(state).values())) {
+        try {
+          const answer = await getFutureEventsService().fetchFutureEvents(page, token);
+          documents.push(...(answer ?? []));
+        } catch (failure) {
+          if (run === upNextRun) {
+            await dispatch(requestApiError(failure));
+          }
+          break;
+        }
+        if (run !== upNextRun) {
+          return;
+        }
+      }
+      if (run !== upNextRun || documents.length === 0) {
+        return;
+      }
+      const map: Record<string, FutureEvent> = {};
+      const now = getState();
+      for (const document of documents) {
+        map[document.service] = {
+          service: document.service,
+          id: document.id,
+          title: document.title,
+          eventEnd: document.eventEnd,
+          eventStart: document.eventStart,
+          isReminder: getIsReminderForFutureMediaCardItem(document.id, now),
+        };
+      }
+      dispatch(receiveFutureEvents(map));
+    } catch (failure) {
+      getMivoLogger().warning(`up-next refresh ended: ${String(failure)}`);
+    }
+  };
+}
