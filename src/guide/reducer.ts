@@ -1,5 +1,6 @@
 import type { Action } from '../store';
 import { upcommingCachingTime } from './actions';
+import { receiveRecentChannels } from './recentChannels';
 import { EPGUiState, RecentTimelineUiState } from './state';
 
 export function epgUiReducer(state = new EPGUiState(), action: Action): EPGUiState {
@@ -11,7 +12,10 @@ export function epgUiReducer(state = new EPGUiState(), action: Action): EPGUiSta
 
 export function recentTimelineUiReducer(
   state = new RecentTimelineUiState(),
-  _action: Action,
+  action: Action,
 ): RecentTimelineUiState {
+  if (receiveRecentChannels.is(action)) {
+    return state.set('recentChannelsList', action.payload);
+  }
   return state;
 }

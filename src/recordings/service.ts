@@ -1,11 +1,6 @@
 /* Clients of recordings and saved content; their operations arrive with the recordings feature. */
 
-/** Bookmarks client. */
-export type BookmarkService = Record<string, never>;
-
-export function createBookmarkService(): BookmarkService {
-  return {};
-}
+export { createBookmarkService, type BookmarkService } from './bookmarkService';
 
 /** Cloud recorder client. */
 export type CDVRService = Record<string, never>;

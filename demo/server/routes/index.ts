@@ -1,5 +1,6 @@
 import type { DemoRoutes } from '../context';
 import { accountPinRoutes } from './accountPin';
+import { bookmarkRoutes } from './bookmarks';
 import { contentDeliveryRoutes } from './contentDelivery';
 import { identityStandInRoutes } from './identityStandIns';
 import { imageRoutes } from './images';
@@ -23,6 +24,7 @@ export const SERVICE_ROUTES: readonly DemoRoutes[] = [
   reportRoutes,
   accountPinRoutes,
   streamSessionRoutes,
+  bookmarkRoutes,
   // Last: it stands aside for a module that already answers its address.
   identityStandInRoutes,
 ];
