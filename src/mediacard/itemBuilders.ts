@@ -48,3 +48,84 @@ export function getMediaCardItemForBTVObject(
     productRefs: live.productRefs,
   };
 }
+
+/*
+ * The other records a play key or a list row hands over. Each becomes an item of its kind with
+ * the record's own fields; a programme takes its channel's address, DRM id and name.
+ */
+
+type Plain = Record<string, unknown>;
+
+function withType(record: unknown, type: string): MediaCardItem {
+  return { ...(record as Plain), type } as MediaCardItem;
+}
+
+function channelFields(channel: unknown): Partial<MediaCardItem> {
+  const source = (channel ?? {}) as Plain;
+  const serviceId = text(source.serviceId) ?? '';
+  return {
+    contentId: serviceId,
+    channelId: serviceId,
+    channelNumber: text(source.channelNumber),
+    channelName: text(source.title),
+    contentUrl: text(source.contentURL) ?? '',
+    channelUrl: text(source.contentURL) ?? '',
+    drmId: text(source.drmId) ?? '',
+    channelRating: source.parentalRating as MediaCardItem['channelRating'],
+    inHomeBlockingRequired: source.inHomeBlockingRequired === true,
+  };
+}
+
+export function getMediaCardItemForEpisode(episode: unknown, _getState?: () => RootState) {
+  const record = episode as Plain;
+  return withType(record, text(record.type) ?? text(record.scope) ?? CONTENT_TYPE_CATEGORIES.VOD);
+}
+
+export function getMediaCardItemForVODAssetEntity(asset: unknown, _getState?: () => RootState) {
+  return withType(asset, CONTENT_TYPE_CATEGORIES.VOD);
+}
+
+export function getMediaCardItemForBTVEvent(
+  programme: unknown,
+  channel: unknown,
+  _getState?: () => RootState,
+): MediaCardItem {
+  const record = programme as Plain;
+  return {
+    ...withType(record, CONTENT_TYPE_CATEGORIES.BTV),
+    ...channelFields(channel),
+    title: text(record.title),
+  };
+}
+
+export const getMediaCardItemForGridEvent = getMediaCardItemForBTVEvent;
+
+/** The guide's item of a programme, refreshed with the programme's and the channel's fields. */
+export function getUpdatedMediaCardDataForEPG(
+  programme: unknown,
+  channel: unknown,
+  item: MediaCardItem,
+): MediaCardItem {
+  return { ...item, ...getMediaCardItemForBTVEvent(programme, channel) };
+}
+
+export function getMediaCardItemForRecordingObject(recording: unknown, _getState?: () => RootState) {
+  return withType(recording, CONTENT_TYPE_CATEGORIES.NPVR);
+}
+
+export function getMediaCardItemForContentStrip(tile: unknown, _getState?: () => RootState) {
+  const record = tile as Plain;
+  return withType(record, text(record.type) ?? CONTENT_TYPE_CATEGORIES.VOD);
+}
+
+export function getMediaCardItemForSearchItem(result: unknown, _getState?: () => RootState) {
+  const record = result as Plain;
+  return withType(record, text(record.type) ?? CONTENT_TYPE_CATEGORIES.VOD);
+}
+
+export async function getMediaCardItemForSearchFacadeContent(
+  result: unknown,
+  getState?: () => RootState,
+): Promise<MediaCardItem> {
+  return getMediaCardItemForSearchItem(result, getState);
+}
