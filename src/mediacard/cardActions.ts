@@ -5,17 +5,20 @@
 import { pushHeaderTitle } from '../appstate';
 import {
   FEATURES,
+  ITEM_TYPES,
   getBookmarkService,
   getLiveService,
   getSignonService,
   isFeatureOnUnlessFalse,
   type ItemType,
+  type LiveObject,
   type MediaCardItem,
   type SeriesBookmark,
 } from '../startup';
 import { ActionFactory } from '../store';
 import type { AppDispatch, AppThunk, RootState } from '../app/types';
 import { setActiveMediaCardItem } from './actions';
+import { getMediaCardItemForBTVObject } from './itemBuilders';
 import type { MediaCardUiState } from './state';
 
 export const showMediaCardSimpleAction = ActionFactory.create('MEDIA_CARD_SHOW');
@@ -134,4 +137,26 @@ export function reduceCardActions(
     return state.set('seriesBookmark', action.payload);
   }
   return undefined;
+}
+
+export const getIsHalfMediaCard = (state: WithMediaCard): boolean =>
+  state.ui.mediaCard.get('isHalfMediaCard');
+
+/** Makes a channel's programme the active item (a half card when asked) and asks its data. */
+export function selectShowMediaCardForLiveObject(
+  liveObject: LiveObject,
+  half: boolean,
+): AppThunk<void> {
+  return (dispatch, getState) => {
+    const item = getMediaCardItemForBTVObject(liveObject, getState);
+    dispatch(setActiveMediaCardItem({ mediaCardItem: item, isHalfMediaCard: half }));
+    fetchEnrichedData(
+      ITEM_TYPES.BTV,
+      item.tmsId as string | undefined,
+      undefined,
+      dispatch,
+      getState,
+      item.seriesId,
+    );
+  };
 }
