@@ -44,7 +44,14 @@ export {
   setApiFailAction,
   setUseOfflineStatus,
 } from './network/actions';
-export { EasState, easReducer, getEasMessage, getEasMessageValid } from './eas';
+export {
+  EasState,
+  easReducer,
+  getEasMessage,
+  getEasMessageValid,
+  receiveEasMessage,
+  receiveEasMessageValid,
+} from './eas';
 export {
   selectHideMediaCardSimpleAction,
   selectHideThroverlay,

@@ -2,15 +2,13 @@
  * The stored emergency-alert data message of the signed-on account and the hand-over of a
  * message to the alert's display.
  */
-import { Scope, getStorageService, type EasMessage } from '../startup';
-import { ActionFactory } from '../store';
+import { Scope, getStorageService, validateEasTimings, type EasMessage } from '../startup';
+import { receiveEasMessage, receiveEasMessageValid } from '../appstate';
 import type { AppThunk } from '../app/types';
 
 /** The account-scope key of the last emergency-alert data message (JSON text). */
 export const firebaseMsgStorageKey = 'firebaseDataMsg';
 
-/** A message handed to the alert's display. */
-export const receiveEasMessage = ActionFactory.create<EasMessage>('UPDATE_EAS_MESSAGE');
 
 /** The stored message as JSON text; nothing when none is stored or it cannot be read. */
 export async function retrieveEasDataMessage(): Promise<string | undefined> {
@@ -25,9 +23,15 @@ export async function removeEasDataMessage(): Promise<void> {
   await getStorageService().removeItem(firebaseMsgStorageKey, Scope.ACCOUNT);
 }
 
-/** Hands a message to the emergency-alert display. */
+/**
+ * Hands a message to the emergency-alert display; the alert is in force while its stop time lies
+ * ahead (a live alert until it is stopped).
+ */
 export function updateEasMessage(message: EasMessage): AppThunk<void> {
   return dispatch => {
+    const { easEventStopTime } = validateEasTimings(message);
+    const live = message.easEventType === 'START LIVE';
     dispatch(receiveEasMessage(message));
+    dispatch(receiveEasMessageValid(live || easEventStopTime > Math.floor(Date.now() / 1000)));
   };
 }

@@ -75,7 +75,8 @@ describe('start channels', () => {
     await settle();
     if (expected === 'alert') {
       expect(selected(store).contentId).toBeUndefined();
-      expect(actions.map(action => action.type)).toContain('UPDATE_EAS_MESSAGE');
+      expect(actions.map(action => action.type)).toContain('RECEIVE_EAS_MESSAGE');
+      expect(getEasMessageValid(store.getState())).toBe(true);
       return;
     }
     const wanted = expected === 'first' ? channels[0].serviceId : expected;
