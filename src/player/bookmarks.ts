@@ -20,10 +20,9 @@ import {
   setSeriesBookmarkForMediaCardItem,
 } from '../mediacard/cardActions';
 import { getBookmarkList, receiveBookmarks } from '../recordings/bookmarkList';
+import { SERIES_CONTENT_TYPE } from '../recordings/bookmarkService';
 import type { AppThunk } from '../app/types';
 import { PlayerController } from './controller';
-
-const SERIES_CONTENT_TYPE = 'series';
 
 /** The id a bookmark is kept under: the event id of programmes and recordings. */
 export function bookmarkIdOf(item: MediaCardItem): string {

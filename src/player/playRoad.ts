@@ -44,7 +44,7 @@ import { getLiveObject } from '../live/liveSelectors';
 import { getChannelByServiceId, getChannelDetails } from '../live/selectors';
 import { getProducts, isProductAcquired } from '../live/subscription';
 import { createImmutable } from '../live/immutable';
-import type { BtvEvent, Channel, GapTemplate } from '../live/types';
+import type { BtvEvent, Channel, GapTemplate, LiveObject } from '../live/types';
 import { getMediaCardItemForBTVObject } from '../mediacard/itemBuilders';
 import { getAppStatsEnabled, getIsMediaCardVisible } from '../mediacard/playbackFlags';
 import { getSignonStatus } from '../session/selectors';
@@ -66,6 +66,7 @@ import {
   setPlaybackUnlockAttempted,
   setPlayingState,
 } from './actions';
+import { bookmarkIdOf } from './bookmarks';
 import { isCastingCall } from './cast/castManager';
 import { fetchDashUrlByAsset } from './castHandoff';
 import { FAILED_TO_RETRIEVE_TOKEN, maybeGetContentToken } from './contentToken';
@@ -119,14 +120,14 @@ export function getGapEventTemplate(): GapTemplate {
 }
 
 /**
- * The item of a channel's first programme from `from` to `from` + 60 s, gaps filled with the
- * placeholder; rejects when the fetch fails or brings nothing.
+ * The live object of a channel's first programme from `from` to `from` + 60 s, gaps filled with
+ * the placeholder; rejects when the fetch fails or brings nothing.
  */
-export async function fetchChannelProgrammeItem(
+export async function fetchChannelLiveObject(
   channel: Channel,
   getState: () => RootState,
   from: number = Date.now(),
-): Promise<{ item: MediaCardItem; isSubscribed: boolean }> {
+): Promise<LiveObject> {
   const map = await getLiveService().fetchEventsByWindow(
     [channel.serviceId],
     from,
@@ -138,8 +139,16 @@ export async function fetchChannelProgrammeItem(
     throw new Error(`no programme for ${channel.serviceId}`);
   }
   const isSubscribed = isProductAcquired(getProducts(getState()), channel.productRefs);
-  const liveObject = getLiveObject(createImmutable(channel) as never, programme, isSubscribed);
-  return { item: getMediaCardItemForBTVObject(liveObject, getState), isSubscribed };
+  return getLiveObject(createImmutable(channel) as never, programme, isSubscribed);
+}
+
+/** The media card item of a channel's programme on now; rejects as `fetchChannelLiveObject`. */
+export async function fetchChannelProgrammeItem(
+  channel: Channel,
+  getState: () => RootState,
+): Promise<{ item: MediaCardItem }> {
+  const liveObject = await fetchChannelLiveObject(channel, getState);
+  return { item: getMediaCardItemForBTVObject(liveObject, getState) };
 }
 
 /**
@@ -340,11 +349,8 @@ async function castRecords(item: MediaCardItem): Promise<CastRecords> {
  * content id otherwise; 0 when it cannot be had.
  */
 export async function fetchPlaybackBookmark(item: MediaCardItem): Promise<number> {
-  const byEvent =
-    item.type === CONTENT_TYPE_CATEGORIES.BTV || item.type === CONTENT_TYPE_CATEGORIES.NPVR;
-  const id = (byEvent ? item.eventId : item.contentId) ?? '';
   try {
-    const answer = await getBookmarkService().getBookmark(id);
+    const answer = await getBookmarkService().getBookmark(bookmarkIdOf(item));
     return typeof answer?.position === 'number' ? answer.position : 0;
   } catch {
     return 0;

@@ -16,7 +16,7 @@ import {
 } from '../startup';
 import { fetchVODAssetsByEditorialIds } from '../catalogue/editorialLookup';
 import { receiveLiveEventUpdating } from '../live/actions';
-import { getLiveObject, getNextLiveObject } from '../live/liveSelectors';
+import { getNextLiveObject } from '../live/liveSelectors';
 import {
   getChannelByServiceId,
   getDefaultChannelDetails,
@@ -24,9 +24,7 @@ import {
   getLastPlayedChannelDetails,
   type ChannelOrEmpty,
 } from '../live/selectors';
-import { createImmutable } from '../live/immutable';
-import { getProducts, isProductAcquired } from '../live/subscription';
-import type { BtvEvent, Channel, LiveObject } from '../live/types';
+import type { Channel, LiveObject } from '../live/types';
 import {
   getIsHalfMediaCard,
   selectShowMediaCardForLiveObject,
@@ -35,7 +33,12 @@ import {
 import { getMediaCardItemForBTVObject } from '../mediacard/itemBuilders';
 import { removeEasDataMessage, retrieveEasDataMessage, updateEasMessage } from '../shell/easMessages';
 import type { AppDispatch, AppThunk, RootState } from '../app/types';
-import { fetchChannelProgrammeItem, getGapEventTemplate, setPlay, setSelectedAsset } from './playRoad';
+import {
+  fetchChannelLiveObject,
+  fetchChannelProgrammeItem,
+  setPlay,
+  setSelectedAsset,
+} from './playRoad';
 import { getSelectedAsset } from './selectors';
 
 type GetState = () => RootState;
@@ -44,8 +47,6 @@ export interface MappedChannel {
   mappedMediaObj: MediaCardItem;
   isItemSubscribed: boolean;
 }
-
-const ON_NOW_WINDOW_MS = 60_000;
 
 const hasChannel = (channel: ChannelOrEmpty | undefined): channel is Channel =>
   Boolean(channel && (channel as Channel).serviceId);
@@ -197,19 +198,7 @@ export async function getLiveEvent(
 ): Promise<LiveObject | null> {
   dispatch(receiveLiveEventUpdating(true));
   try {
-    const from = time ?? Date.now();
-    const map = await getLiveService().fetchEventsByWindow(
-      [channel.serviceId],
-      from,
-      from + ON_NOW_WINDOW_MS,
-      getGapEventTemplate(),
-    );
-    const programme = map.first()?.first() as BtvEvent | undefined;
-    if (!programme) {
-      throw new Error('no programme');
-    }
-    const subscribed = isProductAcquired(getProducts(getState()), channel.productRefs);
-    return getLiveObject(createImmutable(channel) as never, programme, subscribed);
+    return await fetchChannelLiveObject(channel, getState, time ?? Date.now());
   } catch {
     return null;
   } finally {
