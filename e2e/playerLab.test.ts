@@ -13,8 +13,45 @@ interface RecordedCall {
 }
 
 interface LabWindow {
-  __mivoSim: { callsTo(module: string, method?: string): RecordedCall[] };
+  __mivoSim: {
+    callsTo(module: string, method?: string): RecordedCall[];
+    storage: {
+      keys(): string[];
+      getItem(key: string): string | null;
+      setItem(key: string, value: string): void;
+    };
+    getConfigValues(): { appConfig: Record<string, unknown> };
+  };
 }
+
+/** A stored value of the app by its name (the configured prefix and, for the account, the user). */
+const storedValue = (page: Page, name: string) =>
+  page.evaluate(wanted => {
+    const sim = (window as unknown as LabWindow).__mivoSim;
+    const key = sim.storage
+      .keys()
+      .find(entry => entry.endsWith(wanted) || entry.includes(`${wanted}-`));
+    return key ? sim.storage.getItem(key) : null;
+  }, name);
+
+/** Writes the account's stored alert message as the push message handling would. */
+const storeAlertMessage = (page: Page, message: object) =>
+  page.evaluate(text => {
+    const sim = (window as unknown as LabWindow).__mivoSim;
+    const prefix = String(sim.getConfigValues().appConfig.asyncStorageKeyPrefix ?? '');
+    sim.storage.setItem(`${prefix}firebaseDataMsg-demo`, text);
+  }, JSON.stringify(message));
+
+const nativeStartCount = (page: Page, count: number) =>
+  page.waitForFunction(
+    wanted =>
+      (window as unknown as LabWindow).__mivoSim.callsTo(
+        'ExoPlayerController',
+        'playContentFromUrl',
+      ).length === wanted,
+    count,
+    { timeout: 10_000 },
+  );
 
 const calls = (page: Page, module: string, method: string) =>
   page.evaluate(([m, f]) => (window as unknown as LabWindow).__mivoSim.callsTo(m, f), [
@@ -141,5 +178,78 @@ describe('player lab', () => {
       await page.getByTestId('preview-player-controls-cast').first().click();
       await page.getByTestId('host-alert').getByText('Stop casting').click();
       await page.getByTestId('cast-mini-controller').waitFor({ state: 'detached', timeout: 5_000 });
+    }));
+
+  test('TV: the start channel plays the first channel and is stored as the last played', () =>
+    openLab('ANDROID_TV', 'lab-start-channel', async page => {
+      const first = env.backend.data.channels[0];
+      await page.getByTestId('lab-start-channel').click();
+      await nativeStartCount(page, 1);
+      const [start] = await calls(page, 'ExoPlayerController', 'playContentFromUrl');
+      assert.equal(start.args[1], `${env.backend.url}${first.technical.NetworkLocation}`);
+      assert.equal(await storedValue(page, 'lastPlayedChannelId'), first.editorial.id);
+    }));
+
+  test('TV: a valid stored alert selects no channel; the alert channel plays without being stored', () =>
+    openLab('ANDROID_TV', 'lab-alert-channel', async page => {
+      const alertChannel = env.backend.data.channels[2];
+      const now = Math.floor(Date.now() / 1000);
+      await storeAlertMessage(page, {
+        easEventType: 'STATIC',
+        easChannel: alertChannel.editorial.id,
+        easStartTime: now - 60,
+        easEndTime: now + 600,
+        easDuration: 660,
+      });
+      await page.getByTestId('lab-start-channel').click();
+      await new Promise(resolve => setTimeout(resolve, 2_500));
+      assert.deepEqual(await calls(page, 'ExoPlayerController', 'playContentFromUrl'), []);
+      await page.getByTestId('lab-alert-channel').click();
+      await nativeStartCount(page, 1);
+      const [start] = await calls(page, 'ExoPlayerController', 'playContentFromUrl');
+      assert.equal(start.args[1], `${env.backend.url}${alertChannel.technical.NetworkLocation}`);
+      assert.equal(await storedValue(page, 'lastPlayedChannelId'), null);
+    }));
+
+  test('TV: a locked channel asks for the PIN; the right PIN plays it; another locked channel asks again', () =>
+    openLab('ANDROID_TV', 'lab-pin', async page => {
+      // As the settings do: the account's PIN is made first.
+      await page.getByTestId('lab-pin').fill('2468');
+      await page.getByTestId('lab-pin-set').click();
+      await page.getByText('PIN set', { exact: true }).waitFor({ timeout: 5_000 });
+      await page.getByTestId('lab-parental-lock').click();
+      await page.getByTestId('lab-play-channel-0').click();
+      await page.getByText('PIN popup shown').waitFor({ timeout: 5_000 });
+      await new Promise(resolve => setTimeout(resolve, 2_500));
+      assert.deepEqual(await calls(page, 'ExoPlayerController', 'playContentFromUrl'), []);
+      await page.getByTestId('lab-pin').fill('1357');
+      await page.getByTestId('lab-pin-submit').click();
+      await page.getByText('wrong PIN', { exact: true }).waitFor({ timeout: 5_000 });
+      await page.getByTestId('lab-pin').fill('2468');
+      await page.getByTestId('lab-pin-submit').click();
+      await page.getByText('unlocked', { exact: true }).waitFor({ timeout: 5_000 });
+      await nativeStartCount(page, 1);
+      await page.getByTestId('lab-play-channel-2').click();
+      await page.getByText('PIN popup shown').waitFor({ timeout: 5_000 });
+      await new Promise(resolve => setTimeout(resolve, 2_500));
+      assert.equal((await calls(page, 'ExoPlayerController', 'playContentFromUrl')).length, 1);
+    }));
+
+  test('phone: a paused title saves its bookmark, and playing it again starts there', () =>
+    openLab('ANDROID_PHONE', 'lab-bookmark', async page => {
+      await page.getByTestId('lab-play-title-4').click();
+      await nativeStartCount(page, 1);
+      const [first] = await calls(page, 'ExoPlayerController', 'playContentFromUrl');
+      assert.equal(first.args[2], 0);
+      await page.getByTestId('lab-pause').click();
+      await page.getByText('bookmark 400').waitFor({ timeout: 5_000 });
+      const puts = env.backend.requests.filter(
+        entry => entry.method === 'PUT' && entry.path.includes('/bookmarks/'),
+      );
+      assert.equal(puts.length, 1);
+      await page.getByTestId('lab-play-title-4').click();
+      await nativeStartCount(page, 2);
+      const second = (await calls(page, 'ExoPlayerController', 'playContentFromUrl'))[1];
+      assert.equal(second.args[2], 400);
     }));
 });

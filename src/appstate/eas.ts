@@ -1,5 +1,5 @@
 import type { EasMessage } from '../startup';
-import { StateRecord, type Action } from '../store';
+import { ActionFactory, StateRecord, type Action } from '../store';
 
 /** The emergency-alert slice: the last alert message and whether it is being shown. */
 export class EasState extends StateRecord({
@@ -9,7 +9,18 @@ export class EasState extends StateRecord({
   isEasMessageValid: false,
 }) {}
 
-export function easReducer(state = new EasState(), _action: Action): EasState {
+/** The alert message to show. */
+export const receiveEasMessage = ActionFactory.create<EasMessage>('RECEIVE_EAS_MESSAGE');
+/** Whether an alert is in force. */
+export const receiveEasMessageValid = ActionFactory.create<boolean>('RECEIVE_EAS_MESSAGE_VALID');
+
+export function easReducer(state = new EasState(), action: Action): EasState {
+  if (receiveEasMessage.is(action)) {
+    return state.set('easMessage', action.payload);
+  }
+  if (receiveEasMessageValid.is(action)) {
+    return state.set('isEasMessageValid', action.payload);
+  }
   return state;
 }
 

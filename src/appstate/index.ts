@@ -55,7 +55,15 @@ export {
   isMobileConnection,
   isWiFiConnection,
 } from './network/selectors';
-export { EasState, easReducer, getEasMessage, getEasMessageValid } from './eas';
+export {
+  EasState,
+  easReducer,
+  getEasMessage,
+  getEasMessageValid,
+  receiveEasMessage,
+  receiveEasMessageValid,
+} from './eas';
+
 export {
   selectHideMediaCardSimpleAction,
   selectHideThroverlay,

@@ -4,7 +4,8 @@ export { getHour, getMinute } from './selectors';
 export { EPGUiState, RecentTimelineUiState, type TimelineDetails } from './state';
 export {
   setTimelineDetails,
-  receiveRecentTimelineChannels,
+  setRecentChannelList,
+  getRecentTimelineChannels,
   addNewRecentChannel,
   syncReduxWithAsyncStore,
   clearRecentTimlineList,

@@ -1,7 +1,7 @@
 import type { Action } from '../store';
 import { upcommingCachingTime } from './actions';
 import { EPGUiState, RecentTimelineUiState } from './state';
-import { receiveRecentTimelineChannels, setTimelineDetails } from './timeline';
+import { setRecentChannelList, setTimelineDetails } from './timeline';
 
 export function epgUiReducer(state = new EPGUiState(), action: Action): EPGUiState {
   if (upcommingCachingTime.is(action)) {
@@ -17,7 +17,7 @@ export function recentTimelineUiReducer(
   state = new RecentTimelineUiState(),
   action: Action,
 ): RecentTimelineUiState {
-  if (receiveRecentTimelineChannels.is(action)) {
+  if (setRecentChannelList.is(action)) {
     return state.set('recentChannelsList', action.payload);
   }
   return state;

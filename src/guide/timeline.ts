@@ -5,16 +5,21 @@
 import type { List } from 'immutable';
 import { PlatformConfig, recentsTimelineService } from '../startup';
 import { ActionFactory } from '../store';
-import type { AppThunk } from '../app/types';
+import type { AppThunk, RootState } from '../app/types';
 import type { TimelineDetails } from './state';
 
 /** Replaces the timeline details. */
 export const setTimelineDetails = ActionFactory.create<TimelineDetails>('TIME_LINE_DETAILS');
 
 /** The recent channels (service ids, oldest first). */
-export const receiveRecentTimelineChannels = ActionFactory.create<List<string>>(
-  'RECEIVE_RECENT_TIMELINE_CHANNELS',
+export const setRecentChannelList = ActionFactory.create<List<string>>(
+  'RECENT_TIMELINE_CHANNELSID',
 );
+
+/** The recent channels in the state, oldest first. */
+export function getRecentTimelineChannels(state: RootState): List<string> {
+  return state.ui.recentTimeline.get('recentChannelsList');
+}
 
 /** At most this many channels are kept: the configured strip length and the one playing. */
 export function recentChannelsLimit(): number {
@@ -39,19 +44,19 @@ export function addNewRecentChannel(serviceId: string): AppThunk<Promise<void>> 
       list = list.shift();
     }
     const stored = await recentsTimelineService().setChannelsList(list);
-    dispatch(receiveRecentTimelineChannels(stored));
+    dispatch(setRecentChannelList(stored));
   };
 }
 
 /** Reads the stored list into the state. */
 export function syncReduxWithAsyncStore(): AppThunk<Promise<void>> {
   return async dispatch => {
-    dispatch(receiveRecentTimelineChannels(await recentsTimelineService().getChannelsList()));
+    dispatch(setRecentChannelList(await recentsTimelineService().getChannelsList()));
   };
 }
 
 export function clearRecentTimlineList(): AppThunk<Promise<void>> {
   return async dispatch => {
-    dispatch(receiveRecentTimelineChannels(await recentsTimelineService().clearChannelsList()));
+    dispatch(setRecentChannelList(await recentsTimelineService().clearChannelsList()));
   };
 }

@@ -34,7 +34,7 @@ import {
   getPlayerInitiatedState,
   getSelectedAsset,
 } from '../player/selectors';
-import { setSelectedAsset } from '../player/selectedAsset';
+import { setSelectedAsset } from '../player/playRoad';
 import { getIsReminderForFutureMediaCardItem } from '../recordings/lookups';
 import type { AppThunk } from '../app/types';
 import { receiveFutureEvents } from './actions';

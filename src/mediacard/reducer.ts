@@ -1,5 +1,6 @@
 import type { Action } from '../store';
 import { selectHideThroverlay, selectShowThrowPopup, setActiveMediaCardItem } from './actions';
+import { reduceCardActions } from './cardActions';
 import { reducePlaybackFlags } from './playbackFlags';
 import { MediaCardUiState } from './state';
 
@@ -22,5 +23,5 @@ export function mediaCardUiReducer(
   if (selectHideThroverlay.is(action)) {
     return state.set('isThroverlayVisible', false);
   }
-  return reducePlaybackFlags(state, action) ?? state;
+  return reducePlaybackFlags(state, action) ?? reduceCardActions(state, action) ?? state;
 }

@@ -119,9 +119,3 @@ export function setAccessibility(): AppThunk<Promise<void>> {
     dispatch(setIsAccessibleEnabled(enabled));
   };
 }
-
-/**
- * Selects the playing content again (after a change of language, so that it shows in the new
- * language). Not built yet: absent until the play road lands.
- */
-export const getLastPlayedContent: (() => AppThunk<unknown>) | undefined = undefined;

@@ -1,4 +1,43 @@
 export * from './actions';
+export {
+  fetchPlaybackBookmark,
+  getGapEventTemplate,
+  playContent,
+  playContentFromUrlWithToken,
+  setLastPlayedChannelOnVideo,
+  setPlay,
+  setSelectedAsset,
+  setUnrestrictContent,
+} from './playRoad';
+export {
+  isEventDifferent,
+  isServiceDifferent,
+  playAggregatedSavedItemWithPlayKey,
+  playContentWithPlayKey,
+  playEpisodeWithPlayKey,
+  playEpisodicContent,
+  playMediaCardItemWithPlayKey,
+  playRailContent,
+  playRelatedBTVWithPlayKey,
+  playRelatedWithPlayKey,
+  playReplayWithPlayKey,
+  playSavedItemWithPlayKey,
+  playSearchItemWithPlayKey,
+  selectSeriesMediaCardPlay,
+  tuneMediaCardItem,
+  tuneToLiveChannel,
+} from './playKeys';
+export {
+  getLastPlayedContent,
+  playNextLiveEvent,
+  selectDefaultChannel,
+  selectEasPlayChannel,
+  selectLastPlayedChannel,
+  setEasChannels,
+  setNextLiveEvent,
+  type MappedChannel,
+} from './startChannels';
+export { setBookmark, setBookmarkForContents, setSeriesBookmark } from './bookmarks';
 export { playerStateReducer } from './reducer';
 export * from './selectors';
 export {

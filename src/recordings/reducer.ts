@@ -1,4 +1,5 @@
 import type { Action } from '../store';
+import { receiveBookmarks } from './bookmarkList';
 import { BookmarksState, FavouriteState, NPVRState, ReminderState } from './state';
 
 export function npvrReducer(state = new NPVRState(), _action: Action): NPVRState {
@@ -13,6 +14,9 @@ export function reminderReducer(state = new ReminderState(), _action: Action): R
   return state;
 }
 
-export function bookmarksReducer(state = new BookmarksState(), _action: Action): BookmarksState {
+export function bookmarksReducer(state = new BookmarksState(), action: Action): BookmarksState {
+  if (receiveBookmarks.is(action)) {
+    return state.set('bookmarks', action.payload);
+  }
   return state;
 }

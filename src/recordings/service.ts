@@ -1,21 +1,6 @@
 /* Clients of recordings and saved content; their operations arrive with the recordings feature. */
 
-/** Bookmarks client. */
-export interface BookmarkService {
-  /** The account number used in bookmark addresses. */
-  setAccountNumber(accountNumber: string): void;
-  getAccountNumber(): string;
-}
-
-export function createBookmarkService(): BookmarkService {
-  let accountNumber = '';
-  return {
-    setAccountNumber(given) {
-      accountNumber = given;
-    },
-    getAccountNumber: () => accountNumber,
-  };
-}
+export { createBookmarkService, type BookmarkService } from './bookmarkService';
 
 /** Cloud recorder client. */
 export type CDVRService = Record<string, never>;

@@ -34,7 +34,7 @@ import {
 } from '../appstate/shared/pushChannel';
 import { startWatchNext, stopWatchNext } from '../appstate/watchNext';
 import { resetDiscover, resetMagazine } from '../discover/resets';
-import { clearRecentTimlineList } from '../guide/recentTimeline';
+import { clearRecentTimlineList } from '../guide/timeline';
 import { fetchBlacklistedChannels, resetActiveFilters } from '../live/accountChannels';
 import { requestChannels, resetActiveFilter, setChannelsTimeStamp } from '../live/actions';
 import { AndroidTvController, NetflixPADIutils, UiUtilities } from '../platform';

@@ -1,5 +1,5 @@
 import { receiveActiveFilter, requestChannels, setChannelsTimeStamp } from '../live/actions';
-import { getLastPlayedContent } from '../player/actions';
+import { getLastPlayedContent } from '../player/startChannels';
 import { requestAllModules } from '../session/signonActions';
 import { SIGNON_STATUS } from '../session/state';
 import { getSignonStatus } from '../session/selectors';
@@ -24,9 +24,9 @@ import { writeStoredText } from '../appstate/settings/storedValues';
 const RTL_LANGUAGE = 'ar';
 
 /*
- * The session's reload of the account's data and the player's re-selection of the playing content
- * are used when those features offer them; until then a change of language while signed on fetches
- * the channel list again and leaves the player as it is.
+ * The session's reload of the account's data is used when the session offers it; until then a
+ * change of language while signed on fetches the channel list again. Either way the player then
+ * selects the playing content again.
  */
 
 /** `PlatformConfig.locale` follows the language of the texts through `localeMap`. */
@@ -83,9 +83,7 @@ export function selectLanguage(code: string): AppThunk<Promise<void>> {
     } else {
       dispatch(requestChannels());
     }
-    const selectPlayingAgain = getLastPlayedContent;
-    if (typeof selectPlayingAgain === 'function') {
-      dispatch(selectPlayingAgain());
-    }
+    // It settles on its own; a failure selects nothing.
+    dispatch(getLastPlayedContent());
   };
 }

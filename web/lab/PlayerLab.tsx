@@ -2,37 +2,52 @@
 // against the demo backend. It signs on, lists channels and titles, starts and stops them through
 // the play actions' content token, stream session step and player controller, and shows what the
 // simulated native player was asked (addresses without their query) and the demo's sessions.
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { getSim } from '../../sim';
 import { getAppStore, initAppStore } from '../../src/app/appStore';
 import { registerServices } from '../../src/app/services';
 import type { AppStore } from '../../src/app/types';
+import { List } from 'immutable';
 import {
   GoogleCastButton,
   GoogleCastMiniController,
   PlayerController,
   deleteSRMSession,
   getZuvaCastInstance,
-  getCurrentPlayerState,
-  maybeGetContentToken,
-  playerSrmInit,
+  getSelectedAsset,
+  selectEasPlayChannel,
+  selectLastPlayedChannel,
+  setBookmarkForContents,
+  setPlay,
+  setPlaybackUnlockAttempted,
   setPlayingState,
-  selectSelectedAssetSimpleAction,
+  setSelectedAsset,
+  setUnrestrictContent,
   PLAYING_STATE,
 } from '../../src/player';
-import { getIsMediaCardVisible } from '../../src/mediacard/playbackFlags';
 import { Provider } from 'react-redux';
-import { List } from 'immutable';
 import { reducer } from '../../src/app/stateTree';
 import { getCurrentScreen } from '../../src/appstate/selectors/uiSelectors';
 import { syncReduxWithAsyncStore } from '../../src/guide/timeline';
 import { requestChannels } from '../../src/live/actions';
 import { getSortedLiveData } from '../../src/live/liveSelectors';
 import { getMediaCardItemForBTVObject } from '../../src/mediacard/liveItems';
-import { getSelectedAsset } from '../../src/player/selectors';
-import { setSelectedAsset } from '../../src/player/selectedAsset';
 import { TimelineOverlay } from '../../src/player/TimelineOverlay';
+import {
+  getPopup,
+  getToastMessage,
+  receiveUserParentalRating,
+  pinServiceInit,
+  setPopupHide,
+  storePin,
+  validatePin,
+} from '../../src/appstate';
+import { receiveChannels } from '../../src/live/actions';
+import { mapMdsService } from '../../src/live/records';
+import type { Channel } from '../../src/live/types';
+import { getBookmark } from '../../src/mediacard/cardActions';
+import { fetchChannelProgrammeItem } from '../../src/player/playRoad';
 import {
   PlatformConfig,
   addressForLog,
@@ -43,8 +58,10 @@ import {
   getStorageService,
   getTransportService,
   isTV,
+  CONTENT_TYPES,
   type MediaCardItem,
 } from '../../src/startup';
+import { CUSTOM_RATINGS } from '../../src/startup/content/parental/parentalTypes';
 
 interface LabItem {
   id: string;
@@ -79,9 +96,13 @@ interface EditorialRecord {
   technicals?: { media?: { AV_PlaylistName?: { uri?: string; drmId?: string } } }[];
 }
 
-async function loadItems(): Promise<LabItem[]> {
+async function loadItems(store: AppStore): Promise<LabItem[]> {
   const transport = getTransportService();
   const services = await transport.fetchJson<{ services?: ServiceRecord[] }>(getServicesUrl(''));
+  // As the channel-list workflow does: the channels in the store, for the start channels.
+  store.dispatch(
+    receiveChannels(List((services.services ?? []).map(record => mapMdsService(record as never)))),
+  );
   const channels = (services.services ?? []).slice(0, 4).map(
     (record): LabItem => ({
       id: record.editorial?.id ?? '',
@@ -106,43 +127,89 @@ async function loadItems(): Promise<LabItem[]> {
   return [...channels, ...titles];
 }
 
-/** The play road in short: the content token, the session registration, the hand-over. */
-async function play(store: AppStore, item: LabItem): Promise<void> {
-  const token = await maybeGetContentToken(item.drmId, store.dispatch);
-  if (token === 'FAILED_TO_RETRIEVE_TOKEN') {
+/** The play request for the selected asset, as the video screen makes it. */
+function playSelected(store: AppStore): void {
+  const asset = getSelectedAsset(store.getState()) as MediaCardItem;
+  if (!asset.contentId) {
     return;
   }
-  const asset: MediaCardItem = {
-    type: item.type,
-    contentId: item.id,
-    title: item.title,
-    channelName: item.type === 'BTV_EVENT' ? item.title : undefined,
-    contentUrl: item.url,
-    drmId: item.drmId,
-    startTime: Date.now() - 600_000,
-    endTime: Date.now() + 1_800_000,
-  };
-  store.dispatch(selectSelectedAssetSimpleAction(asset));
-  const state = store.getState();
-  playerSrmInit(
-    item.id,
-    item.type,
-    store.dispatch,
-    getIsMediaCardVisible(state),
-    getCurrentPlayerState(state),
+  const type = asset.type === 'VOD' ? 'VOD' : 'BTV';
+  store.dispatch(
+    setPlay(absolute(asset.contentUrl), asset.contentId, type, { delay: isTV() ? 2000 : 0 }, true),
   );
-  PlayerController.setIsPlaybackInitiated(true);
-  PlayerController.playContentFromUrl(
-    isTV() ? 2000 : 0,
-    item.url,
-    0,
-    false,
-    token,
-    item.type,
-    asset,
+}
+
+/** Selects a channel's programme on now, or a title, and plays it through the play road. */
+async function play(store: AppStore, item: LabItem): Promise<void> {
+  let asset: MediaCardItem;
+  if (item.type === 'BTV_EVENT') {
+    const channel = store
+      .getState()
+      .channels.get('channelsJS')
+      .find((entry: Channel) => entry.serviceId === item.id);
+    if (!channel) {
+      return;
+    }
+    asset = (await fetchChannelProgrammeItem(channel, store.getState)).item;
+  } else {
+    asset = {
+      type: item.type,
+      contentId: item.id,
+      title: item.title,
+      contentUrl: item.url,
+      drmId: item.drmId,
+      contentType: CONTENT_TYPES.MOVIE,
+      duration: 1000,
+      isValidTechnicals: true,
+    };
+  }
+  await store.dispatch(setSelectedAsset({ ...asset, contentUrl: absolute(asset.contentUrl) }));
+  playSelected(store);
+}
+
+/** A start channel chosen by the player, then played. */
+async function startChannel(store: AppStore, alert: boolean): Promise<void> {
+  await store.dispatch(alert ? selectEasPlayChannel() : selectLastPlayedChannel());
+  playSelected(store);
+}
+
+/** Parental controls on with limits that allow nothing: every channel asks for the PIN. */
+function lockAll(store: AppStore): void {
+  store.dispatch(
+    receiveUserParentalRating([
+      { body: '', code: CUSTOM_RATINGS.DONT_ALLOW, type: CONTENT_TYPES.TV_SHOW },
+      { body: '', code: CUSTOM_RATINGS.DONT_ALLOW, type: CONTENT_TYPES.MOVIE },
+    ] as never),
   );
-  PlayerController.setIsPlaybackInitiated(false);
-  store.dispatch(setPlayingState(PLAYING_STATE.BUFFERING));
+}
+
+/** The PIN popup host's part: a right PIN resumes the locked request. */
+async function enterPin(store: AppStore, pin: string): Promise<boolean> {
+  if (!(await validatePin(pin, store.dispatch))) {
+    return false;
+  }
+  store.dispatch(setPopupHide());
+  store.dispatch(setPlaybackUnlockAttempted(false));
+  await store.dispatch(setUnrestrictContent());
+  return true;
+}
+
+/** A pause as the player view makes it: the position is saved as the title's bookmark. */
+function pauseAndSave(store: AppStore): void {
+  PlayerController.pause();
+  store.dispatch(setPlayingState(PLAYING_STATE.PAUSED));
+  const asset = getSelectedAsset(store.getState()) as MediaCardItem;
+  const duration = typeof asset.duration === 'number' ? asset.duration : 1000;
+  store
+    .dispatch(setBookmarkForContents(Math.round(duration * 0.4), asset, duration))
+    .catch(() => undefined);
+}
+
+function useStoreValue<T>(
+  store: AppStore,
+  read: (state: ReturnType<AppStore['getState']>) => T,
+): T {
+  return useSyncExternalStore(store.subscribe, () => read(store.getState()));
 }
 
 const PLAYER_MODULES = ['ExoPlayerController', 'PlayerController'];
@@ -243,6 +310,10 @@ export function PlayerLab(): React.JSX.Element {
     update();
     return store.subscribe(update);
   }, [store, status]);
+  const [pin, setPin] = useState('');
+  const popupShown = useStoreValue(store, state => getPopup(state).tag === 'show');
+  const toast = useStoreValue(store, state => getToastMessage(state));
+  const bookmark = useStoreValue(store, state => getBookmark(state));
 
   useEffect(() => {
     const timer = setInterval(() => {
@@ -263,7 +334,8 @@ export function PlayerLab(): React.JSX.Element {
         // As the main screen does: the receiver's licence and secure session addresses.
         getZuvaCastInstance()?.setDRMLiscenseURL(getGoogleCastDRMURL());
         getZuvaCastInstance()?.setZLTURL(getGoogleCastZLTURL());
-        setItems(await loadItems());
+        await pinServiceInit();
+        setItems(await loadItems(store));
         if (isTV()) {
           holdDemoProducts(store);
           await store.dispatch(syncReduxWithAsyncStore());
@@ -317,7 +389,63 @@ export function PlayerLab(): React.JSX.Element {
           }}
           testID="lab-stop"
         />
+        <Button label="Pause" onPress={() => pauseAndSave(store)} testID="lab-pause" />
       </View>
+      <View style={styles.row}>
+        <Button
+          label="Start channel"
+          onPress={() => {
+            startChannel(store, false).catch((error: unknown) => setStatus(String(error)));
+          }}
+          testID="lab-start-channel"
+        />
+        <Button
+          label="Alert channel"
+          onPress={() => {
+            startChannel(store, true).catch((error: unknown) => setStatus(String(error)));
+          }}
+          testID="lab-alert-channel"
+        />
+        <Button label="Parental lock" onPress={() => lockAll(store)} testID="lab-parental-lock" />
+        <TextInput
+          testID="lab-pin"
+          value={pin}
+          onChangeText={setPin}
+          placeholder="PIN"
+          placeholderTextColor="#888"
+          secureTextEntry
+          style={styles.input}
+        />
+        <Button
+          label="Set PIN"
+          onPress={() => {
+            storePin(pin)
+              .then(stored => setStatus(stored ? 'PIN set' : 'PIN not set'))
+              .catch((error: unknown) => setStatus(String(error)));
+          }}
+          testID="lab-pin-set"
+        />
+        <Button
+          label="Enter PIN"
+          onPress={() => {
+            enterPin(store, pin)
+              .then(right => setStatus(right ? 'unlocked' : 'wrong PIN'))
+              .catch((error: unknown) => setStatus(String(error)));
+          }}
+          testID="lab-pin-submit"
+        />
+      </View>
+      <Text testID="lab-popup" style={styles.text}>
+        {popupShown ? 'PIN popup shown' : 'no popup'}
+      </Text>
+      <Text testID="lab-toast" style={styles.text}>
+        {toast
+          ? `${toast.message.toastMessage.primary} | ${toast.message.toastMessage.secondary}`
+          : ''}
+      </Text>
+      <Text testID="lab-bookmark" style={styles.text}>
+        {`bookmark ${bookmark ?? '-'}`}
+      </Text>
       <Text style={styles.subheading}>Native player calls</Text>
       <View testID="lab-native-calls">
         {calls.map((line, index) => (

@@ -1,5 +1,6 @@
 import type { DemoRoutes } from '../context';
 import { accountPinRoutes } from './accountPin';
+import { bookmarkRoutes } from './bookmarks';
 import { contentDeliveryRoutes } from './contentDelivery';
 import { entitlementRoutes } from './entitlements';
 import { identityRoutes } from './identity';
@@ -28,4 +29,5 @@ export const SERVICE_ROUTES: readonly DemoRoutes[] = [
   identityRoutes,
   entitlementRoutes,
   registrationRoutes,
+  bookmarkRoutes,
 ];

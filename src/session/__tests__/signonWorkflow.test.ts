@@ -431,7 +431,7 @@ describe('sign-out', () => {
         'RECEIVE_CLOUD_RECORDINGS',
         'RECEIVE_AGGREGATED_RECORDINGS',
         'RECEIVE_ALL_CLOUD_RECORDINGS',
-        'RECENT_TIMELINE_LIST',
+        'RECENT_TIMELINE_CHANNELSID',
       ],
     ],
   ])('on %s ends the session everywhere, in order', async (device, patch, expected) => {

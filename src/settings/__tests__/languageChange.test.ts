@@ -1,4 +1,4 @@
-import * as player from '../../player/actions';
+import * as player from '../../player/startChannels';
 import * as session from '../../session/signonActions';
 import { SIGNON_STATUS } from '../../session/state';
 import { PlatformConfig, getStorageService, strings } from '../../startup';
@@ -15,8 +15,8 @@ import {
 // The account reload and the re-selection of the playing content belong to the session and the
 // player; here they are stand-ins, so that their order can be seen.
 jest.mock('../../session/signonActions', () => ({ requestAllModules: jest.fn() }));
-jest.mock('../../player/actions', () => ({
-  ...jest.requireActual('../../player/actions'),
+jest.mock('../../player/startChannels', () => ({
+  ...jest.requireActual('../../player/startChannels'),
   getLastPlayedContent: jest.fn(),
 }));
 

@@ -5,7 +5,7 @@ import { List } from 'immutable';
 import { getSim } from '../../../../sim';
 import { startStore } from '../../../app/__tests__/storeFixture';
 import type { AppStore } from '../../../app/types';
-import { receiveRecentTimelineChannels } from '../../../guide/timeline';
+import { setRecentChannelList } from '../../../guide/timeline';
 import { selectSelectedAssetSimpleAction } from '../../../player/actions';
 import { strings, type LiveObject, type MediaCardItem } from '../../../startup';
 import { receiveChannels, receiveEvents } from '../../actions';
@@ -101,7 +101,7 @@ describe('the strip', () => {
     strings.setLanguage('en');
     store.dispatch(receiveChannels(List(lineUp.map(([c]) => c))));
     store.dispatch(receiveEvents(lineUp.map(([c, e]) => [c, [e]] as const)));
-    store.dispatch(receiveRecentTimelineChannels(List(['A', 'B', 'C', 'D'])));
+    store.dispatch(setRecentChannelList(List(['A', 'B', 'C', 'D'])));
     store.dispatch(
       selectSelectedAssetSimpleAction({ type: 'BTV_EVENT', contentId: 'D', eventId: 'ED' }),
     );

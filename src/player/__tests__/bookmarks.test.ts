@@ -1,0 +1,138 @@
+import type { AppStore } from '../../app/types';
+import { getBookmark, getMediaCardSeriesBookmark } from '../../mediacard/cardActions';
+import { getBookmarkList } from '../../recordings/bookmarkList';
+import { getBookmarkService, getSRMService, type MediaCardItem } from '../../startup';
+import { setBookmarkForContents } from '../bookmarks';
+import { PlayerController } from '../controller';
+import { setUpPlayerBackend } from './playerFixture';
+import { recordActions, resetPlayer } from './roadFixture';
+
+const backend = setUpPlayerBackend();
+
+function start(features: Record<string, unknown> = {}): AppStore {
+  const store = backend.start('ANDROID_TV', { features: { ZLT: true, ...features } });
+  resetPlayer();
+  return store;
+}
+
+afterEach(() => getSRMService().stopTimer());
+
+const hour = 3_600_000;
+const now = () => Date.now();
+const onNow = (): MediaCardItem => ({
+  type: 'BTV_EVENT',
+  eventId: 'ev_live',
+  contentId: 'ch0001',
+  startTime: now() - hour / 2,
+  endTime: now() + hour / 2,
+});
+const bookmarkPuts = () =>
+  backend
+    .server()
+    .requests.filter(entry => entry.method === 'PUT' && entry.path.includes('/bookmarks/'))
+    .map(entry => decodeURIComponent(entry.path.slice(entry.path.lastIndexOf('/') + 1)));
+
+describe('setBookmarkForContents against the demo backend', () => {
+  test('a live programme at the live edge: nothing is saved', async () => {
+    const store = start();
+    await store.dispatch(setBookmarkForContents(300, onNow(), 3600));
+    expect(bookmarkPuts()).toEqual([]);
+  });
+
+  test('a live programme on a start-over stream: saved under its event id', async () => {
+    const store = start();
+    PlayerController.currentUrl = 'https://cdn.example/StartOver/channel(name=a,startTime=1)/x';
+    await store.dispatch(setBookmarkForContents(300, onNow(), 3600));
+    expect(bookmarkPuts()).toEqual(['ev_live']);
+    expect(getBookmarkList(store.getState()).ev_live).toMatchObject({
+      position: 300,
+      tags: [],
+    });
+  });
+
+  test('a catch-up programme: its event id, the catch-up name and the technical period expiry', async () => {
+    const store = start();
+    const end = Math.floor(now() / 1000) + 86_400;
+    const item: MediaCardItem = {
+      type: 'BTV_EVENT',
+      eventId: 'ev_cu',
+      contentId: 'ch0001',
+      isCatchUp: true,
+      startTime: now() - 2 * hour,
+      endTime: now() - hour,
+      technicalPeriod: { start: 0, end } as never,
+    };
+    await store.dispatch(setBookmarkForContents(1200, item, 3600));
+    expect(bookmarkPuts()).toEqual(['ev_cu']);
+    const saved = getBookmarkList(store.getState()).ev_cu;
+    expect(saved.contentType).toMatch(/catch/i);
+    expect(getBookmark(store.getState())).toBe(1200);
+  });
+
+  test('a title at 95 % with 90 % bookmarkable: "Completed"', async () => {
+    const store = start();
+    await store.dispatch(setBookmarkForContents(950, { type: 'VOD', contentId: 'vod_9' }, 1000));
+    expect(getBookmarkList(store.getState()).vod_9.tags).toEqual(['Completed']);
+    expect(await getBookmarkService().getBookmark('vod_9')).toEqual({
+      position: 0,
+      tag: 'Completed',
+    });
+  });
+
+  test('a recording captured 30 s late at 400 s: 430 s with its own duration', async () => {
+    const store = start();
+    const startTime = now() - 2 * hour;
+    const item: MediaCardItem = {
+      type: 'NPVR',
+      eventId: 'rec_late',
+      contentId: 'rec_late_c',
+      isPartiallyRecorded: true,
+      captureStart: startTime + 30_000,
+      startTime,
+      endTime: startTime + hour,
+      duration: 3000,
+    };
+    await store.dispatch(setBookmarkForContents(400, item, 2970));
+    expect(getBookmarkList(store.getState()).rec_late).toMatchObject({ position: 430 });
+    // 430 of 3000 s is in progress: it is read back.
+    expect((await getBookmarkService().getBookmark('rec_late')).position).toBe(430);
+  });
+
+  test('an episode: the series bookmark first, then its own', async () => {
+    const store = start();
+    const item: MediaCardItem = {
+      type: 'VOD',
+      contentId: 'ep_2_5',
+      seriesId: 'ser_1',
+      season: 2,
+      episode: 5,
+    };
+    await store.dispatch(setBookmarkForContents(400, item, 1000));
+    expect(bookmarkPuts()).toEqual(['ser_1', 'ep_2_5']);
+    expect(getMediaCardSeriesBookmark(store.getState())).toEqual({
+      seasonNumber: 2,
+      episodeId: 'ep_2_5',
+    });
+    expect(await getBookmarkService().getSeriesBookmark('ser_1')).toEqual({
+      seasonNumber: 2,
+      episodeId: 'ep_2_5',
+    });
+  });
+
+  test('a failed save dispatches nothing and lists nothing', async () => {
+    const store = start();
+    backend.server().setFault(/\/bookmarks\//, { status: 500 } as never);
+    const actions = recordActions(store);
+    await store.dispatch(setBookmarkForContents(400, { type: 'VOD', contentId: 'vod_f' }, 1000));
+    expect(actions.filter(action => /BOOKMARK/.test(action.type))).toEqual([]);
+    expect(getBookmarkList(store.getState())).toEqual({});
+  });
+
+  test('position 0 and bookmarks switched off: nothing is sent', async () => {
+    let store = start();
+    await store.dispatch(setBookmarkForContents(0, { type: 'VOD', contentId: 'v' }, 1000));
+    store = start({ BOOKMARKS: false });
+    await store.dispatch(setBookmarkForContents(500, { type: 'VOD', contentId: 'v' }, 1000));
+    expect(bookmarkPuts()).toEqual([]);
+  });
+});

@@ -1,0 +1,495 @@
+import { getSim } from '../../../sim';
+import { getPopup, receiveParentalControlsEnabled, setAppActivityState } from '../../appstate';
+import { reducer } from '../../app/stateTree';
+import type { AppStore, RootState } from '../../app/types';
+import type { Action } from '../../store';
+import { getRecentTimelineChannels as getRecentChannels } from '../../guide/timeline';
+import {
+  STORAGE_KEYS,
+  Scope,
+  getBookmarkService,
+  getSRMService,
+  getStorageService,
+  type MediaCardItem,
+} from '../../startup';
+import { SIGNON_STATUS } from '../../session/state';
+import type { Channel } from '../../live/types';
+import {
+  selectSelectedAssetSimpleAction,
+  setIsPlayedFromMediacard,
+  setPlaybackAttemptedAsset,
+  setPlaybackUnlockAttempted,
+  setPlayingState,
+} from '../actions';
+import { PlayerController } from '../controller';
+import {
+  playContentFromUrlWithToken,
+  setPlay,
+  setSelectedAsset,
+  setUnrestrictContent,
+} from '../playRoad';
+import {
+  getCurrentUrl,
+  getLastPlayedServiceId,
+  getPlaybackOptions,
+  getPlaybackRestricted,
+  getPlaybackStoppedForRestriction,
+  getPlaybackUnlockAttempted,
+  getSelectedAsset,
+} from '../selectors';
+import { PLAYING_STATE, type PlayingState } from '../state';
+import { setUpPlayerBackend, settle } from './playerFixture';
+import {
+  liveItem,
+  loadChannels,
+  lockEverything,
+  nativeStarts,
+  recordActions,
+  resetPlayer,
+  setSignonStatusForTests,
+} from './roadFixture';
+
+const backend = setUpPlayerBackend();
+
+type Device = 'ANDROID_TV' | 'ANDROID_PHONE';
+
+let channels: Channel[];
+
+async function start(device: Device = 'ANDROID_TV', features: Record<string, unknown> = {}) {
+  const store = backend.start(device, { features: { ZLT: true, ...features } });
+  resetPlayer();
+  channels = await loadChannels(store);
+  return store;
+}
+
+afterEach(async () => {
+  PlayerController.stop();
+  getSRMService().stopTimer();
+  await new Promise(resolve => setTimeout(resolve, 20));
+  await settle();
+});
+
+/** A request as the video screen makes it for the selected asset, then the run it started. */
+async function request(
+  store: AppStore,
+  item: MediaCardItem,
+  options = {},
+  showRestrictionPopup = false,
+) {
+  store.dispatch(selectSelectedAssetSimpleAction(item));
+  store.dispatch(
+    setPlay(item.contentUrl, item.contentId ?? '', 'BTV', options, showRestrictionPopup),
+  );
+  await roadIdle();
+}
+
+const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
+
+/** Waits until no run of the play road is in progress, and for the controller's start timer. */
+async function roadIdle() {
+  for (let waited = 0; waited < 3000 && PlayerController.isPlaybackInitiated; waited += 10) {
+    await sleep(10);
+  }
+  await sleep(30);
+  await settle();
+}
+
+async function storeBookmark(id: string, position: number, duration = 1000) {
+  await getBookmarkService().setBookmark(position, duration, id, 'vod', 0);
+}
+
+describe("setPlay's parental lock", () => {
+  test.each<[string, Device, PlayingState, boolean, boolean, object]>([
+    [
+      'TV, stopped, popup asked: the popup opens, nothing plays',
+      'ANDROID_TV',
+      PLAYING_STATE.STOPPED,
+      true,
+      false,
+      { popup: true, attempted: true, restricted: true, stopped: false },
+    ],
+    [
+      'TV, playing, no popup: the stream stops for the lock, nothing plays',
+      'ANDROID_TV',
+      PLAYING_STATE.PLAYING,
+      false,
+      false,
+      { popup: false, attempted: false, restricted: true, stopped: true },
+    ],
+    [
+      'phone, stopped, no popup: restricted, options kept with delay 0',
+      'ANDROID_PHONE',
+      PLAYING_STATE.STOPPED,
+      false,
+      false,
+      { popup: false, attempted: false, restricted: true, stopped: false },
+    ],
+    [
+      'phone, unlock already attempted: nothing at all happens',
+      'ANDROID_PHONE',
+      PLAYING_STATE.PLAYING,
+      true,
+      true,
+      { popup: false, attempted: true, restricted: true, stopped: false },
+    ],
+  ])('%s', async (_name, device, s0, popup, attempted, expected) => {
+    const store = await start(device);
+    lockEverything(store);
+    store.dispatch(setPlayingState(s0));
+    store.dispatch(setPlaybackUnlockAttempted(attempted));
+    const stop = jest.spyOn(PlayerController, 'stop');
+    await request(store, liveItem(channels[0]), { delay: 700 }, popup);
+    const state = store.getState();
+    expect(nativeStarts()).toHaveLength(0);
+    expect({
+      popup: getPopup(state).tag === 'show',
+      attempted: getPlaybackUnlockAttempted(state),
+      restricted: getPlaybackRestricted(state),
+      stopped: getPlaybackStoppedForRestriction(state),
+    }).toEqual(expected);
+    expect(stop).toHaveBeenCalledTimes((expected as { stopped: boolean }).stopped ? 1 : 0);
+    if (stop.mock.calls.length > 0) {
+      // Stopped within the request: the flag of the request is kept.
+      expect(stop).toHaveBeenCalledWith(true);
+    }
+    if (!attempted) {
+      expect(getPlaybackOptions(state).delay).toBe(0);
+    }
+  });
+
+  test('the PIN unlock resumes the locked request with its options and address', async () => {
+    const store = await start('ANDROID_TV');
+    lockEverything(store);
+    const item = liveItem(channels[0]);
+    await request(store, item, { delay: 0, bookmark: 0 }, true);
+    expect(nativeStarts()).toHaveLength(0);
+    await store.dispatch(setUnrestrictContent());
+    await roadIdle();
+    const [started] = nativeStarts();
+    expect(started.args[1]).toBe(item.contentUrl);
+    expect(getPlaybackRestricted(store.getState())).toBe(false);
+    expect(getPlaybackStoppedForRestriction(store.getState())).toBe(false);
+  });
+
+  test('TV: an unlock covers only its channel; a locked request for another asks nothing and plays nothing', async () => {
+    const store = await start('ANDROID_TV');
+    lockEverything(store);
+    await request(store, liveItem(channels[0]), {}, true);
+    store.dispatch(setPlaybackAttemptedAsset(liveItem(channels[0])));
+    await store.dispatch(setUnrestrictContent());
+    // The popup host closes the popup.
+    store.dispatch(setPlaybackUnlockAttempted(false));
+    await roadIdle();
+    expect(nativeStarts()).toHaveLength(1);
+    // The same channel again, without the popup: it plays.
+    await request(store, liveItem(channels[0]));
+    expect(nativeStarts()).toHaveLength(2);
+    // Another locked channel without the popup: nothing, and playback counts as restricted.
+    await request(store, liveItem(channels[2]));
+    expect(nativeStarts()).toHaveLength(2);
+    expect(getPlaybackRestricted(store.getState())).toBe(true);
+  });
+
+  test('before sign-on the lock still applies; an unrated first-launch video plays without a session', async () => {
+    const store = await start('ANDROID_PHONE', { ZLT: false, SRM_VOD: true });
+    const actions = recordActions(store);
+    store.dispatch(setSignonStatusForTests(SIGNON_STATUS.AWAITING_CREDENTIALS));
+    lockEverything(store);
+    await request(store, liveItem(channels[0]));
+    expect(nativeStarts()).toHaveLength(0);
+    expect(getPlaybackRestricted(store.getState())).toBe(true);
+
+    store.dispatch(receiveParentalControlsEnabled(false));
+    const video: MediaCardItem = {
+      type: 'VOD',
+      contentId: 'intro',
+      contentUrl: `${backend.server().url}/streams/vod/intro.mp4`,
+    };
+    store.dispatch(selectSelectedAssetSimpleAction(video));
+    store.dispatch(setPlay(video.contentUrl, 'intro', 'VOD', { bookmark: 0 }));
+    await roadIdle();
+    expect(nativeStarts()).toHaveLength(1);
+    expect(await backend.sessions()).toEqual([]);
+    expect(actions.map(action => action.type)).not.toContain('ENABLE_APP_STATS');
+  });
+});
+
+describe("setPlay's steps", () => {
+  test('in order: address, lock decision, options, then the TV flag and the media card flag; the start later', async () => {
+    const store = await start('ANDROID_TV');
+    const item = liveItem(channels[0]);
+    store.dispatch(selectSelectedAssetSimpleAction(item));
+    store.dispatch(setIsPlayedFromMediacard(true));
+    const actions = recordActions(store);
+    store.dispatch(setPlay(item.contentUrl, item.contentId ?? '', 'BTV', { delay: 5 }));
+    const synchronous = actions.map(action => action.type);
+    expect(synchronous).toEqual([
+      'SET_CURRENT_URL',
+      'SET_PLAYBACK_OPTIONS',
+      'RESET_PLAYBACK_INITIATED',
+      'SET_MEDIA_CARD_PLAYED',
+    ]);
+    expect(nativeStarts()).toHaveLength(0);
+    await roadIdle();
+    expect(actions.map(action => action.type).slice(4)).toEqual(
+      expect.arrayContaining(['LAST_PLAYED_CHANNEL_ID', 'PLAYING_STATE']),
+    );
+    expect(getCurrentUrl(store.getState())).toBe(item.contentUrl);
+  });
+});
+
+describe("playContent's start gates", () => {
+  test.each<
+    [
+      string,
+      Device,
+      Partial<{
+        activity: string;
+        state: PlayingState;
+        force: boolean;
+        drm: string;
+        fault: number;
+      }>,
+      number,
+    ]
+  >([
+    ['TV, active, playing: starts', 'ANDROID_TV', { state: PLAYING_STATE.PLAYING }, 1],
+    ['app in the background: nothing', 'ANDROID_TV', { activity: 'background' }, 0],
+    ['phone, playing, no force: nothing', 'ANDROID_PHONE', { state: PLAYING_STATE.PLAYING }, 0],
+    [
+      'phone, playing, forced: starts',
+      'ANDROID_PHONE',
+      { state: PLAYING_STATE.PLAYING, force: true },
+      1,
+    ],
+    ['phone, paused: starts', 'ANDROID_PHONE', { state: PLAYING_STATE.PAUSED }, 1],
+    ['token service error with a body: nothing', 'ANDROID_TV', { fault: 403 }, 0],
+    ['no DRM id: starts without a token', 'ANDROID_TV', { drm: '' }, 1],
+  ])('%s', async (_name, device, given, starts) => {
+    const store = await start(device);
+    if (given.activity) {
+      store.dispatch(setAppActivityState(given.activity));
+    }
+    if (given.fault) {
+      backend.server().setFault('/ias/v2/content_token', {
+        status: given.fault,
+        body: JSON.stringify({ code: '20019', message: 'geo' }),
+      } as never);
+    }
+    store.dispatch(setPlayingState(given.state ?? PLAYING_STATE.STOPPED));
+    const item = liveItem(channels[0], given.drm === undefined ? {} : { drmId: given.drm });
+    await request(store, item, { force: given.force });
+    expect(nativeStarts()).toHaveLength(starts);
+    if (starts && given.drm === '') {
+      expect(nativeStarts()[0].args[3]).toBe('');
+    }
+  });
+
+  test('a DRM id whose answer holds no token: the playback error, no start', async () => {
+    const store = await start('ANDROID_TV');
+    backend.server().setFault('/ias/v2/content_token', { status: 200, body: '{}' } as never);
+    const actions = recordActions(store);
+    await request(store, liveItem(channels[0]));
+    expect(nativeStarts()).toHaveLength(0);
+    const types = actions.map(action => action.type);
+    expect(types).toContain('SHOW_TOAST_MESSAGE');
+    expect(actions).toContainEqual({ type: 'PLAYER_INITIATED_STATE', payload: false });
+  });
+
+  test('the ad-insertion channel plays the URL builder address', async () => {
+    const store = await start('ANDROID_TV');
+    const channel = channels.find(entry => entry.generateLocation && entry.technicalServiceId);
+    expect(channel).toBeDefined();
+    await request(store, liveItem(channel as Channel));
+    expect(String(nativeStarts()[0].args[1])).toMatch(/ad_session=/);
+  });
+});
+
+describe("playContent's resume position", () => {
+  const past = () => ({ startTime: Date.now() - 7_200_000, endTime: Date.now() - 3_600_000 });
+  test.each<[string, Partial<MediaCardItem>, object, number, number]>([
+    [
+      'options bookmark 0: no bookmark request',
+      { type: 'VOD', contentId: 'vod_1' },
+      { bookmark: 0 },
+      300,
+      0,
+    ],
+    [
+      'getLatestBookmark false: the given bookmark',
+      { type: 'VOD', contentId: 'vod_1' },
+      { getLatestBookmark: false, bookmark: 42 },
+      300,
+      42,
+    ],
+    [
+      'getLatestBookmark false, none given: 0',
+      { type: 'VOD', contentId: 'vod_1' },
+      { getLatestBookmark: false },
+      300,
+      0,
+    ],
+    ['a title: the stored bookmark', { type: 'VOD', contentId: 'vod_1' }, {}, 300, 300],
+    ['a live programme: the live edge, no bookmark', {}, {}, 300, 0],
+    [
+      'partially recorded 90.5 s late, stored 600 s: 509 s',
+      { type: 'NPVR', eventId: 'vod_1', isPartiallyRecorded: true, captureStart: 0, ...past() },
+      {},
+      600,
+      509,
+    ],
+  ])('%s', async (_name, extra, options, stored, expected) => {
+    const store = await start('ANDROID_TV');
+    const item = { ...liveItem(channels[0]), ...extra } as MediaCardItem;
+    if (item.isPartiallyRecorded) {
+      item.captureStart = (item.startTime ?? 0) + 90_500;
+    }
+    await storeBookmark('vod_1', stored);
+    await request(store, item, options);
+    expect(nativeStarts()[0].args[2]).toBe(expected);
+  });
+
+  test('partially recorded with guard time: the guard start seconds come off too', async () => {
+    const store = await start('ANDROID_TV', { GUARD_TIME: true });
+    const startTime = Date.now() - 7_200_000;
+    const item = {
+      ...liveItem(channels[0]),
+      type: 'NPVR',
+      eventId: 'rec_guard',
+      isPartiallyRecorded: true,
+      startTime,
+      endTime: startTime + 3_600_000,
+      captureStart: startTime + 90_500,
+      guardTime: { startSecs: 60 },
+    } as MediaCardItem;
+    await storeBookmark('rec_guard', 600);
+    await request(store, item);
+    expect(nativeStarts()[0].args[2]).toBe(449);
+  });
+
+  test('a live programme on a start-over stream resumes from its bookmark', async () => {
+    const store = await start('ANDROID_TV');
+    const item = liveItem(channels[0]);
+    PlayerController.currentUrl = `${item.contentUrl}?startTime=1`;
+    await getBookmarkService().setBookmark(120, 600, item.eventId ?? '', 'live', 0);
+    await request(store, item);
+    expect(nativeStarts()[0].args[2]).toBe(120);
+  });
+
+  test('a failed bookmark fetch starts at 0', async () => {
+    const store = await start('ANDROID_TV');
+    backend.server().setFault(/\/bookmarks\//, { status: 500 } as never);
+    await request(store, { ...liveItem(channels[0]), type: 'VOD', contentId: 'vod_x' });
+    expect(nativeStarts()[0].args[2]).toBe(0);
+  });
+});
+
+describe('the latest run wins', () => {
+  test('a run overtaken by a newer one starts nothing and leaves the newer run its flag', async () => {
+    const store = await start('ANDROID_TV');
+    backend.server().setFault('/ias/v2/content_token', { delayMs: 50, times: 1 } as never);
+    backend.server().setFault('/ias/v2/content_token', { delayMs: 300, times: 1 } as never);
+    const first = liveItem(channels[0]);
+    store.dispatch(selectSelectedAssetSimpleAction(first));
+    store.dispatch(setPlay(first.contentUrl, first.contentId ?? '', 'BTV', {}));
+    const second = liveItem(channels[2]);
+    store.dispatch(selectSelectedAssetSimpleAction(second));
+    store.dispatch(setPlay(second.contentUrl, second.contentId ?? '', 'BTV', {}));
+    const flags: boolean[] = [];
+    // The first run's token arrives first; it must neither start nor lower the second's flag.
+    await new Promise(resolve => setTimeout(resolve, 150));
+    flags.push(PlayerController.isPlaybackInitiated);
+    await roadIdle();
+    const urls = nativeStarts().map(call => call.args[1]);
+    expect(urls).toEqual([second.contentUrl]);
+    expect(flags).toEqual([true]);
+  });
+
+  test('a stop while the token is awaited cancels the start', async () => {
+    const store = await start('ANDROID_TV');
+    backend.server().setFault('/ias/v2/content_token', { delayMs: 100 } as never);
+    const item = liveItem(channels[0]);
+    store.dispatch(selectSelectedAssetSimpleAction(item));
+    store.dispatch(setPlay(item.contentUrl, item.contentId ?? '', 'BTV', {}));
+    PlayerController.stop();
+    await new Promise(resolve => setTimeout(resolve, 300));
+    await settle();
+    expect(nativeStarts()).toHaveLength(0);
+  });
+});
+
+describe('the last played channel', () => {
+  test.each([
+    ['no alert: stored and recorded', false, 'stored'],
+    ['alert valid: recorded, not stored', true, null],
+  ])('TV, %s', async (_name, alert, expected) => {
+    const store = await start('ANDROID_TV');
+    if (alert) {
+      store.replaceReducer(((state: RootState | undefined, action: Action) => {
+        const next = reducer(state as never, action as never) as RootState;
+        return { ...next, eas: next.eas.set('isEasMessageValid', true) };
+      }) as never);
+    }
+    const item = liveItem(channels[2]);
+    await request(store, item);
+    const stored = await getStorageService().getItem(
+      STORAGE_KEYS.lastPlayedChannelId,
+      Scope.GLOBAL,
+    );
+    expect(stored === null ? null : 'stored').toBe(expected);
+    if (stored !== null) {
+      expect(stored).toBe(channels[2].serviceId);
+    }
+    expect(getLastPlayedServiceId(store.getState())).toBe(channels[2].serviceId);
+    expect(getRecentChannels(store.getState()).last()).toBe(channels[2].serviceId);
+  });
+});
+
+describe('setSelectedAsset', () => {
+  test('a gap placeholder on now is selected as its channel’s fetched programme', async () => {
+    const store = await start('ANDROID_TV');
+    const channel = channels[1];
+    const gap = liveItem(channel, { eventId: '-1', title: 'No information' });
+    await store.dispatch(setSelectedAsset(gap));
+    const selected = getSelectedAsset(store.getState()) as MediaCardItem;
+    expect(selected.eventId).not.toBe('-1');
+    expect(selected.contentId).toBe(channel.serviceId);
+    expect(selected.title).not.toBe('No information');
+  });
+
+  test('a failed refetch selects the placeholder unchanged', async () => {
+    const store = await start('ANDROID_TV');
+    backend.server().setFault(/btv\/programmes/, { status: 500 } as never);
+    const gap = liveItem(channels[1], { eventId: '-1' });
+    await store.dispatch(setSelectedAsset(gap));
+    expect(getSelectedAsset(store.getState())).toEqual(gap);
+  });
+});
+
+describe('the preview road', () => {
+  test('logs the address without its query and starts with the given values', async () => {
+    const store = await start('ANDROID_PHONE');
+    const item = liveItem(channels[0]);
+    const url = `${item.contentUrl}?token=secret-value`;
+    await store.dispatch(
+      playContentFromUrlWithToken(
+        url,
+        item.drmId as string,
+        0,
+        0,
+        true,
+        item.eventId ?? '',
+        'BTV',
+        item,
+      ),
+    );
+    await roadIdle();
+    expect(nativeStarts()[0].args[1]).toBe(url);
+    const logged = getSim()
+      .calls.filter(call => call.module === 'MivoLogger')
+      .map(call => call.args.join(' '))
+      .join('\n');
+    expect(logged).toContain('playContentFromUrlWithToken');
+    expect(logged).not.toContain('secret-value');
+  });
+});

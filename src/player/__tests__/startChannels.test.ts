@@ -1,0 +1,187 @@
+import { List, Map as ImmutableMap } from 'immutable';
+import { getEasMessageValid } from '../../appstate';
+import type { AppStore } from '../../app/types';
+import { receiveEvents } from '../../live/actions';
+import type { Channel } from '../../live/types';
+import { getMediaCardActiveItem } from '../../mediacard/cardActions';
+import { firebaseMsgStorageKey } from '../../shell/easMessages';
+import {
+  STORAGE_KEYS,
+  Scope,
+  getLiveService,
+  getSRMService,
+  getStorageService,
+  type MediaCardItem,
+} from '../../startup';
+import { selectSelectedAssetSimpleAction } from '../actions';
+import { getGapEventTemplate } from '../playRoad';
+import { getSelectedAsset } from '../selectors';
+import {
+  getLastPlayedContent,
+  playNextLiveEvent,
+  selectDefaultChannel,
+  selectEasPlayChannel,
+  selectLastPlayedChannel,
+  setNextLiveEvent,
+} from '../startChannels';
+import { setUpPlayerBackend, settle } from './playerFixture';
+import { liveItem, loadChannels, nativeStarts, recordActions, resetPlayer } from './roadFixture';
+
+const backend = setUpPlayerBackend();
+let channels: Channel[];
+
+async function start(device: 'ANDROID_TV' | 'ANDROID_PHONE' = 'ANDROID_TV') {
+  const store = backend.start(device, { features: { ZLT: true } });
+  resetPlayer();
+  channels = await loadChannels(store);
+  return store;
+}
+
+afterEach(() => getSRMService().stopTimer());
+
+const selected = (store: AppStore) => getSelectedAsset(store.getState()) as MediaCardItem;
+const seconds = (offset: number) => Math.floor(Date.now() / 1000) + offset;
+
+async function storeMessage(text: string | undefined) {
+  if (text !== undefined) {
+    await getStorageService().setItem(firebaseMsgStorageKey, text, Scope.ACCOUNT);
+  }
+}
+
+describe('start channels', () => {
+  const alert = (type: string, stopIn: number) =>
+    JSON.stringify({
+      easEventType: type,
+      easChannel: 'ch0003',
+      easStartTime: seconds(-600),
+      easEndTime: seconds(stopIn),
+      easDuration: 600 + stopIn,
+    });
+
+  test.each<[string, string | undefined, string | null, string]>([
+    ['no message, no stored channel: the first service', undefined, null, 'first'],
+    ['no message, a stored channel: that channel', undefined, 'ch0002', 'ch0002'],
+    [
+      'a STATIC message whose stop time has passed: the last played channel',
+      alert('STATIC', -60),
+      'ch0002',
+      'ch0002',
+    ],
+    ['a STATIC message ahead: the alert, no channel', alert('STATIC', 600), 'ch0002', 'alert'],
+    ['a message that is not JSON: counts as none and is removed', '{not json', 'ch0002', 'ch0002'],
+  ])('%s', async (_name, message, stored, expected) => {
+    const store = await start();
+    await storeMessage(message);
+    if (stored) {
+      await getStorageService().setItem(STORAGE_KEYS.lastPlayedChannelId, stored, Scope.GLOBAL);
+    }
+    const actions = recordActions(store);
+    await store.dispatch(selectLastPlayedChannel());
+    await settle();
+    if (expected === 'alert') {
+      expect(selected(store).contentId).toBeUndefined();
+      expect(actions.map(action => action.type)).toContain('RECEIVE_EAS_MESSAGE');
+      expect(getEasMessageValid(store.getState())).toBe(true);
+      return;
+    }
+    const wanted = expected === 'first' ? channels[0].serviceId : expected;
+    expect(selected(store).contentId).toBe(wanted);
+    expect(selected(store).type).toBe('BTV_EVENT');
+    if (message === '{not json') {
+      expect(await getStorageService().getItem(firebaseMsgStorageKey, Scope.ACCOUNT)).toBeNull();
+    }
+  });
+
+  test('the default channel follows the configured number', async () => {
+    const store = backend.start('ANDROID_TV', {
+      features: { ZLT: true, DEFAULT_CHANNEL: true },
+      defaultChannelConfig: { channelNumber: '003' },
+    });
+    resetPlayer();
+    channels = await loadChannels(store);
+    await store.dispatch(selectDefaultChannel());
+    expect(selected(store).channelNumber).toBe('003');
+  });
+
+  test('the alert channel: its programme on now is selected', async () => {
+    const store = await start();
+    await storeMessage(alert('START LIVE', 600));
+    await store.dispatch(selectEasPlayChannel());
+    expect(selected(store).contentId).toBe('ch0003');
+    expect(getEasMessageValid(store.getState())).toBe(false);
+  });
+
+  test('a channel without programme data: the placeholder with its title', async () => {
+    const store = await start();
+    const fetch = jest
+      .spyOn(getLiveService(), 'fetchEventsByWindow')
+      .mockImplementation(async (ids, from, to) => {
+        const gap = {
+          ...getGapEventTemplate(),
+          eventId: '-1',
+          startTime: Number(from),
+          endTime: Number(to),
+        };
+        return ImmutableMap([[ids[0], List([gap])]]) as never;
+      });
+    await store.dispatch(selectLastPlayedChannel());
+    fetch.mockRestore();
+    expect(selected(store).eventId).toBe('-1');
+    expect(selected(store).title).toBe(getGapEventTemplate().title);
+  });
+});
+
+describe('after a change of language', () => {
+  test.each<[string, Partial<MediaCardItem>, string | undefined]>([
+    ['a channel: its programme again', { type: 'BTV_EVENT' }, 'ch0002'],
+    [
+      'a title that no longer exists: the first service',
+      { type: 'VOD', contentId: 'gone' },
+      'ch0001',
+    ],
+    ['a recording: nothing changes', { type: 'NPVR', contentId: 'rec_1' }, 'rec_1'],
+  ])('%s', async (_name, extra, expected) => {
+    const store = await start();
+    const item = { ...liveItem(channels[1]), ...extra } as MediaCardItem;
+    store.dispatch(selectSelectedAssetSimpleAction(item));
+    await store.dispatch(getLastPlayedContent());
+    await settle();
+    expect(selected(store).contentId).toBe(expected);
+  });
+});
+
+describe('the next live programme', () => {
+  test('phone: shown on the media card and played, the selection unchanged', async () => {
+    const store = await start('ANDROID_PHONE');
+    const playing = liveItem(channels[0]);
+    store.dispatch(selectSelectedAssetSimpleAction(playing));
+    const actions = recordActions(store);
+    await store.dispatch(setNextLiveEvent(channels[0].serviceId, Date.now() + 1));
+    await new Promise(resolve => setTimeout(resolve, 100));
+    await settle();
+    const card = getMediaCardActiveItem(store.getState());
+    expect(card?.contentId).toBe(channels[0].serviceId);
+    expect(card?.eventId).not.toBe(playing.eventId);
+    expect(nativeStarts()).toHaveLength(1);
+    expect(selected(store)).toEqual(playing);
+    const updating = actions.filter(action => action.type === 'RECEIVE_LIVE_EVENT_UPDATING');
+    expect(updating.map(action => action.payload)).toEqual([true, false]);
+  });
+
+  test('TV: the live map programme is selected; without it nothing happens', async () => {
+    const store = await start('ANDROID_TV');
+    const channel = channels[1];
+    await store.dispatch(playNextLiveEvent(channel.channelNumber ?? '', Date.now() + 1));
+    expect(selected(store).contentId).toBeUndefined();
+    const next = {
+      eventId: 'ev_next',
+      title: 'Next',
+      channelId: channel.serviceId,
+      startTime: Date.now() - 1000,
+      endTime: Date.now() + 600_000,
+    };
+    store.dispatch(receiveEvents([[channel, [next as never]]]));
+    await store.dispatch(playNextLiveEvent(channel.channelNumber ?? '', Date.now() + 1));
+    expect(selected(store).eventId).toBe('ev_next');
+  });
+});

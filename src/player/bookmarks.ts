@@ -1,0 +1,145 @@
+/*
+ * Playback bookmarks: when playback pauses, stops, ends or is left, the resume position of the
+ * item is saved (and for an episode the series bookmark); the answer goes to the media card and
+ * to the bookmark list.
+ */
+import {
+  CONTENT_TYPE_CATEGORIES,
+  FEATURES,
+  addExpiresIn,
+  getBookmarkService,
+  isFeatureOn,
+  isFeatureOnUnlessFalse,
+  isOnNow,
+  selectContentType,
+  shouldSetBookmark,
+  type MediaCardItem,
+} from '../startup';
+import {
+  setBookmarkForMediaCardItem,
+  setSeriesBookmarkForMediaCardItem,
+} from '../mediacard/cardActions';
+import { getBookmarkList, receiveBookmarks } from '../recordings/bookmarkList';
+import { SERIES_CONTENT_TYPE } from '../recordings/bookmarkService';
+import type { AppThunk } from '../app/types';
+import { PlayerController } from './controller';
+
+/** The id a bookmark is kept under: the event id of programmes and recordings. */
+export function bookmarkIdOf(item: MediaCardItem): string {
+  const byEvent =
+    item.type === CONTENT_TYPE_CATEGORIES.BTV || item.type === CONTENT_TYPE_CATEGORIES.NPVR;
+  return (byEvent ? item.eventId : item.contentId) ?? '';
+}
+
+interface GuardTime {
+  startSecs?: number;
+  endSecs?: number;
+}
+
+/** Decides whether and what to save for an item left at `position` of `duration` seconds. */
+export function setBookmarkForContents(
+  position: number,
+  item: MediaCardItem,
+  duration: number,
+): AppThunk<Promise<void>> {
+  return async dispatch => {
+    const id = bookmarkIdOf(item);
+    const name = selectContentType(item as never);
+    let total = duration;
+    let pos = position;
+    const captureStart = Number(item.captureStart ?? 0);
+    const itemDuration = Number(item.duration ?? 0);
+    if (
+      item.type === CONTENT_TYPE_CATEGORIES.NPVR &&
+      item.isPartiallyRecorded === true &&
+      itemDuration > 0 &&
+      captureStart > 0
+    ) {
+      total = itemDuration;
+      let guardStart = 0;
+      const guard = item.guardTime as GuardTime | undefined;
+      if (isFeatureOn(FEATURES.GUARD_TIME) && guard) {
+        total += (guard.startSecs ?? 0) + (guard.endSecs ?? 0);
+        guardStart = guard.startSecs ?? 0;
+      }
+      pos = Math.ceil(captureStart / 1000 - (item.startTime ?? 0) / 1000 + guardStart) + position;
+    }
+    const startOverLive =
+      item.type === CONTENT_TYPE_CATEGORIES.BTV &&
+      isOnNow(item) &&
+      PlayerController.isStartOverStream();
+    if (!(pos > 0) || !(shouldSetBookmark(item) || startOverLive)) {
+      return;
+    }
+    if (item.seriesId && item.season && item.episode) {
+      await dispatch(
+        setSeriesBookmark(item.seriesId, SERIES_CONTENT_TYPE, id, Number(item.season), item.type),
+      );
+    }
+    const expiry = addExpiresIn(item as never, Date.now());
+    await dispatch(
+      setBookmark(pos, total, id, name, expiry > 0 ? expiry : 0, item.contentId ?? ''),
+    );
+  };
+}
+
+/** Saves a bookmark; the answer updates the media card and the bookmark list. */
+export function setBookmark(
+  position: number,
+  duration: number,
+  id: string,
+  contentType: string,
+  expiry: number,
+  contentId: string,
+): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    if (!isFeatureOnUnlessFalse(FEATURES.BOOKMARKS)) {
+      return;
+    }
+    const answer = await getBookmarkService().setBookmark(
+      position,
+      duration,
+      id,
+      contentType,
+      expiry,
+      contentId,
+    );
+    // A failed save answers an empty record: nothing to show and nothing to list.
+    if (!answer?.contentId) {
+      return;
+    }
+    const stored = { ...answer, tag: answer.tags?.[0] ?? '' };
+    dispatch(setBookmarkForMediaCardItem(stored.position));
+    dispatch(
+      receiveBookmarks({ ...getBookmarkList(getState()), [stored.contentId as string]: stored }),
+    );
+  };
+}
+
+/** Saves the series bookmark: the season and the episode watched last. */
+export function setSeriesBookmark(
+  seriesId: string,
+  contentType: string,
+  episodeId: string,
+  season: number,
+  itemType?: string,
+): AppThunk<Promise<void>> {
+  return async dispatch => {
+    if (!isFeatureOnUnlessFalse(FEATURES.BOOKMARKS)) {
+      return;
+    }
+    try {
+      const answer = await getBookmarkService().setSeriesBookmark(
+        seriesId,
+        contentType,
+        episodeId,
+        season,
+        0,
+        itemType,
+      );
+      dispatch(setSeriesBookmarkForMediaCardItem(answer as never));
+    } catch {
+      // The media card keeps its series bookmark.
+    }
+  };
+}

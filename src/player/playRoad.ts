@@ -1,0 +1,582 @@
+/*
+ * The play road: a play request for the selected asset goes through the parental lock, the stream
+ * session registration and the start-of-viewing statistics, then the content token, the resume
+ * position and the final address are gathered and handed to the player controller. Of
+ * overlapping runs the latest wins: a run overtaken by a newer one or by a stop starts nothing.
+ */
+import { Map as ImmutableMap } from 'immutable';
+import {
+  ImmersiveAlert,
+  PopupType,
+  getEasMessageValid,
+  getIsContentRestricted,
+  getIsSelectedAssetRestricted,
+  getLanguage,
+  setPopupShow,
+  setToastMessageShow,
+} from '../appstate';
+import { getAppActivityState } from '../appstate/activity/selectors';
+import {
+  CONTENT_TYPES,
+  CONTENT_TYPE_CATEGORIES,
+  FEATURES,
+  PlatformConfig,
+  STORAGE_KEYS,
+  Scope,
+  addressForLog,
+  getDaiPlaybackUrl,
+  getLiveService,
+  getBookmarkService,
+  getMivoLogger,
+  getPartiallyRecordedBookmark,
+  getStorageService,
+  getToastContent,
+  isFeatureOn,
+  isOnNow,
+  isTV,
+  isiOS,
+  strings,
+  type MediaCardItem,
+} from '../startup';
+import { addNewRecentChannel } from '../guide/timeline';
+import { getMaxRatingForTvShow } from '../guide/liveSupport';
+import { getLiveObject } from '../live/liveSelectors';
+import { getChannelByServiceId, getChannelDetails } from '../live/selectors';
+import { getProducts, isProductAcquired } from '../live/subscription';
+import { createImmutable } from '../live/immutable';
+import type { BtvEvent, Channel, GapTemplate, LiveObject } from '../live/types';
+import { getMediaCardItemForBTVObject } from '../mediacard/itemBuilders';
+import { getAppStatsEnabled, getIsMediaCardVisible } from '../mediacard/playbackFlags';
+import { getSignonStatus } from '../session/selectors';
+import { SIGNON_STATUS } from '../session/state';
+import type { AppDispatch, AppThunk, RootState } from '../app/types';
+import {
+  receiveLastPlayedChannelId,
+  resetPlaybackInitiated,
+  selectPlaybackStoppedForRestriction,
+  selectSelectedAssetSimpleAction,
+  setCurrentUrl,
+  setIsFullScreenPlayerMounted,
+  setIsPlayedFromMediacard,
+  setIsPlayerInitiated,
+  setIsVideoScreenActive,
+  setPlaybackAttemptedAsset,
+  setPlaybackOptions,
+  setPlaybackRestricted,
+  setPlaybackUnlockAttempted,
+  setPlayingState,
+} from './actions';
+import { bookmarkIdOf } from './bookmarks';
+import { isCastingCall } from './cast/castManager';
+import { fetchDashUrlByAsset } from './castHandoff';
+import { FAILED_TO_RETRIEVE_TOKEN, maybeGetContentToken } from './contentToken';
+import { PlayerController } from './controller';
+import {
+  enableAppStat,
+  reportContentSelectionEvent,
+  selectReportCDGPlaybackEvent,
+  selectReportUAVPlaybackEvent,
+} from './reports';
+import {
+  getCurrentPlayerState,
+  getCurrentUrl,
+  getIsPlayedFromMediaCard,
+  getPlaybackAttemptedAsset,
+  getPlaybackOptions,
+  getPlaybackRestricted,
+  getPlaybackUnlockAttempted,
+  getSelectedAsset,
+} from './selectors';
+import { playerSrmInit } from './sessionStart';
+import { PLAYING_STATE, type PlayerItem, type PlayOptions } from './state';
+
+const LOG_PREFIX = 'ZUVA | PlayerActions |';
+/** The window fetched for a channel's programme on now, ms. */
+const ON_NOW_WINDOW_MS = 60_000;
+
+const isEmpty = (item: PlayerItem | undefined | null): boolean =>
+  !item || Object.keys(item).length === 0;
+
+const asItem = (item: PlayerItem): MediaCardItem => item as MediaCardItem;
+
+/** A programme on now: a broadcast event that covers the present. */
+function isLive(item: MediaCardItem): boolean {
+  return item.type === CONTENT_TYPE_CATEGORIES.BTV && isOnNow(item);
+}
+
+/** The placeholder programme of a channel whose programme is not known. */
+export function getGapEventTemplate(): GapTemplate {
+  return {
+    title: strings.noInformationAvailable ?? '',
+    promoImageURL: '',
+    parentalRating: getMaxRatingForTvShow(),
+    promoImageObject: ImmutableMap() as unknown as GapTemplate['promoImageObject'],
+    contentType: CONTENT_TYPES.TV_SHOW,
+    airingStartTime: 0,
+    airingEndTime: 0,
+    isLTCU: false,
+    isSTCU: false,
+  };
+}
+
+/**
+ * The live object of a channel's first programme from `from` to `from` + 60 s, gaps filled with
+ * the placeholder; rejects when the fetch fails or brings nothing.
+ */
+export async function fetchChannelLiveObject(
+  channel: Channel,
+  getState: () => RootState,
+  from: number = Date.now(),
+): Promise<LiveObject> {
+  const map = await getLiveService().fetchEventsByWindow(
+    [channel.serviceId],
+    from,
+    from + ON_NOW_WINDOW_MS,
+    getGapEventTemplate(),
+  );
+  const programme = map.first()?.first() as BtvEvent | undefined;
+  if (!programme) {
+    throw new Error(`no programme for ${channel.serviceId}`);
+  }
+  const isSubscribed = isProductAcquired(getProducts(getState()), channel.productRefs);
+  return getLiveObject(createImmutable(channel) as never, programme, isSubscribed);
+}
+
+/** The media card item of a channel's programme on now; rejects as `fetchChannelLiveObject`. */
+export async function fetchChannelProgrammeItem(
+  channel: Channel,
+  getState: () => RootState,
+): Promise<{ item: MediaCardItem }> {
+  const liveObject = await fetchChannelLiveObject(channel, getState);
+  return { item: getMediaCardItemForBTVObject(liveObject, getState) };
+}
+
+/**
+ * Makes an item the selected asset. A placeholder programme on now is first replaced by its
+ * channel's fetched programme; when that fails the item is selected as it is.
+ */
+export function setSelectedAsset(item: PlayerItem): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    let selected = item;
+    const candidate = asItem(item);
+    if (
+      !isEmpty(item) &&
+      candidate.type === CONTENT_TYPE_CATEGORIES.BTV &&
+      candidate.eventId === '-1' &&
+      isOnNow(candidate)
+    ) {
+      try {
+        const channel = getChannelDetails(getState(), candidate.channelNumber ?? '');
+        if (!channel.serviceId) {
+          throw new Error('no channel');
+        }
+        const { item: fetched } = await fetchChannelProgrammeItem(channel as Channel, getState);
+        selected = { ...candidate, ...fetched };
+      } catch {
+        selected = item;
+      }
+    }
+    dispatch(selectSelectedAssetSimpleAction(selected));
+  };
+}
+
+/*
+ * The runs of the play road. Each run of `playContent` or of the preview road takes the next
+ * number; a run that is no longer the latest, or whose start was cancelled by a stop (which
+ * lowers the controller's flag), starts nothing and leaves the flag to the newer run.
+ */
+let latestRun = 0;
+
+function beginRun(): number {
+  latestRun += 1;
+  PlayerController.setIsPlaybackInitiated(true);
+  return latestRun;
+}
+
+function isCurrent(run: number): boolean {
+  return run === latestRun && PlayerController.isPlaybackInitiated;
+}
+
+function endRun(run: number): void {
+  if (run === latestRun) {
+    PlayerController.setIsPlaybackInitiated(false);
+  }
+}
+
+/*
+ * The item a PIN unlock on TV covers: its channel for a programme, else its content id. A locked
+ * request without the popup plays only for that item.
+ */
+let unlockedKey: string | undefined;
+
+function unlockKeyOf(item: PlayerItem): string {
+  const asset = asItem(item);
+  if (asset.type === CONTENT_TYPE_CATEGORIES.BTV) {
+    return `channel:${asset.channelId || asset.contentId || ''}`;
+  }
+  return `content:${asset.contentId ?? ''}`;
+}
+
+async function storeLastPlayedChannelId(serviceId: string): Promise<void> {
+  await getStorageService().setItem(STORAGE_KEYS.lastPlayedChannelId, serviceId, Scope.GLOBAL);
+}
+
+/** On TV a live channel played: the recent channels, the stored and the recorded last channel. */
+async function noteLastPlayedChannel(
+  item: MediaCardItem,
+  dispatch: AppDispatch,
+  getState: () => RootState,
+): Promise<void> {
+  if (!isTV() || !isLive(item) || !item.contentId) {
+    return;
+  }
+  const serviceId = item.contentId;
+  dispatch(addNewRecentChannel(serviceId)).catch(() => undefined);
+  if (!getEasMessageValid(getState())) {
+    try {
+      await storeLastPlayedChannelId(serviceId);
+    } catch {
+      // The channel still counts as played.
+    }
+  }
+  dispatch(receiveLastPlayedChannelId(serviceId));
+}
+
+/** Records the last played channel for an item that the video screen shows without playing it. */
+export function setLastPlayedChannelOnVideo(item: PlayerItem): AppThunk<Promise<void>> {
+  return (dispatch, getState) => noteLastPlayedChannel(asItem(item), dispatch, getState);
+}
+
+const liveType = (type: string): string =>
+  type === 'BTV' || type === CONTENT_TYPE_CATEGORIES.BTV ? 'LIVE' : type;
+
+/**
+ * The play request: records the address, registers the stream session, sends the
+ * start-of-viewing statistics and applies the parental lock, then runs `playContent`, which it
+ * does not wait for.
+ */
+export function setPlay(
+  url: string | undefined,
+  contentId: string,
+  type: string,
+  options?: PlayOptions,
+  showRestrictionPopup = false,
+): AppThunk<void> {
+  return (dispatch, getState) => {
+    const opts: PlayOptions = options ?? {};
+    const s0 = getCurrentPlayerState(getState());
+    dispatch(setCurrentUrl(url));
+    let state = getState();
+    const locked = getIsPlayedFromMediaCard(state)
+      ? getIsContentRestricted(state)
+      : getIsSelectedAssetRestricted(state);
+    const restricted = getPlaybackRestricted(state);
+    const awaitingCredentials = getSignonStatus(state) === SIGNON_STATUS.AWAITING_CREDENTIALS;
+    const mediaCardVisible = getIsMediaCardVisible(state);
+    const statisticsEnabled = getAppStatsEnabled(state);
+    const asset = getSelectedAsset(state);
+    const language = getLanguage(state);
+    const run = () => {
+      dispatch(playContent()).catch(() => undefined);
+    };
+
+    // Before sign-on (the first-launch video) there is no stream session and no statistics.
+    if (!awaitingCredentials) {
+      const sessionType = liveType(type);
+      if (!isFeatureOn(FEATURES.ZLT)) {
+        playerSrmInit(contentId, sessionType, dispatch, mediaCardVisible, s0, statisticsEnabled);
+      }
+      const playingOrBuffering = s0 === PLAYING_STATE.PLAYING || s0 === PLAYING_STATE.BUFFERING;
+      if (playingOrBuffering && !statisticsEnabled) {
+        dispatch(selectReportUAVPlaybackEvent());
+        dispatch(selectReportCDGPlaybackEvent());
+        dispatch(enableAppStat());
+        reportContentSelectionEvent(asItem(asset), language, s0);
+      } else if (s0 === PLAYING_STATE.PLAYING) {
+        reportContentSelectionEvent(asItem(asset), language, s0);
+      }
+    }
+
+    state = getState();
+    if (locked && getPlaybackUnlockAttempted(state)) {
+      // The PIN popup is up.
+    } else if (locked) {
+      if (s0 !== PLAYING_STATE.STOPPED) {
+        PlayerController.stop(true);
+        dispatch(selectPlaybackStoppedForRestriction(true));
+      }
+      if (!isTV()) {
+        dispatch(setPlaybackRestricted(true));
+      }
+      dispatch(setPlaybackOptions({ ...opts, delay: 0 }));
+      if (showRestrictionPopup) {
+        dispatch(setPlaybackUnlockAttempted(true));
+        dispatch(setPopupShow(PopupType.CONTENT_RESTRICTED_PLAYBACK));
+      } else if (isTV()) {
+        if (!restricted && unlockedKey !== undefined && unlockedKey === unlockKeyOf(asset)) {
+          dispatch(setPlaybackOptions(opts));
+          run();
+        } else {
+          // An unlock covers only the item it was given for.
+          dispatch(setPlaybackRestricted(true));
+        }
+      }
+    } else {
+      dispatch(setPlaybackOptions(opts));
+      run();
+    }
+
+    if (isTV()) {
+      dispatch(resetPlaybackInitiated(false));
+    }
+    dispatch(setIsPlayedFromMediacard(false));
+  };
+}
+
+type CastRecords = { contentURL?: string; drmId?: string }[];
+
+/** On iOS builds while casting: the receiver's address records of the item. */
+async function castRecords(item: MediaCardItem): Promise<CastRecords> {
+  if (!isiOS() || !isCastingCall()) {
+    return [];
+  }
+  const records = await fetchDashUrlByAsset(item);
+  return (records ?? []) as CastRecords;
+}
+
+/**
+ * The stored resume position of an item, seconds: by event id for programmes and recordings, by
+ * content id otherwise; 0 when it cannot be had.
+ */
+export async function fetchPlaybackBookmark(item: MediaCardItem): Promise<number> {
+  try {
+    const answer = await getBookmarkService().getBookmark(bookmarkIdOf(item));
+    return typeof answer?.position === 'number' ? answer.position : 0;
+  } catch {
+    return 0;
+  }
+}
+
+/** The resume position of the selected asset, seconds. */
+async function resumePosition(asset: MediaCardItem, options: PlayOptions): Promise<number> {
+  let position = options.bookmark ?? 0;
+  const live = isLive(asset);
+  const startOverLive = live && PlayerController.isStartOverStream();
+  if (
+    options.getLatestBookmark !== false &&
+    options.bookmark === undefined &&
+    Boolean(asset.contentId || asset.eventId) &&
+    (!live || startOverLive)
+  ) {
+    position = await fetchPlaybackBookmark(asset);
+  }
+  if (asset.type === CONTENT_TYPE_CATEGORIES.NPVR && asset.isPartiallyRecorded === true) {
+    position = getPartiallyRecordedBookmark(asset as never, position, asset.startTime ?? 0);
+  }
+  return position;
+}
+
+/** The ad-insertion address of a live channel that needs one, else the given address. */
+async function finalAddress(asset: MediaCardItem, address: string, state: RootState) {
+  if (
+    !isLive(asset) ||
+    PlayerController.isStartOverStream() ||
+    PlayerController.isCatchupStream()
+  ) {
+    return address;
+  }
+  const channel = getChannelByServiceId(state, asset.contentId ?? '') as Record<string, unknown>;
+  if (!channel.generateLocation || !channel.technicalServiceId) {
+    return address;
+  }
+  const details = PlatformConfig.deviceInfoDetails as
+    | { redirect?: { defaultValue?: unknown } }
+    | undefined;
+  return getDaiPlaybackUrl(String(channel.technicalServiceId), details?.redirect?.defaultValue);
+}
+
+/**
+ * Starts the selected asset with the options and the address of the last `setPlay`: content
+ * token, resume position, ad-insertion address, then the controller.
+ */
+export function playContent(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const run = beginRun();
+    try {
+      const state = getState();
+      const playerState = getCurrentPlayerState(state);
+      const asset = asItem(getSelectedAsset(state));
+      const casting = await castRecords(asset);
+      if (!isCurrent(run)) {
+        return;
+      }
+      await noteLastPlayedChannel(asset, dispatch, getState);
+      if (!isCurrent(run)) {
+        return;
+      }
+      const options = getPlaybackOptions(getState());
+      const drmId = casting.length > 0 ? casting[0].drmId : (asset.drmId as string | undefined);
+      const token = await maybeGetContentToken(drmId, dispatch);
+      if (!isCurrent(run)) {
+        return;
+      }
+      const position = await resumePosition(asset, options);
+      if (!isCurrent(run)) {
+        return;
+      }
+      const now = getState();
+      const blockedByPlayer =
+        !isTV() &&
+        playerState !== PLAYING_STATE.STOPPED &&
+        playerState !== PLAYING_STATE.PAUSED &&
+        !options.force;
+      if (getAppActivityState(now) !== 'active' || blockedByPlayer) {
+        return;
+      }
+      if (token === FAILED_TO_RETRIEVE_TOKEN) {
+        return;
+      }
+      let address = getCurrentUrl(now) ?? '';
+      try {
+        address = await finalAddress(asset, address, now);
+      } catch {
+        // The ad-insertion address could not be had: nothing starts.
+        return;
+      }
+      if (!isCurrent(run)) {
+        return;
+      }
+      if (casting.length > 0 && casting[0].contentURL) {
+        address = casting[0].contentURL;
+      }
+      if (!address) {
+        return;
+      }
+      getMivoLogger().info(`${LOG_PREFIX} playContent: ${addressForLog(address)}`);
+      if (drmId && !token) {
+        const heading = strings.videoPlaybackErrorHeading ?? '';
+        const message = strings.videoPlaybackErrorMessage ?? '';
+        if (isTV()) {
+          dispatch(setIsPlayerInitiated(false));
+          dispatch(
+            setToastMessageShow(
+              getToastContent({ primary: message, secondary: heading }),
+              'show',
+              true,
+            ),
+          );
+        } else {
+          ImmersiveAlert.alert(message, heading);
+        }
+        return;
+      }
+      PlayerController.playContentFromUrl(
+        options.delay ?? 0,
+        address,
+        position,
+        options.preview === true,
+        token,
+        asset.type,
+        asset,
+      );
+      PlayerController.setLooping(options.loop === true);
+      if (options.fullscreen !== undefined) {
+        dispatch(setIsFullScreenPlayerMounted(options.fullscreen));
+      }
+      if (PlayerController.getPlayerState() !== PLAYING_STATE.ERROR) {
+        dispatch(setPlayingState(PLAYING_STATE.BUFFERING));
+      }
+    } finally {
+      endRun(run);
+    }
+  };
+}
+
+/**
+ * The preview road of the live screen: content token, stream session registration and the
+ * controller, without the gates of `playContent` (those are the caller's).
+ */
+export function playContentFromUrlWithToken(
+  url: string,
+  drmId: string | undefined,
+  delay: number,
+  bookmark: number,
+  preview: boolean,
+  contentId: string,
+  type: string,
+  item: PlayerItem,
+): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const run = beginRun();
+    let started = false;
+    try {
+      const casting = await castRecords(asItem(item));
+      const token = await maybeGetContentToken(
+        casting.length > 0 ? casting[0].drmId : drmId,
+        dispatch,
+      );
+      if (!isCurrent(run)) {
+        return;
+      }
+      const address = casting.length > 0 && casting[0].contentURL ? casting[0].contentURL : url;
+      const state = getState();
+      if (!isFeatureOn(FEATURES.ZLT)) {
+        playerSrmInit(
+          contentId,
+          liveType(type),
+          dispatch,
+          getIsMediaCardVisible(state),
+          getCurrentPlayerState(state),
+          getAppStatsEnabled(state),
+        );
+      }
+      if (token !== FAILED_TO_RETRIEVE_TOKEN) {
+        // The address is logged without its query, where tokens travel.
+        getMivoLogger().info(
+          `${LOG_PREFIX} playContentFromUrlWithToken: ${addressForLog(address)}`,
+        );
+        PlayerController.playContentFromUrl(
+          delay,
+          address,
+          bookmark,
+          preview,
+          token,
+          type,
+          asItem(item),
+        );
+      }
+      started = true;
+    } finally {
+      const current = isCurrent(run);
+      endRun(run);
+      if (started && current && PlayerController.getPlayerState() !== PLAYING_STATE.ERROR) {
+        dispatch(setPlayingState(PLAYING_STATE.BUFFERING));
+      }
+    }
+  };
+}
+
+/** Resumes a locked request after the right PIN: the attempted or the selected asset plays. */
+export function setUnrestrictContent(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const attempted = getPlaybackAttemptedAsset(getState());
+    const selected = asItem(getSelectedAsset(getState()));
+    if (!isEmpty(attempted) && asItem(attempted).type) {
+      await dispatch(setSelectedAsset(attempted));
+    } else if (
+      selected.type === CONTENT_TYPE_CATEGORIES.BTV &&
+      selected.isStartOverPlayback === true
+    ) {
+      await dispatch(setSelectedAsset({ ...selected, isStartOverPlayback: false }));
+    }
+    unlockedKey = unlockKeyOf(getSelectedAsset(getState()));
+    dispatch(setPlaybackAttemptedAsset({} as PlayerItem));
+    dispatch(selectPlaybackStoppedForRestriction(false));
+    dispatch(setPlaybackRestricted(false));
+    dispatch(setIsVideoScreenActive(true));
+    if (isTV()) {
+      dispatch(setIsPlayerInitiated(true));
+    }
+    await dispatch(playContent());
+  };
+}

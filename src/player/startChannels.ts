@@ -1,0 +1,252 @@
+/*
+ * The channel the player selects when nobody chose one: the last played or the default channel
+ * at the video screen's start, the emergency alert's channel, the channel again after a change of
+ * language, and the next programme when the current one ends. Each fails silently.
+ */
+import { isInHomeNetwork } from '../appstate';
+import {
+  CONTENT_TYPE_CATEGORIES,
+  getInHomeBlockingRequiredProp,
+  getLiveService,
+  isEasMessageToBeUpdated,
+  isMediaCardItemSubscribed,
+  validateEasTimings,
+  type EasMessage,
+  type MediaCardItem,
+} from '../startup';
+import { fetchVODAssetsByEditorialIds } from '../catalogue/editorialLookup';
+import { receiveLiveEventUpdating } from '../live/actions';
+import { getNextLiveObject } from '../live/liveSelectors';
+import {
+  getChannelByServiceId,
+  getDefaultChannelDetails,
+  getFirstService,
+  getLastPlayedChannelDetails,
+  type ChannelOrEmpty,
+} from '../live/selectors';
+import type { Channel, LiveObject } from '../live/types';
+import {
+  getIsHalfMediaCard,
+  selectShowMediaCardForLiveObject,
+  showMediaCard,
+} from '../mediacard/cardActions';
+import { getMediaCardItemForBTVObject } from '../mediacard/itemBuilders';
+import {
+  removeEasDataMessage,
+  retrieveEasDataMessage,
+  updateEasMessage,
+} from '../shell/easMessages';
+import type { AppDispatch, AppThunk, RootState } from '../app/types';
+import {
+  fetchChannelLiveObject,
+  fetchChannelProgrammeItem,
+  setPlay,
+  setSelectedAsset,
+} from './playRoad';
+import { getSelectedAsset } from './selectors';
+
+type GetState = () => RootState;
+
+export interface MappedChannel {
+  mappedMediaObj: MediaCardItem;
+  isItemSubscribed: boolean;
+}
+
+const hasChannel = (channel: ChannelOrEmpty | undefined): channel is Channel =>
+  Boolean(channel && (channel as Channel).serviceId);
+
+/**
+ * The stored alert message. A text that is not valid JSON counts as none, and is removed so that
+ * it does not block the start channel again.
+ */
+async function storedEasMessage(): Promise<EasMessage | undefined> {
+  const text = await retrieveEasDataMessage();
+  if (!text) {
+    return undefined;
+  }
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return parsed && typeof parsed === 'object' ? (parsed as EasMessage) : undefined;
+  } catch {
+    await removeEasDataMessage().catch(() => undefined);
+    return undefined;
+  }
+}
+
+/** The programme on now of a channel, selected, or given back with its subscription. */
+export async function selectMappedChannel(
+  channel: Channel,
+  dispatch: AppDispatch,
+  getState: GetState,
+  returnOnly = false,
+): Promise<MappedChannel | undefined> {
+  try {
+    const { item } = await fetchChannelProgrammeItem(channel, getState);
+    if (returnOnly) {
+      return { mappedMediaObj: item, isItemSubscribed: isMediaCardItemSubscribed(item) };
+    }
+    await dispatch(setSelectedAsset(item));
+  } catch {
+    // Nothing is selected.
+  }
+  return undefined;
+}
+
+/** Selects the programme on now of the channel, or of the first service without one. */
+export async function tuneAsset(
+  dispatch: AppDispatch,
+  getState: GetState,
+  channel?: ChannelOrEmpty,
+): Promise<void> {
+  const target = hasChannel(channel) ? channel : getFirstService(getState());
+  if (hasChannel(target)) {
+    await selectMappedChannel(target, dispatch, getState);
+  }
+}
+
+function startChannel(
+  find: (state: RootState) => ChannelOrEmpty | Promise<ChannelOrEmpty>,
+): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    try {
+      const message = await storedEasMessage();
+      if (
+        message &&
+        isEasMessageToBeUpdated(message as never, { ...validateEasTimings(message) })
+      ) {
+        dispatch(updateEasMessage(message));
+        return;
+      }
+      const channel = await find(getState());
+      if (hasChannel(channel)) {
+        await selectMappedChannel(channel, dispatch, getState);
+      }
+    } catch {
+      // Nothing is selected; the video screen keeps what it shows.
+    }
+  };
+}
+
+/** The stored last played channel (else the first service), unless an alert must be shown. */
+export function selectLastPlayedChannel(): AppThunk<Promise<void>> {
+  return startChannel(getLastPlayedChannelDetails);
+}
+
+/** The configured default channel (else the first service), unless an alert must be shown. */
+export function selectDefaultChannel(): AppThunk<Promise<void>> {
+  return startChannel(getDefaultChannelDetails);
+}
+
+/** The programme on now of the alert's channel, with its subscription; nothing on failure. */
+export async function setEasChannels(
+  serviceId: string,
+  dispatch: AppDispatch,
+  getState: GetState,
+): Promise<MappedChannel | undefined> {
+  try {
+    const { payload } = await getLiveService().fetchChannels(false, serviceId);
+    const first = payload[0];
+    if (!first) {
+      return undefined;
+    }
+    const same = payload.filter(channel => channel.serviceId === first.serviceId);
+    return await selectMappedChannel(same[0], dispatch, getState, true);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Selects the programme on now of the stored alert's channel. */
+export function selectEasPlayChannel(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    try {
+      const message = await storedEasMessage();
+      if (!message?.easChannel) {
+        return;
+      }
+      const result = await setEasChannels(message.easChannel, dispatch, getState);
+      if (result) {
+        await dispatch(setSelectedAsset(result.mappedMediaObj));
+      }
+    } catch {
+      // Nothing is selected.
+    }
+  };
+}
+
+/** After a change of language: the playing channel again, or the first service for a title gone. */
+export function getLastPlayedContent(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const selected = getSelectedAsset(getState()) as MediaCardItem;
+    try {
+      if (selected.type === CONTENT_TYPE_CATEGORIES.BTV) {
+        const channel = getChannelByServiceId(getState(), selected.contentId ?? '');
+        tuneAsset(dispatch, getState, channel).catch(() => undefined);
+        return;
+      }
+      if (selected.type === CONTENT_TYPE_CATEGORIES.VOD) {
+        const assets = await fetchVODAssetsByEditorialIds([selected.contentId ?? '']);
+        if (assets.length === 0) {
+          await tuneAsset(dispatch, getState);
+        }
+      }
+    } catch {
+      await tuneAsset(dispatch, getState).catch(() => undefined);
+    }
+  };
+}
+
+/** The channel's programme at `time` (now when absent); null on any failure. */
+export async function getLiveEvent(
+  channel: Channel,
+  getState: GetState,
+  dispatch: AppDispatch,
+  time?: number,
+): Promise<LiveObject | null> {
+  dispatch(receiveLiveEventUpdating(true));
+  try {
+    return await fetchChannelLiveObject(channel, getState, time ?? Date.now());
+  } catch {
+    return null;
+  } finally {
+    dispatch(receiveLiveEventUpdating(false));
+  }
+}
+
+/** Phones and tablets: the channel's next programme on the media card, and played. */
+export function setNextLiveEvent(serviceId: string, time: number): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    try {
+      const channel = getChannelByServiceId(getState(), serviceId);
+      if (!hasChannel(channel)) {
+        return;
+      }
+      const liveObject = await getLiveEvent(channel, getState, dispatch, time);
+      if (!liveObject) {
+        return;
+      }
+      dispatch(selectShowMediaCardForLiveObject(liveObject, getIsHalfMediaCard(getState())));
+      dispatch(showMediaCard());
+      const item = getMediaCardItemForBTVObject(liveObject, getState);
+      if (await isInHomeNetwork(getInHomeBlockingRequiredProp(item))) {
+        dispatch(
+          setPlay(String(liveObject.contentURL ?? ''), String(liveObject.eventId ?? ''), 'BTV', {
+            force: true,
+          }),
+        );
+      }
+    } catch {
+      // Nothing more happens.
+    }
+  };
+}
+
+/** TV: the next programme of the channel, once the live map holds it. */
+export function playNextLiveEvent(channelNumber: string, time: number): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const liveObject = getNextLiveObject(channelNumber, time)(getState());
+    if (liveObject) {
+      await dispatch(setSelectedAsset(getMediaCardItemForBTVObject(liveObject, getState)));
+    }
+  };
+}

@@ -1,0 +1,147 @@
+/*
+ * The bookmark client of the account's client data: resume positions by content id and the
+ * series bookmark (the season and episode watched last) by series id.
+ */
+import { PlatformConfig, getSignonService, getTransportService } from '../startup';
+
+/** A stored bookmark as the client data answers it. */
+export interface StoredBookmark {
+  contentId?: string;
+  /** Seconds; for a series bookmark the season number. */
+  position?: number;
+  contentType?: string;
+  tags?: string[];
+  /** For a series bookmark the episode id. */
+  metadata?: string;
+  [field: string]: unknown;
+}
+
+export const BOOKMARK_TAGS = Object.freeze({
+  COMPLETED: 'Completed',
+  IN_PROGRESS: 'In Progress',
+} as const);
+
+export const SERIES_CONTENT_TYPE = 'series';
+
+export interface BookmarkService {
+  setAccountNumber(accountNumber: string): void;
+  /** Position 0 unless the bookmark is in progress; rejects on failure. */
+  getBookmark(id: string): Promise<{ position: number; tag: string }>;
+  /** The stored bookmark, or an empty record when the request fails. */
+  setBookmark(
+    position: number,
+    duration: number,
+    id: string,
+    contentType: string,
+    expiresIn: number,
+    recordingId?: string,
+  ): Promise<StoredBookmark>;
+  /** Rejects on failure. */
+  setSeriesBookmark(
+    seriesId: string,
+    contentType: string,
+    episodeId: string,
+    season: number,
+    expiresIn: number,
+    itemType?: string,
+  ): Promise<{ seasonNumber: number; episodeId: string }>;
+  /** {-1, ""} when there is none; rejects on failure. */
+  getSeriesBookmark(seriesId: string): Promise<{ seasonNumber: number; episodeId: string }>;
+}
+
+const configText = (value: unknown) => (typeof value === 'string' ? value : '');
+
+function bookmarkablePercentage(): number {
+  const value = Number(PlatformConfig.bookmarkablePercentage);
+  return Number.isFinite(value) ? value : 90;
+}
+
+/** "Completed" above the bookmarkable share, "In Progress" above a tenth, else none. */
+export function bookmarkTags(position: number, duration: number): string[] {
+  if (!(duration > 0)) {
+    return position > 0 ? [BOOKMARK_TAGS.IN_PROGRESS] : [];
+  }
+  const share = (position / duration) * 100;
+  if (share > bookmarkablePercentage()) {
+    return [BOOKMARK_TAGS.COMPLETED];
+  }
+  return share > 10 ? [BOOKMARK_TAGS.IN_PROGRESS] : [];
+}
+
+function recordingContentType(): string {
+  const types = PlatformConfig.contentTypes as Record<string, unknown> | undefined;
+  return configText(types?.npvr) || 'npvr';
+}
+
+export function createBookmarkService(): BookmarkService {
+  let accountNumber = '';
+  const address = (id: string) =>
+    `${configText(PlatformConfig.baseUrl)}/clientdata/account/` +
+    `${encodeURIComponent(accountNumber || 'me')}` +
+    `/bookmarks/${encodeURIComponent(id)}`;
+  const headers = () => ({
+    'Content-Type': 'application/json',
+    Authorization: `Bearer ${getSignonService().getToken()}`,
+  });
+  const get = (id: string) =>
+    getTransportService().fetchJson<StoredBookmark>(address(id), { headers: headers() });
+  const put = (id: string, body: Record<string, unknown>) =>
+    getTransportService().fetchJson<StoredBookmark>(address(id), {
+      method: 'PUT',
+      headers: headers(),
+      body: JSON.stringify(body),
+    });
+
+  return {
+    setAccountNumber(value) {
+      accountNumber = value;
+    },
+
+    async getBookmark(id) {
+      const answer = await get(id);
+      const tag = answer.tags?.[0] ?? '';
+      const position = typeof answer.position === 'number' ? answer.position : 0;
+      return { position: tag === BOOKMARK_TAGS.IN_PROGRESS ? position : 0, tag };
+    },
+
+    async setBookmark(position, duration, id, contentType, expiresIn, recordingId) {
+      try {
+        return await put(id, {
+          position,
+          duration,
+          contentType,
+          expiresIn,
+          tags: bookmarkTags(position, duration),
+          ...(contentType === recordingContentType() && recordingId ? { recordingId } : {}),
+        });
+      } catch {
+        return {};
+      }
+    },
+
+    async setSeriesBookmark(seriesId, contentType, episodeId, season, expiresIn, itemType) {
+      const answer = await put(seriesId, {
+        position: season,
+        contentType,
+        metadata: episodeId,
+        expiresIn,
+        ...(itemType ? { itemType } : {}),
+      });
+      return {
+        seasonNumber: typeof answer.position === 'number' ? answer.position : season,
+        episodeId: typeof answer.metadata === 'string' ? answer.metadata : episodeId,
+      };
+    },
+
+    async getSeriesBookmark(seriesId) {
+      const answer = await get(seriesId);
+      if (answer.contentType !== SERIES_CONTENT_TYPE) {
+        return { seasonNumber: -1, episodeId: '' };
+      }
+      return {
+        seasonNumber: typeof answer.position === 'number' ? answer.position : -1,
+        episodeId: typeof answer.metadata === 'string' ? answer.metadata : '',
+      };
+    },
+  };
+}
