@@ -14,7 +14,7 @@ describe('TV timeline', () => {
     const errors: string[] = [];
     page.on('pageerror', error => errors.push(error.message));
     try {
-      await page.goto(`${env.backend.url}/lab.html?device=ANDROID_TV`);
+      await page.goto(`${env.backend.url}/lab.html?device=ANDROID_TV&autoplay=1`);
       await page.getByTestId('lab-password').fill(env.backend.account.password);
       await page.getByTestId('lab-signon').click();
       await page.getByText('signed on', { exact: true }).waitFor({ timeout: 30_000 });

@@ -24,8 +24,11 @@ import {
   setPlayingState,
   setSelectedAsset,
   setUnrestrictContent,
+  setLastPlayedChannelOnVideo,
   PLAYING_STATE,
 } from '../../src/player';
+import { getPlayerInitiatedState } from '../../src/player/selectors';
+import { setIsPlayerInitiated } from '../../src/player/actions';
 import { Provider } from 'react-redux';
 import { reducer } from '../../src/app/stateTree';
 import { getCurrentScreen } from '../../src/appstate/selectors/uiSelectors';
@@ -76,6 +79,9 @@ const configText = (value: unknown) => (typeof value === 'string' ? value : '');
 /** A path of the demo backend made absolute. */
 const absolute = (path: string | undefined) =>
   path ? (path.startsWith('/') ? `${window.location.origin}${path}` : path) : '';
+
+/** `?autoplay=1`: on TV the first channel plays once signed on, as the video screen will do. */
+const AUTOPLAY = new URLSearchParams(window.location.search).get('autoplay') === '1';
 
 /** Signs the demo account on through the app's own sign-on client; resolves with the access token. */
 async function signOn(password: string): Promise<string> {
@@ -294,12 +300,22 @@ export function PlayerLab(): React.JSX.Element {
     if (!isTV()) {
       return undefined;
     }
+    let taken: unknown;
     const update = () => {
       const state = store.getState();
       const asset = getSelectedAsset(state);
       const rows = getSortedLiveData(state);
-      if (!asset.type && rows.length > 0 && status === 'signed on') {
+      if (AUTOPLAY && !asset.type && rows.length > 0 && status === 'signed on') {
         store.dispatch(setSelectedAsset(getMediaCardItemForBTVObject(rows[0], store.getState)));
+      }
+      // As the video screen does once it has taken a new selection: the channel becomes the last
+      // played (and a recent) one, and the tune is no longer pending.
+      if (asset.type && asset !== taken) {
+        taken = asset;
+        store.dispatch(setLastPlayedChannelOnVideo(asset)).catch(() => undefined);
+      }
+      if (asset.type && getPlayerInitiatedState(state)) {
+        store.dispatch(setIsPlayerInitiated(false));
       }
       const playing = asset.type ? `${asset.channelNumber ?? ''} ${asset.eventId ?? ''}` : '';
       const screen = String(getCurrentScreen(state));
