@@ -40,3 +40,4 @@ export * from './systemVolume';
 export * from './tvRemote';
 export * from './viewHandle';
 export * from './imageSize';
+export * from './addressOpener';

@@ -1,1 +1,6 @@
 export { reciveHasPincreated } from './actions';
+export {
+  LocalInternationalization,
+  DateFormat,
+  type DateFormatName,
+} from './LocalInternationalization';
