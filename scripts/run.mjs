@@ -81,8 +81,20 @@ export function buildPage(config, args = []) {
   return run(bin('vite'), ['build', '--config', config, ...args, '--logLevel', 'warn'], { env });
 }
 
-/** Builds the browser host into web/dist, and the UI kit gallery beside it; resolves with the exit code. */
+/**
+ * Builds the browser host into web/dist, and the UI kit gallery and the player lab beside it, each
+ * on its own; resolves with the exit code.
+ */
 export async function buildHost() {
-  const code = await buildPage('web/vite.config.ts');
-  return code !== 0 ? code : buildPage('web/gallery/vite.config.ts');
+  for (const config of [
+    'web/vite.config.ts',
+    'web/gallery/vite.config.ts',
+    'web/lab/vite.config.ts',
+  ]) {
+    const code = await buildPage(config);
+    if (code !== 0) {
+      return code;
+    }
+  }
+  return 0;
 }

@@ -15,6 +15,30 @@ import type {
   SimStorage,
 } from './types';
 
+/** One media load request the simulated cast receiver was sent. */
+export interface SimCastLoad {
+  contentUrl: string;
+  /** Seconds. */
+  playPosition: number;
+  customData: Record<string, unknown>;
+}
+
+/** The simulated cast receiver. */
+export interface SimCastMedia {
+  positionS: number;
+  playing: boolean;
+  /** Seconds. */
+  durationS: number;
+  /** Every load request of the session, oldest first. */
+  loads: SimCastLoad[];
+  /** Counts loads and stops, so that reports of a replaced media are dropped. */
+  generation: number;
+}
+
+export function initialCastMedia(): SimCastMedia {
+  return { positionS: 0, playing: false, durationS: 0, loads: [], generation: 0 };
+}
+
 /** What the simulated modules change and read; rebuilt by reset. */
 export interface SimState {
   fireOS: boolean;
@@ -28,7 +52,7 @@ export interface SimState {
   remoteActiveValues: Record<string, string>;
   remoteDefaults: Record<string, string>;
   castState: CastState;
-  castMedia: { positionS: number; playing: boolean };
+  castMedia: SimCastMedia;
   externalLaunch: SimExternalLaunch | null;
   focusedViewId: number;
   volume: number;
@@ -50,6 +74,8 @@ export interface SimContext {
   device(): SimDevice;
   /** The configuration values as delivered now. */
   configValues(): SimConfigValues;
+  /** Shows a dialog of the simulated layer (the cast device chooser); recorded as an alert. */
+  presentAlert(alert: SimAlert): void;
   /** Runs `fn` later (always asynchronously); pending runs are dropped by reset. */
   later(fn: () => void, delayMs?: number): void;
 }

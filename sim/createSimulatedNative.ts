@@ -15,7 +15,7 @@ import {
   normaliseOrigin,
   substituteOrigin,
 } from './configValues';
-import type { SimContext, SimState } from './context';
+import { initialCastMedia, type SimContext, type SimState } from './context';
 import {
   describeDevice,
   dimensionsOf,
@@ -85,7 +85,7 @@ function initialState(options: ResolvedSimOptions): SimState {
     remoteActiveValues: {},
     remoteDefaults: {},
     castState: 'NOT_CONNECTED',
-    castMedia: { positionS: 0, playing: false },
+    castMedia: initialCastMedia(),
     externalLaunch: null,
     focusedViewId: 1,
     volume: 0.5,
@@ -121,6 +121,8 @@ export function createSimulatedNative(options: SimOptions = {}): SimulatedNative
   const logLines: SimLogLine[] = [];
   const alerts: SimAlert[] = [];
   const timers = new Set<ReturnType<typeof setTimeout>>();
+  /** Shows the layer's own dialogs; the browser host draws them, elsewhere they are recorded. */
+  let alertPresenter: ((alert: SimAlert) => void) | undefined;
 
   let state = initialState(resolved);
   let player: SimPlayerState = initialPlayerState();
@@ -149,6 +151,13 @@ export function createSimulatedNative(options: SimOptions = {}): SimulatedNative
     state: () => state,
     device: () => device,
     configValues: () => substituteOrigin(configValues, resolved.origin),
+    presentAlert(alert) {
+      if (alertPresenter) {
+        alertPresenter(alert);
+      } else {
+        alerts.push(alert);
+      }
+    },
     later(fn, delayMs = 0) {
       const timer = setTimeout(() => {
         timers.delete(timer);
@@ -182,6 +191,9 @@ export function createSimulatedNative(options: SimOptions = {}): SimulatedNative
     alerts,
     recordAlert(alert) {
       alerts.push(alert);
+    },
+    setAlertPresenter(present) {
+      alertPresenter = present;
     },
     pressAlertButton(text) {
       for (let i = alerts.length - 1; i >= 0; i -= 1) {
@@ -243,7 +255,7 @@ export function createSimulatedNative(options: SimOptions = {}): SimulatedNative
       if (castState === 'CONNECTED' && !wasConnected) {
         events.emit(CastEvent.SESSION_STARTED, {});
       } else if (castState !== 'CONNECTED' && wasConnected) {
-        state.castMedia = { positionS: 0, playing: false };
+        state.castMedia = { ...initialCastMedia(), generation: state.castMedia.generation + 1 };
         events.emit(CastEvent.SESSION_ENDED, { error: null });
       }
     },

@@ -180,6 +180,11 @@ export interface SimulatedNative {
   /** Alerts shown through the platform alert. */
   readonly alerts: readonly SimAlert[];
   recordAlert(alert: SimAlert): void;
+  /**
+   * Who shows the layer's own dialogs (the cast device chooser): the browser host draws them;
+   * without a presenter they are only recorded among the alerts.
+   */
+  setAlertPresenter(present: ((alert: SimAlert) => void) | undefined): void;
   /** Presses the button with that text on the latest alert that has one; false when none has. */
   pressAlertButton(text: string): boolean;
   readonly storage: SimStorage;

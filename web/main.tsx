@@ -39,6 +39,8 @@ async function boot(): Promise<void> {
 
   followDeviceSize(sim, frame, 'height');
   setAlertContainer(frame);
+  // The simulated layer's own dialogs (the cast device chooser) are drawn as host alerts.
+  sim.setAlertPresenter(alert => Alert.alert(alert.title, alert.message, alert.buttons));
   installRemote({ root, isBlocked: isAlertOpen });
 
   try {

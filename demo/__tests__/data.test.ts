@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { createDemoData, PRODUCT_IDS, type ProgrammeDocument } from '../data';
+import { SEEDED_CHANNELS } from '../data/channelSeeds';
 
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
@@ -167,12 +168,14 @@ describe('schedules around now', () => {
 describe('channels, products, catalogue and account', () => {
   const data = createDemoData({ seed: 11, channelCount: 200, now: at(NOW) });
 
-  test('channels have unique ids, numbers and names and refer to existing products', () => {
+  test('channels have unique ids and names and refer to existing products', () => {
     const productIds = new Set(data.products.map(product => product.id));
     expect(new Set(data.channels.map(c => c.editorial.id)).size).toBe(200);
-    expect(data.channels.map(c => c.technical.tvChannel)).toEqual(
-      Array.from({ length: 200 }, (_, n) => n + 1),
-    );
+    // Channel n has number n, but for the seeded cases: one without a number, two sharing one.
+    const numbers = Array.from({ length: 200 }, (_, n): number | undefined => n + 1);
+    numbers[SEEDED_CHANNELS.withoutNumber] = undefined;
+    numbers[SEEDED_CHANNELS.sharedNumberSecond] = SEEDED_CHANNELS.sharedNumberFirst + 1;
+    expect(data.channels.map(c => c.technical.tvChannel)).toEqual(numbers);
     expect(new Set(data.channels.map(c => c.editorial.Title)).size).toBe(200);
     for (const channel of data.channels) {
       expect(channel.technical.productRefs.length).toBeGreaterThan(0);

@@ -1,5 +1,6 @@
 import { CHANNEL_GENRES, type ChannelGenre, type ContentPools, type Show } from './catalogue';
 import { DEVICE_TYPES, PRODUCT_IDS, type TvRating } from './constants';
+import { applyChannelSeeds, liveAddressOf } from './channelSeeds';
 import { randomFor } from './random';
 import type { ChannelDocument } from './types';
 import { CHANNEL_BRANDS } from './vocabulary';
@@ -66,6 +67,9 @@ const CHANNEL_RATINGS: Record<ChannelGenre, TvRating> = {
 
 /** The first channels cover every genre with every feature on, so demos always find them. */
 const SHOWCASE_CHANNELS = CHANNEL_GENRES.length;
+
+/** The channel whose stream address comes from the ad-insertion URL builder. */
+export const AD_INSERTION_CHANNEL_INDEX = 1;
 
 export function serviceIdFor(index: number): string {
   return `ch${String(index + 1).padStart(4, '0')}`;
@@ -163,17 +167,22 @@ export function createChannels(seed: number, count: number, pools: ContentPools)
           deviceType: [...DEVICE_TYPES],
           Categories: categories,
           PromoImages: [logo],
-          NetworkLocation: `/streams/live/${serviceId}/index.m3u8`,
+          NetworkLocation: liveAddressOf(serviceId),
           drmId,
           catchUpSupport: catchUp,
           startOverSupport: startOver,
           networkPvrSupport: networkPvr,
           productRefs,
           products: productRefs.map(id => ({ id })),
-          generateLocation: false,
+          // The second channel's stream goes through the ad-insertion URL builder.
+          generateLocation: index === AD_INSERTION_CHANNEL_INDEX,
+          ...(index === AD_INSERTION_CHANNEL_INDEX
+            ? { technicalServiceId: `tech_${serviceId}` }
+            : {}),
         },
       },
     });
   }
+  applyChannelSeeds(channels);
   return channels;
 }

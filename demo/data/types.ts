@@ -56,7 +56,8 @@ export interface ChannelEditorial {
   id: string;
   Title: string;
   longName: string;
-  Categories: string[];
+  /** absent on a channel without categories */
+  Categories?: string[];
   Rating: RatingDocument;
   catchUpSupport: boolean;
   startOverSupport: boolean;
@@ -71,7 +72,8 @@ export interface ChannelEditorial {
 
 export interface ChannelTechnical {
   id: string;
-  tvChannel: number;
+  /** absent on a channel without a number */
+  tvChannel?: number;
   deviceType: string[];
   Categories: string[];
   PromoImages: string[];
@@ -84,6 +86,8 @@ export interface ChannelTechnical {
   productRefs: string[];
   products: Array<{ id: string }>;
   generateLocation: boolean;
+  /** The channel's id at the ad-insertion URL builder, with `generateLocation`. */
+  technicalServiceId?: string;
 }
 
 /** A channel ("service") document. Its identity is `editorial.id`. */

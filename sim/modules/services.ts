@@ -9,7 +9,7 @@ import type {
   NetworkState,
 } from '../../src/platform/networkInfo';
 import type { NativeRemoteConfigSpec } from '../../src/platform/remoteConfig';
-import { listenerMembers, type SimContext } from '../context';
+import { initialCastMedia, listenerMembers, type SimContext } from '../context';
 
 export function pushMessaging(ctx: SimContext): NativePushMessagingSpec {
   return {
@@ -70,15 +70,57 @@ export function remoteConfigService(ctx: SimContext): NativeRemoteConfigSpec {
   };
 }
 
+/** The receiver's player states in its media status. */
+export const CAST_PLAYER_STATE = Object.freeze({ IDLE: 1, PLAYING: 2, PAUSED: 3, BUFFERING: 4 });
+
+/** Seconds of a cast stream without a duration. */
+const CAST_DEFAULT_DURATION_S = 3600;
+
+/** The name of the simulated receiver in the device chooser. */
+export const SIM_CAST_RECEIVER = 'Demo receiver';
+
+/**
+ * The cast sender library over a simulated receiver. The receiver records each load request;
+ * it reports buffering (4), then playing (2), its progress every second while playing, and
+ * paused (3) on a pause. The device chooser is a dialog of the simulated layer.
+ */
 export function googleCast(ctx: SimContext): NativeGoogleCastSpec {
   const media = () => ctx.state().castMedia;
   const connected = () => ctx.state().castState === 'CONNECTED';
-  const status = () => {
+  const status = (playerState: number) => {
     if (connected()) {
-      const { playing, positionS } = media();
       ctx.events.emit(CastEvent.MEDIA_STATUS_UPDATED, {
-        mediaStatus: { playerState: playing ? 'PLAYING' : 'PAUSED', streamPosition: positionS },
+        mediaStatus: { playerState, streamPosition: media().positionS },
       });
+    }
+  };
+  const tick = (generation: number) => {
+    ctx.later(() => {
+      const current = media();
+      if (!connected() || current.generation !== generation || !current.playing) {
+        return;
+      }
+      current.positionS += 1;
+      ctx.events.emit(CastEvent.MEDIA_PROGRESS_UPDATED, {
+        mediaProgress: { progress: current.positionS, duration: current.durationS },
+      });
+      tick(generation);
+    }, 1000);
+  };
+  const startPlaying = () => {
+    const current = media();
+    current.playing = true;
+    status(CAST_PLAYER_STATE.PLAYING);
+    tick(current.generation);
+  };
+  const setCastState = (next: 'CONNECTED' | 'NOT_CONNECTED') => {
+    const was = connected();
+    ctx.state().castState = next;
+    if (next === 'CONNECTED' && !was) {
+      ctx.events.emit(CastEvent.SESSION_STARTED, {});
+    } else if (next !== 'CONNECTED' && was) {
+      ctx.state().castMedia = { ...initialCastMedia(), generation: media().generation + 1 };
+      ctx.events.emit(CastEvent.SESSION_ENDED, { error: null });
     }
   };
   return {
@@ -88,35 +130,59 @@ export function googleCast(ctx: SimContext): NativeGoogleCastSpec {
       if (!connected()) {
         return Promise.reject(new Error('No cast session is connected.'));
       }
-      Object.assign(media(), { positionS: request.playPosition, playing: true });
-      status();
+      const current = media();
+      current.generation += 1;
+      current.loads.push({
+        contentUrl: request.contentUrl,
+        playPosition: request.playPosition,
+        customData: { ...request.customData },
+      });
+      Object.assign(current, {
+        positionS: request.playPosition || 0,
+        playing: false,
+        durationS: request.streamDuration || CAST_DEFAULT_DURATION_S,
+      });
+      status(CAST_PLAYER_STATE.BUFFERING);
+      const generation = current.generation;
+      ctx.later(() => {
+        if (connected() && media().generation === generation) {
+          startPlaying();
+        }
+      }, 50);
       return Promise.resolve();
     },
     play() {
-      media().playing = true;
-      status();
+      if (connected() && !media().playing && media().loads.length > 0) {
+        media().generation += 1;
+        startPlaying();
+      }
     },
     pause() {
       media().playing = false;
-      status();
+      status(CAST_PLAYER_STATE.PAUSED);
     },
     seek(seconds) {
       media().positionS = seconds;
-      status();
+      status(media().playing ? CAST_PLAYER_STATE.PLAYING : CAST_PLAYER_STATE.PAUSED);
     },
     stop() {
       media().playing = false;
-      status();
+      media().generation += 1;
+      status(CAST_PLAYER_STATE.IDLE);
     },
     endSession() {
-      if (connected()) {
-        ctx.state().castState = 'NOT_CONNECTED';
-        media().playing = false;
-        ctx.events.emit(CastEvent.SESSION_ENDED, { error: null });
-      }
+      setCastState('NOT_CONNECTED');
     },
     toggleSubtitles(_enabled, _language) {},
-    showCastDialog() {},
+    showCastDialog() {
+      const connect = { text: SIM_CAST_RECEIVER, onPress: () => setCastState('CONNECTED') };
+      const disconnect = { text: 'Stop casting', onPress: () => setCastState('NOT_CONNECTED') };
+      ctx.presentAlert({
+        title: connected() ? `Casting to ${SIM_CAST_RECEIVER}` : 'Cast to',
+        buttons: [connected() ? disconnect : connect, { text: 'Cancel', style: 'cancel' }],
+        options: { cancelable: true },
+      });
+    },
   };
 }
 

@@ -9,6 +9,7 @@ import { catalogueSaga } from '../catalogue/catalogueSaga';
 import { discoverSaga } from '../discover/discoverSaga';
 import { liveSaga } from '../live/liveSaga';
 import { mediaCardSaga } from '../mediacard/mediaCardSaga';
+import { playerSaga } from '../player/playerSaga';
 import { recordingsSaga } from '../recordings/recordingsSaga';
 import { FEATURES } from '../startup';
 import { forkGuarded } from '../store';
@@ -32,4 +33,5 @@ export function* rootSaga(): SagaIterator {
     watchNext:
       isFeatureEnabled(FEATURES.MEDIACARD_WATCHNEXT) && isFeatureEnabled(FEATURES.ONDEMAND),
   });
+  yield forkGuarded(playerSaga);
 }

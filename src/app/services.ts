@@ -8,7 +8,8 @@ import {
   createTimelineSerice,
 } from '../live/service';
 import { createCAFService, createContentDiscoveryService } from '../mediacard/service';
-import { createSRMService, createUrlbuilderService } from '../player/service';
+import { createUrlbuilderService } from '../player/service';
+import { createSRMService } from '../player/srmService';
 import {
   createBookmarkService,
   createCDVRService,

@@ -17,3 +17,8 @@ export function easReducer(state = new EasState(), _action: Action): EasState {
 export function getEasMessageValid(state: { eas: EasState }): boolean {
   return state.eas.get('isEasMessageValid');
 }
+
+/** The last emergency-alert message, none before the first. */
+export function getEasMessage(state: { eas: EasState }): EasMessage | undefined {
+  return state.eas.get('easMessage');
+}

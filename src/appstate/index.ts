@@ -44,7 +44,7 @@ export {
   setApiFailAction,
   setUseOfflineStatus,
 } from './network/actions';
-export { EasState, easReducer, getEasMessageValid } from './eas';
+export { EasState, easReducer, getEasMessage, getEasMessageValid } from './eas';
 export {
   selectHideMediaCardSimpleAction,
   selectHideThroverlay,

@@ -1,6 +1,7 @@
 import type { AppThunk } from '../app/types';
 
 import { startClock, stopClock } from '../appstate';
+import { ActionFactory } from '../store';
 
 export { startClock, stopClock, updateTime } from '../appstate';
 
@@ -17,3 +18,8 @@ export function selectHideLive(): AppThunk<void> {
     dispatch(stopClock());
   };
 }
+
+/** The time (epoch ms) until which the cached grid may be served; 0 drops the cache. */
+export const upcommingCachingTime = ActionFactory.create<number>(
+  'RECEIVE_EPG_GRID_UPCOMMING_CACHING_TIME',
+);

@@ -1,10 +1,29 @@
 export {
+  receiveChannels,
+  setAppChannels,
   requestChannels,
+  setIsChannelDataLoaded,
   setChannelsTimeStamp,
+  receiveEvents,
+  updateEvents,
   startLiveEventUpdating,
+  stopLiveEventUpdating,
+  receiveFutureEvents,
+  receiveLiveEventUpdating,
+  setLastEventExpiryTime,
+  receiveFilters,
+  receiveChannelCategories,
   selectActiveFilter,
+  selectShowFilter,
+  selectHideFilter,
+  selectActiveFilters,
   receiveActiveFilter,
   resetActiveFilter,
+  requestActiveFilter,
+  receiveActiveFilters,
+  resetActiveFilters,
+  updateFilterListBasedOnFav,
+  getServiceCategories,
   selectIsDirectChannelActiveSimpleAction,
   selectISOKKeyPressedSimpleAction,
   updateDCEChannelIndex,
@@ -13,9 +32,20 @@ export {
   selectIsOKKeyPressed,
   setDCEChannelIndex,
 } from './actions';
+export { setAppActivityState, setAppPowerState, selectLiveChannel } from '../appstate';
 export { channelsReducer, liveReducer, filterUiReducer } from './reducer';
-export { hasLoadedInitialEvents, getUpdatedEpgFilterList } from './selectors';
-export { runChannelsSaga, fetchLiveEvents, refreshLiveWorker } from './sagas';
+export * from './selectors';
+export * from './liveSelectors';
+export {
+  runChannelsSaga,
+  fetchChannels,
+  updateChannels,
+  fetchLiveEvents,
+  refreshLiveWorker,
+  pollEventDelay,
+  fillGapEvents,
+  manageEvents,
+} from './sagas';
 export {
   createBtvService,
   createFilterService,
@@ -26,6 +56,16 @@ export {
   type TimelineService,
   type RecentTimelineService,
 } from './service';
-export { ChannelsState, LiveState, FilterUiState } from './state';
+export { ChannelsState, FilterUiState } from './state';
+export { createImmutable } from './immutable';
+export * from './records';
 export { getStoredFilter, setStoredFilter } from './storedFilter';
-export type { Channel, LiveObject, GridEvent } from './types';
+export type {
+  BtvEvent,
+  BtvSeriesSummary,
+  Channel,
+  GapEvent,
+  GapTemplate,
+  GridEvent,
+  LiveObject,
+} from './types';

@@ -1,16 +1,306 @@
-import type { SagaIterator } from 'redux-saga';
-import type { Action } from '../store';
-
 /*
- * The live workflows. The root workflow starts or binds them; the channel-list loading and the
- * live-event polling they run arrive with the live TV client's operations.
+ * The live workflows: the channel list, loaded on request with a conditional fetch, and the
+ * programmes on now of every channel, fetched once and then kept current by a polling loop that
+ * wakes shortly before the earliest programme ends.
  */
+import { List, type Map as ImmutableMap } from 'immutable';
+import type { SagaIterator, Task } from 'redux-saga';
+import { buffers, channel as messageChannel } from 'redux-saga';
+import {
+  actionChannel,
+  call,
+  cancel,
+  delay,
+  flush,
+  fork,
+  put,
+  select,
+  take,
+} from 'redux-saga/effects';
+import { FIRST_LAUNCH_STATUS, getIsFirstLaunch, requestApiError } from '../appstate';
+import { upcommingCachingTime } from '../guide/actions';
+import { getMaxRatingForTvShow } from '../guide/liveSupport';
+import {
+  CONTENT_TYPES,
+  getApplicationChannelProps,
+  getChannelsService,
+  getLiveService,
+  isTV,
+  PlatformConfig,
+  strings,
+} from '../startup';
+import type { Action } from '../store';
+import {
+  getServiceCategories,
+  receiveChannelCategories,
+  receiveChannels,
+  receiveEvents,
+  receiveFilters,
+  receiveLiveEventUpdating,
+  requestChannels,
+  setAppChannels,
+  setChannelsTimeStamp,
+  setIsChannelDataLoaded,
+  setLastEventExpiryTime,
+  startLiveEventUpdating,
+  stopLiveEventUpdating,
+  updateEvents,
+} from './actions';
+import type { ChannelsAnswer } from './btvService';
+import { getLastEventExpTime, getLiveEvents } from './liveSelectors';
+import { createGapEvent, GAP_EVENT_ID } from './records';
+import { getChannelsJS, getChannelsTimeStamp, usesAppChannels } from './selectors';
+import type { ChannelKey } from './state';
+import type { BtvEvent, Channel, GapTemplate } from './types';
 
-/** Serves the channel-list requests, one at a time, in order. */
-export function* runChannelsSaga(): SagaIterator {}
+/** Expiry time when no programme of the live map ends at or after now. */
+export const DEFAULT_EXPIRY_INTERVAL = 60_000;
+/** The loop wakes this long before the expiry time. */
+export const EXPIRY_LEAD_TIME = 15_000;
+/** The polling fetch asks for programmes starting within this distance of the expiry time. */
+export const WINDOW_HALF_WIDTH = 30_000;
+/** Placeholder length when the configuration gives none. */
+export const DEFAULT_GAP_DURATION = 300_000;
 
-/** Loads the programmes on now and keeps them current (bound to "START_LIVE_EVENT_UPDATING"). */
-export function* fetchLiveEvents(_action: Action): SagaIterator {}
+type LiveMap = ImmutableMap<ChannelKey, List<BtvEvent>>;
 
-/** Resumes or stops live-event polling with the app's activity (bound to "SET_APP_ACTIVITY_STATE"). */
-export function* refreshLiveWorker(_action: Action<string>): SagaIterator {}
+/** The length of every placeholder made here: `emptyEventRefreshInterval`. */
+export function gapDuration(): number {
+  const configured = Number(PlatformConfig.emptyEventRefreshInterval);
+  return Number.isFinite(configured) && configured > 0 ? configured : DEFAULT_GAP_DURATION;
+}
+
+/** The placeholder template of a reference time: from that time for one gap duration. */
+export function liveGapTemplate(time: number): GapTemplate {
+  const title = isTV() ? strings.programInfoUnavailable : strings.noInformationAvailable;
+  return {
+    title: typeof title === 'string' ? title : '',
+    promoImageURL: '',
+    parentalRating: getMaxRatingForTvShow(),
+    promoImageObject: {},
+    contentType: CONTENT_TYPES.TV_SHOW,
+    airingStartTime: 0,
+    airingEndTime: 0,
+    isLTCU: false,
+    isSTCU: false,
+    startTime: time,
+    endTime: time + gapDuration(),
+  };
+}
+
+/**
+ * One request for the programmes of all the channels: those on now, or those starting within
+ * 30 s of `time`. Each channel gets its events (a placeholder from now when none came).
+ */
+export function* getEventsForChannels(
+  channels: List<Channel>,
+  time: number,
+  onNow: boolean,
+): SagaIterator<globalThis.Map<Channel, BtvEvent[]>> {
+  const now = Date.now();
+  const from = onNow ? now : time - WINDOW_HALF_WIDTH;
+  const to = onNow ? now : time + WINDOW_HALF_WIDTH;
+  const service = getLiveService();
+  const events: ImmutableMap<string, List<BtvEvent>> = yield call(
+    [service, service.fetchEventsByWindowWithoutServiceId],
+    channels.map(channel => channel.serviceId).toArray(),
+    from,
+    to,
+    liveGapTemplate(now),
+    onNow,
+  );
+  return new globalThis.Map(
+    channels.map(channel => [channel, events.get(channel.serviceId)?.toArray() ?? []] as const),
+  );
+}
+
+/** Puts placeholders in place of the programmes that end by `time`, each from its end. */
+export function* fillGapEvents(liveMap: LiveMap, time: number): SagaIterator<void> {
+  if (liveMap.size === 0) {
+    return;
+  }
+  const duration = gapDuration();
+  const filled = liveMap.map(events => {
+    const event = events.first();
+    if (!event || !event.endTime || event.endTime > time) {
+      return events;
+    }
+    const gap = createGapEvent(
+      liveGapTemplate(event.endTime),
+      event.endTime,
+      event.endTime + duration,
+      event.channelId,
+    );
+    return List([gap]);
+  });
+  yield put(updateEvents(filled));
+}
+
+/** One refresh pass: the programmes on now on a first pass, else those around the expiry time. */
+export function* manageEvents(channels: List<Channel>, first: boolean): SagaIterator<void> {
+  const liveMap: LiveMap = yield select(getLiveEvents);
+  if (first || liveMap.size === 0) {
+    const events: globalThis.Map<Channel, BtvEvent[]> = yield call(
+      getEventsForChannels,
+      channels,
+      Date.now(),
+      true,
+    );
+    yield put(receiveEvents(events));
+    return;
+  }
+  const expiry: number = yield select(getLastEventExpTime);
+  yield call(fillGapEvents, liveMap, expiry);
+  const events: globalThis.Map<Channel, BtvEvent[]> = yield call(
+    getEventsForChannels,
+    channels,
+    expiry,
+    false,
+  );
+  const found = [...events].filter(([, list]) => list[0] && list[0].eventId !== GAP_EVENT_ID);
+  if (found.length > 0) {
+    yield put(updateEvents(new globalThis.Map(found)));
+  }
+}
+
+/** Records the next expiry time and gives how long to sleep before the next pass. */
+export function* pollEventDelay(liveMap: LiveMap): SagaIterator<number> {
+  const now = Date.now();
+  let expiry = now + DEFAULT_EXPIRY_INTERVAL;
+  let wait = DEFAULT_EXPIRY_INTERVAL;
+  const next = liveMap
+    .valueSeq()
+    .map(events => events.first()?.endTime)
+    .filter((end): end is number => typeof end === 'number' && end >= now)
+    .min();
+  if (next !== undefined) {
+    expiry = next;
+    wait = next - now;
+  }
+  yield put(setLastEventExpiryTime(expiry));
+  return wait >= EXPIRY_LEAD_TIME ? wait - EXPIRY_LEAD_TIME : wait;
+}
+
+function* currentDelay(): SagaIterator<number> {
+  const liveMap: LiveMap = yield select(getLiveEvents);
+  return (yield call(pollEventDelay, liveMap)) as number;
+}
+
+/** The endless polling loop; a failed pass only recomputes the delay. */
+export function* pollEvents(): SagaIterator<void> {
+  let wait: number = yield call(currentDelay);
+  for (;;) {
+    try {
+      yield delay(wait);
+      const channels: List<Channel> = yield select(getChannelsJS);
+      if (channels.size > 0) {
+        yield call(manageEvents, channels, false);
+      }
+    } catch {
+      // The placeholders already put stay; the next pass comes when the earliest one ends.
+    }
+    wait = yield call(currentDelay);
+  }
+}
+
+/** Polls until "STOP_LIVE_EVENT_UPDATING". */
+export function* pollEventsTask(): SagaIterator<void> {
+  const task: Task = yield fork(pollEvents);
+  yield take(stopLiveEventUpdating.type);
+  yield cancel(task);
+}
+
+/**
+ * One cycle: the programmes on now, then the polling. A failed first fetch still starts the
+ * polling, whose first pass fetches the programmes on now again (the live map being empty).
+ */
+export function* fetchLiveEvents(_action?: Action): SagaIterator<void> {
+  yield put(receiveLiveEventUpdating(true));
+  try {
+    const channels: List<Channel> = yield select(getChannelsJS);
+    if (channels.size > 0) {
+      yield call(manageEvents, channels, true);
+    }
+  } catch {
+    // Told to nobody: the polling below tries again.
+  }
+  yield put(receiveLiveEventUpdating(false));
+  yield call(pollEventsTask);
+}
+
+/** Resumes or restarts the polling when the app becomes active, stops it when it leaves. */
+export function* refreshLiveWorker(action: Action<string>): SagaIterator<void> {
+  const activity = action.payload;
+  const channels: List<Channel> = yield select(getChannelsJS);
+  const expiry: number = yield select(getLastEventExpTime);
+  const now = Date.now();
+  const leaving = activity === 'background' || activity === 'inactive';
+  if (activity === 'active' && expiry > now && channels.size > 0) {
+    yield call(pollEventsTask);
+    return;
+  }
+  if (expiry < now && channels.size > 0) {
+    if (activity === 'active') {
+      yield put(startLiveEventUpdating());
+    } else {
+      yield put(stopLiveEventUpdating());
+    }
+  } else if (leaving) {
+    yield put(stopLiveEventUpdating());
+  }
+}
+
+// The channel list.
+
+/** The answers of the channel-list workflow: the channel list after each fetch. */
+export const receiveChannelsChannel = messageChannel<List<Channel>>(buffers.expanding(4));
+
+/** One fetch: conditional when a time stamp is held and this is not the first launch. */
+export function* fetchChannels(): SagaIterator<void> {
+  let list: List<Channel> = yield select(getChannelsJS);
+  try {
+    const firstLaunch: string = yield select(getIsFirstLaunch);
+    const stamp: string = yield select(getChannelsTimeStamp);
+    const options =
+      firstLaunch === FIRST_LAUNCH_STATUS.YES || stamp === ''
+        ? undefined
+        : { method: 'GET', headers: { 'If-Modified-Since': stamp } };
+    const service = getChannelsService();
+    const answer: ChannelsAnswer = yield call([service, service.fetchChannels], false, '', options);
+    yield put(setChannelsTimeStamp(new Date().toUTCString()));
+    if (!answer.isNotModified) {
+      const categories = getServiceCategories(answer.payload);
+      list = List(answer.payload);
+      const appChannels = usesAppChannels()
+        ? List(getApplicationChannelProps([...answer.payload], 'epg'))
+        : List<Channel>();
+      yield put(upcommingCachingTime(0));
+      yield put(receiveChannels(list));
+      yield put(setAppChannels(appChannels));
+      yield put(receiveFilters(categories));
+      yield put(receiveChannelCategories(categories));
+      yield put(startLiveEventUpdating());
+    }
+    yield put(receiveChannelsChannel, list);
+    yield put(setIsChannelDataLoaded(true));
+  } catch (failure) {
+    yield put(requestApiError(failure) as unknown as Action);
+    yield put(receiveChannels(list));
+  }
+}
+
+/** Serves the channel-list requests one at a time; at most the 5 newest wait meanwhile. */
+export function* runChannelsSaga(): SagaIterator<void> {
+  const requests = yield actionChannel(requestChannels.type, buffers.sliding(5));
+  for (;;) {
+    yield take(requests);
+    yield flush(receiveChannelsChannel);
+    yield call(fetchChannels);
+  }
+}
+
+/** Asks for the channel list and gives the list of the next fetch that ends. */
+export function* updateChannels(): SagaIterator<List<Channel>> {
+  yield put(requestChannels());
+  return (yield take(receiveChannelsChannel)) as List<Channel>;
+}

@@ -1,5 +1,6 @@
 import type { Action } from '../store';
 import { selectHideThroverlay, selectShowThrowPopup, setActiveMediaCardItem } from './actions';
+import { reducePlaybackFlags } from './playbackFlags';
 import { MediaCardUiState } from './state';
 
 export function mediaCardUiReducer(
@@ -21,5 +22,5 @@ export function mediaCardUiReducer(
   if (selectHideThroverlay.is(action)) {
     return state.set('isThroverlayVisible', false);
   }
-  return state;
+  return reducePlaybackFlags(state, action) ?? state;
 }

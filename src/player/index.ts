@@ -1,19 +1,64 @@
-export {
-  selectIsDirectChannelActiveSimpleAction,
-  setIsAccessibleEnabled,
-  sendUavPlayerMetrics,
-} from './actions';
+export * from './actions';
 export { playerStateReducer } from './reducer';
+export * from './selectors';
 export {
-  createSRMService,
-  createUrlbuilderService,
-  type SRMService,
-  type UrlbuilderService,
-} from './service';
-export {
+  DEFAULT_PLAY_OPTIONS,
+  EMPTY_ITEM,
+  MEDIA_TYPE,
   PLAYING_STATE,
   PlayerState,
+  type MediaType,
   type PlayingState,
   type PlayOptions,
   type PlayerItem,
 } from './state';
+export {
+  createUrlbuilderService,
+  fetchImaUrl,
+  type UrlbuilderPlaybackRecord,
+  type UrlbuilderService,
+} from './service';
+export {
+  createSRMService,
+  SrmService,
+  SRM_KEYS,
+  SRM_RESULT,
+  type SrmAnswer,
+  type SrmDeleteResult,
+  type SrmErrorResponse,
+  type SrmSessionCallback,
+  type SrmSetupCode,
+} from './srmService';
+export {
+  selectReportUAVPlaybackEvent,
+  selectReportCDGPlaybackEvent,
+  setUAVPlaybackErrorMetric,
+  setUavPlayermetric,
+  enableAppStat,
+  disableAppStat,
+  requestTrackPlayingContent,
+  reportContentSelectionEvent,
+  sendStartOfViewingReports,
+} from './reports';
+export { getAssetData, playContentOnGooglecast, fetchDashUrlByAsset } from './castHandoff';
+export {
+  FAILED_TO_RETRIEVE_TOKEN,
+  maybeGetContentToken,
+  type ContentTokenAnswer,
+} from './contentToken';
+export { srmSessionInit, isStreamSessionRequired } from './srmSession';
+export { playerSrmInit, deleteSRMSession } from './sessionStart';
+export { PavoController, PlayerController } from './controller';
+export {
+  CastEventEmitter,
+  ZuvaCastManager,
+  getZuvaCastInstance,
+  isCastingCall,
+  CheckCastState,
+  endCastSession,
+  type CastData,
+} from './cast/castManager';
+export { GoogleCastMiniController } from './cast/GoogleCastMiniController';
+export { GoogleCastButton } from './cast/GoogleCastButton';
+export { ZuvaCast } from './cast/ZuvaCast';
+export { playerSaga } from './playerSaga';

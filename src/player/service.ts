@@ -1,36 +1,33 @@
 /*
- * Backend clients of playback. Their further backend operations arrive with the player feature;
- * the operations here are those the rest of the app already relies on.
+ * Playback address sources besides the content's own stream address: the ad-insertion URL
+ * builder's playback record of a channel, and the advertising tag address handed to the native
+ * player before every play.
  */
-import { getSignonService, getTransportService } from '../startup';
+import { PlatformConfig, getTransportService } from '../startup';
 
-export interface SRMService {
-  /** The access token that stream session requests carry. */
-  readonly token: string;
-  /** Replaces the token for all later requests. */
-  updateToken(token: string): void;
-}
-
-export function createSRMService(): SRMService {
-  let token = getSignonService().getToken();
-  return {
-    get token() {
-      return token;
-    },
-    updateToken(next: string) {
-      token = next;
-    },
-  };
+/** The URL builder's playback record; only `daiBlackOutUrl` is read. */
+export interface UrlbuilderPlaybackRecord {
+  daiBlackOutUrl?: string;
+  [field: string]: unknown;
 }
 
 export interface UrlbuilderService {
-  /** The JSON answer of the ad-insertion URL builder for `address`; rejects with the transport's failure. */
-  fetchPlaybackUrlFromUrlbuilder(address: string): Promise<unknown>;
+  /**
+   * One GET of a complete URL-builder address; the parsed answer, or a rejection with the
+   * transport's failure.
+   */
+  fetchPlaybackUrlFromUrlbuilder(address: string): Promise<UrlbuilderPlaybackRecord>;
 }
 
 export function createUrlbuilderService(): UrlbuilderService {
   return {
     fetchPlaybackUrlFromUrlbuilder: (address: string) =>
-      getTransportService().fetchJson<unknown>(address, { method: 'GET' }),
+      getTransportService().fetchJson<UrlbuilderPlaybackRecord>(address, { method: 'GET' }),
   };
+}
+
+/** The advertising tag address, read from the configuration at each call; undefined when none. */
+export function fetchImaUrl(): string | undefined {
+  const details = PlatformConfig.imaDetails as { AD_URI?: unknown } | undefined;
+  return typeof details?.AD_URI === 'string' ? details.AD_URI : undefined;
 }

@@ -83,9 +83,10 @@ const FIELD_NAME = /^[A-Za-z_][A-Za-z0-9_.]*$/;
 const MAX_QUERY_LENGTH = 10_000;
 /**
  * The most terms and groups one request's queries may hold together: room for the client's
- * episode query of a page of 100 search results (a "series:" term per series).
+ * episode query of a page of 100 search results (a "series:" term per series) and for the
+ * timeline's up-next page of 50 channels (a group of a "service:" and an "eventStart:" term each).
  */
-export const MAX_CLAUSES = 128;
+export const MAX_CLAUSES = 192;
 /** The most wildcard terms of one request: each one is tested against every distinct value. */
 export const MAX_WILDCARDS = 16;
 /** The deepest nesting of groups a query may have. */
@@ -277,6 +278,8 @@ class Reader {
       return { kind: 'term', value: word };
     }
     this.position += 1;
+    // As in the index's own syntax, blanks may follow the colon.
+    this.skipBlanks();
     const field = word.text;
     if (word.wildcard && field === '*') {
       const value = this.word();

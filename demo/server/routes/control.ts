@@ -6,15 +6,22 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { DemoContext } from '../context';
 import { regexFromText, type Fault, type FaultPattern, type FaultRegistry } from '../faults';
+import { markChannelListChanged } from '../channelList';
 import { queryValue, sendError, sendJson } from '../http';
 import type { RequestLog } from '../requestLog';
 
 export const CONTROL_PREFIX = '/__demo';
 
 /** Paths of the controls (each also with sub-paths); picture addresses under the prefix are not. */
-const CONTROL_PATHS = ['health', 'config', 'requests', 'faults', 'reports'].map(
-  name => `${CONTROL_PREFIX}/${name}`,
-);
+const CONTROL_PATHS = [
+  'health',
+  'config',
+  'requests',
+  'faults',
+  'reports',
+  'streamSessions',
+  'channels',
+].map(name => `${CONTROL_PREFIX}/${name}`);
 
 export function isControlPath(path: string): boolean {
   return CONTROL_PATHS.some(control => path === control || path.startsWith(`${control}/`));
@@ -115,6 +122,11 @@ export const controlRoutes: FastifyPluginAsync<ControlOptions> = async (
     log.clear();
     return reply.code(204).send();
   });
+
+  // The channel list counts as changed from now on: conditional requests get it whole again.
+  app.post('/channels/changed', async (_request, reply) =>
+    sendJson(reply, { changedAt: new Date(markChannelListChanged(context)).toUTCString() }),
+  );
 
   app.get('/faults', async (_request, reply) => sendJson(reply, { faults: faults.list() }));
 

@@ -1,11 +1,13 @@
 import type { DemoRoutes } from '../context';
 import { accountPinRoutes } from './accountPin';
 import { contentDeliveryRoutes } from './contentDelivery';
+import { identityStandInRoutes } from './identityStandIns';
 import { imageRoutes } from './images';
 import { imageServiceRoutes } from './imageService';
 import { metadataRoutes } from './metadata';
 import { reportRoutes } from './reports';
 import { searchRoutes } from './search';
+import { streamSessionRoutes } from './streamSessions';
 import { testingRoutes } from './testing';
 import { urlBuilderRoutes } from './urlBuilder';
 
@@ -20,4 +22,7 @@ export const SERVICE_ROUTES: readonly DemoRoutes[] = [
   urlBuilderRoutes,
   reportRoutes,
   accountPinRoutes,
+  streamSessionRoutes,
+  // Last: it stands aside for a module that already answers its address.
+  identityStandInRoutes,
 ];

@@ -3,9 +3,10 @@
  * editorials and catalogue nodes, queried with "filter", "sort", "fields", "locale", "limit" and
  * "distinct". Answers carry the records under the collection's name and "total_records"; a
  * "distinct" query answers "values". The channel list answers 304 to an "If-Modified-Since" at or
- * after the time it was made.
+ * after the time it last changed (`channelListTime`).
  */
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { channelListTime } from '../channelList';
 import type { DemoRoutes } from '../context';
 import { sendJson } from '../http';
 import { metadataCollections, type CollectionName } from '../query/collections';
@@ -25,18 +26,18 @@ const COLLECTION_PATHS: ReadonlyArray<readonly [path: string, name: CollectionNa
 
 export const metadataRoutes: DemoRoutes = async (app, { context }) => {
   const collections = metadataCollections(context.data);
-  // The channel list does not change while the server runs.
-  const listedAt = Math.floor(context.now() / 1000) * 1000;
+  channelListTime(context);
 
   const notModified = (request: FastifyRequest): boolean => {
     const since = request.headers['if-modified-since'];
     const time = typeof since === 'string' ? Date.parse(since) : Number.NaN;
-    return Number.isFinite(time) && time >= listedAt;
+    return Number.isFinite(time) && time >= channelListTime(context);
   };
 
   for (const [path, name] of COLLECTION_PATHS) {
     const collection = collections[name];
     app.get(`${METADATA_PREFIX}/${path}`, async (request: FastifyRequest, reply: FastifyReply) => {
+      const listedAt = channelListTime(context);
       if (name === 'services' && notModified(request)) {
         return reply.code(304).header('last-modified', new Date(listedAt).toUTCString()).send();
       }

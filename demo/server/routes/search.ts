@@ -7,7 +7,9 @@
 import type { FastifyRequest } from 'fastify';
 import type { DemoData } from '../../data';
 import type { DemoRoutes } from '../context';
-import { requestOrigin, sendJson } from '../http';
+import { requestOrigin, sendError, sendJson } from '../http';
+import { hasLiveSessionToken } from '../liveSession';
+import { upNextNarrowings } from '../query/upNextNarrowing';
 import {
   parseLuceneQuery,
   requiredTerms,
@@ -28,6 +30,7 @@ import {
   INTERNAL_FIELDS,
   SEARCH_FIELDS,
   type SearchDocument,
+  type SearchIndex,
   type SearchNarrowing,
 } from '../query/searchIndex';
 
@@ -57,6 +60,23 @@ export function narrowingOf(queries: readonly QueryNode[]): SearchNarrowing {
     }
   }
   return narrowing;
+}
+
+/** The documents the queries can match: per up-next alternative, else by their narrowing. */
+function candidateDocuments(index: SearchIndex, queries: readonly QueryNode[]): SearchDocument[] {
+  const alternatives = upNextNarrowings(queries);
+  if (!alternatives) {
+    return index.documents(narrowingOf(queries));
+  }
+  const seen = new Set<string>();
+  return alternatives
+    .flatMap(narrowing => index.documents(narrowing))
+    .filter(document => {
+      const key = `${document.entity}:${document.id}`;
+      const first = !seen.has(key);
+      seen.add(key);
+      return first;
+    });
 }
 
 type Order = Array<readonly [field: string, direction: 1 | -1]>;
@@ -260,7 +280,11 @@ function facadeTypes(parameters: QueryParameters): Set<FacadeType> {
 export const searchRoutes: DemoRoutes = async (app, { context }) => {
   const index = createSearchIndex(context.data);
 
-  app.get(SEARCH_INDEX_PATH, async (request, reply) => {
+  app.get<{ Params: { collection: string } }>(SEARCH_INDEX_PATH, async (request, reply) => {
+    // The global index serves signed-in sessions only.
+    if (request.params.collection === 'GLOBAL' && !hasLiveSessionToken(request, context)) {
+      return sendError(reply, 401, 'The access token is missing or not valid', 'UNAUTHORIZED');
+    }
     const parameters = parseRawQuery(request.url);
     const format = firstValue(parameters, 'wt');
     if (format !== undefined && format !== 'json') {
@@ -274,7 +298,7 @@ export const searchRoutes: DemoRoutes = async (app, { context }) => {
     const order = readSort(firstValue(parameters, 'sort'));
     const fields = readFields(parameters);
     const matches = sorted(
-      searchDocuments(index.documents(narrowingOf(queries)), queries, SEARCH_FIELDS),
+      searchDocuments(candidateDocuments(index, queries), queries, SEARCH_FIELDS),
       order,
     );
     return sendJson(reply, {

@@ -59,7 +59,7 @@ describe('filter action functions', () => {
 
 describe('withFavouritesEntry', () => {
   const categories = ['All channels', 'News', 'Sports'];
-  const channels = List<Channel>([{ serviceId: 's1' }, { serviceId: 's2' }]);
+  const channels = List([{ serviceId: 's1' }, { serviceId: 's2' }] as Channel[]);
 
   test.each<[string, readonly string[], string[], boolean, readonly string[]]>([
     [

@@ -102,6 +102,29 @@ export function getTimeLineFutureEventsUrl(serviceId: string, timeMs: number): s
   return getBlacklistedServicesURL('', address, 'search');
 }
 
+/** One channel of the timeline's up-next query: the end (epoch seconds) of its programme on now. */
+export interface UpNextRequest {
+  serviceId: string;
+  liveEventEndTime: number;
+}
+
+/**
+ * The programme starting within five seconds after the current one ends, on each of the channels,
+ * in one query of the global index. Each service id goes in as one escaped index term. Without a
+ * token parameter: the client sends the access token in an "Authorization" header.
+ */
+export function getTimelineUpNextUrl(requests: readonly UpNextRequest[]): string {
+  const clauses = requests.map(({ serviceId, liveEventEndTime }) => {
+    const end = Math.trunc(Number(liveEventEndTime));
+    const service = encodeComponent(indexTerm(String(serviceId)));
+    return `(service: ${service} AND eventStart: [${end} TO ${end + 5}])`;
+  });
+  const address =
+    `${indexPath('GLOBAL')}?q=entity:programme&fq=(${clauses.join(' OR ')})` +
+    `&fq=locale:${encodeComponent(indexTerm(getServerLocale()))}&wt=json&rows=${requests.length}`;
+  return getBlacklistedServicesURL('', address, 'search');
+}
+
 /** The search facade: own catalogue and partner results for a text, grouped by series. */
 export function getSearchFacadeUrl(searchText: string): string {
   return applyTokenRule(

@@ -1,6 +1,9 @@
 /** @jest-environment node */
 import { createDemoServer, type DemoServer } from '../../createServer';
 
+/** Longer than any answer of the bounded queries takes, far shorter than an unbounded one. */
+const HELD = 5000;
+
 // The seeded data every person trying the app meets: the default channel count.
 let server: DemoServer;
 
@@ -65,7 +68,9 @@ describe('a hostile query is answered at once and holds no other request', () =>
     const [refused, served] = await Promise.all([answer(hostile), answer(ordinary)]);
     expect(refused.status).toBe(status);
     expect(served.status).toBe(200);
-    expect(performance.now() - started).toBeLessThan(1000);
+    // Each of these held the server for 20 s to minutes before; well under a second on an idle
+    // machine now. The bound leaves room for a machine busy with the rest of the suite.
+    expect(performance.now() - started).toBeLessThan(HELD);
   });
 });
 

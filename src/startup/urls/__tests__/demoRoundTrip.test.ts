@@ -4,6 +4,7 @@
  * whole address encoded once), and the records that come back checked against the demo data.
  */
 import { createDemoServer, type DemoServer } from '../../../../demo/server/createServer';
+import { accessTokenFor } from '../../../../demo/server/routes/accountPin';
 import type {
   ChannelDocument,
   ProgrammeDocument,
@@ -44,8 +45,11 @@ beforeEach(() => {
   use();
 });
 
-async function get<T = Record<string, unknown>>(address: string): Promise<T> {
-  const response = await fetch(encodeAddress(address));
+async function get<T = Record<string, unknown>>(
+  address: string,
+  headers?: Record<string, string>,
+): Promise<T> {
+  const response = await fetch(encodeAddress(address), { headers });
   const body = await response.text();
   if (response.status !== 200) {
     throw new Error(`${response.status} for ${address}: ${body}`);
@@ -67,7 +71,8 @@ interface SearchAnswer {
   response: { numFound: number; docs: Array<Record<string, unknown>> };
 }
 
-const docsOf = async (address: string) => (await get<SearchAnswer>(address)).response;
+const docsOf = async (address: string, headers?: Record<string, string>) =>
+  (await get<SearchAnswer>(address, headers)).response;
 
 const nowMs = () => Date.now();
 const seconds = (ms: number) => Math.floor(ms / 1000);
@@ -101,7 +106,9 @@ describe('the channel blacklist, end to end', () => {
 
     const channels = await records<ChannelDocument>(metadata.getServicesUrl(profile), 'services');
     const listed = channels.list.map(channel => channel.editorial.id);
-    expect(listed).toHaveLength(10);
+    // With emergency alerts on, only numbered channels below the alert channel are listed.
+    const numbered = server.data.channels.filter(c => c.technical.tvChannel !== undefined);
+    expect(listed).toHaveLength(numbered.length - hiddenIds.length);
     expect(listed).not.toEqual(expect.arrayContaining(['ch0003']));
     expect(listed).not.toEqual(expect.arrayContaining(['ch0005']));
 
@@ -110,7 +117,10 @@ describe('the channel blacklist, end to end', () => {
       metadata.getEventsUrl(now, now + 1, false, blacklist),
       'programmes',
     );
-    expect(new Set(onNow.list.map(programme => programme.serviceRef))).toEqual(new Set(listed));
+    const visible = server.data.channels
+      .map(c => c.editorial.id)
+      .filter(id => !hiddenIds.includes(id));
+    expect(new Set(onNow.list.map(programme => programme.serviceRef))).toEqual(new Set(visible));
 
     const paged = (serviceId: string) =>
       records<ProgrammeDocument>(
@@ -328,13 +338,18 @@ describe('the search index', () => {
 
   test('the programme starting on a channel at a time', async () => {
     const programme = server.data.programmes('ch0006', nowMs(), nowMs() + 2 * 3_600_000)[1];
-    const found = await docsOf(getTimeLineFutureEventsUrl('ch0006', programme.period.start * 1000));
+    const signedIn = { Authorization: `Bearer ${accessTokenFor(server.account)}` };
+    const found = await docsOf(
+      getTimeLineFutureEventsUrl('ch0006', programme.period.start * 1000),
+      signedIn,
+    );
     expect(found.docs.map(doc => doc.id)).toEqual([programme.id]);
     const hostile = await docsOf(
       getTimeLineFutureEventsUrl(
         'ch0006" OR service:*) OR (entity:*',
         programme.period.start * 1000,
       ),
+      signedIn,
     );
     expect(hostile.numFound).toBe(0);
   });
@@ -377,7 +392,7 @@ describe('content delivery and playback', () => {
       const response = await fetch(encodeAddress(address));
       return response.ok ? response.json() : Promise.reject({ ok: false, status: response.status });
     };
-    const stream = `${server.url}/streams/live/ch0001/index.m3u8?ad_session=`;
+    const stream = `${server.url}/streams/Live/Channel(ch0001)/index.m3u8?ad_session=`;
 
     const answered = await getDaiPlaybackUrl('tech_ch0001', false);
     expect(answered.startsWith(stream)).toBe(true);
@@ -388,7 +403,7 @@ describe('content delivery and playback', () => {
     });
     expect(redirected.status).toBe(302);
     expect(redirected.headers.get('location')).toMatch(
-      new RegExp(`^${stream.replace(/[.?]/g, '\\$&')}[0-9a-f-]{36}&app_bundle=`),
+      new RegExp(`^${stream.replace(/[.?()]/g, '\\$&')}[0-9a-f-]{36}&app_bundle=`),
     );
 
     await expect(getDaiPlaybackUrl('tech_ch9999', false)).rejects.toMatchObject({ status: 404 });

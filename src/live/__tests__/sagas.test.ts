@@ -1,0 +1,365 @@
+import { List, Map } from 'immutable';
+import { runSaga, stdChannel, type Saga } from 'redux-saga';
+import { createDemoServer, type DemoServer } from '../../../demo/server/createServer';
+import { getSim } from '../../../sim';
+import { applyConfig, startStore } from '../../app/__tests__/storeFixture';
+import { registerServices, serviceFactories } from '../../app/services';
+import { reducer } from '../../app/stateTree';
+import type { AppStore, RootState } from '../../app/types';
+import { registerServiceFactories } from '../../startup';
+import type { Action } from '../../store';
+import {
+  receiveChannels,
+  receiveEvents,
+  requestChannels,
+  setAppActivityState,
+  setChannelsTimeStamp,
+  setLastEventExpiryTime,
+  startLiveEventUpdating,
+  stopLiveEventUpdating,
+} from '../index';
+import { createBtvService } from '../btvService';
+import { createImmutable } from '../immutable';
+import { getLiveEvents } from '../liveSelectors';
+import { GAP_EVENT_ID } from '../records';
+import {
+  fetchChannels,
+  fillGapEvents,
+  gapDuration,
+  manageEvents,
+  pollEventDelay,
+  refreshLiveWorker,
+} from '../sagas';
+import type { ChannelKey } from '../state';
+import type { BtvEvent, Channel } from '../types';
+
+const NOW = Date.UTC(2026, 11, 26, 12, 0, 0);
+const GAP = 900_000;
+
+const channel = (serviceId: string, channelNumber: string) =>
+  ({ serviceId, channelNumber, title: serviceId, parentalRating: List() }) as Channel;
+const event = (channelId: string, eventId: string, startTime: number, endTime: number) =>
+  ({ channelId, eventId, startTime, endTime, title: eventId }) as BtvEvent;
+
+const one = channel('s1', '001');
+const two = channel('s2', '002');
+
+function liveMapOf(entries: Array<[Channel, BtvEvent]>) {
+  return Map(entries.map(([c, e]) => [createImmutable(c) as ChannelKey, List([e])] as const));
+}
+
+function stateAfter(actions: Action[]): RootState {
+  return actions.reduce(
+    (state, action) => reducer(state, action),
+    reducer(undefined, { type: '@init', payload: undefined }),
+  );
+}
+
+/** Runs a workflow over a state that follows what it puts; gives the plain actions put. */
+async function run(
+  saga: Saga,
+  args: unknown[],
+  state: RootState,
+  emit?: (channel: ReturnType<typeof stdChannel>) => void,
+): Promise<{ puts: Action[]; thunks: unknown[]; result: unknown; state: () => RootState }> {
+  let current = state;
+  const puts: Action[] = [];
+  const thunks: unknown[] = [];
+  const channel = stdChannel();
+  const task = runSaga(
+    {
+      channel,
+      dispatch: (action: unknown) => {
+        if (typeof action === 'function') {
+          thunks.push(action);
+          return;
+        }
+        puts.push(action as Action);
+        current = reducer(current, action as Action);
+        channel.put(action as Action);
+      },
+      getState: () => current,
+    },
+    saga,
+    ...args,
+  );
+  emit?.(channel);
+  const result: unknown = await task.toPromise();
+  return { puts, thunks, result, state: () => current };
+}
+
+const types = (actions: Action[]) => actions.map(action => action.type);
+
+describe('polling steps, on a fake clock', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    applyConfig({ emptyEventRefreshInterval: GAP });
+  });
+
+  afterEach(() => jest.useRealTimers());
+
+  test.each<[string, Array<[Channel, BtvEvent]>, number, number]>([
+    [
+      'earliest end 10 s away',
+      [[one, event('s1', 'a', NOW - 1, NOW + 10_000)]],
+      10_000,
+      NOW + 10_000,
+    ],
+    [
+      'earliest end 20 s away',
+      [
+        [one, event('s1', 'a', NOW - 1, NOW + 20_000)],
+        [two, event('s2', 'b', 0, NOW + 90_000)],
+      ],
+      5_000,
+      NOW + 20_000,
+    ],
+    ['an empty map', [], 45_000, NOW + 60_000],
+    ['every event ended', [[one, event('s1', 'a', 0, NOW - 1)]], 45_000, NOW + 60_000],
+    [
+      'an event ending exactly now',
+      [
+        [one, event('s1', 'a', 0, NOW)],
+        [two, event('s2', 'b', 0, NOW + 5)],
+      ],
+      0,
+      NOW,
+    ],
+  ])('pollEventDelay: %s', async (_name, entries, wait, expiry) => {
+    const { puts, result } = await run(pollEventDelay, [liveMapOf(entries)], stateAfter([]));
+    expect(result).toBe(wait);
+    expect(puts).toEqual([setLastEventExpiryTime(expiry)]);
+  });
+
+  test('fillGapEvents: a programme ending by T becomes a placeholder from its end; an empty map puts nothing', async () => {
+    const T = NOW + 15_000;
+    const { puts } = await run(
+      fillGapEvents,
+      [
+        liveMapOf([
+          [one, event('s1', 'a', 0, T)],
+          [two, event('s2', 'b', 0, T + 1)],
+        ]),
+        T,
+      ],
+      stateAfter([]),
+    );
+    expect(types(puts)).toEqual(['UPDATE_EVENTS']);
+    const filled = puts[0].payload as Map<ChannelKey, List<BtvEvent>>;
+    const gap = filled.get(createImmutable(one) as ChannelKey)!.first()!;
+    expect([gap.eventId, gap.startTime, gap.endTime, gap.channelId]).toEqual([
+      GAP_EVENT_ID,
+      T,
+      T + GAP,
+      's1',
+    ]);
+    expect(filled.get(createImmutable(two) as ChannelKey)!.first()!.eventId).toBe('b');
+    expect((await run(fillGapEvents, [Map(), T], stateAfter([]))).puts).toEqual([]);
+    expect(gapDuration()).toBe(GAP);
+  });
+
+  test('manageEvents: the next programme replaces the placeholder in the same pass; placeholders are not merged', async () => {
+    const T = NOW + 15_000;
+    const fetched = jest.fn(async (ids: string[]) =>
+      Map(
+        ids.map(id => [
+          id,
+          List([
+            id === 's1'
+              ? event('s1', 'next', T + 10_000, T + 3_600_000)
+              : event(id, GAP_EVENT_ID, NOW, NOW + GAP),
+          ]),
+        ]),
+      ),
+    );
+    registerServiceFactories({
+      ...serviceFactories,
+      btv: () => ({ ...serviceFactories.btv(), fetchEventsByWindowWithoutServiceId: fetched }),
+    });
+    const state = stateAfter([
+      receiveEvents(
+        new globalThis.Map([
+          [one, [event('s1', 'a', 0, T)]],
+          [two, [event('s2', 'b', 0, T)]],
+        ]),
+      ),
+      setLastEventExpiryTime(T),
+    ]);
+    const { puts, state: after } = await run(manageEvents, [List([one, two]), false], state);
+    expect(types(puts)).toEqual(['UPDATE_EVENTS', 'UPDATE_EVENTS']);
+    expect(fetched).toHaveBeenCalledWith(
+      ['s1', 's2'],
+      T - 30_000,
+      T + 30_000,
+      expect.anything(),
+      false,
+    );
+    const live = getLiveEvents(after());
+    expect(live.get(createImmutable(one) as ChannelKey)!.first()!.eventId).toBe('next');
+    expect(live.get(createImmutable(two) as ChannelKey)!.first()!.eventId).toBe(GAP_EVENT_ID);
+    expect([...(puts[1].payload as globalThis.Map<Channel, BtvEvent[]>).keys()]).toEqual([one]);
+  });
+
+  test.each<[string, string, number, Channel[], string[]]>([
+    [
+      'background with the expiry ahead',
+      'background',
+      NOW + 10_000,
+      [one],
+      ['STOP_LIVE_EVENT_UPDATING'],
+    ],
+    ['inactive after the expiry', 'inactive', NOW - 1, [one], ['STOP_LIVE_EVENT_UPDATING']],
+    ['active after the expiry', 'active', NOW - 1, [one], ['START_LIVE_EVENT_UPDATING']],
+    ['active at the expiry instant', 'active', NOW, [one], []],
+    ['active without channels', 'active', NOW - 1, [], []],
+  ])('refreshLiveWorker: %s', async (_name, activity, expiry, channels, expected) => {
+    const state = stateAfter([receiveChannels(List(channels)), setLastEventExpiryTime(expiry)]);
+    const { puts } = await run(refreshLiveWorker, [setAppActivityState(activity)], state);
+    expect(types(puts)).toEqual(expected);
+  });
+
+  test('refreshLiveWorker: active with the expiry ahead resumes polling without a fetch, until stopped', async () => {
+    const state = stateAfter([
+      receiveChannels(List([one])),
+      receiveEvents(new globalThis.Map([[one, [event('s1', 'a', 0, NOW + 20_000)]]])),
+      setLastEventExpiryTime(NOW + 20_000),
+    ]);
+    const { puts } = await run(refreshLiveWorker, [setAppActivityState('active')], state, channel =>
+      channel.put(stopLiveEventUpdating()),
+    );
+    expect(types(puts)).toEqual(['SET_LAST_EVENT_EXP_TIME']);
+  });
+});
+
+describe('against the demo backend', () => {
+  let server: DemoServer;
+
+  beforeAll(async () => {
+    server = await createDemoServer({ port: 0, seed: 3, channelCount: 20, now: () => Date.now() });
+  });
+
+  afterAll(() => server.close());
+
+  beforeEach(() => {
+    server.clearFaults();
+    server.clearRequests();
+    getSim().setDeviceClass('ANDROID_TV');
+  });
+
+  afterEach(() => jest.useRealTimers());
+
+  const requestsTo = (path: string) => server.requests.filter(r => r.path.includes(path));
+
+  /** Lets the server and the workflows run until `test` holds (real timers: up to 5 s). */
+  async function settle(test: () => boolean, realTime = false): Promise<void> {
+    for (let round = 0; round < 1000 && !test(); round += 1) {
+      await new Promise(resolve => (realTime ? setTimeout(resolve, 5) : setImmediate(resolve)));
+    }
+    expect(test()).toBe(true);
+  }
+
+  function configure() {
+    applyConfig({
+      baseUrl: server.url,
+      emptyEventRefreshInterval: GAP,
+      features: { EMERGENCY_ALERT_SYSTEM: false },
+    });
+    registerServices();
+  }
+
+  test('fetchChannels: a full list, then 304 with the header of the client time, then a failure', async () => {
+    configure();
+    const first = await run(fetchChannels, [], stateAfter([]));
+    expect(types(first.puts)).toEqual([
+      'CHANNEL_LIST_TIMESTAMP',
+      'RECEIVE_EPG_GRID_UPCOMMING_CACHING_TIME',
+      'RECEIVE_CHANNELS',
+      'RECEIVE_APPS_CHANNELS',
+      'RECEIVE_FILTER',
+      'RECEIVE_CHANNEL_CATEGORIES_FILTERS',
+      'START_LIVE_EVENT_UPDATING',
+      'IS_CHANNEL_DATA_LOADED',
+    ]);
+    expect(requestsTo('btv/services')[0].headers['if-modified-since']).toBeUndefined();
+    const stamp = first.puts[0].payload as string;
+    expect(new Date(stamp).toUTCString()).toBe(stamp);
+    const held = first.state().channels.get('channelsJS');
+    expect(held.size).toBe(19);
+    expect(first.state().channels.get('appChannels').size).toBe(0);
+
+    const second = await run(fetchChannels, [], first.state());
+    expect(types(second.puts)).toEqual(['CHANNEL_LIST_TIMESTAMP', 'IS_CHANNEL_DATA_LOADED']);
+    expect(requestsTo('btv/services')[1].headers['if-modified-since']).toBe(stamp);
+    expect(second.state().channels.get('channelsJS')).toBe(held);
+
+    server.setFault('btv/services', { status: 500, times: 1 });
+    const failed = await run(fetchChannels, [], second.state());
+    expect(types(failed.puts)).toEqual(['RECEIVE_CHANNELS']);
+    expect(failed.thunks).toHaveLength(1);
+    expect(failed.puts[0].payload).toBe(held);
+    expect(failed.state().channels.get('channelListTimeStamp')).toBe(second.puts[0].payload);
+  });
+
+  test('fetchChannels: no header on the first launch', async () => {
+    configure();
+    const state = stateAfter([setChannelsTimeStamp('Sat, 26 Dec 2026 10:00:00 GMT')]);
+    const firstLaunch = {
+      ...state,
+      firstLaunch: state.firstLaunch.set('firstLaunch', 'YES' as never),
+    };
+    await run(fetchChannels, [], firstLaunch);
+    expect(requestsTo('btv/services')[0].headers['if-modified-since']).toBeUndefined();
+  });
+
+  test('seven requests during one slow fetch: five more fetches follow', async () => {
+    configure();
+    const store = startStore({ baseUrl: server.url, features: { EMERGENCY_ALERT_SYSTEM: false } });
+    registerServices();
+    server.setFault('btv/services', { delayMs: 300, times: 1 });
+    for (let i = 0; i < 8; i += 1) {
+      store.dispatch(requestChannels());
+    }
+    await settle(
+      () =>
+        requestsTo('btv/services').length >= 6 && store.getState().channels.get('isChannelsLoaded'),
+      true,
+    );
+    await new Promise(resolve => setTimeout(resolve, 200));
+    expect(requestsTo('btv/services')).toHaveLength(6);
+    store.dispatch(stopLiveEventUpdating());
+  });
+
+  test('a failed first fetch of the programmes on now still polls: 45 s later they are fetched', async () => {
+    jest.useFakeTimers({
+      now: Date.now(),
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+    });
+    configure();
+    const store: AppStore = startStore({
+      baseUrl: server.url,
+      emptyEventRefreshInterval: GAP,
+      features: { EMERGENCY_ALERT_SYSTEM: false },
+    });
+    registerServices();
+    const channels = createBtvService();
+    const { payload } = await channels.fetchChannels(false, '');
+    server.clearRequests();
+    server.setFault('btv/programmes', { status: 500, times: 1 });
+    store.dispatch(receiveChannels(List(payload)));
+    store.dispatch(startLiveEventUpdating());
+    await settle(
+      () =>
+        requestsTo('btv/programmes').length === 1 &&
+        !store.getState().live.get('isLiveEventUpdating'),
+    );
+    expect(getLiveEvents(store.getState()).size).toBe(0);
+
+    jest.advanceTimersByTime(44_000);
+    await new Promise(resolve => setImmediate(resolve));
+    expect(requestsTo('btv/programmes')).toHaveLength(1);
+    jest.advanceTimersByTime(1_000);
+    await settle(() => getLiveEvents(store.getState()).size === payload.length);
+    expect(requestsTo('btv/programmes')).toHaveLength(2);
+    store.dispatch(stopLiveEventUpdating());
+  });
+});

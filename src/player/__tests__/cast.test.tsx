@@ -1,0 +1,187 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SIM_CAST_RECEIVER } from '../../../sim/modules/services';
+import { applyConfig } from '../../app/__tests__/storeFixture';
+import { getSim } from '../../../sim';
+import { GoogleCastButton } from '../cast/GoogleCastButton';
+import { GoogleCastMiniController } from '../cast/GoogleCastMiniController';
+import {
+  CastEventEmitter,
+  getZuvaCastInstance,
+  isCastingCall,
+  ZuvaCastManager,
+} from '../cast/castManager';
+import { fetchDashUrlByAsset, getAssetData, playContentOnGooglecast } from '../castHandoff';
+import { setUpPlayerBackend, settle } from './playerFixture';
+
+const backend = setUpPlayerBackend();
+
+beforeEach(() => ZuvaCastManager.resetForTests());
+
+function connect() {
+  act(() => getSim().setCastState('CONNECTED'));
+}
+
+describe('the cast manager', () => {
+  test('is never made on TV, even with the switch on; off the switch neither', () => {
+    backend.start('ANDROID_TV', { features: { GOOGLE_CAST: true } });
+    expect(getZuvaCastInstance()).toBeUndefined();
+    getSim().setCastState('CONNECTED');
+    expect(isCastingCall()).toBe(false);
+    backend.start('ANDROID_PHONE', { features: { GOOGLE_CAST: false } });
+    expect(getZuvaCastInstance()).toBeUndefined();
+    backend.start('ANDROID_PHONE');
+    expect(getZuvaCastInstance()).toBeInstanceOf(ZuvaCastManager);
+  });
+
+  test('relays session events to each emitter once; connecting already counts as casting', async () => {
+    backend.start('IPHONE');
+    const manager = getZuvaCastInstance() as ZuvaCastManager;
+    const emitter = new CastEventEmitter();
+    const seen: string[] = [];
+    emitter.on('SESSION_STARTED', () => seen.push('started'));
+    emitter.on('SESSION_ENDED', () => seen.push('ended'));
+    manager.addEventEmitter(emitter);
+    manager.addEventEmitter(emitter);
+    getSim().setCastState('CONNECTED');
+    expect(manager.isCasting).toBe(true);
+    getSim().setCastState('NOT_CONNECTED');
+    expect(seen).toEqual(['started', 'ended']);
+    getSim().setCastState('CONNECTING');
+    await manager.CheckCastingConnected();
+    expect(isCastingCall()).toBe(true);
+  });
+
+  test.each([
+    ['with a token', 'tok', { token: 'tok', widevineLicenceUri: true, zltUri: true }],
+    ['without a token', '', {}],
+  ])('a load %s: the custom data', async (_name, token, secure) => {
+    backend.start('ANDROID_PHONE');
+    const manager = getZuvaCastInstance() as ZuvaCastManager;
+    manager.setDRMLiscenseURL('https://drm/licence');
+    manager.setZLTURL('https://zlt/zlt');
+    getSim().setCastState('CONNECTED');
+    playContentOnGooglecast(
+      'http://cdn/a.m3u8',
+      token,
+      'Title',
+      12,
+      'About',
+      0,
+      { start: 1, end: 2 },
+      true,
+      99,
+    );
+    await settle();
+    const [request] = getSim()
+      .callsTo('GoogleCast', 'loadMedia')
+      .map(call => call.args[0]) as {
+      customData: Record<string, unknown>;
+      [field: string]: unknown;
+    }[];
+    const expectedSecure =
+      'token' in secure
+        ? { token: 'tok', widevineLicenceUri: 'https://drm/licence', zltUri: 'https://zlt/zlt' }
+        : {};
+    expect(request.customData).toEqual({
+      ...expectedSecure,
+      event_end: 99,
+      event_start: 0,
+      period: { start: 1, end: 2 },
+    });
+    expect(Object.keys(request.customData)).toEqual([
+      ...Object.keys(expectedSecure),
+      'event_end',
+      'event_start',
+      'period',
+    ]);
+    // Duration 0 casts the configured content duration.
+    expect(request).toMatchObject({
+      contentType: 'video/mp4',
+      playPosition: 12,
+      isLive: true,
+      streamDuration: 3600,
+    });
+    expect(GoogleCastMiniController.getCastData()).toMatchObject({
+      contentURL: 'http://cdn/a.m3u8',
+      bookmark: 12,
+      length: 3600,
+    });
+  });
+});
+
+describe('the cast mini controller', () => {
+  test('shows the casting icon while casting and not over the full-screen player; the session end clears the data', () => {
+    backend.start('ANDROID_PHONE');
+    const view = render(<GoogleCastMiniController isFullScreenPlayerMounted={false} />);
+    expect(screen.queryByTestId('cast-mini-controller')).toBeNull();
+    connect();
+    expect(screen.getByTestId('cast-icon-casting')).toBeTruthy();
+    view.rerender(<GoogleCastMiniController isFullScreenPlayerMounted />);
+    expect(screen.queryByTestId('cast-mini-controller')).toBeNull();
+    GoogleCastMiniController.setCastData({ contentURL: 'x' } as never);
+    act(() => getSim().setCastState('NOT_CONNECTED'));
+    expect(GoogleCastMiniController.getCastData()).toBeUndefined();
+  });
+
+  test('the cast button opens the simulated chooser, whose receiver starts a session', () => {
+    backend.start('ANDROID_PHONE');
+    render(
+      <>
+        <GoogleCastMiniController isFullScreenPlayerMounted={false} />
+        <GoogleCastButton />
+      </>,
+    );
+    fireEvent.press(screen.getByTestId('preview-player-controls-cast'));
+    act(() => {
+      getSim().pressAlertButton(SIM_CAST_RECEIVER);
+    });
+    expect(isCastingCall()).toBe(true);
+    expect(screen.getByTestId('cast-icon-casting')).toBeTruthy();
+    expect(screen.getByTestId('cast-icon-active')).toBeTruthy();
+  });
+});
+
+describe('the cast hand-off', () => {
+  const now = Date.now();
+  test.each([
+    [
+      'a broadcast without technical period',
+      { type: 'BTV_EVENT', channelName: 'Ch', title: 'P', startTime: 5, endTime: 9 },
+      {
+        period: { start: 5, end: 9 },
+        title: 'Ch',
+        description: '',
+        duration: 3600,
+        isLive: true,
+        endTime: 9,
+      },
+    ],
+    [
+      'an on-demand title without title',
+      { type: 'VOD', eventTitle: 'E', description: 'D', technicalPeriod: { start: 100, end: 700 } },
+      { period: {}, title: 'E', description: 'D', duration: 600, isLive: false, endTime: 0 },
+    ],
+  ])('%s is described for the receiver', (_name, item, description) => {
+    applyConfig();
+    expect(getAssetData(item)).toEqual(description);
+  });
+
+  test('address records: a channel on now from the metadata, none for a future programme', async () => {
+    backend.start('ANDROID_PHONE');
+    const channel = backend.server().data.channels[0];
+    const onNow = {
+      type: 'BTV_EVENT',
+      contentId: channel.editorial.id,
+      startTime: now - 1000,
+      endTime: now + 60_000,
+    };
+    const records = fetchDashUrlByAsset(onNow);
+    await settle();
+    expect(await records).toEqual([
+      { contentURL: channel.technical.NetworkLocation, drmId: channel.technical.drmId },
+    ]);
+    const future = { ...onNow, startTime: now + 60_000, endTime: now + 120_000 };
+    expect(await fetchDashUrlByAsset(future)).toBeUndefined();
+  });
+});

@@ -1,0 +1,184 @@
+import { getSim } from '../../../sim';
+import { getIsSrmPopupVisible } from '../../mediacard/playbackFlags';
+import { getSRMService } from '../../startup';
+import type { AppStore } from '../../app/types';
+import { selectSelectedAssetSimpleAction, setPlayingState } from '../actions';
+import { PavoController, PlayerController } from '../controller';
+import { getCurrentPlayerState } from '../selectors';
+import { deleteSRMSession, playerSrmInit } from '../sessionStart';
+import { PLAYING_STATE } from '../state';
+import { ZuvaCastManager } from '../cast/castManager';
+import { setUpPlayerBackend, settle } from './playerFixture';
+
+const backend = setUpPlayerBackend();
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+});
+
+afterEach(() => {
+  getSRMService().stopTimer();
+  jest.useRealTimers();
+});
+
+function start(
+  features: Record<string, unknown> = {},
+  device: 'ANDROID_TV' | 'ANDROID_PHONE' = 'ANDROID_TV',
+) {
+  const store = backend.start(device, { heartbeatTimeoutSec: 30, features });
+  ZuvaCastManager.resetForTests();
+  Object.assign(PlayerController, new PavoController());
+  return store;
+}
+
+/** A play request as the play road makes it: register the session, then hand over the stream. */
+function playChannel(
+  store: AppStore,
+  serviceId: string,
+  type = 'BTV_EVENT',
+  mediaCardVisible = false,
+) {
+  const url = `https://cdn.example/Live/Channel(${serviceId})/index.m3u8`;
+  playerSrmInit(
+    serviceId,
+    type,
+    store.dispatch,
+    mediaCardVisible,
+    getCurrentPlayerState(store.getState()),
+  );
+  PlayerController.setIsPlaybackInitiated(true);
+  PlayerController.playContentFromUrl(1000, url, 0, false, 'ct.x', type, { type, contentUrl: url });
+  PlayerController.setIsPlaybackInitiated(false);
+  return url;
+}
+
+const nativeStarts = () =>
+  getSim()
+    .callsTo('ExoPlayerController', 'playContentFromUrl')
+    .map(call => call.args[1]);
+
+async function elapse(ms: number) {
+  await jest.advanceTimersByTimeAsync(ms);
+  await settle();
+}
+
+describe('the stream session step', () => {
+  test.each([
+    [
+      'SRM_BTV on: a live start waits for the session',
+      { SRM_BTV: true, SRM_VOD: false },
+      'BTV_EVENT',
+      1,
+    ],
+    [
+      'SRM_BTV on, SRM_VOD off: an on-demand start runs at once',
+      { SRM_BTV: true, SRM_VOD: false },
+      'VOD',
+      0,
+    ],
+    [
+      'SRM_VOD on: an on-demand start waits for the session',
+      { SRM_BTV: false, SRM_VOD: true },
+      'VOD',
+      1,
+    ],
+    [
+      'ZLT on: nothing registered, every start at once',
+      { SRM_BTV: true, SRM_VOD: true, ZLT: true },
+      'BTV_EVENT',
+      0,
+    ],
+  ])('%s', async (_name, features, type, sessions) => {
+    const store = start(features);
+    const url = playChannel(store, 'ch0001', type);
+    await jest.advanceTimersByTimeAsync(1000);
+    // Before the session manager has answered, only a start without session has happened.
+    expect(nativeStarts()).toEqual(sessions === 0 ? [url] : []);
+    await settle();
+    await elapse(1000);
+    expect(nativeStarts()).toEqual([url]);
+    const open = await backend.sessions();
+    expect(open.map(entry => [entry.contentId, entry.contentType])).toEqual(
+      sessions ? [['ch0001', type === 'VOD' ? 'VOD' : 'LIVE']] : [],
+    );
+  });
+
+  test('another channel: the old session is deleted, one is open, and the new stream starts', async () => {
+    const store = start({ SRM_BTV: true });
+    playChannel(store, 'ch0001');
+    await settle();
+    await elapse(1000);
+    const second = playChannel(store, 'ch0002');
+    await settle();
+    await elapse(1000);
+    expect((await backend.sessions()).map(entry => entry.contentId)).toEqual(['ch0002']);
+    expect(nativeStarts().at(-1)).toBe(second);
+  });
+
+  test('heartbeats run every interval, stop with a stop and come back with the next set-up', async () => {
+    const store = start({ SRM_BTV: true });
+    playChannel(store, 'ch0001');
+    await settle();
+    await elapse(30_000);
+    await elapse(30_000);
+    expect((await backend.sessions())[0].heartbeats).toBe(3);
+    // A stop for a parental lock within a play request keeps them.
+    PlayerController.stop(true);
+    await elapse(30_000);
+    expect((await backend.sessions())[0].heartbeats).toBe(4);
+    PlayerController.stop();
+    await elapse(90_000);
+    expect((await backend.sessions())[0].heartbeats).toBe(4);
+    playChannel(store, 'ch0001');
+    await settle();
+    await elapse(30_000);
+    // The reuse heartbeat, the one at once after it, and one interval.
+    expect((await backend.sessions())[0].heartbeats).toBe(7);
+  });
+
+  test('a refusal stops the player, sets STOPPED and opens the streaming-limit popup over a media card', async () => {
+    const store = start({ SRM_BTV: true }, 'ANDROID_PHONE');
+    await fetch(`${backend.server().url}/__demo/streamSessions/limit`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ limit: 0 }),
+    });
+    store.dispatch(setPlayingState(PLAYING_STATE.BUFFERING));
+    playChannel(store, 'ch0001', 'BTV_EVENT', true);
+    await settle();
+    await elapse(2000);
+    expect(nativeStarts()).toEqual([]);
+    expect(PlayerController.playerState).toBe(PLAYING_STATE.STOPPED);
+    expect(getCurrentPlayerState(store.getState())).toBe(PLAYING_STATE.STOPPED);
+    expect(getIsSrmPopupVisible(store.getState())).toBe(true);
+  });
+
+  test('a start from a buffering state sends the start-of-viewing reports once', async () => {
+    const store = start({ SRM_BTV: true });
+    store.dispatch(
+      selectSelectedAssetSimpleAction({ type: 'BTV_EVENT', contentUrl: 'https://cdn/x.m3u8' }),
+    );
+    store.dispatch(setPlayingState(PLAYING_STATE.BUFFERING));
+    playChannel(store, 'ch0001');
+    await settle();
+    playChannel(store, 'ch0001');
+    await settle();
+    await elapse(1000);
+    jest.useRealTimers();
+    await new Promise(resolve => setTimeout(resolve, 50));
+    const kinds = (await backend.reports()).map(report => report.kind).sort();
+    expect(kinds).toEqual(['contentDiscovery', 'watch']);
+  });
+
+  test('deleteSRMSession deletes the stored session; without one it only stops the player', async () => {
+    const store = start({ SRM_BTV: true });
+    await store.dispatch(deleteSRMSession());
+    expect(getSim().callsTo('ExoPlayerController', 'stop')).toHaveLength(1);
+    playChannel(store, 'ch0001');
+    await settle();
+    const deleting = store.dispatch(deleteSRMSession());
+    await settle();
+    await deleting;
+    expect(await backend.sessions()).toEqual([]);
+  });
+});

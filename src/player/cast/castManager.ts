@@ -1,0 +1,235 @@
+/*
+ * The cast manager: one object over the cast sender library that tracks whether a cast session
+ * is active, relays the library's session and media events to the app's listeners and loads
+ * media on the receiver. Casting is never offered on TV.
+ */
+import {
+  CAST_EVENTS,
+  GoogleCast,
+  type CastMediaProgress,
+  type CastMediaStatus,
+  type NativeSubscription,
+} from '../../platform';
+import { FEATURES, isFeatureOn, isTV } from '../../startup';
+
+/** What is being cast; set before each load. */
+export interface CastData {
+  /** The content token of the stream. */
+  drmId: string;
+  title: string;
+  description: string;
+  type: string;
+  round_logo: string;
+  /** Seconds. */
+  length: number;
+  duration: number;
+  period: { start?: number; end?: number } | Record<string, never>;
+  isLive: boolean;
+  /** Epoch ms of the end of a broadcast event, else 0. */
+  event_end: number;
+}
+
+/** The cast events relayed to the app's listeners, with their payloads. */
+export interface CastEventMap {
+  SESSION_STARTED: undefined;
+  SESSION_ENDED: { error?: string | null };
+  MEDIA_STATUS_UPDATED: { mediaStatus: CastMediaStatus };
+  MEDIA_PROGRESS_UPDATED: { mediaProgress: CastMediaProgress };
+}
+
+export type CastEventName = keyof CastEventMap;
+
+type Handler<K extends CastEventName> = (payload: CastEventMap[K]) => void;
+
+/** An app-side listener of cast events: handlers by event name. */
+export class CastEventEmitter {
+  private readonly handlers = new Map<CastEventName, Set<Handler<CastEventName>>>();
+
+  on<K extends CastEventName>(event: K, handler: Handler<K>): () => void {
+    const set = this.handlers.get(event) ?? new Set();
+    set.add(handler as Handler<CastEventName>);
+    this.handlers.set(event, set);
+    return () => set.delete(handler as Handler<CastEventName>);
+  }
+
+  emit<K extends CastEventName>(event: K, payload: CastEventMap[K]): void {
+    this.handlers.get(event)?.forEach(handler => handler(payload));
+  }
+
+  removeAllListeners(): void {
+    this.handlers.clear();
+  }
+}
+
+export class ZuvaCastManager {
+  static readonly SESSION_STARTED = 'SESSION_STARTED' as const;
+  static readonly SESSION_ENDED = 'SESSION_ENDED' as const;
+  static readonly MEDIA_STATUS_UPDATED = 'MEDIA_STATUS_UPDATED' as const;
+  static readonly MEDIA_PROGRESS_UPDATED = 'MEDIA_PROGRESS_UPDATED' as const;
+
+  private static instance: ZuvaCastManager | undefined;
+
+  /** The single manager; made and subscribed to the library on the first call. */
+  static getInstance(): ZuvaCastManager {
+    if (!ZuvaCastManager.instance) {
+      ZuvaCastManager.instance = new ZuvaCastManager();
+    }
+    return ZuvaCastManager.instance;
+  }
+
+  /** A cast session is connecting or connected. */
+  isCasting = false;
+  DRMLiscenseURL = '';
+  zltUri = '';
+  castData: CastData | undefined;
+  private readonly listeners: CastEventEmitter[] = [];
+  private readonly subscriptions: NativeSubscription[];
+
+  private constructor() {
+    this.subscriptions = [
+      GoogleCast.addListener(CAST_EVENTS.SESSION_STARTED, () => {
+        this.isCasting = true;
+        this.relay(ZuvaCastManager.SESSION_STARTED, undefined);
+      }),
+      GoogleCast.addListener(CAST_EVENTS.SESSION_ENDED, payload => {
+        this.isCasting = false;
+        this.relay(ZuvaCastManager.SESSION_ENDED, { error: payload?.error });
+      }),
+      GoogleCast.addListener(CAST_EVENTS.MEDIA_STATUS_UPDATED, payload => {
+        this.relay(ZuvaCastManager.MEDIA_STATUS_UPDATED, { mediaStatus: payload?.mediaStatus });
+      }),
+      GoogleCast.addListener(CAST_EVENTS.MEDIA_PROGRESS_UPDATED, payload => {
+        this.relay(ZuvaCastManager.MEDIA_PROGRESS_UPDATED, {
+          mediaProgress: payload?.mediaProgress,
+        });
+      }),
+    ];
+  }
+
+  private relay<K extends CastEventName>(event: K, payload: CastEventMap[K]): void {
+    [...this.listeners].forEach(listener => listener.emit(event, payload));
+  }
+
+  /** Asks the library for the cast state; connecting already counts as casting. */
+  CheckCastingConnected(): Promise<void> {
+    return GoogleCast.getCastState().then(
+      state => {
+        this.isCasting = state === 'CONNECTING' || state === 'CONNECTED';
+      },
+      () => undefined,
+    );
+  }
+
+  isCastingCall(): boolean {
+    return this.isCasting;
+  }
+
+  play(): void {
+    GoogleCast.play();
+  }
+
+  pause(): void {
+    GoogleCast.pause();
+  }
+
+  seekToPos(seconds: number): void {
+    GoogleCast.seek(seconds);
+  }
+
+  setCastData(data: CastData): void {
+    this.castData = data;
+  }
+
+  /** Listeners receive the events in the order they were added, each emitter once. */
+  addEventEmitter(emitter: CastEventEmitter): void {
+    if (!this.listeners.includes(emitter)) {
+      this.listeners.push(emitter);
+    }
+  }
+
+  removeEventEmitter(emitter: CastEventEmitter): void {
+    const at = this.listeners.indexOf(emitter);
+    if (at >= 0) {
+      this.listeners.splice(at, 1);
+    }
+  }
+
+  endSession(): void {
+    GoogleCast.endSession();
+  }
+
+  stop(): void {
+    GoogleCast.stop();
+  }
+
+  setDRMLiscenseURL(address: string): void {
+    this.DRMLiscenseURL = address;
+  }
+
+  setZLTURL(address: string): void {
+    this.zltUri = address;
+  }
+
+  /** Loads the kept cast data's stream on the receiver. */
+  castMedia({
+    contentUrl,
+    playPosition,
+  }: {
+    contentUrl: string;
+    playPosition: number;
+  }): Promise<void> {
+    const data = this.castData;
+    const customData: Record<string, unknown> = {};
+    if (data?.drmId && data.length > 0) {
+      customData.token = data.drmId;
+      customData.widevineLicenceUri = this.DRMLiscenseURL;
+      customData.zltUri = this.zltUri;
+    }
+    customData.event_end = data?.event_end ?? 0;
+    customData.event_start = 0;
+    customData.period = data?.period;
+    return GoogleCast.loadMedia({
+      contentUrl,
+      imageUrl: data?.round_logo ?? '',
+      title: data?.title ?? '',
+      subtitle: data?.description ?? '',
+      studio: data?.type ?? '',
+      streamDuration: data?.duration ?? 0,
+      contentType: 'video/mp4',
+      playPosition,
+      isLive: data?.isLive === true,
+      customData,
+    }).catch(() => undefined);
+  }
+
+  toggleSubtitles(on: boolean, language?: string): void {
+    GoogleCast.toggleSubtitles(on, language);
+  }
+
+  /** Drops the manager and its subscriptions; for tests only. */
+  static resetForTests(): void {
+    ZuvaCastManager.instance?.subscriptions.forEach(subscription => subscription.remove());
+    ZuvaCastManager.instance = undefined;
+  }
+}
+
+/** The cast manager where casting is offered: not on TV, with the library, `GOOGLE_CAST` on. */
+export function getZuvaCastInstance(): ZuvaCastManager | undefined {
+  if (isTV() || !GoogleCast.isAvailable() || !isFeatureOn(FEATURES.GOOGLE_CAST)) {
+    return undefined;
+  }
+  return ZuvaCastManager.getInstance();
+}
+
+export function isCastingCall(): boolean {
+  return getZuvaCastInstance()?.isCastingCall() ?? false;
+}
+
+/** Refreshes the casting flag from the library. */
+export function CheckCastState(): void {
+  getZuvaCastInstance()?.CheckCastingConnected();
+}
+
+export function endCastSession(): void {
+  getZuvaCastInstance()?.endSession();
+}

@@ -1,0 +1,171 @@
+/*
+ * The content token of a stream's DRM id, asked of the sign-on service before every start, at
+ * every change of stream address and when the native player renews its token. A failure is told
+ * to the user; the token never reaches the log.
+ */
+import { ImmersiveAlert, setShowErrorPopup, setToastMessageShow } from '../appstate';
+import {
+  PlatformConfig,
+  formatString,
+  getMivoLogger,
+  getSignonService,
+  getToastContent,
+  getTransportService,
+  isTV,
+  jsonForLog,
+  strings,
+  type TransportError,
+} from '../startup';
+import * as signonActions from '../session/signonActions';
+import type { AppDispatch, AppThunk } from '../app/types';
+import { setIsPlayerInitiated } from './actions';
+
+/** The result when the token service answered an error with an error body. */
+export const FAILED_TO_RETRIEVE_TOKEN = 'FAILED_TO_RETRIEVE_TOKEN';
+
+/** The result code of an answer that asks for a re-authorisation. */
+export const REAUTHORISE_RESULT_CODE = '99999:403';
+
+/** The sign-on service's content token answer. */
+export interface ContentTokenAnswer {
+  token_type?: string;
+  content_token?: string;
+  expires_in?: number;
+  resultCode?: string;
+  /** The failure of the request as JSON text (its `errorCode` is the body's code). */
+  error?: string;
+  [field: string]: unknown;
+}
+
+interface ContentTokenSource {
+  getContentAuthToken(drmId: string): Promise<ContentTokenAnswer>;
+}
+
+function configText(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/**
+ * The content token request, for a sign-on client that does not make it itself: POST
+ * "/ias/v2/content_token" with the DRM id as one query value. A failed request answers the
+ * error form.
+ */
+async function requestContentToken(drmId: string): Promise<ContentTokenAnswer> {
+  const address =
+    `${configText(PlatformConfig.baseUrl)}/ias/v2/content_token` +
+    `?content_id=${encodeURIComponent(drmId)}&type=device`;
+  try {
+    return await getTransportService().fetchJson<ContentTokenAnswer>(address, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        tenantId: configText(PlatformConfig.tenantId),
+        Authorization: `Bearer ${getSignonService().getToken()}`,
+      },
+    });
+  } catch (failure) {
+    return {
+      token_type: 'ERROR',
+      content_token: '',
+      expires_in: 0,
+      error: JSON.stringify(failure as TransportError),
+    };
+  }
+}
+
+function contentTokenSource(): ContentTokenSource {
+  const signon = getSignonService() as unknown as Partial<ContentTokenSource>;
+  return typeof signon.getContentAuthToken === 'function'
+    ? (signon as ContentTokenSource)
+    : { getContentAuthToken: requestContentToken };
+}
+
+/** The re-authorisation of the session, where the session offers it. */
+function reAuthorisation(): (() => AppThunk<unknown>) | undefined {
+  // Looked up by name: the session's action set may not offer it.
+  const offered: unknown = Object.getOwnPropertyDescriptor(signonActions, 'reAuthorise')?.value;
+  return typeof offered === 'function' ? (offered as () => AppThunk<unknown>) : undefined;
+}
+
+const log = (text: string) => getMivoLogger().info(`ZUVA | APP | maybeGetContentToken ${text}`);
+
+/** The further message of a token error code, if it has one. */
+function furtherMessage(errorCode: string): string | undefined {
+  switch (errorCode) {
+    case '20019':
+    case '20022':
+      return formatString(strings.geoBlockError ?? '', errorCode);
+    case '20018':
+    case '20020':
+    case '20021':
+    case '20066':
+      return formatString(strings.signonErrorSpecific ?? '', errorCode);
+    default:
+      return undefined;
+  }
+}
+
+function errorCodeOf(errorText: string): string {
+  try {
+    const code = (JSON.parse(errorText) as { errorCode?: unknown } | null)?.errorCode;
+    return code === undefined || code === null ? '' : String(code);
+  } catch {
+    return '';
+  }
+}
+
+function showToast(dispatch: AppDispatch, primary: string, secondary: string): void {
+  dispatch(setToastMessageShow(getToastContent({ primary, secondary }), 'show'));
+}
+
+/**
+ * The content token of a DRM id: the token, "" without a DRM id or without a token in the
+ * answer, or `FAILED_TO_RETRIEVE_TOKEN` for an error with an error body. Without `dispatch`
+ * (the player controller, the cast hand-over) only the generic alert is shown.
+ */
+export async function maybeGetContentToken(
+  drmId: string | undefined,
+  dispatch?: AppDispatch,
+): Promise<string> {
+  log(`drmId ${drmId ?? ''}`);
+  if (!drmId) {
+    return '';
+  }
+  const answer = await contentTokenSource().getContentAuthToken(drmId);
+  const secrets =
+    typeof answer?.content_token === 'string' && answer.content_token ? [answer.content_token] : [];
+  const shown: Record<string, unknown> = { ...answer };
+  delete shown.content_token;
+  log(`response ${jsonForLog(shown, secrets)}`);
+  let token = typeof answer?.content_token === 'string' ? answer.content_token : '';
+  if (answer?.token_type === 'ERROR') {
+    const title = strings.playbackErrorTitle ?? '';
+    const generic = strings.contentTokenRetrievalFailed ?? '';
+    const onTV = isTV() && dispatch !== undefined;
+    if (onTV) {
+      dispatch(setIsPlayerInitiated(false));
+      showToast(dispatch, title, generic);
+    } else {
+      ImmersiveAlert.alert(title, generic);
+    }
+    if (answer.error) {
+      const message = furtherMessage(errorCodeOf(answer.error));
+      if (message && dispatch) {
+        if (isTV()) {
+          showToast(dispatch, title, message);
+        } else {
+          dispatch(setShowErrorPopup(message, title));
+        }
+      }
+      token = FAILED_TO_RETRIEVE_TOKEN;
+    }
+  }
+  if (answer?.resultCode === REAUTHORISE_RESULT_CODE) {
+    log(`response resultCode ${answer.resultCode}`);
+    const reAuthorise = reAuthorisation();
+    if (dispatch && reAuthorise) {
+      dispatch(reAuthorise());
+    }
+  }
+  return token;
+}

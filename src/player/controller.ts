@@ -1,0 +1,660 @@
+/*
+ * The one player controller: every play, address change, stop, pause, seek, track, mute, view and
+ * full-screen request of the app goes through it to the native player, or to the cast receiver
+ * while a cast session runs. It builds the start-over and catch-up addresses and keeps a mirror
+ * of the playback state that callers read synchronously; it holds no store state.
+ */
+import { getNativePlayer, type NativeViewHandle, type PlayerTrack } from '../platform';
+import {
+  CONTENT_TYPE_CATEGORIES,
+  ENCODERS,
+  FEATURES,
+  OVISTO_CONTENT_TYPE,
+  PlatformConfig,
+  addressForLog,
+  getMivoLogger,
+  getSRMService,
+  isCatchUpLTCUContent,
+  isFeatureOn,
+  isTV,
+  type MediaCardItem,
+} from '../startup';
+import { getZuvaCastInstance, isCastingCall, type ZuvaCastManager } from './cast/castManager';
+import { getSharedCastData } from './cast/castSession';
+import { getAssetData, playContentOnGooglecast } from './castHandoff';
+import { FAILED_TO_RETRIEVE_TOKEN, maybeGetContentToken } from './contentToken';
+import { fetchImaUrl } from './service';
+import { srmSessionInit, type PlayerSessionCallback } from './srmSession';
+import { PLAYING_STATE, type PlayingState } from './state';
+
+/** The time window of an item, epoch ms. */
+export interface TimeEpoch {
+  startTime: number;
+  endTime: number;
+}
+
+type TimedItem = Pick<
+  MediaCardItem,
+  | 'contentUrl'
+  | 'startTime'
+  | 'endTime'
+  | 'airingStartTime'
+  | 'airingEndTime'
+  | 'guardStartTime'
+  | 'guardEndTime'
+>;
+
+const START_OVER = 'StartOver';
+const CATCH_UP = 'CatchUp';
+
+function isBroadpeak(): boolean {
+  return PlatformConfig.videoEncoder === ENCODERS.BROADPEAK;
+}
+
+/** ISO 8601 UTC with milliseconds, YYYY-MM-DDTHH:MM:SS.sssZ. */
+function isoTime(ms: number): string {
+  return new Date(ms).toISOString();
+}
+
+/** A time in units of 100 ns since the epoch: the decimal milliseconds and "0000". */
+function ticks(ms: number): string {
+  return `${Math.trunc(ms)}0000`;
+}
+
+/**
+ * The channel-path form of a live address (".../Live/Channel(NAME)/.../LAST"): the beginning,
+ * the channel name and the last segment; undefined when the address has no channel part.
+ */
+function channelPath(url: string): { prefix: string; name: string; last: string } | undefined {
+  const marker = url.includes('Live/Channel(')
+    ? 'Live/Channel('
+    : url.includes('Live/channel(')
+      ? 'Live/channel('
+      : undefined;
+  if (!marker) {
+    return undefined;
+  }
+  const at = url.indexOf(marker);
+  const rest = url.slice(at + marker.length);
+  const close = rest.indexOf(')/');
+  if (close < 0) {
+    return undefined;
+  }
+  return {
+    prefix: url.slice(0, at),
+    name: rest.slice(0, close),
+    last: url.slice(url.lastIndexOf('/') + 1),
+  };
+}
+
+export class PavoController {
+  playerState: PlayingState = PLAYING_STATE.STOPPED;
+  isPlaying = false;
+  isPlaybackInitiated = false;
+  isLoadingStream = false;
+  isSeamlessUrlChange = false;
+  currentUrl = '';
+  contentId = '';
+  contentType = '';
+  srmSessionCallback: PlayerSessionCallback | undefined;
+  delayTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Seconds. */
+  currentTime = 0;
+  duration = 0;
+  activatedAudioLanguage: string | undefined;
+  activatedSubtitleLanguage: string | undefined;
+  toggleControls: ((visible: boolean) => void) | undefined;
+  isMuted = false;
+  playbackEnabled = true;
+  isMobileConnection = false;
+  isWiFiConnection = false;
+  isMobilePlaybackAllowed = false;
+  isWiFiPlaybackAllowed = false;
+  /** Counts plays and stops: a session answer after a newer one no longer starts anything. */
+  private playGeneration = 0;
+  /** Counts plays, stops and switches: a switch's token after a newer one changes nothing. */
+  private switchGeneration = 0;
+  private castManager: ZuvaCastManager | undefined | null = null;
+
+  /**
+   * The cast manager, taken at the first use (after the launch configuration has arrived, which
+   * decides whether casting is offered).
+   */
+  get googleCastInstance(): ZuvaCastManager | undefined {
+    if (this.castManager === null) {
+      this.castManager = getZuvaCastInstance();
+    }
+    return this.castManager;
+  }
+
+  /** The native player of the running platform. */
+  get nativePlayerController() {
+    return getNativePlayer();
+  }
+
+  setMobileConnection(flag: boolean): void {
+    this.isMobileConnection = flag;
+  }
+
+  setMobilePlaybackAllowed(flag: boolean): void {
+    this.isMobilePlaybackAllowed = flag;
+  }
+
+  setWiFiConnection(flag: boolean): void {
+    this.isWiFiConnection = flag;
+  }
+
+  setWiFiPlaybackAllowed(flag: boolean): void {
+    this.isWiFiPlaybackAllowed = flag;
+  }
+
+  /** Playback is allowed on the current connection and not disabled. */
+  allowPlayback(): boolean {
+    if (this.isWiFiConnection && !this.isWiFiPlaybackAllowed) {
+      return false;
+    }
+    if (this.isMobileConnection && !this.isMobilePlaybackAllowed) {
+      return false;
+    }
+    return this.playbackEnabled;
+  }
+
+  private analyticsItem(item: MediaCardItem | undefined): object | undefined {
+    return item ? { ...item, type: this.getOvistoContentType(item) } : undefined;
+  }
+
+  /**
+   * Starts a play of the play actions' request (only while one is in progress). The native start
+   * waits for the stream session step and then `delay` ms; a stop or a newer play cancels it.
+   */
+  playContentFromUrl(
+    delay: number,
+    address: string,
+    bookmark: number | undefined,
+    preview: boolean,
+    token: string,
+    type: string | undefined,
+    item?: MediaCardItem,
+  ): void {
+    if (!this.isPlaybackInitiated) {
+      return;
+    }
+    const adUrl = fetchImaUrl();
+    if (adUrl !== undefined) {
+      this.nativePlayerController.setAdUrl(adUrl);
+    }
+    if (!isTV()) {
+      this.resetActiveTracks();
+    }
+    if (preview && !this.allowPlayback()) {
+      this.playerState = PLAYING_STATE.ERROR;
+      return;
+    }
+    if (this.isPlaying) {
+      this.stop();
+    }
+    this.playGeneration += 1;
+    this.switchGeneration += 1;
+    const generation = this.playGeneration;
+    this.isPlaying = true;
+    this.isSeamlessUrlChange = false;
+    this.isLoadingStream = true;
+    this.currentTime = 0;
+    this.duration = 0;
+    if (!address) {
+      return;
+    }
+    this.currentUrl = address;
+    const isLive =
+      type !== CONTENT_TYPE_CATEGORIES.VOD && !this.isStartOverStream() && !this.isCatchupStream();
+    srmSessionInit(this.contentId, this.contentType, this.srmSessionCallback, () => {
+      if (generation !== this.playGeneration) {
+        // Stopped or replaced while the session manager was asked.
+        return;
+      }
+      this.clearVideoTimer();
+      const analytics = this.analyticsItem(item);
+      this.delayTimer = setTimeout(() => {
+        this.delayTimer = undefined;
+        this.nativePlayerController.playContentFromUrl(
+          0,
+          address,
+          bookmark || 0,
+          token,
+          isLive,
+          analytics,
+        );
+      }, delay);
+      if (this.isCasting()) {
+        // The receiver plays instead; the stream session stays open for it.
+        this.haltNative(false);
+        const data = getAssetData(item ?? {});
+        playContentOnGooglecast(
+          address,
+          token,
+          data.title,
+          bookmark || 0,
+          data.description,
+          data.duration,
+          data.period,
+          isLive,
+          data.endTime,
+        );
+      } else {
+        this.playerState = PLAYING_STATE.PLAYING;
+      }
+    });
+  }
+
+  private isCasting(): boolean {
+    return this.googleCastInstance !== undefined && isCastingCall();
+  }
+
+  disablePlayback(): void {
+    this.stop();
+    this.nativePlayerController.playbackEnabled(false);
+    this.playbackEnabled = false;
+  }
+
+  enablePlayback(): void {
+    this.nativePlayerController.playbackEnabled(true);
+    this.playbackEnabled = true;
+  }
+
+  clearVideoTimer(): void {
+    if (this.delayTimer !== undefined) {
+      clearTimeout(this.delayTimer);
+      this.delayTimer = undefined;
+    }
+  }
+
+  setLooping(flag: boolean): void {
+    this.nativePlayerController.setLooping(flag);
+  }
+
+  setIsPlaybackInitiated(flag: boolean): void {
+    this.isPlaybackInitiated = flag;
+  }
+
+  dismissMediacardAction(): void {
+    this.nativePlayerController.dismissMediacardAction();
+  }
+
+  dismissTabletFullScreenAction(): void {
+    this.nativePlayerController.dismissTabletFullScreenAction();
+  }
+
+  private haltNative(keepInitiated: boolean): void {
+    this.playGeneration += 1;
+    this.switchGeneration += 1;
+    if (!keepInitiated) {
+      this.isPlaybackInitiated = false;
+    }
+    this.toggleControls?.(true);
+    this.isPlaying = false;
+    this.clearVideoTimer();
+    this.nativePlayerController.stop();
+    this.playerState = PLAYING_STATE.STOPPED;
+  }
+
+  /**
+   * Stops the player. `keepInitiated` keeps the play request in progress (a stop for a parental
+   * lock within a play request); every other stop also ends the stream session's heartbeats,
+   * which the next set-up starts again.
+   */
+  stop(keepInitiated = false): void {
+    this.haltNative(keepInitiated);
+    if (!keepInitiated) {
+      getSRMService().stopTimer();
+    }
+  }
+
+  pause(): void {
+    if (this.isCasting()) {
+      this.googleCastInstance?.pause();
+    } else {
+      this.nativePlayerController.pause();
+    }
+    this.playerState = PLAYING_STATE.PAUSED;
+  }
+
+  play(): void {
+    if (this.isCasting()) {
+      this.googleCastInstance?.play();
+    } else {
+      this.nativePlayerController.play();
+    }
+    this.playerState = PLAYING_STATE.PLAYING;
+  }
+
+  captureBlurredFrameAndAppendToLayer(blur: number): void {
+    this.nativePlayerController.captureBlurredFrameAndAppendToLayer(blur);
+    this.playerState = PLAYING_STATE.PAUSED;
+  }
+
+  xFadeBlurFrame(opacity: number): void {
+    this.nativePlayerController.xFadeBlurFrame(opacity);
+  }
+
+  getPlayerState(): PlayingState {
+    return this.playerState;
+  }
+
+  seekToTime(seconds: unknown): void {
+    if (typeof seconds !== 'number' || Number.isNaN(seconds)) {
+      return;
+    }
+    if (this.isCasting()) {
+      this.googleCastInstance?.seekToPos(seconds);
+    } else {
+      this.nativePlayerController.seekToTime(seconds);
+    }
+  }
+
+  setPlayerControlsViewRef(handle: NativeViewHandle): void {
+    this.nativePlayerController.setPlayerControlsViewRef(handle);
+  }
+
+  setThumbnailViewRef(handle: NativeViewHandle): void {
+    this.nativePlayerController.setThumbnailViewContainer(handle);
+  }
+
+  setThumbnailTime(position: number): void {
+    this.nativePlayerController.setThumbnailTime(position);
+  }
+
+  activateAudioTrack(track: PlayerTrack): void {
+    this.activatedAudioLanguage = track.language;
+    this.nativePlayerController.activateAudioTrack(track.id);
+  }
+
+  activateSubtitleTrack(track: PlayerTrack): void {
+    this.activatedSubtitleLanguage = track.language;
+    if (this.isCasting()) {
+      this.googleCastInstance?.toggleSubtitles(true);
+    }
+    this.nativePlayerController.activateSubtitleTrack(track.id, track.type);
+  }
+
+  deactivateSubtitleTrack(track: PlayerTrack): void {
+    this.activatedSubtitleLanguage = undefined;
+    this.nativePlayerController.deactivateSubtitleTrack(track.id, track.type);
+  }
+
+  resetActiveTracks(): void {
+    this.activatedAudioLanguage = undefined;
+    this.activatedSubtitleLanguage = undefined;
+  }
+
+  getActivatedSubtitleLanguage(): string | undefined {
+    return this.activatedSubtitleLanguage;
+  }
+
+  getActivatedAudioLanguage(): string | undefined {
+    return this.activatedAudioLanguage;
+  }
+
+  setCurrentTime(seconds: number): void {
+    this.currentTime = seconds;
+  }
+
+  getCurrentTime(): number {
+    return this.currentTime;
+  }
+
+  setDuration(seconds: number): void {
+    this.duration = seconds;
+  }
+
+  getDuration(): number {
+    return this.duration;
+  }
+
+  /** The item's time window: airing times, else with guard times, else its own times. */
+  getTimeEpoch(item: TimedItem, guardTime: boolean): TimeEpoch {
+    const start = item.startTime ?? 0;
+    const end = item.endTime ?? 0;
+    if (isFeatureOn(FEATURES.AIRING_TIME) && (item.airingStartTime || item.airingEndTime)) {
+      return { startTime: item.airingStartTime || start, endTime: item.airingEndTime || end };
+    }
+    if (isFeatureOn(FEATURES.GUARD_TIME) && guardTime) {
+      return {
+        startTime: item.guardStartTime ? start - item.guardStartTime : start,
+        endTime: item.guardEndTime ? end + item.guardEndTime : end,
+      };
+    }
+    return { startTime: start, endTime: end };
+  }
+
+  /**
+   * The start-over address of an item on a live address; "" when the live address has no
+   * channel part (channel-path form), so the live stream goes on.
+   */
+  getStartOverUrl(item: TimedItem): string {
+    const url = item.contentUrl ?? '';
+    const { startTime } = this.getTimeEpoch(item, true);
+    if (isBroadpeak()) {
+      return `${url}${url.includes('?') ? '&' : '?'}begin=${isoTime(startTime)}`;
+    }
+    const path = channelPath(url);
+    return path
+      ? `${path.prefix}${START_OVER}/channel(name=${path.name},startTime=${ticks(startTime)})/${path.last}`
+      : '';
+  }
+
+  /** The catch-up address of an item; "" when the live address has no channel part. */
+  getCatchUpUrl(item: TimedItem): string {
+    const url = item.contentUrl ?? '';
+    const { startTime, endTime } = this.getTimeEpoch(item, true);
+    if (isBroadpeak()) {
+      const startOver = this.getStartOverUrl(item);
+      return `${startOver}&end=${isoTime(endTime)}`;
+    }
+    if (url.includes(`${CATCH_UP}/`)) {
+      return url;
+    }
+    const path = channelPath(url);
+    return path
+      ? `${path.prefix}${CATCH_UP}/channel(name=${path.name},startTime=${ticks(startTime)},endTime=${ticks(endTime)})/${path.last}`
+      : '';
+  }
+
+  /** The current address starts in the past; a catch-up address counts too. */
+  isStartOverStream(): boolean {
+    const url = this.currentUrl;
+    if (isBroadpeak()) {
+      return url.indexOf('?begin=') > 0 || url.indexOf('&begin=') > 0;
+    }
+    return url.indexOf('startTime=') > 0;
+  }
+
+  isCatchupStream(): boolean {
+    return this.currentUrl.indexOf(isBroadpeak() ? 'end=' : 'endTime=') > 0;
+  }
+
+  isGuardTimeSupportedStream(item: MediaCardItem): boolean {
+    return this.isStartOverStream() || this.isCatchupStream() || isCatchUpLTCUContent(item);
+  }
+
+  /** Switches to the start-over address of the event on the channel address. */
+  switchToStartOverContent(
+    channelUrl: string,
+    event: TimedItem,
+    position: number,
+    drmId: string,
+    sourceItem?: MediaCardItem,
+  ): Promise<void> {
+    const item: TimedItem = {
+      contentUrl: channelUrl,
+      airingStartTime: event.airingStartTime,
+      airingEndTime: event.airingEndTime,
+      startTime: event.startTime,
+      endTime: event.endTime,
+      guardStartTime: event.guardStartTime,
+      guardEndTime: event.guardEndTime,
+    };
+    return this.switchToUrl(this.getStartOverUrl(item), position || 1, drmId, sourceItem);
+  }
+
+  /**
+   * Changes the stream address without a new play. Dropped while a stream is still starting;
+   * a switch whose token arrives after a stop or a newer play or switch changes nothing.
+   */
+  async switchToUrl(
+    address: string,
+    position: number,
+    drmId: string,
+    sourceItem?: MediaCardItem,
+  ): Promise<void> {
+    if (!this.playbackEnabled) {
+      this.playerState = PLAYING_STATE.ERROR;
+      return;
+    }
+    if (!address) {
+      // No address could be built: the current stream goes on.
+      return;
+    }
+    this.toggleControls?.(false);
+    this.switchGeneration += 1;
+    const generation = this.switchGeneration;
+    const token = await maybeGetContentToken(drmId);
+    if (token === FAILED_TO_RETRIEVE_TOKEN || generation !== this.switchGeneration) {
+      return;
+    }
+    if (this.isLoadingStream) {
+      return;
+    }
+    this.isLoadingStream = true;
+    this.isSeamlessUrlChange = true;
+    this.currentUrl = address;
+    this.currentTime = position;
+    this.duration = 0;
+    if (this.isCasting()) {
+      const data = getSharedCastData();
+      playContentOnGooglecast(
+        address,
+        token,
+        data?.title,
+        position,
+        data?.description,
+        data?.length,
+        data?.period,
+        data?.isLive,
+        data?.event_end,
+      );
+    } else {
+      getMivoLogger().info(`ZUVA | PAVOController | switchToUrl: ${addressForLog(address)}`);
+      // A catch-up address counts as start-over.
+      this.nativePlayerController.changeUrl(
+        address,
+        position,
+        token,
+        !this.isStartOverStream(),
+        this.analyticsItem(sourceItem),
+      );
+    }
+    this.playerState = PLAYING_STATE.PLAYING;
+  }
+
+  /** Called by the player view on the first playback report of a stream. */
+  onInitialPlayback(): void {
+    this.isLoadingStream = false;
+    this.isSeamlessUrlChange = false;
+    this.toggleControls?.(true);
+    if (this.isMuted) {
+      this.mute();
+    } else {
+      this.unmute();
+    }
+  }
+
+  /** The analytics content type of an item for the stream now playing. */
+  getOvistoContentType(item: MediaCardItem): string {
+    if (item.type === CONTENT_TYPE_CATEGORIES.BTV) {
+      if (this.isCatchupStream() || isCatchUpLTCUContent(item)) {
+        return OVISTO_CONTENT_TYPE.CU;
+      }
+      if (this.isStartOverStream() && item.isStartOverPlayback === true) {
+        return OVISTO_CONTENT_TYPE.SO;
+      }
+      return OVISTO_CONTENT_TYPE.LIVE;
+    }
+    return item.type === CONTENT_TYPE_CATEGORIES.NPVR
+      ? OVISTO_CONTENT_TYPE.CDVR
+      : OVISTO_CONTENT_TYPE.VOD;
+  }
+
+  getCurrentUrl(): string {
+    return this.currentUrl;
+  }
+
+  maximiseTabletPlayer(flag: boolean): void {
+    this.nativePlayerController.maximiseTabletPlayer(flag);
+  }
+
+  minimiseTabletPlayer(): void {
+    this.nativePlayerController.minimiseTabletPlayer();
+  }
+
+  isLoadingContent(): boolean {
+    return this.isLoadingStream || this.isPlaybackInitiated;
+  }
+
+  setIsSeamlessUrlChange(flag: boolean): void {
+    this.isSeamlessUrlChange = flag;
+  }
+
+  setIsLoadingContent(flag: boolean): void {
+    this.isLoadingStream = flag;
+  }
+
+  isPerformingSeamlessUrlChange(): boolean {
+    return this.isSeamlessUrlChange;
+  }
+
+  /** Registers what the next play hands to the stream session step. */
+  srmInit(contentId: string, contentType: string, callback: PlayerSessionCallback): void {
+    this.contentId = contentId;
+    this.contentType = contentType;
+    this.srmSessionCallback = callback;
+  }
+
+  setPlayerResolutionCap(width: number, height: number): void {
+    this.nativePlayerController.setResolutionCap(width, height);
+  }
+
+  /** The progress-bar switch of the overlay mounted last. */
+  setToggleControls(fn: ((visible: boolean) => void) | undefined): void {
+    this.toggleControls = fn;
+  }
+
+  mute(): void {
+    this.nativePlayerController.mute();
+    this.isMuted = true;
+  }
+
+  unmute(): void {
+    this.nativePlayerController.unmute();
+    this.isMuted = false;
+  }
+
+  getMuted(): boolean {
+    return this.isMuted;
+  }
+
+  setPlayBackState(state: PlayingState): void {
+    this.playerState = state;
+    this.isPlaying = state === PLAYING_STATE.PLAYING || state === PLAYING_STATE.PLAYING_PREVIEW;
+  }
+
+  /** Renews the native player's stream token. */
+  async setPlayerToken(drmId: string): Promise<void> {
+    const token = await maybeGetContentToken(drmId);
+    if (token && token !== FAILED_TO_RETRIEVE_TOKEN) {
+      this.nativePlayerController.receiveNewStreamToken(token);
+    }
+  }
+}
+
+/** The one player controller of the app. */
+export const PlayerController = new PavoController();

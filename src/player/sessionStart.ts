@@ -1,0 +1,69 @@
+/*
+ * The stream session step of a start: what the next native start registers with the player
+ * controller, what a refusal of the session manager does, and the deletion of a stored session.
+ */
+import { FEATURES, Scope, getSRMService, getStorageService, isFeatureOn } from '../startup';
+import { selectShowSrmPopup } from '../mediacard/playbackFlags';
+import type { AppDispatch, AppThunk } from '../app/types';
+import { setPlayingState } from './actions';
+import { PlayerController } from './controller';
+import { sendStartOfViewingReports } from './reports';
+import { SRM_KEYS } from './srmService';
+import { PLAYING_STATE, type PlayingState } from './state';
+
+function isRefusal(answer: unknown): boolean {
+  return (
+    typeof answer === 'object' &&
+    answer !== null &&
+    (answer as { errorResponse?: unknown }).errorResponse !== undefined
+  );
+}
+
+/**
+ * Registers the content of the next start with the controller. A refusal stops the player (and
+ * opens the streaming-limit popup over a media card that was visible); any other answer starts
+ * the stream, and a start from a playing or buffering state sends the start-of-viewing reports
+ * (once per viewing: their sender tests the app-statistics flag). With `ZLT` on nothing is
+ * registered and every start runs at once.
+ */
+export function playerSrmInit(
+  contentId: string,
+  type: string,
+  dispatch: AppDispatch,
+  mediaCardVisible: boolean,
+  playerState: PlayingState,
+  _statisticsEnabled?: boolean,
+): void {
+  if (isFeatureOn(FEATURES.ZLT)) {
+    return;
+  }
+  PlayerController.srmInit(contentId, type, (answer, continuation) => {
+    if (isRefusal(answer)) {
+      PlayerController.stop();
+      dispatch(setPlayingState(PLAYING_STATE.STOPPED));
+      if (mediaCardVisible) {
+        dispatch(selectShowSrmPopup());
+      }
+      return;
+    }
+    continuation();
+    if (playerState === PLAYING_STATE.PLAYING || playerState === PLAYING_STATE.BUFFERING) {
+      dispatch(sendStartOfViewingReports());
+    }
+  });
+}
+
+/** Stops the player and deletes the stream session kept in storage, when there is one. */
+export function deleteSRMSession(): AppThunk<Promise<void>> {
+  return async () => {
+    PlayerController.stop();
+    const service = getSRMService();
+    const [sessionId, token] = await Promise.all([
+      getStorageService().getItem(SRM_KEYS.sessionId, Scope.GLOBAL),
+      service.getStoredToken(),
+    ]);
+    if (sessionId && token) {
+      await service.delete(sessionId, token);
+    }
+  };
+}

@@ -1,0 +1,401 @@
+/*
+ * The stream session client: registers a session with the operator's stream session manager
+ * before a stream starts, keeps it alive with heartbeats while it plays and deletes it when
+ * playback ends. One instance, handed out by the registry's `getSRMService`.
+ */
+import {
+  PlatformConfig,
+  Scope,
+  getMivoLogger,
+  getSignonService,
+  getStorageService,
+  getTransportService,
+  isTransportError,
+  type TransportError,
+  type TransportResponse,
+  describeFailure,
+} from '../startup';
+
+/** Result codes of the set-up (to the session callback) and of `delete`. */
+export const SRM_RESULT = Object.freeze({
+  /** The held session of the same content answered a heartbeat and is reused. */
+  REUSED: 'SAA',
+  CREATED: 'SC',
+  CREATE_FAILED: 'SCF',
+  DELETED: 'SD',
+  DELETE_FAILED: 'SDF',
+  /** No session id was given to delete. */
+  NO_SESSION: 'NAS',
+} as const);
+
+export type SrmSetupCode = 'SAA' | 'SC' | 'SCF';
+export type SrmDeleteResult = 'SD' | 'SDF' | 'NAS';
+
+/** The session manager's refusal body. */
+export interface SrmErrorResponse {
+  code?: string | number;
+  message?: string;
+}
+
+/** What the session callback receives as its third argument. */
+export interface SrmAnswer {
+  successResponse?: { sessionId: string; timeout: number };
+  errorResponse?: SrmErrorResponse;
+  [field: string]: unknown;
+}
+
+/** (code, HTTP status of the answer, answer or failure value) */
+export type SrmSessionCallback = (
+  code: SrmSetupCode,
+  status: number,
+  answer: SrmAnswer | TransportError,
+) => void;
+
+/** The stored values of the open session (global scope). */
+export const SRM_KEYS = Object.freeze({
+  sessionId: 'srmSessionId',
+  contentId: 'contentId',
+  token: 'srmToken',
+} as const);
+
+/**
+ * A store that keeps its values out of the plain key-value store. The storage service offers
+ * one when the device has it; the stream session token, an access token, is kept only there.
+ */
+interface SecureStore {
+  getSecureItem(name: string): Promise<string | null>;
+  setSecureItem(name: string, value: string): Promise<void>;
+  removeSecureItem(name: string): Promise<void>;
+}
+
+function secureStore(): SecureStore | undefined {
+  const storage = getStorageService() as unknown as Partial<SecureStore>;
+  return typeof storage.getSecureItem === 'function' &&
+    typeof storage.setSecureItem === 'function' &&
+    typeof storage.removeSecureItem === 'function'
+    ? (storage as SecureStore)
+    : undefined;
+}
+
+/** Without a secure store the token is kept for this run only, never in the plain store. */
+let tokenForThisRun: string | null = null;
+
+function configNumber(value: unknown): number {
+  const number = Number(value);
+  return Number.isFinite(number) ? number : 0;
+}
+
+function configText(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function parseBody(response: TransportResponse): unknown {
+  if (response.body === '') {
+    return {};
+  }
+  try {
+    return JSON.parse(response.body);
+  } catch {
+    return undefined;
+  }
+}
+
+function hasMember(value: unknown, name: string): boolean {
+  return typeof value === 'object' && value !== null && (value as object).hasOwnProperty(name);
+}
+
+function asTransportError(failure: unknown): TransportError {
+  return isTransportError(failure) ? failure : { ok: false, status: -1, statusText: failure };
+}
+
+const log = (text: string) => getMivoLogger().info(`ZUVA | SRM | ${text}`);
+
+/** Work that is not waited for; its failure is logged. */
+function background(work: Promise<unknown>): void {
+  work.catch(failure => log(`background step failed: ${describeFailure(failure)}`));
+}
+
+export class SrmService {
+  /** The collection address of sessions. */
+  readonly address: string;
+  /** Milliseconds between heartbeats. */
+  readonly heartbeatInterval: number;
+  /** Seconds after which the server drops a silent session; the created session's `timeout`. */
+  sessionTimeout: number;
+  sessionId = '';
+  /** The content of the held session (not cleared by a deletion). */
+  contentId = '';
+  token: string;
+  /** Heartbeats missed in a row. */
+  misses = 0;
+  private sessionCallback: SrmSessionCallback | undefined;
+  private heartbeatTimer: ReturnType<typeof setInterval> | undefined;
+
+  constructor() {
+    this.address = `${configText(PlatformConfig.baseUrl)}${configText(PlatformConfig.srmBaseUrl)}`;
+    this.heartbeatInterval = 1000 * configNumber(PlatformConfig.heartbeatTimeoutSec);
+    this.sessionTimeout = configNumber(PlatformConfig.sessionTimeoutSec);
+    this.token = getSignonService().getToken();
+  }
+
+  private sessionAddress(sessionId: string): string {
+    return `${this.address}/${encodeURIComponent(sessionId)}`;
+  }
+
+  private headers(token = this.token): Record<string, string> {
+    return { 'Client-Token': token, 'Content-Type': 'application/json' };
+  }
+
+  /**
+   * Opens (or reuses) a session for the content and tells `callback` the outcome; does not wait.
+   * The callback slot is shared: a later set-up's callback also receives an earlier one's answer.
+   */
+  setupSession(contentId: string, type: string, callback: SrmSessionCallback): void {
+    this.sessionCallback = callback;
+    background(this.runSetup(contentId, type));
+  }
+
+  private async runSetup(contentId: string, type: string): Promise<void> {
+    if (this.sessionId !== '') {
+      if (contentId === this.contentId) {
+        if (await this.pingSrmServer()) {
+          this.sessionCallback?.(SRM_RESULT.REUSED, 200, { errorResponse: undefined });
+          this.startTimer();
+          return;
+        }
+      }
+      // A session held for other content, or one that no longer answers, is ended first.
+      background(this.delete(this.sessionId, this.token));
+    }
+    await this.create(contentId, type);
+  }
+
+  private async create(contentId: string, type: string): Promise<void> {
+    const token = this.token;
+    let response: TransportResponse;
+    try {
+      response = await getTransportService().fetchGeneric(this.address, {
+        method: 'POST',
+        headers: this.headers(token),
+        body: JSON.stringify({ content: { contentID: contentId, contentType: type } }),
+      });
+    } catch (failure) {
+      const error = asTransportError(failure);
+      log(`create failed with status ${error.status}`);
+      // An error status whose body is a refusal is a refusal; a server failure is not.
+      const refusal =
+        error.status >= 400 && error.status < 500 && hasMember(error.message, 'errorResponse');
+      this.sessionCallback?.(
+        SRM_RESULT.CREATE_FAILED,
+        error.status,
+        refusal ? (error.message as SrmAnswer) : error,
+      );
+      return;
+    }
+    const answer = parseBody(response);
+    const created = hasMember(answer, 'successResponse')
+      ? (answer as SrmAnswer).successResponse
+      : undefined;
+    if (!created || typeof created.sessionId !== 'string' || created.sessionId === '') {
+      this.sessionCallback?.(
+        SRM_RESULT.CREATE_FAILED,
+        response.status,
+        (typeof answer === 'object' && answer !== null ? answer : {}) as SrmAnswer,
+      );
+      return;
+    }
+    this.sessionCallback?.(SRM_RESULT.CREATED, response.status, answer as SrmAnswer);
+    this.sessionId = created.sessionId;
+    if (Number.isFinite(Number(created.timeout)) && Number(created.timeout) > 0) {
+      this.sessionTimeout = Number(created.timeout);
+    }
+    this.contentId = contentId;
+    this.misses = 0;
+    background(this.setContentId(contentId));
+    background(this.setLocalSession(created.sessionId));
+    background(this.setToken(token));
+    this.startTimer();
+  }
+
+  /** Deletes the session; the held id and the stored values go only while they name it. */
+  async delete(sessionId: string, token: string): Promise<SrmDeleteResult> {
+    if (!sessionId) {
+      return SRM_RESULT.NO_SESSION;
+    }
+    this.stopTimer();
+    this.misses = 0;
+    let status: number;
+    try {
+      status = (
+        await getTransportService().fetchGeneric(this.sessionAddress(sessionId), {
+          method: 'DELETE',
+          headers: this.headers(token),
+        })
+      ).status;
+    } catch (failure) {
+      status = asTransportError(failure).status;
+    }
+    if (status !== 200) {
+      log(`delete failed with status ${status}`);
+      return SRM_RESULT.DELETE_FAILED;
+    }
+    if (this.sessionId === sessionId) {
+      this.sessionId = '';
+    }
+    background(this.forgetStoredSession(sessionId));
+    return SRM_RESULT.DELETED;
+  }
+
+  /** Removes the stored values while they still describe `sessionId`. */
+  private async forgetStoredSession(sessionId: string): Promise<void> {
+    try {
+      const stored = await getStorageService().getItem(SRM_KEYS.sessionId, Scope.GLOBAL);
+      if (stored === sessionId) {
+        await this.removeStoredValues();
+      }
+    } catch {
+      // Left in storage; a later deletion from storage tries again.
+    }
+  }
+
+  private async removeStoredValues(): Promise<void> {
+    await Promise.all([this.removeLocalSession(), this.removeContentId(), this.removeToken()]);
+  }
+
+  /**
+   * At sign-out: deletes the held session with the token that holds it and removes the stored
+   * session values, whatever the server answers.
+   */
+  async endForSignOut(): Promise<void> {
+    this.stopTimer();
+    const held = this.sessionId;
+    const token = this.token;
+    if (held) {
+      await this.delete(held, token);
+    }
+    this.sessionId = '';
+    await this.removeStoredValues().catch(() => undefined);
+  }
+
+  updateToken(token: string): void {
+    this.token = token;
+  }
+
+  /** Heartbeats: one at once, then one per interval. */
+  startTimer(): void {
+    this.stopTimer();
+    background(this.heartbeat());
+    if (this.heartbeatInterval > 0) {
+      this.heartbeatTimer = setInterval(() => background(this.heartbeat()), this.heartbeatInterval);
+    }
+  }
+
+  stopTimer(): void {
+    if (this.heartbeatTimer !== undefined) {
+      clearInterval(this.heartbeatTimer);
+      this.heartbeatTimer = undefined;
+    }
+  }
+
+  postMessage(message: { payload?: unknown; stop?: unknown }): void {
+    if (message.payload !== undefined) {
+      this.startTimer();
+    }
+    if (message.stop !== undefined) {
+      this.stopTimer();
+    }
+  }
+
+  private async sendHeartbeat(): Promise<{ status: number; statusText: unknown }> {
+    try {
+      const response = await getTransportService().fetchGeneric(
+        this.sessionAddress(this.sessionId),
+        { method: 'PUT', headers: this.headers() },
+      );
+      return { status: response.status, statusText: '' };
+    } catch (failure) {
+      const error = asTransportError(failure);
+      return { status: error.status, statusText: error.statusText };
+    }
+  }
+
+  private async heartbeat(): Promise<void> {
+    if (!this.sessionId) {
+      return;
+    }
+    this.keepAlive(await this.sendHeartbeat());
+  }
+
+  /** One heartbeat; true when it was answered with 200. */
+  async pingSrmServer(): Promise<boolean> {
+    return (await this.sendHeartbeat()).status === 200;
+  }
+
+  /** Counts a heartbeat that was not answered with 200; too many in a row end the session. */
+  keepAlive({ status }: { status: number; statusText?: unknown }): void {
+    if (!this.sessionId) {
+      return;
+    }
+    if (status === 200) {
+      this.misses = 0;
+      return;
+    }
+    this.misses += 1;
+    if (this.misses * (this.heartbeatInterval / 1000) > this.sessionTimeout) {
+      background(this.delete(this.sessionId, this.token));
+    }
+  }
+
+  setLocalSession(sessionId: string): Promise<void> {
+    return getStorageService().setItem(SRM_KEYS.sessionId, sessionId, Scope.GLOBAL);
+  }
+
+  setContentId(contentId: string): Promise<void> {
+    return getStorageService().setItem(SRM_KEYS.contentId, contentId, Scope.GLOBAL);
+  }
+
+  /** The token goes to the secure store only. */
+  async setToken(token: string): Promise<void> {
+    const secure = secureStore();
+    if (secure) {
+      await secure.setSecureItem(SRM_KEYS.token, token);
+    } else {
+      tokenForThisRun = token;
+    }
+  }
+
+  /** The stored token; a copy left in the plain store by an older version is moved once. */
+  async getStoredToken(): Promise<string | null> {
+    const storage = getStorageService();
+    const plain = await storage.getItem(SRM_KEYS.token, Scope.GLOBAL);
+    if (plain !== null) {
+      await this.setToken(plain);
+      await storage.removeItem(SRM_KEYS.token, Scope.GLOBAL);
+    }
+    const secure = secureStore();
+    return secure ? secure.getSecureItem(SRM_KEYS.token) : tokenForThisRun;
+  }
+
+  removeLocalSession(): Promise<void> {
+    return getStorageService().removeItem(SRM_KEYS.sessionId, Scope.GLOBAL);
+  }
+
+  removeContentId(): Promise<void> {
+    return getStorageService().removeItem(SRM_KEYS.contentId, Scope.GLOBAL);
+  }
+
+  async removeToken(): Promise<void> {
+    tokenForThisRun = null;
+    await getStorageService().removeItem(SRM_KEYS.token, Scope.GLOBAL);
+    await secureStore()?.removeSecureItem(SRM_KEYS.token);
+  }
+}
+
+export function createSRMService(): SrmService {
+  return new SrmService();
+}
+
+/** Forgets a token kept for the run; for tests only. */
+export function resetSrmTokenForTests(): void {
+  tokenForThisRun = null;
+}

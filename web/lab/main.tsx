@@ -1,0 +1,44 @@
+// Entry of the player lab of the browser host (not part of the app): it signs on to the demo
+// backend, lists channels and titles with buttons that drive the player controller and the play
+// actions, and shows the native player calls the simulated layer recorded and the demo's stream
+// sessions. Like the app, it installs the simulated native layer first.
+import { AppRegistry } from 'react-native';
+import { createSimulatedNative, installSim } from '../../sim';
+import { deviceClassOf, showStartFailure } from '../hostPage';
+import { Alert, setAlertContainer } from '../react-native/alert';
+
+const LAB_KEY = 'MivoPlayerLab';
+
+async function boot(): Promise<void> {
+  const params = new URLSearchParams(window.location.search);
+  const frame = document.getElementById('frame') as HTMLElement;
+  const root = document.getElementById('root') as HTMLElement;
+  const sim = createSimulatedNative({
+    deviceClass: deviceClassOf(params),
+    origin: window.location.origin,
+    storage: 'memory',
+  });
+  installSim(sim);
+  window.__mivoSim = sim;
+  // The simulated layer's own dialogs (the cast device chooser) are drawn as host alerts.
+  sim.setAlertPresenter(alert => Alert.alert(alert.title, alert.message, alert.buttons));
+  frame.style.width = `${sim.device.width}px`;
+  frame.style.minHeight = `${sim.device.height}px`;
+  frame.dataset.device = sim.device.deviceClass;
+  setAlertContainer(frame);
+
+  try {
+    const { applyConfiguration } = await import('../gallery/configuration');
+    await applyConfiguration();
+    const { PlayerLab } = await import('./PlayerLab');
+    AppRegistry.registerComponent(LAB_KEY, () => PlayerLab);
+    AppRegistry.runApplication(LAB_KEY, { rootTag: root, initialProps: {} });
+  } catch (error) {
+    showStartFailure(root, 'The player lab', error);
+    throw error;
+  }
+}
+
+boot().catch((error: unknown) => {
+  console.error(error);
+});
