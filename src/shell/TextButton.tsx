@@ -61,7 +61,7 @@ export function TextButton({
   return (
     <View style={style}>
       <TouchableWithoutFeedback
-        testID={`${name}-touchable`}
+        testID={name}
         accessible={isAccessible}
         onPress={action}
         onPressIn={() => setPressed(true)}
@@ -79,7 +79,6 @@ export function TextButton({
       >
         <View
           ref={attach}
-          testID={name}
           style={[
             { width, height },
             buttonStyle,
