@@ -41,3 +41,6 @@ export * from './tvRemote';
 export * from './viewHandle';
 export * from './imageSize';
 export * from './addressOpener';
+export * from './webView';
+export type * from './webViewApi';
+export * from './backKey';

@@ -5,6 +5,7 @@ import { identityStandInRoutes } from './identityStandIns';
 import { imageRoutes } from './images';
 import { imageServiceRoutes } from './imageService';
 import { metadataRoutes } from './metadata';
+import { pageRoutes } from './pages';
 import { reportRoutes } from './reports';
 import { searchRoutes } from './search';
 import { streamSessionRoutes } from './streamSessions';
@@ -23,6 +24,7 @@ export const SERVICE_ROUTES: readonly DemoRoutes[] = [
   reportRoutes,
   accountPinRoutes,
   streamSessionRoutes,
+  pageRoutes,
   // Last: it stands aside for a module that already answers its address.
   identityStandInRoutes,
 ];
