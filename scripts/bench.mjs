@@ -170,6 +170,74 @@ async function loadOnce(browser, origin, testCase) {
   }
 }
 
+/**
+ * The sign-on case: on a phone page that awaits credentials, every backend address is made to
+ * answer 100 ms late, and the time from the credential sign-on's start to SIGNED_ON is taken in
+ * the page. It is compared with 100 ms times the requests the sign-on awaits one after another
+ * (the token request, the account record and the entitlements); the rest of its loads run beside
+ * them. No CPU slow-down: the case measures the waiting, not the start.
+ */
+const SIGNON_DELAY_MS = 100;
+const SIGNON_AWAITED_PATHS = ['/ias/v2/token', '/adm/user/accounts', '/rmg/v1/user/entitlements'];
+const SIGNON_RATIO_LIMIT = 1.3;
+
+async function signonOnce(browser, server) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  let faultId;
+  try {
+    const page = await context.newPage();
+    await page.goto(`${server.url}/?device=ANDROID_PHONE`, { timeout: LOAD_LIMIT_MS });
+    await page
+      .getByTestId('signon-status')
+      .getByText('AWAITING_CREDENTIALS', { exact: true })
+      .waitFor({ timeout: LOAD_LIMIT_MS });
+    faultId = server.setFault(/^\/(?!__)/, { delayMs: SIGNON_DELAY_MS });
+    const firstId = (server.requests.at(-1)?.id ?? 0) + 1;
+    const { username, password } = server.account;
+    const elapsed = await page.evaluate(`new Promise((resolve, reject) => {
+      const app = window.__mivoApp;
+      const store = app.getStore();
+      const started = performance.now();
+      const unsubscribe = store.subscribe(() => {
+        if (store.getState().signon.get('signonStatus') === 1) {
+          unsubscribe();
+          resolve(performance.now() - started);
+        }
+      });
+      app.signOn(${JSON.stringify(username)}, ${JSON.stringify(password)}).catch(reject);
+    })`);
+    const awaited = server.requests.filter(
+      entry => entry.id >= firstId && SIGNON_AWAITED_PATHS.includes(entry.path),
+    ).length;
+    return { elapsed, awaited };
+  } finally {
+    if (faultId) {
+      server.removeFault(faultId);
+    }
+    await context.close();
+  }
+}
+
+async function measureSignon(browser, server, loads) {
+  await signonOnce(browser, server);
+  const runs = [];
+  for (let round = 0; round < loads; round += 1) {
+    runs.push(await signonOnce(browser, server));
+  }
+  const elapsed = median(runs.map(run => run.elapsed));
+  const awaited = Math.max(...runs.map(run => run.awaited));
+  const ratio = elapsed / (SIGNON_DELAY_MS * awaited);
+  console.log(
+    `\nSign-on by credentials to SIGNED_ON, ${SIGNON_DELAY_MS} ms on every address, ${loads} runs: ` +
+      `median ${ms(elapsed)} (range ${ms(Math.min(...runs.map(r => r.elapsed)))} - ` +
+      `${ms(Math.max(...runs.map(r => r.elapsed)))}), ${awaited} requests awaited in sequence`,
+  );
+  console.log(
+    `sign-on ratio: ${ratio.toFixed(2)} (at most ${SIGNON_RATIO_LIMIT})${ratio > SIGNON_RATIO_LIMIT ? ' EXCEEDED' : ''}`,
+  );
+  return ratio <= SIGNON_RATIO_LIMIT;
+}
+
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -257,7 +325,8 @@ async function main() {
       process.stdout.write('\n');
     }
     report(results, loads);
-    return 0;
+    const signonWithinLimit = await measureSignon(browser, server, loads);
+    return signonWithinLimit ? 0 : 1;
   } finally {
     await browser.close();
     await server.close();

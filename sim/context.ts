@@ -67,6 +67,7 @@ export interface SimContext {
   readonly options: ResolvedSimOptions;
   readonly events: SimEvents;
   readonly storage: SimStorage;
+  readonly secureStorage: SimStorage;
   readonly calls: SimCall[];
   readonly logLines: SimLogLine[];
   readonly alerts: SimAlert[];

@@ -27,7 +27,7 @@ import { createEventBus } from './events';
 import { createSimModules } from './modules';
 import { initialPlayerState, type SimPlayerState } from './modules/player';
 import { nativeNetworkState } from './modules/services';
-import { createStorage, findBrowserStorage } from './storage';
+import { createSecureStorage, createStorage, findBrowserStorage } from './storage';
 import type {
   ResolvedSimOptions,
   SimAlert,
@@ -117,6 +117,7 @@ export function createSimulatedNative(options: SimOptions = {}): SimulatedNative
   const resolved = resolveOptions(options);
   const events = createEventBus();
   const storage = createStorage(resolved.storage);
+  const secureStorage = createSecureStorage(resolved.storage);
   const calls: SimCall[] = [];
   const logLines: SimLogLine[] = [];
   const alerts: SimAlert[] = [];
@@ -145,6 +146,7 @@ export function createSimulatedNative(options: SimOptions = {}): SimulatedNative
     options: resolved,
     events,
     storage,
+    secureStorage,
     calls,
     logLines,
     alerts,
@@ -206,6 +208,7 @@ export function createSimulatedNative(options: SimOptions = {}): SimulatedNative
       return false;
     },
     storage,
+    secureStorage,
     setDeviceClass(next) {
       if (!isDeviceClass(next)) {
         throw new Error(`Unknown device class "${String(next)}".`);
@@ -308,6 +311,7 @@ export function createSimulatedNative(options: SimOptions = {}): SimulatedNative
       logLines.length = 0;
       alerts.length = 0;
       storage.clear();
+      secureStorage.clear();
       state = initialState(resolved);
       player = initialPlayerState();
       configValues = baseConfigValues();

@@ -9,7 +9,7 @@ export {
   androidApiLevelOf,
 } from './devices';
 export { deviceDescription } from './modules/core';
-export { BROWSER_STORAGE_PREFIX } from './storage';
+export { BROWSER_SECURE_STORAGE_PREFIX, BROWSER_STORAGE_PREFIX } from './storage';
 export { ORIGIN_PLACEHOLDER } from './configValues';
 export type { SimNativeModules } from './modules';
 export type * from './types';

@@ -3,6 +3,9 @@ import type { SimStorage, StorageMode } from './types';
 /** Keys of the simulated store in the browser's storage carry this prefix. */
 export const BROWSER_STORAGE_PREFIX = 'mivo-sim:';
 
+/** Keys of the simulated secure store in the browser's storage carry this prefix. */
+export const BROWSER_SECURE_STORAGE_PREFIX = 'mivo-sim-secure:';
+
 interface BrowserStorage {
   readonly length: number;
   key(index: number): string | null;
@@ -43,26 +46,26 @@ function memoryStorage(): SimStorage {
   };
 }
 
-function browserStorage(store: BrowserStorage): SimStorage {
+function browserStorage(store: BrowserStorage, prefix: string): SimStorage {
   const ownKeys = (): string[] => {
     const keys: string[] = [];
     for (let i = 0; i < store.length; i += 1) {
       const key = store.key(i);
-      if (key !== null && key.startsWith(BROWSER_STORAGE_PREFIX)) {
-        keys.push(key.slice(BROWSER_STORAGE_PREFIX.length));
+      if (key !== null && key.startsWith(prefix)) {
+        keys.push(key.slice(prefix.length));
       }
     }
     return keys;
   };
   return {
     mode: 'localStorage',
-    getItem: key => store.getItem(BROWSER_STORAGE_PREFIX + key),
-    setItem: (key, value) => store.setItem(BROWSER_STORAGE_PREFIX + key, value),
-    removeItem: key => store.removeItem(BROWSER_STORAGE_PREFIX + key),
+    getItem: key => store.getItem(prefix + key),
+    setItem: (key, value) => store.setItem(prefix + key, value),
+    removeItem: key => store.removeItem(prefix + key),
     keys: ownKeys,
     clear: () => {
       for (const key of ownKeys()) {
-        store.removeItem(BROWSER_STORAGE_PREFIX + key);
+        store.removeItem(prefix + key);
       }
     },
   };
@@ -74,10 +77,22 @@ function browserStorage(store: BrowserStorage): SimStorage {
  * back to memory where there is none.
  */
 export function createStorage(mode: StorageMode): SimStorage {
+  return createStorageUnder(mode, BROWSER_STORAGE_PREFIX);
+}
+
+/**
+ * The simulated secure store: the same kind of store under a prefix of its own, so that neither
+ * store ever sees the other's values.
+ */
+export function createSecureStorage(mode: StorageMode): SimStorage {
+  return createStorageUnder(mode, BROWSER_SECURE_STORAGE_PREFIX);
+}
+
+function createStorageUnder(mode: StorageMode, prefix: string): SimStorage {
   if (mode === 'localStorage') {
     const store = findBrowserStorage();
     if (store) {
-      return browserStorage(store);
+      return browserStorage(store, prefix);
     }
   }
   return memoryStorage();

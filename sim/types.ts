@@ -188,6 +188,8 @@ export interface SimulatedNative {
   /** Presses the button with that text on the latest alert that has one; false when none has. */
   pressAlertButton(text: string): boolean;
   readonly storage: SimStorage;
+  /** The device's secure store (credentials), kept apart from `storage`. */
+  readonly secureStorage: SimStorage;
   setDeviceClass(deviceClass: DeviceClass): void;
   /**
    * Changes configuration values before launch. Objects are merged deeply into the current

@@ -59,3 +59,25 @@ export function followDeviceSize(
     notifyDimensionsChanged();
   });
 }
+
+/**
+ * The application configuration changes of `?appConfig=` (a JSON object, merged deeply into the
+ * demo configuration), for trying out and testing other operator settings; none when absent or
+ * not an object.
+ */
+export function appConfigOverridesOf(params: URLSearchParams): Record<string, unknown> | undefined {
+  const raw = params.get('appConfig');
+  if (raw === null) {
+    return undefined;
+  }
+  try {
+    const value: unknown = JSON.parse(raw);
+    if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
+      return value as Record<string, unknown>;
+    }
+  } catch {
+    // Reported below.
+  }
+  console.warn('Ignoring ?appConfig=: it is not a JSON object.');
+  return undefined;
+}

@@ -4,9 +4,16 @@
 import { AppRegistry } from 'react-native';
 import { createSimulatedNative, installSim, type SimulatedNative } from '../sim';
 import { registerAppFonts } from './fonts';
-import { deviceClassOf, followDeviceSize, millisecondsOf, showStartFailure } from './hostPage';
+import {
+  appConfigOverridesOf,
+  deviceClassOf,
+  followDeviceSize,
+  millisecondsOf,
+  showStartFailure,
+} from './hostPage';
 import { Alert, isAlertOpen, setAlertContainer } from './react-native/alert';
 import { BackHandler, installRemote } from './react-native/remote';
+import type { HostHandle } from '../src/app/hostHandle';
 
 const APP_KEY = 'Mivo';
 
@@ -16,6 +23,8 @@ declare global {
     __mivoSim?: SimulatedNative;
     /** The host's own platform facilities, for trying them from the console and tests. */
     __mivoHost?: { Alert: typeof Alert; BackHandler: typeof BackHandler };
+    /** The running app's store and session entry points, for the console and tests. */
+    __mivoApp?: HostHandle;
   }
 }
 
@@ -24,6 +33,7 @@ async function boot(): Promise<void> {
   const frame = document.getElementById('frame') as HTMLElement;
   const root = document.getElementById('root') as HTMLElement;
 
+  const appConfigOverrides = appConfigOverridesOf(params);
   const sim = createSimulatedNative({
     deviceClass: deviceClassOf(params),
     origin: window.location.origin,
@@ -32,6 +42,7 @@ async function boot(): Promise<void> {
     screenReader: params.get('screenReader') === '1',
     configDelayMs: millisecondsOf(params, 'configDelayMs', 6),
     deviceInfoDelayMs: millisecondsOf(params, 'deviceInfoDelayMs', 6),
+    overrides: appConfigOverrides ? { appConfig: appConfigOverrides } : {},
   });
   installSim(sim);
   window.__mivoSim = sim;
@@ -46,6 +57,7 @@ async function boot(): Promise<void> {
   try {
     await registerAppFonts();
     await import('../src/index');
+    window.__mivoApp = (await import('../src/app/hostHandle')).hostHandle;
     AppRegistry.runApplication(APP_KEY, {
       rootTag: root,
       initialProps: { version: __APP_VERSION__ },

@@ -54,10 +54,19 @@ export interface RequestLog {
   clear(): void;
 }
 
-export function maskedQuery(search: string): Record<string, string | string[]> {
+/**
+ * Query values that are secrets by their place rather than their name: the older sign-on
+ * platform's password travels as "arg1".
+ */
+export const SECRET_QUERY_BY_PATH: Readonly<Record<string, readonly string[]>> = {
+  '/signon/v1/user': ['arg1'],
+};
+
+export function maskedQuery(search: string, path = ''): Record<string, string | string[]> {
   const query: Record<string, string | string[]> = {};
+  const secretHere = SECRET_QUERY_BY_PATH[path] ?? [];
   for (const [key, raw] of new URLSearchParams(search)) {
-    const value = isSecretName(key) ? MASK : raw;
+    const value = isSecretName(key) || secretHere.includes(key) ? MASK : raw;
     const existing = query[key];
     if (existing === undefined) {
       query[key] = value;
@@ -98,7 +107,7 @@ export function createRequestLog(options: { now: () => number; limit?: number })
         id: counter,
         method,
         path,
-        query: maskedQuery(url.slice(path.length + 1)),
+        query: maskedQuery(url.slice(path.length + 1), path),
         headers: recordedHeaders(headers),
         time: options.now(),
         faulted: false,

@@ -13,7 +13,7 @@ import type { NativeOrientationHandlerSpec } from '../../src/platform/Orientatio
 import type { NativeUiUtilitiesSpec } from '../../src/platform/UiUtilities';
 import type { NativeUtilitiesSpec } from '../../src/platform/Utilities';
 import { listenerMembers, rejectNonText, type SimContext } from '../context';
-import type { SimDevice } from '../types';
+import type { SimDevice, SimStorage } from '../types';
 
 const APP_VERSION = '1.0.0';
 const BUILD_NUMBER = '100';
@@ -167,19 +167,23 @@ function settle<T>(run: () => T): Promise<T> {
   });
 }
 
-export function keyValueStore(ctx: SimContext, name: string): NativeKeyValueStoreSpec {
+export function keyValueStore(
+  ctx: SimContext,
+  name: string,
+  store: (ctx: SimContext) => SimStorage = c => c.storage,
+): NativeKeyValueStoreSpec {
   return {
     getItem(key) {
       const invalid = rejectNonText(`${name}.getItem`, key);
-      return invalid ? Promise.reject(invalid) : settle(() => ctx.storage.getItem(key));
+      return invalid ? Promise.reject(invalid) : settle(() => store(ctx).getItem(key));
     },
     setItem(key, value) {
       const invalid = rejectNonText(`${name}.setItem`, key, value);
-      return invalid ? Promise.reject(invalid) : settle(() => ctx.storage.setItem(key, value));
+      return invalid ? Promise.reject(invalid) : settle(() => store(ctx).setItem(key, value));
     },
     removeItem(key) {
       const invalid = rejectNonText(`${name}.removeItem`, key);
-      return invalid ? Promise.reject(invalid) : settle(() => ctx.storage.removeItem(key));
+      return invalid ? Promise.reject(invalid) : settle(() => store(ctx).removeItem(key));
     },
   };
 }

@@ -51,6 +51,7 @@ function build(ctx: SimContext, player: () => SimPlayerState) {
     [n.OrientationHandler]: orientationHandler(),
     [n.AndroidImmersive]: androidImmersive(),
     [n.LocalStorage]: keyValueStore(ctx, n.LocalStorage),
+    [n.SecureStorage]: keyValueStore(ctx, n.SecureStorage, c => c.secureStorage),
     [n.AsyncStorage]: asyncStorage(ctx),
     [n.UiUtilities]: uiUtilities(ctx),
     [n.Utilities]: utilities(ctx),

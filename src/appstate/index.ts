@@ -41,9 +41,20 @@ export {
   requestApiErrorAction,
   requestError,
   retryInternet,
+  handleRetryInternet,
   setApiFailAction,
   setUseOfflineStatus,
 } from './network/actions';
+export {
+  ConnectionType,
+  getApiFailStatus,
+  getApiResponseStatus,
+  getAppNetworkStatus,
+  getOnlineConnectionType,
+  getUseOfflineStatus,
+  isMobileConnection,
+  isWiFiConnection,
+} from './network/selectors';
 export { EasState, easReducer, getEasMessage, getEasMessageValid } from './eas';
 export {
   selectHideMediaCardSimpleAction,

@@ -107,7 +107,7 @@ export const getLiveData = createSelector(
         shouldContentBeDisplayed(
           toPlain(field(channel, 'productRefs')) as string[] | undefined,
           products,
-          subscribedOnly,
+          subscribedOnly === true,
         ),
       )
       .map((list, channel) =>

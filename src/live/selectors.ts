@@ -89,7 +89,7 @@ export function getSubscriptionBasedChannels<C extends Pick<Channel, 'productRef
   subscribedOnly: boolean | undefined,
 ): C[] {
   return [...channels].filter(channel =>
-    shouldContentBeDisplayed(channel.productRefs, products, subscribedOnly),
+    shouldContentBeDisplayed(channel.productRefs, products, subscribedOnly === true),
   );
 }
 

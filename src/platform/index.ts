@@ -8,6 +8,7 @@ export * from './OrientationHandler';
 export * from './AndroidImmersive';
 export * from './LocalStorage';
 export * from './AsyncKeyValueStorage';
+export * from './SecureStorage';
 export * from './UiUtilities';
 export * from './Utilities';
 export * from './LaunchController';

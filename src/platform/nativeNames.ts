@@ -12,6 +12,8 @@ export const NativeModuleName = {
   OrientationHandler: 'OrientationHandler',
   AndroidImmersive: 'AndroidImmersive',
   LocalStorage: 'LocalStorage',
+  /** The device's secure store (keystore or keychain backed): credentials only. */
+  SecureStorage: 'SecureStorage',
   /** The native side of the community async-storage library. */
   AsyncStorage: 'RNAsyncStorage',
   UiUtilities: 'UiUtilities',

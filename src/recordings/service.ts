@@ -1,10 +1,20 @@
 /* Clients of recordings and saved content; their operations arrive with the recordings feature. */
 
 /** Bookmarks client. */
-export type BookmarkService = Record<string, never>;
+export interface BookmarkService {
+  /** The account number used in bookmark addresses. */
+  setAccountNumber(accountNumber: string): void;
+  getAccountNumber(): string;
+}
 
 export function createBookmarkService(): BookmarkService {
-  return {};
+  let accountNumber = '';
+  return {
+    setAccountNumber(given) {
+      accountNumber = given;
+    },
+    getAccountNumber: () => accountNumber,
+  };
 }
 
 /** Cloud recorder client. */
@@ -22,8 +32,23 @@ export function createRecordingsService(): RecordingsService {
 }
 
 /** Favourites client. */
-export type FavouriteService = Record<string, never>;
+export interface FavouriteService {
+  /** The account id used in favourites addresses. */
+  setAccountId(accountId: string): void;
+  getAccountId(): string;
+  /** Forgets the account id (and the favourites list id, once the client keeps one). */
+  resetFavouriteService(): void;
+}
 
 export function createFavouriteService(): FavouriteService {
-  return {};
+  let accountId = '';
+  return {
+    setAccountId(given) {
+      accountId = given;
+    },
+    getAccountId: () => accountId,
+    resetFavouriteService() {
+      accountId = '';
+    },
+  };
 }

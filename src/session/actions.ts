@@ -1,9 +1,10 @@
-import { isFeatureEnabled, setAppActivityState, startWatchNext, stopWatchNext } from '../appstate';
-import type { AppThunk } from '../app/types';
+import { ActionFactory } from '../store';
+import type { SignonContext, SignonStatus } from './state';
 
 export {
   checkApiFailStatus,
   handleAdditionalCase,
+  handleRetryInternet,
   notifyConnectionStateChange,
   notifySignout,
   requestApiError,
@@ -12,33 +13,19 @@ export {
   retryInternet,
   setApiFailAction,
   setUseOfflineStatus,
-} from '../appstate';
+} from '../appstate/network/actions';
 
-/** The activity state in which the app is in the foreground. */
-const ACTIVE = 'active';
-
-/** The activity state that a re-authorisation left to apply when it finishes. */
-let pendingAppActivityState: string | undefined;
-
-/** Keeps `state` to be applied by the next `updateAppActivityState` without a state. */
-export function keepPendingAppActivityState(state: string): void {
-  pendingAppActivityState = state;
-}
-
-/**
- * Applies an app activity state: the one given, or else the one a re-authorisation left pending.
- * The watch-next refresh runs only while the app is active.
- */
-export function updateAppActivityState(state?: string): AppThunk<Promise<void>> {
-  return async dispatch => {
-    const next = state || pendingAppActivityState;
-    pendingAppActivityState = undefined;
-    if (next === undefined) {
-      return;
-    }
-    dispatch(setAppActivityState(next));
-    if (isFeatureEnabled('MEDIACARD_WATCHNEXT')) {
-      dispatch(next === ACTIVE ? startWatchNext() : stopWatchNext());
-    }
-  };
-}
+/** The plain actions of the sign-on set, answered by the `signon` slice. */
+export const receiveSignon = ActionFactory.create<SignonStatus>('RECEIVE_SIGNON');
+export const receiveContext = ActionFactory.create<SignonContext>('RECEIVE_CONTEXT');
+export const receiveBadSignon = ActionFactory.create<{
+  user: string | null | undefined;
+  signonStatus: SignonStatus;
+  signonErrorCode?: number | string;
+}>('RECEIVE_BAD_SIGNON');
+export const receiveUserName = ActionFactory.create<string | null | undefined>('RECEIVE_USERNAME');
+export const toggleSignOnAgreement = ActionFactory.create<boolean>('TOGGLE_SIGNON_AGREEMENT');
+export const receivePvr = ActionFactory.create<string | null | undefined>('RECEIVE_PVR_STATUS');
+export const receiveMaxUser = ActionFactory.create<string | null | undefined>('RECEIVE_MAX_USER');
+export const receiveIsAutoSignIn = ActionFactory.create<boolean>('RECEIVE_IS_AUTO_SIGNIN');
+export const receiveSignedInStatus = ActionFactory.create<boolean>('RECEIVE_IS_USER_SIGNEDIN');

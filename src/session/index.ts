@@ -1,24 +1,29 @@
+export * from './signonActionsFacade';
 export {
-  notifyConnectionStateChange,
-  setUseOfflineStatus,
-  requestError,
-  requestApiErrorAction,
-  setApiFailAction,
-  requestApiError,
-  handleAdditionalCase,
-  retryInternet,
-  checkApiFailStatus,
-  notifySignout,
-  updateAppActivityState,
-} from './actions';
-export { signonReducer, signupReducer, acquiredProductsReducer } from './reducer';
-export { getContext, getSignonStatus, getOnlineStatus } from './selectors';
-export {
-  SIGNON_STATUS,
   SIGNUP_STATUS,
-  SignonState,
+  selectRegisterForCredentials,
+  receiveRegistrationStatus,
+  receiveFailureRegistrationResponse,
+  receiveResetSignup,
+  type RegistrationDetails,
+} from './registration';
+export {
+  fetchAcquiredProducts,
+  isProductAcquired,
+  isProductAcquiredWithGetState,
+  isProductRefsInAcquiredProducts,
+  shouldContentBeDisplayed,
+} from './entitlements';
+export { signonReducer, signupReducer, acquiredProductsReducer } from './reducer';
+export * from './selectors';
+export {
   SignupState,
   AcquiredProductsState,
+  SignonState,
+  SIGNON_API_STATUS,
+  STORAGE_KEYS,
+  Scope,
+  expiresKey,
   type SignonStatus,
   type SignupStatus,
   type SignonContext,

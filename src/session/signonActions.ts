@@ -1,13 +1,914 @@
-import type { AppDispatch, AppThunk } from '../app/types';
-
 /*
- * The sign-on workflow's entry points that the menu and the language change call. They are not
- * built yet: until then they are absent, and their callers say so or fall back.
+ * The sign-on workflow: the three sign-ons and the full sign-on they share, the account data load
+ * after it, the mapping of failures to the sign-on state, re-authorisation with its token timer,
+ * the network-return re-check and the sign-out.
+ *
+ * Module state, one per process: the token timer, the access expiry time, the re-authorisation
+ * in-flight flag and the pending app activity state. Every run belongs to a session generation
+ * (sign-out starts a new one) and stores and dispatches nothing once its generation has ended;
+ * of sign-ons that race, only the latest dispatches its outcome.
  */
+import type { AppDispatch, AppThunk, RootState } from '../app/types';
+import { selectAddFirstLaunchStatus } from '../appstate/firstLaunch/actionFunctions';
+import { FirstLaunchStatus } from '../appstate/firstLaunch';
+import { setAppActivityState } from '../appstate/activity/actions';
+import { selectMenuClose } from '../appstate/menu/menuClose';
+import {
+  handleRetryInternet,
+  notifySignout,
+  requestApiError,
+  setUseOfflineStatus,
+} from '../appstate/network/actions';
+import { getAppNetworkStatus } from '../appstate/network/selectors';
+import { pinServiceInit, pinServiceReset } from '../appstate/pin/pinService';
+import {
+  setCurrentScreen,
+  setHorizontalTabActive,
+  setLoadingScreen,
+} from '../appstate/screen/actions';
+import { getCurrentScreen } from '../appstate/selectors/uiSelectors';
+import { requestStoredSettings } from '../appstate/settings/settingsActions';
+import {
+  selectSubscribeToNotifications,
+  selectUnsubscribeFromNotifications,
+} from '../appstate/shared/pushChannel';
+import { startWatchNext, stopWatchNext } from '../appstate/watchNext';
+import { resetDiscover, resetMagazine } from '../discover/resets';
+import { clearRecentTimlineList } from '../guide/recentTimeline';
+import { fetchBlacklistedChannels, resetActiveFilters } from '../live/accountChannels';
+import { requestChannels, resetActiveFilter, setChannelsTimeStamp } from '../live/actions';
+import { AndroidTvController, NetflixPADIutils, UiUtilities } from '../platform';
+import { resetSelectedAsset, setIsVideoScreenActive } from '../player/selectedAsset';
+import {
+  assignCdvrSortParams,
+  receiveAggregatedRecordings,
+  receiveAllCloudRecordings,
+  receiveCloudRecordings,
+  removeAllReminders,
+  requestAllCloudRecordings,
+  requestReminders,
+  resetScheduledCloudRecording,
+} from '../recordings/accountRecordings';
+import { requestFavourites } from '../recordings/actions';
+import { RequestFavouritesType } from '../recordings/types';
+import { selectClearRecentSearch } from '../search/recentSearches';
+import { requestPinCreated } from '../settings/actions';
+import {
+  EntryExit,
+  EventType,
+  describeFailure,
+  getAppUsageStatsService,
+  getBookmarkService,
+  getChannelsService,
+  getFavouriteService,
+  getLaunchScreen,
+  getMivoLogger,
+  getODMService,
+  getSignonService,
+  getStorageService,
+  getTransportService,
+  isFeatureOn,
+  isFeatureOnUnlessFalse,
+  isFirebaseEnabled,
+  isTV,
+  PlatformConfig,
+  Scope,
+  ScreenName,
+  STORAGE_KEYS,
+} from '../startup';
+import {
+  receiveBadSignon,
+  receiveContext,
+  receiveIsAutoSignIn,
+  receiveMaxUser,
+  receivePvr,
+  receiveSignedInStatus,
+  receiveSignon,
+  receiveUserName,
+  toggleSignOnAgreement,
+} from './actions';
+import { clearAcquiredProducts, fetchAcquiredProducts } from './entitlements';
+import { getSignonStatus } from './selectors';
+import {
+  currentSessionGeneration,
+  dispatchWhileCurrent,
+  isCurrentSessionGeneration,
+  isStaleSessionFailure,
+  startNewSessionGeneration,
+} from './sessionGeneration';
+import { blankStoredTokenSet, NETWORK_ERROR, SESSION_EXPIRED } from './signonService';
+import { SIGNON_STATUS, type SignonContext, type SignonStatus } from './state';
+import { configText } from './configValues';
 
-/** Signs the account out; the caller does not wait for it. */
-export const requestSignout: (() => AppThunk<unknown>) | undefined = undefined;
+export {
+  notifySignout,
+  receiveBadSignon,
+  receiveContext,
+  receiveIsAutoSignIn,
+  receiveMaxUser,
+  receivePvr,
+  receiveSignedInStatus,
+  receiveSignon,
+  receiveUserName,
+  toggleSignOnAgreement,
+};
+export { handleRetryInternet };
 
-/** Loads the signed-on account's data again. */
-export const requestAllModules: ((dispatch: AppDispatch) => Promise<unknown>) | undefined =
-  undefined;
+/** The key under which a full sign-on keeps the user of its account-scoped storage. */
+export const ACCOUNT_SCOPE_USER_KEY = 'accountScopeUser';
+
+const ACTIVE = 'active';
+/** The longest delay one platform timer takes; longer delays are chained. */
+export const MAX_TIMER_DELAY_MS = 2 ** 31 - 1;
+/** An access token counts as expired this long before its expiry time. */
+export const EXPIRY_MARGIN_MS = 60_000;
+
+// ---- module state -------------------------------------------------------------------------
+
+let reauthoriseTimer: ReturnType<typeof setTimeout> | undefined;
+let accessExpiryTime: number | undefined;
+let reauthoriseInFlight = false;
+let pendingActivityState: string | undefined;
+/** The generation whose full sign-on has loaded its account data. */
+let accountDataLoadedIn: number | undefined;
+/** The number of the latest full sign-on started; older ones dispatch nothing more. */
+let latestSignon = 0;
+
+function log(text: string): void {
+  getMivoLogger().info(`signon: ${text}`);
+}
+
+function horizontalBottomNav(): boolean {
+  const menu = PlatformConfig.menuConfig as Record<string, unknown> | undefined;
+  return Boolean(menu?.HORIZONTAL_BOTTOM_NAV);
+}
+
+function networkOf(getState: () => RootState) {
+  return getAppNetworkStatus(getState());
+}
+
+/** The screen a full sign-on ends on. */
+export function signonLaunchScreen(): ScreenName {
+  if (horizontalBottomNav()) {
+    return getLaunchScreen('DISCOVER');
+  }
+  const configured = configText(PlatformConfig.launchScreen);
+  if (isTV() || configured) {
+    return getLaunchScreen(configured);
+  }
+  return getLaunchScreen('DISCOVER');
+}
+
+const storage = () => getStorageService();
+
+// ---- token timer ------------------------------------------------------------------------------
+
+/** Cancels the pending re-authorisation timer. */
+export function clearReauthoriseTimer(): void {
+  if (reauthoriseTimer !== undefined) {
+    clearTimeout(reauthoriseTimer);
+    reauthoriseTimer = undefined;
+  }
+}
+
+/** The time before the token's expiry at which the timer fires: a tenth of it, at most 60 s. */
+export function timerMargin(delayMs: number): number {
+  return Math.min(EXPIRY_MARGIN_MS, delayMs / 10);
+}
+
+function armTimer(delayMs: number, fire: () => void): void {
+  const step = Math.min(Math.max(0, delayMs), MAX_TIMER_DELAY_MS);
+  reauthoriseTimer = setTimeout(() => {
+    const left = delayMs - step;
+    if (left > 0) {
+      armTimer(left, fire);
+      return;
+    }
+    reauthoriseTimer = undefined;
+    fire();
+  }, step);
+}
+
+/**
+ * Arms the one re-authorisation timer for a token that expires in `delay` ms: it fires a margin
+ * before the expiry. Acts for a non-zero delay, or while the internet is unavailable.
+ */
+export function handleReauthoriseTimeOut(delay: number): AppThunk<void> {
+  return (dispatch, getState) => {
+    const network = networkOf(getState);
+    const act = (network && network.isInternetAvailable === false) || (delay !== 0 && !!delay);
+    if (!act) {
+      return;
+    }
+    clearReauthoriseTimer();
+    const lifetime = Math.max(0, Number(delay) || 0);
+    armTimer(lifetime - timerMargin(lifetime), () => {
+      dispatch(reAuthorise());
+    });
+  };
+}
+
+/** Whether the stored tokens are valid now; the access token counts as expired 60 s early. */
+export function checkTokenExpiry(
+  accessExpiry: string | null | undefined,
+  refreshExpiry: string | null | undefined,
+): { isAccesValid: boolean; isRefreshValid: boolean } {
+  const parse = (text: string | null | undefined) => {
+    if (!text) {
+      return 0;
+    }
+    try {
+      return Number(JSON.parse(text)) || 0;
+    } catch {
+      return 0;
+    }
+  };
+  const now = Date.now();
+  const isAccesValid = now < parse(accessExpiry) - EXPIRY_MARGIN_MS;
+  const isRefreshValid = isAccesValid || now < parse(refreshExpiry);
+  return { isAccesValid, isRefreshValid };
+}
+
+// ---- small operations ------------------------------------------------------------------------
+
+/** Gives a stored access token to the sign-on client when it holds none. */
+export function setAccesTokenFromStorage(token: string | null | undefined): void {
+  const client = getSignonService();
+  if (!client.getToken() && token) {
+    client.setAccessToken(token);
+  }
+}
+
+function setNetworkOnline(flag: boolean): AppThunk<void> {
+  return (dispatch, getState) => {
+    const network = networkOf(getState);
+    if (network) {
+      dispatch(setUseOfflineStatus({ ...network, isOnline: flag, isInternetAvailable: flag }));
+    }
+  };
+}
+
+/**
+ * Records the app activity state (the one given, else the pending one) and starts or stops the
+ * watch-next polling: it starts only for a start in the active state.
+ */
+export function updateAppActivityState(state?: string, start = true): AppThunk<Promise<void>> {
+  return async dispatch => {
+    const next = state || pendingActivityState;
+    if (!next) {
+      return;
+    }
+    await dispatch(setAppActivityState(next));
+    pendingActivityState = undefined;
+    if (isFeatureOn('MEDIACARD_WATCHNEXT')) {
+      dispatch(start && next === ACTIVE ? startWatchNext() : stopWatchNext());
+    }
+  };
+}
+
+/** Keeps `state` to be recorded when the current re-authorisation run ends. */
+export function keepPendingAppActivityState(state: string): void {
+  pendingActivityState = state;
+}
+
+export function updateAutoSignon(flag: boolean): AppThunk<Promise<void>> {
+  return async dispatch => {
+    dispatch(receiveIsAutoSignIn(flag));
+    await storage().setItem(STORAGE_KEYS.isAutoSignIn, flag ? 'true' : 'false');
+  };
+}
+
+// ---- failure mapping ------------------------------------------------------------------------
+
+function fieldOf(failure: unknown, name: string): any {
+  return typeof failure === 'object' && failure !== null
+    ? (failure as Record<string, unknown>)[name]
+    : undefined;
+}
+
+/**
+ * Maps a sign-on failure to the sign-on state. A failure without response asks for the
+ * connectivity check; coded failures and HTTP statuses become their states. A sign-on under way
+ * never stays `SIGNING_ON`: no response there is `NETWORK_ERROR`, anything else unmapped `FAILED`.
+ */
+export function handleSignonFailure(
+  failure: unknown,
+  user: string | null | undefined,
+  dispatch: AppDispatch,
+  sessionExpired: boolean,
+  getState?: () => RootState,
+): void {
+  if (isStaleSessionFailure(failure)) {
+    return;
+  }
+  const signingOn = getState ? getSignonStatus(getState()) === SIGNON_STATUS.SIGNING_ON : false;
+  const safeResponse = fieldOf(failure, 'safeResponse');
+  if (fieldOf(safeResponse, 'statusText') === NETWORK_ERROR) {
+    dispatch(requestApiError(failure));
+    dispatch(handleRetryInternet());
+    if (signingOn) {
+      dispatch(receiveBadSignon({ user, signonStatus: SIGNON_STATUS.NETWORK_ERROR }));
+    }
+  } else {
+    const errorCode = fieldOf(failure, 'errorCode');
+    const table = (PlatformConfig.signOnCustomErrorCodes ?? {}) as Record<string, unknown>;
+    const mapped = table[errorCode === undefined || errorCode === null ? '' : String(errorCode)];
+    const code = (mapped ?? errorCode) as number | string | undefined;
+    const status = fieldOf(failure, 'status');
+    const bad = (signonStatus: SignonStatus, signonErrorCode?: number | string) =>
+      dispatch(receiveBadSignon({ user, signonStatus, signonErrorCode }));
+    if (code === 20001) {
+      bad(SIGNON_STATUS.CANCELLED, code);
+    } else if (code === 20002) {
+      bad(SIGNON_STATUS.SUSPENDED, code);
+    } else if (sessionExpired) {
+      if (isTV()) {
+        dispatch(setIsVideoScreenActive(true));
+        dispatch(selectMenuClose({ newScreen: false }));
+      }
+      bad(SIGNON_STATUS.SESSION_EXPIRED);
+    } else if (
+      (code !== undefined && code !== null && code !== '') ||
+      (typeof status === 'number' && status !== 0)
+    ) {
+      bad(SIGNON_STATUS.FAILED, code);
+    } else if (signingOn) {
+      bad(SIGNON_STATUS.FAILED);
+    }
+  }
+  reauthoriseInFlight = false;
+  dispatch(toggleSignOnAgreement(true));
+  dispatch(updateAppActivityState(undefined, false));
+}
+
+// ---- sign-on ---------------------------------------------------------------------------------
+
+/** One token request; a success with a lifetime sets the expiry time and arms the timer. */
+async function signonRequest(
+  user: string,
+  password: string,
+  dispatch: AppDispatch,
+  refreshToken: string,
+) {
+  const client = getSignonService();
+  const result = PlatformConfig.enableEncryption
+    ? await client.signon(user, password, refreshToken)
+    : await client.signonByUser(user, password, refreshToken);
+  if (result.payload) {
+    accessExpiryTime = Date.now() + 1000 * result.payload.expiresIn;
+    dispatch(handleReauthoriseTimeOut(1000 * result.payload.expiresIn));
+  }
+  return result;
+}
+
+/** The account record and, with the blacklisted profiles on, the blacklisted channels. */
+export async function fetchBlacklistedApis(): Promise<void> {
+  const client = getSignonService();
+  await client.getBlackListedAccountDetails(client.getToken());
+  if (isFeatureOn('BLACKLISTED_ACCOUNT_PROFILES')) {
+    const channels = await fetchBlacklistedChannels();
+    getChannelsService().setBlacklistedId(channels.payload);
+  }
+}
+
+/** The partner account check on a TV launcher: the partner app hears of an account's first sign-on. */
+export function validateUserAccount(accountNumber: string): AppThunk<Promise<void>> {
+  return async (_dispatch, getState) => {
+    const status = getSignonStatus(getState());
+    if (
+      status !== SIGNON_STATUS.SIGNED_ON &&
+      status !== SIGNON_STATUS.INITIAL_SIGNON &&
+      status !== SIGNON_STATUS.SIGNING_ON
+    ) {
+      return;
+    }
+    const stored = await storage().getItem(STORAGE_KEYS.userAccount);
+    if (stored === accountNumber) {
+      NetflixPADIutils.validateUserAccount(false);
+    } else if (!stored) {
+      NetflixPADIutils.validateUserAccount(true);
+      await storage().setItem(STORAGE_KEYS.userAccount, accountNumber);
+    }
+  };
+}
+
+/** Loads the signed-on account's data in its fixed order; rejects with the first failure. */
+export async function requestAllModules(dispatch: AppDispatch): Promise<void> {
+  const context: SignonContext = await getSignonService().getCurrentContext();
+  dispatch(resetMagazine());
+  dispatch(resetDiscover());
+  dispatch(receiveContext(context));
+  if (isTV() && PlatformConfig.isLauncher) {
+    dispatch(validateUserAccount(context.accountNumber));
+  }
+  await fetchBlacklistedApis();
+  getBookmarkService().setAccountNumber(context.accountNumber);
+  getFavouriteService().setAccountId(context.accountNumber);
+  if (isFeatureOnUnlessFalse('NPVR')) {
+    const cdvr = (PlatformConfig.cdvrConfig ?? {}) as Record<string, unknown>;
+    await dispatch(assignCdvrSortParams(cdvr.recordingsSort, cdvr.recordingsSortField));
+    dispatch(requestAllCloudRecordings());
+  }
+  if (isFeatureOnUnlessFalse('REMINDERS')) {
+    dispatch(requestReminders());
+  }
+  if (Number(PlatformConfig.platformVersion) > 2) {
+    await dispatch(fetchAcquiredProducts());
+  }
+  dispatch(setChannelsTimeStamp(''));
+  dispatch(
+    isFeatureOnUnlessFalse('FAVOURITES')
+      ? requestFavourites(RequestFavouritesType.ALL)
+      : requestChannels(),
+  );
+  dispatch(requestPinCreated());
+  dispatch(receivePvr(await storage().getItem(STORAGE_KEYS.pvrStatus)));
+  dispatch(receiveMaxUser(await storage().getItem(STORAGE_KEYS.maxSessionsAllowed)));
+  dispatch(receiveUserName(await storage().getItem(STORAGE_KEYS.usernameKey)));
+  dispatch(setLoadingScreen(false));
+}
+
+/** `requestAllModules`, hiding the loading screen when it fails. */
+export function resetAllModules(): AppThunk<Promise<void>> {
+  return async dispatch => {
+    try {
+      await requestAllModules(dispatch);
+    } catch (failure) {
+      log(`account data load failed: ${describeFailure(failure)}`);
+      dispatch(setLoadingScreen(false));
+    }
+  };
+}
+
+/**
+ * The full sign-on: the token request, then the account's stored settings and PIN, the account
+ * data and the launch screen. `scopeUser` is the user of the account-scoped storage (the user
+ * name when not given). Never rejects: a failure is mapped to the sign-on state.
+ */
+export async function performFullSignon(
+  user: string,
+  password: string,
+  givenDispatch: AppDispatch,
+  refreshToken: string,
+  getState?: () => RootState,
+  scopeUser: string = user,
+): Promise<void> {
+  const generation = currentSessionGeneration();
+  latestSignon += 1;
+  const attempt = latestSignon;
+  const current = () => isCurrentSessionGeneration(generation) && attempt === latestSignon;
+  const dispatch = ((action: unknown) =>
+    current() ? givenDispatch(action as never) : undefined) as AppDispatch;
+  const stillCurrent = () => {
+    if (!current()) {
+      throw { status: false, statusText: 'SIGNED_OUT_MEANWHILE' };
+    }
+  };
+  try {
+    const launchScreen = signonLaunchScreen();
+    if (PlatformConfig.enableEncryption) {
+      getMivoLogger().warning('signon: enableEncryption is set, but nothing is encrypted by it');
+    }
+    storage().setAccount(scopeUser);
+    await signonRequest(user, password, dispatch, refreshToken);
+    stillCurrent();
+    await storage().setItem(ACCOUNT_SCOPE_USER_KEY, scopeUser);
+    pinServiceInit().catch((failure: unknown) =>
+      log(`local PIN not loaded: ${describeFailure(failure)}`),
+    );
+    dispatch(requestStoredSettings());
+    dispatch(selectAddFirstLaunchStatus(FirstLaunchStatus.NO));
+    dispatch(setHorizontalTabActive(horizontalBottomNav()));
+    if (isTV() && !isFirebaseEnabled() && isFeatureOn('ENABLE_ADM')) {
+      const stored = await storage().getItem(STORAGE_KEYS.usernameKey);
+      if (stored !== user) {
+        UiUtilities.removeADMListeners();
+        UiUtilities.setListenersForADM();
+      }
+    }
+    stillCurrent();
+    await storage().setItem(STORAGE_KEYS.usernameKey, user);
+    const context = await getSignonService().getCurrentContext();
+    dispatch(receiveUserName(user || context.accountUid));
+    stillCurrent();
+    await requestAllModules(dispatch);
+    stillCurrent();
+    accountDataLoadedIn = generation;
+    await dispatch(setCurrentScreen({ screenId: launchScreen }));
+    dispatch(selectSubscribeToNotifications(user));
+    getAppUsageStatsService().reportEvent({
+      type: EventType.PAIRED,
+      subType: configText(PlatformConfig.launchScreen),
+      additionalInfo: EntryExit.ENTRY,
+    });
+    dispatch(receiveSignon(SIGNON_STATUS.SIGNED_ON));
+    if (isTV() && isFeatureOn('HOME_SCREEN_RECOMMENDATIONS') && !PlatformConfig.isLauncher) {
+      AndroidTvController.fetchRailsData();
+    }
+    dispatch(receiveSignedInStatus(true));
+  } catch (failure) {
+    if (isStaleSessionFailure(failure) || !current()) {
+      log('a sign-on ended after a sign-out or a newer sign-on; its outcome is dropped');
+      return;
+    }
+    log(`sign-on failed: ${describeFailure(failure)}`);
+    const sessionExpired = fieldOf(failure, 'statusText') === SESSION_EXPIRED;
+    dispatch(receiveIsAutoSignIn(false));
+    await storage()
+      .setItem(STORAGE_KEYS.isAutoSignIn, 'false')
+      .catch(() => undefined);
+    handleSignonFailure(failure, user, dispatch, sessionExpired, getState);
+  }
+}
+
+/** The start-up sign-on: with a stored token pair, a full sign-on by the refresh token. */
+export function selectFirstUseSignon(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const user = await storage().getItem(STORAGE_KEYS.usernameKey);
+    if ((await storage().getItem(STORAGE_KEYS.isAutoSignIn)) === 'true') {
+      dispatch(receiveIsAutoSignIn(true));
+    }
+    const accessToken = await storage().getItem(STORAGE_KEYS.accessTokenKey);
+    const refreshToken = await storage().getItem(STORAGE_KEYS.refreshTokenKey);
+    if (accessToken && refreshToken) {
+      dispatch(receiveSignedInStatus(true));
+      const scopeUser = (await storage().getItem(ACCOUNT_SCOPE_USER_KEY)) ?? user ?? '';
+      await performFullSignon(user ?? '', '', dispatch, refreshToken, getState, scopeUser);
+      return;
+    }
+    dispatch(receiveSignedInStatus(false));
+    dispatch(receiveSignon(SIGNON_STATUS.AWAITING_CREDENTIALS));
+  };
+}
+
+/** The full sign-on by user name and password; resolves when it ends. */
+export function selectSignonForCredentials(
+  user: string,
+  password: string,
+): AppThunk<Promise<void>> {
+  return (dispatch, getState) => performFullSignon(user, password, dispatch, '', getState);
+}
+
+/** The full sign-on by device identity, started without waiting for it. */
+export function selectAutoSignon(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    dispatch(receiveIsAutoSignIn(true));
+    await storage().setItem(STORAGE_KEYS.isAutoSignIn, 'true');
+    performFullSignon('', '', dispatch, '', getState).catch(() => undefined);
+  };
+}
+
+// ---- re-authorisation ------------------------------------------------------------------------
+
+function refreshAfterValidToken(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    reauthoriseInFlight = false;
+    if (networkOf(getState)?.isOnline) {
+      dispatch(
+        isFeatureOnUnlessFalse('FAVOURITES')
+          ? requestFavourites(RequestFavouritesType.ALL)
+          : requestChannels(),
+      );
+      dispatch(receiveSignon(SIGNON_STATUS.SIGNED_ON));
+      if (isTV() && isFeatureOn('HOME_SCREEN_RECOMMENDATIONS') && !PlatformConfig.isLauncher) {
+        AndroidTvController.fetchRailsData();
+      }
+      dispatch(setNetworkOnline(true));
+      if (Number(PlatformConfig.platformVersion) > 2) {
+        await dispatch(fetchAcquiredProducts());
+      }
+    }
+    // The run records the latest activity state asked for while it ran.
+    await dispatch(updateAppActivityState(undefined, true));
+  };
+}
+
+function autoSignonFallback(
+  failure: unknown = {},
+  sessionExpired = false,
+): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const user = await storage().getItem(STORAGE_KEYS.usernameKey);
+    const network = fieldOf(fieldOf(failure, 'safeResponse'), 'statusText') === NETWORK_ERROR;
+    if (network || !isTV() || !isFeatureOn('AUTO_SIGNIN') || !networkOf(getState)?.isOnline) {
+      handleSignonFailure(failure, user, dispatch, sessionExpired, getState);
+      return;
+    }
+    try {
+      await dispatch(updateAutoSignon(true));
+      await signonRequest('', '', dispatch, '');
+      dispatch(selectAddFirstLaunchStatus(FirstLaunchStatus.NO));
+      await dispatch(refreshAfterValidToken());
+    } catch (own) {
+      log(`automatic sign-on failed: ${describeFailure(own)}`);
+      await dispatch(updateAutoSignon(false));
+      handleSignonFailure(failure, user, dispatch, sessionExpired, getState);
+    }
+  };
+}
+
+function refreshTokenSignon(given?: string | null): AppThunk<Promise<void>> {
+  return async dispatch => {
+    const token = given || (await storage().getItem(STORAGE_KEYS.refreshTokenKey));
+    if (!token) {
+      return;
+    }
+    clearReauthoriseTimer();
+    try {
+      await signonRequest('', '', dispatch, token);
+      await fetchBlacklistedApis();
+      await dispatch(refreshAfterValidToken());
+    } catch (failure) {
+      if (isStaleSessionFailure(failure)) {
+        return;
+      }
+      await dispatch(autoSignonFallback(failure, true));
+    }
+  };
+}
+
+function revalidateSession(
+  accessExpiry: string,
+  refreshExpiry: string,
+  refreshToken: string,
+): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const { isAccesValid, isRefreshValid } = checkTokenExpiry(accessExpiry, refreshExpiry);
+    if (isAccesValid) {
+      if (networkOf(getState)?.isInternetAvailable) {
+        if (accessExpiryTime !== undefined) {
+          dispatch(handleReauthoriseTimeOut(accessExpiryTime - Date.now()));
+        }
+        await dispatch(refreshAfterValidToken());
+      } else {
+        reauthoriseInFlight = false;
+      }
+    } else if (isRefreshValid) {
+      await dispatch(refreshTokenSignon(refreshToken));
+    } else {
+      await blankStoredTokenSet().catch(() => undefined);
+      await dispatch(autoSignonFallback({}, true));
+    }
+  };
+}
+
+function coldStartRevalidate(accessToken: string, refreshToken: string): AppThunk<Promise<void>> {
+  return async dispatch => {
+    try {
+      const { isAccesValid } = checkTokenExpiry(
+        (await storage().getItem(STORAGE_KEYS.expiresIn)) ?? '',
+        (await storage().getItem(STORAGE_KEYS.refreshExpiresIn)) ?? '',
+      );
+      if (isAccesValid) {
+        dispatch(receiveSignon(SIGNON_STATUS.SIGNED_ON));
+        setAccesTokenFromStorage(accessToken);
+        await dispatch(refreshAfterValidToken());
+      } else {
+        await dispatch(refreshTokenSignon(refreshToken));
+      }
+    } catch (failure) {
+      await dispatch(autoSignonFallback(failure, false));
+    }
+  };
+}
+
+/**
+ * One re-authorisation run (single flight: a call during a run only records its activity state
+ * for the run to record when it ends).
+ */
+export function reAuthorise(state?: string, coldStart?: boolean): AppThunk<Promise<void>> {
+  return async givenDispatch => {
+    if (state) {
+      pendingActivityState = state;
+    }
+    if (reauthoriseInFlight) {
+      return;
+    }
+    reauthoriseInFlight = true;
+    const dispatch = dispatchWhileCurrent(givenDispatch, currentSessionGeneration());
+    try {
+      const accessToken = await storage().getItem(STORAGE_KEYS.accessTokenKey);
+      const refreshToken = await storage().getItem(STORAGE_KEYS.refreshTokenKey);
+      if (!accessToken || !refreshToken) {
+        Promise.resolve(dispatch(autoSignonFallback())).catch(() => undefined);
+        return;
+      }
+      if (coldStart) {
+        await dispatch(coldStartRevalidate(accessToken, refreshToken));
+        return;
+      }
+      await dispatch(
+        revalidateSession(
+          (await storage().getItem(STORAGE_KEYS.expiresIn)) ?? '',
+          (await storage().getItem(STORAGE_KEYS.refreshExpiresIn)) ?? '',
+          refreshToken,
+        ),
+      );
+    } catch (failure) {
+      log(`re-authorisation failed: ${describeFailure(failure)}`);
+      await dispatch(autoSignonFallback());
+    }
+  };
+}
+
+function networkRevalidate(
+  refreshToken: string | null,
+  accessToken: string | null,
+): AppThunk<Promise<void>> {
+  return async (givenDispatch, getState) => {
+    const generation = currentSessionGeneration();
+    const dispatch = dispatchWhileCurrent(givenDispatch, generation);
+    try {
+      dispatch(setNetworkOnline(true));
+      const { isAccesValid } = checkTokenExpiry(
+        (await storage().getItem(STORAGE_KEYS.expiresIn)) ?? '',
+        (await storage().getItem(STORAGE_KEYS.refreshExpiresIn)) ?? '',
+      );
+      if (isAccesValid && accountDataLoadedIn === generation) {
+        dispatch(receiveSignon(SIGNON_STATUS.SIGNED_ON));
+        setAccesTokenFromStorage(accessToken);
+        await dispatch(refreshAfterValidToken());
+      } else if (isAccesValid && refreshToken) {
+        // This run's account data was never loaded: a full sign-on loads it.
+        const user = (await storage().getItem(STORAGE_KEYS.usernameKey)) ?? '';
+        const scopeUser = (await storage().getItem(ACCOUNT_SCOPE_USER_KEY)) ?? user;
+        await performFullSignon(user, '', givenDispatch, refreshToken, getState, scopeUser);
+      } else {
+        await dispatch(refreshTokenSignon(refreshToken));
+      }
+    } catch (failure) {
+      handleSignonFailure(failure, '', dispatch, false, getState);
+    }
+  };
+}
+
+/** The re-check when the native layer reports the network back. */
+export function changeNetworkStatus(): AppThunk<Promise<void>> {
+  return async dispatch => {
+    const accessToken = await storage().getItem(STORAGE_KEYS.accessTokenKey);
+    const refreshToken = await storage().getItem(STORAGE_KEYS.refreshTokenKey);
+    await dispatch(networkRevalidate(refreshToken, accessToken));
+  };
+}
+
+// ---- sign-out and the shell's operations ----------------------------------------------------------
+
+function sendIdentitySignout(accessToken: string | null): void {
+  const address =
+    `${configText(PlatformConfig.baseUrl)}/ias/v2/signout` +
+    `?token=${encodeURIComponent(accessToken ?? '')}`;
+  getTransportService()
+    .fetchGeneric(address, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        tenantId: configText(PlatformConfig.tenantId),
+      },
+    })
+    .catch((failure: unknown) => log(`identity sign-out failed: ${describeFailure(failure)}`));
+}
+
+/**
+ * Signs out: ends the session at the identity service (not waited for), removes the stored
+ * session, forgets what the sign-on client and the store held of the account, and shows the
+ * sign-on screen. A run or sign-on still under way stores and dispatches nothing afterwards.
+ */
+export function requestSignout(): AppThunk<Promise<void>> {
+  return async dispatch => {
+    startNewSessionGeneration();
+    accountDataLoadedIn = undefined;
+    reauthoriseInFlight = false;
+    clearReauthoriseTimer();
+    accessExpiryTime = undefined;
+    const store = storage();
+    const user = await store.getItem(STORAGE_KEYS.usernameKey);
+    pinServiceReset();
+    dispatch(selectUnsubscribeFromNotifications(user ?? ''));
+    getFavouriteService().resetFavouriteService();
+    for (const name of [
+      STORAGE_KEYS.usernameKey,
+      STORAGE_KEYS.expiresIn,
+      STORAGE_KEYS.refreshExpiresIn,
+      STORAGE_KEYS.lastPlayedChannelId,
+    ]) {
+      await store.removeItem(name);
+    }
+    sendIdentitySignout(await store.getItem(STORAGE_KEYS.accessTokenKey));
+    for (const name of [
+      STORAGE_KEYS.accessTokenKey,
+      STORAGE_KEYS.refreshTokenKey,
+      STORAGE_KEYS.accountId,
+    ]) {
+      await store.removeItem(name);
+    }
+    if (isFeatureOn('BLACKLISTED_ACCOUNT_PROFILES')) {
+      await store
+        .removeItem(STORAGE_KEYS.blacklistedAccountProfileIdKey, Scope.ACCOUNT)
+        .catch((failure: unknown) =>
+          log(`blacklisted id not removed: ${describeFailure(failure)}`),
+        );
+    }
+    getSignonService().clearHeldSession();
+    getChannelsService().setBlacklistedId([]);
+    clearReauthoriseTimer();
+    dispatch(notifySignout());
+    dispatch(clearAcquiredProducts());
+    if (isTV()) {
+      dispatch(setIsVideoScreenActive(true));
+      dispatch(resetSelectedAsset());
+    }
+    dispatch(resetActiveFilter());
+    await store.removeItem(STORAGE_KEYS.activeEpgFilter);
+    dispatch(resetActiveFilters());
+    dispatch(setCurrentScreen({ screenId: ScreenName.SIGNON }));
+    dispatch(removeAllReminders());
+    dispatch(selectClearRecentSearch());
+    dispatch(resetScheduledCloudRecording([]));
+    dispatch(receiveCloudRecordings([]));
+    dispatch(receiveAggregatedRecordings([]));
+    dispatch(receiveAllCloudRecordings({}));
+    if (isTV()) {
+      dispatch(clearRecentTimlineList());
+    }
+    if (isTV() && isFeatureOn('HOME_SCREEN_RECOMMENDATIONS') && !PlatformConfig.isLauncher) {
+      AndroidTvController.doSignOutOperation();
+    }
+  };
+}
+
+/** Shows the launch screen (none with the video only, on TV) and closes the menu. */
+export function setDefLaunchScreenId(videoOnly?: boolean): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    let launchScreen = horizontalBottomNav()
+      ? getLaunchScreen('DISCOVER')
+      : getLaunchScreen(configText(PlatformConfig.launchScreen));
+    const currentScreen = getCurrentScreen(getState());
+    if (isTV()) {
+      if (videoOnly) {
+        launchScreen = ScreenName.NONE;
+      }
+      if (launchScreen === ScreenName.NONE) {
+        await dispatch(setIsVideoScreenActive(true));
+      }
+    }
+    if (currentScreen !== launchScreen) {
+      await dispatch(setCurrentScreen({ screenId: launchScreen }));
+    }
+    dispatch(selectMenuClose({ newScreen: false }));
+  };
+}
+
+const MUST_SIGN_ON: readonly SignonStatus[] = [
+  SIGNON_STATUS.FAILED,
+  SIGNON_STATUS.SESSION_EXPIRED,
+  SIGNON_STATUS.SUSPENDED,
+  SIGNON_STATUS.CANCELLED,
+  SIGNON_STATUS.MISSING_CREDENTIALS,
+];
+const ON_SIGNON_SCREEN: readonly SignonStatus[] = [
+  SIGNON_STATUS.AWAITING_CREDENTIALS,
+  SIGNON_STATUS.SIGNING_ON,
+  SIGNON_STATUS.NETWORK_ERROR,
+];
+
+/** Whether the sign-on screen must be shown; strict also while credentials are awaited or sent. */
+export function needsToSignOn(status: SignonStatus, strict?: boolean): boolean {
+  return MUST_SIGN_ON.includes(status) || (strict === true && ON_SIGNON_SCREEN.includes(status));
+}
+
+/** True while the last backend request got no response. */
+export function checkApiFailStatus(): boolean {
+  return getTransportService().getApiTimeoutFailureStatus();
+}
+
+/** Registers a device-messaging token with the device queue (TV). */
+export function doODMRegistration(event: { admToken: string }): AppThunk<Promise<boolean>> {
+  return async () => {
+    return getODMService().registerInODM(event.admToken);
+  };
+}
+
+/** The access-token expiry time of the last token request of this process, epoch ms. */
+export function getAccessExpiryTime(): number | undefined {
+  return accessExpiryTime;
+}
+
+/** Puts the module state back as at a process start; for tests only. */
+export function resetSignonActionsForTests(): void {
+  clearReauthoriseTimer();
+  accessExpiryTime = undefined;
+  reauthoriseInFlight = false;
+  pendingActivityState = undefined;
+  accountDataLoadedIn = undefined;
+  latestSignon = 0;
+}
+
+/** The module state, for tests. */
+export function signonModuleStateForTests() {
+  return {
+    hasTimer: reauthoriseTimer !== undefined,
+    accessExpiryTime,
+    reauthoriseInFlight,
+    pendingActivityState,
+  };
+}

@@ -1,6 +1,8 @@
 import { List } from 'immutable';
 import { StateRecord } from '../store';
 
+export { Scope, STORAGE_KEYS } from '../startup';
+
 /** Where the sign-on stands. */
 export const SIGNON_STATUS = Object.freeze({
   SIGNED_ON: 1,
@@ -17,19 +19,34 @@ export const SIGNON_STATUS = Object.freeze({
 
 export type SignonStatus = (typeof SIGNON_STATUS)[keyof typeof SIGNON_STATUS];
 
+/** The `statusText` of the failure raised when the token service ends the session. */
+export const SIGNON_API_STATUS = Object.freeze({ SESSION_EXPIRED: 'SESSION_EXPIRED' });
+
+/** The stored name of the access-token expiry time. */
+export const expiresKey = 'expiresIn';
+
 /** The signed-on account; its account number is the account id of bookmarks, favourites and recordings. */
 export interface SignonContext {
   accountUid: string;
   accountNumber: string;
 }
 
+export const EMPTY_SIGNON_CONTEXT: Readonly<SignonContext> = Object.freeze({
+  accountUid: '',
+  accountNumber: '',
+});
+
 export class SignonState extends StateRecord({
   signonStatus: SIGNON_STATUS.INITIAL_SIGNON as SignonStatus,
-  userName: '',
-  pvrStatus: '',
-  maxSessionsAllowed: '',
-  context: { accountUid: '', accountNumber: '' } as SignonContext,
+  userName: '' as string | null | undefined,
+  pvrStatus: '' as string | null | undefined,
+  signonId: '',
+  maxSessionsAllowed: '' as string | null | undefined,
+  context: EMPTY_SIGNON_CONTEXT as SignonContext,
+  signonErrorCode: undefined as number | string | undefined,
+  isSignOnAgreementVisible: true,
   isAutoSignIn: false,
+  isUserSignedIn: false,
 }) {}
 
 /** Where a customer registration stands. */
@@ -40,6 +57,7 @@ export const SIGNUP_STATUS = Object.freeze({
   NETWORK_ERROR: 4,
   MISSING_CREDENTIALS: 5,
   CANCELLED: 6,
+  SUSPENDED: 7,
 });
 
 export type SignupStatus = (typeof SIGNUP_STATUS)[keyof typeof SIGNUP_STATUS];
@@ -49,12 +67,12 @@ export class SignupState extends StateRecord({
   signUpError: '',
 }) {}
 
-/** One entitlement of the account. */
+/** One entitlement of the account; the dates are epoch milliseconds. */
 export interface AcquiredProduct {
   productId: string;
-  expiryDate?: string;
-  validFrom?: string;
-  isFreemium?: boolean;
+  expiryDate: number;
+  validFrom: number;
+  isFreemium?: unknown;
 }
 
 export class AcquiredProductsState extends StateRecord({

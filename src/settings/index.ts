@@ -1,4 +1,4 @@
-export { reciveHasPincreated } from './actions';
+export { reciveHasPincreated, requestPinCreated } from './actions';
 export {
   LocalInternationalization,
   DateFormat,

@@ -23,13 +23,9 @@ import type { AppDispatch, AppThunk } from '../app/types';
 import { setHeaderTitle } from '../appstate/header/actions';
 import { setCurrentScreen, type ScreenChoice } from '../appstate/screen/actions';
 import { getCurrentScreen } from '../appstate/selectors/uiSelectors';
-import {
-  selectDisplayMenuPreview,
-  selectMenuCloseSimpleAction,
-  selectMenuOpenSimpleAction,
-  type MenuClosing,
-} from '../appstate/menu/actions';
+import { selectDisplayMenuPreview, selectMenuOpenSimpleAction } from '../appstate/menu/actions';
 import { reportPairedUsage } from '../appstate/menu/usageReports';
+import { selectMenuClose } from '../appstate/menu/menuClose';
 
 const MAIN_MENU = 'MAIN_MENU';
 
@@ -55,12 +51,7 @@ export function selectMenuOpen(title: string): AppThunk<void> {
   };
 }
 
-export function selectMenuClose(closing: MenuClosing): AppThunk<void> {
-  return dispatch => {
-    reportPairedUsage(MAIN_MENU, EntryExit.EXIT);
-    dispatch(selectMenuCloseSimpleAction(closing));
-  };
-}
+export { selectMenuClose };
 
 /**
  * Makes the stored guide filter the active one while the list still offers it; the favourites

@@ -102,7 +102,12 @@ export {
   jsonForLog,
 } from './services/logSafety';
 export { Scope, STORAGE_KEYS, type StorageKeyName } from './services/storageKeys';
-export { createStorageService, StorageService, NO_ACCOUNT_USER } from './services/storage';
+export {
+  createStorageService,
+  StorageService,
+  NO_ACCOUNT_USER,
+  SECURE_STORAGE_NAMES,
+} from './services/storage';
 export {
   PLAYBACK_EVENT_TYPE,
   PLAYBACK_METRICS_PATH,

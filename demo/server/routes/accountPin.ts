@@ -6,18 +6,20 @@
  * - `PUT actions/changePin` {type: "AccessPin", value, newValue}: changes it
  * - `POST actions/validatePin` {type: "AccessPin", value}: checks an entry
  *
- * Every request needs the header "kx-tenant-id" and the account's access token (header "token",
- * else the query's "token" or a Bearer header): 401 without it or for another token. A PIN the
+ * Every request needs the header "kx-tenant-id" and a valid access token of the account from the
+ * identity registry (header "token", else the query's "token" or a Bearer header): 401 without
+ * it or for another token. A PIN the
  * account does not have (a wrong current PIN or entry) is refused with 403; a malformed body is a
  * 400. Successful actions answer 204. The account starts with the demo account's PIN; what the
  * routes received is kept per account for tests (`accountPinRecord`): the last 100 requests, the
  * body only of those that passed the token and tenant checks, and of a body its first 8 kB.
  */
-import { createHash, timingSafeEqual } from 'node:crypto';
+import { timingSafeEqual } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoAccount } from '../../data';
 import type { DemoRoutes } from '../context';
 import { keptBody, pathOf, readToken, sendError, sendJson, type KeptBody } from '../http';
+import { identityRegistry, issueAccessToken } from '../identity';
 
 export const ACCOUNT_PIN_PREFIX = '/adm/user/accounts';
 export const ACCESS_PIN_TYPE = 'AccessPin';
@@ -61,13 +63,9 @@ export function accountPinRecord(account: DemoAccount): AccountPinRecord {
   return record;
 }
 
-/**
- * The access token the demo accepts for the account: a digest of its id and password, so that it
- * cannot be made without the account's password.
- */
+/** A valid access token of the account, from the identity registry (a new session's). */
 export function accessTokenFor(account: DemoAccount): string {
-  const digest = createHash('sha256').update(`${account.accountId}:${account.password}`);
-  return `demo.${account.accountId}.${digest.digest('hex').slice(0, 32)}`;
+  return issueAccessToken(account);
 }
 
 function headerText(request: FastifyRequest, name: string): string | undefined {
@@ -105,7 +103,8 @@ export const accountPinRoutes: DemoRoutes = async (app, { context }) => {
   /** The answer to a request without the account's token, the tenant or the PIN type. */
   const refusal = (request: FastifyRequest, reply: FastifyReply): FastifyReply | undefined => {
     const token = headerText(request, 'token') ?? readToken(request);
-    if (!token || !sameText(token, accessTokenFor(context.account))) {
+    const session = identityRegistry(context.account, context.now).sessionForAccessToken(token);
+    if (!session || session.user.account !== context.account) {
       return sendError(reply, 401, 'The access token is missing or not valid', 'UNAUTHORIZED');
     }
     if (!headerText(request, TENANT_HEADER)) {

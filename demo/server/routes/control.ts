@@ -21,6 +21,7 @@ const CONTROL_PATHS = [
   'reports',
   'streamSessions',
   'channels',
+  'identity',
 ].map(name => `${CONTROL_PREFIX}/${name}`);
 
 export function isControlPath(path: string): boolean {

@@ -1,11 +1,13 @@
 import type { DemoRoutes } from '../context';
 import { accountPinRoutes } from './accountPin';
 import { contentDeliveryRoutes } from './contentDelivery';
-import { identityStandInRoutes } from './identityStandIns';
+import { entitlementRoutes } from './entitlements';
+import { identityRoutes } from './identity';
 import { imageRoutes } from './images';
 import { imageServiceRoutes } from './imageService';
 import { metadataRoutes } from './metadata';
 import { pageRoutes } from './pages';
+import { registrationRoutes } from './registration';
 import { reportRoutes } from './reports';
 import { searchRoutes } from './search';
 import { streamSessionRoutes } from './streamSessions';
@@ -24,7 +26,8 @@ export const SERVICE_ROUTES: readonly DemoRoutes[] = [
   reportRoutes,
   accountPinRoutes,
   streamSessionRoutes,
+  identityRoutes,
+  entitlementRoutes,
+  registrationRoutes,
   pageRoutes,
-  // Last: it stands aside for a module that already answers its address.
-  identityStandInRoutes,
 ];

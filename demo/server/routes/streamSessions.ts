@@ -14,7 +14,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoContext, DemoRoutes } from '../context';
 import { sendError, sendJson } from '../http';
-import { accessTokenFor } from './accountPin';
+import { isSessionToken } from '../liveSession';
 import { CONTROL_PREFIX } from './control';
 
 export const STREAM_SESSIONS_PATH = '/srm/v1/sessions';
@@ -99,7 +99,7 @@ export const streamSessionRoutes: DemoRoutes = async (app, { context }) => {
     }
   });
   const authorised = (request: FastifyRequest, reply: FastifyReply): boolean => {
-    if (clientToken(request) !== accessTokenFor(context.account)) {
+    if (!isSessionToken(clientToken(request), context)) {
       sendError(reply, 401, 'The Client-Token is missing or not valid', 'UNAUTHORIZED');
       return false;
     }

@@ -1,12 +1,21 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Provider, useDispatch, useSelector } from 'react-redux';
+import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Provider, useDispatch, useSelector, useStore } from 'react-redux';
 import { getHour, getMinute } from '../../guide/selectors';
 import { selectHideLive, selectShowLive } from '../../guide/actions';
 import { twoDigits } from '../../startup';
 import { initAppStore } from '../appStore';
 import type { AppDispatch, RootState } from '../types';
 import { getPlatformDevice } from '../../uikit';
+import {
+  getAccessExpiryTime,
+  reAuthorise,
+  requestSignout,
+  selectFirstUseSignon,
+  updateAppActivityState,
+} from '../../session/signonActions';
+import { SIGNON_STATUS } from '../../session/state';
+import { isiOS } from '../../startup';
 import type { AppRootProps } from './AppRootProps';
 
 /** Stands where the application shell will be: shows what the launch delivered and the store's state. */
@@ -34,6 +43,42 @@ function PlaceholderContent({ version, coreVersion }: AppRootProps): React.JSX.E
     };
   }, [dispatch]);
 
+  const signon = useSelector((state: RootState) => state.signon);
+  const productCount = useSelector(
+    (state: RootState) => state.acquiredProducts.get('products').size,
+  );
+
+  // The main screen's start-up sign-on, and the roots' re-authorisation on the return to the
+  // foreground.
+  const store = useStore<RootState>();
+  useEffect(() => {
+    if (store.getState().signon.get('signonStatus') === SIGNON_STATUS.INITIAL_SIGNON) {
+      dispatch(selectFirstUseSignon());
+    }
+    let previous = AppState.currentState;
+    const subscription = AppState.addEventListener('change', next => {
+      if (next === 'active' && previous !== 'active') {
+        dispatch(isiOS() ? reAuthorise() : reAuthorise(next));
+      } else if (next === 'background' || next === 'inactive') {
+        dispatch(updateAppActivityState(next, false));
+      }
+      previous = next;
+    });
+    return () => subscription.remove();
+  }, [dispatch, store]);
+
+  // The token expiry lives outside the store; it is read again every second.
+  const [, setTick] = useState(0);
+  useEffect(() => {
+    const timer = setInterval(() => setTick(tick => tick + 1), 1000);
+    return () => clearInterval(timer);
+  }, []);
+
+  const status = signon.get('signonStatus');
+  const statusName =
+    Object.entries(SIGNON_STATUS).find(([, value]) => value === status)?.[0] ?? String(status);
+  const expiry = getAccessExpiryTime();
+
   return (
     <View testID="app-root" style={styles.root}>
       <Text style={styles.title}>Mivo</Text>
@@ -46,6 +91,33 @@ function PlaceholderContent({ version, coreVersion }: AppRootProps): React.JSX.E
         testID="connectivity"
         value={`${network.isOnline ? 'online' : 'offline'}${network.connectionType ? ` (${network.connectionType})` : ''}`}
       />
+      <Row label="Sign-on" testID="signon-status" value={statusName} />
+      <Row label="User" testID="signon-user" value={signon.get('userName') ?? ''} />
+      <Row
+        label="Account"
+        testID="signon-account"
+        value={signon.get('context').accountNumber ?? ''}
+      />
+      <Row label="Entitlements" testID="entitlement-count" value={String(productCount)} />
+      <Row
+        label="Token expiry"
+        testID="token-expiry"
+        value={
+          status === SIGNON_STATUS.SIGNED_ON && expiry !== undefined
+            ? new Date(expiry).toISOString()
+            : 'none'
+        }
+      />
+      <Pressable
+        testID="signout-button"
+        accessibilityRole="button"
+        style={styles.button}
+        onPress={() => {
+          dispatch(requestSignout());
+        }}
+      >
+        <Text style={styles.value}>Sign out</Text>
+      </Pressable>
     </View>
   );
 }
@@ -67,4 +139,11 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginVertical: 4 },
   label: { color: '#9aa4ae', fontSize: 18, width: 160 },
   value: { color: '#ffffff', fontSize: 18 },
+  button: {
+    marginTop: 16,
+    paddingHorizontal: 24,
+    paddingVertical: 8,
+    borderRadius: 4,
+    backgroundColor: '#2a3440',
+  },
 });

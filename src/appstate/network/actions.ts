@@ -61,26 +61,34 @@ export function requestApiError(failure: unknown): AppThunk<Promise<void>> {
 }
 
 /** Asks the native layer to check the internet connection again; dispatches nothing itself. */
-export function retryInternet(): AppThunk<Promise<void>> {
+export function handleRetryInternet(): AppThunk<Promise<void>> {
   return async () => {
     checkInternetConnection();
   };
 }
 
-/** Handles the native network reports other than the return of the connection. */
+/** The sign-on set's name of `handleRetryInternet`. */
+export const retryInternet = handleRetryInternet;
+
+/**
+ * Merges a native network report into the current status: "offline" marks it offline (and
+ * clears the API failure flag); any other report marks it online. Other fields keep their values.
+ */
 export function handleAdditionalCase(kind: string): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    if (kind !== 'offline') {
-      return;
-    }
+    const current = getState().network;
     dispatch(
-      notifyConnectionStateChange({
-        ...getState().network,
-        isOnline: false,
-        useOfflineStatus: true,
-        isInternetAvailable: false,
-        isApiFail: false,
-      }),
+      notifyConnectionStateChange(
+        kind === 'offline'
+          ? {
+              ...current,
+              isOnline: false,
+              useOfflineStatus: true,
+              isInternetAvailable: false,
+              isApiFail: false,
+            }
+          : { ...current, isOnline: true, useOfflineStatus: false, isInternetAvailable: true },
+      ),
     );
   };
 }
@@ -90,7 +98,4 @@ export function checkApiFailStatus(): boolean {
   return getTransportService().getApiTimeoutFailureStatus();
 }
 
-/** True while the device is online. */
-export function getOnlineStatus(state: { network: ConnectionStatus }): boolean {
-  return state.network.isOnline;
-}
+export { getOnlineStatus } from './selectors';

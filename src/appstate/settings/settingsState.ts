@@ -1,6 +1,7 @@
 import { FEATURES, PlatformConfig, isFeatureOn, strings } from '../../startup';
 import { ActionFactory, type Action } from '../../store/actionFactory';
 import { StateRecord } from '../../store/stateRecord';
+import { notifySignout } from '../network/actions';
 import { NETWORK_CHOICES, RESOLUTION_CHOICES } from './settingsOptions';
 
 /*
@@ -122,7 +123,29 @@ const FIELD_ACTIONS: readonly [{ readonly type: string }, SettingsField][] = [
 
 const FIELD_BY_TYPE = new Map(FIELD_ACTIONS.map(([creator, field]) => [creator.type, field]));
 
+/** The settings of the signed-on account; sign-out puts them back to their defaults. */
+const ACCOUNT_FIELDS: readonly SettingsField[] = [
+  'isSubtitlesEnabled',
+  'isFirebaseAnalyticsEnabled',
+  'primarySubtitle',
+  'secondarySubtitle',
+  'audioLanguage',
+  'isPinEnabled',
+  'isTouchIdEnabled',
+  'subscribedOnly',
+  'autoplayNetworkType',
+  'resolution',
+];
+
 export function settingsReducer(state = new SettingsState(), action: Action): SettingsState {
+  if (notifySignout.is(action)) {
+    const fresh = new SettingsState();
+    return state.withMutations(next => {
+      for (const field of ACCOUNT_FIELDS) {
+        next.set(field, fresh.get(field) as never);
+      }
+    });
+  }
   if (setCoreVersion.is(action)) {
     return action.payload ? state.set('coreVersion', action.payload) : state.remove('coreVersion');
   }

@@ -77,7 +77,7 @@ function stateWith(setup: Setup = {}): RootState {
     ...state,
     acquiredProducts: state.acquiredProducts.set(
       'products',
-      List((setup.products ?? []).map(productId => ({ productId }))),
+      List((setup.products ?? []).map(productId => ({ productId, expiryDate: 0, validFrom: 0 }))),
     ),
     settings: state.settings.set('subscribedOnly', setup.subscribedOnly ?? false),
     favourite: state.favourite.set('channels', List(setup.favourites ?? [])),

@@ -5,14 +5,8 @@ import { resetStartupForTests } from '../../startup/testing';
 import { DEFAULT_CONNECTION_STATUS } from '../../appstate';
 import type { Action } from '../../store';
 import type { RootState } from '../../app/types';
-import {
-  handleAdditionalCase,
-  keepPendingAppActivityState,
-  requestApiError,
-  requestError,
-  retryInternet,
-  updateAppActivityState,
-} from '../actions';
+import { handleAdditionalCase, requestApiError, requestError, retryInternet } from '../actions';
+import { keepPendingAppActivityState, updateAppActivityState } from '../signonActions';
 
 type Thunk = (dispatch: (action: Action) => unknown, getState: () => RootState) => unknown;
 
@@ -99,17 +93,30 @@ describe('handleAdditionalCase', () => {
     expect(network.isOnline).toBe(true);
   });
 
-  test.each(['online', ''])('%p changes nothing', async kind => {
-    expect(await run(handleAdditionalCase(kind), { network })).toEqual([]);
+  test.each(['online', ''])('%p marks it online and keeps the failure flags', async kind => {
+    const offline = {
+      ...network,
+      isOnline: false,
+      useOfflineStatus: true,
+      isInternetAvailable: false,
+    };
+    const [action] = await run(handleAdditionalCase(kind), { network: offline });
+    expect(action.payload).toEqual({
+      ...offline,
+      isOnline: true,
+      useOfflineStatus: false,
+      isInternetAvailable: true,
+    });
   });
 });
 
 describe('updateAppActivityState', () => {
   test.each<[string, boolean | undefined, string[]]>([
-    ['active', undefined, ['SET_APP_ACTIVITY_STATE:active', 'START_WATCH_NEXT']],
+    ['active', true, ['SET_APP_ACTIVITY_STATE:active', 'START_WATCH_NEXT']],
     ['background', true, ['SET_APP_ACTIVITY_STATE:background', 'STOP_WATCH_NEXT']],
-    ['inactive', undefined, ['SET_APP_ACTIVITY_STATE:inactive', 'STOP_WATCH_NEXT']],
+    ['inactive', true, ['SET_APP_ACTIVITY_STATE:inactive', 'STOP_WATCH_NEXT']],
     ['active', false, ['SET_APP_ACTIVITY_STATE:active']],
+    ['active', undefined, ['SET_APP_ACTIVITY_STATE:active']],
   ])('%s with the watch-next switch %p', async (state, watchNext, expected) => {
     setConfig({ features: { MEDIACARD_WATCHNEXT: watchNext } }, {}, false);
     const dispatched = await run(updateAppActivityState(state));

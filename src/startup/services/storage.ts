@@ -1,10 +1,22 @@
-import { AsyncKeyValueStorage, LocalStorage } from '../../platform';
+import { AsyncKeyValueStorage, LocalStorage, SecureStorage } from '../../platform';
 import type { KeyValueStore } from '../../platform';
 import { setUserAccount } from './userAccount';
 import { PlatformConfig } from '../config/platformConfig';
 import { getMivoLogger } from '../logger';
 import { isAndroid } from '../platformTests';
-import { Scope } from './storageKeys';
+import { Scope, STORAGE_KEYS } from './storageKeys';
+
+/**
+ * The credentials among the stored values: kept in the device's secure store under the same key
+ * (name and scope) as any other value would have in the plain store.
+ */
+export const SECURE_STORAGE_NAMES: readonly string[] = [
+  STORAGE_KEYS.accessTokenKey,
+  STORAGE_KEYS.refreshTokenKey,
+  STORAGE_KEYS.clientId,
+];
+
+const isSecureName = (name: string) => SECURE_STORAGE_NAMES.includes(name);
 
 /** The account user while no account is known. */
 export const NO_ACCOUNT_USER = 'default';
@@ -16,12 +28,21 @@ function keyPrefix(): string {
 
 /**
  * The system's persistent values, as texts under names, each in the global scope (shared by
- * every account on the device) or the account scope (kept apart per signed-on account).
+ * every account on the device) or the account scope (kept apart per signed-on account). The
+ * credentials (`SECURE_STORAGE_NAMES`) go to the secure store; one found in the plain store,
+ * where earlier versions kept it, is moved to the secure store when it is first read.
  */
 export class StorageService {
   private accountUser = NO_ACCOUNT_USER;
 
-  constructor(private readonly store: KeyValueStore) {}
+  constructor(
+    private readonly store: KeyValueStore,
+    private readonly secureStore: KeyValueStore = store,
+  ) {}
+
+  private storeFor(name: string): KeyValueStore {
+    return isSecureName(name) ? this.secureStore : this.store;
+  }
 
   /** Makes `user` the account of account-scoped values; called at each sign-on. */
   setAccount(user: string): void {
@@ -49,24 +70,45 @@ export class StorageService {
   async setItem(name: string, value: string, scope?: Scope): Promise<void> {
     const key = this.getStorageKey(name, scope);
     getMivoLogger().info(`storage.setItem: ${key}`);
-    await this.store.setItem(key, value);
+    await this.storeFor(name).setItem(key, value);
   }
 
   /** The stored text, or null when nothing is stored under the name. */
   async getItem(name: string, scope?: Scope): Promise<string | null> {
     const key = this.getStorageKey(name, scope);
     getMivoLogger().info(`storage.getItem: ${key}`);
-    const value = await this.store.getItem(key);
-    return value ?? null;
+    const value = await this.storeFor(name).getItem(key);
+    if (value !== null && value !== undefined) {
+      return value;
+    }
+    return isSecureName(name) && this.secureStore !== this.store ? this.moveToSecure(key) : null;
+  }
+
+  /** A credential left in the plain store: written to the secure store, then removed from the plain one. */
+  private async moveToSecure(key: string): Promise<string | null> {
+    const plain = await this.store.getItem(key);
+    if (plain === null || plain === undefined) {
+      return null;
+    }
+    await this.secureStore.setItem(key, plain);
+    await this.store.removeItem(key);
+    getMivoLogger().info(`storage.moved to the secure store: ${key}`);
+    return plain;
   }
 
   async removeItem(name: string, scope?: Scope): Promise<void> {
     const key = this.getStorageKey(name, scope);
-    await this.store.removeItem(key);
+    await this.storeFor(name).removeItem(key);
+    if (isSecureName(name) && this.secureStore !== this.store) {
+      await this.store.removeItem(key);
+    }
   }
 }
 
-/** A storage service over the device's key-value store, with no account known yet. */
+/**
+ * A storage service over the device's key-value store and its secure store, with no account
+ * known yet.
+ */
 export function createStorageService(): StorageService {
-  return new StorageService(isAndroid() ? LocalStorage : AsyncKeyValueStorage);
+  return new StorageService(isAndroid() ? LocalStorage : AsyncKeyValueStorage, SecureStorage);
 }

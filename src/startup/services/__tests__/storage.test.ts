@@ -98,6 +98,56 @@ describe('the key-value store', () => {
   });
 });
 
+describe('credentials', () => {
+  test.each([
+    ['accessTokenId', Scope.GLOBAL, 'mivoaccessTokenId'],
+    ['refreshTokenId', Scope.GLOBAL, 'mivorefreshTokenId'],
+    ['clientId', Scope.ACCOUNT, 'mivoclientId-anna'],
+  ] as const)('%s is kept in the secure store only, under its key', async (name, scope, key) => {
+    storage.setAccount('anna');
+    await storage.setItem(name, 'secret-value-1', scope);
+    expect(getSim().secureStorage.getItem(key)).toBe('secret-value-1');
+    expect(getSim().storage.keys()).toEqual([]);
+    await expect(storage.getItem(name, scope)).resolves.toBe('secret-value-1');
+    await storage.removeItem(name, scope);
+    expect(getSim().secureStorage.keys()).toEqual([]);
+  });
+
+  test('a credential found in the plain store is moved to the secure store once', async () => {
+    getSim().storage.setItem('mivorefreshTokenId', 'old-refresh');
+    await expect(storage.getItem('refreshTokenId')).resolves.toBe('old-refresh');
+    expect(getSim().storage.getItem('mivorefreshTokenId')).toBeNull();
+    expect(getSim().secureStorage.getItem('mivorefreshTokenId')).toBe('old-refresh');
+    const reads = getSim().calls.filter(call => call.method === 'getItem').length;
+    await expect(storage.getItem('refreshTokenId')).resolves.toBe('old-refresh');
+    // The second read finds it in the secure store and looks no further.
+    expect(getSim().calls.filter(call => call.method === 'getItem').length).toBe(reads + 1);
+  });
+
+  test('other values stay in the plain store', async () => {
+    await storage.setItem('username', 'anna');
+    expect(getSim().storage.getItem('mivousername')).toBe('anna');
+    expect(getSim().secureStorage.keys()).toEqual([]);
+  });
+
+  test('without the secure store a credential is not stored anywhere', async () => {
+    const sim = getSim();
+    const secure = sim.modules.SecureStorage;
+    delete (sim.modules as Record<string, unknown>).SecureStorage;
+    const { NativeModules } = jest.requireActual<typeof import('react-native')>('react-native');
+    const registry = NativeModules as Record<string, unknown>;
+    const installed = registry.SecureStorage;
+    delete registry.SecureStorage;
+    try {
+      await expect(storage.setItem('accessTokenId', 'token-value-1')).rejects.toThrow();
+      expect(sim.storage.keys()).toEqual([]);
+    } finally {
+      registry.SecureStorage = installed;
+      (sim.modules as Record<string, unknown>).SecureStorage = secure;
+    }
+  });
+});
+
 test('setAccount hands the user to the emergency-alert storage and logs it', () => {
   storage.setAccount('anna');
   expect(setUserAccount).toHaveBeenCalledWith('anna');

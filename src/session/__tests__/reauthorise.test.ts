@@ -1,0 +1,280 @@
+import { getSim } from '../../../sim';
+import { DEFAULT_CONNECTION_STATUS } from '../../appstate';
+import { notifyConnectionStateChange } from '../../appstate/network/actions';
+import { getSignonService } from '../../startup';
+import {
+  checkTokenExpiry,
+  clearReauthoriseTimer,
+  handleReauthoriseTimeOut,
+  MAX_TIMER_DELAY_MS,
+  reAuthorise,
+  requestSignout,
+  selectSignonForCredentials,
+  signonModuleStateForTests,
+} from '../signonActions';
+import { SIGNON_STATUS } from '../state';
+import { resetSessionForTests } from '../testing';
+import { demoBackendForFile, PASSWORD, PREFIX, setUp, settle } from './workflowFixture';
+
+const demo = demoBackendForFile();
+
+describe('token timer', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    resetSessionForTests();
+  });
+  afterEach(() => {
+    clearReauthoriseTimer();
+    jest.useRealTimers();
+  });
+
+  /** Arms the timer with a recording dispatch; gives the number of re-authorisations fired. */
+  function arm(delay: number, internet = true) {
+    const fired: unknown[] = [];
+    const dispatch = (action: unknown) => {
+      if (typeof action === 'function') {
+        fired.push(action);
+      }
+      return undefined;
+    };
+    const getState = () => ({
+      network: { ...DEFAULT_CONNECTION_STATUS, isInternetAvailable: internet },
+    });
+    handleReauthoriseTimeOut(delay)(dispatch as never, getState as never);
+    return fired;
+  }
+
+  test.each<[string, number, number]>([
+    ['an hour fires 60 s early', 3_600_000, 3_540_000],
+    ['10 s fires a tenth early', 10_000, 9_000],
+  ])('%s', (_name, delay, firesAt) => {
+    const fired = arm(delay);
+    jest.advanceTimersByTime(firesAt - 1);
+    expect(fired).toHaveLength(0);
+    jest.advanceTimersByTime(1);
+    expect(fired).toHaveLength(1);
+    jest.advanceTimersByTime(delay * 2);
+    expect(fired).toHaveLength(1);
+  });
+
+  test('a delay beyond the platform timer is chained, not fired at once', () => {
+    const delay = MAX_TIMER_DELAY_MS + 5_000_000;
+    const fired = arm(delay);
+    jest.advanceTimersByTime(MAX_TIMER_DELAY_MS);
+    expect(fired).toHaveLength(0);
+    jest.advanceTimersByTime(5_000_000 - 60_000 - 1);
+    expect(fired).toHaveLength(0);
+    jest.advanceTimersByTime(1);
+    expect(fired).toHaveLength(1);
+  });
+
+  test('a negative delay fires at once; zero leaves the timer alone while the internet is there', () => {
+    const late = arm(-5_000);
+    expect(late).toHaveLength(0);
+    jest.advanceTimersByTime(0);
+    expect(late).toHaveLength(1);
+    const kept = arm(100_000);
+    arm(0);
+    expect(signonModuleStateForTests().hasTimer).toBe(true);
+    const atOnce = arm(0, false);
+    jest.advanceTimersByTime(0);
+    expect(atOnce).toHaveLength(1);
+    // Arming replaced the earlier timer.
+    jest.advanceTimersByTime(100_000);
+    expect(kept).toHaveLength(0);
+  });
+
+  test('cancelling leaves nothing to fire', () => {
+    const fired = arm(10_000);
+    clearReauthoriseTimer();
+    jest.advanceTimersByTime(20_000);
+    expect(fired).toHaveLength(0);
+  });
+
+  test('the access token counts as expired within 60 s of its expiry', () => {
+    jest.setSystemTime(1_000_000);
+    expect(checkTokenExpiry(String(1_060_001), String(2_000_000))).toEqual({
+      isAccesValid: true,
+      isRefreshValid: true,
+    });
+    expect(checkTokenExpiry(String(1_060_000), String(2_000_000))).toEqual({
+      isAccesValid: false,
+      isRefreshValid: true,
+    });
+    expect(checkTokenExpiry('', '999999')).toEqual({ isAccesValid: false, isRefreshValid: false });
+  });
+});
+
+describe('re-authorisation runs', () => {
+  async function signedOn(
+    patch: Record<string, unknown> = {},
+    device: 'ANDROID_PHONE' | 'ANDROID_TV' = 'ANDROID_PHONE',
+  ) {
+    const store = setUp(demo, device, patch);
+    await store.dispatch(selectSignonForCredentials('demo', PASSWORD));
+    demo.registry.received.length = 0;
+    store.clear();
+    return store;
+  }
+  const tokenGrants = () =>
+    demo.registry.received
+      .filter(entry => entry.path.includes('/token'))
+      .map(entry => entry.query.grant_type ?? entry.path);
+  const expire = (name: 'expiresIn' | 'refreshExpiresIn') =>
+    getSim().storage.setItem(`${PREFIX}${name}`, String(Date.now() - 1));
+
+  test('valid and online: the timer is re-armed and favourites and entitlements refreshed', async () => {
+    const store = await signedOn({ features: { MEDIACARD_WATCHNEXT: true } });
+    clearReauthoriseTimer();
+    await store.dispatch(reAuthorise('active'));
+    expect(tokenGrants()).toEqual([]);
+    expect(signonModuleStateForTests().hasTimer).toBe(true);
+    expect(store.seen).toEqual([
+      'REQUEST_FAVOURITES:1',
+      'RECEIVE_SIGNON:1',
+      'USE_OFFLINE_APP',
+      'RECEIVE_ACQUIRED_PRODUCTS',
+      'SET_APP_ACTIVITY_STATE:active',
+      'START_WATCH_NEXT',
+    ]);
+    expect(signonModuleStateForTests().reauthoriseInFlight).toBe(false);
+  });
+
+  test('valid but offline: nothing changes and the timer runs on', async () => {
+    const store = await signedOn();
+    store.dispatch(
+      notifyConnectionStateChange({
+        ...DEFAULT_CONNECTION_STATUS,
+        isOnline: false,
+        isInternetAvailable: false,
+      }),
+    );
+    store.clear();
+    await store.dispatch(reAuthorise('active'));
+    expect(store.seen).toEqual([]);
+    expect(signonModuleStateForTests()).toMatchObject({
+      hasTimer: true,
+      reauthoriseInFlight: false,
+      pendingActivityState: 'active',
+    });
+  });
+
+  test('access expired, refresh valid: a new pair by the refresh grant and the account record', async () => {
+    const store = await signedOn();
+    expire('expiresIn');
+    await store.dispatch(reAuthorise());
+    expect(tokenGrants()).toEqual(['refresh_token']);
+    expect(demo.registry.received.map(entry => entry.path)).toContain('/adm/user/accounts');
+    expect(store.getState().signon.get('signonStatus')).toBe(SIGNON_STATUS.SIGNED_ON);
+    expect(getSim().secureStorage.getItem(`${PREFIX}accessTokenId`)).toBe(
+      demo.registry.sessions[1].accessToken,
+    );
+  });
+
+  test.each<[string, 'ANDROID_TV' | 'ANDROID_PHONE', Record<string, unknown>, string[], number]>([
+    ['automatic sign-in off', 'ANDROID_TV', {}, [], SIGNON_STATUS.SESSION_EXPIRED],
+    // The device grant is for TV only: a phone does not try the empty grant.
+    [
+      'a phone with automatic sign-in',
+      'ANDROID_PHONE',
+      { AUTO_SIGNIN: true },
+      [],
+      SIGNON_STATUS.SESSION_EXPIRED,
+    ],
+    [
+      'a TV with automatic sign-in',
+      'ANDROID_TV',
+      { AUTO_SIGNIN: true },
+      ['client_credentials'],
+      SIGNON_STATUS.SIGNED_ON,
+    ],
+  ])('both expired, %s', async (_name, device, features, grants, status) => {
+    const store = await signedOn({ features }, device);
+    expire('expiresIn');
+    expire('refreshExpiresIn');
+    await store.dispatch(reAuthorise());
+    await settle();
+    expect(tokenGrants()).toEqual(grants);
+    expect(store.getState().signon.get('signonStatus')).toBe(status);
+    if (grants.length === 0) {
+      expect(getSim().secureStorage.getItem(`${PREFIX}refreshTokenId`)).toBe('');
+    }
+  });
+
+  test('a failed device grant leaves the session-expired state of the run', async () => {
+    const store = await signedOn({ features: { AUTO_SIGNIN: true } }, 'ANDROID_TV');
+    demo.registry.settings.deviceDeleted = true;
+    expire('expiresIn');
+    expire('refreshExpiresIn');
+    await store.dispatch(reAuthorise());
+    await settle();
+    expect(store.getState().signon.toJS()).toMatchObject({
+      signonStatus: SIGNON_STATUS.SESSION_EXPIRED,
+      signonErrorCode: undefined,
+    });
+  });
+
+  test('cold start with a valid token: SIGNED_ON at once, no request, no re-arming', async () => {
+    const store = await signedOn();
+    clearReauthoriseTimer();
+    await store.dispatch(reAuthorise(undefined, true));
+    expect(store.seen[0]).toBe('RECEIVE_SIGNON:1');
+    expect(tokenGrants()).toEqual([]);
+    expect(signonModuleStateForTests().hasTimer).toBe(false);
+  });
+
+  test('no stored tokens: the fallback changes no state', async () => {
+    const store = setUp(demo);
+    await store.dispatch(reAuthorise('background'));
+    await settle();
+    expect(store.seen).toEqual([
+      'TOGGLE_SIGNON_AGREEMENT:true',
+      'SET_APP_ACTIVITY_STATE:background',
+      'STOP_WATCH_NEXT',
+    ]);
+  });
+
+  test('single flight: a second call sends nothing and its state is the one recorded', async () => {
+    const store = await signedOn({ features: { MEDIACARD_WATCHNEXT: true } });
+    expire('expiresIn');
+    demo.server.setFault('/ias/v2/token', { delayMs: 40, times: 1 });
+    const first = store.dispatch(reAuthorise('inactive'));
+    const second = store.dispatch(reAuthorise('active'));
+    await Promise.all([first, second]);
+    expect(tokenGrants()).toEqual(['refresh_token']);
+    expect(store.seen.filter(entry => entry.startsWith('SET_APP_ACTIVITY_STATE'))).toEqual([
+      'SET_APP_ACTIVITY_STATE:active',
+    ]);
+    expect(store.seen).toContain('START_WATCH_NEXT');
+  });
+
+  test('a sign-out during a run: the run stores and dispatches nothing afterwards', async () => {
+    const store = await signedOn();
+    expire('expiresIn');
+    demo.server.setFault('/ias/v2/token', { delayMs: 60, times: 1 });
+    const run = store.dispatch(reAuthorise('active'));
+    await settle(10);
+    await store.dispatch(requestSignout());
+    store.clear();
+    await run;
+    await settle();
+    expect(store.seen).toEqual([]);
+    expect(getSim().secureStorage.getItem(`${PREFIX}accessTokenId`)).toBeNull();
+    expect(getSignonService().getToken()).toBe('');
+    expect(store.getState().signon.get('signonStatus')).toBe(SIGNON_STATUS.AWAITING_CREDENTIALS);
+    expect(signonModuleStateForTests()).toMatchObject({
+      hasTimer: false,
+      reauthoriseInFlight: false,
+    });
+  });
+
+  test('a short lifetime is refreshed by the timer before it runs out', async () => {
+    demo.registry.settings.accessLifetimeS = 1;
+    const store = setUp(demo);
+    await store.dispatch(selectSignonForCredentials('demo', PASSWORD));
+    demo.registry.received.length = 0;
+    await settle(1_100);
+    expect(tokenGrants()).toContain('refresh_token');
+    expect(store.getState().signon.get('signonStatus')).toBe(SIGNON_STATUS.SIGNED_ON);
+  });
+});

@@ -1,0 +1,140 @@
+/*
+ * The sign-on client of the older platform: sign-on by user and the current context, behind the
+ * same operations as the identity client. The token lives in memory only; the credentials travel
+ * in the query as the platform asks, each value percent-encoded, and addresses are logged
+ * without their query.
+ */
+import {
+  describeFailure,
+  getMivoLogger,
+  getSRMService,
+  getTransportService,
+  PlatformConfig,
+} from '../startup';
+import {
+  currentSessionGeneration,
+  isCurrentSessionGeneration,
+  staleSessionFailure,
+} from './sessionGeneration';
+import {
+  fetchAccountRecord,
+  NETWORK_ERROR,
+  readStoredBlacklistedId,
+  SIGNON_FAILED,
+  storeBlacklistedId,
+  verifyAccessTokenValidity,
+  type SignonService,
+  type SignonSuccess,
+} from './signonService';
+import { configText } from './configValues';
+
+export const SIGNON_SUCCESS = 'SIGNON_SUCCESS';
+const NO_RESPONSE = -1;
+const ACTIVE = 'ACTIVE';
+
+/** "arg0=...&arg1=..." and a following "token" when one is given, each value percent-encoded. */
+export function legacyQuery(values: readonly string[], token?: string): string {
+  const pairs = values.map((value, index) => `arg${index}=${encodeURIComponent(value)}`);
+  if (token) {
+    pairs.push(`token=${encodeURIComponent(token)}`);
+  }
+  return pairs.join('&');
+}
+
+export function getSignonByUserUrl(user: string, password: string): string {
+  return `${configText(PlatformConfig.baseUrl)}${configText(PlatformConfig.signOnByUserEndPoint)}?${legacyQuery([user, password])}`;
+}
+
+export function getCurrentContextUrl(token: string): string {
+  return `${configText(PlatformConfig.baseUrl)}${configText(PlatformConfig.currentContextEndPoint)}?${legacyQuery([], token)}`;
+}
+
+/**
+ * A failed request: no answer is a network error; an answer with an HTTP error status is a failed
+ * sign-on that keeps its status.
+ */
+function requestFailure(failure: unknown): unknown {
+  const status = (failure as { status?: unknown } | null)?.status;
+  const noAnswer = status === NO_RESPONSE || typeof status !== 'number';
+  return {
+    ...(typeof failure === 'object' && failure !== null ? failure : {}),
+    safeResponse: {
+      status: false,
+      statusText: noAnswer ? NETWORK_ERROR : SIGNON_FAILED,
+      ...(noAnswer ? {} : { httpStatus: status }),
+    },
+  };
+}
+
+export function createLegacySignonService(): SignonService {
+  let accessToken = '';
+  let blacklistedAccountId = '';
+  const setAccessToken = (token?: string) => {
+    if (token !== undefined) {
+      accessToken = token;
+    }
+    getSRMService().updateToken(accessToken);
+  };
+  const signon = async (user: string, password: string): Promise<SignonSuccess> => {
+    const generation = currentSessionGeneration();
+    getMivoLogger().info('signon: sign-on by user request');
+    let answer: Record<string, unknown>;
+    try {
+      answer = await getTransportService().fetchJson(getSignonByUserUrl(user, password));
+    } catch (failure) {
+      getMivoLogger().info(`signon: sign-on by user failed: ${describeFailure(failure)}`);
+      throw requestFailure(failure);
+    }
+    if (!isCurrentSessionGeneration(generation)) {
+      throw staleSessionFailure();
+    }
+    if (answer.resultCode !== '0') {
+      throw { status: false, statusText: SIGNON_FAILED };
+    }
+    setAccessToken(configText(answer.token));
+    return { status: true, statusText: SIGNON_SUCCESS };
+  };
+  return {
+    signon: (user, password) => signon(user, password),
+    signonByUser: (user, password) => signon(user, password),
+    async getCurrentContext() {
+      try {
+        const answer: Record<string, any> = await getTransportService().fetchJson(
+          getCurrentContextUrl(accessToken),
+        );
+        return answer.result;
+      } catch (failure) {
+        throw {
+          ...(failure as object),
+          safeResponse: { status: false, statusText: NETWORK_ERROR },
+        };
+      }
+    },
+    getToken: () => accessToken,
+    getContentAuthToken: async () => ({
+      token_type: 'NONE',
+      content_token: '',
+      expires_in: 0,
+      error: 'UNSUPPORTED',
+    }),
+    verifyAccessTokenValidity: token => verifyAccessTokenValidity(token, setAccessToken),
+    async getBlackListedAccountDetails(token) {
+      const stored = await readStoredBlacklistedId();
+      if (stored !== null) {
+        blacklistedAccountId = stored;
+        return;
+      }
+      const record = await fetchAccountRecord(token);
+      if (record.status === ACTIVE) {
+        blacklistedAccountId = configText(record.accountProfileId);
+        await storeBlacklistedId(blacklistedAccountId);
+      }
+    },
+    getBlackListedAccountId: () => blacklistedAccountId,
+    setAccessToken,
+    clearHeldSession() {
+      blacklistedAccountId = '';
+      setAccessToken('');
+    },
+  };
+}

@@ -1,0 +1,413 @@
+/*
+ * The sign-on client of the identity platform: token requests by refresh token, password or device
+ * identity, the account context, the content token, the account record and the device
+ * description the token requests carry. Tokens are written to the secure store (the storage
+ * service keeps the credentials there); the password is sent and never kept. Requests are logged
+ * without their query, failures through `describeFailure`.
+ */
+import { handleMessaging } from '../shell/push/tokenRegistration';
+import {
+  describeFailure,
+  getAutoSignInDeviceId,
+  getDeviceInformation as getHeldDeviceInformation,
+  getFirebaseAppUsageStatsService,
+  getMivoLogger,
+  getSRMService,
+  getStorageService,
+  getTransportService,
+  isFeatureOn,
+  isFeatureTrue,
+  isTablet,
+  isTV,
+  PlatformConfig,
+  Scope,
+  STORAGE_KEYS,
+  type TransportError,
+} from '../startup';
+import {
+  currentSessionGeneration,
+  isCurrentSessionGeneration,
+  staleSessionFailure,
+} from './sessionGeneration';
+import type { SignonContext } from './state';
+import { inTokenQueue } from './tokenQueue';
+import { configText } from './configValues';
+
+export const SIGNON_SUCCEEDED = 'SIGNON_SUCCEEDED';
+export const SIGNON_FAILED = 'SIGNON_FAILED';
+export const NETWORK_ERROR = 'NETWORK_ERROR';
+export const SESSION_EXPIRED = 'SESSION_EXPIRED';
+/** The `resultCode` with which the identity service ends a session. */
+export const SESSION_ENDED_RESULT = '99999:403';
+
+const NO_RESPONSE = -1;
+const ACTIVE = 'ACTIVE';
+
+/** What a token request resolves with. */
+export interface SignonSuccess {
+  status: true;
+  statusText: string;
+  payload?: { clientId: string; expiresIn: number };
+}
+
+/** The failure-side summary every rejected token request carries. */
+export interface SafeResponse {
+  status: false;
+  statusText: string;
+  errorCode?: string | number;
+}
+
+/** A rejected sign-on request: the underlying failure and its `safeResponse`. */
+export type SignonFailure = (
+  | TransportError
+  | { status: false; statusText: string; errorCode?: string | number }
+) & { safeResponse?: SafeResponse };
+
+export interface ContentTokenAnswer {
+  content_token: string;
+  token_type: string;
+  expires_in: number;
+  resultCode?: string;
+  error?: string;
+}
+
+/** The operations both sign-on clients offer. */
+export interface SignonService {
+  signon(user: string, password: string, refreshToken?: string): Promise<SignonSuccess>;
+  signonByUser(user: string, password: string, refreshToken?: string): Promise<SignonSuccess>;
+  getCurrentContext(): Promise<SignonContext>;
+  /** The current access token; "" before the first sign-on. */
+  getToken(): string;
+  getContentAuthToken(contentId: string): Promise<ContentTokenAnswer>;
+  verifyAccessTokenValidity(token: string): Promise<{ status: boolean; statusText: string }>;
+  getBlackListedAccountDetails(token: string): Promise<void>;
+  /** The account profile id against which channels are blacklisted; "" until it is known. */
+  getBlackListedAccountId(): string;
+  /** Keeps a new access token and hands it to the stream session client. */
+  setAccessToken(token?: string): void;
+  /** Forgets the held access token (also the stream session client's), account id and blacklisted id. */
+  clearHeldSession(): void;
+}
+
+function field(body: unknown, name: string): any {
+  return typeof body === 'object' && body !== null
+    ? (body as Record<string, unknown>)[name]
+    : undefined;
+}
+
+function statusOf(failure: unknown): unknown {
+  return field(failure, 'status');
+}
+
+/** The failure with its `safeResponse`: "NETWORK_ERROR" when no answer came, else "SIGNON_FAILED". */
+export function withSafeResponse(failure: unknown): SignonFailure {
+  const base = (typeof failure === 'object' && failure !== null ? failure : {}) as SignonFailure;
+  const errorCode = field(failure, 'errorCode') as string | number | undefined;
+  const safeResponse: SafeResponse = {
+    status: false,
+    statusText: statusOf(failure) === NO_RESPONSE ? NETWORK_ERROR : SIGNON_FAILED,
+    errorCode,
+  };
+  return Object.assign(base, { safeResponse });
+}
+
+/** The device description the token requests carry, its hardware type the device class. */
+export function getDeviceInformation(): Record<string, any> {
+  const held = getHeldDeviceInformation();
+  let description: Record<string, any> = {};
+  if (typeof held === 'string' && held !== '') {
+    try {
+      const parsed: unknown = JSON.parse(held);
+      if (typeof parsed === 'object' && parsed !== null) {
+        description = parsed as Record<string, any>;
+      }
+    } catch {
+      description = {};
+    }
+  }
+  const device = (description.device ??= {});
+  const hardware = (device.hardware ??= {});
+  if (hardware.type === 'fireTV') {
+    return description;
+  }
+  if (isTV()) {
+    const types = (PlatformConfig.hardwareTypes ?? {}) as Record<string, unknown>;
+    const osType = device.OS?.type;
+    hardware.type =
+      types[hardware.model as string] ?? types[`def${String(osType)}TvHwTypes`] ?? osType;
+  } else {
+    hardware.type = isTablet() ? 'Tablet' : 'Mobile';
+  }
+  return description;
+}
+
+interface TokenRequest {
+  address: string;
+  headers: Record<string, string>;
+  body: string;
+  grant: string;
+}
+
+/** The account id of the last successful token request of this process. */
+let accountId: string | null | undefined;
+let accessToken = '';
+let blacklistedAccountId = '';
+
+function setAccessToken(token?: string): void {
+  if (token !== undefined) {
+    accessToken = token;
+  }
+  getSRMService().updateToken(accessToken);
+}
+
+async function storeTokenSet(body: Record<string, unknown>): Promise<void> {
+  const storage = getStorageService();
+  const now = Date.now();
+  const seconds = (value: unknown) => (typeof value === 'number' ? value : Number(value) || 0);
+  await storage.setItem(STORAGE_KEYS.clientId, configText(body.client_id), Scope.ACCOUNT);
+  await storage.setItem(STORAGE_KEYS.accessTokenKey, configText(body.access_token));
+  await storage.setItem(
+    STORAGE_KEYS.expiresIn,
+    JSON.stringify(now + 1000 * seconds(body.expires_in)),
+  );
+  await storage.setItem(
+    STORAGE_KEYS.refreshExpiresIn,
+    JSON.stringify(now + 1000 * seconds(body.refresh_expires_in)),
+  );
+  await storage.setItem(STORAGE_KEYS.refreshTokenKey, configText(body.refresh_token));
+  await storage.setItem(STORAGE_KEYS.accountId, configText(body.accountId));
+}
+
+/** Writes the empty text to the stored token set, as when the service has ended the session. */
+export async function blankStoredTokenSet(): Promise<void> {
+  const storage = getStorageService();
+  await storage.setItem(STORAGE_KEYS.clientId, '', Scope.ACCOUNT);
+  for (const name of [
+    STORAGE_KEYS.accessTokenKey,
+    STORAGE_KEYS.refreshTokenKey,
+    STORAGE_KEYS.expiresIn,
+    STORAGE_KEYS.refreshExpiresIn,
+    STORAGE_KEYS.accountId,
+  ]) {
+    await storage.setItem(name, '');
+  }
+}
+
+async function chooseRequest(
+  user: string,
+  password: string,
+  refreshToken: string,
+): Promise<TokenRequest> {
+  const baseUrl = configText(PlatformConfig.baseUrl);
+  const tenantId = configText(PlatformConfig.tenantId);
+  const autoSignIn = isTV() && isFeatureOn('AUTO_SIGNIN');
+  const byV3Action = isTV() && isFeatureOn('SIGNON_BY_V3');
+  const v2 = (grant: string, part: string): TokenRequest => ({
+    address: `${baseUrl}/ias/v2/token?grant_type=${part}`,
+    headers: { 'Content-Type': 'application/json', tenantId },
+    body: JSON.stringify(getDeviceInformation()),
+    grant,
+  });
+  if (refreshToken) {
+    return v2('refresh_token', `refresh_token&refresh_token=${encodeURIComponent(refreshToken)}`);
+  }
+  if (autoSignIn && !user) {
+    const deviceId = await getAutoSignInDeviceId();
+    if (byV3Action) {
+      return {
+        address: `${baseUrl}/ias/v3/token/actions/signOnByCasn`,
+        headers: { 'Content-Type': 'application/json', 'kx-tenant-id': tenantId },
+        body: JSON.stringify({ casn: deviceId }),
+        grant: 'device (v3)',
+      };
+    }
+    return v2(
+      'client_credentials',
+      `client_credentials&id-type=caSN&client_id=${encodeURIComponent(deviceId)}`,
+    );
+  }
+  if (user && password) {
+    const clientId = await getStorageService().getItem(STORAGE_KEYS.clientId, Scope.ACCOUNT);
+    const part =
+      `password&username=${encodeURIComponent(user)}&password=${encodeURIComponent(password)}` +
+      (clientId !== null ? `&client_id=${encodeURIComponent(clientId)}` : '');
+    return v2('password', part);
+  }
+  return v2('none', '');
+}
+
+async function requestTokens(request: TokenRequest): Promise<SignonSuccess> {
+  const generation = currentSessionGeneration();
+  getMivoLogger().info(`signon: token request, grant ${request.grant}`);
+  const body: Record<string, unknown> = await getTransportService().fetchJson(request.address, {
+    method: 'POST',
+    headers: request.headers,
+    body: request.body,
+  });
+  if (!isCurrentSessionGeneration(generation)) {
+    throw staleSessionFailure();
+  }
+  if (body.ok === false) {
+    throw { status: false, statusText: SIGNON_FAILED, errorCode: body.code };
+  }
+  if (body.resultCode === SESSION_ENDED_RESULT) {
+    await blankStoredTokenSet();
+    throw { status: false, statusText: SESSION_EXPIRED };
+  }
+  accountId = body.accountId as string | undefined;
+  getFirebaseAppUsageStatsService().setUserID(configText(body.accountId));
+  setAccessToken(configText(body.access_token));
+  await storeTokenSet(body);
+  return {
+    status: true,
+    statusText: SIGNON_SUCCEEDED,
+    payload: {
+      clientId: configText(body.client_id),
+      expiresIn: Number(body.expires_in) || 0,
+    },
+  };
+}
+
+async function signon(user: string, password: string, refreshToken = ''): Promise<SignonSuccess> {
+  const result = await inTokenQueue(async () => {
+    try {
+      return await requestTokens(await chooseRequest(user, password, refreshToken));
+    } catch (failure) {
+      getMivoLogger().info(`signon: token request failed: ${describeFailure(failure)}`);
+      throw withSafeResponse(failure);
+    }
+  });
+  if (isFeatureTrue('OS_NOTIFICATION')) {
+    handleMessaging(result);
+  }
+  return result;
+}
+
+function accountAddress(token: string): string {
+  return `${configText(PlatformConfig.admEndpoint)}user/accounts?token=${encodeURIComponent(token)}`;
+}
+
+/** The account record; rejects with the transport's failure. */
+export function fetchAccountRecord(token: string): Promise<Record<string, any>> {
+  return getTransportService().fetchJson(accountAddress(token), {
+    method: 'GET',
+    headers: { 'Content-Type': 'application/json' },
+  });
+}
+
+/** The blacklisted account profile id stored for the account; null when none is. */
+export function readStoredBlacklistedId(): Promise<string | null> {
+  return getStorageService().getItem(STORAGE_KEYS.blacklistedAccountProfileIdKey, Scope.ACCOUNT);
+}
+
+export function storeBlacklistedId(id: string): Promise<void> {
+  return getStorageService().setItem(
+    STORAGE_KEYS.blacklistedAccountProfileIdKey,
+    id,
+    Scope.ACCOUNT,
+  );
+}
+
+/** Checks a token against the account record (identical for both sign-on clients). */
+export async function verifyAccessTokenValidity(
+  token: string,
+  keepToken: (token: string) => void,
+): Promise<{ status: boolean; statusText: string }> {
+  let record: Record<string, any>;
+  try {
+    record = await fetchAccountRecord(token);
+  } catch (failure) {
+    const failed = withSafeResponse(failure);
+    throw Object.assign(failed, { errorCode: field(failure, 'errorCode') });
+  }
+  if (record.resultCode === SESSION_ENDED_RESULT) {
+    return { status: false, statusText: 'TOKEN_EXPIRED' };
+  }
+  if (record.status === ACTIVE) {
+    keepToken(token);
+    return { status: true, statusText: 'TOKEN_VALID' };
+  }
+  // A refusal of the account service is a failed check, not a missing network.
+  throw {
+    ...record,
+    errorCode: record.code,
+    safeResponse: { status: false, statusText: SIGNON_FAILED, errorCode: record.code },
+  };
+}
+
+/** The identity platform's sign-on client. */
+export function createSignonService(): SignonService {
+  return {
+    signon,
+    signonByUser: signon,
+    async getCurrentContext() {
+      const id =
+        accountId ??
+        (await getStorageService().getItem(STORAGE_KEYS.accountId, Scope.GLOBAL)) ??
+        null;
+      return { accountUid: id as string, accountNumber: id as string };
+    },
+    getToken: () => accessToken,
+    async getContentAuthToken(contentId) {
+      const address =
+        `${configText(PlatformConfig.baseUrl)}/ias/v2/content_token` +
+        `?content_id=${encodeURIComponent(contentId)}&type=device`;
+      getMivoLogger().info('signon: content token request');
+      try {
+        return await getTransportService().fetchJson(address, {
+          method: 'POST',
+          headers: {
+            'Content-Type': 'application/json',
+            'kx-tenant-id': configText(PlatformConfig.tenantId),
+            Authorization: `Bearer ${accessToken}`,
+          },
+        });
+      } catch (failure) {
+        return {
+          token_type: 'ERROR',
+          content_token: '',
+          expires_in: 0,
+          error: JSON.stringify(failure),
+        };
+      }
+    },
+    verifyAccessTokenValidity: token => verifyAccessTokenValidity(token, setAccessToken),
+    async getBlackListedAccountDetails(token) {
+      const record = await fetchAccountRecord(token);
+      const storage = getStorageService();
+      const active = record.status === ACTIVE;
+      if (active) {
+        await storage.setItem(STORAGE_KEYS.usernameKey, configText(record.signonId));
+        await storage.setItem(STORAGE_KEYS.pvrStatus, configText(record.pvrStatus));
+        await storage.setItem(
+          STORAGE_KEYS.maxSessionsAllowed,
+          String(record.accountProfile?.maxSessionsAllowed ?? 0),
+        );
+      }
+      if (!isFeatureOn('BLACKLISTED_ACCOUNT_PROFILES')) {
+        return;
+      }
+      const stored = await readStoredBlacklistedId();
+      if (stored !== null) {
+        blacklistedAccountId = stored;
+      } else if (active && record.accountProfileId) {
+        blacklistedAccountId = configText(record.accountProfileId);
+        await storeBlacklistedId(blacklistedAccountId);
+      }
+    },
+    getBlackListedAccountId: () => blacklistedAccountId,
+    setAccessToken,
+    clearHeldSession() {
+      accountId = undefined;
+      blacklistedAccountId = '';
+      setAccessToken('');
+    },
+  };
+}
+
+/** Forgets the held values, as at a process start; for tests only. */
+export function resetSignonServiceForTests(): void {
+  accountId = undefined;
+  accessToken = '';
+  blacklistedAccountId = '';
+}
