@@ -51,7 +51,7 @@ export interface SignonOwnProps {
 export function mapStateToProps(state: RootState, own: SignonOwnProps = {}) {
   return {
     signon: getSignonStatus(state),
-    userName: getSignonUsername(state),
+    userName: getSignonUsername(state) ?? undefined,
     errorCode: getSignonErrorCode(state),
     isRTL: getIsRTL(state),
     showSignOnAgreement: getIsSignOnAgreementVisible(state),

@@ -6,6 +6,12 @@ import { ConfirmType } from '../../appstate';
 import { PlatformConfig, strings } from '../../startup';
 import { resetPackageScalingForTests } from '../../pymsports-ui-components/scaling';
 import * as bindings from '../signonScreenBindings';
+
+jest.mock('../signonScreenBindings', () => ({
+  ...jest.requireActual('../signonScreenBindings'),
+  // The credential sign-on shows in the dispatch record under its name.
+  selectSignonForCredentials: jest.fn(() => 'selectSignonForCredentials'),
+}));
 import {
   getLoginErrorMessage,
   mapDispatchToProps,
@@ -83,9 +89,7 @@ describe('onSubmit', () => {
     ['', 'secret', ['RECEIVE_SIGNON:7']],
   ])('%j / %j dispatches in order', (user, password, expected) => {
     start('ANDROID_PHONE');
-    const signOn = jest
-      .spyOn(bindings, 'selectSignonForCredentials')
-      .mockReturnValue('selectSignonForCredentials' as never);
+    const signOn = jest.mocked(bindings.selectSignonForCredentials);
     const seen: string[] = [];
     const dispatch = ((action: unknown) => {
       seen.push(
