@@ -1,0 +1,97 @@
+// The sign-on screens in the browser host (the main screen's sign-on stand-in, signOnScreens=1):
+// the form at launch, the error lines, the forgot-password popup, signing on to the root, and a
+// reload going straight there.
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { useE2E, withApp, type DemoBackend, type DeviceClass } from './fixture';
+
+const QUERY = { signOnScreens: 1 };
+
+async function identityControl(backend: DemoBackend, change: object): Promise<void> {
+  const answer = await fetch(`${backend.url}/__demo/identity`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(change),
+  });
+  assert.equal(answer.status, 200);
+}
+
+async function type(page: Page, field: string, text: string): Promise<void> {
+  const input = page.getByTestId(`input_${field}`);
+  await input.click();
+  await input.fill(text);
+}
+
+async function errorLine(page: Page): Promise<string> {
+  const line = page.getByTestId('signon-error');
+  await line.waitFor({ timeout: 15_000 });
+  return (await line.textContent()) ?? '';
+}
+
+const tokenRequests = (backend: DemoBackend, since: number) =>
+  backend.requests.filter(entry => entry.id > since && entry.path.includes('/token')).length;
+
+describe('sign-on screens in the browser host', () => {
+  const env = useE2E();
+
+  for (const deviceClass of ['ANDROID_PHONE', 'ANDROID_TABLET'] as DeviceClass[]) {
+    test(`${deviceClass}: errors, forgot password, signing on, and a reload straight to the root`, () =>
+      withApp(env, deviceClass, { query: QUERY }, `signon-${deviceClass}`, async ({ page }) => {
+        const { backend } = env;
+        await identityControl(backend, { reset: true });
+        await page.getByTestId('signon-screen-container').waitFor({ timeout: 30_000 });
+        await page.getByTestId('loginFormContainer').waitFor();
+        await page.getByTestId('terms-condetion').waitFor();
+
+        // An empty password: the missing-credentials text, nothing sent.
+        const before = backend.requests.at(-1)?.id ?? 0;
+        await type(page, 'username', backend.account.username);
+        await page.getByTestId('button-signon').click();
+        assert.match(await errorLine(page), /user name and password/);
+        assert.equal(tokenRequests(backend, before), 0);
+
+        // A wrong password: an error line; the user name stays, the password is empty.
+        await type(page, 'password', 'not-the-password');
+        await page.getByTestId('button-signon').click();
+        await errorLine(page);
+        assert.equal(
+          await page.getByTestId('input_username').inputValue(),
+          backend.account.username,
+        );
+        assert.equal(await page.getByTestId('input_password').inputValue(), '');
+        // Focusing a field removes the line.
+        await page.getByTestId('input_password').click();
+        await page.getByTestId('signon-error').waitFor({ state: 'detached' });
+
+        // Forgot password: the customer-management page in the popup; its action closes it.
+        await page.getByTestId('recover-password').click();
+        const frame = page.getByTestId('web-view-popup-page-frame');
+        await frame.waitFor();
+        assert.match((await frame.getAttribute('src')) ?? '', /locale=en-US/);
+        await page
+          .frameLocator('[data-testid="web-view-popup-page-frame"]')
+          .getByTestId('locale')
+          .getByText('en-US')
+          .waitFor();
+        await page.getByTestId('web-view-popup-action').click();
+        await page.getByTestId('web-view-popup').waitFor({ state: 'detached' });
+
+        // The terms page of the current language.
+        await page.getByTestId('terms-condetion').click();
+        assert.match(
+          (await page.getByTestId('web-view-popup-page-frame').getAttribute('src')) ?? '',
+          /terms\?lang=en/,
+        );
+        await page.getByTestId('web-view-popup-action').click();
+
+        // Signing on reaches the root; a reload goes straight there.
+        await type(page, 'password', backend.account.password);
+        await page.getByTestId('button-signon').click();
+        await page.getByTestId('app-root').waitFor({ timeout: 30_000 });
+        await page.reload();
+        await page.getByTestId('app-root').waitFor({ timeout: 30_000 });
+        assert.equal(await page.getByTestId('signon-screen').count(), 0);
+      }));
+  }
+});
