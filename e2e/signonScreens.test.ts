@@ -94,4 +94,38 @@ describe('sign-on screens in the browser host', () => {
         assert.equal(await page.getByTestId('signon-screen').count(), 0);
       }));
   }
+
+  test('ANDROID_TV with AUTO_SIGNIN: signs on by device identity from the automatic view and reaches the root', () =>
+    withApp(
+      env,
+      'ANDROID_TV',
+      { query: { ...QUERY, appConfig: JSON.stringify({ features: { AUTO_SIGNIN: true } }) } },
+      'signon-tv-auto',
+      async ({ page }) => {
+        await identityControl(env.backend, { reset: true });
+        await page.getByTestId('app-root').waitFor({ timeout: 30_000 });
+        const asked = env.backend.requests.map(entry => String(entry.query.grant_type ?? ''));
+        assert.ok(asked.includes('client_credentials'), `asked ${asked.join(', ')}`);
+      },
+    ));
+
+  test('ANDROID_TV with keys: the user name has the focus; Enter moves on and signs on', () =>
+    withApp(env, 'ANDROID_TV', { query: QUERY }, 'signon-tv-keys', async ({ page }) => {
+      const { backend } = env;
+      await identityControl(backend, { reset: true });
+      await page.getByTestId('loginFormContainer').waitFor({ timeout: 30_000 });
+      const focused = () =>
+        page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('data-testid') === 'input_username',
+      );
+      await page.keyboard.type(backend.account.username);
+      await page.keyboard.press('Enter');
+      assert.equal(await focused(), 'input_password');
+      await page.keyboard.type(backend.account.password);
+      await page.keyboard.press('Enter');
+      assert.equal(await focused(), 'button-signon');
+      await page.keyboard.press('Enter');
+      await page.getByTestId('app-root').waitFor({ timeout: 30_000 });
+    }));
 });
