@@ -128,4 +128,19 @@ describe('sign-on screens in the browser host', () => {
       await page.keyboard.press('Enter');
       await page.getByTestId('app-root').waitFor({ timeout: 30_000 });
     }));
+
+  test('ANDROID_PHONE: a suspended account shows its text', () =>
+    withApp(env, 'ANDROID_PHONE', { query: QUERY }, 'signon-suspended', async ({ page }) => {
+      const { backend } = env;
+      await identityControl(backend, { reset: true, accountStatus: 'SUSPENDED' });
+      try {
+        await page.getByTestId('loginFormContainer').waitFor({ timeout: 30_000 });
+        await type(page, 'username', backend.account.username);
+        await type(page, 'password', backend.account.password);
+        await page.getByTestId('button-signon').click();
+        assert.match(await errorLine(page), /suspended/);
+      } finally {
+        await identityControl(backend, { reset: true });
+      }
+    }));
 });

@@ -60,7 +60,7 @@ export function CheckBox(props: CheckBoxProps) {
         ) : null}
       </TouchableOpacity>
       {selectableText !== undefined ? (
-        selectableText
+        <View style={defaults.label}>{selectableText}</View>
       ) : (
         <Text style={[defaults.label, { color: style?.secondaryColor }]}>
           {LEFT_TO_RIGHT_MARK}
