@@ -143,4 +143,42 @@ describe('sign-on screens in the browser host', () => {
         await identityControl(backend, { reset: true });
       }
     }));
+
+  test('ANDROID_PHONE: signing up: a bad entry, a taken e-mail, then a new account that signs on', () =>
+    withApp(env, 'ANDROID_PHONE', { query: QUERY }, 'signon-signup', async ({ page }) => {
+      const { backend } = env;
+      await identityControl(backend, { reset: true });
+      await page.getByTestId('sign-up').waitFor({ timeout: 30_000 });
+      await page.getByTestId('sign-up').click();
+      await page.getByTestId('registration-form').waitFor();
+
+      // A bad e-mail shows its message once the field loses focus.
+      await type(page, 'email', 'not-an-address');
+      await type(page, 'username', 'x');
+      await page.getByTestId('email-error').waitFor();
+
+      const fill = async (email: string, user: string) => {
+        await type(page, 'email', email);
+        await type(page, 'username', user);
+        await type(page, 'password', 'Newpass12');
+        await type(page, 'reenter_password', 'Newpass12');
+      };
+      await fill('demo@example.com', backend.account.username);
+      // The last field's focus loss moves nothing, so the box is where the click lands.
+      await page.getByTestId('checkbox').click();
+      await page.getByTestId('register-button').click();
+      await page.getByTestId('error-text').waitFor({ timeout: 15_000 });
+
+      const user = `new${Date.now() % 100000}`;
+      await fill(`${user}@example.com`, user);
+      await page.getByTestId('register-button').click();
+      // The account-created alert, behind which the sign-on form is back.
+      await page.getByTestId('host-alert').waitFor({ timeout: 15_000 });
+      await page.getByTestId('host-alert-button-0').click();
+      await page.getByTestId('registration-form').waitFor({ state: 'detached', timeout: 15_000 });
+      await type(page, 'username', user);
+      await type(page, 'password', 'Newpass12');
+      await page.getByTestId('button-signon').click();
+      await page.getByTestId('app-root').waitFor({ timeout: 30_000 });
+    }));
 });
