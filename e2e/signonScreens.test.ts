@@ -181,4 +181,24 @@ describe('sign-on screens in the browser host', () => {
       await page.getByTestId('button-signon').click();
       await page.getByTestId('app-root').waitFor({ timeout: 30_000 });
     }));
+
+  test('ANDROID_PHONE in "ar": the terms link opens the Arabic page', () =>
+    withApp(
+      env,
+      'ANDROID_PHONE',
+      { query: { ...QUERY, appConfig: JSON.stringify({ defaultLanguage: 'ar' }) } },
+      'signon-ar-terms',
+      async ({ page }) => {
+        await identityControl(env.backend, { reset: true });
+        await page.getByTestId('terms-condetion').waitFor({ timeout: 30_000 });
+        await page.getByTestId('terms-condetion').click();
+        const frame = page.getByTestId('web-view-popup-page-frame');
+        assert.match((await frame.getAttribute('src')) ?? '', /terms\?lang=ar/);
+        await page
+          .frameLocator('[data-testid="web-view-popup-page-frame"]')
+          .getByTestId('page-title')
+          .getByText('شروط الخدمة')
+          .waitFor();
+      },
+    ));
 });
