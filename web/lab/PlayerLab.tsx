@@ -49,17 +49,12 @@ const configText = (value: unknown) => (typeof value === 'string' ? value : '');
 const absolute = (path: string | undefined) =>
   path ? (path.startsWith('/') ? `${window.location.origin}${path}` : path) : '';
 
+/** Signs the demo account on through the app's own sign-on client; resolves with the access token. */
 async function signOn(password: string): Promise<string> {
-  const response = await fetch(`${configText(PlatformConfig.baseUrl)}/ias/v2/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ grant_type: 'password', username: 'demo', password }).toString(),
-  });
-  const answer = (await response.json()) as { access_token?: string; message?: string };
-  if (!response.ok || !answer.access_token) {
-    throw new Error(answer.message ?? `sign-on failed (${response.status})`);
-  }
-  return answer.access_token;
+  const signon = getSignonService();
+  getStorageService().setAccount('demo');
+  await signon.signon('demo', password);
+  return signon.getToken();
 }
 
 interface ServiceRecord {
