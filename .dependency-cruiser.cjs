@@ -1,5 +1,7 @@
 // Import directions of src/ (lowest floor first):
 //   platform -> startup -> store, uikit -> appstate -> features -> app
+// The components package (src/pymsports-ui-components) stands on the platform floor beside
+// startup: it imports nothing of the app but src/platform.
 // A module imports only from its own floor or below; features import each other's modules (not
 // their index.ts), and only `import type` from src/app/types.ts. Type-only imports vanish at run
 // time and so never close a loop.
@@ -23,6 +25,13 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/platform/', pathNot: TESTS },
       to: { path: '^src/(?!platform/)' },
+    },
+    {
+      name: 'components-package-on-platform-only',
+      severity: 'error',
+      comment: 'The components package knows nothing of the app but the platform layer.',
+      from: { path: '^src/pymsports-ui-components/', pathNot: TESTS },
+      to: { path: '^src/(?!(pymsports-ui-components|platform)/)' },
     },
     {
       name: 'startup-on-platform-only',

@@ -7,7 +7,7 @@ module.exports = {
   testMatch: ['**/__tests__/**/*.test.ts?(x)'],
   // Libraries shipped as untranspiled ES modules must go through babel.
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-tvos|immutable|redux|redux-thunk|redux-saga|@redux-saga|reselect|react-redux|uuid|@noble|mingo|react-native-svg|react-native-linear-gradient|react-native-safe-area-context|recyclerlistview)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-tvos|immutable|redux|redux-thunk|redux-saga|@redux-saga|reselect|react-redux|uuid|@noble|mingo|react-native-svg|react-native-linear-gradient|react-native-safe-area-context|recyclerlistview|react-native-webview)/)',
   ],
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json'],
   clearMocks: true,

@@ -81,6 +81,11 @@ function build(ctx: SimContext, player: () => SimPlayerState) {
     [n.GoogleCast]: googleCast(ctx),
     [n.I18nManager]: i18nManager(ctx),
     [n.SettingsManager]: settingsManager(ctx),
+    /** The web view library's module: no file uploads, every load allowed. */
+    RNCWebViewModule: {
+      isFileUploadSupported: () => Promise.resolve(false),
+      shouldStartLoadWithLockIdentifier() {},
+    },
     /** The platform's alert modules, so that shown alerts are recorded. */
     AlertManager: alertManager(ctx),
     DialogManagerAndroid: dialogManagerAndroid(ctx),

@@ -41,3 +41,7 @@ export * from './systemVolume';
 export * from './tvRemote';
 export * from './viewHandle';
 export * from './imageSize';
+export * from './addressOpener';
+export * from './webView';
+export type * from './webViewApi';
+export * from './backKey';

@@ -1,1 +1,6 @@
 export { reciveHasPincreated, requestPinCreated } from './actions';
+export {
+  LocalInternationalization,
+  DateFormat,
+  type DateFormatName,
+} from './LocalInternationalization';

@@ -7,6 +7,7 @@ import { identityRoutes } from './identity';
 import { imageRoutes } from './images';
 import { imageServiceRoutes } from './imageService';
 import { metadataRoutes } from './metadata';
+import { pageRoutes } from './pages';
 import { registrationRoutes } from './registration';
 import { reportRoutes } from './reports';
 import { searchRoutes } from './search';
@@ -30,4 +31,5 @@ export const SERVICE_ROUTES: readonly DemoRoutes[] = [
   entitlementRoutes,
   registrationRoutes,
   bookmarkRoutes,
+  pageRoutes,
 ];

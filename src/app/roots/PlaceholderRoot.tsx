@@ -16,6 +16,7 @@ import {
 } from '../../session/signonActions';
 import { SIGNON_STATUS } from '../../session/state';
 import { isiOS } from '../../startup';
+import { MainScreen } from '../../shell/MainScreen';
 import type { AppRootProps } from './AppRootProps';
 
 /** Stands where the application shell will be: shows what the launch delivered and the store's state. */
@@ -24,7 +25,11 @@ export function PlaceholderRoot(props: AppRootProps): React.JSX.Element {
   const [store] = useState(initAppStore);
   return (
     <Provider store={store}>
-      <PlaceholderContent {...props} />
+      {props.signOnScreens ? (
+        <MainScreen renderApp={() => <PlaceholderContent {...props} />} />
+      ) : (
+        <PlaceholderContent {...props} />
+      )}
     </Provider>
   );
 }

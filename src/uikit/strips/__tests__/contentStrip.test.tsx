@@ -106,6 +106,7 @@ describe('cutting and marks', () => {
 
   test('the sign-out entry is the sign-out button only with customer management on', () => {
     const data = [{ id: 'signout', contentId: 'c-out' }];
+    startKit('ANDROID_TABLET', { crm: { enabled: false } });
     const view = render(
       <ContentStrip data={data} horizontal={false} component={tile} onPress={jest.fn()} />,
     );

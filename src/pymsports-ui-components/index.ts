@@ -1,0 +1,10 @@
+export { RegistrationForm, localStyles, type RegistrationFormProps } from './RegistrationForm';
+export { ClearInput, type ClearInputProps } from './ClearInput';
+export { CheckBox, type CheckBoxProps } from './CheckBox';
+export { Icon, type IconProps } from './Icon';
+export { SignOnAgreement, type SignOnAgreementProps } from './SignOnAgreement';
+export { TocuhableText, type TocuhableTextProps } from './TocuhableText';
+export { INPUT_TYPE, IconSize } from './inputTypes';
+export { checkCustomString, addCustomStyle, assertNever } from './utils';
+export * from './scaling';
+export type * from './types';

@@ -1,0 +1,23 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import type { DeviceClass } from '../../../sim';
+import { initAppStore } from '../../app/appStore';
+import { resetStoreForTests } from '../../app/testing';
+import { strings } from '../../startup';
+import { startKit } from '../../uikit/__tests__/kitFixture';
+
+/** A fresh start on `deviceClass` (configuration `patch` merged), the texts in `language`. */
+export function startSignon(
+  deviceClass: DeviceClass,
+  patch?: Record<string, unknown>,
+  language = 'en',
+) {
+  startKit(deviceClass, patch);
+  strings.setLanguage(language);
+  resetStoreForTests();
+  return initAppStore();
+}
+
+export function withStore(store: ReturnType<typeof initAppStore>, element: React.ReactElement) {
+  return <Provider store={store}>{element}</Provider>;
+}

@@ -1,0 +1,323 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { DeviceClass } from '../../../sim';
+import { getSim } from '../../../sim';
+import { ConfirmType } from '../../appstate';
+import { PlatformConfig, strings } from '../../startup';
+import { resetPackageScalingForTests } from '../../pymsports-ui-components/scaling';
+import * as bindings from '../signonScreenBindings';
+
+jest.mock('../signonScreenBindings', () => ({
+  ...jest.requireActual('../signonScreenBindings'),
+  // The credential sign-on shows in the dispatch record under its name.
+  selectSignonForCredentials: jest.fn(() => 'selectSignonForCredentials'),
+}));
+import {
+  getLoginErrorMessage,
+  mapDispatchToProps,
+  Signon,
+  SignonComponent,
+  type SignonComponentProps,
+} from '../Signon';
+import { resetAutomaticSignonModeForTests } from '../signonErrors';
+import { getButtonStyles, getForgotPasswordURL } from '../SignonForm';
+import { signonConstants, styles } from '../signonStyles';
+import { SIGNON_STATUS, SIGNUP_STATUS, type SignonStatus } from '../state';
+import { startSignon, withStore } from './signonFixture';
+
+function start(deviceClass: DeviceClass, patch?: Record<string, unknown>, language = 'en') {
+  const store = startSignon(deviceClass, patch, language);
+  resetAutomaticSignonModeForTests();
+  resetPackageScalingForTests();
+  return store;
+}
+
+const AUTO = {
+  features: {
+    ...(getSim().getConfigValues().appConfig as { features: object }).features,
+    AUTO_SIGNIN: true,
+  },
+};
+
+describe('error text', () => {
+  const S = SIGNON_STATUS;
+  test.each<[string, SignonStatus, number | string | undefined, boolean, string]>([
+    ['FAILED 20003, automatic', S.FAILED, 20003, true, 'autoSignInInFailed'],
+    ['FAILED 20003', S.FAILED, 20003, false, 'deviceDeleted:20003'],
+    ['FAILED 20004', S.FAILED, 20004, false, 'deviceDisabled:20004'],
+    ['FAILED 20022', S.FAILED, 20022, false, 'geoBlockError:20022'],
+    ['FAILED "20004" as text', S.FAILED, '20004', false, 'signonErrorSpecific:20004'],
+    ['FAILED without code', S.FAILED, 0, false, 'signonError'],
+    ['CANCELLED without code', S.CANCELLED, undefined, false, 'signonError'],
+    ['SUSPENDED 20002', S.SUSPENDED, 20002, false, 'signonErrorSuspended:20002'],
+    ['SESSION_EXPIRED', S.SESSION_EXPIRED, 5, false, 'signonErrorSessionExpired'],
+    [
+      'MISSING_CREDENTIALS',
+      S.MISSING_CREDENTIALS,
+      undefined,
+      false,
+      'signonMissingCredentialsError',
+    ],
+    ['NETWORK_ERROR', S.NETWORK_ERROR, undefined, false, 'signonNetworkError'],
+  ])('%s', (_name, status, code, automatic, expected) => {
+    start('ANDROID_TV', automatic ? AUTO : undefined);
+    const [key, shownCode] = expected.split(':');
+    const text = shownCode ? strings.formatString(strings[key], shownCode) : strings[key];
+    expect(text).toBeTruthy();
+    expect(getLoginErrorMessage(status, code)).toBe(text);
+  });
+
+  test('a status without text gives nothing', () => {
+    start('ANDROID_PHONE');
+    expect(getLoginErrorMessage(SIGNON_STATUS.SIGNED_ON, 20003)).toBeUndefined();
+  });
+});
+
+describe('onSubmit', () => {
+  test.each<[string, string, string[]]>([
+    [
+      'user',
+      'secret',
+      ['RECEIVE_SIGNON:5', 'selectSignonForCredentials', 'TOGGLE_SIGNON_AGREEMENT:false'],
+    ],
+    [
+      '  ',
+      ' ',
+      ['RECEIVE_SIGNON:5', 'selectSignonForCredentials', 'TOGGLE_SIGNON_AGREEMENT:false'],
+    ],
+    ['user', '', ['RECEIVE_SIGNON:7']],
+    ['', 'secret', ['RECEIVE_SIGNON:7']],
+  ])('%j / %j dispatches in order', (user, password, expected) => {
+    start('ANDROID_PHONE');
+    const signOn = jest.mocked(bindings.selectSignonForCredentials);
+    const seen: string[] = [];
+    const dispatch = ((action: unknown) => {
+      seen.push(
+        typeof action === 'string'
+          ? action
+          : `${(action as { type: string }).type}:${String((action as { payload: unknown }).payload)}`,
+      );
+    }) as never;
+    mapDispatchToProps(dispatch).onSubmit(user, password);
+    expect(seen).toEqual(expected);
+    if (expected.length > 1) {
+      expect(signOn).toHaveBeenCalledWith(user, password);
+    }
+  });
+});
+
+function props(overrides: Partial<SignonComponentProps> = {}): SignonComponentProps {
+  return {
+    signon: SIGNON_STATUS.AWAITING_CREDENTIALS,
+    userName: '',
+    errorCode: undefined,
+    isRTL: false,
+    showSignOnAgreement: true,
+    isConfirm: false,
+    signUpStatus: SIGNUP_STATUS.INITIAL_SIGNUP,
+    signUpError: '',
+    onRetry: jest.fn(),
+    onSubmit: jest.fn(),
+    reportSignOnTracking: jest.fn(),
+    showConfirmPopup: jest.fn(),
+    onRegistrationSubmit: jest.fn(),
+    onResetSignUp: jest.fn(),
+    onAutoSignIn: jest.fn(),
+    ...overrides,
+  } as SignonComponentProps;
+}
+
+describe('sign-on screen', () => {
+  test('the frame, the tried user name, the error line; focusing a field retries', () => {
+    const store = start('ANDROID_PHONE');
+    const p = props({ signon: SIGNON_STATUS.FAILED, userName: 'tried', errorCode: 20004 });
+    render(withStore(store, <SignonComponent {...p} />));
+    expect(screen.getByTestId('signon-screen-container')).toBeTruthy();
+    expect(screen.getByTestId('input_username').props.value).toBe('tried');
+    expect(screen.getByTestId('input_password').props.value).toBe('');
+    expect(screen.getByText(strings.formatString(strings.deviceDisabled, '20004'))).toBeTruthy();
+    expect(screen.getByTestId('terms-condetion')).toBeTruthy();
+    fireEvent(screen.getByTestId('input_password'), 'focus');
+    expect(p.onRetry).toHaveBeenCalled();
+    expect(p.reportSignOnTracking).toHaveBeenCalledWith('Sign In', 'SignonComponent');
+  });
+
+  test('while signing on only the spinner shows', () => {
+    const store = start('ANDROID_PHONE');
+    render(withStore(store, <SignonComponent {...props({ signon: SIGNON_STATUS.SIGNING_ON })} />));
+    expect(screen.queryByTestId('signon-screen-container')).toBeNull();
+    expect(screen.queryByTestId('terms-condetion')).toBeNull();
+  });
+
+  test('sign-in presses the entries as typed', () => {
+    const store = start('ANDROID_PHONE');
+    const p = props({ userName: 'me' });
+    render(withStore(store, <SignonComponent {...p} />));
+    fireEvent.changeText(screen.getByTestId('input_password'), ' pw ');
+    fireEvent.press(screen.getByTestId('button-signon'));
+    expect(p.onSubmit).toHaveBeenCalledWith('me', ' pw ');
+  });
+
+  test('sub-screens: sign up, back by the link, back after REGISTERED, each return resets sign-up', () => {
+    const store = start('ANDROID_PHONE');
+    const p = props();
+    const view = render(withStore(store, <SignonComponent {...p} />));
+    fireEvent.press(screen.getByTestId('sign-up'));
+    expect(screen.getByTestId('registration-form')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('login_Button'));
+    expect(screen.queryByTestId('registration-form')).toBeNull();
+    expect(p.onResetSignUp).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByTestId('sign-up'));
+    view.rerender(
+      withStore(store, <SignonComponent {...p} signUpStatus={SIGNUP_STATUS.REGISTERED} />),
+    );
+    expect(screen.queryByTestId('registration-form')).toBeNull();
+    expect(p.onResetSignUp).toHaveBeenCalledTimes(2);
+  });
+
+  test('a registration sends its record after resetting sign-up', async () => {
+    const store = start('ANDROID_PHONE');
+    const p = props();
+    render(withStore(store, <SignonComponent {...p} />));
+    fireEvent.press(screen.getByTestId('sign-up'));
+    fireEvent.changeText(screen.getByTestId('input_email'), 'a@b.co');
+    fireEvent.changeText(screen.getByTestId('input_username'), 'newbie');
+    fireEvent.changeText(screen.getByTestId('input_password'), 'Abcdefg1');
+    fireEvent.changeText(screen.getByTestId('input_reenter_password'), 'Abcdefg1');
+    fireEvent.press(screen.getByTestId('checkbox'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('register-button'));
+    });
+    expect(p.onResetSignUp).toHaveBeenCalled();
+    expect(p.onRegistrationSubmit).toHaveBeenCalledWith({
+      username: 'newbie',
+      email: 'a@b.co',
+      password: 'Abcdefg1',
+      acceptsPrivacyPolicy: true,
+      acceptsTermsOfUse: true,
+      sendPromos: false,
+      residentOfCA: false,
+    });
+  });
+
+  test.each<[SignonStatus, boolean]>([
+    [SIGNON_STATUS.FAILED, true],
+    // A sign-on that ended without network also gives way to the form, with its text.
+    [SIGNON_STATUS.NETWORK_ERROR, true],
+    [SIGNON_STATUS.AWAITING_CREDENTIALS, false],
+  ])('TV automatic mode: status %s leaves the automatic view: %s', (status, leaves) => {
+    const store = start('ANDROID_TV', AUTO);
+    const p = props();
+    const view = render(withStore(store, <SignonComponent {...p} />));
+    expect(screen.getByTestId('auto-sign-in-container')).toBeTruthy();
+    expect(p.onAutoSignIn).toHaveBeenCalledTimes(1);
+    view.rerender(withStore(store, <SignonComponent {...p} signon={status} />));
+    expect(screen.queryByTestId('auto-sign-in-container') === null).toBe(leaves);
+    if (leaves) {
+      expect(screen.getByTestId('signon-error')).toBeTruthy();
+    }
+  });
+
+  test.each<[boolean, boolean, string[]]>([
+    [true, true, ['retryAutoSignIn', 'viewAndroidSettings']],
+    [true, false, ['viewAndroidSettings']],
+    [false, true, []],
+  ])('TV launcher %s, AUTO_SIGNIN %s: links', (launcher, auto, texts) => {
+    const features = { ...(AUTO.features as object), AUTO_SIGNIN: auto };
+    const store = start('ANDROID_TV', { isLauncher: launcher, features });
+    const p = props({ signon: SIGNON_STATUS.FAILED });
+    const view = render(withStore(store, <SignonComponent {...p} />));
+    // Made in automatic mode with an error already standing: the form comes at the next update.
+    view.rerender(withStore(store, <SignonComponent {...p} />));
+    const links = screen.queryAllByTestId('login-android-settings-text');
+    expect(links.map(link => link.props.children)).toEqual(texts.map(key => strings[key]));
+  });
+
+  test('the device-settings link opens the device settings', () => {
+    const store = start('ANDROID_TV', { isLauncher: true });
+    render(withStore(store, <SignonComponent {...props()} />));
+    fireEvent.press(screen.getByTestId('login-android-settings'));
+    expect(getSim().callsTo('UiUtilities', 'launchAndroidSettings')).toHaveLength(1);
+  });
+
+  test('the connected screen reads the store and opens the forgot-password popup', () => {
+    const store = start('ANDROID_PHONE');
+    render(withStore(store, <Signon />));
+    fireEvent.press(screen.getByTestId('recover-password'));
+    const confirm = store.getState().ui;
+    expect(JSON.stringify(confirm)).toContain(getForgotPasswordURL() ?? '-');
+  });
+});
+
+describe('form choices', () => {
+  test.each<[boolean, boolean, string, string]>([
+    [false, false, 'plain', 'filled'],
+    [false, true, 'plain', 'outlined'],
+    [true, false, 'plain+filled', 'filled'],
+    [true, true, 'plain', 'filled'],
+  ])('entries filled %s, TV %s: %s / %s', (filledIn, tv, base, press) => {
+    start(tv ? 'ANDROID_TV' : 'ANDROID_PHONE');
+    const name = (style: unknown): string => {
+      if (Array.isArray(style)) {
+        return style.map(name).join('+');
+      }
+      if (style === styles.signonButtonStyle) return 'plain';
+      if (style === styles.signonButtonPressedStyle) return 'filled';
+      if (style === styles.signonButtonDisabledStyle) return 'outlined';
+      return '?';
+    };
+    const looks = getButtonStyles(filledIn, tv);
+    expect([name(looks.buttonStyle), name(looks.buttonPressedStyle)]).toEqual([base, press]);
+  });
+
+  test.each<[Record<string, unknown>, string | undefined]>([
+    [
+      {
+        crm: {
+          enabled: true,
+          baseURL: 'https://crm',
+          forgotPassword: { path: '/p?t=', token: 'T', callbackUri: 'https://cb' },
+        },
+      },
+      'https://crm/p?t=T&locale=en-US&CALLBACK_URL=https://cb',
+    ],
+    [{ crm: { enabled: false }, forgotUsername: 'https://forgot' }, 'https://forgot'],
+  ])('forgot-password address for %j', (patch, address) => {
+    start('ANDROID_PHONE', patch, 'ar');
+    expect(getForgotPasswordURL()).toBe(address);
+  });
+
+  test.each<[DeviceClass, string, 'SPANISH' | 'NORMAL']>([
+    ['ANDROID_TV', 'es', 'SPANISH'],
+    ['ANDROID_TV', 'en', 'NORMAL'],
+    ['ANDROID_PHONE', 'es', 'NORMAL'],
+  ])('%s in %s: button width %s', (deviceClass, language, width) => {
+    const store = start(deviceClass);
+    strings.setLanguage(language);
+    render(withStore(store, <SignonComponent {...props()} />));
+    const expected =
+      width === 'SPANISH'
+        ? signonConstants.SIGNON_BUTTON_WIDTH_SPANISH
+        : signonConstants.SIGNON_BUTTON_WIDTH;
+    expect(screen.getByTestId('button-signon').props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ width: expected })]),
+    );
+  });
+
+  test('forgot password asks for the confirm popup with the page', () => {
+    const store = start('ANDROID_PHONE');
+    const p = props();
+    render(withStore(store, <SignonComponent {...p} />));
+    fireEvent.press(screen.getByTestId('recover-password'));
+    expect(p.showConfirmPopup).toHaveBeenCalledWith({
+      confirmType: ConfirmType.FORGET_PASSWORD,
+      confirmDetails: {
+        title: strings.forgotUsername,
+        webViewUrl: getForgotPasswordURL(),
+        actionTxt: strings.ok,
+      },
+    });
+    expect(PlatformConfig.crm).toBeTruthy();
+  });
+});

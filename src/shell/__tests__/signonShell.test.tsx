@@ -1,0 +1,108 @@
+import React from 'react';
+import { BackHandler, Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { applyMiddleware, createStore } from 'redux';
+import { thunk } from 'redux-thunk';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ConfirmType, getConfirmStatus, setConfirmShow } from '../../appstate';
+import { SIGNON_STATUS, type SignonStatus } from '../../session/state';
+import { startSignon, withStore } from '../../session/__tests__/signonFixture';
+import { ConfirmHost } from '../ConfirmHost';
+import { MainScreen } from '../MainScreen';
+
+/** The Back key handlers installed from now on; `press` runs them, the last installed first. */
+function backKey() {
+  const handlers: Array<(event: never) => boolean | null | undefined> = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+    handlers.push(handler);
+    return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+  });
+  return {
+    press: () =>
+      act(() => {
+        [...handlers].reverse().some(handler => handler({} as never));
+      }),
+  };
+}
+
+describe('confirm host: web-view popup', () => {
+  test('shows title, page and action; the action closes it', () => {
+    const store = startSignon('ANDROID_PHONE');
+    render(withStore(store, <ConfirmHost />));
+    expect(screen.queryByTestId('web-view-popup')).toBeNull();
+    act(() => {
+      store.dispatch(
+        setConfirmShow({
+          confirmType: ConfirmType.FORGET_PASSWORD,
+          confirmDetails: { title: 'Forgot', webViewUrl: 'https://page', actionTxt: 'OK' },
+        }),
+      );
+    });
+    expect(screen.getByTestId('web-view-popup-title').props.children).toBe('Forgot');
+    expect(screen.getByTestId('web-view-popup-page')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('web-view-popup-action'));
+    expect(getConfirmStatus(store.getState())).toBe(false);
+  });
+
+  test('without an address no page; other confirm kinds are not drawn here', () => {
+    const store = startSignon('ANDROID_PHONE');
+    render(withStore(store, <ConfirmHost />));
+    act(() => {
+      store.dispatch(
+        setConfirmShow({
+          confirmType: ConfirmType.TERMS_AND_SERVICE,
+          confirmDetails: { title: 'T' },
+        }),
+      );
+    });
+    expect(screen.getByTestId('web-view-popup')).toBeTruthy();
+    expect(screen.queryByTestId('web-view-popup-page')).toBeNull();
+    act(() => {
+      store.dispatch(setConfirmShow({ confirmType: ConfirmType.DELETE_CONFIRM }));
+    });
+    expect(screen.queryByTestId('web-view-popup')).toBeNull();
+  });
+
+  test('the Back key closes it', () => {
+    const store = startSignon('ANDROID_TV');
+    const back = backKey();
+    render(withStore(store, <ConfirmHost />));
+    act(() => {
+      store.dispatch(
+        setConfirmShow({ confirmType: ConfirmType.TERMS_AND_SERVICE, confirmDetails: {} }),
+      );
+    });
+    back.press();
+    expect(getConfirmStatus(store.getState())).toBe(false);
+  });
+});
+
+describe('main screen', () => {
+  function storeAt(status: SignonStatus) {
+    const base = startSignon('ANDROID_PHONE').getState();
+    const state = { ...base, signon: base.signon.set('signonStatus', status) };
+    const seen: string[] = [];
+    const store = createStore((s: typeof state = state, action: { type: string }) => {
+      seen.push(action.type);
+      return s;
+    }, applyMiddleware(thunk));
+    return { store, seen };
+  }
+
+  test.each<[SignonStatus, 'nothing' | 'signon' | 'app']>([
+    [SIGNON_STATUS.INITIAL_SIGNON, 'nothing'],
+    [SIGNON_STATUS.AWAITING_CREDENTIALS, 'signon'],
+    [SIGNON_STATUS.NETWORK_ERROR, 'signon'],
+    [SIGNON_STATUS.FAILED, 'signon'],
+    [SIGNON_STATUS.SIGNED_ON, 'app'],
+  ])('status %s shows %s', (status, shown) => {
+    const { store } = storeAt(status);
+    render(
+      <Provider store={store as never}>
+        <MainScreen renderApp={() => <Text testID="the-app">app</Text>} />
+      </Provider>,
+    );
+    expect(screen.queryByTestId('signon-screen') !== null).toBe(shown === 'signon');
+    expect(screen.queryByTestId('the-app') !== null).toBe(shown === 'app');
+  });
+});
