@@ -5,19 +5,16 @@
  */
 import { ImmersiveAlert, setShowErrorPopup, setToastMessageShow } from '../appstate';
 import {
-  PlatformConfig,
   formatString,
   getMivoLogger,
   getSignonService,
   getToastContent,
-  getTransportService,
   isTV,
   jsonForLog,
   strings,
-  type TransportError,
 } from '../startup';
-import * as signonActions from '../session/signonActions';
-import type { AppDispatch, AppThunk } from '../app/types';
+import { reAuthorise } from '../session/signonActions';
+import type { AppDispatch } from '../app/types';
 import { setIsPlayerInitiated } from './actions';
 
 /** The result when the token service answered an error with an error body. */
@@ -35,56 +32,6 @@ export interface ContentTokenAnswer {
   /** The failure of the request as JSON text (its `errorCode` is the body's code). */
   error?: string;
   [field: string]: unknown;
-}
-
-interface ContentTokenSource {
-  getContentAuthToken(drmId: string): Promise<ContentTokenAnswer>;
-}
-
-function configText(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-/**
- * The content token request, for a sign-on client that does not make it itself: POST
- * "/ias/v2/content_token" with the DRM id as one query value. A failed request answers the
- * error form.
- */
-async function requestContentToken(drmId: string): Promise<ContentTokenAnswer> {
-  const address =
-    `${configText(PlatformConfig.baseUrl)}/ias/v2/content_token` +
-    `?content_id=${encodeURIComponent(drmId)}&type=device`;
-  try {
-    return await getTransportService().fetchJson<ContentTokenAnswer>(address, {
-      method: 'POST',
-      headers: {
-        'Content-Type': 'application/json',
-        tenantId: configText(PlatformConfig.tenantId),
-        Authorization: `Bearer ${getSignonService().getToken()}`,
-      },
-    });
-  } catch (failure) {
-    return {
-      token_type: 'ERROR',
-      content_token: '',
-      expires_in: 0,
-      error: JSON.stringify(failure as TransportError),
-    };
-  }
-}
-
-function contentTokenSource(): ContentTokenSource {
-  const signon = getSignonService() as unknown as Partial<ContentTokenSource>;
-  return typeof signon.getContentAuthToken === 'function'
-    ? (signon as ContentTokenSource)
-    : { getContentAuthToken: requestContentToken };
-}
-
-/** The re-authorisation of the session, where the session offers it. */
-function reAuthorisation(): (() => AppThunk<unknown>) | undefined {
-  // Looked up by name: the session's action set may not offer it.
-  const offered: unknown = Object.getOwnPropertyDescriptor(signonActions, 'reAuthorise')?.value;
-  return typeof offered === 'function' ? (offered as () => AppThunk<unknown>) : undefined;
 }
 
 const log = (text: string) => getMivoLogger().info(`ZUVA | APP | maybeGetContentToken ${text}`);
@@ -131,7 +78,7 @@ export async function maybeGetContentToken(
   if (!drmId) {
     return '';
   }
-  const answer = await contentTokenSource().getContentAuthToken(drmId);
+  const answer = await getSignonService().getContentAuthToken(drmId);
   const secrets =
     typeof answer?.content_token === 'string' && answer.content_token ? [answer.content_token] : [];
   const shown: Record<string, unknown> = { ...answer };
@@ -162,8 +109,7 @@ export async function maybeGetContentToken(
   }
   if (answer?.resultCode === REAUTHORISE_RESULT_CODE) {
     log(`response resultCode ${answer.resultCode}`);
-    const reAuthorise = reAuthorisation();
-    if (dispatch && reAuthorise) {
+    if (dispatch) {
       dispatch(reAuthorise());
     }
   }

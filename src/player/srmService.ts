@@ -58,28 +58,6 @@ export const SRM_KEYS = Object.freeze({
   token: 'srmToken',
 } as const);
 
-/**
- * A store that keeps its values out of the plain key-value store. The storage service offers
- * one when the device has it; the stream session token, an access token, is kept only there.
- */
-interface SecureStore {
-  getSecureItem(name: string): Promise<string | null>;
-  setSecureItem(name: string, value: string): Promise<void>;
-  removeSecureItem(name: string): Promise<void>;
-}
-
-function secureStore(): SecureStore | undefined {
-  const storage = getStorageService() as unknown as Partial<SecureStore>;
-  return typeof storage.getSecureItem === 'function' &&
-    typeof storage.setSecureItem === 'function' &&
-    typeof storage.removeSecureItem === 'function'
-    ? (storage as SecureStore)
-    : undefined;
-}
-
-/** Without a secure store the token is kept for this run only, never in the plain store. */
-let tokenForThisRun: string | null = null;
-
 function configNumber(value: unknown): number {
   const number = Number(value);
   return Number.isFinite(number) ? number : 0;
@@ -354,26 +332,16 @@ export class SrmService {
     return getStorageService().setItem(SRM_KEYS.contentId, contentId, Scope.GLOBAL);
   }
 
-  /** The token goes to the secure store only. */
-  async setToken(token: string): Promise<void> {
-    const secure = secureStore();
-    if (secure) {
-      await secure.setSecureItem(SRM_KEYS.token, token);
-    } else {
-      tokenForThisRun = token;
-    }
+  /**
+   * The token is an access token: the storage service keeps it in the secure store only, and
+   * moves a copy an older version left in the plain store when it is first read.
+   */
+  setToken(token: string): Promise<void> {
+    return getStorageService().setItem(SRM_KEYS.token, token, Scope.GLOBAL);
   }
 
-  /** The stored token; a copy left in the plain store by an older version is moved once. */
-  async getStoredToken(): Promise<string | null> {
-    const storage = getStorageService();
-    const plain = await storage.getItem(SRM_KEYS.token, Scope.GLOBAL);
-    if (plain !== null) {
-      await this.setToken(plain);
-      await storage.removeItem(SRM_KEYS.token, Scope.GLOBAL);
-    }
-    const secure = secureStore();
-    return secure ? secure.getSecureItem(SRM_KEYS.token) : tokenForThisRun;
+  getStoredToken(): Promise<string | null> {
+    return getStorageService().getItem(SRM_KEYS.token, Scope.GLOBAL);
   }
 
   removeLocalSession(): Promise<void> {
@@ -384,18 +352,11 @@ export class SrmService {
     return getStorageService().removeItem(SRM_KEYS.contentId, Scope.GLOBAL);
   }
 
-  async removeToken(): Promise<void> {
-    tokenForThisRun = null;
-    await getStorageService().removeItem(SRM_KEYS.token, Scope.GLOBAL);
-    await secureStore()?.removeSecureItem(SRM_KEYS.token);
+  removeToken(): Promise<void> {
+    return getStorageService().removeItem(SRM_KEYS.token, Scope.GLOBAL);
   }
 }
 
 export function createSRMService(): SrmService {
   return new SrmService();
-}
-
-/** Forgets a token kept for the run; for tests only. */
-export function resetSrmTokenForTests(): void {
-  tokenForThisRun = null;
 }

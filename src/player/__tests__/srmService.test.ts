@@ -5,7 +5,7 @@ import { getSim } from '../../../sim';
 import { applyConfig, startStore } from '../../app/__tests__/storeFixture';
 import { notifySignout } from '../../appstate';
 import { getSignonService, getSRMService } from '../../startup';
-import { resetSrmTokenForTests, SRM_KEYS, type SrmSessionCallback } from '../srmService';
+import { SRM_KEYS, type SrmSessionCallback } from '../srmService';
 
 let server: DemoServer;
 let token: string;
@@ -44,7 +44,6 @@ beforeEach(async () => {
   server.clearFaults();
   server.clearRequests();
   await control('DELETE');
-  resetSrmTokenForTests();
   applyConfig({ baseUrl: server.url, heartbeatTimeoutSec: 30, sessionTimeoutSec: 120 });
   getSignonService().setAccessToken(token);
 });

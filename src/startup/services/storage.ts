@@ -14,6 +14,8 @@ export const SECURE_STORAGE_NAMES: readonly string[] = [
   STORAGE_KEYS.accessTokenKey,
   STORAGE_KEYS.refreshTokenKey,
   STORAGE_KEYS.clientId,
+  // The stream session manager's token is an access token too.
+  'srmToken',
 ];
 
 const isSecureName = (name: string) => SECURE_STORAGE_NAMES.includes(name);
