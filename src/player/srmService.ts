@@ -3,6 +3,7 @@
  * before a stream starts, keeps it alive with heartbeats while it plays and deletes it when
  * playback ends. One instance, handed out by the registry's `getSRMService`.
  */
+import { configuredText } from '../startup';
 import {
   PlatformConfig,
   Scope,
@@ -63,10 +64,6 @@ function configNumber(value: unknown): number {
   return Number.isFinite(number) ? number : 0;
 }
 
-function configText(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 function parseBody(response: TransportResponse): unknown {
   if (response.body === '') {
     return {};
@@ -110,7 +107,7 @@ export class SrmService {
   private heartbeatTimer: ReturnType<typeof setInterval> | undefined;
 
   constructor() {
-    this.address = `${configText(PlatformConfig.baseUrl)}${configText(PlatformConfig.srmBaseUrl)}`;
+    this.address = `${configuredText(PlatformConfig.baseUrl)}${configuredText(PlatformConfig.srmBaseUrl)}`;
     this.heartbeatInterval = 1000 * configNumber(PlatformConfig.heartbeatTimeoutSec);
     this.sessionTimeout = configNumber(PlatformConfig.sessionTimeoutSec);
     this.token = getSignonService().getToken();

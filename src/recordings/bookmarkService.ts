@@ -2,6 +2,7 @@
  * The bookmark client of the account's client data: resume positions by content id and the
  * series bookmark (the season and episode watched last) by series id.
  */
+import { configuredText } from '../startup';
 import { PlatformConfig, getSignonService, getTransportService } from '../startup';
 
 /** A stored bookmark as the client data answers it. */
@@ -49,8 +50,6 @@ export interface BookmarkService {
   getSeriesBookmark(seriesId: string): Promise<{ seasonNumber: number; episodeId: string }>;
 }
 
-const configText = (value: unknown) => (typeof value === 'string' ? value : '');
-
 function bookmarkablePercentage(): number {
   const value = Number(PlatformConfig.bookmarkablePercentage);
   return Number.isFinite(value) ? value : 90;
@@ -70,13 +69,13 @@ export function bookmarkTags(position: number, duration: number): string[] {
 
 function recordingContentType(): string {
   const types = PlatformConfig.contentTypes as Record<string, unknown> | undefined;
-  return configText(types?.npvr) || 'npvr';
+  return configuredText(types?.npvr) || 'npvr';
 }
 
 export function createBookmarkService(): BookmarkService {
   let accountNumber = '';
   const address = (id: string) =>
-    `${configText(PlatformConfig.baseUrl)}/clientdata/account/` +
+    `${configuredText(PlatformConfig.baseUrl)}/clientdata/account/` +
     `${encodeURIComponent(accountNumber || 'me')}` +
     `/bookmarks/${encodeURIComponent(id)}`;
   const headers = () => ({

@@ -1,5 +1,5 @@
 import { getTransportService, PlatformConfig } from '../startup';
-import { configText } from './configValues';
+import { configuredText } from '../startup';
 
 export interface InHomeService {
   /**
@@ -13,13 +13,16 @@ export function createInHomeService(): InHomeService {
   return {
     async isInHomeNetwork(token: string): Promise<boolean> {
       try {
-        await getTransportService().fetchGeneric(configText(PlatformConfig.inHomeNetworkEndpoint), {
-          method: 'GET',
-          headers: {
-            Authorization: `Bearer ${token}`,
-            tenantId: configText(PlatformConfig.tenantId),
+        await getTransportService().fetchGeneric(
+          configuredText(PlatformConfig.inHomeNetworkEndpoint),
+          {
+            method: 'GET',
+            headers: {
+              Authorization: `Bearer ${token}`,
+              tenantId: configuredText(PlatformConfig.tenantId),
+            },
           },
-        });
+        );
         return true;
       } catch {
         return false;

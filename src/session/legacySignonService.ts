@@ -26,7 +26,7 @@ import {
   type SignonService,
   type SignonSuccess,
 } from './signonService';
-import { configText } from './configValues';
+import { configuredText } from '../startup';
 
 export const SIGNON_SUCCESS = 'SIGNON_SUCCESS';
 const NO_RESPONSE = -1;
@@ -42,11 +42,11 @@ export function legacyQuery(values: readonly string[], token?: string): string {
 }
 
 export function getSignonByUserUrl(user: string, password: string): string {
-  return `${configText(PlatformConfig.baseUrl)}${configText(PlatformConfig.signOnByUserEndPoint)}?${legacyQuery([user, password])}`;
+  return `${configuredText(PlatformConfig.baseUrl)}${configuredText(PlatformConfig.signOnByUserEndPoint)}?${legacyQuery([user, password])}`;
 }
 
 export function getCurrentContextUrl(token: string): string {
-  return `${configText(PlatformConfig.baseUrl)}${configText(PlatformConfig.currentContextEndPoint)}?${legacyQuery([], token)}`;
+  return `${configuredText(PlatformConfig.baseUrl)}${configuredText(PlatformConfig.currentContextEndPoint)}?${legacyQuery([], token)}`;
 }
 
 /**
@@ -91,7 +91,7 @@ export function createLegacySignonService(): SignonService {
     if (answer.resultCode !== '0') {
       throw { status: false, statusText: SIGNON_FAILED };
     }
-    setAccessToken(configText(answer.token));
+    setAccessToken(configuredText(answer.token));
     return { status: true, statusText: SIGNON_SUCCESS };
   };
   return {
@@ -126,7 +126,7 @@ export function createLegacySignonService(): SignonService {
       }
       const record = await fetchAccountRecord(token);
       if (record.status === ACTIVE) {
-        blacklistedAccountId = configText(record.accountProfileId);
+        blacklistedAccountId = configuredText(record.accountProfileId);
         await storeBlacklistedId(blacklistedAccountId);
       }
     },

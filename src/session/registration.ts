@@ -11,7 +11,7 @@ import { ImmersiveAlert } from '../appstate/toasts/immersiveAlert';
 import { getSignUpService, getTransportService, PlatformConfig, strings } from '../startup';
 import { ActionFactory } from '../store';
 import { SIGNUP_STATUS } from './state';
-import { configText } from './configValues';
+import { configuredText } from '../startup';
 
 export interface RegistrationDetails {
   email: string;
@@ -52,14 +52,14 @@ export function readRegistrationSettings(): RegistrationSettings {
   }
   const registration = (crm.registration ?? {}) as Record<string, any>;
   const platform = registration.signInPlatform as Record<string, unknown> | undefined;
-  const signupEntity = configText(registration.signupEntity);
+  const signupEntity = configuredText(registration.signupEntity);
   return {
-    address: configText(crm.baseURL) + configText(registration.path),
-    platformUser: configText(platform?.user),
-    platformPassword: configText(platform?.pass),
+    address: configuredText(crm.baseURL) + configuredText(registration.path),
+    platformUser: configuredText(platform?.user),
+    platformPassword: configuredText(platform?.pass),
     signupEntity,
     externalParty: `CORVANE_${signupEntity}`,
-    country: configText(registration.country),
+    country: configuredText(registration.country),
   };
 }
 

@@ -98,7 +98,7 @@ import {
 } from './sessionGeneration';
 import { blankStoredTokenSet, NETWORK_ERROR, SESSION_EXPIRED } from './signonService';
 import { SIGNON_STATUS, type SignonContext, type SignonStatus } from './state';
-import { configText } from './configValues';
+import { configuredText } from '../startup';
 
 export {
   notifySignout,
@@ -152,7 +152,7 @@ export function signonLaunchScreen(): ScreenName {
   if (horizontalBottomNav()) {
     return getLaunchScreen('DISCOVER');
   }
-  const configured = configText(PlatformConfig.launchScreen);
+  const configured = configuredText(PlatformConfig.launchScreen);
   if (isTV() || configured) {
     return getLaunchScreen(configured);
   }
@@ -498,7 +498,7 @@ export async function performFullSignon(
     dispatch(selectSubscribeToNotifications(user));
     getAppUsageStatsService().reportEvent({
       type: EventType.PAIRED,
-      subType: configText(PlatformConfig.launchScreen),
+      subType: configuredText(PlatformConfig.launchScreen),
       additionalInfo: EntryExit.ENTRY,
     });
     dispatch(receiveSignon(SIGNON_STATUS.SIGNED_ON));
@@ -755,14 +755,14 @@ export function changeNetworkStatus(): AppThunk<Promise<void>> {
 
 function sendIdentitySignout(accessToken: string | null): void {
   const address =
-    `${configText(PlatformConfig.baseUrl)}/ias/v2/signout` +
+    `${configuredText(PlatformConfig.baseUrl)}/ias/v2/signout` +
     `?token=${encodeURIComponent(accessToken ?? '')}`;
   getTransportService()
     .fetchGeneric(address, {
       method: 'POST',
       headers: {
         'Content-Type': 'application/json',
-        tenantId: configText(PlatformConfig.tenantId),
+        tenantId: configuredText(PlatformConfig.tenantId),
       },
     })
     .catch((failure: unknown) => log(`identity sign-out failed: ${describeFailure(failure)}`));
@@ -841,7 +841,7 @@ export function setDefLaunchScreenId(videoOnly?: boolean): AppThunk<Promise<void
   return async (dispatch, getState) => {
     let launchScreen = horizontalBottomNav()
       ? getLaunchScreen('DISCOVER')
-      : getLaunchScreen(configText(PlatformConfig.launchScreen));
+      : getLaunchScreen(configuredText(PlatformConfig.launchScreen));
     const currentScreen = getCurrentScreen(getState());
     if (isTV()) {
       if (videoOnly) {

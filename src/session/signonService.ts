@@ -31,7 +31,7 @@ import {
 } from './sessionGeneration';
 import type { SignonContext } from './state';
 import { inTokenQueue } from './tokenQueue';
-import { configText } from './configValues';
+import { configuredText } from '../startup';
 
 export const SIGNON_SUCCEEDED = 'SIGNON_SUCCEEDED';
 export const SIGNON_FAILED = 'SIGNON_FAILED';
@@ -164,8 +164,8 @@ async function storeTokenSet(body: Record<string, unknown>): Promise<void> {
   const storage = getStorageService();
   const now = Date.now();
   const seconds = (value: unknown) => (typeof value === 'number' ? value : Number(value) || 0);
-  await storage.setItem(STORAGE_KEYS.clientId, configText(body.client_id), Scope.ACCOUNT);
-  await storage.setItem(STORAGE_KEYS.accessTokenKey, configText(body.access_token));
+  await storage.setItem(STORAGE_KEYS.clientId, configuredText(body.client_id), Scope.ACCOUNT);
+  await storage.setItem(STORAGE_KEYS.accessTokenKey, configuredText(body.access_token));
   await storage.setItem(
     STORAGE_KEYS.expiresIn,
     JSON.stringify(now + 1000 * seconds(body.expires_in)),
@@ -174,8 +174,8 @@ async function storeTokenSet(body: Record<string, unknown>): Promise<void> {
     STORAGE_KEYS.refreshExpiresIn,
     JSON.stringify(now + 1000 * seconds(body.refresh_expires_in)),
   );
-  await storage.setItem(STORAGE_KEYS.refreshTokenKey, configText(body.refresh_token));
-  await storage.setItem(STORAGE_KEYS.accountId, configText(body.accountId));
+  await storage.setItem(STORAGE_KEYS.refreshTokenKey, configuredText(body.refresh_token));
+  await storage.setItem(STORAGE_KEYS.accountId, configuredText(body.accountId));
 }
 
 /** Writes the empty text to the stored token set, as when the service has ended the session. */
@@ -198,8 +198,8 @@ async function chooseRequest(
   password: string,
   refreshToken: string,
 ): Promise<TokenRequest> {
-  const baseUrl = configText(PlatformConfig.baseUrl);
-  const tenantId = configText(PlatformConfig.tenantId);
+  const baseUrl = configuredText(PlatformConfig.baseUrl);
+  const tenantId = configuredText(PlatformConfig.tenantId);
   const autoSignIn = isTV() && isFeatureOn('AUTO_SIGNIN');
   const byV3Action = isTV() && isFeatureOn('SIGNON_BY_V3');
   const v2 = (grant: string, part: string): TokenRequest => ({
@@ -255,14 +255,14 @@ async function requestTokens(request: TokenRequest): Promise<SignonSuccess> {
     throw { status: false, statusText: SESSION_EXPIRED };
   }
   accountId = body.accountId as string | undefined;
-  getFirebaseAppUsageStatsService().setUserID(configText(body.accountId));
-  setAccessToken(configText(body.access_token));
+  getFirebaseAppUsageStatsService().setUserID(configuredText(body.accountId));
+  setAccessToken(configuredText(body.access_token));
   await storeTokenSet(body);
   return {
     status: true,
     statusText: SIGNON_SUCCEEDED,
     payload: {
-      clientId: configText(body.client_id),
+      clientId: configuredText(body.client_id),
       expiresIn: Number(body.expires_in) || 0,
     },
   };
@@ -284,7 +284,7 @@ async function signon(user: string, password: string, refreshToken = ''): Promis
 }
 
 function accountAddress(token: string): string {
-  return `${configText(PlatformConfig.admEndpoint)}user/accounts?token=${encodeURIComponent(token)}`;
+  return `${configuredText(PlatformConfig.admEndpoint)}user/accounts?token=${encodeURIComponent(token)}`;
 }
 
 /** The account record; rejects with the transport's failure. */
@@ -350,7 +350,7 @@ export function createSignonService(): SignonService {
     getToken: () => accessToken,
     async getContentAuthToken(contentId) {
       const address =
-        `${configText(PlatformConfig.baseUrl)}/ias/v2/content_token` +
+        `${configuredText(PlatformConfig.baseUrl)}/ias/v2/content_token` +
         `?content_id=${encodeURIComponent(contentId)}&type=device`;
       getMivoLogger().info('signon: content token request');
       try {
@@ -358,7 +358,7 @@ export function createSignonService(): SignonService {
           method: 'POST',
           headers: {
             'Content-Type': 'application/json',
-            'kx-tenant-id': configText(PlatformConfig.tenantId),
+            'kx-tenant-id': configuredText(PlatformConfig.tenantId),
             Authorization: `Bearer ${accessToken}`,
           },
         });
@@ -377,8 +377,8 @@ export function createSignonService(): SignonService {
       const storage = getStorageService();
       const active = record.status === ACTIVE;
       if (active) {
-        await storage.setItem(STORAGE_KEYS.usernameKey, configText(record.signonId));
-        await storage.setItem(STORAGE_KEYS.pvrStatus, configText(record.pvrStatus));
+        await storage.setItem(STORAGE_KEYS.usernameKey, configuredText(record.signonId));
+        await storage.setItem(STORAGE_KEYS.pvrStatus, configuredText(record.pvrStatus));
         await storage.setItem(
           STORAGE_KEYS.maxSessionsAllowed,
           String(record.accountProfile?.maxSessionsAllowed ?? 0),
@@ -391,7 +391,7 @@ export function createSignonService(): SignonService {
       if (stored !== null) {
         blacklistedAccountId = stored;
       } else if (active && record.accountProfileId) {
-        blacklistedAccountId = configText(record.accountProfileId);
+        blacklistedAccountId = configuredText(record.accountProfileId);
         await storeBlacklistedId(blacklistedAccountId);
       }
     },

@@ -16,6 +16,7 @@ export {
 } from './config/configHolder';
 export {
   PlatformConfig,
+  configuredText,
   isFeatureOn,
   isFeatureOnUnlessFalse,
   isFeatureTrue,

@@ -1,3 +1,4 @@
+import { configuredText } from '../../startup';
 import { PlatformConfig, getTransportService, isTransportError } from '../../startup';
 import type { TransportRequestOptions } from '../../startup';
 
@@ -25,17 +26,13 @@ export interface PINService {
   validateAccessPIN(entry: string, token: string): Promise<boolean>;
 }
 
-function configText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 function address(path: string, token: string): string {
-  return `${configText(PlatformConfig.admEndpoint)}${path}?token=${encodeURIComponent(token)}`;
+  return `${configuredText(PlatformConfig.admEndpoint)}${path}?token=${encodeURIComponent(token)}`;
 }
 
 function headers(token: string, withBody: boolean): Record<string, string> {
   return {
-    'kx-tenant-id': configText(PlatformConfig.tenantId),
+    'kx-tenant-id': configuredText(PlatformConfig.tenantId),
     ...(withBody ? { 'Content-Type': 'application/json' } : {}),
     token,
   };

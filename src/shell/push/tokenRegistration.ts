@@ -1,3 +1,4 @@
+import { configuredText } from '../../startup';
 import { messaging } from '../../platform';
 import {
   describeFailure,
@@ -17,21 +18,17 @@ import {
 
 const SIGNON_SUCCEEDED = 'SIGNON_SUCCEEDED';
 
-function configText(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 async function registerPushToken(): Promise<void> {
   const storage = getStorageService();
   const clientId = (await storage.getItem(STORAGE_KEYS.clientId, Scope.ACCOUNT)) ?? '';
   const accessToken = (await storage.getItem(STORAGE_KEYS.accessTokenKey, Scope.GLOBAL)) ?? '';
   const pushToken = await messaging().getToken();
   await getTransportService().fetchGeneric(
-    `${configText(PlatformConfig.baseUrl)}/odm/v1/opendevice/${encodeURIComponent(clientId)}/queue`,
+    `${configuredText(PlatformConfig.baseUrl)}/odm/v1/opendevice/${encodeURIComponent(clientId)}/queue`,
     {
       method: 'POST',
       headers: {
-        'User-Agent': configText(PlatformConfig.userAgent),
+        'User-Agent': configuredText(PlatformConfig.userAgent),
         'client-token': accessToken,
         'fcm-token': pushToken,
       },

@@ -62,3 +62,8 @@ export function isFeatureTrue(name: string): boolean {
 export function resetPlatformConfigForTests(): void {
   taken = undefined;
 }
+
+/** A configured text or number as text; "" for anything else, absence included. */
+export function configuredText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
