@@ -13,6 +13,7 @@ import {
   createThemedStylesheet,
   getPlatformStyleValue,
   getScaledBorderRadius,
+  getScaledHeight,
   mediaCardStyles,
   themeConstants,
 } from '../../uikit';
@@ -52,6 +53,7 @@ export const managePopupSizes = createLayoutConstants(() => ({
   CHECK_WIDTH: getPlatformStyleValue<number>('width', { phone: 15, tablet: 15, TV: 14 }) ?? 15,
   CHECK_HEIGHT: getPlatformStyleValue<number>('height', { phone: 12, tablet: 14, TV: 10 }) ?? 12,
   LANDSCAPE_ROW_HEIGHT: 44,
+  REMINDER_SPACE: getScaledHeight(44),
 }));
 
 export const REC_POPUP_CONFIRM_BTN_WIDTH = () => managePopupSizes.REC_POPUP_CONFIRM_BTN_WIDTH;
