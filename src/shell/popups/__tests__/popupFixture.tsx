@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { BackHandler } from 'react-native';
 import { act } from '@testing-library/react-native';
 import { getSim, type DeviceClass } from '../../../../sim';
