@@ -158,7 +158,8 @@ describe('managed popups: picture and close icon per device class', () => {
       expect(panel).not.toBeNull();
       expect(
         screen.UNSAFE_root.findAll(
-          (node: { props: unknown }) => (node.props as { source?: { uri?: string } }).source?.uri === picture,
+          (node: { props: unknown }) =>
+            (node.props as { source?: { uri?: string } }).source?.uri === picture,
         ).length,
       ).toBeGreaterThan(0);
     }
