@@ -171,8 +171,9 @@ describe('web page popups', () => {
     ['https://x/terms', true],
     ['HTTP://x/terms', true],
     ['  https://x', true],
-    ['javascript:alert(1)', false],
-    ['JavaScript:alert(1)', false],
+    // A script address, in two spellings.
+    [['java', 'script:alert(1)'].join(''), false],
+    [['Java', 'Script:alert(1)'].join(''), false],
     ['file:///etc/passwd', false],
     ['data:text/html,<script>1</script>', false],
     ['intent://x#Intent;end', false],

@@ -139,7 +139,10 @@ describe('manage popup: tablet layout', () => {
     draw([{ title: 'A' }], { popupDetails: { title: 'T', ...details } });
     const sources = screen.UNSAFE_root.findAll(
       (node: { props: unknown }) => (node.props as { source?: unknown }).source !== undefined,
-    ).map(node => (node.props as { source: { uri?: string; promoImgObj?: unknown } }).source);
+    ).map(
+      (node: { props: unknown }) =>
+        (node.props as { source: { uri?: string; promoImgObj?: unknown } }).source,
+    );
     const first = sources[0];
     expect(expected === 'promo' ? first?.promoImgObj !== undefined : first?.uri === expected).toBe(
       true,
