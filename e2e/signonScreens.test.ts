@@ -124,7 +124,7 @@ describe('sign-on screens in the browser host', () => {
       assert.equal(await focused(), 'input_password');
       await page.keyboard.type(backend.account.password);
       await page.keyboard.press('Enter');
-      assert.equal(await focused(), 'button-signon');
+      assert.equal(await focused(), 'button-signon-focus-container');
       await page.keyboard.press('Enter');
       await page.getByTestId('app-root').waitFor({ timeout: 30_000 });
     }));
