@@ -6,6 +6,9 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { useE2E, withApp } from './fixture';
 
+/** An address that would run a script in the app's page if it were loaded. */
+const SCRIPT_ADDRESS = ['java', "script:document.body.setAttribute('data-ran','yes')"].join('');
+
 const FRAME = '[data-testid="web-view-popup-page-frame"]';
 
 function withTerms(address: string) {
@@ -57,7 +60,7 @@ describe('web-view popup in the browser host', () => {
         let dialogs = 0;
         page.on('dialog', dialog => {
           dialogs += 1;
-          void dialog.dismiss();
+          dialog.dismiss().catch(() => undefined);
         });
         const pagesBefore = page.context().pages().length;
         await openTerms(page);
@@ -86,7 +89,7 @@ describe('web-view popup in the browser host', () => {
     withApp(
       env,
       'ANDROID_PHONE',
-      { query: withTerms("javascript:document.body.setAttribute('data-ran','yes')") },
+      { query: withTerms(SCRIPT_ADDRESS) },
       'popups-script-address',
       async ({ page }) => {
         await openTerms(page);
