@@ -5,6 +5,7 @@ import {
   NetworkInfoEvent,
   OrientationEvent,
   PushEvent,
+  AppActivityEvent,
   ScreenReaderEvent,
   SystemVolumeEvent,
 } from '../src/platform/nativeNames';
@@ -99,6 +100,7 @@ function initialState(options: ResolvedSimOptions): SimState {
       ],
     },
     screenReaderEnabled: options.screenReader,
+    appActivity: 'active',
     orientation: naturalOrientation(options.deviceClass),
     systemNotifications: [
       {
@@ -274,6 +276,15 @@ export function createSimulatedNative(options: SimOptions = {}): SimulatedNative
     },
     setSystemNotifications(notifications) {
       state.systemNotifications = cloneJson(notifications);
+    },
+    get appActivity() {
+      return state.appActivity;
+    },
+    setAppActivity(next) {
+      if (state.appActivity !== next) {
+        state.appActivity = next;
+        events.emit(AppActivityEvent.CHANGE, { app_state: next });
+      }
     },
     get screenReaderEnabled() {
       return state.screenReaderEnabled;
