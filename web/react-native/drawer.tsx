@@ -150,7 +150,7 @@ export const DrawerLayoutAndroid = forwardRef<DrawerLayoutAndroidMethods, Drawer
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
-  panel: { position: 'absolute', top: 0, bottom: 0 },
+  panel: { position: 'absolute', top: 0, bottom: 0, overflow: 'hidden' },
 });
 
 type AppStateHandler = (state: string) => void;

@@ -187,6 +187,7 @@ export function HorizontalMenuList({
             testID={`horizotal_menu_item_${tab.value}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: active }}
+            aria-selected={active}
             style={[metrics.tab, { width }]}
             onPress={() => onChange(tab.value)}
           >
