@@ -58,6 +58,12 @@ export interface SimState {
   volume: number;
   installedApps: InstalledAppsBySection;
   systemNotifications: SystemNotification[];
+  /** Keys of system notifications whose dismissal the system refuses. */
+  refusedDismissals: string[];
+  /** Address schemes by whether some app opens them. */
+  urlSchemes: Record<string, boolean>;
+  /** Addresses handed to the address opener, oldest first. */
+  openedUrls: string[];
   screenReaderEnabled: boolean;
   orientation: SimOrientation;
 }

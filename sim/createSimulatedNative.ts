@@ -25,6 +25,7 @@ import {
 } from './devices';
 import { createEventBus } from './events';
 import { createSimModules } from './modules';
+import { DEFAULT_URL_SCHEMES } from './modules/misc';
 import { initialPlayerState, type SimPlayerState } from './modules/player';
 import { nativeNetworkState } from './modules/services';
 import { createSecureStorage, createStorage, findBrowserStorage } from './storage';
@@ -98,6 +99,9 @@ function initialState(options: ResolvedSimOptions): SimState {
         { packageName: 'tv.mivo.partner.chess', appName: 'Demo Chess', base64String: ICON_PNG },
       ],
     },
+    refusedDismissals: [],
+    urlSchemes: { ...DEFAULT_URL_SCHEMES },
+    openedUrls: [],
     screenReaderEnabled: options.screenReader,
     orientation: naturalOrientation(options.deviceClass),
     systemNotifications: [
@@ -274,6 +278,20 @@ export function createSimulatedNative(options: SimOptions = {}): SimulatedNative
     },
     setSystemNotifications(notifications) {
       state.systemNotifications = cloneJson(notifications);
+    },
+    refuseNotificationDismissal(sbnKey, refuse = true) {
+      state.refusedDismissals = state.refusedDismissals.filter(key => key !== sbnKey);
+      if (refuse) {
+        state.refusedDismissals.push(sbnKey);
+      }
+    },
+    setUrlSchemes(policy) {
+      for (const [scheme, canOpen] of Object.entries(policy)) {
+        state.urlSchemes[scheme.toLowerCase()] = canOpen;
+      }
+    },
+    get openedUrls() {
+      return [...state.openedUrls];
     },
     get screenReaderEnabled() {
       return state.screenReaderEnabled;

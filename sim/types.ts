@@ -213,6 +213,15 @@ export interface SimulatedNative {
   setSystemVolume(volume: number): void;
   setInstalledApps(apps: InstalledAppsBySection): void;
   setSystemNotifications(notifications: SystemNotification[]): void;
+  /** The system refuses (or, with `refuse` false, again allows) to dismiss that notification. */
+  refuseNotificationDismissal(sbnKey: string, refuse?: boolean): void;
+  /**
+   * Whether some app on the device opens addresses of each scheme ("http" and "https" open on a
+   * fresh device, nothing else); merged into the current policy.
+   */
+  setUrlSchemes(policy: Record<string, boolean>): void;
+  /** The addresses the address opener opened, oldest first (nothing navigates). */
+  readonly openedUrls: readonly string[];
   /** Whether a screen reader runs now. */
   readonly screenReaderEnabled: boolean;
   /** Turns the screen reader on or off; the platform's accessibility listeners hear it. */
