@@ -11,6 +11,7 @@ import type {
   SimDevice,
   SimEvents,
   SimExternalLaunch,
+  SimFocusHost,
   SimLogLine,
   SimStorage,
 } from './types';
@@ -85,6 +86,8 @@ export interface SimContext {
   presentAlert(alert: SimAlert): void;
   /** Runs `fn` later (always asynchronously); pending runs are dropped by reset. */
   later(fn: () => void, delayMs?: number): void;
+  /** The host's focus engine, when a host has one (the browser host does). */
+  focusHost(): SimFocusHost | undefined;
 }
 
 /** Methods that only announce listeners; they are not recorded as calls. */

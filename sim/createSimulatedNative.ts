@@ -35,6 +35,7 @@ import type {
   SimCall,
   SimConfigValues,
   SimDevice,
+  SimFocusHost,
   SimLogLine,
   SimOptions,
   SimulatedNative,
@@ -128,6 +129,7 @@ export function createSimulatedNative(options: SimOptions = {}): SimulatedNative
   const timers = new Set<ReturnType<typeof setTimeout>>();
   /** Shows the layer's own dialogs; the browser host draws them, elsewhere they are recorded. */
   let alertPresenter: ((alert: SimAlert) => void) | undefined;
+  let focusHost: SimFocusHost | undefined;
 
   let state = initialState(resolved);
   let player: SimPlayerState = initialPlayerState();
@@ -171,6 +173,7 @@ export function createSimulatedNative(options: SimOptions = {}): SimulatedNative
       }, delayMs);
       timers.add(timer);
     },
+    focusHost: () => focusHost,
   };
 
   const { modules, restore: restoreModules } = createSimModules(
@@ -200,6 +203,9 @@ export function createSimulatedNative(options: SimOptions = {}): SimulatedNative
     },
     setAlertPresenter(present) {
       alertPresenter = present;
+    },
+    setFocusHost(host) {
+      focusHost = host;
     },
     pressAlertButton(text) {
       for (let i = alerts.length - 1; i >= 0; i -= 1) {

@@ -43,6 +43,7 @@ export * from './viewHandle';
 export * from './imageSize';
 export * from './addressOpener';
 export * from './urlOpener';
+export * from './keyboard';
 export * from './webView';
 export type * from './webViewApi';
 export * from './backKey';

@@ -4,6 +4,7 @@ import { useRef } from 'react';
 import {
   AccessibilityInfo as WebAccessibilityInfo,
   Animated,
+  Keyboard as WebKeyboard,
   Linking as WebLinking,
 } from 'react-native-web';
 import { ScreenReaderEvent } from '../../src/platform/nativeNames';
@@ -171,4 +172,15 @@ export const Linking = {
   ...WebLinking,
   canOpenURL: (url: string): Promise<boolean> => addressOpener().canOpenURL(url),
   openURL: (url: string): Promise<true> => addressOpener().openURL(url),
+};
+
+/**
+ * Keyboard events come from the simulated device's event stream: the host sends
+ * "keyboardDidHide" when a text field of the app loses the focus (its on-screen keyboard closes).
+ */
+export const Keyboard = {
+  ...WebKeyboard,
+  addListener(eventName: string, listener: (...args: any[]) => void): { remove(): void } {
+    return getSim().events.addListener(eventName, listener);
+  },
 };
