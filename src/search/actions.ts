@@ -1,0 +1,20 @@
+import type { AppThunk } from '../app/types';
+import { reportPairedUsage } from '../appstate/menu/usageReports';
+import { EntryExit } from '../startup';
+import { ActionFactory } from '../store';
+
+/** Shows or hides the replay pane of the search overlay and of the explore screen. */
+export const selectReplayScreenVisible = ActionFactory.create<boolean>('REPLAY_SCREEN_VISIBLE');
+
+/** Closes the search overlay and its results. */
+export const selectSearchScreenCloseSimpleAction = ActionFactory.create(
+  'SELECT_SEARCH_SCREEN_CLOSE',
+);
+
+/** Reports leaving the search, then closes the search overlay. */
+export function selectSearchScreenClose(): AppThunk<void> {
+  return dispatch => {
+    reportPairedUsage('Search', EntryExit.EXIT);
+    dispatch(selectSearchScreenCloseSimpleAction());
+  };
+}
