@@ -69,8 +69,8 @@ export function systemNotifications(ctx: SimContext): NativeSystemNotificationPr
     dismissNotification(sbnKey, _type) {
       const state = ctx.state();
       if (state.refusedDismissals.includes(sbnKey)) {
-        // The system keeps a notification it refuses to dismiss.
-        return;
+        // The system keeps a notification it refuses to dismiss, and says so.
+        throw new Error(`The system refused to dismiss the notification ${sbnKey}`);
       }
       state.systemNotifications = state.systemNotifications.filter(n => n.sbn_key !== sbnKey);
     },
