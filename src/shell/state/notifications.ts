@@ -40,51 +40,59 @@ function logFailure(what: string, failure: unknown): void {
 const provider = () => NotificationController.nativeNotificationController;
 
 /** Requests of each kind are numbered: only the answer of the latest one started is kept. */
-let listRequest = 0;
-let countRequest = 0;
+const latestRequest = { list: 0, count: 0 };
+
+/**
+ * Asks the provider; delivers the answer unless it failed or a newer request of the same kind
+ * started meanwhile.
+ */
+async function askLatest<T>(
+  kind: keyof typeof latestRequest,
+  what: string,
+  ask: () => Promise<T>,
+  deliver: (answer: T) => void,
+): Promise<void> {
+  if (!provider().isAvailable()) {
+    return;
+  }
+  latestRequest[kind] += 1;
+  const request = latestRequest[kind];
+  let answer: T;
+  try {
+    answer = await ask();
+  } catch (failure) {
+    logFailure(what, failure);
+    return;
+  }
+  if (request === latestRequest[kind]) {
+    deliver(answer);
+  }
+}
 
 /** Lists the current notifications; a failed or overtaken answer changes nothing. */
 export function fetchNotifications(): AppThunk<Promise<void>> {
-  return async dispatch => {
-    if (!provider().isAvailable()) {
-      return;
-    }
-    listRequest += 1;
-    const request = listRequest;
-    let listed: SystemNotification[];
-    try {
-      listed = await NotificationController.fetchNotifications();
-    } catch (failure) {
-      logFailure('listing the system notifications', failure);
-      return;
-    }
-    if (request !== listRequest) {
-      return;
-    }
-    dispatch(receiveNotification(List(Array.isArray(listed) ? listed : [])));
-  };
+  return dispatch =>
+    askLatest(
+      'list',
+      'listing the system notifications',
+      () => NotificationController.fetchNotifications(),
+      listed => dispatch(receiveNotification(List(Array.isArray(listed) ? listed : []))),
+    );
 }
 
 /** Counts the notifications; a failed or overtaken answer changes nothing. */
 export function fetchNotificationsCount(): AppThunk<Promise<void>> {
-  return async dispatch => {
-    if (!provider().isAvailable()) {
-      return;
-    }
-    countRequest += 1;
-    const request = countRequest;
-    let count: number;
-    try {
-      count = await NotificationController.getTotalNotificationCount();
-    } catch (failure) {
-      logFailure('counting the system notifications', failure);
-      return;
-    }
-    if (request !== countRequest || typeof count !== 'number') {
-      return;
-    }
-    dispatch(receiveNotificationCount(count));
-  };
+  return dispatch =>
+    askLatest(
+      'count',
+      'counting the system notifications',
+      () => NotificationController.getTotalNotificationCount(),
+      count => {
+        if (typeof count === 'number') {
+          dispatch(receiveNotificationCount(count));
+        }
+      },
+    );
 }
 
 /** Asks the system to dismiss the notification and removes it from the list, refused or not. */
