@@ -3,8 +3,7 @@ import { reportPairedUsage } from '../appstate/menu/usageReports';
 import { EntryExit } from '../startup';
 import { ActionFactory } from '../store';
 
-/** Shows or hides the replay pane of the search overlay and of the explore screen. */
-export const selectReplayScreenVisible = ActionFactory.create<boolean>('REPLAY_SCREEN_VISIBLE');
+export { selectReplayScreenVisible } from './replayScreen';
 
 /** Closes the search overlay and its results. */
 export const selectSearchScreenCloseSimpleAction = ActionFactory.create(

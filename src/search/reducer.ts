@@ -1,5 +1,6 @@
 import type { Action } from '../store';
-import { selectReplayScreenVisible, selectSearchScreenCloseSimpleAction } from './actions';
+import { selectSearchScreenCloseSimpleAction } from './actions';
+import { selectReplayScreenVisible } from './replayScreen';
 import { SearchUiState } from './state';
 
 export function searchUiReducer(state = new SearchUiState(), action: Action): SearchUiState {
