@@ -66,6 +66,7 @@ export interface SimState {
   /** Addresses handed to the address opener, oldest first. */
   openedUrls: string[];
   screenReaderEnabled: boolean;
+  appActivity: string;
   orientation: SimOrientation;
 }
 

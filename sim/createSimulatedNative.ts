@@ -5,6 +5,7 @@ import {
   NetworkInfoEvent,
   OrientationEvent,
   PushEvent,
+  AppActivityEvent,
   ScreenReaderEvent,
   SystemVolumeEvent,
 } from '../src/platform/nativeNames';
@@ -104,6 +105,7 @@ function initialState(options: ResolvedSimOptions): SimState {
     urlSchemes: { ...DEFAULT_URL_SCHEMES },
     openedUrls: [],
     screenReaderEnabled: options.screenReader,
+    appActivity: 'active',
     orientation: naturalOrientation(options.deviceClass),
     systemNotifications: [
       {
@@ -298,6 +300,15 @@ export function createSimulatedNative(options: SimOptions = {}): SimulatedNative
     },
     get openedUrls() {
       return [...state.openedUrls];
+    },
+    get appActivity() {
+      return state.appActivity;
+    },
+    setAppActivity(next) {
+      if (state.appActivity !== next) {
+        state.appActivity = next;
+        events.emit(AppActivityEvent.CHANGE, { app_state: next });
+      }
     },
     get screenReaderEnabled() {
       return state.screenReaderEnabled;

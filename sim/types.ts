@@ -235,6 +235,10 @@ export interface SimulatedNative {
   setUrlSchemes(policy: Record<string, boolean>): void;
   /** The addresses the address opener opened, oldest first (nothing navigates). */
   readonly openedUrls: readonly string[];
+  /** The app's activity as the platform reports it ("active" at start). */
+  readonly appActivity: string;
+  /** Moves the app to another activity ("background", "inactive", "active"); the platform's listeners hear it. */
+  setAppActivity(state: string): void;
   /** Whether a screen reader runs now. */
   readonly screenReaderEnabled: boolean;
   /** Turns the screen reader on or off; the platform's accessibility listeners hear it. */

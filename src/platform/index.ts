@@ -47,3 +47,4 @@ export * from './keyboard';
 export * from './webView';
 export type * from './webViewApi';
 export * from './backKey';
+export * from './appActivity';

@@ -1,7 +1,7 @@
 /*
- * Launches of partner apps (by address through the platform's address opener, or by package
- * through the native deep-linking module) and the registry of handlers for deep-linking launches
- * of this app.
+ * Launches of partner apps: by address through the platform's address opener, or by package
+ * through the native deep-linking module. The registry of handlers for deep-linking launches of
+ * this app is in `deeplinkHandlers` (the roots reach it without the launch code).
  */
 import { DeepLinking } from '../platform/DeepLinking';
 import { UrlOpener, getAndroidApiLevel } from '../platform/urlOpener';
@@ -77,28 +77,9 @@ export const DeeplinkingController = {
   },
 };
 
-/** A handler of deep-linking launches of this app, registered by name. */
-export type DeeplinkHandler = (name: string, contentId: string, launchUri: string) => void;
-
-const handlers = new Map<string, DeeplinkHandler>();
-
-/** Registers a handler under a name; the first registration of a name stays. */
-export function registerHandler(name: string = '', handler?: DeeplinkHandler): void {
-  if (typeof name !== 'string' || name === '' || handlers.has(name)) {
-    return;
-  }
-  if (typeof handler !== 'function') {
-    return;
-  }
-  handlers.set(name, handler);
-}
-
-/** Calls the handler registered under the name, if there is one. */
-export function onOpenURLDeeplink(name: string, contentId: string, launchUri: string): void {
-  handlers.get(name)?.(name, contentId, launchUri);
-}
-
-/** Forgets every registered handler; for tests only. */
-export function resetDeeplinkHandlersForTests(): void {
-  handlers.clear();
-}
+export {
+  onOpenURLDeeplink,
+  registerHandler,
+  resetDeeplinkHandlersForTests,
+  type DeeplinkHandler,
+} from './deeplinkHandlers';
