@@ -24,12 +24,19 @@ import {
 import { getIsMediaCardVisible } from '../../mediacard/playbackFlags';
 import { PlayerController } from '../../player/controller';
 import { disableAppStat } from '../../player/reports';
-import { getIsFullScreenPlayerMounted } from '../../player/selectors';
+import { getIsFullScreenPlayerMounted, getIsVideoScreenActive } from '../../player/selectors';
 import { deleteSRMSession } from '../../player/sessionStart';
 import { onHardwareBack } from '../../platform/backKey';
 import { addKeyboardDidHideListener } from '../../platform/keyboard';
 import { selectReplayScreenVisible, selectSearchScreenClose } from '../../search/actions';
-import { APP_LOG_PREFIX, ScreenName, describeFailure, getMivoLogger, strings } from '../../startup';
+import {
+  APP_LOG_PREFIX,
+  ScreenName,
+  describeFailure,
+  getMivoLogger,
+  isTV,
+  strings,
+} from '../../startup';
 import { selectMenuOpen } from '../menuActions';
 import { androidImmersiveModeAuto } from '../nativeUtils';
 
@@ -50,7 +57,10 @@ function logIfFails(work: Promise<unknown>): void {
 /** The Back chain, first row that applies wins: one overlay closes per press. */
 export const BACK_CHAIN: readonly BackStep[] = [
   {
-    applies: getIsFullScreenPlayerMounted,
+    // A TV keeps its full-screen player mounted for good: there it counts while the video screen
+    // is in front, so that Back still closes what stands over the app's screens.
+    applies: state =>
+      getIsFullScreenPlayerMounted(state) && (!isTV() || getIsVideoScreenActive(state)),
     act: dispatch => {
       PlayerController.stop();
       logIfFails(dispatch(deleteSRMSession()));

@@ -19,7 +19,10 @@ import {
 } from '../../../appstate/shared/__tests__/recordingStore';
 import { showMediaCardSimpleAction } from '../../../mediacard/cardActions';
 import * as overlayActions from '../../../mediacard/overlayActions';
-import { setIsFullScreenPlayerMounted } from '../../../player/actions';
+import {
+  selectIsVideoScreenActiveSimpleAction,
+  setIsFullScreenPlayerMounted,
+} from '../../../player/actions';
 import { PlayerController } from '../../../player/controller';
 import { enableAppStat } from '../../../player/reports';
 import * as sessionStart from '../../../player/sessionStart';
@@ -58,6 +61,23 @@ function stateWith(actions: Action[], searchVisible = false): RootState {
   }
   // The search overlay is opened by the search screen's own actions; here it is set directly.
   return { ...tree, ui: { ...tree.ui, search: tree.ui.search.set('isSearchVisible', true) } };
+}
+
+/**
+ * One press from `state`: its answer, and in order what it did, the plain actions (as each
+ * dispatch returns) among the player, bookmark and session calls.
+ */
+function pressRecorded(state: RootState): { result: boolean; order: string[] } {
+  const store = recordingStore(state);
+  const order: string[] = [];
+  steps = order;
+  const dispatch = ((action: unknown) => {
+    const before = store.actions.length;
+    const out = (store.dispatch as (a: unknown) => unknown)(action);
+    order.push(...store.actions.slice(before).map(recorded => recorded.type));
+    return out;
+  }) as typeof store.dispatch;
+  return { result: handleBackPress({ getState: store.getState, dispatch }), order };
 }
 
 beforeEach(() => {
@@ -168,21 +188,7 @@ describe('the Back chain, first row that applies', () => {
     ],
   ])('%s', (_name, actions, searchVisible, expected, handled) => {
     const state = stateWith(actions, searchVisible);
-    const store = recordingStore(state);
-    const order: string[] = [];
-    steps = order;
-    const originalDispatch = store.dispatch;
-    const result = handleBackPress({
-      getState: store.getState,
-      dispatch: ((action: unknown) => {
-        const before = store.actions.length;
-        const out = (originalDispatch as (a: unknown) => unknown)(action);
-        for (const recorded of store.actions.slice(before)) {
-          order.push(recorded.type);
-        }
-        return out;
-      }) as typeof store.dispatch,
-    });
+    const { result, order } = pressRecorded(state);
     expect(result).toBe(handled);
     expect(order).toEqual(expected);
   });
@@ -205,6 +211,51 @@ describe('the Back chain, first row that applies', () => {
       statsFlags.push(store.getState().ui.mediaCard.get('isAppStatsEnabled'));
     }
     expect(statsFlags).toEqual([false, false]);
+  });
+});
+
+describe('the full-screen player row by device', () => {
+  it.each<[string, 'ANDROID_TV' | 'ANDROID_PHONE', boolean, boolean, string[]]>([
+    [
+      'TV, video screen in front: the player stops',
+      'ANDROID_TV',
+      true,
+      true,
+      ['DISABLE_APP_STATS', 'player stop', 'delete stream session'],
+    ],
+    [
+      'TV, video screen behind: the settings screen opens the menu',
+      'ANDROID_TV',
+      true,
+      false,
+      ['DISABLE_APP_STATS', 'MENU_OPEN'],
+    ],
+    [
+      'phone, player mounted behind the screens: the player stops',
+      'ANDROID_PHONE',
+      true,
+      false,
+      ['DISABLE_APP_STATS', 'player stop', 'delete stream session'],
+    ],
+    [
+      'phone, no player: the settings screen opens the menu',
+      'ANDROID_PHONE',
+      false,
+      false,
+      ['DISABLE_APP_STATS', 'MENU_OPEN'],
+    ],
+  ])('%s', (_name, device, mounted, videoInFront, expected) => {
+    getSim().setDeviceClass(device);
+    applyConfig();
+    const state = reduceAll(
+      [
+        setIsFullScreenPlayerMounted(mounted),
+        selectIsVideoScreenActiveSimpleAction(videoInFront),
+        setCurrentScreen({ screenId: ScreenName.SETTINGS }),
+      ],
+      freshTree(),
+    );
+    expect(pressRecorded(state).order).toEqual(expected);
   });
 });
 
