@@ -42,6 +42,8 @@ export * from './tvRemote';
 export * from './viewHandle';
 export * from './imageSize';
 export * from './addressOpener';
+export * from './urlOpener';
+export * from './keyboard';
 export * from './webView';
 export type * from './webViewApi';
 export * from './backKey';
