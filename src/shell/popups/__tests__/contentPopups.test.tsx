@@ -148,7 +148,7 @@ describe('watch options', () => {
     const env = startPopups('ANDROID_PHONE', partners);
     const open = jest
       .spyOn(DeeplinkingController, 'openDeeplink')
-      .mockImplementation(() => undefined);
+      .mockResolvedValue(undefined);
     const onDismiss = jest.fn();
     render(
       env.wrap(

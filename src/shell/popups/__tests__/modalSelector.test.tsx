@@ -13,6 +13,7 @@ import {
 } from '../../../appstate';
 import { receiveSignedInStatus, receiveSignon } from '../../../session/actions';
 import { SIGNON_STATUS } from '../../../session/state';
+import { UrlOpener } from '../../../platform/urlOpener';
 import { strings } from '../../../startup';
 import { ConfirmHost } from '../../ConfirmHost';
 import { startPopups } from './popupFixture';
@@ -221,6 +222,29 @@ describe('managed popups: rows', () => {
     expect(rowTitles()).toEqual(['First', 'Second', 'Third']);
     press(1);
     expect(getConfirmStatus(env.store.getState())).toBe(false);
+  });
+
+  test.each<[string, string, boolean]>([
+    ['a web store address is opened', 'https://store/app', true],
+    [
+      'a script address is refused by the deep-link rule',
+      ['java', 'script:alert(1)'].join(''),
+      false,
+    ],
+    ['a file address is refused', 'file:///data/app.apk', false],
+  ])('update row: %s', async (_name, address, opens) => {
+    const env = open('ANDROID_PHONE', ConfirmType.MANAGE_UPDATE, {});
+    const openURL = jest.spyOn(UrlOpener, 'openURL').mockResolvedValue(undefined);
+    jest.spyOn(UrlOpener, 'canOpenURL').mockResolvedValue(true);
+    act(() => {
+      env.store.dispatch(requestRemoteConfigValue({ app_store_url: address }));
+    });
+    press(0);
+    await act(async () => {
+      await Promise.resolve();
+      await Promise.resolve();
+    });
+    expect(openURL.mock.calls).toEqual(opens ? [[address]] : []);
   });
 
   test('the update row opens the store and leaves the popup open; later hides it', () => {
