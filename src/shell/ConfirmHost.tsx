@@ -243,15 +243,20 @@ export function Confirm({ confirmDetails: request = {} }: ConfirmProps): React.J
     return () => back.remove();
   }, [dispatch, onDismiss, store]);
 
-  // TV focus: kept at mount, given back 50 ms after unmount unless a toast shows.
+  // TV focus: asked for while the host is first drawn, before its content can take the focus,
+  // and given back 50 ms after unmount unless a toast shows.
+  const focusAsked = useRef<Promise<FocusItemId | undefined> | null>(null);
+  if (focusAsked.current === null) {
+    focusAsked.current =
+      tv && UiUtilities.isAvailable()
+        ? UiUtilities.getCurrentActiveFocusItem().catch(() => undefined)
+        : Promise.resolve(undefined);
+  }
   useEffect(() => {
-    if (!tv || !UiUtilities.isAvailable()) {
-      return undefined;
-    }
     let lastSelectedId: FocusItemId | undefined;
     let gone = false;
-    UiUtilities.getCurrentActiveFocusItem()
-      .then(id => {
+    focusAsked.current
+      ?.then(id => {
         if (!gone) {
           lastSelectedId = id;
         }
@@ -261,7 +266,7 @@ export function Confirm({ confirmDetails: request = {} }: ConfirmProps): React.J
       gone = true;
       clearTimer();
       const id = lastSelectedId;
-      if (id !== undefined && id !== null && !getToastMessageVisible(store.getState())) {
+      if (tv && id !== undefined && id !== null && !getToastMessageVisible(store.getState())) {
         setTimeout(() => UiUtilities.setCurrentFocusItem(id), FOCUS_RETURN_MS);
       }
     };
