@@ -37,6 +37,7 @@ import { ModalSelectorManager } from './popups/ModalSelectorManager';
 import { PartnerAppManager } from './popups/PartnerAppPopup';
 import { UserAgreementManager, WebviewManager } from './popups/WebViewPopup';
 import { userAgreementStrings } from './userAgreementStrings';
+import { FULL_SCREEN_CENTRED } from './popups/popupLayer';
 
 /** On TV the focus goes back this long after the popup has closed. */
 export const FOCUS_RETURN_MS = 50;
@@ -351,14 +352,8 @@ export function ConfirmHost({ confirmDetails }: ConfirmProps = {}): React.JSX.El
 
 const styles = StyleSheet.create({
   layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...FULL_SCREEN_CENTRED,
     backgroundColor: 'rgba(0,0,0,0.7)',
-    alignItems: 'center',
-    justifyContent: 'center',
     zIndex: 1050,
     elevation: 1050,
   },
