@@ -50,7 +50,11 @@ import { receiveChannels } from '../../src/live/actions';
 import { mapMdsService } from '../../src/live/records';
 import type { Channel } from '../../src/live/types';
 import { getBookmark } from '../../src/mediacard/cardActions';
-import { fetchChannelProgrammeItem } from '../../src/player/playRoad';
+import { fetchChannelLiveObject, fetchChannelProgrammeItem } from '../../src/player/playRoad';
+import { playMediaCardItemWithPlayKey } from '../../src/player/playKeys';
+import { getIsMediaCardVisible } from '../../src/mediacard/playbackFlags';
+import { isProductAcquired } from '../../src/session/entitlements';
+import { getProducts } from '../../src/session/selectors';
 import {
   PlatformConfig,
   addressForLog,
@@ -177,6 +181,29 @@ async function play(store: AppStore, item: LabItem): Promise<void> {
 async function startChannel(store: AppStore, alert: boolean): Promise<void> {
   await store.dispatch(alert ? selectEasPlayChannel() : selectLastPlayedChannel());
   playSelected(store);
+}
+
+/** An hour and a half ahead: a programme that has not begun. */
+const LATER_MS = 90 * 60 * 1000;
+
+/**
+ * The play key as a card or tile gives it: the programme on now of the first channel the account
+ * does not subscribe, or a programme of the first channel that has not begun.
+ */
+async function playKey(store: AppStore, which: 'notSubscribed' | 'future'): Promise<void> {
+  const state = store.getState();
+  const channels = state.channels.get('channelsJS') as List<Channel>;
+  const channel =
+    which === 'future'
+      ? channels.first()
+      : channels.find(entry => !isProductAcquired(getProducts(state), entry.productRefs));
+  if (!channel) {
+    return;
+  }
+  const from = which === 'future' ? Date.now() + LATER_MS : Date.now();
+  const liveObject = await fetchChannelLiveObject(channel, store.getState, from);
+  const item = getMediaCardItemForBTVObject(liveObject, store.getState);
+  await playMediaCardItemWithPlayKey(item, store.dispatch, store.getState);
 }
 
 /** Parental controls on with limits that allow nothing: every channel asks for the PIN. */
@@ -330,6 +357,9 @@ export function PlayerLab(): React.JSX.Element {
   const popupShown = useStoreValue(store, state => getPopup(state).tag === 'show');
   const toast = useStoreValue(store, state => getToastMessage(state));
   const bookmark = useStoreValue(store, state => getBookmark(state));
+  const mediaCard = useStoreValue(store, state =>
+    getIsMediaCardVisible(state) ? (state.ui.mediaCard.get('activeItem')?.title ?? '') : null,
+  );
 
   useEffect(() => {
     const timer = setInterval(() => {
@@ -451,6 +481,30 @@ export function PlayerLab(): React.JSX.Element {
           testID="lab-pin-submit"
         />
       </View>
+      <View style={styles.row}>
+        <Button
+          label="Reload channels"
+          onPress={() => store.dispatch(requestChannels())}
+          testID="lab-reload-channels"
+        />
+        <Button
+          label="Play key: not subscribed"
+          onPress={() => {
+            playKey(store, 'notSubscribed').catch((error: unknown) => setStatus(String(error)));
+          }}
+          testID="lab-playkey-not-subscribed"
+        />
+        <Button
+          label="Play key: later programme"
+          onPress={() => {
+            playKey(store, 'future').catch((error: unknown) => setStatus(String(error)));
+          }}
+          testID="lab-playkey-future"
+        />
+      </View>
+      <Text testID="lab-media-card" style={styles.text}>
+        {mediaCard === null ? 'no media card' : `media card ${mediaCard}`}
+      </Text>
       <Text testID="lab-popup" style={styles.text}>
         {popupShown ? 'PIN popup shown' : 'no popup'}
       </Text>

@@ -18,7 +18,8 @@ async function boot(): Promise<void> {
   const sim = createSimulatedNative({
     deviceClass: deviceClassOf(params),
     origin: window.location.origin,
-    storage: 'memory',
+    // `storage=local` keeps what the app stores across reloads, as the app's own page does.
+    storage: params.get('storage') === 'local' ? 'localStorage' : 'memory',
   });
   installSim(sim);
   window.__mivoSim = sim;
