@@ -268,12 +268,20 @@ function nativeCallLines(): string[] {
 const DEMO_PRODUCTS = ['prd_basic', 'prd_kids', 'prd_sports', 'prd_movies'];
 const LAB_PRODUCTS = 'LAB_ACQUIRED_PRODUCTS';
 
+/** Failed requests reported as API errors since sign-on; shown for the roads to read. */
+let apiErrors = 0;
+const API_ERROR = 'REQUEST_ERROR';
+
 /**
  * The lab signs on without the session's account load, so it gives the store the demo account's
- * acquired products itself: the channels' subscription then reads as in the app.
+ * acquired products itself: the channels' subscription then reads as in the app. The reducer
+ * also counts the API errors.
  */
 function holdDemoProducts(store: AppStore): void {
   store.replaceReducer(((state: Parameters<typeof reducer>[0], action: { type: string }) => {
+    if (action.type === API_ERROR) {
+      apiErrors += 1;
+    }
     const next = reducer(state, action as never);
     return action.type === LAB_PRODUCTS
       ? {
@@ -319,6 +327,7 @@ export function PlayerLab(): React.JSX.Element {
   const [status, setStatus] = useState('not signed on');
   const [items, setItems] = useState<LabItem[]>([]);
   const [calls, setCalls] = useState<string[]>([]);
+  const [errorCount, setErrorCount] = useState(0);
   const [sessions, setSessions] = useState<DemoSession[]>([]);
   const [tv, setTv] = useState({ playing: '', screen: '' });
 
@@ -364,6 +373,7 @@ export function PlayerLab(): React.JSX.Element {
   useEffect(() => {
     const timer = setInterval(() => {
       setCalls(nativeCallLines());
+      setErrorCount(apiErrors);
       fetch('/__demo/streamSessions')
         .then(response => response.json())
         .then((answer: { sessions?: DemoSession[] }) => setSessions(answer.sessions ?? []))
@@ -504,6 +514,9 @@ export function PlayerLab(): React.JSX.Element {
       </View>
       <Text testID="lab-media-card" style={styles.text}>
         {mediaCard === null ? 'no media card' : `media card ${mediaCard}`}
+      </Text>
+      <Text testID="lab-api-errors" style={styles.text}>
+        {`api errors ${errorCount}`}
       </Text>
       <Text testID="lab-popup" style={styles.text}>
         {popupShown ? 'PIN popup shown' : 'no popup'}
