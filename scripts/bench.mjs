@@ -14,6 +14,7 @@ import { gzipSync } from 'node:zlib';
 import { createDemoServer } from '../demo/server/createServer.ts';
 import { launchChromium, VIEWPORT } from '../e2e/browser.ts';
 import { ensureChromium } from './chromium.mjs';
+import { measureTimelineKeys } from './benchTimeline.mjs';
 import { buildHost, buildPage, repoDir } from './run.mjs';
 
 const EMPTY_PREFIX = '/__bench/empty/';
@@ -326,6 +327,7 @@ async function main() {
     }
     report(results, loads);
     const signonWithinLimit = await measureSignon(browser, server, loads);
+    await measureTimelineKeys(browser);
     return signonWithinLimit ? 0 : 1;
   } finally {
     await browser.close();

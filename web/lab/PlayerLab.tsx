@@ -33,7 +33,8 @@ import { Provider } from 'react-redux';
 import { reducer } from '../../src/app/stateTree';
 import { getCurrentScreen } from '../../src/appstate/selectors/uiSelectors';
 import { syncReduxWithAsyncStore } from '../../src/guide/timeline';
-import { requestChannels } from '../../src/live/actions';
+import { receiveEvents, requestChannels } from '../../src/live/actions';
+import { uniqueChannels } from '../../src/live/btvService';
 import { getSortedLiveData } from '../../src/live/liveSelectors';
 import { getMediaCardItemForBTVObject } from '../../src/mediacard/liveItems';
 import { TimelineOverlay } from '../../src/player/TimelineOverlay';
@@ -50,7 +51,11 @@ import { receiveChannels } from '../../src/live/actions';
 import { mapMdsService } from '../../src/live/records';
 import type { Channel } from '../../src/live/types';
 import { getBookmark } from '../../src/mediacard/cardActions';
-import { fetchChannelLiveObject, fetchChannelProgrammeItem } from '../../src/player/playRoad';
+import {
+  fetchChannelLiveObject,
+  fetchChannelProgrammeItem,
+  getGapEventTemplate,
+} from '../../src/player/playRoad';
 import { playMediaCardItemWithPlayKey } from '../../src/player/playKeys';
 import { getIsMediaCardVisible } from '../../src/mediacard/playbackFlags';
 import { isProductAcquired } from '../../src/session/entitlements';
@@ -60,6 +65,7 @@ import {
   addressForLog,
   getGoogleCastDRMURL,
   getGoogleCastZLTURL,
+  getLiveService,
   getServicesUrl,
   getSignonService,
   getStorageService,
@@ -238,6 +244,47 @@ function pauseAndSave(store: AppStore): void {
     .catch(() => undefined);
 }
 
+/**
+ * Figures for the bench, taken in the page: the channel list's mapping and de-duplication, and
+ * one "RECEIVE_EVENTS" of the programmes on now of every channel (the requests are not timed).
+ */
+function benchHooks(store: AppStore) {
+  return {
+    async mapServices(): Promise<{ services: number; ms: number }> {
+      const answer = await getTransportService().fetchJson<{ services?: ServiceRecord[] }>(
+        getServicesUrl(''),
+      );
+      const records = answer.services ?? [];
+      const started = performance.now();
+      uniqueChannels(records.map(record => mapMdsService(record as never)));
+      return { services: records.length, ms: performance.now() - started };
+    },
+    async receiveEvents(): Promise<{ channels: number; ms: number }> {
+      const channels = store.getState().channels.get('channelsJS') as List<Channel>;
+      const now = Date.now();
+      const events = await getLiveService().fetchEventsByWindowWithoutServiceId(
+        channels.map(channel => channel.serviceId).toArray(),
+        now,
+        now,
+        getGapEventTemplate(),
+        true,
+      );
+      const map = new Map(
+        channels.map(channel => [channel, events.get(channel.serviceId)?.toArray() ?? []] as const),
+      );
+      const started = performance.now();
+      store.dispatch(receiveEvents(map));
+      return { channels: map.size, ms: performance.now() - started };
+    },
+  };
+}
+
+declare global {
+  interface Window {
+    __mivoLabBench?: ReturnType<typeof benchHooks>;
+  }
+}
+
 function useStoreValue<T>(
   store: AppStore,
   read: (state: ReturnType<AppStore['getState']>) => T,
@@ -323,6 +370,12 @@ export function PlayerLab(): React.JSX.Element {
     registerServices();
     return getAppStore() ?? initAppStore();
   });
+  useEffect(() => {
+    window.__mivoLabBench = benchHooks(store);
+    return () => {
+      delete window.__mivoLabBench;
+    };
+  }, [store]);
   const [password, setPassword] = useState('');
   const [status, setStatus] = useState('not signed on');
   const [items, setItems] = useState<LabItem[]>([]);
