@@ -14,11 +14,15 @@ import { gzipSync } from 'node:zlib';
 import { createDemoServer } from '../demo/server/createServer.ts';
 import { launchChromium, VIEWPORT } from '../e2e/browser.ts';
 import { ensureChromium } from './chromium.mjs';
+import { measureSignonTyping } from './benchSignonForm.mjs';
 import { measureTimelineKeys } from './benchTimeline.mjs';
 import { buildHost, buildPage, repoDir } from './run.mjs';
 
 const EMPTY_PREFIX = '/__bench/empty/';
 const EMPTY_DIR = path.join(repoDir, 'web', 'bench', 'dist');
+
+/** The TV's sign-on form, drawn when no session is stored (every load starts afresh). */
+const SIGNON_FORM_ADDRESS = '/?device=ANDROID_TV&signOnScreens=1';
 
 /**
  * What is measured. `rootTestId` marks the view whose first drawing is the case's first screen;
@@ -29,6 +33,12 @@ const CASES = [
     name: 'app (ANDROID_TV)',
     address: '/?device=ANDROID_TV',
     rootTestId: 'app-root',
+  },
+  {
+    name: 'sign-on form (ANDROID_TV)',
+    address: SIGNON_FORM_ADDRESS,
+    rootTestId: 'loginFormContainer',
+    ratioLimit: 1.5,
   },
   {
     name: 'empty page',
@@ -268,12 +278,19 @@ function report(results, loads) {
   console.table(rows);
   const baseline = CASES.find(c => c.baseline);
   const baseMedian = median(results.get(baseline.name).map(r => r.drawnAt));
+  let withinLimits = true;
   for (const testCase of CASES.filter(c => !c.baseline)) {
     const caseMedian = median(results.get(testCase.name).map(r => r.drawnAt));
+    const ratio = caseMedian / baseMedian;
+    const exceeded = testCase.ratioLimit !== undefined && ratio > testCase.ratioLimit;
+    withinLimits &&= !exceeded;
     console.log(
-      `start ratio ${testCase.name} / ${baseline.name}: ${(caseMedian / baseMedian).toFixed(2)}`,
+      `start ratio ${testCase.name} / ${baseline.name}: ${ratio.toFixed(2)}` +
+        (testCase.ratioLimit === undefined ? '' : ` (at most ${testCase.ratioLimit})`) +
+        (exceeded ? ' EXCEEDED' : ''),
     );
   }
+  return withinLimits;
 }
 
 async function main() {
@@ -325,10 +342,11 @@ async function main() {
     if (process.stdout.isTTY) {
       process.stdout.write('\n');
     }
-    report(results, loads);
+    const startsWithinLimits = report(results, loads);
+    await measureSignonTyping(browser, server.url, SIGNON_FORM_ADDRESS);
     const signonWithinLimit = await measureSignon(browser, server, loads);
     await measureTimelineKeys(browser);
-    return signonWithinLimit ? 0 : 1;
+    return startsWithinLimits && signonWithinLimit ? 0 : 1;
   } finally {
     await browser.close();
     await server.close();
