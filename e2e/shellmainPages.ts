@@ -29,7 +29,11 @@ export function stateAt(page: Page, path: readonly string[]): Promise<unknown> {
     let value = (window as unknown as ShellWindow).__mivoApp.getStore()?.getState() as unknown;
     for (const key of keys) {
       const holder = value as { get?: (k: string) => unknown } & Record<string, unknown>;
-      value = typeof holder?.get === 'function' ? holder.get(key) : holder?.[key];
+      if (holder === null || holder === undefined) {
+        return undefined;
+      }
+      // Records and lists answer by property (a list's size) or by get (a record's field).
+      value = key in Object(holder) ? holder[key] : holder.get?.(key);
     }
     return value;
   }, path);
