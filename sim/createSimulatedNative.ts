@@ -5,6 +5,7 @@ import {
   NetworkInfoEvent,
   OrientationEvent,
   PushEvent,
+  AppActivityEvent,
   ScreenReaderEvent,
   SystemVolumeEvent,
 } from '../src/platform/nativeNames';
@@ -25,6 +26,7 @@ import {
 } from './devices';
 import { createEventBus } from './events';
 import { createSimModules } from './modules';
+import { DEFAULT_URL_SCHEMES } from './modules/misc';
 import { initialPlayerState, type SimPlayerState } from './modules/player';
 import { nativeNetworkState } from './modules/services';
 import { createSecureStorage, createStorage, findBrowserStorage } from './storage';
@@ -34,6 +36,7 @@ import type {
   SimCall,
   SimConfigValues,
   SimDevice,
+  SimFocusHost,
   SimLogLine,
   SimOptions,
   SimulatedNative,
@@ -98,7 +101,11 @@ function initialState(options: ResolvedSimOptions): SimState {
         { packageName: 'tv.mivo.partner.chess', appName: 'Demo Chess', base64String: ICON_PNG },
       ],
     },
+    refusedDismissals: [],
+    urlSchemes: { ...DEFAULT_URL_SCHEMES },
+    openedUrls: [],
     screenReaderEnabled: options.screenReader,
+    appActivity: 'active',
     orientation: naturalOrientation(options.deviceClass),
     systemNotifications: [
       {
@@ -124,6 +131,7 @@ export function createSimulatedNative(options: SimOptions = {}): SimulatedNative
   const timers = new Set<ReturnType<typeof setTimeout>>();
   /** Shows the layer's own dialogs; the browser host draws them, elsewhere they are recorded. */
   let alertPresenter: ((alert: SimAlert) => void) | undefined;
+  let focusHost: SimFocusHost | undefined;
 
   let state = initialState(resolved);
   let player: SimPlayerState = initialPlayerState();
@@ -167,6 +175,7 @@ export function createSimulatedNative(options: SimOptions = {}): SimulatedNative
       }, delayMs);
       timers.add(timer);
     },
+    focusHost: () => focusHost,
   };
 
   const { modules, restore: restoreModules } = createSimModules(
@@ -196,6 +205,9 @@ export function createSimulatedNative(options: SimOptions = {}): SimulatedNative
     },
     setAlertPresenter(present) {
       alertPresenter = present;
+    },
+    setFocusHost(host) {
+      focusHost = host;
     },
     pressAlertButton(text) {
       for (let i = alerts.length - 1; i >= 0; i -= 1) {
@@ -274,6 +286,29 @@ export function createSimulatedNative(options: SimOptions = {}): SimulatedNative
     },
     setSystemNotifications(notifications) {
       state.systemNotifications = cloneJson(notifications);
+    },
+    refuseNotificationDismissal(sbnKey, refuse = true) {
+      state.refusedDismissals = state.refusedDismissals.filter(key => key !== sbnKey);
+      if (refuse) {
+        state.refusedDismissals.push(sbnKey);
+      }
+    },
+    setUrlSchemes(policy) {
+      for (const [scheme, canOpen] of Object.entries(policy)) {
+        state.urlSchemes[scheme.toLowerCase()] = canOpen;
+      }
+    },
+    get openedUrls() {
+      return [...state.openedUrls];
+    },
+    get appActivity() {
+      return state.appActivity;
+    },
+    setAppActivity(next) {
+      if (state.appActivity !== next) {
+        state.appActivity = next;
+        events.emit(AppActivityEvent.CHANGE, { app_state: next });
+      }
     },
     get screenReaderEnabled() {
       return state.screenReaderEnabled;

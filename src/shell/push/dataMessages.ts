@@ -17,3 +17,13 @@ export function setForegroundStateDataMessageHandler(
     `${APP_LOG_PREFIX} foreground data-message handler installed (${getter() ? 'with' : 'without'} alert callback)`,
   );
 }
+
+/**
+ * Installs the handler of data messages that arrive while the app is in the background; a later
+ * installation replaces the earlier one. Until the alert feature handles them each is logged.
+ */
+export function setBackgroundStateDataMessageHandler(handler: EasMessageCallback): void {
+  getMivoLogger().info(
+    `${APP_LOG_PREFIX} background data-message handler installed (${typeof handler})`,
+  );
+}
