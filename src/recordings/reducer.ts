@@ -1,4 +1,6 @@
 import type { Action } from '../store';
+import { List } from 'immutable';
+import { receiveReminders } from './accountRecordings';
 import { receiveBookmarks } from './bookmarkList';
 import { BookmarksState, FavouriteState, NPVRState, ReminderState } from './state';
 
@@ -10,7 +12,10 @@ export function favouriteReducer(state = new FavouriteState(), _action: Action):
   return state;
 }
 
-export function reminderReducer(state = new ReminderState(), _action: Action): ReminderState {
+export function reminderReducer(state = new ReminderState(), action: Action): ReminderState {
+  if (receiveReminders.is(action)) {
+    return state.set('reminders', List(action.payload));
+  }
   return state;
 }
 
