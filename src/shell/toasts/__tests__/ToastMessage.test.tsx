@@ -246,7 +246,7 @@ describe('changes while shown', () => {
 describe('what every hide removes', () => {
   const ways: Array<[string, (t: ReturnType<typeof start>) => void]> = [
     ['the timer', t => t.advance(REMINDER_DELAY)],
-    ['Back', t => expect(back.press()).toBe(true)],
+    ['Back', _t => expect(back.press()).toBe(true)],
     ['OK', t => t.pressOk()],
   ];
   test.each(
