@@ -59,6 +59,7 @@ export interface SimState {
   installedApps: InstalledAppsBySection;
   systemNotifications: SystemNotification[];
   screenReaderEnabled: boolean;
+  appActivity: string;
   orientation: SimOrientation;
 }
 

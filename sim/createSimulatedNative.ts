@@ -5,6 +5,7 @@ import {
   NetworkInfoEvent,
   OrientationEvent,
   PushEvent,
+  AppActivityEvent,
   ScreenReaderEvent,
   SystemVolumeEvent,
 } from '../src/platform/nativeNames';
@@ -100,6 +101,7 @@ function initialState(options: ResolvedSimOptions): SimState {
       ],
     },
     screenReaderEnabled: options.screenReader,
+    appActivity: 'active',
     orientation: naturalOrientation(options.deviceClass),
     systemNotifications: [
       {
@@ -288,6 +290,15 @@ export function createSimulatedNative(options: SimOptions = {}): SimulatedNative
     },
     setSystemNotifications(notifications) {
       state.systemNotifications = cloneJson(notifications);
+    },
+    get appActivity() {
+      return state.appActivity;
+    },
+    setAppActivity(next) {
+      if (state.appActivity !== next) {
+        state.appActivity = next;
+        events.emit(AppActivityEvent.CHANGE, { app_state: next });
+      }
     },
     get screenReaderEnabled() {
       return state.screenReaderEnabled;

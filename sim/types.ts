@@ -226,6 +226,10 @@ export interface SimulatedNative {
   setSystemVolume(volume: number): void;
   setInstalledApps(apps: InstalledAppsBySection): void;
   setSystemNotifications(notifications: SystemNotification[]): void;
+  /** The app's activity as the platform reports it ("active" at start). */
+  readonly appActivity: string;
+  /** Moves the app to another activity ("background", "inactive", "active"); the platform's listeners hear it. */
+  setAppActivity(state: string): void;
   /** Whether a screen reader runs now. */
   readonly screenReaderEnabled: boolean;
   /** Turns the screen reader on or off; the platform's accessibility listeners hear it. */

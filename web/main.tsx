@@ -66,11 +66,7 @@ async function boot(): Promise<void> {
     window.__mivoApp = (await import('../src/app/hostHandle')).hostHandle;
     AppRegistry.runApplication(APP_KEY, {
       rootTag: root,
-      // signOnScreens=1: the main screen's sign-on stand-in in front of the placeholder root.
-      initialProps: {
-        version: __APP_VERSION__,
-        signOnScreens: params.get('signOnScreens') === '1',
-      },
+      initialProps: { version: __APP_VERSION__ },
     });
   } catch (error) {
     showStartFailure(root, 'The app', error);

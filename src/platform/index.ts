@@ -45,3 +45,4 @@ export * from './addressOpener';
 export * from './webView';
 export type * from './webViewApi';
 export * from './backKey';
+export * from './appActivity';

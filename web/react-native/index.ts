@@ -18,6 +18,7 @@ export {
   type TVRemoteEvent,
 } from './remote';
 export { Alert } from './alert';
+export { AppState, DrawerLayoutAndroid } from './drawer';
 export { TVFocusGuideView, TVTextScrollView, requireNativeComponent } from './components';
 export { TouchableOpacity } from './touchables';
 
