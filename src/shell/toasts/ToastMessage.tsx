@@ -38,6 +38,7 @@ import { tuneToLiveChannel } from '../../player/playKeys';
 import { removeMultipleReminders, selectRemoveReminder } from '../../recordings/reminderRemoval';
 import { MAXIMUM_RATING } from '../../settings/actions';
 import type { AppDispatch, RootState } from '../../app/types';
+import { REMINDER_TYPES } from '../menuOptions';
 import { Toast, type ToastStyles } from './Toast';
 
 export interface ToastMessageProps {
@@ -46,8 +47,8 @@ export interface ToastMessageProps {
   toastMesssageContent: unknown;
 }
 
-/** What a fired reminder's toast carries. */
-export const REMINDER_TYPES = Object.freeze({ SINGLE: 0, MULTIPLE: 1 });
+export { REMINDER_TYPES };
+/** The extra data type of a fired reminder's toast. */
 export const REMINDER_FIRED = 'REMINDERFIRED';
 
 interface FiredReminder {
