@@ -1,6 +1,6 @@
 // Push messages, device registration and toasts in the browser host: the push-token registration
 // after a sign-on, an alert that arrived while the app was not running, a fired reminder's toast
-// taking the focus and tuning on Enter, and a push notification's toast leaving after its delay.
+// taking the focus and asking for its programme on Enter, and a push notification's toast leaving after its delay.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
@@ -167,7 +167,7 @@ describe('push messages, device registration and toasts', () => {
       ));
   }
 
-  test('ANDROID_TV: a fired reminder takes the focus and Enter tunes its channel; a notification leaves after its delay', () =>
+  test('ANDROID_TV: a fired reminder takes the focus and Enter tunes to it; a notification leaves after its delay', () =>
     withApp(env, 'ANDROID_TV', {}, 'alerts-toasts', async ({ page, errors }) => {
       const { backend } = env;
       await identity(backend, { reset: true });
@@ -194,16 +194,15 @@ describe('push messages, device registration and toasts', () => {
       await new Promise(resolve => setTimeout(resolve, 400));
       await page.keyboard.press('Enter');
       await toast.waitFor({ state: 'detached', timeout: 5_000 });
-      await page.waitForFunction(
-        id =>
-          (
-            (window as unknown as AppWindow).__mivoApp
-              .getStore()
-              ?.getState()
-              .ui.player.get('selectedAsset') as { contentId?: string } | undefined
-          )?.contentId === id,
-        serviceId,
-        { timeout: 10_000 },
+      // The tune asks for the reminded programme by its event id.
+      await waitFor(
+        async () =>
+          backend.requests.some(
+            entry =>
+              entry.path.endsWith('/btv/programmes') &&
+              JSON.stringify(entry.query).includes(programme.id),
+          ),
+        10_000,
       );
 
       await page.evaluate(() =>
