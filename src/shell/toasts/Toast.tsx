@@ -37,33 +37,26 @@ export interface ToastProps {
 /** The toast's box: an icon column, a separating line and up to two texts. */
 export function Toast(props: ToastProps): React.JSX.Element {
   const { isRTL, styles, maxLines } = props;
+  // A text is drawn only when it isn't empty, cut with an ellipsis after its line limit.
+  const line = (testId: string, text: string, style: StyleProp<TextStyle>) =>
+    text ? (
+      <MivoText
+        testId={testId}
+        textStyle={style}
+        maxLines={maxLines}
+        ellipsizeMode="tail"
+        isRTL={isRTL}
+      >
+        {text}
+      </MivoText>
+    ) : null;
   const content = (
     <View style={[styles.message, isRTL ? ROW_REVERSE : ROW]}>
       <View style={styles.iconColumn}>{props.toastIcon}</View>
       <View style={styles.iconBorder} />
       <View style={styles.text}>
-        {props.primaryContent ? (
-          <MivoText
-            testId="toast-primary"
-            textStyle={styles.primaryText}
-            maxLines={maxLines}
-            ellipsizeMode="tail"
-            isRTL={isRTL}
-          >
-            {props.primaryContent}
-          </MivoText>
-        ) : null}
-        {props.secondaryContent ? (
-          <MivoText
-            testId="toast-secondary"
-            textStyle={styles.secondaryText}
-            maxLines={maxLines}
-            ellipsizeMode="tail"
-            isRTL={isRTL}
-          >
-            {props.secondaryContent}
-          </MivoText>
-        ) : null}
+        {line('toast-primary', props.primaryContent, styles.primaryText)}
+        {line('toast-secondary', props.secondaryContent, styles.secondaryText)}
       </View>
     </View>
   );
