@@ -1,8 +1,7 @@
 import type { Action } from '../store';
-import { List } from 'immutable';
-import { receiveReminders } from './accountRecordings';
 import { receiveBookmarks } from './bookmarkList';
 import { BookmarksState, FavouriteState, NPVRState, ReminderState } from './state';
+import { reduceReminderList } from './reminderRemoval';
 
 export function npvrReducer(state = new NPVRState(), _action: Action): NPVRState {
   return state;
@@ -13,10 +12,7 @@ export function favouriteReducer(state = new FavouriteState(), _action: Action):
 }
 
 export function reminderReducer(state = new ReminderState(), action: Action): ReminderState {
-  if (receiveReminders.is(action)) {
-    return state.set('reminders', List(action.payload));
-  }
-  return state;
+  return reduceReminderList(state, action) ?? state;
 }
 
 export function bookmarksReducer(state = new BookmarksState(), action: Action): BookmarksState {

@@ -6,6 +6,15 @@ import { List } from 'immutable';
 import { LocalNotificationController } from '../platform';
 import type { AppThunk, RootState } from '../app/types';
 import { receiveReminders, type StoredReminder } from './accountRecordings';
+import type { ReminderState } from './state';
+
+/** The reminder list's part of the reminder reducer; undefined for any other action. */
+export function reduceReminderList(
+  state: ReminderState,
+  action: unknown,
+): ReminderState | undefined {
+  return receiveReminders.is(action) ? state.set('reminders', List(action.payload)) : undefined;
+}
 
 function remindersOf(state: RootState): StoredReminder[] {
   const list = state.reminder.get('reminders') as List<StoredReminder> | StoredReminder[];
