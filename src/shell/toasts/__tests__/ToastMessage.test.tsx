@@ -15,6 +15,7 @@ import {
   PopupType,
   selectShowListOptions,
   selectToastMessageShow,
+  setAppActivityState,
   setConfirmShow,
   setPopupShow,
 } from '../../../appstate';
@@ -373,6 +374,26 @@ describe('Back and focus', () => {
     expect(getConfirmStatus(t.state())).toBe(true);
     // No toast any more: Back passes on.
     expect(back.press()).toBe(false);
+  });
+
+  test('back in the foreground a reminder toast asks for the focus again; other kinds do not', () => {
+    for (const [content, asks] of [
+      [toast(NOTIFICATION_TYPES.REMINDER, firedSingle('ev3')), true],
+      [toast(NOTIFICATION_TYPES.PARENTAL_CANCEL), false],
+    ] as const) {
+      const t = start();
+      act(() => {
+        t.store.dispatch(setAppActivityState('background'));
+      });
+      t.show(content);
+      const before = t.view.UNSAFE_getByType(TVFocusItem);
+      act(() => {
+        t.store.dispatch(setAppActivityState('active'));
+      });
+      // A new focus item takes the preferred focus when it is drawn.
+      expect(t.view.UNSAFE_getByType(TVFocusItem) !== before).toBe(asks);
+      t.view.unmount();
+    }
   });
 
   test('the view focused before a reminder toast gets the focus back when it goes', async () => {
