@@ -1,6 +1,7 @@
 import type { Action } from '../store';
 import { receiveBookmarks } from './bookmarkList';
 import { BookmarksState, FavouriteState, NPVRState, ReminderState } from './state';
+import { reduceReminderList } from './reminderRemoval';
 
 export function npvrReducer(state = new NPVRState(), _action: Action): NPVRState {
   return state;
@@ -10,8 +11,8 @@ export function favouriteReducer(state = new FavouriteState(), _action: Action):
   return state;
 }
 
-export function reminderReducer(state = new ReminderState(), _action: Action): ReminderState {
-  return state;
+export function reminderReducer(state = new ReminderState(), action: Action): ReminderState {
+  return reduceReminderList(state, action) ?? state;
 }
 
 export function bookmarksReducer(state = new BookmarksState(), action: Action): BookmarksState {
