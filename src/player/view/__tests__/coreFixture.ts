@@ -53,6 +53,9 @@ export interface FakeController extends PlayerViewController {
 
 export function fakeController(): FakeController {
   const calls: Call[] = [];
+  const record = (call: Call): void => {
+    calls.push(call);
+  };
   const c: FakeController = {
     calls,
     startOver: false,
@@ -63,23 +66,23 @@ export function fakeController(): FakeController {
     state: PLAYING_STATE.PLAYING,
     audioLanguage: undefined,
     subtitleLanguage: undefined,
-    stop: () => void calls.push(['stop']),
-    setIsSeamlessUrlChange: flag => void calls.push(['setIsSeamlessUrlChange', flag]),
-    setIsLoadingContent: flag => void calls.push(['setIsLoadingContent', flag]),
+    stop: () => record(['stop']),
+    setIsSeamlessUrlChange: flag => record(['setIsSeamlessUrlChange', flag]),
+    setIsLoadingContent: flag => record(['setIsLoadingContent', flag]),
     isPerformingSeamlessUrlChange: () => c.seamless,
-    setPlayBackState: state => void calls.push(['setPlayBackState', state]),
+    setPlayBackState: state => record(['setPlayBackState', state]),
     getPlayerState: () => c.state as never,
     isStartOverStream: () => c.startOver,
     isCatchupStream: () => c.catchUp,
     getStartOverUrl: () => 'https://cdn/StartOver/x.m3u8',
     getCurrentTime: () => c.position,
-    setCurrentTime: seconds => void calls.push(['setCurrentTime', seconds]),
-    setDuration: seconds => void calls.push(['setDuration', seconds]),
-    onInitialPlayback: () => void calls.push(['onInitialPlayback']),
+    setCurrentTime: seconds => record(['setCurrentTime', seconds]),
+    setDuration: seconds => record(['setDuration', seconds]),
+    onInitialPlayback: () => record(['onInitialPlayback']),
     isLoadingContent: () => c.loading,
     isGuardTimeSupportedStream: () => false,
     getMuted: () => false,
-    mute: () => void calls.push(['mute']),
+    mute: () => record(['mute']),
     activateAudioTrack: (track: PlayerTrack) => {
       c.audioLanguage = track.language;
       calls.push(['activateAudioTrack', track.id]);
@@ -94,7 +97,7 @@ export function fakeController(): FakeController {
     },
     getActivatedAudioLanguage: () => c.audioLanguage,
     getActivatedSubtitleLanguage: () => c.subtitleLanguage,
-    seekToTime: seconds => void calls.push(['seekToTime', seconds]),
+    seekToTime: seconds => record(['seekToTime', seconds]),
   };
   return c;
 }
