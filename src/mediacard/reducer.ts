@@ -1,5 +1,6 @@
 import type { Action } from '../store';
 import { selectHideThroverlay, selectShowThrowPopup, setActiveMediaCardItem } from './actions';
+import { reduceAutoplay } from './autoplay';
 import { reduceCardActions } from './cardActions';
 import { reducePlaybackFlags } from './playbackFlags';
 import { MediaCardUiState } from './state';
@@ -23,5 +24,10 @@ export function mediaCardUiReducer(
   if (selectHideThroverlay.is(action)) {
     return state.set('isThroverlayVisible', false);
   }
-  return reducePlaybackFlags(state, action) ?? reduceCardActions(state, action) ?? state;
+  return (
+    reducePlaybackFlags(state, action) ??
+    reduceAutoplay(state, action) ??
+    reduceCardActions(state, action) ??
+    state
+  );
 }
