@@ -1,5 +1,11 @@
 import React, { memo, useRef } from 'react';
-import { StyleSheet, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import {
   CONTENT_TYPE_CATEGORIES,
   FEATURES,
@@ -65,7 +71,11 @@ export type ActionBarProps = TopBarModeProps | PlayerControlsModeProps;
 /** Presses closer together than one frame count once. */
 const FRAME_MS = 1000 / 60;
 
-function TopBarRow({ items, isRTL = false, isPreviewMode = false }: TopBarModeProps): React.JSX.Element {
+function TopBarRow({
+  items,
+  isRTL = false,
+  isPreviewMode = false,
+}: TopBarModeProps): React.JSX.Element {
   const lastPress = useRef(0);
   return (
     <View style={[styles.row, { flexDirection: isRTL ? 'row' : 'row-reverse' }]}>
@@ -189,13 +199,13 @@ function onRewind(props: PlayerControlsModeProps): void {
   const guard =
     isFeatureOn(FEATURES.GUARD_TIME) && asset.guardStartTime ? asset.guardStartTime / 1000 : 0;
   const position = Math.max(livePosition(liveStream, Date.now()) - SEEK_STEP, 0) + guard;
-  void PlayerController.switchToStartOverContent(
+  PlayerController.switchToStartOverContent(
     liveStream.liveUrl ?? '',
     windowOf(asset),
     position,
     liveStream.drmId ?? '',
     startOverItem(asset),
-  );
+  ).catch(() => undefined);
 }
 
 function onForward(props: PlayerControlsModeProps): void {
@@ -210,13 +220,16 @@ function onForward(props: PlayerControlsModeProps): void {
   if (liveStream.mediaType !== MEDIA_TYPE.LIVE) {
     return;
   }
-  const startOver = PlayerController.isStartOverStream() || (asset ? isCatchUpLTCUContent(asset) : false);
+  const startOver =
+    PlayerController.isStartOverStream() || (asset ? isCatchUpLTCUContent(asset) : false);
   if (!startOver) {
     return;
   }
   const edge = livePosition(liveStream, Date.now()) - SEEK_STEP;
   if (props.getCurrentTime() + SEEK_STEP >= edge) {
-    void PlayerController.switchToUrl(liveStream.liveUrl ?? '', 0, liveStream.drmId ?? '', asset);
+    PlayerController.switchToUrl(liveStream.liveUrl ?? '', 0, liveStream.drmId ?? '', asset).catch(
+      () => undefined,
+    );
   } else {
     props.handleForwardPressed();
   }
@@ -236,22 +249,27 @@ function onPlayPause(props: PlayerControlsModeProps): void {
     playingState !== PLAYING_STATE.PLAYING_PREVIEW &&
     !PlayerController.isPerformingSeamlessUrlChange();
   if (resumeOnStartOver && asset) {
-    void PlayerController.switchToStartOverContent(
+    PlayerController.switchToStartOverContent(
       liveStream.liveUrl ?? '',
       windowOf(asset),
       livePosition(liveStream, Date.now()),
       liveStream.drmId ?? '',
       startOverItem(asset),
-    );
+    ).catch(() => undefined);
     return;
   }
   props.handlePlayPausePressed();
 }
 
 function PlayerControlsRow(props: PlayerControlsModeProps): React.JSX.Element {
-  const items = getPlayerControlItems(props.asset, props.isPreviewMode === true, props.isLearnMore === true);
+  const items = getPlayerControlItems(
+    props.asset,
+    props.isPreviewMode === true,
+    props.isLearnMore === true,
+  );
   const playing =
-    props.playingState === PLAYING_STATE.PLAYING || props.playingState === PLAYING_STATE.PLAYING_PREVIEW;
+    props.playingState === PLAYING_STATE.PLAYING ||
+    props.playingState === PLAYING_STATE.PLAYING_PREVIEW;
   const latest = useRef(props);
   latest.current = props;
   return (
@@ -260,7 +278,11 @@ function PlayerControlsRow(props: PlayerControlsModeProps): React.JSX.Element {
         switch (item) {
           case 'rewind':
             return (
-              <TouchableWithoutFeedback key={item} testID="player-controls-rewind" onPress={() => onRewind(latest.current)}>
+              <TouchableWithoutFeedback
+                key={item}
+                testID="player-controls-rewind"
+                onPress={() => onRewind(latest.current)}
+              >
                 <View>
                   <Icon icon={Icons.REWIND_10} size={IconSize.LARGE} />
                 </View>

@@ -1,5 +1,10 @@
 import type { Action } from '../store';
-import { selectHideThroverlay, selectShowThrowPopup, setActiveMediaCardItem } from './actions';
+import {
+  selectHideThroverlay,
+  selectShowThrowPopup,
+  selectUpdateMediaCardData,
+  setActiveMediaCardItem,
+} from './actions';
 import { reduceAutoplay } from './autoplay';
 import { reduceCardActions } from './cardActions';
 import { reducePlaybackFlags } from './playbackFlags';
@@ -17,6 +22,12 @@ export function mediaCardUiReducer(
     return state.withMutations(next =>
       next.set(itemField, mediaCardItem).set('isHalfMediaCard', isHalfMediaCard),
     );
+  }
+  if (selectUpdateMediaCardData.is(action)) {
+    const itemField = state.get('isSecondaryMediaCardVisible')
+      ? 'secondaryMediaItem'
+      : 'activeItem';
+    return state.set(itemField, action.payload);
   }
   if (selectShowThrowPopup.is(action)) {
     return state.set('isThrowPopupVisible', true);

@@ -27,7 +27,9 @@ function size(android: number, ios: number): number {
 }
 
 /** "2019 EP4 Pilot"; empty without an episode name. */
-export function getEpisodeLine(item: Pick<MediaCardItem, 'year' | 'episode' | 'episodeName'>): string {
+export function getEpisodeLine(
+  item: Pick<MediaCardItem, 'year' | 'episode' | 'episodeName'>,
+): string {
   if (!item.episodeName) {
     return '';
   }

@@ -51,7 +51,9 @@ const TABLET_SIZES: Record<Exclude<TopBarIcon, 'showLive'>, Size> = {
 
 function iconSize(name: TopBarIcon, mode: PreviewOption): Size {
   if (name === TOP_BAR_ICON.LIVE) {
-    return mode === PREVIEW_OPTIONS.TABLET_FULLSCREEN ? { width: 67, height: 27 } : { width: 52, height: 22 };
+    return mode === PREVIEW_OPTIONS.TABLET_FULLSCREEN
+      ? { width: 67, height: 27 }
+      : { width: 52, height: 22 };
   }
   return (isTabletDevice() ? TABLET_SIZES : PHONE_SIZES)[name];
 }
@@ -84,7 +86,11 @@ function anchor(mode: PreviewOption, isRTL: boolean): ViewStyle {
             : device === DEVICE.IPHONEX
               ? getScaledHeight(25)
               : '1%';
-      return { width: getScaledPlayerWidth(), height: getScaledHeight(50), marginTop: top as number };
+      return {
+        width: getScaledPlayerWidth(),
+        height: getScaledHeight(50),
+        marginTop: top as number,
+      };
     }
     case PREVIEW_OPTIONS.FULLSCREEN:
       return {
@@ -110,10 +116,16 @@ function LiveTopIcon({ size }: { size: Size }): React.JSX.Element {
     <View
       style={[
         styles.live,
-        { width: getScaledWidth(size.width), height: getScaledHeight(size.height), backgroundColor: colourTheme.primaryBaseColor },
+        {
+          width: getScaledWidth(size.width),
+          height: getScaledHeight(size.height),
+          backgroundColor: colourTheme.primaryBaseColor,
+        },
       ]}
     >
-      <Text style={[styles.liveText, { fontSize: getScaledFontSize(12) }]}>{strings.live ?? ''}</Text>
+      <Text style={[styles.liveText, { fontSize: getScaledFontSize(12) }]}>
+        {strings.live ?? ''}
+      </Text>
     </View>
   );
 }
@@ -186,7 +198,11 @@ export const PlayerTopBarControls = memo(function PlayerTopBarControls(
   return (
     <View
       testID="player-top-bar"
-      style={[styles.row, anchor(previewMode, isRTL), { flexDirection: isRTL ? 'row-reverse' : 'row' }]}
+      style={[
+        styles.row,
+        anchor(previewMode, isRTL),
+        { flexDirection: isRTL ? 'row-reverse' : 'row' },
+      ]}
     >
       <View style={styles.fill} />
       <ActionBar
