@@ -93,13 +93,11 @@ import {
   setUavPlayermetric,
 } from '../reports';
 import {
-  getAudioTracks,
   getCurrentPlayerState,
   getIsFullScreenPlayerMounted,
   getIsVideoScreenActive,
   getRetainUserPause,
   getSelectedAsset,
-  getSubtitleTracks,
 } from '../selectors';
 import { deleteSRMSession } from '../sessionStart';
 import { playNextLiveEvent, selectLastPlayedChannel, setNextLiveEvent } from '../startChannels';
@@ -516,6 +514,21 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
 });
 
+/** A list's plain array, the same array for as long as the store holds the same list. */
+function keptArray<T>(read: (state: RootState) => { toArray(): T[] }): (state: RootState) => T[] {
+  let last: { list: unknown; array: T[] } | undefined;
+  return state => {
+    const list = read(state);
+    if (!last || last.list !== list) {
+      last = { list, array: list.toArray() };
+    }
+    return last.array;
+  };
+}
+
+const keptAudioTracks = keptArray(state => state.ui.player.get('audioTracks'));
+const keptSubtitleTracks = keptArray(state => state.ui.player.get('subtitleTracks'));
+
 function mapStateToProps(state: RootState): PavoStoreProps {
   const playingState = getCurrentPlayerState(state);
   const mediaCardShown = isMediaCardVisible(state);
@@ -526,8 +539,8 @@ function mapStateToProps(state: RootState): PavoStoreProps {
     fullscreenPlayerMounted: getIsFullScreenPlayerMounted(state),
     isVideoScreenActive: getIsVideoScreenActive(state),
     isRetainUserPause: getRetainUserPause(state),
-    audioTracks: getAudioTracks(state),
-    subtitleTracks: getSubtitleTracks(state),
+    audioTracks: keptAudioTracks(state),
+    subtitleTracks: keptSubtitleTracks(state),
     isMediaCardVisible: mediaCardShown,
     bookmark: Number(getMediaCardBookmark(state) ?? 0),
     nextItemToAutoplay: getNextItemToAutoplay(state),
