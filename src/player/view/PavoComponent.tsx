@@ -16,7 +16,6 @@ import {
   showNativeAlert,
   type NativeSubscription,
   type PlayerNotification,
-  type PlayerTrack,
 } from '../../platform';
 import {
   ConfirmType,
@@ -101,7 +100,7 @@ import {
 } from '../selectors';
 import { deleteSRMSession } from '../sessionStart';
 import { playNextLiveEvent, selectLastPlayedChannel, setNextLiveEvent } from '../startChannels';
-import { PLAYING_STATE, type PlayerItem, type PlayingState } from '../state';
+import { PLAYING_STATE, type PlayerItem } from '../state';
 import { CastEventEmitter, getZuvaCastInstance, isCastingCall } from '../cast/castManager';
 import {
   initialDrawnState,
@@ -129,30 +128,11 @@ export interface PavoHostProps {
   onExitVideoScreen?: () => void;
 }
 
-export interface PavoStoreProps {
-  playingState: PlayingState;
-  mediaCardAsset: PlayerItem;
-  fullscreenPlayerMounted: boolean;
+/** The store's values: the core's inputs and those used only for drawing. */
+export interface PavoStoreProps extends PlayerViewInputs {
   isVideoScreenActive: boolean;
   isRetainUserPause: boolean;
-  audioTracks: PlayerTrack[];
-  subtitleTracks: PlayerTrack[];
-  isMediaCardVisible: boolean;
-  bookmark: number;
   nextItemToAutoplay: unknown;
-  isNextItemAutoplay: boolean;
-  deviceType: number;
-  appActivityState: string;
-  isErrorPopupVisible: boolean;
-  isEasMessageValid: boolean;
-  isLiveEventUpdating: boolean;
-  isMobileMediaCardConfirmPopUp: boolean;
-  isUavReportingEnabled: boolean;
-  version: string | undefined;
-  isSubtitlesEnabledByDefault: boolean;
-  defaultPrimarySubtitleLanguage: string | undefined;
-  defaultSecondarySubtitleLanguage: string | undefined;
-  defaultAudioLanguage: string | undefined;
   isRTL: boolean;
   isLearnMoreVideoScreenVisible: boolean;
   hackyPropShouldCoverPlayerBackground: boolean;
@@ -165,32 +145,6 @@ export interface PavoDispatchProps {
 export type PavoProps = PavoHostProps & PavoStoreProps & PavoDispatchProps;
 
 type PavoState = PlayerViewDrawn;
-
-function storeInputs(props: PavoProps): PlayerViewInputs {
-  return {
-    playingState: props.playingState,
-    mediaCardAsset: props.mediaCardAsset,
-    fullscreenPlayerMounted: props.fullscreenPlayerMounted,
-    audioTracks: props.audioTracks,
-    subtitleTracks: props.subtitleTracks,
-    isMediaCardVisible: props.isMediaCardVisible,
-    bookmark: props.bookmark,
-    isNextItemAutoplay: props.isNextItemAutoplay,
-    deviceType: props.deviceType,
-    appActivityState: props.appActivityState,
-    isErrorPopupVisible: props.isErrorPopupVisible,
-    isEasMessageValid: props.isEasMessageValid,
-    isLiveEventUpdating: props.isLiveEventUpdating,
-    isMobileMediaCardConfirmPopUp: props.isMobileMediaCardConfirmPopUp,
-    recordingsAssets: undefined,
-    isUavReportingEnabled: props.isUavReportingEnabled,
-    version: props.version,
-    isSubtitlesEnabledByDefault: props.isSubtitlesEnabledByDefault,
-    defaultPrimarySubtitleLanguage: props.defaultPrimarySubtitleLanguage,
-    defaultSecondarySubtitleLanguage: props.defaultSecondarySubtitleLanguage,
-    defaultAudioLanguage: props.defaultAudioLanguage,
-  };
-}
 
 /** Runs a promise-giving operation without waiting; its failure is its own to report. */
 function fire(result: unknown): void {
@@ -287,7 +241,7 @@ export class PavoComponentClass extends Component<PavoProps, PavoState> {
   constructor(props: PavoProps) {
     super(props);
     this.core = new PlayerViewCore({
-      inputs: () => storeInputs(this.props),
+      inputs: () => this.props,
       drawn: () => this.drawn,
       setDrawn: patch => {
         this.drawn = { ...this.drawn, ...patch };
@@ -358,7 +312,7 @@ export class PavoComponentClass extends Component<PavoProps, PavoState> {
   }
 
   override componentDidUpdate(prevProps: PavoProps, prevState: PavoState): void {
-    this.core.update({ inputs: storeInputs(prevProps), drawn: prevState });
+    this.core.update({ inputs: prevProps, drawn: prevState });
   }
 
   override componentWillUnmount(): void {
@@ -551,6 +505,7 @@ function mapStateToProps(state: RootState): PavoStoreProps {
     isEasMessageValid: Boolean(getEasMessageValid(state)),
     isLiveEventUpdating: getIsLiveEventUpdating(state),
     isMobileMediaCardConfirmPopUp: isMobileMediaCardConfirmPopUp(getConfirm(state)),
+    recordingsAssets: undefined,
     isUavReportingEnabled: Boolean(getIsUavReportingEnabled(state)),
     version: getVersion(state),
     isSubtitlesEnabledByDefault: Boolean(getIsSubtitlesEnabled(state)),

@@ -91,10 +91,10 @@ export interface PlayerOverlayCommonProps {
   isRTL: boolean;
   isLearnMore: boolean;
   isRetainUserPause: boolean;
-  audioTracks: unknown[];
+  audioTracks: readonly unknown[];
   activeAudioTrack: number;
   /** Without the off entry; the overlays put it first. */
-  subtitleTracks: unknown[];
+  subtitleTracks: readonly unknown[];
   activeSubtitleTrack: number;
   playerErrorCode: string;
   ffwdTrickPlayEnabled: boolean;
