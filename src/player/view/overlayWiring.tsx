@@ -11,6 +11,7 @@ import {
   isPastAndCatchup,
   type MediaCardItem,
 } from '../../startup';
+import type { PlayerTrack } from '../../platform';
 import type { LayoutOrientation } from '../../uikit';
 import type { AppDispatch, AppThunk } from '../../app/types';
 import type { PavoController } from '../controller';
@@ -91,11 +92,21 @@ export interface PlayerOverlayCommonProps {
   isRTL: boolean;
   isLearnMore: boolean;
   isRetainUserPause: boolean;
-  audioTracks: readonly unknown[];
+  audioTracks: readonly PlayerTrack[];
   activeAudioTrack: number;
-  /** Without the off entry; the overlays put it first. */
-  subtitleTracks: readonly unknown[];
+  /** The off entry, then the store's subtitle list. */
+  subtitleTracks: readonly PlayerTrack[];
+  /** Position in `subtitleTracks`: 0 when no subtitle is on. */
   activeSubtitleTrack: number;
+  onSelectAudioTrack: (index: number) => void;
+  /** 0 switches subtitles off; p activates the store's track p - 1. */
+  onSelectSubtitleTrack: (position: number) => void;
+  /** Opens the track popup: the audio chooser for the audio page, else the subtitle chooser. */
+  handleTracks: (rowAction: unknown, page?: number) => void;
+  /** The start statistics (the full-screen and tablet overlays' `onStartStatistics`). */
+  onStartStatistics: () => void;
+  /** The TV and tablet overlay's OK while playback is stopped. */
+  onSelectKeyWhenPlaybackStopped: (code: string | number) => void;
   playerErrorCode: string;
   ffwdTrickPlayEnabled: boolean;
 }
