@@ -101,3 +101,4 @@ export { GoogleCastMiniController } from './cast/GoogleCastMiniController';
 export { GoogleCastButton } from './cast/GoogleCastButton';
 export { ZuvaCast } from './cast/ZuvaCast';
 export { playerSaga } from './playerSaga';
+export * from './overlay';
