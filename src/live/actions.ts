@@ -161,6 +161,9 @@ export function selectIsDirectChannelActive(flag: boolean): AppThunk<void> {
   };
 }
 
+/** Opens or closes direct channel entry (the name other features call it by). */
+export const setIsDirectChannelActive = selectIsDirectChannelActive;
+
 export function selectIsOKKeyPressed(flag: boolean): AppThunk<void> {
   return dispatch => {
     dispatch(selectISOKKeyPressedSimpleAction(flag));

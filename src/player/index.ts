@@ -102,3 +102,11 @@ export { GoogleCastButton } from './cast/GoogleCastButton';
 export { ZuvaCast } from './cast/ZuvaCast';
 export { playerSaga } from './playerSaga';
 export * from './overlay';
+export * from './view';
+export {
+  ErrorPopup,
+  ErrorPopupComponent,
+  ErrorPopupContainer,
+  ErrorDetails,
+  getErrorPopupValues,
+} from './ErrorPopup';

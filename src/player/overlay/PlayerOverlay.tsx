@@ -51,14 +51,14 @@ import {
   SystemPage,
   type OverlayPage,
   type OverlayPosition,
-  type OverlayStream,
+  type ControllerStream,
   type PageRecord,
   type Scrubbing,
   type SteadyStream,
 } from './types';
 
-/** The default auto-hide time of the controls, ms. */
-export const DEFAULT_CONTROLS_TIMEOUT_MS = 6000;
+/** The auto-hide time of the controls when the view gives none, ms. */
+const DEFAULT_CONTROLS_TIMEOUT_MS = 6000;
 /** The next item starts this long after an item has ended, ms. */
 export const AUTOPLAY_DELAY_MS = 5000;
 
@@ -69,7 +69,7 @@ export interface PlayerOverlayOwnProps {
   show?: boolean;
   showControlsDuration?: number;
   playingState: PlayingState;
-  stream: OverlayStream;
+  stream: ControllerStream;
   subtitleTrackCount: number;
   isNextAutoplay?: boolean;
   autoplayEpisode?: MediaCardItem;
@@ -163,8 +163,8 @@ function sameOrientation(a: LayoutOrientation, b: LayoutOrientation): boolean {
   );
 }
 
-function steadyOf(stream: OverlayStream): SteadyStream {
-  const steady: Partial<OverlayStream> = { ...stream };
+function steadyOf(stream: ControllerStream): SteadyStream {
+  const steady: Partial<ControllerStream> = { ...stream };
   delete steady.currentTime;
   delete steady.buffer;
   return steady as SteadyStream;
@@ -175,11 +175,11 @@ function sameFields<T extends object>(a: T, b: T): boolean {
   return keys.length === Object.keys(b).length && keys.every(key => a[key] === b[key]);
 }
 
-function positionOf(stream: OverlayStream, now: number): OverlayPosition {
+function positionOf(stream: ControllerStream, now: number): OverlayPosition {
   return {
     currentTime: stream.currentTime,
     buffer: stream.buffer,
-    seekableRange: getSeekableRange(stream, stream.currentTime, now),
+    seekableRange: getSeekableRange(stream, now),
   };
 }
 

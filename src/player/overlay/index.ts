@@ -1,6 +1,6 @@
 export * from './types';
 export { getOverlayType } from './overlayType';
-export { getSeekableRange, isScrubbable, LIVE_EDGE_MARGIN_SECONDS } from './seekableRange';
+export { isScrubbable, LIVE_EDGE_MARGIN_SECONDS } from './seekableRange';
 export { getScrubEndAction, type ScrubEndAction, type ScrubEndContext } from './scrubEnd';
 export {
   clampToRange,
@@ -50,7 +50,6 @@ export {
 } from './AutoplayControls';
 export {
   AUTOPLAY_DELAY_MS,
-  DEFAULT_CONTROLS_TIMEOUT_MS,
   PlayerOverlay,
   PlayerOverlayComponent,
   type OverlayProps,
