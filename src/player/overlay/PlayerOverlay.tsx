@@ -348,13 +348,15 @@ export class PlayerOverlayComponent extends Component<PlayerOverlayProps, State>
     this.setCurrentPage();
   }
 
+  /** The timer restarts after the page is set, so that a timeline page gets its own time. */
   goToPage = (page: Page): void => {
-    this.resetShowControlsTimer();
     if (page === Page.SUBTITLE_OPTIONS && this.props.subtitleTrackCount === 0) {
+      this.resetShowControlsTimer();
       this.props.showMessage('', strings.subtitlesUnavailable ?? '');
       return;
     }
     this.setPage(this.makePageFor(this.currentPage().overlayType, page));
+    this.resetShowControlsTimer();
   };
 
   resetShowControlsTimer = (): void => {
