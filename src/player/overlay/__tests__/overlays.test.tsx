@@ -192,7 +192,7 @@ describe('the phone full-screen overlay', () => {
     const onSelectSubtitleTrack = jest.fn();
     const resetShowControlsTimer = jest.fn();
     drawFullscreen({
-      subtitleTracks: [{ id: 'off', language: 'off', type: 'text' }],
+      subtitleTracks: [{ id: -1, language: 'off', type: 0 }],
       handleTracks,
       onSelectSubtitleTrack,
       resetShowControlsTimer,
