@@ -58,7 +58,7 @@ import {
 } from './types';
 
 /** The auto-hide time of the controls when the view gives none, ms. */
-const DEFAULT_CONTROLS_TIMEOUT_MS = 6000;
+export const DEFAULT_CONTROLS_TIMEOUT_MS = 6000;
 /** The next item starts this long after an item has ended, ms. */
 export const AUTOPLAY_DELAY_MS = 5000;
 
