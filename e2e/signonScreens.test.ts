@@ -74,7 +74,7 @@ describe('sign-on screens in the browser host', () => {
           .getByTestId('locale')
           .getByText('en-US')
           .waitFor();
-        await page.getByTestId('web-view-popup-action').click();
+        await page.getByTestId('confirm-actions').click();
         await page.getByTestId('web-view-popup').waitFor({ state: 'detached' });
 
         // The terms page of the current language.
@@ -83,7 +83,7 @@ describe('sign-on screens in the browser host', () => {
           (await page.getByTestId('web-view-popup-page-frame').getAttribute('src')) ?? '',
           /terms\?lang=en/,
         );
-        await page.getByTestId('web-view-popup-action').click();
+        await page.getByTestId('confirm-actions').click();
 
         // Signing on reaches the root; a reload goes straight there.
         await type(page, 'password', backend.account.password);

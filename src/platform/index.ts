@@ -44,4 +44,5 @@ export * from './imageSize';
 export * from './addressOpener';
 export * from './webView';
 export type * from './webViewApi';
+export { isWebPageAddress } from './webViewApi';
 export * from './backKey';

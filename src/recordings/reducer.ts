@@ -1,12 +1,20 @@
 import type { Action } from '../store';
 import { receiveBookmarks } from './bookmarkList';
+import { applyFavouriteCall, applyRecordingCall } from './operationLists';
+import { recordingOperationCalled } from './operations';
 import { BookmarksState, FavouriteState, NPVRState, ReminderState } from './state';
 
-export function npvrReducer(state = new NPVRState(), _action: Action): NPVRState {
+export function npvrReducer(state = new NPVRState(), action: Action): NPVRState {
+  if (recordingOperationCalled.is(action)) {
+    return applyRecordingCall(state, action.payload);
+  }
   return state;
 }
 
-export function favouriteReducer(state = new FavouriteState(), _action: Action): FavouriteState {
+export function favouriteReducer(state = new FavouriteState(), action: Action): FavouriteState {
+  if (recordingOperationCalled.is(action)) {
+    return applyFavouriteCall(state, action.payload);
+  }
   return state;
 }
 

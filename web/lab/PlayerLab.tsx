@@ -65,6 +65,7 @@ import {
   type MediaCardItem,
 } from '../../src/startup';
 import { CUSTOM_RATINGS } from '../../src/startup/content/parental/parentalTypes';
+import { LabPlayerView, LabPopups } from './PlayerViewHost';
 
 interface LabItem {
   id: string;
@@ -462,6 +463,7 @@ export function PlayerLab(): React.JSX.Element {
       <Text testID="lab-bookmark" style={styles.text}>
         {`bookmark ${bookmark ?? '-'}`}
       </Text>
+      {!isTV() && status === 'signed on' ? <LabPlayerView store={store} /> : null}
       <Text style={styles.subheading}>Native player calls</Text>
       <View testID="lab-native-calls">
         {calls.map((line, index) => (
@@ -492,6 +494,7 @@ export function PlayerLab(): React.JSX.Element {
           </Provider>
         </View>
       ) : null}
+      <LabPopups store={store} />
     </ScrollView>
   );
 }

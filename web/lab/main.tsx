@@ -19,6 +19,8 @@ async function boot(): Promise<void> {
     deviceClass: deviceClassOf(params),
     origin: window.location.origin,
     storage: 'memory',
+    // `?timeline=1`: the simulated player plays its timeline (position ticks, ends, rotation).
+    playerTimeline: params.get('timeline') === '1',
   });
   installSim(sim);
   window.__mivoSim = sim;

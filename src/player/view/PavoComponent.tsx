@@ -224,7 +224,8 @@ export function playerViewOperations(
     setIsPlayerInitiated: flag => dispatch(setIsPlayerInitiated(flag)),
     showMediaCardTabsAction: flag => dispatch(showMediaCardTabs(flag)),
     selectLastPlayedChannel: () => fire(dispatch(selectLastPlayedChannel())),
-    playNextLiveEvent: (channelNumber, time) => fire(dispatch(playNextLiveEvent(channelNumber, time))),
+    playNextLiveEvent: (channelNumber, time) =>
+      fire(dispatch(playNextLiveEvent(channelNumber, time))),
     setNextMediaCard: (contentId, time) => fire(dispatch(setNextLiveEvent(contentId, time))),
     retuneCatchup: item => fire(dispatch(setSelectedAsset(item))),
     retuneStartOver: (url, bookmark, item) =>

@@ -3,7 +3,7 @@
  * and the actions. The overlay controller and the overlays draw from these; until they are
  * wired in here, the player view draws no overlay.
  */
-import type React from 'react';
+import React from 'react';
 import { getIsNextItemAutoplay, getNextItemToAutoplay, selectAirplay } from '../../appstate';
 import {
   CONTENT_TYPE_CATEGORIES,
@@ -18,12 +18,15 @@ import { PlayerController } from '../controller';
 import { setBookmarkForContents } from '../bookmarks';
 import { getSelectedAsset } from '../selectors';
 import { deleteSRMSession } from '../sessionStart';
-import { MEDIA_TYPE, type PlayerItem, type PlayingState } from '../state';
+import {
+  DEFAULT_CONTROLS_TIMEOUT_MS,
+  PlayerOverlay,
+  type OverlayProps,
+} from '../overlay/PlayerOverlay';
+import type { OverlayType } from '../overlay/types';
+import { MEDIA_TYPE, PLAYING_STATE, type PlayerItem, type PlayingState } from '../state';
 import type { PlayerViewCore, PlayerViewDrawn } from './playerViewCore';
-import type { OverlayStream } from './overlayStream';
-
-/** The auto-hide time of the controls when the configuration sets none, ms. */
-export const DEFAULT_CONTROLS_TIMEOUT_MS = 6000;
+import { displayOndemandOrCatchupTag, type OverlayStream } from './overlayStream';
 
 export function getShowControlsDuration(): number {
   const value = Number(PlatformConfig.plabackControlsTimeout);
@@ -115,9 +118,9 @@ export function onExitTabletFullscreen(
     core.resetUAVPlaybackReportingInterval();
     const asset = getSelectedAsset(getState());
     if (Object.keys(asset).length > 0) {
-      dispatch(setBookmarkForContents(drawn.currentTime, asset as MediaCardItem, drawn.duration)).catch(
-        () => undefined,
-      );
+      dispatch(
+        setBookmarkForContents(drawn.currentTime, asset as MediaCardItem, drawn.duration),
+      ).catch(() => undefined);
     }
     onExitVideoScreen?.();
     PlayerController.dismissTabletFullScreenAction();
@@ -153,7 +156,72 @@ export function onPressAirplayButton(): AppThunk<void> {
   };
 }
 
-/** Draws the player overlay for the view's wiring; nothing until the overlays are wired in. */
-export function renderPlayerOverlay(_wiring: PlayerOverlayWiring): React.ReactNode {
-  return null;
+/** The overlay shows on TV in every state, elsewhere not while stopped or buffering. */
+export function isPlayerOverlayEnabled(playingState: PlayingState, onTV: boolean): boolean {
+  return (
+    onTV || (playingState !== PLAYING_STATE.STOPPED && playingState !== PLAYING_STATE.BUFFERING)
+  );
+}
+
+/** Everything an overlay of the given type is drawn with. */
+export interface OverlayDrawing {
+  overlayType: OverlayType;
+  overlay: OverlayProps;
+  wiring: PlayerOverlayWiring;
+  secondaryTitle: string;
+}
+
+/**
+ * The drawing of each overlay type. The full-screen, preview and tablet overlays join here as
+ * they are built; a type without an entry draws nothing.
+ */
+export const OVERLAY_DRAWINGS: Partial<
+  Record<OverlayType, (drawing: OverlayDrawing) => React.ReactNode>
+> = {};
+
+function isItem(item: PlayerItem): item is MediaCardItem {
+  return Object.keys(item).length > 0;
+}
+
+/** Draws the overlay controller over the video, and through it the overlay of its type. */
+export function renderPlayerOverlay(wiring: PlayerOverlayWiring): React.ReactNode {
+  const { props, core, dispatch } = wiring;
+  const asset = isItem(props.mediaCardAsset) ? props.mediaCardAsset : undefined;
+  const onTV = core.isOnTV;
+  return (
+    <PlayerOverlay
+      deviceOrientation={wiring.deviceOrientation}
+      showMinimiseAndMaxmise={props.showMinimiseAndMaxmise}
+      fullscreen={props.fullscreen}
+      subtitleTrackCount={props.subtitleTrackCount}
+      playingState={props.playingState}
+      onPauseAction={position => core.setBookmark(position)}
+      mediaCardAsset={asset}
+      show={props.show}
+      showControlsDuration={getShowControlsDuration()}
+      stream={props.stream}
+      autoplayEpisode={props.autoplayEpisode as MediaCardItem | undefined}
+      isNextAutoplay={props.isNextAutoplay}
+      onPlayNextItem={() => dispatch(onPlayNextItem())}
+      showHeader={props.showHeader}
+      overrideStyleTop={props.overrideStyleTop}
+      onPressAirplayButton={() => dispatch(onPressAirplayButton())}
+      render={({ overlayType, getOverlayProps }) => {
+        if (!isPlayerOverlayEnabled(props.playingState, onTV)) {
+          // The tablet overlay blocks the surfer while stopped when the timeline is on; until
+          // that overlay is drawn here, nothing is.
+          return null;
+        }
+        const draw = OVERLAY_DRAWINGS[overlayType];
+        return draw
+          ? draw({
+              overlayType,
+              overlay: getOverlayProps(),
+              wiring,
+              secondaryTitle: displayOndemandOrCatchupTag(asset),
+            })
+          : null;
+      }}
+    />
+  );
 }

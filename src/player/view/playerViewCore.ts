@@ -280,6 +280,10 @@ export class PlayerViewCore {
     return this.host.inputs().deviceType === PHONE_DEVICE_TYPE;
   }
 
+  get isOnTV(): boolean {
+    return this.env.isTV;
+  }
+
   /** The unknown-status time-out is pending. */
   get hasUnknownStatusTimer(): boolean {
     return this.unknownStatusTimer !== undefined;
@@ -318,7 +322,9 @@ export class PlayerViewCore {
     }
     if (inputs.mediaCardAsset !== before.inputs.mediaCardAsset) {
       this.fields.isRetuneOnError = false;
-      this.fields.allowFFwdTrickPlay = isFwdTrickPlayEnabled(inputs.mediaCardAsset as MediaCardItem);
+      this.fields.allowFFwdTrickPlay = isFwdTrickPlayEnabled(
+        inputs.mediaCardAsset as MediaCardItem,
+      );
       // A new item starts with fresh statistics: no report names the last item's figures.
       this.fields.statistics = initialStatistics();
     }
@@ -375,7 +381,8 @@ export class PlayerViewCore {
     const n = notification ?? {};
     const state = n.playerState;
     if (isPresent(state)) {
-      this.fields.isPlaybackInitiated = isPresent(n.initialPlayback) && this.fields.isComponentLoaded;
+      this.fields.isPlaybackInitiated =
+        isPresent(n.initialPlayback) && this.fields.isComponentLoaded;
       if (state === 'FAILED' || state === 'ERROR' || state === 'FAILED_RETUNE') {
         if (this.env.isTV) {
           this.ops.setIsPlayerInitiated(false);
@@ -455,7 +462,10 @@ export class PlayerViewCore {
         this.fields.playerErrorCode = '';
         return;
       case 'LOADING':
-        if (prev !== PLAYING_STATE.LOADING && this.controller.getPlayerState() !== PLAYING_STATE.PAUSED) {
+        if (
+          prev !== PLAYING_STATE.LOADING &&
+          this.controller.getPlayerState() !== PLAYING_STATE.PAUSED
+        ) {
           ops.setPlayingState(PLAYING_STATE.LOADING);
         }
         return;
@@ -716,8 +726,7 @@ export class PlayerViewCore {
       this.host.setDrawn({ playerBuffer: { start: readInteger(start), end: readInteger(end) } });
     }
     if (n.isLive === true && isPresent(n.initialPlayback)) {
-      this.fields.liveZeroPositionTimestamp =
-        this.env.now() - 1000 * this.host.drawn().currentTime;
+      this.fields.liveZeroPositionTimestamp = this.env.now() - 1000 * this.host.drawn().currentTime;
     }
     if (n.isPlayerFullScreen === 'YES') {
       if (!inputs.fullscreenPlayerMounted && !inputs.isMobileMediaCardConfirmPopUp) {

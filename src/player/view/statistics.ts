@@ -3,7 +3,11 @@
  * the periodic playback metric report built from them.
  */
 import type { PlayerNotification } from '../../platform';
-import { CONTENT_TYPE_CATEGORIES, selectContentType, type PlaybackMetricsRecord } from '../../startup';
+import {
+  CONTENT_TYPE_CATEGORIES,
+  selectContentType,
+  type PlaybackMetricsRecord,
+} from '../../startup';
 import type { PlayerItem } from '../state';
 
 export interface PlaybackStatistics {

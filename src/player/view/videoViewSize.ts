@@ -3,7 +3,12 @@
  */
 import type { ViewStyle } from 'react-native';
 import { DeviceTypeValues } from '../../appstate';
-import { getWindowHeight, getWindowWidth, getScaledPlayerHeight, getScaledPlayerWidth } from '../../uikit';
+import {
+  getWindowHeight,
+  getWindowWidth,
+  getScaledPlayerHeight,
+  getScaledPlayerWidth,
+} from '../../uikit';
 import { PLAYING_STATE, type PlayingState } from '../state';
 import type { PlayerStyleSet } from './styles';
 

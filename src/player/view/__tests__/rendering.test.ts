@@ -40,7 +40,7 @@ describe('seekable ranges', () => {
     ['finished catch-up', live({ isCatchUp: true, endTime: NOW - 1 }), { start: 0, end: 3600 }],
   ])('%s', (_n, stream, expected) => {
     onDevice('ANDROID_PHONE', { socuBuffer: 7_200_000 });
-    expect(getSeekableRange(stream, NOW)).toEqual(expected);
+    expect(getSeekableRange(stream, stream.currentTime, NOW)).toEqual(expected);
   });
 });
 
