@@ -51,7 +51,7 @@ import {
   SystemPage,
   type OverlayPage,
   type OverlayPosition,
-  type ControllerStream,
+  type OverlayStream,
   type PageRecord,
   type Scrubbing,
   type SteadyStream,
@@ -69,7 +69,7 @@ export interface PlayerOverlayOwnProps {
   show?: boolean;
   showControlsDuration?: number;
   playingState: PlayingState;
-  stream: ControllerStream;
+  stream: OverlayStream;
   subtitleTrackCount: number;
   isNextAutoplay?: boolean;
   autoplayEpisode?: MediaCardItem;
@@ -163,8 +163,8 @@ function sameOrientation(a: LayoutOrientation, b: LayoutOrientation): boolean {
   );
 }
 
-function steadyOf(stream: ControllerStream): SteadyStream {
-  const steady: Partial<ControllerStream> = { ...stream };
+function steadyOf(stream: OverlayStream): SteadyStream {
+  const steady: Partial<OverlayStream> = { ...stream };
   delete steady.currentTime;
   delete steady.buffer;
   return steady as SteadyStream;
@@ -175,11 +175,11 @@ function sameFields<T extends object>(a: T, b: T): boolean {
   return keys.length === Object.keys(b).length && keys.every(key => a[key] === b[key]);
 }
 
-function positionOf(stream: ControllerStream, now: number): OverlayPosition {
+function positionOf(stream: OverlayStream, now: number): OverlayPosition {
   return {
     currentTime: stream.currentTime,
     buffer: stream.buffer,
-    seekableRange: getSeekableRange(stream, now),
+    seekableRange: getSeekableRange(stream, stream.currentTime, now),
   };
 }
 

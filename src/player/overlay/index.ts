@@ -1,6 +1,6 @@
 export * from './types';
 export { getOverlayType } from './overlayType';
-export { isScrubbable, LIVE_EDGE_MARGIN_SECONDS } from './seekableRange';
+export { getSeekableRange, isScrubbable, LIVE_EDGE_MARGIN_SECONDS } from './seekableRange';
 export { getScrubEndAction, type ScrubEndAction, type ScrubEndContext } from './scrubEnd';
 export {
   clampToRange,

@@ -1,4 +1,4 @@
-import type { OverlayStream as ViewOverlayStream } from '../view/overlayStream';
+import type { MediaType } from '../state';
 
 /** The kind of player overlay. */
 export const OverlayType = Object.freeze({ PREVIEW: 1, FULLSCREEN: 2, TABLET: 3 } as const);
@@ -51,13 +51,28 @@ export interface TimeRange {
 }
 
 /**
- * The stream description of the player view, as the overlays read it; the time window's airing
- * times are read where it is built, though the view's record does not carry them.
+ * The stream description that the player view hands to the overlay controller and the overlays.
+ * Times in seconds, except `startTime` and `endTime` (epoch ms, live only).
  */
-export type ControllerStream = ViewOverlayStream & {
+export interface OverlayStream {
+  mediaType: MediaType;
+  currentTime: number;
+  duration: number;
+  buffer: TimeRange;
+  ffwdTrickPlayEnabled: boolean;
+  startTime?: number;
+  endTime?: number;
+  isStartOver?: boolean;
+  isCatchUp?: boolean;
+  isLTCU?: boolean;
+  liveUrl?: string;
+  drmId?: string;
+  liveZeroPositionTimestamp?: number;
+  shouldSwitchToStartover?: boolean;
+  /** Not carried by the player view's record; read where the time window is built. */
   airingStartTime?: number;
   airingEndTime?: number;
-};
+}
 
 /** What moves with every position report: read only by the progress bar and the time labels. */
 export interface OverlayPosition {
@@ -67,7 +82,7 @@ export interface OverlayPosition {
 }
 
 /** A stream without its moving part; overlays read the moving part from the position source. */
-export type SteadyStream = Omit<ControllerStream, 'currentTime' | 'buffer'>;
+export type SteadyStream = Omit<OverlayStream, 'currentTime' | 'buffer'>;
 
 /** The scrub description handed to the progress bar. */
 export interface Scrubbing {

@@ -12,12 +12,12 @@ import { PlayerController } from '../../controller';
 import { getIsPlayerOverlayActive } from '../../selectors';
 import { MEDIA_TYPE, PLAYING_STATE, type PlayingState } from '../../state';
 import { AUTOPLAY_DELAY_MS, PlayerOverlay, type PlayerOverlayOwnProps } from '../PlayerOverlay';
-import { OverlayType, Page, type ControllerStream } from '../types';
+import { OverlayType, Page, type OverlayStream } from '../types';
 
 const PHONE_PORTRAIT: LayoutOrientation = { device: DEVICE.ANDROID_PHONE, tag: 'portrait' };
 const PHONE_LANDSCAPE: LayoutOrientation = { device: DEVICE.ANDROID_PHONE, tag: 'landscape' };
 
-const VOD: ControllerStream = {
+const VOD: OverlayStream = {
   mediaType: MEDIA_TYPE.VOD,
   currentTime: 10,
   duration: 600,
@@ -199,7 +199,7 @@ describe('autoplay of the next item', () => {
 
 describe('the end of a scrub', () => {
   const NOW = Date.now();
-  const live = (patch: Partial<ControllerStream> = {}): ControllerStream => ({
+  const live = (patch: Partial<OverlayStream> = {}): OverlayStream => ({
     mediaType: MEDIA_TYPE.LIVE,
     currentTime: 0,
     duration: 3600,
