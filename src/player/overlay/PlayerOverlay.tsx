@@ -509,6 +509,10 @@ export class PlayerOverlayComponent extends Component<PlayerOverlayProps, State>
     return device === DEVICE.ANDROID_TABLET || device === DEVICE.IPAD;
   }
 
+  // The view's callbacks change with each of its drawings; the overlays get forwarders that stay.
+  private readonly pauseAction = (position?: number): void => this.props.onPauseAction?.(position);
+  private readonly airplayAction = (): void => this.props.onPressAirplayButton?.();
+
   private flipControls = (): void => {
     this.props.toggleControls(!this.props.isPlayerOverlayActive);
   };
@@ -534,12 +538,12 @@ export class PlayerOverlayComponent extends Component<PlayerOverlayProps, State>
       stream: this.steady,
       playingState: props.playingState,
       deviceOrientation: props.deviceOrientation,
-      onPauseAction: props.onPauseAction,
+      onPauseAction: props.onPauseAction ? this.pauseAction : undefined,
       autoplayEpisode: props.autoplayEpisode,
       isNextAutoplay: props.isNextAutoplay,
       showHeader: props.showHeader,
       overrideStyleTop: props.overrideStyleTop,
-      onPressAirplayButton: props.onPressAirplayButton,
+      onPressAirplayButton: props.onPressAirplayButton ? this.airplayAction : undefined,
       showMinimiseAndMaxmise: props.showMinimiseAndMaxmise,
       subtitleTrackCount: props.subtitleTrackCount,
       isPlayerOverlayActive: props.isPlayerOverlayActive,
