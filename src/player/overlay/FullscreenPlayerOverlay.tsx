@@ -37,7 +37,7 @@ import type { OverlayProps } from './PlayerOverlay';
 import { PlayerControls } from './PlayerControls';
 import { PlayerTopBarControls } from './PlayerTopBarControls';
 import { ProgressBar } from './ProgressBar';
-import { FullscreenVideoTime } from './ProgressTime';
+import { FullscreenVideoTime } from './FullscreenVideoTime';
 import { Page, PREVIEW_OPTIONS } from './types';
 import { VolumeControl } from './VolumeControl';
 

@@ -34,7 +34,9 @@ import type { OverlayProps } from './PlayerOverlay';
 import { PlayerControls } from './PlayerControls';
 import { PlayerTopBarControls } from './PlayerTopBarControls';
 import { ProgressBar } from './ProgressBar';
-import { ElapsedTime, ProgressTime, type TimeLabel } from './ProgressTime';
+import { ElapsedTime } from './ElapsedTime';
+import type { TimeLabel } from './FullscreenVideoTime';
+import { ProgressTime } from './ProgressTime';
 import { Page, PREVIEW_OPTIONS } from './types';
 import { VolumeControl } from './VolumeControl';
 

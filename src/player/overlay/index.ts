@@ -26,14 +26,13 @@ export {
 export { PositionContext, PositionSource, usePosition } from './positionSource';
 export { nextHeldElapsedTime, isBtvEventStartOverStarted } from './heldElapsed';
 export { ProgressBar, type ProgressBarProps } from './ProgressBar';
+export { ProgressTime, type ProgressTimeProps } from './ProgressTime';
+export { ElapsedTime, type ElapsedTimeProps } from './ElapsedTime';
 export {
-  ElapsedTime,
   FullscreenVideoTime,
-  ProgressTime,
   type FullscreenVideoTimeProps,
-  type ProgressTimeProps,
   type TimeLabel,
-} from './ProgressTime';
+} from './FullscreenVideoTime';
 export { VolumeControl } from './VolumeControl';
 export {
   PlayerControls,

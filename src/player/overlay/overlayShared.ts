@@ -3,7 +3,7 @@ import type { PlayerTrack } from '../../platform';
 import { PlayerController } from '../controller';
 import { MEDIA_TYPE } from '../state';
 import { PROGRESS_TIME_TYPE, Page, type SteadyStream } from './types';
-import type { TimeLabel } from './ProgressTime';
+import type { TimeLabel } from './FullscreenVideoTime';
 
 /** A row of the track popup. */
 export interface TrackRow {
