@@ -85,7 +85,15 @@ beforeEach(() => {
           showFfRw: true,
           showPlayPause: true,
         },
-        preview: { topMenu: [], showFfRw: false, showPlayPause: true },
+        preview: {
+          topMenu: [],
+          showFfRw: false,
+          showPlayPause: true,
+          showStartEndTime: false,
+          showProgressBar: false,
+          showVolumeButton: false,
+          showMaximizeButton: false,
+        },
       },
     },
   });
