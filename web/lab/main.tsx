@@ -5,7 +5,7 @@
 // app, it installs the simulated native layer first.
 import { AppRegistry } from 'react-native';
 import { createSimulatedNative, installSim } from '../../sim';
-import { deviceClassOf, showStartFailure } from '../hostPage';
+import { appConfigOverridesOf, deviceClassOf, showStartFailure } from '../hostPage';
 import { Alert, isAlertOpen, setAlertContainer } from '../react-native/alert';
 import { installRemote } from '../react-native/remote';
 
@@ -22,6 +22,11 @@ async function boot(): Promise<void> {
     // `?timeline=1`: the simulated player plays its timeline (position ticks, ends, rotation).
     playerTimeline: params.get('timeline') === '1',
   });
+  // `?appConfig=`: changes of the application configuration, as on the app's page.
+  const appConfigOverrides = appConfigOverridesOf(params);
+  if (appConfigOverrides) {
+    sim.setConfig({ appConfig: appConfigOverrides });
+  }
   installSim(sim);
   window.__mivoSim = sim;
   // The simulated layer's own dialogs (the cast device chooser) are drawn as host alerts.

@@ -57,7 +57,7 @@ import {
   type SteadyStream,
 } from './types';
 
-/** The default auto-hide time of the controls, ms. */
+/** The auto-hide time of the controls when the view gives none, ms. */
 export const DEFAULT_CONTROLS_TIMEOUT_MS = 6000;
 /** The next item starts this long after an item has ended, ms. */
 export const AUTOPLAY_DELAY_MS = 5000;
@@ -348,13 +348,15 @@ export class PlayerOverlayComponent extends Component<PlayerOverlayProps, State>
     this.setCurrentPage();
   }
 
+  /** The timer restarts after the page is set, so that a timeline page gets its own time. */
   goToPage = (page: Page): void => {
-    this.resetShowControlsTimer();
     if (page === Page.SUBTITLE_OPTIONS && this.props.subtitleTrackCount === 0) {
+      this.resetShowControlsTimer();
       this.props.showMessage('', strings.subtitlesUnavailable ?? '');
       return;
     }
     this.setPage(this.makePageFor(this.currentPage().overlayType, page));
+    this.resetShowControlsTimer();
   };
 
   resetShowControlsTimer = (): void => {
@@ -507,6 +509,10 @@ export class PlayerOverlayComponent extends Component<PlayerOverlayProps, State>
     return device === DEVICE.ANDROID_TABLET || device === DEVICE.IPAD;
   }
 
+  // The view's callbacks change with each of its drawings; the overlays get forwarders that stay.
+  private readonly pauseAction = (position?: number): void => this.props.onPauseAction?.(position);
+  private readonly airplayAction = (): void => this.props.onPressAirplayButton?.();
+
   private flipControls = (): void => {
     this.props.toggleControls(!this.props.isPlayerOverlayActive);
   };
@@ -532,12 +538,12 @@ export class PlayerOverlayComponent extends Component<PlayerOverlayProps, State>
       stream: this.steady,
       playingState: props.playingState,
       deviceOrientation: props.deviceOrientation,
-      onPauseAction: props.onPauseAction,
+      onPauseAction: props.onPauseAction ? this.pauseAction : undefined,
       autoplayEpisode: props.autoplayEpisode,
       isNextAutoplay: props.isNextAutoplay,
       showHeader: props.showHeader,
       overrideStyleTop: props.overrideStyleTop,
-      onPressAirplayButton: props.onPressAirplayButton,
+      onPressAirplayButton: props.onPressAirplayButton ? this.airplayAction : undefined,
       showMinimiseAndMaxmise: props.showMinimiseAndMaxmise,
       subtitleTrackCount: props.subtitleTrackCount,
       isPlayerOverlayActive: props.isPlayerOverlayActive,

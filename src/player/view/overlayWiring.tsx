@@ -24,7 +24,9 @@ import {
   PlayerOverlay,
   type OverlayProps,
 } from '../overlay/PlayerOverlay';
+import { OverlayType as OverlayTypes } from '../overlay/types';
 import type { OverlayType } from '../overlay/types';
+import { drawFullscreenOverlay, drawPreviewOverlay } from '../overlay/overlayDrawings';
 import { MEDIA_TYPE, PLAYING_STATE, type PlayerItem, type PlayingState } from '../state';
 import type { PlayerViewCore, PlayerViewDrawn } from './playerViewCore';
 import { displayOndemandOrCatchupTag, type OverlayStream } from './overlayStream';
@@ -188,7 +190,10 @@ export interface OverlayDrawing {
  */
 export const OVERLAY_DRAWINGS: Partial<
   Record<OverlayType, (drawing: OverlayDrawing) => React.ReactNode>
-> = {};
+> = {
+  [OverlayTypes.FULLSCREEN]: drawFullscreenOverlay,
+  [OverlayTypes.PREVIEW]: drawPreviewOverlay,
+};
 
 function isItem(item: PlayerItem): item is MediaCardItem {
   return Object.keys(item).length > 0;

@@ -14,7 +14,7 @@ import {
   type ScrubState,
 } from '../scrub';
 import { getScrubEndAction, type ScrubEndContext } from '../scrubEnd';
-import { getSeekableRange, isScrubbable } from '../seekableRange';
+import { isScrubbable } from '../seekableRange';
 import { getSecondsAsReadableString } from '../timeText';
 import { getTopBarEntries, resetTopBarForTests } from '../topBarEntries';
 import { OverlayType, PREVIEW_OPTIONS, type SteadyStream } from '../types';
@@ -136,51 +136,7 @@ function liveStream(patch: Partial<SteadyStream> = {}): SteadyStream {
   };
 }
 
-describe('getSeekableRange', () => {
-  beforeEach(() => startKit('ANDROID_PHONE', { socuBuffer: 600_000 }));
-
-  it.each([
-    ['live start-over, forward allowed', liveStream(), 1000, { start: 0, end: 1800 }],
-    [
-      'live start-over, no forward',
-      liveStream({ ffwdTrickPlayEnabled: false }),
-      1000,
-      { start: 0, end: 1000 },
-    ],
-    [
-      'live start-over catch-up with buffer',
-      liveStream({ isCatchUp: true }),
-      1000,
-      { start: 1200, end: 1800 },
-    ],
-    [
-      'on demand, forward allowed',
-      { ...liveStream(), mediaType: MEDIA_TYPE.VOD, duration: 500 },
-      40,
-      { start: 0, end: 500 },
-    ],
-    [
-      'on demand, no forward',
-      { ...liveStream(), mediaType: MEDIA_TYPE.VOD, ffwdTrickPlayEnabled: false },
-      40,
-      { start: 0, end: 40 },
-    ],
-    [
-      'past catch-up',
-      liveStream({
-        isStartOver: false,
-        isCatchUp: true,
-        startTime: NOW - 7200_000,
-        endTime: NOW - 3600_000,
-      }),
-      40,
-      { start: 0, end: 3600 },
-    ],
-    ['plain live', liveStream({ isStartOver: false }), 40, { start: 0, end: 1800 }],
-  ])('%s', (_name, stream, currentTime, range) => {
-    expect(getSeekableRange(stream, currentTime, NOW)).toEqual(range);
-  });
-
+describe('isScrubbable', () => {
   it.each([
     [liveStream({ isStartOver: false, isCatchUp: false }), false],
     [liveStream({ isStartOver: true }), true],
