@@ -16,7 +16,6 @@ import {
   showNativeAlert,
   type NativeSubscription,
   type PlayerNotification,
-  type PlayerTrack,
 } from '../../platform';
 import {
   ConfirmType,
@@ -114,8 +113,6 @@ import {
 import { buildOverlayStream, renderPlayerOverlay, type PlayerOverlayWiring } from './overlayWiring';
 import { phoneStyles, PLAYER_SIZES, tabletStyles, type PlayerStyleSet } from './styles';
 import { getVideoViewStyle, isTabletStyleSet } from './videoViewSize';
-import { getSubtitleOffEntry } from './tracks';
-import { Page } from '../overlay/types';
 
 export interface PavoHostProps {
   /** Test id of the native video view; hosts pass "PAVO_Player". */
@@ -343,21 +340,6 @@ export class PavoComponentClass extends Component<PavoProps, PavoState> {
     return isTabletStyleSet(this.props.deviceType) ? tabletStyles() : phoneStyles();
   }
 
-  private shownSubtitles: { from: readonly PlayerTrack[]; shown: PlayerTrack[] } | undefined;
-
-  /** The off entry and the store's subtitle list, the same array while the list stays. */
-  private shownSubtitleTracks(tracks: readonly PlayerTrack[]): PlayerTrack[] {
-    if (this.shownSubtitles?.from !== tracks) {
-      this.shownSubtitles = { from: tracks, shown: [getSubtitleOffEntry(), ...tracks] };
-    }
-    return this.shownSubtitles.shown;
-  }
-
-  private onSelectAudioTrack = (index: number) => this.core.activateAudioTrack(index);
-  private onSelectSubtitleTrack = (position: number) => this.core.onSelectSubtitleTrack(position);
-  private handleTracks = (rowAction: unknown, page?: number) =>
-    this.core.invokeManagePopUp(rowAction, page === Page.AUDIO_OPTIONS);
-  private onStartStatistics = () => this.core.onStartAppStatistics();
   private onSelectKeyWhenPlaybackStopped = (code: string | number) =>
     this.core.displayPlaybackErrorToastMessage(code);
 
@@ -416,12 +398,8 @@ export class PavoComponentClass extends Component<PavoProps, PavoState> {
         isRetainUserPause: props.isRetainUserPause,
         audioTracks: props.audioTracks,
         activeAudioTrack: drawn.activeAudio,
-        subtitleTracks: this.shownSubtitleTracks(props.subtitleTracks),
+        subtitleTracks: props.subtitleTracks,
         activeSubtitleTrack: drawn.activeSubtitle + 1,
-        onSelectAudioTrack: this.onSelectAudioTrack,
-        onSelectSubtitleTrack: this.onSelectSubtitleTrack,
-        handleTracks: this.handleTracks,
-        onStartStatistics: this.onStartStatistics,
         onSelectKeyWhenPlaybackStopped: this.onSelectKeyWhenPlaybackStopped,
         playerErrorCode: this.core.fields.playerErrorCode,
         ffwdTrickPlayEnabled: this.core.fields.allowFFwdTrickPlay,

@@ -96,17 +96,10 @@ export interface PlayerOverlayCommonProps {
   isRetainUserPause: boolean;
   audioTracks: readonly PlayerTrack[];
   activeAudioTrack: number;
-  /** The off entry, then the store's subtitle list. */
+  /** The store's subtitle list; the overlay drawings put the off entry first. */
   subtitleTracks: readonly PlayerTrack[];
-  /** Position in `subtitleTracks`: 0 when no subtitle is on. */
+  /** Position in the shown subtitle list: 0 when no subtitle is on. */
   activeSubtitleTrack: number;
-  onSelectAudioTrack: (index: number) => void;
-  /** 0 switches subtitles off; p activates the store's track p - 1. */
-  onSelectSubtitleTrack: (position: number) => void;
-  /** Opens the track popup: the audio chooser for the audio page, else the subtitle chooser. */
-  handleTracks: (rowAction: unknown, page?: number) => void;
-  /** The start statistics (the full-screen and tablet overlays' `onStartStatistics`). */
-  onStartStatistics: () => void;
   /** The TV and tablet overlay's OK while playback is stopped. */
   onSelectKeyWhenPlaybackStopped: (code: string | number) => void;
   playerErrorCode: string;
