@@ -241,7 +241,7 @@ export class PavoComponentClass extends Component<PavoProps, PavoState> {
   constructor(props: PavoProps) {
     super(props);
     this.core = new PlayerViewCore({
-      inputs: () => this.props,
+      inputs: () => this.freshInputs(),
       drawn: () => this.drawn,
       setDrawn: patch => {
         this.drawn = { ...this.drawn, ...patch };
@@ -260,6 +260,23 @@ export class PavoComponentClass extends Component<PavoProps, PavoState> {
     if (getZuvaCastInstance()) {
       this.castListeners = getCastEmitterHandlers(this.castEmitter, this.core);
     }
+  }
+
+  private lastRead: { state: RootState; inputs: PavoStoreProps } | undefined;
+
+  /**
+   * The store's values as they are now: an event can follow another before the bound inputs
+   * have caught up with what the first one dispatched.
+   */
+  private freshInputs(): PavoStoreProps {
+    const state = this.props.dispatch(readState);
+    if (!state) {
+      return this.props;
+    }
+    if (this.lastRead?.state !== state) {
+      this.lastRead = { state, inputs: mapStateToProps(state) };
+    }
+    return this.lastRead.inputs;
   }
 
   override componentDidMount(): void {
@@ -303,8 +320,10 @@ export class PavoComponentClass extends Component<PavoProps, PavoState> {
         ),
       );
     }
-    if (this.props.initialOpacity !== null && this.props.initialOpacity !== undefined) {
-      this.wrapper?.setNativeProps({ style: { opacity: this.props.initialOpacity } });
+    const { initialOpacity } = this.props;
+    if (initialOpacity !== null && initialOpacity !== undefined) {
+      const wrapper = this.wrapper as { setNativeProps?: (props: object) => void } | null;
+      wrapper?.setNativeProps?.({ style: { opacity: initialOpacity } });
     }
     this.core.mount();
     this.subscriptions.push(subscribe(PlayerEvent.URL_CHANGED, () => this.core.onUrlChanged()));
@@ -333,7 +352,7 @@ export class PavoComponentClass extends Component<PavoProps, PavoState> {
   }
 
   private onNotification(notification: PlayerNotification | undefined): void {
-    this.core.playerStateChange(notification ?? {}, this.props.playingState);
+    this.core.playerStateChange(notification ?? {}, this.freshInputs().playingState);
   }
 
   private styleSet(): PlayerStyleSet {
@@ -471,6 +490,11 @@ const styles = StyleSheet.create({
   cover: { position: 'absolute', left: 0, backgroundColor: themeConstants.BACKGROUNDCOLOR },
   centred: { alignItems: 'center', justifyContent: 'center' },
 });
+
+/** The store's state, through the thunk middleware; undefined without it. */
+function readState(_dispatch: AppDispatch, getState: () => RootState): RootState {
+  return getState();
+}
 
 /** A list's plain array, the same array for as long as the store holds the same list. */
 function keptArray<T>(read: (state: RootState) => { toArray(): T[] }): (state: RootState) => T[] {
