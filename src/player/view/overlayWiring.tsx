@@ -16,6 +16,7 @@ import type { LayoutOrientation } from '../../uikit';
 import type { AppDispatch, AppThunk } from '../../app/types';
 import type { PavoController } from '../controller';
 import { PlayerController } from '../controller';
+import { selectShowMediaCardForEpisode } from '../../mediacard/episodeCard';
 import { setBookmarkForContents } from '../bookmarks';
 import { getSelectedAsset } from '../selectors';
 import { deleteSRMSession } from '../sessionStart';
@@ -141,14 +142,14 @@ interface NextItem {
 }
 
 /** Starts the next item at once, when next-item autoplay is offered and there is one. */
-export function onPlayNextItem(showMediaCardForEpisode?: (item: unknown) => void): AppThunk<void> {
-  return (_dispatch, getState) => {
+export function onPlayNextItem(): AppThunk<void> {
+  return (dispatch, getState) => {
     const state = getState();
     const next = getNextItemToAutoplay(state) as NextItem | undefined;
     if (!getIsNextItemAutoplay(state) || !next) {
       return;
     }
-    showMediaCardForEpisode?.(next);
+    dispatch(selectShowMediaCardForEpisode(next as MediaCardItem));
     PlayerController.setIsPlaybackInitiated(true);
     PlayerController.playContentFromUrl(0, next.contentUrl ?? '', undefined, false, '', undefined);
   };
