@@ -38,6 +38,18 @@ describe('the update steps', () => {
     );
   });
 
+  test('the next programme is asked for once per ended programme, not at every later update', () => {
+    const t = makeCore({ isTV: true, now: NOW, inputs: { mediaCardAsset: ended as never } });
+    for (let i = 0; i < 3; i += 1) {
+      t.core.update({ inputs: { ...t.inputs }, drawn: t.drawn() });
+    }
+    expect(t.names().filter(name => name === 'playNextLiveEvent')).toEqual(['playNextLiveEvent']);
+    const next = { ...ended, contentId: 'svc1-next' };
+    t.inputs.mediaCardAsset = next as never;
+    t.core.update({ inputs: { ...t.inputs }, drawn: t.drawn() });
+    expect(t.names().filter(name => name === 'playNextLiveEvent')).toHaveLength(2);
+  });
+
   test('nothing while the controller is still loading a stream', () => {
     const t = makeCore({ isTV: true, now: NOW, inputs: { mediaCardAsset: ended as never } });
     t.controller.loading = true;
