@@ -205,4 +205,107 @@ describe('player overlays', () => {
       },
       LONG_CONTROLS,
     ));
+
+  test('captions in the top bar: Off and the named languages, the active one marked; a choice activates it', () =>
+    openLab(
+      'ANDROID_PHONE',
+      'overlays-captions',
+      async page => {
+        await playTitle(page);
+        await turnToFullScreen(page);
+        const popup = page.getByTestId('manage-popup');
+        const titles = async () => {
+          const rows: string[] = [];
+          for (
+            let index = 0;
+            (await popup.getByTestId(`manage_popup_item_title${index}`).count()) > 0;
+            index += 1
+          ) {
+            rows.push(await popup.getByTestId(`manage_popup_item_title${index}`).innerText());
+          }
+          return rows;
+        };
+        const markedRows = async (count: number) => {
+          const marked: number[] = [];
+          for (let index = 0; index < count; index += 1) {
+            if ((await popup.getByTestId(`manage_popup_item_check${index}`).count()) > 0) {
+              marked.push(index);
+            }
+          }
+          return marked;
+        };
+        await page.getByTestId('preview-player-top-bar-captions').click();
+        await popup.waitFor({ timeout: 5_000 });
+        const rows = await titles();
+        assert.equal(rows[0], 'Off');
+        assert.deepEqual(
+          rows.slice(1).map(row => /\((\w+)\)/.exec(row)?.[1]),
+          ['en', 'fr', 'ar'],
+        );
+        assert.ok(
+          rows.slice(1).every(row => row.replace(/\(\w+\)/, '').trim().length > 0),
+          rows.join(),
+        );
+        assert.deepEqual(await markedRows(rows.length), [0]);
+        await popup.getByTestId('manage_popup_item_2').click();
+        await page.waitForFunction(
+          () =>
+            /activateSubtitleTrack\(/.test(
+              document.querySelector('[data-testid="lab-native-calls"]')?.textContent ?? '',
+            ),
+          undefined,
+          { timeout: 5_000 },
+        );
+        await popup.waitFor({ state: 'detached', timeout: 5_000 });
+        await page.getByTestId('preview-player-top-bar-captions').click();
+        await popup.waitFor({ timeout: 5_000 });
+        assert.deepEqual(await markedRows(rows.length), [2]);
+      },
+      LONG_CONTROLS,
+    ));
+
+  async function endEpisode(page: Page) {
+    await playTitle(page);
+    await turnToFullScreen(page);
+    await page.getByTestId('lab-next-episode').click();
+    await notify(page, { playerState: 'ENDED' });
+    await page.getByTestId('up_next_container_id').waitFor({ timeout: 5_000 });
+  }
+
+  const nextStarted = (page: Page, timeout: number) =>
+    page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="lab-native-calls"]')?.textContent ?? '').split(
+          'playContentFromUrl(',
+        ).length > 2,
+      undefined,
+      { timeout },
+    );
+
+  test('an episode ends: the up-next prompt, and the next episode 5 s later', () =>
+    openLab(
+      'ANDROID_PHONE',
+      'overlays-autoplay',
+      async page => {
+        await endEpisode(page);
+        const shownAt = Date.now();
+        await nextStarted(page, 10_000);
+        assert.ok(Date.now() - shownAt >= 4_000, 'not before the countdown');
+      },
+      LONG_CONTROLS,
+    ));
+
+  test("an episode ends: the prompt's button starts the next episode at once", () =>
+    openLab(
+      'ANDROID_PHONE',
+      'overlays-autoplay-now',
+      async page => {
+        await endEpisode(page);
+        const pressedAt = Date.now();
+        await page.getByTestId('autoplay-next-item').click();
+        await nextStarted(page, 3_000);
+        assert.ok(Date.now() - pressedAt < 4_000);
+      },
+      LONG_CONTROLS,
+    ));
 });
