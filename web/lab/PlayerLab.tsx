@@ -65,6 +65,7 @@ import {
   type MediaCardItem,
 } from '../../src/startup';
 import { CUSTOM_RATINGS } from '../../src/startup/content/parental/parentalTypes';
+import { LabConfirm, offerNextEpisode } from './LabConfirm';
 import { LabPlayerView, LabPopups } from './PlayerViewHost';
 
 interface LabItem {
@@ -407,6 +408,11 @@ export function PlayerLab(): React.JSX.Element {
           testID="lab-stop"
         />
         <Button label="Pause" onPress={() => pauseAndSave(store)} testID="lab-pause" />
+        <Button
+          label="Offer next episode"
+          onPress={() => offerNextEpisode(store, items)}
+          testID="lab-next-episode"
+        />
       </View>
       <View style={styles.row}>
         <Button
@@ -495,6 +501,7 @@ export function PlayerLab(): React.JSX.Element {
         </View>
       ) : null}
       <LabPopups store={store} />
+      <LabConfirm store={store} />
     </ScrollView>
   );
 }

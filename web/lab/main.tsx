@@ -31,8 +31,13 @@ async function boot(): Promise<void> {
   window.__mivoSim = sim;
   // The simulated layer's own dialogs (the cast device chooser) are drawn as host alerts.
   sim.setAlertPresenter(alert => Alert.alert(alert.title, alert.message, alert.buttons));
-  frame.style.width = `${sim.device.width}px`;
-  frame.style.minHeight = `${sim.device.height}px`;
+  const sizeFrame = () => {
+    frame.style.width = `${sim.device.width}px`;
+    frame.style.minHeight = `${sim.device.height}px`;
+  };
+  sizeFrame();
+  // A turned phone or tablet takes the window size of its new orientation.
+  sim.events.addListener('orientationNotification', sizeFrame);
   frame.dataset.device = sim.device.deviceClass;
   setAlertContainer(frame);
   // The keyboard as remote control, for the TV pages over the video.

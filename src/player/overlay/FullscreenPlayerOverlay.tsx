@@ -110,11 +110,7 @@ export const FullscreenPlayerOverlay = memo(function FullscreenPlayerOverlay(
         style={
           isiOS() ? { width: getFullScreenHeight(), height: getFullScreenWidth() } : styles.fill
         }
-        ref={view => {
-          if (view) {
-            PlayerController.setPlayerControlsViewRef(getViewHandle(view) ?? null);
-          }
-        }}
+        ref={registerControlsView}
       >
         {onDefault ? (
           <>
@@ -290,6 +286,13 @@ export const FullscreenPlayerOverlay = memo(function FullscreenPlayerOverlay(
     </TouchableWithoutFeedback>
   );
 });
+
+/** Each time the root view is attached, its native handle goes to the player controller. */
+function registerControlsView(view: View | null): void {
+  if (view) {
+    PlayerController.setPlayerControlsViewRef(getViewHandle(view) ?? null);
+  }
+}
 
 const timeTextStyle = () => ({
   fontSize: getScaledFontSize(12),
