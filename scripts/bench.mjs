@@ -9,6 +9,9 @@
 //
 // Runs through tsx (see package.json), which lets it use the demo backend and the e2e browser set-up.
 import { Buffer } from 'node:buffer';
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { createDemoServer } from '../demo/server/createServer.ts';
@@ -249,6 +252,62 @@ async function measureSignon(browser, server, loads) {
   return ratio <= SIGNON_RATIO_LIMIT;
 }
 
+/**
+ * The overlay case: React commits per position report of a title playing full screen on a phone
+ * (scripts/bench/overlayCommits.bench.tsx, run by Jest in the app's test set-up). Over 60 reports
+ * with the controls shown only the progress bar and the elapsed-time label (ElapsedTime and the
+ * ProgressTime it draws) may render, once per report at most; with the controls hidden nothing.
+ */
+const OVERLAY_TICK_PARTS = ['ProgressBar', 'ElapsedTime', 'ProgressTime'];
+
+function measureOverlayCommits() {
+  const out = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'overlay-bench-')), 'figures.json');
+  const run = spawnSync(
+    process.execPath,
+    [
+      path.join(repoDir, 'node_modules', 'jest', 'bin', 'jest.js'),
+      '--config',
+      'scripts/bench/jest.config.js',
+      '--silent',
+    ],
+    {
+      cwd: repoDir,
+      env: { ...process.env, OVERLAY_COMMITS_OUT: out },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
+  if (run.status !== 0 || !fs.existsSync(out)) {
+    console.error('The overlay commit measurement failed.');
+    return false;
+  }
+  const { shown, hidden } = JSON.parse(fs.readFileSync(out, 'utf8'));
+  console.log(
+    `\nFull-screen overlay, ${shown.ticks} position reports with the controls shown, ${hidden.ticks} hidden:`,
+  );
+  console.table({
+    shown: {
+      commits: shown.commits,
+      'commits per report': shown.commits / shown.ticks,
+      ...shown.renders,
+    },
+    hidden: {
+      commits: hidden.commits,
+      'commits per report': hidden.commits / hidden.ticks,
+      ...hidden.renders,
+    },
+  });
+  const strays = Object.keys(shown.renders).filter(name => !OVERLAY_TICK_PARTS.includes(name));
+  const tooMany = Object.entries(shown.renders).filter(([, count]) => count > shown.ticks);
+  const whileHidden = Object.keys(hidden.renders);
+  const ok = strays.length === 0 && tooMany.length === 0 && whileHidden.length === 0;
+  console.log(
+    `overlay renders per report: ${ok ? 'within budget' : 'EXCEEDED'} (only ${OVERLAY_TICK_PARTS.join(', ')}, at most once per report; none while hidden)` +
+      (strays.length ? `; also rendered: ${strays.join(', ')}` : '') +
+      (whileHidden.length ? `; rendered while hidden: ${whileHidden.join(', ')}` : ''),
+  );
+  return ok;
+}
+
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -294,6 +353,10 @@ function report(results, loads) {
 }
 
 async function main() {
+  if (process.argv.includes('--overlay')) {
+    // Only the overlay case: no browser, no build.
+    return measureOverlayCommits() ? 0 : 1;
+  }
   const loads = loadsAsked(process.argv.slice(2));
   const chromiumPath = await ensureChromium();
   if (!chromiumPath) {
@@ -346,7 +409,8 @@ async function main() {
     await measureSignonTyping(browser, server.url, SIGNON_FORM_ADDRESS);
     const signonWithinLimit = await measureSignon(browser, server, loads);
     await measureTimelineKeys(browser);
-    return startsWithinLimits && signonWithinLimit ? 0 : 1;
+    const overlayWithinBudget = measureOverlayCommits();
+    return startsWithinLimits && signonWithinLimit && overlayWithinBudget ? 0 : 1;
   } finally {
     await browser.close();
     await server.close();

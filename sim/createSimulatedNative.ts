@@ -72,6 +72,7 @@ function resolveOptions(options: SimOptions): ResolvedSimOptions {
     locale: options.locale ?? 'en_US',
     omitModules: [...(options.omitModules ?? [])],
     playerStartDelayMs: delayOption(options.playerStartDelayMs, 20),
+    playerTimeline: options.playerTimeline === true,
     screenReader: options.screenReader === true,
   };
 }

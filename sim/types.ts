@@ -67,6 +67,11 @@ export interface SimOptions {
   omitModules?: string[];
   /** Delay between a play request and the player's first PLAYING report, 20 ms when not given. */
   playerStartDelayMs?: number;
+  /**
+   * The player plays a timeline: a position tick each second, buffering and ad stretches, the end
+   * of a title, the full-screen flag following a phone's rotation. Off when not given.
+   */
+  playerTimeline?: boolean;
   /** A screen reader runs from the start; false when not given. */
   screenReader?: boolean;
 }
@@ -82,6 +87,7 @@ export interface ResolvedSimOptions {
   locale: string;
   omitModules: string[];
   playerStartDelayMs: number;
+  playerTimeline: boolean;
   screenReader: boolean;
 }
 

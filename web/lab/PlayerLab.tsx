@@ -75,6 +75,8 @@ import {
   type MediaCardItem,
 } from '../../src/startup';
 import { CUSTOM_RATINGS } from '../../src/startup/content/parental/parentalTypes';
+import { LabConfirm, offerNextEpisode } from './LabConfirm';
+import { LabPlayerView, LabPopups } from './PlayerViewHost';
 
 interface LabItem {
   id: string;
@@ -499,6 +501,11 @@ export function PlayerLab(): React.JSX.Element {
           testID="lab-stop"
         />
         <Button label="Pause" onPress={() => pauseAndSave(store)} testID="lab-pause" />
+        <Button
+          label="Offer next episode"
+          onPress={() => offerNextEpisode(store, items)}
+          testID="lab-next-episode"
+        />
       </View>
       <View style={styles.row}>
         <Button
@@ -582,6 +589,7 @@ export function PlayerLab(): React.JSX.Element {
       <Text testID="lab-bookmark" style={styles.text}>
         {`bookmark ${bookmark ?? '-'}`}
       </Text>
+      {!isTV() && status === 'signed on' ? <LabPlayerView store={store} /> : null}
       <Text style={styles.subheading}>Native player calls</Text>
       <View testID="lab-native-calls">
         {calls.map((line, index) => (
@@ -612,6 +620,8 @@ export function PlayerLab(): React.JSX.Element {
           </Provider>
         </View>
       ) : null}
+      <LabPopups store={store} />
+      <LabConfirm store={store} />
     </ScrollView>
   );
 }

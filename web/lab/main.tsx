@@ -5,7 +5,7 @@
 // app, it installs the simulated native layer first.
 import { AppRegistry } from 'react-native';
 import { createSimulatedNative, installSim } from '../../sim';
-import { deviceClassOf, showStartFailure } from '../hostPage';
+import { appConfigOverridesOf, deviceClassOf, showStartFailure } from '../hostPage';
 import { Alert, isAlertOpen, setAlertContainer } from '../react-native/alert';
 import { installRemote } from '../react-native/remote';
 
@@ -20,13 +20,25 @@ async function boot(): Promise<void> {
     origin: window.location.origin,
     // `storage=local` keeps what the app stores across reloads, as the app's own page does.
     storage: params.get('storage') === 'local' ? 'localStorage' : 'memory',
+    // `?timeline=1`: the simulated player plays its timeline (position ticks, ends, rotation).
+    playerTimeline: params.get('timeline') === '1',
   });
+  // `?appConfig=`: changes of the application configuration, as on the app's page.
+  const appConfigOverrides = appConfigOverridesOf(params);
+  if (appConfigOverrides) {
+    sim.setConfig({ appConfig: appConfigOverrides });
+  }
   installSim(sim);
   window.__mivoSim = sim;
   // The simulated layer's own dialogs (the cast device chooser) are drawn as host alerts.
   sim.setAlertPresenter(alert => Alert.alert(alert.title, alert.message, alert.buttons));
-  frame.style.width = `${sim.device.width}px`;
-  frame.style.minHeight = `${sim.device.height}px`;
+  const sizeFrame = () => {
+    frame.style.width = `${sim.device.width}px`;
+    frame.style.minHeight = `${sim.device.height}px`;
+  };
+  sizeFrame();
+  // A turned phone or tablet takes the window size of its new orientation.
+  sim.events.addListener('orientationNotification', sizeFrame);
   frame.dataset.device = sim.device.deviceClass;
   setAlertContainer(frame);
   // The keyboard as remote control, for the TV pages over the video.
