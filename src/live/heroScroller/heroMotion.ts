@@ -59,6 +59,7 @@ export class HeroMotion {
   /** Set while the frame listener stops an animation at a bound: its end step still runs. */
   private stoppedAtBound = false;
   private disposed = false;
+  private running: Animated.CompositeAnimation | undefined;
 
   constructor(
     private readonly host: HeroMotionHost,
@@ -69,7 +70,7 @@ export class HeroMotion {
   grant(): void {
     this.clearSnapTimer();
     this.detachListeners();
-    this.pan.stopAnimation();
+    this.stopAnimation();
     this.scrollDelta = 0;
     this.firstTouchAdjuster = 0;
   }
@@ -127,7 +128,7 @@ export class HeroMotion {
     if (y > 0 || y < bound) {
       this.stoppedAtBound = true;
       try {
-        this.pan.stopAnimation();
+        this.stopAnimation();
       } finally {
         this.stoppedAtBound = false;
       }
@@ -201,6 +202,14 @@ export class HeroMotion {
   cleanUp(): void {
     this.clearSnapTimer();
     this.detachListeners();
+    this.stopAnimation();
+  }
+
+  /** Stops the running scroll animation; its end step runs only for a stop at a bound. */
+  private stopAnimation(): void {
+    const running = this.running;
+    this.running = undefined;
+    running?.stop();
     this.pan.stopAnimation();
   }
 
@@ -236,7 +245,11 @@ export class HeroMotion {
     onEnd: () => void,
   ): void {
     const animation = this.animate(this.pan, target, durationMs, easing);
+    this.running = animation;
     animation.start(({ finished }) => {
+      if (this.running === animation) {
+        this.running = undefined;
+      }
       if (!this.disposed && (finished || this.stoppedAtBound)) {
         onEnd();
       }
