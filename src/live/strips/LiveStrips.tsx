@@ -284,6 +284,7 @@ export const BlazingScroller = memo(
         disableRecycling
         scrollViewProps={{ showsVerticalScrollIndicator: !tv }}
         style={{ width, height: getScaledHeight(630) }}
+        layoutSize={{ width, height: getScaledHeight(630) }}
         renderItem={(_type, row: StripRow, index) => (
           <View testID={rowTestId(index)} key={rowTestId(index)}>
             <BlazingScrollerRow
