@@ -5,7 +5,6 @@
 import React, { useCallback, useEffect } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { popHeaderTitle } from '../appstate';
 import { Icons, MivoText, colourTheme, getScaledHeight, type PrimaryButton } from '../uikit';
 import type { AppDispatch } from '../app/types';
 import { getMediaCardActiveItem, getIsHalfMediaCard } from './cardActions';
@@ -29,10 +28,8 @@ export function MediaCardScreen({
   const half = useSelector(getIsHalfMediaCard);
   const title = typeof item?.title === 'string' ? item.title : '';
 
-  const close = useCallback(() => {
-    dispatch(selectHideMediaCard());
-    dispatch(popHeaderTitle());
-  }, [dispatch]);
+  // Hiding the card also drops its header title.
+  const close = useCallback(() => dispatch(selectHideMediaCard()), [dispatch]);
 
   useEffect(() => {
     updateHeader?.('', { icon: Icons.BACK, onBack: close });
@@ -51,7 +48,11 @@ export function MediaCardScreen({
         padding: 16,
       }}
     >
-      <MivoText testId="media-card-title" maxLines={2}>
+      <MivoText
+        testId="media-card-title"
+        maxLines={2}
+        textStyle={{ color: colourTheme.secondaryColor, fontSize: getScaledHeight(20) }}
+      >
         {title}
       </MivoText>
     </View>

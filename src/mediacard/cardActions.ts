@@ -2,7 +2,7 @@
  * The media card's show operation, its bookmark and series bookmark, and the bookmark lookups
  * that the card and the play keys share.
  */
-import { pushHeaderTitle } from '../appstate';
+import { pushHeaderTitle, selectHideMediaCardSimpleAction } from '../appstate';
 import {
   FEATURES,
   ITEM_TYPES,
@@ -129,6 +129,9 @@ export function reduceCardActions(
 ): MediaCardUiState | undefined {
   if (showMediaCardSimpleAction.is(action)) {
     return state.set('isMediaCardVisible', true);
+  }
+  if (selectHideMediaCardSimpleAction.is(action)) {
+    return state.set('isMediaCardVisible', false);
   }
   if (setBookmarkForMediaCardItem.is(action)) {
     return state.set('bookmarkPosition', action.payload);

@@ -15,7 +15,6 @@ import { Filter } from '../../src/live/Filter';
 import { LiveScreen } from '../../src/live/LiveScreen';
 import { requestChannels } from '../../src/live/actions';
 import { getIsFilterVisible } from '../../src/live/filterSelectors';
-import { hasLoadedInitialLiveEvents } from '../../src/live/liveSelectors';
 import { fetchAcquiredProducts } from '../../src/session/entitlements';
 import { ScreenName, getSignonService, getStorageService } from '../../src/startup';
 import { UikitStateProvider } from '../../src/uikit';
@@ -52,8 +51,6 @@ function useStoreValue<T>(
 function LabContent({ store }: { store: AppStore }): React.JSX.Element {
   const [status, setStatus] = useState('not signed on');
   const filterVisible = useStoreValue(store, getIsFilterVisible);
-  // As in the app, the live screen opens once the programmes on now are there.
-  const eventsLoaded = useStoreValue(store, hasLoadedInitialLiveEvents);
   useEffect(() => {
     api.store = store;
     api.signOn = async (password: string) => {
@@ -71,7 +68,7 @@ function LabContent({ store }: { store: AppStore }): React.JSX.Element {
   }, [store]);
   return (
     <View style={{ flex: 1 }}>
-      {status === 'signed on' && eventsLoaded ? <LiveScreen /> : null}
+      {status === 'signed on' ? <LiveScreen /> : null}
       {filterVisible ? <Filter /> : null}
       <Text
         testID="lab-status"

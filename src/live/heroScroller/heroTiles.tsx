@@ -81,7 +81,11 @@ export function RenderLargeTile(o: LiveObject, index: number, row: number): Reac
   );
 }
 
+/** A drag over a tile's text must not select it (where text can be selected). */
+const NO_SELECT = { userSelect: 'none' } as const;
+
 const listTitleStyle = (isRTL: boolean) => ({
+  ...NO_SELECT,
   color: colourTheme.secondaryColor,
   fontSize: 18,
   textAlign: (isiOS() || isRTL ? 'center' : 'left') as 'center' | 'left',
@@ -121,7 +125,7 @@ export function RenderSmallTile(
           />
           <MivoText
             testId={`${p}_channel_number`}
-            textStyle={{ color: colourTheme.secondaryColor }}
+            textStyle={{ ...NO_SELECT, color: colourTheme.secondaryColor }}
           >
             {text(o.channelNumber)}
           </MivoText>
@@ -224,7 +228,11 @@ export function RenderScaleTextTile(
         >
           <MivoText
             testId="live_services_on_now"
-            textStyle={{ color: colourTheme.secondaryColor, fontSize: getScaledFontSize(15) }}
+            textStyle={{
+              ...NO_SELECT,
+              color: colourTheme.secondaryColor,
+              fontSize: getScaledFontSize(15),
+            }}
           >
             {text(strings.onNow)}
           </MivoText>
@@ -248,6 +256,7 @@ export function RenderScaleTextTile(
             testId="live_services_on_now_eventTitle"
             maxLines={2}
             textStyle={{
+              ...NO_SELECT,
               color: colourTheme.secondaryColor,
               fontSize: titleSize,
               textAlign: 'center',
@@ -258,7 +267,11 @@ export function RenderScaleTextTile(
         </View>
         <MivoText
           testId="live_services_on_now_channelInfo"
-          textStyle={{ color: colourTheme.secondaryColor, fontSize: getScaledFontSize(15) }}
+          textStyle={{
+            ...NO_SELECT,
+            color: colourTheme.secondaryColor,
+            fontSize: getScaledFontSize(15),
+          }}
         >
           {info}
         </MivoText>

@@ -11,7 +11,6 @@ import { HeroScrollerComponent } from '../HeroScroller';
 import { heroGeometry } from '../heroGeometry';
 
 jest.mock('../../../appstate/shared/inHome', () => ({ isInHomeNetwork: jest.fn() }));
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const inHome = require('../../../appstate/shared/inHome') as { isInHomeNetwork: jest.Mock };
 
 const COUNT = 40;
