@@ -69,3 +69,23 @@ export type {
   GridEvent,
   LiveObject,
 } from './types';
+export {
+  CHANNELS_TO_PAGE,
+  getFlingTarget,
+  getSnapTarget,
+  getTitleTransform,
+  getStartOfChannelIndex,
+  getClampedChannelRange,
+  heroGeometry,
+} from './heroScroller/heroGeometry';
+export { HeroScroller, HeroScrollerComponent } from './heroScroller/HeroScroller';
+export {
+  HeroScrollerTablet,
+  RenderCategoryScrollers,
+  RenderHeroStrips,
+  BlazingScroller,
+  BlazingScrollerRow,
+} from './strips/LiveStrips';
+export { Filter } from './Filter';
+export { FilterIcon, FILTER_TYPES, BLOCK_TYPE, getFilterIconState } from './FilterIcon';
+export { Live, LiveComponent, LiveScreen, RenderLiveHeader, PressAndHoldView } from './LiveScreen';
