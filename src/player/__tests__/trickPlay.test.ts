@@ -132,8 +132,11 @@ function harness(
       onChange: () => undefined,
     },
   });
-  const key = (name: string, long = false) => trick.handleKey(name, long);
-  return { trick, calls, inputs, key, selected };
+  const key = (name: string, long = false): void => {
+    trick.handleKey(name, long).catch(() => undefined);
+  };
+  const keyDone = (name: string) => trick.handleKey(name, false);
+  return { trick, calls, inputs, key, keyDone, selected };
 }
 
 beforeEach(() => {
@@ -168,7 +171,7 @@ describe('seek steps', () => {
     ],
   ])('%s', (_name, overrides, key, expected) => {
     const { calls, key: press } = harness(overrides);
-    void press(key);
+    press(key);
     expect(calls.filter(c => c.startsWith('seek'))).toEqual(expected);
   });
 
@@ -187,7 +190,7 @@ describe('seek steps', () => {
       { item: startOverItem, stream: liveStream(position) },
       { startOverStream },
     );
-    void key(name.includes('back') ? 'left' : 'right');
+    key(name.includes('back') ? 'left' : 'right');
     expect(calls.filter(c => c.startsWith('seek') || c.startsWith('select'))).toEqual(expected);
   });
 
@@ -197,26 +200,26 @@ describe('seek steps', () => {
       { item, stream: liveStream(1790) },
       { settings: { guardTime: true } },
     );
-    void key('left');
+    key('left');
     expect(calls).toContain('select start-over 1900');
   });
 
   test('on the live stream a forward key does nothing', () => {
     const { calls, key } = harness({ item: startOverItem, stream: liveStream(1790) });
-    void key('right');
+    key('right');
     expect(calls.filter(c => c.startsWith('seek') || c.startsWith('select'))).toEqual([]);
   });
 
   test('a plain live channel: seek keys do nothing and OK pauses nothing', () => {
     const { calls, key } = harness({ item: plainLiveItem, stream: liveStream(1790, false) });
-    void key('left', true);
-    void key('select');
+    key('left', true);
+    key('select');
     expect(calls.filter(c => c !== 'toggle')).toEqual([]);
   });
 
   test('a step while playing shows its sign for 1000 ms', () => {
     const { trick, key } = harness();
-    void key('right');
+    key('right');
     expect(trick.view()).toMatchObject({
       isTrickPlayVisible: true,
       trickPlayType: TrickPlayType.forward10,
@@ -229,7 +232,7 @@ describe('seek steps', () => {
 
   test('a step while paused turns into the pause sign after 500 ms, which stays', () => {
     const { trick, key } = harness({ playingState: PLAYING_STATE.PAUSED });
-    void key('left');
+    key('left');
     expect(trick.trickPlayType).toBe(TrickPlayType.rewind10);
     jest.advanceTimersByTime(500);
     expect(trick.view()).toMatchObject({
@@ -244,7 +247,7 @@ describe('seek steps', () => {
 describe('trick play at speed', () => {
   test('holding right on a title: paused, step 1 every second, then the next steps and round again', () => {
     const { trick, calls, key } = harness();
-    void key('right', true);
+    key('right', true);
     expect(calls.slice(0, 2)).toEqual(['pause', 'seek 600']);
     expect(trick.view()).toMatchObject({
       trickPlayType: TrickPlayType.forward2X,
@@ -253,19 +256,19 @@ describe('trick play at speed', () => {
     });
     jest.advanceTimersByTime(2000);
     expect(calls.filter(c => c.startsWith('seek'))).toEqual(['seek 600', 'seek 610', 'seek 620']);
-    void key('right');
+    key('right');
     expect(trick.view()).toMatchObject({ trickPlayType: TrickPlayType.forward4X, speed: 'x4' });
-    void key('right');
+    key('right');
     expect(trick.trickPlayType).toBe(TrickPlayType.forward8X);
-    void key('right');
+    key('right');
     expect(trick.view()).toMatchObject({ currentSeekIndexValue: 1, speed: 'x2' });
   });
 
   test('reversing the direction starts again at step 1', () => {
     const { trick, key } = harness();
-    void key('right', true);
-    void key('right');
-    void key('left');
+    key('right', true);
+    key('right');
+    key('left');
     expect(trick.view()).toMatchObject({
       currentSeekIndexValue: 1,
       currentTrickPlayState: TrickPlayState.RW,
@@ -278,7 +281,7 @@ describe('trick play at speed', () => {
     ['backward ends at 10 s or less', 40, 'left'],
   ])('VOD: %s and playback resumes', (_name, position, direction) => {
     const { trick, calls, key } = harness({ stream: vodStream(position) });
-    void key(direction, true);
+    key(direction, true);
     jest.advanceTimersByTime(10_000);
     expect(trick.isLongTrickInProgress).toBe(false);
     expect(calls[calls.length - 1]).toBe('play');
@@ -290,7 +293,7 @@ describe('trick play at speed', () => {
       { item: startOverItem, stream: liveStream(1700) },
       { startOverStream: true },
     );
-    void key('right', true);
+    key('right', true);
     jest.advanceTimersByTime(10_000);
     expect(trick.isLongTrickInProgress).toBe(false);
     expect(calls).toContain('select live 0');
@@ -301,7 +304,7 @@ describe('trick play at speed', () => {
       { item: startOverItem, stream: liveStream(40) },
       { startOverStream: true },
     );
-    void key('left', true);
+    key('left', true);
     jest.advanceTimersByTime(10_000);
     expect(calls.filter(c => c.startsWith('seek'))).toEqual([
       'seek 40',
@@ -318,16 +321,16 @@ describe('trick play at speed', () => {
       { item, stream: liveStream(1790) },
       { settings: { guardTime: true } },
     );
-    void key('left', true);
+    key('left', true);
     expect(calls).toEqual(expect.arrayContaining(['pause', 'select start-over 1780', 'play']));
     expect(trick.isLongTrickInProgress).toBe(false);
   });
 
   test('OK ends trick play at speed and resumes', () => {
     const { trick, calls, key, inputs } = harness();
-    void key('right', true);
+    key('right', true);
     expect(inputs.playingState).toBe(PLAYING_STATE.PAUSED);
-    void key('select');
+    key('select');
     expect(trick.isLongTrickInProgress).toBe(false);
     expect(calls.slice(-2)).toEqual(['play', 'toggle']);
     jest.advanceTimersByTime(5000);
@@ -336,7 +339,7 @@ describe('trick play at speed', () => {
 
   test('dispose ends trick play and no tick, hide or pause-sign timer acts afterwards', () => {
     const { trick, calls, key } = harness();
-    void key('right', true);
+    key('right', true);
     trick.dispose();
     const after = calls.length;
     jest.advanceTimersByTime(10_000);
@@ -350,7 +353,7 @@ describe('trick play at speed', () => {
       const { trick, key } = harness({
         playingState: name.includes('paused') ? PLAYING_STATE.PAUSED : PLAYING_STATE.PLAYING,
       });
-      void key('right');
+      key('right');
       expect(jest.getTimerCount()).toBe(1);
       trick.dispose();
       expect(jest.getTimerCount()).toBe(0);
@@ -365,9 +368,9 @@ describe('other keys', () => {
       [true, 'right', 'left'],
     ] as const) {
       const { calls, key } = harness({ isPlayerOverlayActive: false, page: 'HIDDEN', isRTL });
-      void key(onward);
+      key(onward);
       expect(calls).toEqual([]);
-      void key(back);
+      key(back);
       expect(calls).toEqual(['toggle', 'page TIMELINERECENT']);
     }
   });
@@ -379,15 +382,15 @@ describe('other keys', () => {
       isPlayerOverlayActive: false,
       page: 'HIDDEN',
     });
-    void key('up');
+    key('up');
     expect(calls).toEqual(['toggle', 'page TIMELINE']);
   });
 
   test('two presses of Down with the controls shown move the focus into the action bar', () => {
     const { calls, key } = harness();
-    void key('down');
+    key('down');
     expect(calls).toEqual([]);
-    void key('down');
+    key('down');
     expect(calls).toEqual(['focus action bar']);
   });
 
@@ -409,23 +412,23 @@ describe('other keys', () => {
     ],
     ['OK pauses a playing title', {}, ['pause']],
   ])('%s', async (_name, overrides, expected) => {
-    const { calls, key } = harness(overrides);
-    await key('select');
+    const { calls, keyDone } = harness(overrides);
+    await keyDone('select');
     expect(calls).toEqual(expected);
   });
 
   test('OK out of home does nothing', async () => {
-    const { calls, key } = harness({}, { settings: { inHomeDetection: true }, inHome: false });
-    await key('select');
+    const { calls, keyDone } = harness({}, { settings: { inHomeDetection: true }, inHome: false });
+    await keyDone('select');
     expect(calls).toEqual([]);
   });
 
   test('pause with STOP_BACKGROUND_PLAYBACK retains the user pause; the resume clears it', () => {
     const { calls, key, inputs } = harness({}, { settings: { stopBackgroundPlayback: true } });
-    void key('select');
+    key('select');
     expect(calls).toEqual(['pause', 'retain true']);
     inputs.isRetainUserPause = true;
-    void key('select');
+    key('select');
     expect(calls.slice(2)).toEqual(['play', 'retain false', 'toggle']);
   });
 
@@ -435,7 +438,7 @@ describe('other keys', () => {
       stream: liveStream(1000),
       playingState: PLAYING_STATE.PAUSED,
     });
-    void key('select');
+    key('select');
     expect(calls).toEqual(['select start-over 1000', 'play', 'toggle']);
   });
 
