@@ -101,3 +101,11 @@ export { GoogleCastMiniController } from './cast/GoogleCastMiniController';
 export { GoogleCastButton } from './cast/GoogleCastButton';
 export { ZuvaCast } from './cast/ZuvaCast';
 export { playerSaga } from './playerSaga';
+export * from './view';
+export {
+  ErrorPopup,
+  ErrorPopupComponent,
+  ErrorPopupContainer,
+  ErrorDetails,
+  getErrorPopupValues,
+} from './ErrorPopup';

@@ -34,3 +34,25 @@ export function updateEasMessage(message: EasMessage): AppThunk<void> {
     dispatch(receiveEasMessageValid(live || easEventStopTime > Math.floor(Date.now() / 1000)));
   };
 }
+
+let staticEndTimer: ReturnType<typeof setTimeout> | undefined;
+
+/**
+ * Ends the emergency alert in force after that many seconds: the stored message is removed and
+ * the alert is no longer valid. A call still pending is cancelled by the next one.
+ */
+export function handleStaticEasMsgEnd(seconds: number): AppThunk<void> {
+  return dispatch => {
+    if (staticEndTimer !== undefined) {
+      clearTimeout(staticEndTimer);
+    }
+    staticEndTimer = setTimeout(
+      () => {
+        staticEndTimer = undefined;
+        removeEasDataMessage().catch(() => undefined);
+        dispatch(receiveEasMessageValid(false));
+      },
+      Math.max(0, seconds) * 1000,
+    );
+  };
+}

@@ -1,0 +1,63 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { getSim } from '../../../../sim';
+import { PlayerEvent, type PlayerNotification } from '../../../platform';
+import { startStore } from '../../../app/__tests__/storeFixture';
+import type { AppStore } from '../../../app/types';
+import { getCurrentPlayerState, getIsFullScreenPlayerMounted } from '../../selectors';
+import { PLAYING_STATE } from '../../state';
+import { PavoComponent } from '../PavoComponent';
+
+function mount(deviceClass: Parameters<ReturnType<typeof getSim>['setDeviceClass']>[0]) {
+  getSim().reset();
+  getSim().setDeviceClass(deviceClass);
+  const store = startStore();
+  const view = render(
+    <Provider store={store}>
+      <PavoComponent testId="PAVO_Player" />
+    </Provider>,
+  );
+  return { store, view };
+}
+
+function notify(notification: PlayerNotification, ios = false) {
+  act(() => {
+    getSim().events.emit(
+      PlayerEvent.PLAYER_NOTIFICATION,
+      ios ? { playerNotification: notification } : notification,
+    );
+  });
+}
+
+describe('the mounted player view', () => {
+  test.each([
+    ['ANDROID_PHONE', false, 'NO', PLAYING_STATE.PLAYING_PREVIEW],
+    ['ANDROID_PHONE', false, 'YES', PLAYING_STATE.PLAYING],
+    ['ANDROID_TV', false, 'NO', PLAYING_STATE.PLAYING],
+    ['IPHONE', true, 'NO', PLAYING_STATE.PLAYING_PREVIEW],
+  ] as const)(
+    'on %s a PLAYING notification (full screen "%s" on iOS=%s) reaches the store',
+    (deviceClass, ios, fullScreen, expected) => {
+      const { store } = mount(deviceClass);
+      notify({ playerState: 'PLAYING', isPlayerFullScreen: fullScreen }, ios);
+      expect(getCurrentPlayerState(store.getState())).toBe(expected);
+    },
+  );
+
+  test('"YES" mounts the full-screen player on a phone, "NO" unmounts it; the store is STOPPED at unmount', () => {
+    const { store, view } = mount('ANDROID_PHONE');
+    notify({ isPlayerFullScreen: 'YES' });
+    expect(getIsFullScreenPlayerMounted(store.getState())).toBe(true);
+    notify({ isPlayerFullScreen: 'NO' });
+    expect(getIsFullScreenPlayerMounted(store.getState())).toBe(false);
+    notify({ playerState: 'PLAYING' });
+    view.unmount();
+    expect(getCurrentPlayerState((store as AppStore).getState())).toBe(PLAYING_STATE.STOPPED);
+  });
+
+  test('the native video view carries the host test id', () => {
+    mount('ANDROID_TV');
+    expect(screen.getByTestId('PAVO_Player')).toBeTruthy();
+  });
+});
