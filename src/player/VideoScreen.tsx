@@ -5,10 +5,10 @@
  * restriction. It draws the player view with the poster and the notices over it.
  */
 import React from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { List } from 'immutable';
-import { UiUtilities, getNativeView, type PlayerControllerViewProps } from '../platform';
+import { UiUtilities } from '../platform';
 import {
   getAppActivityState,
   getAppPowerState,
@@ -65,6 +65,8 @@ import {
 import { setBookmarkForContents } from './bookmarks';
 import { PlayerController } from './controller';
 import { setLastPlayedChannelOnVideo, setPlay } from './playRoad';
+import { TvOverlayHost } from './TvPlayerOverlay';
+import { PavoComponent } from './view/PavoComponent';
 import {
   getCurrentPlayerState,
   getIsAccessibilityEnabledState,
@@ -767,11 +769,21 @@ export class VideoComponent extends React.Component<VideoComponentProps, ViewSta
             {!inHome || (!isEmptyItem(asset) && !subscribed) ? (
               <NoticeView isInHome={!inHome} />
             ) : null}
-            {props.appActivityState === 'active'
-              ? (props.renderPlayer?.({ isVideoScreenActive: props.isVideoScreenActive }) ?? (
-                  <VideoSurface />
-                ))
-              : null}
+            {props.appActivityState === 'active' ? (
+              props.renderPlayer ? (
+                props.renderPlayer({ isVideoScreenActive: props.isVideoScreenActive })
+              ) : (
+                <>
+                  <PavoComponent
+                    testId="PAVO_Player"
+                    showMinimiseAndMaxmise
+                    playerControlsEnabled={props.isVideoScreenActive}
+                    overrideStyleTop={0}
+                  />
+                  <TvOverlayHost />
+                </>
+              )
+            ) : null}
             {props.isVideoScreenActive ? null : (
               <View
                 style={[
@@ -785,13 +797,6 @@ export class VideoComponent extends React.Component<VideoComponentProps, ViewSta
       </View>
     );
   }
-}
-
-/** The native video surface, until the player view draws it. */
-function VideoSurface(): React.JSX.Element {
-  const Surface = getNativeView<PlayerControllerViewProps>('PlayerController');
-  const { width, height } = Dimensions.get('window');
-  return <Surface testID="PAVO_Player" style={{ width, height }} />;
 }
 
 /** The not-subscribed notice; out of home, the in-home notice. */

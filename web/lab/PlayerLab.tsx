@@ -36,7 +36,7 @@ import { syncReduxWithAsyncStore } from '../../src/guide/timeline';
 import { requestChannels } from '../../src/live/actions';
 import { getSortedLiveData } from '../../src/live/liveSelectors';
 import { getMediaCardItemForBTVObject } from '../../src/mediacard/liveItems';
-import { TimelineOverlay } from '../../src/player/TimelineOverlay';
+import { TvOverlayHost as TimelineOverlay } from '../../src/player/TvPlayerOverlay';
 import {
   getPopup,
   getToastMessage,

@@ -86,6 +86,7 @@ function baseProps(overrides: Partial<VideoComponentProps> = {}): VideoComponent
     setPopupHide: jest.fn(),
     setConfirmHide: jest.fn(),
     setIsAccessibility: noop,
+    renderPlayer: () => null,
     ...overrides,
   } as VideoComponentProps;
 }
