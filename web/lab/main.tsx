@@ -5,7 +5,7 @@
 // app, it installs the simulated native layer first.
 import { AppRegistry } from 'react-native';
 import { createSimulatedNative, installSim } from '../../sim';
-import { deviceClassOf, showStartFailure } from '../hostPage';
+import { appConfigOverridesOf, deviceClassOf, showStartFailure } from '../hostPage';
 import { Alert, isAlertOpen, setAlertContainer } from '../react-native/alert';
 import { installRemote } from '../react-native/remote';
 
@@ -15,10 +15,13 @@ async function boot(): Promise<void> {
   const params = new URLSearchParams(window.location.search);
   const frame = document.getElementById('frame') as HTMLElement;
   const root = document.getElementById('root') as HTMLElement;
+  const overrides = appConfigOverridesOf(params);
   const sim = createSimulatedNative({
     deviceClass: deviceClassOf(params),
     origin: window.location.origin,
     storage: 'memory',
+    // `appConfig`: a JSON object merged into the demo application configuration.
+    overrides: overrides ? { appConfig: overrides } : {},
   });
   installSim(sim);
   window.__mivoSim = sim;
@@ -34,8 +37,12 @@ async function boot(): Promise<void> {
   try {
     const { applyConfiguration } = await import('../gallery/configuration');
     await applyConfiguration();
-    const { PlayerLab } = await import('./PlayerLab');
-    AppRegistry.registerComponent(LAB_KEY, () => PlayerLab);
+    // `screen=video`: the TV video screen as the main screen draws it.
+    const Lab =
+      params.get('screen') === 'video'
+        ? (await import('./VideoScreenLab')).VideoScreenLab
+        : (await import('./PlayerLab')).PlayerLab;
+    AppRegistry.registerComponent(LAB_KEY, () => Lab);
     AppRegistry.runApplication(LAB_KEY, { rootTag: root, initialProps: {} });
   } catch (error) {
     showStartFailure(root, 'The player lab', error);
