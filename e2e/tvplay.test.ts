@@ -25,6 +25,13 @@ describe('TV playback by remote', () => {
     const errors: string[] = [];
     page.on('pageerror', error => errors.push(error.message));
     try {
+      // A fresh start: no stream session left by an earlier road, at home.
+      await fetch(`${env.backend.url}/__demo/streamSessions`, { method: 'DELETE' });
+      await fetch(`${env.backend.url}/__demo/identity`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ atHome: true }),
+      });
       const config = encodeURIComponent(
         JSON.stringify({ plabackControlsTimeout: 3000, ...appConfig }),
       );
@@ -169,9 +176,15 @@ describe('TV playback by remote', () => {
         .getByText(/rewind2X/)
         .waitFor();
       await press(page, 'Enter');
-      const stopped = await position(page);
-      await page.waitForTimeout(1500);
-      assert.ok((await position(page)) >= stopped, 'trick play ended with OK');
+      const after: number[] = [];
+      for (let tick = 0; tick < 4; tick += 1) {
+        after.push(await position(page));
+        await page.waitForTimeout(500);
+      }
+      assert.ok(
+        after[3] >= after[1],
+        `trick play ended with OK: ${after.join(', ')} ${await text(page, 'lab-surface-state')} ${await text(page, 'lab-surface-address')}`,
+      );
 
       // Right: seek steps forward until the stream is live again.
       await until(

@@ -112,18 +112,23 @@ export function VideoScreenLab(): React.JSX.Element {
   return (
     <Provider store={store}>
       <View style={styles.page}>
+        {/* Gone once signed on, so that the remote's keys reach no field or button. */}
         <View style={styles.row}>
-          <TextInput
-            testID="lab-password"
-            value={password}
-            onChangeText={setPassword}
-            secureTextEntry
-            placeholder="password of demo"
-            style={styles.input}
-          />
-          <Pressable testID="lab-signon" onPress={signOn} style={styles.button}>
-            <Text style={styles.text}>Sign on</Text>
-          </Pressable>
+          {status === 'signed on' ? null : (
+            <>
+              <TextInput
+                testID="lab-password"
+                value={password}
+                onChangeText={setPassword}
+                secureTextEntry
+                placeholder="password of demo"
+                style={styles.input}
+              />
+              <Pressable testID="lab-signon" onPress={signOn} style={styles.button}>
+                <Text style={styles.text}>Sign on</Text>
+              </Pressable>
+            </>
+          )}
           <Text testID="lab-status" style={styles.text}>
             {status}
           </Text>
