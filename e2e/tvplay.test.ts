@@ -127,8 +127,14 @@ describe('TV playback by remote', () => {
 
       // OK shows the controls; they hide after the configured time-out.
       await page.getByTestId('time-line-container').waitFor({ state: 'detached', timeout: 15_000 });
+      const flags = await text(page, 'lab-surface-ready');
       await press(page, 'Enter');
-      await page.getByTestId('player-overlay-default').waitFor({ timeout: 5000 });
+      await page
+        .getByTestId('player-overlay-default')
+        .waitFor({ timeout: 5000 })
+        .catch(async () =>
+          assert.fail(`no controls: ${flags} / ${await text(page, 'lab-surface-ready')}`),
+        );
       await page
         .getByTestId('player-overlay-default')
         .waitFor({ state: 'detached', timeout: 8000 });

@@ -154,6 +154,8 @@ export interface TabletPlayerOverlayProps {
   title?: string;
   secondaryTitle?: string;
   isEasMessageValid: boolean;
+  /** Changes with the item (by value) and the app's activity; a change ends trick play. */
+  itemKey?: string;
   /** Whether the remote's keys are the overlay's now (no screen over the video). */
   acceptsKeys?: () => boolean;
   onSelectKeyWhenPlaybackStopped?: (code: string) => void;
@@ -230,6 +232,15 @@ export function TabletPlayerOverlay(props: TabletPlayerOverlayProps): React.JSX.
       core.dispose();
     };
   }, [core]);
+
+  // Another item, or a change of the app's activity, ends trick play.
+  const seenItem = useRef(props.itemKey);
+  useEffect(() => {
+    if (seenItem.current !== props.itemKey) {
+      seenItem.current = props.itemKey;
+      core.resetLongTrickPlayState();
+    }
+  }, [core, props.itemKey]);
 
   // The controls going from the default page to hidden end trick play at speed.
   const shownPage = useRef(props.overlayPage);
@@ -445,7 +456,7 @@ export function TvOverlayHost(): React.JSX.Element | null {
     return getIsVideoScreenActive(state) && !getIsMediaCardVisible(state);
   }, [store]);
 
-  // A new item or a change of activity ends trick play (the overlay is made again for the item).
+  // A new item or a change of activity ends trick play.
   const activity = useSelector(getAppActivityState);
   const itemKey = `${asset.type ?? ''}|${asset.contentId ?? ''}|${asset.eventId ?? ''}|${
     asset.isStartOverPlayback === true
@@ -457,7 +468,7 @@ export function TvOverlayHost(): React.JSX.Element | null {
   const item = asset as MediaCardItem;
   return (
     <TabletPlayerOverlay
-      key={itemKey}
+      itemKey={itemKey}
       overlayPage={alert ? SystemPage.HIDDEN : page}
       goToPage={goToPage}
       toggleControls={toggleControls}

@@ -15,7 +15,13 @@ import { requestChannels } from '../../src/live/actions';
 import { getIsChannelDataLoaded } from '../../src/live/selectors';
 import { getIsProductsFetched } from '../../src/session/selectors';
 import { PlayerController } from '../../src/player/controller';
-import { getCurrentPlayerState, getSelectedAsset } from '../../src/player/selectors';
+import {
+  getCurrentPlayerState,
+  getIsPlayerOverlayActive,
+  getIsVideoScreenActive,
+  getSelectedAsset,
+} from '../../src/player/selectors';
+import { getIsMediaCardVisible } from '../../src/mediacard/playbackFlags';
 import { PLAYING_STATE } from '../../src/player/state';
 import { VideoScreen } from '../../src/player/VideoScreen';
 import { receiveSignon, selectSignonForCredentials } from '../../src/session/signonActions';
@@ -50,7 +56,9 @@ function Surface(): React.JSX.Element {
   const stopped = getSim().callsTo('ExoPlayerController', 'stop').length;
   const ready = useSelector(
     (root: RootState) =>
-      `channels ${String(getIsChannelDataLoaded(root))} products ${String(getIsProductsFetched(root))}`,
+      `channels ${String(getIsChannelDataLoaded(root))} products ${String(getIsProductsFetched(root))}` +
+      ` controls ${String(getIsPlayerOverlayActive(root))} card ${String(getIsMediaCardVisible(root))}` +
+      ` video ${String(getIsVideoScreenActive(root))}`,
   );
   return (
     <View style={styles.surface}>
