@@ -46,6 +46,7 @@ import {
 import type { AppDispatch, RootState } from '../app/types';
 import { setIsPlayerOverlayActive, setIsVideoScreenActive, setRetainUserPause } from './actions';
 import { PlayerController } from './controller';
+import { getShowControlsDuration } from './view/overlayWiring';
 import { setSelectedAsset } from './playRoad';
 import {
   getCurrentPlayerState,
@@ -84,8 +85,6 @@ export type OverlayPage = (typeof Page)[keyof typeof Page] | (typeof SystemPage)
 
 /** The key-listener screen of the overlay. */
 export const TABLET_PLAYER_OVERLAY = 'TABLET-PLAYER-OVERLAY';
-/** The auto-hide time of the controls when the configuration sets none, ms. */
-export const DEFAULT_CONTROLS_TIMEOUT_MS = 6000;
 
 /** The configured seek and speed values, read when an overlay is made (no defaults). */
 export function getTrickConfig(): TrickConfig {
@@ -334,10 +333,9 @@ export function trickSign(view: TrickView): string {
 function hideTimeOf(page: OverlayPage): number {
   if (page === Page.TIMELINE || page === Page.TIMELINERECENT) {
     const timeline = (PlatformConfig.timeline ?? {}) as { timelineViewTimout?: unknown };
-    return Number(timeline.timelineViewTimout) || DEFAULT_CONTROLS_TIMEOUT_MS;
+    return Number(timeline.timelineViewTimout) || getShowControlsDuration();
   }
-  const value = Number(PlatformConfig.plabackControlsTimeout);
-  return Number.isFinite(value) && value > 0 ? value : DEFAULT_CONTROLS_TIMEOUT_MS;
+  return getShowControlsDuration();
 }
 
 /**

@@ -29,17 +29,30 @@ import { SIGNON_STATUS } from '../../src/session/state';
 import { addressForLog } from '../../src/startup';
 
 const STREAM_CALLS = ['playContentFromUrl', 'changeUrl'];
+const PLAYER_MODULES = ['ExoPlayerController', 'PlayerController'];
 
-function lastAddress(): string {
-  const calls = getSim().calls.filter(
-    call =>
-      (call.module === 'ExoPlayerController' || call.module === 'PlayerController') &&
-      STREAM_CALLS.includes(call.method),
-  );
-  const last = calls[calls.length - 1];
-  return last
-    ? addressForLog(String(last.method === 'changeUrl' ? last.args[0] : last.args[1]))
-    : '';
+/** The stream calls read so far: only the calls added since the last look are read. */
+const seenCalls = { read: 0, address: '', stops: 0 };
+
+function streamCalls(): { address: string; stops: number } {
+  const calls = getSim().calls;
+  if (seenCalls.read > calls.length) {
+    seenCalls.read = 0;
+  }
+  for (; seenCalls.read < calls.length; seenCalls.read += 1) {
+    const call = calls[seenCalls.read];
+    if (!PLAYER_MODULES.includes(call.module)) {
+      continue;
+    }
+    if (STREAM_CALLS.includes(call.method)) {
+      seenCalls.address = addressForLog(
+        String(call.method === 'changeUrl' ? call.args[0] : call.args[1]),
+      );
+    } else if (call.method === 'stop') {
+      seenCalls.stops += 1;
+    }
+  }
+  return seenCalls;
 }
 
 const stateName = (value: number) =>
@@ -53,7 +66,7 @@ function Surface(): React.JSX.Element {
     const timer = setInterval(() => setTick(t => t + 1), 250);
     return () => clearInterval(timer);
   }, []);
-  const stopped = getSim().callsTo('ExoPlayerController', 'stop').length;
+  const { address, stops: stopped } = streamCalls();
   const ready = useSelector(
     (root: RootState) =>
       `channels ${String(getIsChannelDataLoaded(root))} products ${String(getIsProductsFetched(root))}` +
@@ -65,7 +78,7 @@ function Surface(): React.JSX.Element {
       <Text testID="lab-surface-channel" style={styles.mono}>
         {`channel ${String(asset.channelNumber ?? '')} ${String(asset.title ?? '')}`}
       </Text>
-      <Text testID="lab-surface-address" style={styles.mono}>{`address ${lastAddress()}`}</Text>
+      <Text testID="lab-surface-address" style={styles.mono}>{`address ${address}`}</Text>
       <Text testID="lab-surface-position" style={styles.mono}>
         {`position ${Math.round(PlayerController.getCurrentTime())}`}
       </Text>
