@@ -298,13 +298,11 @@ function scriptTimeBetweenMarks(profile) {
     }
     return false;
   };
-  let time = profile.startTime;
   let started = false;
   let ended = false;
   let busy = 0;
   for (let i = 0; i < profile.samples.length && !ended; i += 1) {
     const delta = profile.timeDeltas[i] ?? 0;
-    time += delta;
     const id = profile.samples[i];
     const name = byId.get(id).callFrame.functionName;
     if (under(id, MARK_START)) {
