@@ -288,6 +288,14 @@ describe('trick play at speed', () => {
     expect(calls.filter(c => c === 'play')).toHaveLength(1);
   });
 
+  test('VOD backward at speed never seeks before the start', () => {
+    const { calls, key } = harness({ stream: vodStream(25) });
+    key('left', true);
+    key('left');
+    jest.advanceTimersByTime(1000);
+    expect(calls.filter(c => c.startsWith('seek'))).toEqual(['seek 25', 'seek 25', 'seek 0']);
+  });
+
   test('start-over: forward at speed reaching 10 s before now returns to live', () => {
     const { trick, calls, key } = harness(
       { item: startOverItem, stream: liveStream(1700) },
