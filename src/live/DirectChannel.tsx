@@ -294,6 +294,8 @@ export function DirectChannel({
           dispatch(setIsPlayerOverlayActive(false));
         }
         dispatch(setIsDirectChannelActive(true));
+        // The sorted channel list is made while the number is typed, not after its last digit.
+        getSortedLiveData(store.getState());
       }
       if (getIsDirectChannelActive(store.getState())) {
         entry.deliver(press.keyCode - DIGIT_KEY_FIRST);
