@@ -37,7 +37,7 @@ import { receiveEvents, requestChannels } from '../../src/live/actions';
 import { uniqueChannels } from '../../src/live/btvService';
 import { getSortedLiveData } from '../../src/live/liveSelectors';
 import { getMediaCardItemForBTVObject } from '../../src/mediacard/liveItems';
-import { TimelineOverlay } from '../../src/player/TimelineOverlay';
+import { TvOverlayHost as TimelineOverlay } from '../../src/player/TvPlayerOverlay';
 import {
   getPopup,
   getToastMessage,
