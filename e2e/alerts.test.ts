@@ -1,7 +1,7 @@
 // Push messages, device registration and toasts in the browser host: the push-token registration
 // after a sign-on, an alert that arrived while the app was not running, a fired reminder's toast
 // taking the focus and asking for its programme on Enter, a push notification's toast leaving after
-// its delay, and the TV alert road (run with MIVO_ALERT_ROAD=1 once the roots apply alerts).
+// its delay, and the TV alert road.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
@@ -27,15 +27,6 @@ type AppWindow = {
 };
 
 const SIGNED_ON = 1;
-
-/**
- * The alert road needs the application root's alert handler to hand each message to
- * `updateEasMessage`; until the roots do, it is skipped.
- */
-const ALERT_ROAD_SKIP =
-  process.env.MIVO_ALERT_ROAD === '1'
-    ? false
-    : "the root's alert handler does not apply alerts yet";
 
 interface Registration {
   clientId: string;
@@ -227,71 +218,67 @@ describe('push messages, device registration and toasts', () => {
       assert.deepEqual(errors, []);
     }));
 
-  test(
-    'ANDROID_TV alert: START LIVE takes the TV and keeps toasts away; STOP LIVE gives it back; no other alert acts',
-    { skip: ALERT_ROAD_SKIP },
-    () =>
-      withApp(env, 'ANDROID_TV', {}, 'alerts-tv-alert', async ({ page, errors }) => {
-        const { backend } = env;
-        await identity(backend, { reset: true });
-        await signOn(page, backend);
-        const valid = () =>
-          page.evaluate(() =>
-            Boolean(
-              (
-                (window as unknown as AppWindow).__mivoApp.getStore()?.getState() as unknown as {
-                  eas: { get(name: string): unknown };
-                }
-              ).eas.get('isEasMessageValid'),
+  test('ANDROID_TV alert: START LIVE takes the TV and keeps toasts away; STOP LIVE gives it back; no other alert acts', () =>
+    withApp(env, 'ANDROID_TV', {}, 'alerts-tv-alert', async ({ page, errors }) => {
+      const { backend } = env;
+      await identity(backend, { reset: true });
+      await signOn(page, backend);
+      const valid = () =>
+        page.evaluate(() =>
+          Boolean(
+            (
+              (window as unknown as AppWindow).__mivoApp.getStore()?.getState() as unknown as {
+                eas: { get(name: string): unknown };
+              }
+            ).eas.get('isEasMessageValid'),
+          ),
+        );
+      const stored = () => storedEntry(page, 'mivofirebaseDataMsg-demo');
+      const push = (data: object, appState = 'foreground') =>
+        page.evaluate(
+          ([message, state]) =>
+            (window as unknown as AppWindow).__mivoSim.deliverPush(
+              message as object,
+              state as string,
             ),
-          );
-        const stored = () => storedEntry(page, 'mivofirebaseDataMsg-demo');
-        const push = (data: object, appState = 'foreground') =>
-          page.evaluate(
-            ([message, state]) =>
-              (window as unknown as AppWindow).__mivoSim.deliverPush(
-                message as object,
-                state as string,
-              ),
-            [{ data: JSON.stringify(data) }, appState] as const,
-          );
-
-        await push(alertData('START LIVE'));
-        await waitFor(valid, 1_000);
-        assert.match((await stored()) ?? '', /START LIVE/);
-
-        // A reminder meanwhile shows no toast.
-        const programme = backend.data.programmeAt(backend.data.channels[1].editorial.id);
-        await page.evaluate(
-          eventId =>
-            (window as unknown as AppWindow).__mivoSim.events.emit('tvReminder', [
-              { eventId, title: 'Reminded show' },
-            ]),
-          programme?.id ?? '',
+          [{ data: JSON.stringify(data) }, appState] as const,
         );
-        await new Promise(resolve => setTimeout(resolve, 1_000));
-        assert.equal(await page.getByTestId('toast-Message').count(), 0);
 
-        await push({ ...alertData('STOP LIVE'), easEndTime: seconds(2) });
-        await waitFor(async () => (await stored()) === '', 1_000);
-        assert.equal(await valid(), true, 'the alert stays until the stop time');
-        await waitFor(async () => !(await valid()), 4_000);
+      await push(alertData('START LIVE'));
+      await waitFor(valid, 1_000);
+      assert.match((await stored()) ?? '', /START LIVE/);
 
-        // An alert naming no channel of the account changes nothing.
-        await push({ ...alertData('START LIVE'), easChannel: 'ch_unknown' });
-        await new Promise(resolve => setTimeout(resolve, 1_500));
-        assert.equal(await valid(), false);
-        assert.equal(await stored(), '');
+      // A reminder meanwhile shows no toast.
+      const programme = backend.data.programmeAt(backend.data.channels[1].editorial.id);
+      await page.evaluate(
+        eventId =>
+          (window as unknown as AppWindow).__mivoSim.events.emit('tvReminder', [
+            { eventId, title: 'Reminded show' },
+          ]),
+        programme?.id ?? '',
+      );
+      await new Promise(resolve => setTimeout(resolve, 1_000));
+      assert.equal(await page.getByTestId('toast-Message').count(), 0);
 
-        // After sign-out a background alert is neither applied nor stored.
-        await page.evaluate(() =>
-          (window as unknown as { __mivoApp: { signOut(): Promise<void> } }).__mivoApp.signOut(),
-        );
-        await push(alertData('START LIVE'), 'background');
-        await new Promise(resolve => setTimeout(resolve, 1_500));
-        assert.equal(await valid(), false);
-        assert.equal(await stored(), '');
-        assert.deepEqual(errors, []);
-      }),
-  );
+      await push({ ...alertData('STOP LIVE'), easEndTime: seconds(2) });
+      await waitFor(async () => (await stored()) === '', 1_000);
+      assert.equal(await valid(), true, 'the alert stays until the stop time');
+      await waitFor(async () => !(await valid()), 4_000);
+
+      // An alert naming no channel of the account changes nothing.
+      await push({ ...alertData('START LIVE'), easChannel: 'ch_unknown' });
+      await new Promise(resolve => setTimeout(resolve, 1_500));
+      assert.equal(await valid(), false);
+      assert.equal(await stored(), '');
+
+      // After sign-out a background alert is neither applied nor stored.
+      await page.evaluate(() =>
+        (window as unknown as { __mivoApp: { signOut(): Promise<void> } }).__mivoApp.signOut(),
+      );
+      await push(alertData('START LIVE'), 'background');
+      await new Promise(resolve => setTimeout(resolve, 1_500));
+      assert.equal(await valid(), false);
+      assert.equal(await stored(), '');
+      assert.deepEqual(errors, []);
+    }));
 });
