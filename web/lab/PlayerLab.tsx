@@ -572,7 +572,7 @@ export function PlayerLab(): React.JSX.Element {
           testID="lab-playkey-future"
         />
       </View>
-      <Text testID="lab-media-card" style={styles.text}>
+      <Text testID="lab-card-item" style={styles.text}>
         {mediaCard === null ? 'no media card' : `media card ${mediaCard}`}
       </Text>
       <Text testID="lab-api-errors" style={styles.text}>
