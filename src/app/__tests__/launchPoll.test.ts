@@ -6,7 +6,7 @@ import { receiveFirstLaunch } from '../../appstate/firstLaunch/actions';
 import { receiveSignon } from '../../session/actions';
 import { SIGNON_STATUS } from '../../session/state';
 import { startSignon } from '../../session/__tests__/signonFixture';
-import { registerHandler } from '../../shell/deeplinkHandlers';
+import { registerHandler, resetDeeplinkHandlersForTests } from '../../shell/deeplinkHandlers';
 import { selectMediaCardForExternalContentById } from '../../mediacard/externalContent';
 import type { RootState } from '../types';
 import { confirmationFor, createLaunchPoll, LAUNCH_POLL_MS } from '../roots/launchPoll';
@@ -68,6 +68,7 @@ beforeEach(() => {
     order.push(`card ${contentId}`);
     return () => Promise.resolve(true);
   });
+  resetDeeplinkHandlersForTests();
   registerHandler('BTV_EVENT', (_name, contentId) => order.push(`registry ${contentId}`));
 });
 

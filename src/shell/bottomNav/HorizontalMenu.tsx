@@ -127,12 +127,15 @@ const BAR_SCREENS: readonly number[] = [
 
 /** Whether the bottom navigation bar is shown over the current screen. */
 export const getIsBottomNavShown = createSelector(
-  [getCurrentScreen, getHeaderTitle, getIsMediaCardVisible, getNewsMediaCardVisible],
-  (screen, title, mediaCard, newsMediaCard) =>
-    isBottomNavConfigured() &&
-    (BAR_SCREENS.includes(screen) || Boolean(title)) &&
-    !mediaCard &&
-    !newsMediaCard,
+  [
+    getCurrentScreen,
+    getHeaderTitle,
+    getIsMediaCardVisible,
+    getNewsMediaCardVisible,
+    () => isBottomNavConfigured(),
+  ],
+  (screen, title, mediaCard, newsMediaCard, configured) =>
+    configured && (BAR_SCREENS.includes(screen) || Boolean(title)) && !mediaCard && !newsMediaCard,
 );
 
 /** A tab press shows its screen directly, without the side menu's reports. */

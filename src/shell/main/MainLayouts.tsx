@@ -39,6 +39,7 @@ import {
   getOfflineMenuOptionsWithIcon,
 } from '../menuOptions';
 import { Menu } from '../menu/Menu';
+import { menuStyles } from '../menu/menuStyles';
 import { Screen } from '../screens/Screen';
 import { isBottomNavConfigured } from '../bottomNav/bottomNavConfig';
 import { PopupHost } from './PopupHost';
@@ -218,12 +219,49 @@ function TouchHosts({
   );
 }
 
+/**
+ * The TV menu over the screens: it slides in from its side with the menu animation value and,
+ * once slid out, is kept out of the focus engine's way.
+ */
+function TvSideMenu({ online, animation }: { online: boolean; animation: Animated.Value }) {
+  const menuOpen = useSelector(isMenuOpen);
+  const rtl = useSelector(getIsRTL);
+  const [shown, setShown] = useState(menuOpen);
+  useEffect(() => {
+    if (menuOpen) {
+      setShown(true);
+      return undefined;
+    }
+    const id = animation.addListener(({ value }) => {
+      if (value <= 1) {
+        setShown(false);
+      }
+    });
+    return () => animation.removeListener(id);
+  }, [menuOpen, animation]);
+  const width = menuStyles().panel.width;
+  const hiddenAt = typeof width === 'number' ? (rtl ? width : -width) : 0;
+  const slide = {
+    transform: [
+      { translateX: animation.interpolate({ inputRange: [1, 100], outputRange: [hiddenAt, 0] }) },
+    ],
+  };
+  return (
+    <Animated.View
+      style={[StyleSheet.absoluteFill, slide, shown || menuOpen ? null : styles.gone]}
+      pointerEvents="box-none"
+    >
+      <SideMenu online={online} />
+    </Animated.View>
+  );
+}
+
 export function TvLayout(props: LayoutProps): React.JSX.Element {
   const easValid = useSelector(getEasMessageValid);
   const easMessage = useSelector(getEasMessage);
   const filterVisible = useSelector(getIsFilterVisible);
   const keepWatching = useSelector(getKeepWatchingMessageVisible);
-  useMenuMotion(false);
+  const { animation } = useMenuMotion(false);
   useEffect(immersiveAndSplash, []);
   const video = (
     <VideoScreen
@@ -245,7 +283,7 @@ export function TvLayout(props: LayoutProps): React.JSX.Element {
     <View testID="main" style={mainStyles.main}>
       {video}
       <Screen />
-      <SideMenu online={props.online} />
+      <TvSideMenu online={props.online} animation={animation} />
       {toggleConfirmHere() ? <ConfirmHost /> : null}
       <PopupHost />
       <Clock />
@@ -341,3 +379,5 @@ export function IosLayout(props: LayoutProps): React.JSX.Element {
     </View>
   );
 }
+
+const styles = StyleSheet.create({ gone: { display: 'none' } });

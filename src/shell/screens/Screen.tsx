@@ -23,7 +23,7 @@ import { SearchScreen } from '../../search/SearchScreen';
 import { News } from '../../news/News';
 import { Discover } from '../../discover/Discover';
 import { DiscoverRail } from '../../discover/DiscoverRail';
-import { getScreenClassName } from '../menuOptions';
+import { getMenuOptions } from '../menuOptions';
 import { HorizontalMenu } from '../bottomNav/HorizontalMenu';
 import {
   AppsAndGames,
@@ -115,7 +115,10 @@ export function Screen(): React.JSX.Element | null {
     if (!isTracked(currentScreen)) {
       return;
     }
-    const screenClass = isScreenName(currentScreen) ? getScreenClassName(currentScreen) : undefined;
+    // The class of the first menu entry that opens the screen; none for a screen without one.
+    const screenClass = getMenuOptions().find(
+      option => option.id === currentScreen,
+    )?.screenClassName;
     dispatch(
       requestScreenTracking({ screenName: trackingNameOf(currentScreen, language) }, screenClass),
     );
