@@ -128,8 +128,21 @@ describe('update popup on TV', () => {
   test('ANDROID_TV: a newer version offers the update; Later closes it and the focus returns', () =>
     withApp(env, 'ANDROID_TV', {}, 'popups-update-tv', async ({ page }) => {
       await signOnFirst(page, env.backend);
-      // A view of the main layout holds the focus.
-      await page.keyboard.press('ArrowDown');
+      // A view of the main layout holds the focus: an entry of the menu, over the settings screen.
+      await page.evaluate(() => {
+        const store = (
+          window as unknown as {
+            __mivoApp: { getStore(): { dispatch(action: unknown): unknown } };
+          }
+        ).__mivoApp.getStore();
+        store.dispatch({ type: 'SET_CURRENT_SCREEN', payload: { screenId: 8 } });
+        store.dispatch({ type: 'VIDEO_SCREEN_ACTIVE_STATE', payload: false });
+      });
+      await page.keyboard.press('Escape');
+      await page
+        .getByTestId('#tid menu container open')
+        .waitFor({ state: 'attached', timeout: 10_000 });
+      await page.locator('[data-testid$=" menu button"]', { hasText: 'Saved' }).first().focus();
       await page.waitForFunction(() =>
         Boolean(document.activeElement?.getAttribute('data-testid')),
       );
