@@ -304,15 +304,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   absolute: { position: 'absolute' },
   titles: { position: 'absolute', alignSelf: 'center', alignItems: 'center' },
-  autoplay: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    right: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  autoplay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   liveBadge: { position: 'absolute', zIndex: 1 },
   bar: { position: 'absolute', alignSelf: 'center' },
   controlsRow: {
