@@ -186,18 +186,17 @@ export const FullscreenPlayerOverlay = memo(function FullscreenPlayerOverlay(
               </View>
             ) : null}
             {barShown ? (
-              <View style={[styles.bar, { bottom: getScaledHeight(g.PROGRESS_BAR_OFFSET) }]}>
-                <ProgressBar
-                  duration={stream.duration}
-                  markerDiameter={g.MARKER_DIAMETER}
-                  orientation={deviceOrientation}
-                  scrubbing={scrubbable}
-                  width={g.PROGRESS_BAR_WIDTH}
-                  isFocussed
-                  mediaCardAsset={mediaCardAsset}
-                  isRTL={isRTL}
-                />
-              </View>
+              <ProgressBar
+                duration={stream.duration}
+                markerDiameter={g.MARKER_DIAMETER}
+                orientation={deviceOrientation}
+                scrubbing={scrubbable}
+                width={g.PROGRESS_BAR_WIDTH}
+                isFocussed
+                mediaCardAsset={mediaCardAsset}
+                isRTL={isRTL}
+                style={[styles.bar, { bottom: getScaledHeight(g.PROGRESS_BAR_OFFSET) }]}
+              />
             ) : null}
             <View
               style={[
