@@ -16,7 +16,6 @@ import {
   showNativeAlert,
   type NativeSubscription,
   type PlayerNotification,
-  type PlayerTrack,
 } from '../../platform';
 import {
   ConfirmType,
@@ -93,17 +92,15 @@ import {
   setUavPlayermetric,
 } from '../reports';
 import {
-  getAudioTracks,
   getCurrentPlayerState,
   getIsFullScreenPlayerMounted,
   getIsVideoScreenActive,
   getRetainUserPause,
   getSelectedAsset,
-  getSubtitleTracks,
 } from '../selectors';
 import { deleteSRMSession } from '../sessionStart';
 import { playNextLiveEvent, selectLastPlayedChannel, setNextLiveEvent } from '../startChannels';
-import { PLAYING_STATE, type PlayerItem, type PlayingState } from '../state';
+import { PLAYING_STATE, type PlayerItem } from '../state';
 import { CastEventEmitter, getZuvaCastInstance, isCastingCall } from '../cast/castManager';
 import {
   initialDrawnState,
@@ -131,30 +128,11 @@ export interface PavoHostProps {
   onExitVideoScreen?: () => void;
 }
 
-export interface PavoStoreProps {
-  playingState: PlayingState;
-  mediaCardAsset: PlayerItem;
-  fullscreenPlayerMounted: boolean;
+/** The store's values: the core's inputs and those used only for drawing. */
+export interface PavoStoreProps extends PlayerViewInputs {
   isVideoScreenActive: boolean;
   isRetainUserPause: boolean;
-  audioTracks: PlayerTrack[];
-  subtitleTracks: PlayerTrack[];
-  isMediaCardVisible: boolean;
-  bookmark: number;
   nextItemToAutoplay: unknown;
-  isNextItemAutoplay: boolean;
-  deviceType: number;
-  appActivityState: string;
-  isErrorPopupVisible: boolean;
-  isEasMessageValid: boolean;
-  isLiveEventUpdating: boolean;
-  isMobileMediaCardConfirmPopUp: boolean;
-  isUavReportingEnabled: boolean;
-  version: string | undefined;
-  isSubtitlesEnabledByDefault: boolean;
-  defaultPrimarySubtitleLanguage: string | undefined;
-  defaultSecondarySubtitleLanguage: string | undefined;
-  defaultAudioLanguage: string | undefined;
   isRTL: boolean;
   isLearnMoreVideoScreenVisible: boolean;
   hackyPropShouldCoverPlayerBackground: boolean;
@@ -167,32 +145,6 @@ export interface PavoDispatchProps {
 export type PavoProps = PavoHostProps & PavoStoreProps & PavoDispatchProps;
 
 type PavoState = PlayerViewDrawn;
-
-function storeInputs(props: PavoProps): PlayerViewInputs {
-  return {
-    playingState: props.playingState,
-    mediaCardAsset: props.mediaCardAsset,
-    fullscreenPlayerMounted: props.fullscreenPlayerMounted,
-    audioTracks: props.audioTracks,
-    subtitleTracks: props.subtitleTracks,
-    isMediaCardVisible: props.isMediaCardVisible,
-    bookmark: props.bookmark,
-    isNextItemAutoplay: props.isNextItemAutoplay,
-    deviceType: props.deviceType,
-    appActivityState: props.appActivityState,
-    isErrorPopupVisible: props.isErrorPopupVisible,
-    isEasMessageValid: props.isEasMessageValid,
-    isLiveEventUpdating: props.isLiveEventUpdating,
-    isMobileMediaCardConfirmPopUp: props.isMobileMediaCardConfirmPopUp,
-    recordingsAssets: undefined,
-    isUavReportingEnabled: props.isUavReportingEnabled,
-    version: props.version,
-    isSubtitlesEnabledByDefault: props.isSubtitlesEnabledByDefault,
-    defaultPrimarySubtitleLanguage: props.defaultPrimarySubtitleLanguage,
-    defaultSecondarySubtitleLanguage: props.defaultSecondarySubtitleLanguage,
-    defaultAudioLanguage: props.defaultAudioLanguage,
-  };
-}
 
 /** Runs a promise-giving operation without waiting; its failure is its own to report. */
 function fire(result: unknown): void {
@@ -289,7 +241,7 @@ export class PavoComponentClass extends Component<PavoProps, PavoState> {
   constructor(props: PavoProps) {
     super(props);
     this.core = new PlayerViewCore({
-      inputs: () => storeInputs(this.props),
+      inputs: () => this.freshInputs(),
       drawn: () => this.drawn,
       setDrawn: patch => {
         this.drawn = { ...this.drawn, ...patch };
@@ -308,6 +260,23 @@ export class PavoComponentClass extends Component<PavoProps, PavoState> {
     if (getZuvaCastInstance()) {
       this.castListeners = getCastEmitterHandlers(this.castEmitter, this.core);
     }
+  }
+
+  private lastRead: { state: RootState; inputs: PavoStoreProps } | undefined;
+
+  /**
+   * The store's values as they are now: an event can follow another before the bound inputs
+   * have caught up with what the first one dispatched.
+   */
+  private freshInputs(): PavoStoreProps {
+    const state = this.props.dispatch(readState);
+    if (!state) {
+      return this.props;
+    }
+    if (this.lastRead?.state !== state) {
+      this.lastRead = { state, inputs: mapStateToProps(state) };
+    }
+    return this.lastRead.inputs;
   }
 
   override componentDidMount(): void {
@@ -351,8 +320,10 @@ export class PavoComponentClass extends Component<PavoProps, PavoState> {
         ),
       );
     }
-    if (this.props.initialOpacity !== null && this.props.initialOpacity !== undefined) {
-      this.wrapper?.setNativeProps({ style: { opacity: this.props.initialOpacity } });
+    const { initialOpacity } = this.props;
+    if (initialOpacity !== null && initialOpacity !== undefined) {
+      const wrapper = this.wrapper as { setNativeProps?: (props: object) => void } | null;
+      wrapper?.setNativeProps?.({ style: { opacity: initialOpacity } });
     }
     this.core.mount();
     this.subscriptions.push(subscribe(PlayerEvent.URL_CHANGED, () => this.core.onUrlChanged()));
@@ -360,7 +331,7 @@ export class PavoComponentClass extends Component<PavoProps, PavoState> {
   }
 
   override componentDidUpdate(prevProps: PavoProps, prevState: PavoState): void {
-    this.core.update({ inputs: storeInputs(prevProps), drawn: prevState });
+    this.core.update({ inputs: prevProps, drawn: prevState });
   }
 
   override componentWillUnmount(): void {
@@ -381,12 +352,15 @@ export class PavoComponentClass extends Component<PavoProps, PavoState> {
   }
 
   private onNotification(notification: PlayerNotification | undefined): void {
-    this.core.playerStateChange(notification ?? {}, this.props.playingState);
+    this.core.playerStateChange(notification ?? {}, this.freshInputs().playingState);
   }
 
   private styleSet(): PlayerStyleSet {
     return isTabletStyleSet(this.props.deviceType) ? tabletStyles() : phoneStyles();
   }
+
+  private onSelectKeyWhenPlaybackStopped = (code: string | number) =>
+    this.core.displayPlaybackErrorToastMessage(code);
 
   private setWrapper = (view: View | null) => {
     this.wrapper = view;
@@ -445,6 +419,7 @@ export class PavoComponentClass extends Component<PavoProps, PavoState> {
         activeAudioTrack: drawn.activeAudio,
         subtitleTracks: props.subtitleTracks,
         activeSubtitleTrack: drawn.activeSubtitle + 1,
+        onSelectKeyWhenPlaybackStopped: this.onSelectKeyWhenPlaybackStopped,
         playerErrorCode: this.core.fields.playerErrorCode,
         ffwdTrickPlayEnabled: this.core.fields.allowFFwdTrickPlay,
       },
@@ -516,6 +491,26 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
 });
 
+/** The store's state, through the thunk middleware; undefined without it. */
+function readState(_dispatch: AppDispatch, getState: () => RootState): RootState {
+  return getState();
+}
+
+/** A list's plain array, the same array for as long as the store holds the same list. */
+function keptArray<T>(read: (state: RootState) => { toArray(): T[] }): (state: RootState) => T[] {
+  let last: { list: unknown; array: T[] } | undefined;
+  return state => {
+    const list = read(state);
+    if (!last || last.list !== list) {
+      last = { list, array: list.toArray() };
+    }
+    return last.array;
+  };
+}
+
+const keptAudioTracks = keptArray(state => state.ui.player.get('audioTracks'));
+const keptSubtitleTracks = keptArray(state => state.ui.player.get('subtitleTracks'));
+
 function mapStateToProps(state: RootState): PavoStoreProps {
   const playingState = getCurrentPlayerState(state);
   const mediaCardShown = isMediaCardVisible(state);
@@ -526,8 +521,8 @@ function mapStateToProps(state: RootState): PavoStoreProps {
     fullscreenPlayerMounted: getIsFullScreenPlayerMounted(state),
     isVideoScreenActive: getIsVideoScreenActive(state),
     isRetainUserPause: getRetainUserPause(state),
-    audioTracks: getAudioTracks(state),
-    subtitleTracks: getSubtitleTracks(state),
+    audioTracks: keptAudioTracks(state),
+    subtitleTracks: keptSubtitleTracks(state),
     isMediaCardVisible: mediaCardShown,
     bookmark: Number(getMediaCardBookmark(state) ?? 0),
     nextItemToAutoplay: getNextItemToAutoplay(state),
@@ -538,6 +533,7 @@ function mapStateToProps(state: RootState): PavoStoreProps {
     isEasMessageValid: Boolean(getEasMessageValid(state)),
     isLiveEventUpdating: getIsLiveEventUpdating(state),
     isMobileMediaCardConfirmPopUp: isMobileMediaCardConfirmPopUp(getConfirm(state)),
+    recordingsAssets: undefined,
     isUavReportingEnabled: Boolean(getIsUavReportingEnabled(state)),
     version: getVersion(state),
     isSubtitlesEnabledByDefault: Boolean(getIsSubtitlesEnabled(state)),

@@ -36,9 +36,14 @@ export {
   onExitTabletFullscreen,
   onPlayNextItem,
   onPressAirplayButton,
+  renderPlayerOverlay,
+  isPlayerOverlayEnabled,
+  OVERLAY_DRAWINGS,
+  type OverlayDrawing,
   type PlayerOverlayCommonProps,
   type PlayerOverlayWiring,
 } from './overlayWiring';
 export { PLAYER_SIZES, phoneStyles, tabletStyles, stylesObject } from './styles';
 export { getVideoViewStyle, isTabletStyleSet } from './videoViewSize';
 export { buildPlaybackMetric, initialStatistics, keepStatistics } from './statistics';
+export { PlaybackOptions, getPlaybackOptionRows, type PlaybackOptionsProps } from './PlaybackOptions';

@@ -11,10 +11,12 @@ import {
   isPastAndCatchup,
   type MediaCardItem,
 } from '../../startup';
+import type { PlayerTrack } from '../../platform';
 import type { LayoutOrientation } from '../../uikit';
 import type { AppDispatch, AppThunk } from '../../app/types';
 import type { PavoController } from '../controller';
 import { PlayerController } from '../controller';
+import { selectShowMediaCardForEpisode } from '../../mediacard/episodeCard';
 import { setBookmarkForContents } from '../bookmarks';
 import { getSelectedAsset } from '../selectors';
 import { deleteSRMSession } from '../sessionStart';
@@ -93,11 +95,14 @@ export interface PlayerOverlayCommonProps {
   isRTL: boolean;
   isLearnMore: boolean;
   isRetainUserPause: boolean;
-  audioTracks: unknown[];
+  audioTracks: readonly PlayerTrack[];
   activeAudioTrack: number;
-  /** Without the off entry; the overlays put it first. */
-  subtitleTracks: unknown[];
+  /** The store's subtitle list; the overlay drawings put the off entry first. */
+  subtitleTracks: readonly PlayerTrack[];
+  /** Position in the shown subtitle list: 0 when no subtitle is on. */
   activeSubtitleTrack: number;
+  /** The TV and tablet overlay's OK while playback is stopped. */
+  onSelectKeyWhenPlaybackStopped: (code: string | number) => void;
   playerErrorCode: string;
   ffwdTrickPlayEnabled: boolean;
 }
@@ -137,14 +142,14 @@ interface NextItem {
 }
 
 /** Starts the next item at once, when next-item autoplay is offered and there is one. */
-export function onPlayNextItem(showMediaCardForEpisode?: (item: unknown) => void): AppThunk<void> {
-  return (_dispatch, getState) => {
+export function onPlayNextItem(): AppThunk<void> {
+  return (dispatch, getState) => {
     const state = getState();
     const next = getNextItemToAutoplay(state) as NextItem | undefined;
     if (!getIsNextItemAutoplay(state) || !next) {
       return;
     }
-    showMediaCardForEpisode?.(next);
+    dispatch(selectShowMediaCardForEpisode(next as MediaCardItem));
     PlayerController.setIsPlaybackInitiated(true);
     PlayerController.playContentFromUrl(0, next.contentUrl ?? '', undefined, false, '', undefined);
   };

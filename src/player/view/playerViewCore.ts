@@ -261,6 +261,8 @@ export class PlayerViewCore {
   readonly fields: PlayerViewFields = initialFields();
   private unknownStatusTimer: ReturnType<typeof setTimeout> | undefined;
   private metricTimer: ReturnType<typeof setInterval> | undefined;
+  /** The ended programme whose successor was asked for. */
+  private nextProgrammeAskedFor: PlayerItem | undefined;
 
   constructor(private readonly host: PlayerViewHost) {}
 
@@ -357,6 +359,12 @@ export class PlayerViewCore {
     if (this.controller.isLoadingContent() || position < duration || end > now) {
       return;
     }
+    if (this.nextProgrammeAskedFor === previous) {
+      // Asked already for this programme: every later update until the next one is selected
+      // would otherwise ask (and fetch) again.
+      return;
+    }
+    this.nextProgrammeAskedFor = previous;
     if (isTV) {
       this.ops.playNextLiveEvent(item.channelNumber ?? '', now + 1);
     } else if (item.contentUrl && item.channelUrl && item.contentUrl === item.channelUrl) {

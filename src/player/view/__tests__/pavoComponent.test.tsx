@@ -1,9 +1,11 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { getSim } from '../../../../sim';
 import { PlayerEvent, type PlayerNotification } from '../../../platform';
 import { startStore } from '../../../app/__tests__/storeFixture';
+import { setAudioLanguage } from '../../../appstate';
 import type { AppStore } from '../../../app/types';
 import { getCurrentPlayerState, getIsFullScreenPlayerMounted } from '../../selectors';
 import { PLAYING_STATE } from '../../state';
@@ -54,6 +56,44 @@ describe('the mounted player view', () => {
     notify({ playerState: 'PLAYING' });
     view.unmount();
     expect(getCurrentPlayerState((store as AppStore).getState())).toBe(PLAYING_STATE.STOPPED);
+  });
+
+  test('after unmount the view hears nothing more', () => {
+    const { store, view } = mount('ANDROID_PHONE');
+    view.unmount();
+    notify({ playerState: 'PLAYING', isPlayerFullScreen: 'YES' });
+    expect(getCurrentPlayerState(store.getState())).toBe(PLAYING_STATE.STOPPED);
+  });
+
+  test('on an Android phone the orientation event to landscape makes the video fill its parent', () => {
+    mount('ANDROID_PHONE');
+    notify({ playerState: 'PLAYING', isPlayerFullScreen: 'YES' });
+    act(() => getSim().sendOrientationNotification('LANDSCAPELEFT'));
+    expect(StyleSheet.flatten(screen.getByTestId('PAVO_Player').props.style)).toMatchObject({
+      width: '100%',
+      height: '100%',
+    });
+    act(() => getSim().sendOrientationNotification('PORTRAIT'));
+    expect(StyleSheet.flatten(screen.getByTestId('PAVO_Player').props.style).width).not.toBe('100%');
+  });
+
+  test('the native track lists reach the store and the preferred audio language is activated', () => {
+    const { store } = mount('ANDROID_PHONE');
+    act(() => {
+      store.dispatch(setAudioLanguage('deu'));
+    });
+    act(() => {
+      getSim().events.emit(PlayerEvent.AUDIO_TRACKS_CHANGED, {
+        audioTracksChanged: [
+          { id: 1, language: 'eng', type: 1 },
+          { id: 2, language: 'deu', type: 1 },
+        ],
+      });
+    });
+    expect(store.getState().ui.player.get('audioTracks').size).toBe(2);
+    expect(getSim().callsTo('ExoPlayerController', 'activateAudioTrack').map(c => c.args)).toEqual([
+      [2],
+    ]);
   });
 
   test('the native video view carries the host test id', () => {
