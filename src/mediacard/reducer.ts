@@ -7,6 +7,7 @@ import {
 } from './actions';
 import { reduceAutoplay } from './autoplay';
 import { reduceCardActions } from './cardActions';
+import { reduceOverlayActions } from './overlayActions';
 import { reducePlaybackFlags } from './playbackFlags';
 import { MediaCardUiState } from './state';
 
@@ -39,6 +40,7 @@ export function mediaCardUiReducer(
     reducePlaybackFlags(state, action) ??
     reduceAutoplay(state, action) ??
     reduceCardActions(state, action) ??
+    reduceOverlayActions(state, action) ??
     state
   );
 }

@@ -3,6 +3,7 @@ import { receiveBookmarks } from './bookmarkList';
 import { applyFavouriteCall, applyRecordingCall } from './operationLists';
 import { recordingOperationCalled } from './operations';
 import { BookmarksState, FavouriteState, NPVRState, ReminderState } from './state';
+import { reduceReminderList } from './reminderRemoval';
 
 export function npvrReducer(state = new NPVRState(), action: Action): NPVRState {
   if (recordingOperationCalled.is(action)) {
@@ -18,8 +19,8 @@ export function favouriteReducer(state = new FavouriteState(), action: Action): 
   return state;
 }
 
-export function reminderReducer(state = new ReminderState(), _action: Action): ReminderState {
-  return state;
+export function reminderReducer(state = new ReminderState(), action: Action): ReminderState {
+  return reduceReminderList(state, action) ?? state;
 }
 
 export function bookmarksReducer(state = new BookmarksState(), action: Action): BookmarksState {

@@ -86,9 +86,12 @@ export function TextButton({
       >
         <View ref={attach} testID={`${name}-focus-box`} style={[styles.box, { width, height }]}>
           <View testID={name} style={[StyleSheet.absoluteFill, { width, height }, buttonLook]} />
-          <Text testID={`${name}-text`} style={textLook}>
-            {text}
-          </Text>
+          {/* The text lets touches through to the layer, which then counts as the button. */}
+          <View pointerEvents="none">
+            <Text testID={`${name}-text`} style={textLook}>
+              {text}
+            </Text>
+          </View>
         </View>
       </TouchableWithoutFeedback>
     </View>

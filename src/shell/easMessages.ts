@@ -36,7 +36,7 @@ import {
   validateEasTimings,
   type EasMessage,
 } from '../startup';
-import { selectHideFilter, setIsDirectChannelActive } from '../live/actions';
+import { selectHideFilter, selectIsDirectChannelActive } from '../live/actions';
 import { getIsDirectChannelActive } from '../live/directChannelSelectors';
 import { getIsFilterVisible } from '../live/filterSelectors';
 import { getChannelsBasedOnSubscription } from '../live/selectors';
@@ -213,7 +213,7 @@ function closeOverlays(dispatch: AppDispatch, getState: GetState): void {
     dispatch(selectHideFilter());
   }
   if (isTV() && getIsDirectChannelActive(getState())) {
-    dispatch(setIsDirectChannelActive(false));
+    dispatch(selectIsDirectChannelActive(false));
   }
 }
 

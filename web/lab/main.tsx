@@ -15,18 +15,17 @@ async function boot(): Promise<void> {
   const params = new URLSearchParams(window.location.search);
   const frame = document.getElementById('frame') as HTMLElement;
   const root = document.getElementById('root') as HTMLElement;
+  const overrides = appConfigOverridesOf(params);
   const sim = createSimulatedNative({
     deviceClass: deviceClassOf(params),
     origin: window.location.origin,
-    storage: 'memory',
+    // `storage=local` keeps what the app stores across reloads, as the app's own page does.
+    storage: params.get('storage') === 'local' ? 'localStorage' : 'memory',
     // `?timeline=1`: the simulated player plays its timeline (position ticks, ends, rotation).
     playerTimeline: params.get('timeline') === '1',
+    // `appConfig`: a JSON object merged into the demo application configuration.
+    overrides: overrides ? { appConfig: overrides } : {},
   });
-  // `?appConfig=`: changes of the application configuration, as on the app's page.
-  const appConfigOverrides = appConfigOverridesOf(params);
-  if (appConfigOverrides) {
-    sim.setConfig({ appConfig: appConfigOverrides });
-  }
   installSim(sim);
   window.__mivoSim = sim;
   // The simulated layer's own dialogs (the cast device chooser) are drawn as host alerts.
@@ -46,8 +45,12 @@ async function boot(): Promise<void> {
   try {
     const { applyConfiguration } = await import('../gallery/configuration');
     await applyConfiguration();
-    const { PlayerLab } = await import('./PlayerLab');
-    AppRegistry.registerComponent(LAB_KEY, () => PlayerLab);
+    // `screen=video`: the TV video screen as the main screen draws it.
+    const Lab =
+      params.get('screen') === 'video'
+        ? (await import('./VideoScreenLab')).VideoScreenLab
+        : (await import('./PlayerLab')).PlayerLab;
+    AppRegistry.registerComponent(LAB_KEY, () => Lab);
     AppRegistry.runApplication(LAB_KEY, { rootTag: root, initialProps: {} });
   } catch (error) {
     showStartFailure(root, 'The player lab', error);

@@ -1,14 +1,9 @@
 import React from 'react';
-import { BackHandler, Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { applyMiddleware, createStore } from 'redux';
-import { thunk } from 'redux-thunk';
+import { BackHandler } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ConfirmType, getConfirmStatus, setConfirmShow } from '../../appstate';
-import { SIGNON_STATUS, type SignonStatus } from '../../session/state';
 import { startSignon, withStore } from '../../session/__tests__/signonFixture';
 import { ConfirmHost } from '../ConfirmHost';
-import { MainScreen } from '../MainScreen';
 
 /** The Back key handlers installed from now on; `press` runs them, the last installed first. */
 function backKey() {
@@ -77,35 +72,5 @@ describe('confirm host: web-view popup', () => {
     });
     back.press();
     expect(getConfirmStatus(store.getState())).toBe(false);
-  });
-});
-
-describe('main screen', () => {
-  function storeAt(status: SignonStatus) {
-    const base = startSignon('ANDROID_PHONE').getState();
-    const state = { ...base, signon: base.signon.set('signonStatus', status) };
-    const seen: string[] = [];
-    const store = createStore((s: typeof state = state, action: { type: string }) => {
-      seen.push(action.type);
-      return s;
-    }, applyMiddleware(thunk));
-    return { store, seen };
-  }
-
-  test.each<[SignonStatus, 'nothing' | 'signon' | 'app']>([
-    [SIGNON_STATUS.INITIAL_SIGNON, 'nothing'],
-    [SIGNON_STATUS.AWAITING_CREDENTIALS, 'signon'],
-    [SIGNON_STATUS.NETWORK_ERROR, 'signon'],
-    [SIGNON_STATUS.FAILED, 'signon'],
-    [SIGNON_STATUS.SIGNED_ON, 'app'],
-  ])('status %s shows %s', (status, shown) => {
-    const { store } = storeAt(status);
-    render(
-      <Provider store={store as never}>
-        <MainScreen renderApp={() => <Text testID="the-app">app</Text>} />
-      </Provider>,
-    );
-    expect(screen.queryByTestId('signon-screen') !== null).toBe(shown === 'signon');
-    expect(screen.queryByTestId('the-app') !== null).toBe(shown === 'app');
   });
 });

@@ -1,10 +1,11 @@
 /*
  * Push data messages in the three states of the app. Only emergency alerts are acted on, and
  * only on TV devices:
- * - not running (quit state): the message is stored for the next start when it is valid now;
- * - in the background: handed to the root's alert handler while the app is ready, and stored;
+ * - not running (quit state): stored for the next start;
+ * - in the background: stored, and handed to the root's alert handler, while the app is ready;
  * - in the foreground: handed to the alert handler while the app is ready and the root has set
  *   it, else stored for the next start.
+ * What is stored for the next start is an alert valid now; any other clears the stored one.
  */
 import { messaging, type RemoteMessage } from '../../platform';
 import {
@@ -26,6 +27,16 @@ const log = (text: string) => getMivoLogger().info(`${APP_LOG_PREFIX} ${text}`);
 const logError = (text: string, error: unknown) =>
   getMivoLogger().error(`${APP_LOG_PREFIX} ${text}${describeFailure(error)}`);
 
+/**
+ * Keeps the stored message in step with an alert that arrived: one valid now is stored, any
+ * other clears the stored one. A message that isn't valid (a STOP LIVE) is never left stored, so
+ * that the next start doesn't take it for an alert to show instead of tuning a channel.
+ */
+async function storeForNextStart(alert: EasMessage): Promise<void> {
+  const { easMessageValidityStatus } = validateAndUpdateEasMessage(alert);
+  await storeEasDataMessage(easMessageValidityStatus ? alert : undefined);
+}
+
 /** The alert of a message, on a TV device; nothing for anything else. */
 function alertOf(remoteMessage: RemoteMessage | undefined): EasMessage | undefined {
   const { dataMessage, isValid } = validateDataMessage(remoteMessage);
@@ -45,8 +56,7 @@ export async function setQuitStateDataMessageHandler(): Promise<void> {
       if (!alert) {
         return;
       }
-      const { easMessageValidityStatus } = validateAndUpdateEasMessage(alert);
-      await storeEasDataMessage(easMessageValidityStatus ? alert : undefined);
+      await storeForNextStart(alert);
     } catch (error) {
       await storeEasDataMessage(undefined);
       logError('setQuitStateDataMessageHandler error : ', error);
@@ -56,11 +66,11 @@ export async function setQuitStateDataMessageHandler(): Promise<void> {
 
 /**
  * Installs the handler of data messages that arrive while the app is in the background, in
- * place of the quit-state one: while the app is ready, the alert is stored and handed to
- * `onAlert`; while it is not, the message is dropped.
+ * place of the quit-state one: while the app is ready, the alert is stored for the next start
+ * (in case the process ends first) and handed to `onAlert`; while it is not, it is dropped.
  *
- * The raw message is stored before the alert handler runs, so that what the handler writes
- * when the message passes its gate (the message, or nothing) is the entry that stays.
+ * The message is stored before the alert handler runs, so that what the handler writes when the
+ * message passes its gate (the message, or nothing) is the entry that stays.
  */
 export function setBackgroundStateDataMessageHandler(onAlert: EasMessageCallback): void {
   messaging().setBackgroundMessageHandler(async remoteMessage => {
@@ -70,7 +80,7 @@ export function setBackgroundStateDataMessageHandler(onAlert: EasMessageCallback
       if (!alert || !getAppReadyForEasMsg()) {
         return;
       }
-      await storeEasDataMessage(alert);
+      await storeForNextStart(alert);
       onAlert(alert);
     } catch (error) {
       logError('setBackgroundStateDataMessageHandler error : ', error);
@@ -102,7 +112,7 @@ export function setForegroundStateDataMessageHandler(
         callback(alert);
         return;
       }
-      storeEasDataMessage(alert).catch(() => undefined);
+      storeForNextStart(alert).catch(() => undefined);
     } catch (error) {
       logError('setForegroundStateDataMessageHandler error : ', error);
     }

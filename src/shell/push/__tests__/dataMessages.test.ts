@@ -79,7 +79,14 @@ describe('data messages by app state and ready flag', () => {
       earlier,
     ],
     ['background, ready: applied and stored', 'background', start, {}, [start], start],
-    ['background, ready: a STOP LIVE too', 'background', JSON.stringify(stop), {}, [stop], stop],
+    [
+      'background, ready: a STOP LIVE is applied and clears the stored message',
+      'background',
+      JSON.stringify(stop),
+      {},
+      [stop],
+      undefined,
+    ],
     [
       'background, not ready: neither applied nor stored',
       'background',
@@ -96,6 +103,14 @@ describe('data messages by app state and ready flag', () => {
       { ready: false },
       [],
       start,
+    ],
+    [
+      'foreground, not ready: a STOP LIVE clears the stored message',
+      'foreground',
+      stop,
+      { ready: false },
+      [],
+      undefined,
     ],
     [
       'foreground, before the root set its handler: stored, not dropped',
