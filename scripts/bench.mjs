@@ -6,6 +6,7 @@
 //
 //   npm run bench                 7 measured loads of each case
 //   npm run bench -- --loads 15   more loads (7 to 51)
+//   npm run bench -- --hero-fling only the hero scroller's fling case
 //
 // Runs through tsx (see package.json), which lets it use the demo backend and the e2e browser set-up.
 import { Buffer } from 'node:buffer';
@@ -238,6 +239,86 @@ async function measureSignon(browser, server, loads) {
   return ratio <= SIGNON_RATIO_LIMIT;
 }
 
+/**
+ * The hero scroller case: on the live lab's phone page, CPU slowed 4x, a drag is released fast
+ * enough to fling; from the release until the fling has ended (before its snap) the page must make
+ * no React commit, and every frame's listener work is taken by the scroller's frame probe.
+ */
+const FLING_ROUNDS = 5;
+const FLING_FRAME_LIMIT_MS = 4;
+const FLING_SETTLE_MS = 600;
+
+async function flingOnce(browser, server) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await page.goto(`${server.url}/livelab.html?device=ANDROID_PHONE`, { timeout: LOAD_LIMIT_MS });
+    await page.waitForFunction(() => Boolean(window.__liveLab), null, { timeout: LOAD_LIMIT_MS });
+    await page.evaluate(password => window.__liveLab.signOn(password), server.account.password);
+    await page.getByTestId('live_services_4').waitFor({ timeout: LOAD_LIMIT_MS });
+    await page.waitForTimeout(1500);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING_RATE });
+    const runs = [];
+    for (let round = 0; round < FLING_ROUNDS; round += 1) {
+      const box = await page.getByTestId(`live_services_${round % 2 === 0 ? 4 : 3}`).boundingBox();
+      const x = box.x + box.width / 2;
+      let y = box.y + box.height / 2;
+      const direction = round % 2 === 0 ? -1 : 1;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (const step of [8, 30, 30, 30]) {
+        y += direction * step;
+        await page.mouse.move(x, y);
+        await page.waitForTimeout(8);
+      }
+      const before = await page.evaluate(() => ({
+        commits: window.__liveLab.commits,
+        frames: window.__liveLab.frames.length,
+      }));
+      await page.mouse.up();
+      await page.waitForTimeout(FLING_SETTLE_MS - 250);
+      const after = await page.evaluate(
+        from => ({
+          commits: window.__liveLab.commits,
+          frames: window.__liveLab.frames.slice(from),
+        }),
+        before.frames,
+      );
+      runs.push({ commits: after.commits - before.commits, frames: after.frames });
+      // Let the snap and the preview start run before the next round.
+      await page.waitForTimeout(1500);
+    }
+    return runs;
+  } finally {
+    await context.close();
+  }
+}
+
+async function measureHeroFling(browser, server, loads) {
+  const runs = [];
+  for (let load = 0; load < Math.max(1, Math.floor(loads / 3)); load += 1) {
+    runs.push(...(await flingOnce(browser, server)));
+  }
+  const frames = runs.flatMap(run => run.frames).sort((a, b) => a - b);
+  const commits = runs.reduce((sum, run) => sum + run.commits, 0);
+  const worst = frames.length > 0 ? frames[frames.length - 1] : 0;
+  const p95 =
+    frames.length > 0 ? frames[Math.min(frames.length - 1, Math.floor(frames.length * 0.95))] : 0;
+  console.log(
+    `\nHero scroller fling, CPU ${CPU_THROTTLING_RATE}x slower, ${runs.length} flings, ${frames.length} frames: ` +
+      `frame listener median ${median(frames).toFixed(2)} ms, p95 ${p95.toFixed(2)} ms, ` +
+      `max ${worst.toFixed(2)} ms (at most ${FLING_FRAME_LIMIT_MS}); React commits during the flings: ${commits} (none allowed)`,
+  );
+  const ok = frames.length > 0 && worst <= FLING_FRAME_LIMIT_MS && commits === 0;
+  if (!ok) {
+    console.log(
+      frames.length === 0 ? 'hero fling: no frames were measured' : 'hero fling: EXCEEDED',
+    );
+  }
+  return ok;
+}
+
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -304,6 +385,10 @@ async function main() {
     if (!server.servesHost) {
       throw new Error('The demo backend does not serve the browser host (web/dist).');
     }
+    if (process.argv.includes('--hero-fling')) {
+      // Only the hero scroller case.
+      return (await measureHeroFling(browser, server, loads)) ? 0 : 1;
+    }
     // One unmeasured load of each first, so that the browser's own first start is in neither.
     for (const testCase of CASES) {
       await loadOnce(browser, server.url, testCase);
@@ -326,7 +411,8 @@ async function main() {
     }
     report(results, loads);
     const signonWithinLimit = await measureSignon(browser, server, loads);
-    return signonWithinLimit ? 0 : 1;
+    const flingWithinLimit = await measureHeroFling(browser, server, loads);
+    return signonWithinLimit && flingWithinLimit ? 0 : 1;
   } finally {
     await browser.close();
     await server.close();

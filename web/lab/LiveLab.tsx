@@ -15,6 +15,7 @@ import { Filter } from '../../src/live/Filter';
 import { LiveScreen } from '../../src/live/LiveScreen';
 import { requestChannels } from '../../src/live/actions';
 import { getIsFilterVisible } from '../../src/live/filterSelectors';
+import { setHeroFrameProbe } from '../../src/live/heroScroller/frameProbe';
 import { fetchAcquiredProducts } from '../../src/session/entitlements';
 import { ScreenName, getSignonService, getStorageService } from '../../src/startup';
 import { UikitStateProvider } from '../../src/uikit';
@@ -40,6 +41,7 @@ const api: LiveLabApi = {
   commits: 0,
   frames: [],
 };
+setHeroFrameProbe(ms => api.frames.push(ms));
 
 function useStoreValue<T>(
   store: AppStore,

@@ -101,6 +101,7 @@ import {
   isBeyondPagingThreshold,
   isSnapped,
 } from './heroGeometry';
+import { getHeroFrameProbe } from './frameProbe';
 import { DRAG_CAPTURE_DISTANCE, HeroMotion } from './heroMotion';
 import {
   RenderBackToTheTopTile,
@@ -208,8 +209,6 @@ export interface HeroScrollerOwnProps {
   updateLiveHeader?: (title: string, primaryButton: PrimaryButton) => void;
   liveFiltersList?: readonly string[];
   testID?: string;
-  /** Told how long each scroll frame's work took (ms); for measurement pages. */
-  onFrameMeasured?: (ms: number) => void;
 }
 
 type Props = StateProps & DispatchProps & HeroScrollerOwnProps;
@@ -276,7 +275,7 @@ export class HeroScrollerComponent extends Component<Props, State> {
       onSnapped: () => {
         this.startHeroPlayBack(this.getCurrentEventFromCurrentPosition()).catch(() => undefined);
       },
-      onFrameMeasured: props.onFrameMeasured,
+      onFrameMeasured: getHeroFrameProbe(),
     });
     this.panGesture = PanResponder.create({
       onMoveShouldSetPanResponderCapture: (_event, gesture) =>
@@ -433,16 +432,17 @@ export class HeroScrollerComponent extends Component<Props, State> {
     directStyle.setDirectStyle(this.smallTilesRef, { translateY: t });
     const first = this.getStartingChannelIndex();
     const S = G.SHOW_ART_HEIGHT;
-    this.refsToScalingText.forEach((view, i) => {
+    const views = this.refsToScalingText;
+    for (let i = 0; i < views.length; i += 1) {
       const transform = getTitleTransform((first + i) * S + heroY, S, G.MIN_SCALE_SHOW_ART_TEXT);
       if (transform) {
-        directStyle.setDirectStyle(view, {
+        directStyle.setDirectStyle(views[i], {
           opacity: transform.opacity,
           scaleX: transform.scale,
           scaleY: transform.scale,
         });
       }
-    });
+    }
   }
 
   // Gestures.
