@@ -364,7 +364,6 @@ export function RenderCategoryScrollers({
 
 export interface HeroScrollerTabletProps {
   liveFiltersList?: readonly string[];
-  testID?: string;
 }
 
 /** Whether a live object's channel or programme is restricted for the user's limits. */
@@ -379,9 +378,10 @@ export function isLiveObjectRestricted(
 }
 
 /** The strips of the tablet and TV live screen. */
+const TABLET_TEST_ID = 'hero-scroller-tablet';
+
 export function HeroScrollerTablet({
   liveFiltersList,
-  testID = 'hero-scroller-tablet',
 }: HeroScrollerTabletProps): React.JSX.Element {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
@@ -442,13 +442,13 @@ export function HeroScrollerTablet({
 
   if (empty) {
     return (
-      <View testID={testID} style={{ flex: 1 }}>
+      <View testID={TABLET_TEST_ID} style={{ flex: 1 }}>
         <NoContent headline={text(strings.noChannels)} />
       </View>
     );
   }
   return (
-    <View testID={testID} style={{ flex: 1 }}>
+    <View testID={TABLET_TEST_ID} style={{ flex: 1 }}>
       <RenderCategoryScrollers groups={groups} onPress={choose} />
     </View>
   );
