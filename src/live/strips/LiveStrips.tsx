@@ -49,13 +49,13 @@ import type { AppDispatch, RootState } from '../../app/types';
 import { receiveFilters, requestActiveFilter, updateFilterListBasedOnFav } from '../actions';
 import { getActiveFilter } from '../filterSelectors';
 import { getLiveDataByCategory } from '../liveSelectors';
+import { getProgress } from '../timeline/timelineTexts';
 import {
   channelLine,
   findByChannel,
   isTileBlocked,
   rowsFromGroups,
   sameRows,
-  stripProgress,
   type StripRow,
 } from './stripValues';
 
@@ -114,7 +114,7 @@ const StripTile = memo(function StripTile({
 }: TileProps) {
   const g = tileGeometry();
   const logoShown = blocked || Boolean(o.channelLogoURL);
-  const progress = stripProgress(Date.now(), o.startTime ?? 0, o.endTime ?? 0);
+  const progress = getProgress(o.startTime, o.endTime);
   const margin = getScaledWidth(isFirst ? 24 : 12);
   const p = `live_strip_${index}`;
   const textColour: TextStyle = { color: colourTheme.secondaryColor };
