@@ -97,7 +97,9 @@ import {
   getClampedChannelRange,
   getRestingIndex,
   getStartOfChannelIndex,
-  getTitleTransform,
+  getTitleOpacity,
+  getTitleScale,
+  isWithinTitleBand,
   isBeyondPagingThreshold,
   isSnapped,
 } from './heroGeometry';
@@ -232,6 +234,13 @@ export class HeroScrollerComponent extends Component<Props, State> {
 
   // Motion.
   readonly motion: HeroMotion;
+  private readonly frameGeometry = {
+    ratio: G.RATIO_OF_LIST_TO_SHOW_ART,
+    showArtHeight: G.SHOW_ART_HEIGHT,
+    minScale: G.MIN_SCALE_SHOW_ART_TEXT,
+  };
+  private readonly scratchMove = { translateY: 0 };
+  private readonly scratchTitle = { opacity: 1, scaleX: 1, scaleY: 1 };
   currentInteraction = { uiblocking: false };
   readonly panGesture: GestureResponderHandlers;
 
@@ -426,21 +435,26 @@ export class HeroScrollerComponent extends Component<Props, State> {
     if (!this.largeTilesRef || !this.titleTilesRef || !this.smallTilesRef) {
       return;
     }
-    const heroY = t * G.RATIO_OF_LIST_TO_SHOW_ART;
-    directStyle.setDirectStyle(this.largeTilesRef, { translateY: heroY });
-    directStyle.setDirectStyle(this.titleTilesRef, { translateY: heroY });
-    directStyle.setDirectStyle(this.smallTilesRef, { translateY: t });
+    // Runs on every scroll frame: no new objects, the geometry read once.
+    const { ratio, showArtHeight, minScale } = this.frameGeometry;
+    const heroY = t * ratio;
+    const move = this.scratchMove;
+    move.translateY = heroY;
+    directStyle.setDirectStyle(this.largeTilesRef, move);
+    directStyle.setDirectStyle(this.titleTilesRef, move);
+    move.translateY = t;
+    directStyle.setDirectStyle(this.smallTilesRef, move);
     const first = this.getStartingChannelIndex();
-    const S = G.SHOW_ART_HEIGHT;
     const views = this.refsToScalingText;
+    const title = this.scratchTitle;
     for (let i = 0; i < views.length; i += 1) {
-      const transform = getTitleTransform((first + i) * S + heroY, S, G.MIN_SCALE_SHOW_ART_TEXT);
-      if (transform) {
-        directStyle.setDirectStyle(views[i], {
-          opacity: transform.opacity,
-          scaleX: transform.scale,
-          scaleY: transform.scale,
-        });
+      const y = (first + i) * showArtHeight + heroY;
+      const opacity = getTitleOpacity(y, showArtHeight);
+      if (isWithinTitleBand(opacity)) {
+        title.opacity = opacity;
+        title.scaleX = getTitleScale(y, showArtHeight, minScale);
+        title.scaleY = title.scaleX;
+        directStyle.setDirectStyle(views[i], title);
       }
     }
   }
