@@ -818,7 +818,7 @@ export class HeroScrollerComponent extends Component<Props, State> {
       this.channelStartIndex = 9999;
       this.handlePagination(0);
     }
-    if (is(prev.channels, props.channels) && this.state.isfetching && prevState.isfetching) {
+    if (is(prev.channels, props.channels) && this.state.isfetching) {
       this.setState({ isfetching: false });
     }
     if (props.channels.size > 0 && !is(prev.liveEvents, props.liveEvents)) {
