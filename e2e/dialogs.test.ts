@@ -4,7 +4,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { useE2E, withApp, type DeviceClass } from './fixture';
+import { useE2E, withApp, type DemoBackend, type DeviceClass } from './fixture';
+import { signOnFirst } from './shellmainPages';
 
 declare global {
   interface Window {
@@ -12,8 +13,9 @@ declare global {
   }
 }
 
-async function ready(page: Page): Promise<void> {
-  await page.getByTestId('app-root').waitFor({ timeout: 30_000 });
+/** Signed on first, so that no text field of the sign-on form holds the keys. */
+async function ready(page: Page, backend: DemoBackend): Promise<void> {
+  await signOnFirst(page, backend);
   await page.evaluate(() => {
     window.__pressed = [];
   });
@@ -58,7 +60,7 @@ describe('dialogs and the Back key', () => {
 
   test('an alert is recorded and shown; the keys choose its button and stay out of the app', () =>
     withApp(env, 'ANDROID_TV', {}, 'alert-keys', async ({ page, errors }) => {
-      await ready(page);
+      await ready(page, env.backend);
       const remoteEvents = await countRemoteEvents(page);
       await showAlert(page);
 
@@ -84,7 +86,7 @@ describe('dialogs and the Back key', () => {
 
   test('a press through the simulated layer closes the dialog too', () =>
     withApp(env, 'ANDROID_PHONE', {}, 'alert-sim-press', async ({ page }) => {
-      await ready(page);
+      await ready(page, env.backend);
       await showAlert(page);
       await page.getByTestId('host-alert').waitFor();
       assert.equal(await page.evaluate(() => window.__mivoSim?.pressAlertButton('No')), true);
@@ -95,7 +97,7 @@ describe('dialogs and the Back key', () => {
   for (const cancelable of [true, false]) {
     test(`Escape ${cancelable ? 'dismisses a cancelable' : 'leaves a non-cancelable'} alert`, () =>
       withApp(env, 'ANDROID_PHONE', {}, `alert-escape-${cancelable}`, async ({ page }) => {
-        await ready(page);
+        await ready(page, env.backend);
         await showAlert(page, { cancelable });
         await page.getByTestId('host-alert').waitFor();
         await page.keyboard.press('Escape');
@@ -106,7 +108,7 @@ describe('dialogs and the Back key', () => {
 
   test('a key pressed before a dialog opens is released to the app, not to the dialog', () =>
     withApp(env, 'ANDROID_TV', {}, 'alert-mid-press', async ({ page }) => {
-      await ready(page);
+      await ready(page, env.backend);
       const remoteEvents = await countRemoteEvents(page);
       await page.keyboard.down('ArrowDown');
       await showAlert(page);
@@ -123,7 +125,7 @@ describe('dialogs and the Back key', () => {
   for (const [deviceClass, expected] of BACK_CASES) {
     test(`${deviceClass}: Back goes to BackHandler's newest listener that takes it`, () =>
       withApp(env, deviceClass, {}, `back-${deviceClass}`, async ({ page }) => {
-        await ready(page);
+        await ready(page, env.backend);
         await page.evaluate(() => {
           const back = window.__mivoHost?.BackHandler;
           const w = window as unknown as { __removeSecond?: () => void };

@@ -1,8 +1,10 @@
 // Launch in the browser host: the app root appears only once the native configuration and the
-// device information were delivered, and shows what they carried.
+// device information were delivered; the store holds the versions they carried and the sign-on
+// screen of the device class shows.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { readJson, useE2E, withApp, type DeviceClass } from './fixture';
+import { stateAt } from './shellmainPages';
 
 interface LaunchProbe {
   rootShownAt?: number;
@@ -96,9 +98,10 @@ describe('launch in the browser host', () => {
             'the held-back answer came after its delay',
           );
 
-          assert.equal(await page.getByTestId('app-version').textContent(), version);
-          assert.equal(await page.getByTestId('core-version').textContent(), coreVersion ?? 'none');
-          assert.equal(await page.getByTestId('device-class').textContent(), deviceClass);
+          await page.getByTestId('signon-screen-container').waitFor({ timeout: 30_000 });
+          assert.equal(await stateAt(page, ['settings', 'version']), version);
+          assert.equal(await stateAt(page, ['settings', 'coreVersion']), coreVersion);
+          assert.equal(await page.locator('#frame').getAttribute('data-device'), deviceClass);
           assert.deepEqual(errors, []);
         },
       ),

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { useE2E, withApp } from './fixture';
+import { signOnFirst } from './shellmainPages';
 
 interface RemoteEvent {
   eventType: string;
@@ -78,7 +79,8 @@ describe('keyboard as remote control', () => {
 
   test('each remote key gives one key-down and one key-up on both sources; unmapped keys give nothing', () =>
     withApp(env, 'ANDROID_TV', {}, 'remote-presses', async ({ page, errors }) => {
-      await page.getByTestId('app-root').waitFor({ timeout: 30_000 });
+      // Signed on first: the sign-on form's text field would keep the keys.
+      await signOnFirst(page, env.backend);
       await listenToKeys(page);
       for (const [key, eventType, keyCode] of PRESSES) {
         await page.keyboard.press(key);
@@ -106,7 +108,7 @@ describe('keyboard as remote control', () => {
 
   test('a held key repeats its key-down and is released once', () =>
     withApp(env, 'ANDROID_TV', {}, 'remote-held', async ({ page }) => {
-      await page.getByTestId('app-root').waitFor({ timeout: 30_000 });
+      await signOnFirst(page, env.backend);
       await listenToKeys(page);
       await page.keyboard.down('ArrowRight');
       await page.keyboard.down('ArrowRight');

@@ -1,15 +1,18 @@
 // The session in the browser host: sign-on by password, by refresh token after a reload, by device
 // identity on TV and on the older platform; the token timer and the foreground re-authorisation;
-// sign-out leaving nothing behind; no secret in a log line or the plain store.
+// sign-out leaving nothing behind; no secret in a log line or the plain store. What the session
+// holds is read from the running app's store.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { useE2E, withApp, type DemoBackend } from './fixture';
+import { stateAt } from './shellmainPages';
 
 type AppWindow = {
   __mivoApp: {
     signOn(user: string, password: string): Promise<void>;
     autoSignOn(): Promise<void>;
+    signOut(): Promise<void>;
   };
   __mivoSim: { logLines(): string[] };
 };
@@ -23,8 +26,40 @@ async function identityControl(backend: DemoBackend, change: object): Promise<vo
   assert.equal(answer.status, 200);
 }
 
-async function status(page: Page, expected: string, timeout = 15_000): Promise<void> {
-  await page.getByTestId('signon-status').getByText(expected, { exact: true }).waitFor({ timeout });
+const SIGNON_STATUS = { SIGNED_ON: 1, AWAITING_CREDENTIALS: 3 } as const;
+
+async function status(
+  page: Page,
+  expected: keyof typeof SIGNON_STATUS,
+  timeout = 15_000,
+): Promise<void> {
+  await page.getByTestId('app-root').waitFor({ timeout: 30_000 });
+  await page.waitForFunction(
+    code =>
+      (
+        window as unknown as {
+          __mivoApp: {
+            getStore(): { getState(): { signon: { get(k: string): unknown } } } | undefined;
+          };
+        }
+      ).__mivoApp
+        ?.getStore()
+        ?.getState()
+        .signon.get('signonStatus') === code,
+    SIGNON_STATUS[expected],
+    { timeout },
+  );
+}
+
+/** What the session holds: user, account, entitlement count. */
+async function sessionValues(
+  page: Page,
+): Promise<{ user: unknown; account: unknown; products: unknown }> {
+  return {
+    user: await stateAt(page, ['signon', 'userName']),
+    account: await stateAt(page, ['signon', 'context', 'accountNumber']),
+    products: await stateAt(page, ['acquiredProducts', 'products', 'size']),
+  };
 }
 
 /** The page's stored values: the plain store's and the secure store's, by key. */
@@ -72,22 +107,39 @@ describe('session in the browser host', () => {
       const { backend } = env;
       await identityControl(backend, { reset: true });
       await signOn(page, backend);
-      await page.getByTestId('signon-user').getByText('demo', { exact: true }).waitFor();
-      await page
-        .getByTestId('signon-account')
-        .getByText(backend.account.accountId, { exact: true })
-        .waitFor();
-      await page.getByTestId('entitlement-count').getByText('4', { exact: true }).waitFor();
-      assert.match(
-        (await page.getByTestId('token-expiry').textContent()) ?? '',
-        /^\d{4}-\d\d-\d\dT/,
+      // The main layout follows the sign-on.
+      await page.getByTestId('main').waitFor({ timeout: 15_000 });
+      await page.waitForFunction(
+        () =>
+          (
+            window as unknown as {
+              __mivoApp: {
+                getStore(): {
+                  getState(): { acquiredProducts: { get(k: string): { size: number } } };
+                };
+              };
+            }
+          ).__mivoApp
+            .getStore()
+            .getState()
+            .acquiredProducts.get('products').size === 4,
       );
+      assert.deepEqual(await sessionValues(page), {
+        user: 'demo',
+        account: backend.account.accountId,
+        products: 4,
+      });
 
       const { plain, secure } = await stores(page);
       assert.ok(
         secure.mivoaccessTokenId && secure.mivorefreshTokenId,
         'tokens in the secure store',
       );
+      // The access token's expiry lies ahead.
+      const expiry = Object.entries({ ...plain, ...secure }).find(([key]) =>
+        /(^|[^h])expiresIn$/.test(key),
+      );
+      assert.ok(expiry && Number(expiry[1]) > Date.now(), `expiry stored: ${expiry?.join('=')}`);
       const secrets = [
         backend.account.password,
         secure.mivoaccessTokenId,
@@ -152,9 +204,11 @@ describe('session in the browser host', () => {
       const { backend } = env;
       await identityControl(backend, { reset: true });
       await signOn(page, backend);
-      await page.getByTestId('signout-button').click();
+      await page.evaluate(() => (window as unknown as AppWindow).__mivoApp.signOut());
       await status(page, 'AWAITING_CREDENTIALS');
-      await page.getByTestId('entitlement-count').getByText('0', { exact: true }).waitFor();
+      // The sign-on screen returns.
+      await page.getByTestId('signon-screen-container').waitFor({ timeout: 15_000 });
+      assert.equal(await stateAt(page, ['acquiredProducts', 'products', 'size']), 0);
       const deadline = Date.now() + 5_000;
       const signouts = () => backend.requests.filter(entry => entry.path === '/ias/v2/signout');
       while (signouts().length === 0 && Date.now() < deadline) {
@@ -197,9 +251,8 @@ describe('session in the browser host', () => {
           const { backend } = env;
           await identityControl(backend, { reset: true });
           const before = lastRequestId(backend);
-          await status(page, 'AWAITING_CREDENTIALS');
           if (how === 'auto') {
-            await page.evaluate(() => (window as unknown as AppWindow).__mivoApp.autoSignOn());
+            // The automatic sign-on screen signs on by itself.
             await status(page, 'SIGNED_ON');
           } else {
             await signOn(page, backend);

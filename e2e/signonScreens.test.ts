@@ -1,4 +1,4 @@
-// The sign-on screens in the browser host (the main screen's sign-on stand-in, signOnScreens=1):
+// The sign-on screens in the browser host, which the main screen shows until the user signs on:
 // the form at launch, the error lines, the forgot-password popup, signing on to the root, and a
 // reload going straight there.
 import assert from 'node:assert/strict';
@@ -6,7 +6,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { useE2E, withApp, type DemoBackend, type DeviceClass } from './fixture';
 
-const QUERY = { signOnScreens: 1 };
+const QUERY = {};
 
 async function identityControl(backend: DemoBackend, change: object): Promise<void> {
   const answer = await fetch(`${backend.url}/__demo/identity`, {
@@ -74,7 +74,7 @@ describe('sign-on screens in the browser host', () => {
           .getByTestId('locale')
           .getByText('en-US')
           .waitFor();
-        await page.getByTestId('web-view-popup-action').click();
+        await page.getByTestId('confirm-actions').click();
         await page.getByTestId('web-view-popup').waitFor({ state: 'detached' });
 
         // The terms page of the current language.
@@ -83,14 +83,14 @@ describe('sign-on screens in the browser host', () => {
           (await page.getByTestId('web-view-popup-page-frame').getAttribute('src')) ?? '',
           /terms\?lang=en/,
         );
-        await page.getByTestId('web-view-popup-action').click();
+        await page.getByTestId('confirm-actions').click();
 
         // Signing on reaches the root; a reload goes straight there.
         await type(page, 'password', backend.account.password);
         await page.getByTestId('button-signon').click();
-        await page.getByTestId('app-root').waitFor({ timeout: 30_000 });
+        await page.getByTestId('main').waitFor({ timeout: 30_000 });
         await page.reload();
-        await page.getByTestId('app-root').waitFor({ timeout: 30_000 });
+        await page.getByTestId('main').waitFor({ timeout: 30_000 });
         assert.equal(await page.getByTestId('signon-screen').count(), 0);
       }));
   }
@@ -103,7 +103,7 @@ describe('sign-on screens in the browser host', () => {
       'signon-tv-auto',
       async ({ page }) => {
         await identityControl(env.backend, { reset: true });
-        await page.getByTestId('app-root').waitFor({ timeout: 30_000 });
+        await page.getByTestId('main').waitFor({ timeout: 30_000 });
         const asked = env.backend.requests.map(entry => String(entry.query.grant_type ?? ''));
         assert.ok(asked.includes('client_credentials'), `asked ${asked.join(', ')}`);
       },
@@ -124,9 +124,9 @@ describe('sign-on screens in the browser host', () => {
       assert.equal(await focused(), 'input_password');
       await page.keyboard.type(backend.account.password);
       await page.keyboard.press('Enter');
-      assert.equal(await focused(), 'button-signon');
+      assert.equal(await focused(), 'button-signon-focus-container');
       await page.keyboard.press('Enter');
-      await page.getByTestId('app-root').waitFor({ timeout: 30_000 });
+      await page.getByTestId('main').waitFor({ timeout: 30_000 });
     }));
 
   test('ANDROID_PHONE: a suspended account shows its text', () =>
@@ -179,7 +179,7 @@ describe('sign-on screens in the browser host', () => {
       await type(page, 'username', user);
       await type(page, 'password', 'Newpass12');
       await page.getByTestId('button-signon').click();
-      await page.getByTestId('app-root').waitFor({ timeout: 30_000 });
+      await page.getByTestId('main').waitFor({ timeout: 30_000 });
     }));
 
   test('ANDROID_PHONE in "ar": the terms link opens the Arabic page', () =>

@@ -5,6 +5,7 @@ import {
   AccessibilityInfo,
   DeviceEventEmitter,
   Dimensions,
+  Linking,
   NativeModules,
   Platform,
 } from 'react-native';
@@ -140,11 +141,24 @@ function followSimulatedScreenReader(): void {
       : { remove() {} };
 }
 
+/**
+ * The platform's address opener (mocked by the preset) asks the installed simulated layer, which
+ * answers by scheme and records what it opens.
+ */
+function followSimulatedAddressOpener(): void {
+  type Opener = { canOpenURL(url: string): Promise<boolean>; openURL(url: string): Promise<true> };
+  const opener = () => getSim().modules.UrlOpener as Opener;
+  const linking = Linking as unknown as Record<string, unknown>;
+  linking.canOpenURL = (url: string) => opener().canOpenURL(url);
+  linking.openURL = (url: string) => opener().openURL(url);
+}
+
 const defaultSim = createSimulatedNative({ storage: 'memory', deviceClass: 'ANDROID_TV' });
 
 onSimInstalled(attach);
 followSimulatedDevice();
 followSimulatedScreenReader();
+followSimulatedAddressOpener();
 installSim(defaultSim);
 
 /** Before each test: the default simulated layer, fresh, with its modules and size applied. */

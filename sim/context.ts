@@ -11,6 +11,7 @@ import type {
   SimDevice,
   SimEvents,
   SimExternalLaunch,
+  SimFocusHost,
   SimLogLine,
   SimStorage,
 } from './types';
@@ -58,7 +59,14 @@ export interface SimState {
   volume: number;
   installedApps: InstalledAppsBySection;
   systemNotifications: SystemNotification[];
+  /** Keys of system notifications whose dismissal the system refuses. */
+  refusedDismissals: string[];
+  /** Address schemes by whether some app opens them. */
+  urlSchemes: Record<string, boolean>;
+  /** Addresses handed to the address opener, oldest first. */
+  openedUrls: string[];
   screenReaderEnabled: boolean;
+  appActivity: string;
   orientation: SimOrientation;
 }
 
@@ -79,6 +87,8 @@ export interface SimContext {
   presentAlert(alert: SimAlert): void;
   /** Runs `fn` later (always asynchronously); pending runs are dropped by reset. */
   later(fn: () => void, delayMs?: number): void;
+  /** The host's focus engine, when a host has one (the browser host does). */
+  focusHost(): SimFocusHost | undefined;
 }
 
 /** Methods that only announce listeners; they are not recorded as calls. */

@@ -5,6 +5,7 @@ import {
   NetworkInfoEvent,
   OrientationEvent,
   PushEvent,
+  AppActivityEvent,
   ScreenReaderEvent,
   SystemVolumeEvent,
 } from '../src/platform/nativeNames';
@@ -25,6 +26,7 @@ import {
 } from './devices';
 import { createEventBus } from './events';
 import { createSimModules } from './modules';
+import { DEFAULT_URL_SCHEMES } from './modules/misc';
 import { initialPlayerState, type SimPlayerState } from './modules/player';
 import { nativeNetworkState } from './modules/services';
 import { createSecureStorage, createStorage, findBrowserStorage } from './storage';
@@ -34,8 +36,10 @@ import type {
   SimCall,
   SimConfigValues,
   SimDevice,
+  SimFocusHost,
   SimLogLine,
   SimOptions,
+  SimPushMessage,
   SimulatedNative,
 } from './types';
 
@@ -68,6 +72,7 @@ function resolveOptions(options: SimOptions): ResolvedSimOptions {
     locale: options.locale ?? 'en_US',
     omitModules: [...(options.omitModules ?? [])],
     playerStartDelayMs: delayOption(options.playerStartDelayMs, 20),
+    playerTimeline: options.playerTimeline === true,
     screenReader: options.screenReader === true,
   };
 }
@@ -98,7 +103,11 @@ function initialState(options: ResolvedSimOptions): SimState {
         { packageName: 'tv.mivo.partner.chess', appName: 'Demo Chess', base64String: ICON_PNG },
       ],
     },
+    refusedDismissals: [],
+    urlSchemes: { ...DEFAULT_URL_SCHEMES },
+    openedUrls: [],
     screenReaderEnabled: options.screenReader,
+    appActivity: 'active',
     orientation: naturalOrientation(options.deviceClass),
     systemNotifications: [
       {
@@ -116,6 +125,8 @@ function initialState(options: ResolvedSimOptions): SimState {
 export function createSimulatedNative(options: SimOptions = {}): SimulatedNative {
   const resolved = resolveOptions(options);
   const events = createEventBus();
+  /** Push messages that arrived while the app was not running. */
+  const queuedPushes: SimPushMessage[] = [];
   const storage = createStorage(resolved.storage);
   const secureStorage = createSecureStorage(resolved.storage);
   const calls: SimCall[] = [];
@@ -124,6 +135,7 @@ export function createSimulatedNative(options: SimOptions = {}): SimulatedNative
   const timers = new Set<ReturnType<typeof setTimeout>>();
   /** Shows the layer's own dialogs; the browser host draws them, elsewhere they are recorded. */
   let alertPresenter: ((alert: SimAlert) => void) | undefined;
+  let focusHost: SimFocusHost | undefined;
 
   let state = initialState(resolved);
   let player: SimPlayerState = initialPlayerState();
@@ -167,6 +179,7 @@ export function createSimulatedNative(options: SimOptions = {}): SimulatedNative
       }, delayMs);
       timers.add(timer);
     },
+    focusHost: () => focusHost,
   };
 
   const { modules, restore: restoreModules } = createSimModules(
@@ -197,6 +210,9 @@ export function createSimulatedNative(options: SimOptions = {}): SimulatedNative
     setAlertPresenter(present) {
       alertPresenter = present;
     },
+    setFocusHost(host) {
+      focusHost = host;
+    },
     pressAlertButton(text) {
       for (let i = alerts.length - 1; i >= 0; i -= 1) {
         const button = alerts[i].buttons.find(b => b.text === text);
@@ -222,10 +238,21 @@ export function createSimulatedNative(options: SimOptions = {}): SimulatedNative
     },
     getConfigValues: () => ctx.configValues(),
     deliverPush(message, appState = 'foreground') {
+      if (appState === 'quit') {
+        queuedPushes.push(message);
+        return;
+      }
       events.emit(
         appState === 'background' ? PushEvent.BACKGROUND_MESSAGE : PushEvent.MESSAGE,
         message,
       );
+    },
+    deliverQueuedPushes() {
+      const waiting = queuedPushes.splice(0);
+      for (const message of waiting) {
+        events.emit(PushEvent.BACKGROUND_MESSAGE, message);
+      }
+      return waiting.length;
     },
     openNotification(message) {
       events.emit(PushEvent.NOTIFICATION_OPENED, message);
@@ -275,6 +302,29 @@ export function createSimulatedNative(options: SimOptions = {}): SimulatedNative
     setSystemNotifications(notifications) {
       state.systemNotifications = cloneJson(notifications);
     },
+    refuseNotificationDismissal(sbnKey, refuse = true) {
+      state.refusedDismissals = state.refusedDismissals.filter(key => key !== sbnKey);
+      if (refuse) {
+        state.refusedDismissals.push(sbnKey);
+      }
+    },
+    setUrlSchemes(policy) {
+      for (const [scheme, canOpen] of Object.entries(policy)) {
+        state.urlSchemes[scheme.toLowerCase()] = canOpen;
+      }
+    },
+    get openedUrls() {
+      return [...state.openedUrls];
+    },
+    get appActivity() {
+      return state.appActivity;
+    },
+    setAppActivity(next) {
+      if (state.appActivity !== next) {
+        state.appActivity = next;
+        events.emit(AppActivityEvent.CHANGE, { app_state: next });
+      }
+    },
     get screenReaderEnabled() {
       return state.screenReaderEnabled;
     },
@@ -308,6 +358,7 @@ export function createSimulatedNative(options: SimOptions = {}): SimulatedNative
       }
       timers.clear();
       calls.length = 0;
+      queuedPushes.length = 0;
       logLines.length = 0;
       alerts.length = 0;
       storage.clear();

@@ -1,6 +1,11 @@
 import type { CastState } from '../src/platform/googleCast';
 import type { ExternalLaunchRequest } from '../src/platform/LaunchController';
 import type { RemoteMessage } from '../src/platform/messaging';
+
+/** A push message as the push service delivers it: its data an object of values or JSON text. */
+export type SimPushMessage = Omit<RemoteMessage, 'data'> & {
+  data?: Record<string, unknown> | string;
+};
 import type { NetworkState } from '../src/platform/networkInfo';
 import type { InstalledAppsBySection } from '../src/platform/AppsAndGamesController';
 import type { SystemNotification } from '../src/platform/SystemNotificationProvider';
@@ -62,6 +67,11 @@ export interface SimOptions {
   omitModules?: string[];
   /** Delay between a play request and the player's first PLAYING report, 20 ms when not given. */
   playerStartDelayMs?: number;
+  /**
+   * The player plays a timeline: a position tick each second, buffering and ad stretches, the end
+   * of a title, the full-screen flag following a phone's rotation. Off when not given.
+   */
+  playerTimeline?: boolean;
   /** A screen reader runs from the start; false when not given. */
   screenReader?: boolean;
 }
@@ -77,6 +87,7 @@ export interface ResolvedSimOptions {
   locale: string;
   omitModules: string[];
   playerStartDelayMs: number;
+  playerTimeline: boolean;
   screenReader: boolean;
 }
 
@@ -105,6 +116,14 @@ export interface SimDevice {
   deviceType: 'Tv' | 'Handset' | 'Tablet';
   carrier: string;
   userAgent: string;
+}
+
+/** A host's focus engine, as the simulated focus utilities ask and steer it. */
+export interface SimFocusHost {
+  /** The id of the view that holds the focus now; undefined when none does. */
+  focusedId(): number | undefined;
+  /** Gives the focus to the view with that id, when it is still shown. */
+  focus(id: number): void;
 }
 
 export interface SimCall {
@@ -185,6 +204,11 @@ export interface SimulatedNative {
    * without a presenter they are only recorded among the alerts.
    */
   setAlertPresenter(present: ((alert: SimAlert) => void) | undefined): void;
+  /**
+   * The host's focus engine, which the focus utilities (`UiUtilities`) then ask for the focused
+   * view and steer; without one they keep the id last given.
+   */
+  setFocusHost(host: SimFocusHost | undefined): void;
   /** Presses the button with that text on the latest alert that has one; false when none has. */
   pressAlertButton(text: string): boolean;
   readonly storage: SimStorage;
@@ -199,8 +223,16 @@ export interface SimulatedNative {
   setConfig(patch: SimConfigPatch, options?: { replace?: boolean }): void;
   /** The twelve values as they would be delivered now ("{origin}" replaced; a copy). */
   getConfigValues(): SimConfigValues;
-  /** A push message arriving with the app in the foreground (default) or in the background. */
-  deliverPush(message: RemoteMessage, appState?: 'foreground' | 'background'): void;
+  /**
+   * A push message arriving with the app in the foreground (default) or in the background; with
+   * "quit" it arrived while the app was not running and waits for `deliverQueuedPushes`.
+   */
+  deliverPush(message: SimPushMessage, appState?: 'foreground' | 'background' | 'quit'): void;
+  /**
+   * Hands the messages that arrived while the app was not running to the app's background
+   * handler (the push service runs it at the process start), oldest first; gives their count.
+   */
+  deliverQueuedPushes(): number;
   /** The user opens a notification. */
   openNotification(message: RemoteMessage): void;
   setFireOS(flag: boolean): void;
@@ -213,6 +245,19 @@ export interface SimulatedNative {
   setSystemVolume(volume: number): void;
   setInstalledApps(apps: InstalledAppsBySection): void;
   setSystemNotifications(notifications: SystemNotification[]): void;
+  /** The system refuses (or, with `refuse` false, again allows) to dismiss that notification. */
+  refuseNotificationDismissal(sbnKey: string, refuse?: boolean): void;
+  /**
+   * Whether some app on the device opens addresses of each scheme ("http" and "https" open on a
+   * fresh device, nothing else); merged into the current policy.
+   */
+  setUrlSchemes(policy: Record<string, boolean>): void;
+  /** The addresses the address opener opened, oldest first (nothing navigates). */
+  readonly openedUrls: readonly string[];
+  /** The app's activity as the platform reports it ("active" at start). */
+  readonly appActivity: string;
+  /** Moves the app to another activity ("background", "inactive", "active"); the platform's listeners hear it. */
+  setAppActivity(state: string): void;
   /** Whether a screen reader runs now. */
   readonly screenReaderEnabled: boolean;
   /** Turns the screen reader on or off; the platform's accessibility listeners hear it. */

@@ -9,11 +9,14 @@ import {
   deviceClassOf,
   followDeviceSize,
   millisecondsOf,
+  queuedPushesOf,
   showStartFailure,
 } from './hostPage';
 import { Alert, isAlertOpen, setAlertContainer } from './react-native/alert';
 import { BackHandler, installRemote } from './react-native/remote';
+import { elementOf, handleOf } from './react-native/tvFocus';
 import type { HostHandle } from '../src/app/hostHandle';
+import { KEYBOARD_DID_HIDE } from '../src/platform/keyboard';
 
 const APP_KEY = 'Mivo';
 
@@ -46,6 +49,9 @@ async function boot(): Promise<void> {
   });
   installSim(sim);
   window.__mivoSim = sim;
+  for (const message of queuedPushesOf(params)) {
+    sim.deliverPush(message, 'quit');
+  }
   window.__mivoHost = { Alert, BackHandler };
 
   followDeviceSize(sim, frame, 'height');
@@ -53,18 +59,35 @@ async function boot(): Promise<void> {
   // The simulated layer's own dialogs (the cast device chooser) are drawn as host alerts.
   sim.setAlertPresenter(alert => Alert.alert(alert.title, alert.message, alert.buttons));
   installRemote({ root, isBlocked: isAlertOpen });
+  // A text field losing the focus closes its on-screen keyboard.
+  root.addEventListener('focusout', event => {
+    const field = event.target;
+    if (field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement) {
+      sim.events.emit(KEYBOARD_DID_HIDE, {});
+    }
+  });
+  // The focus utilities name views by the host's view handles and steer the host's focus engine.
+  sim.setFocusHost({
+    focusedId() {
+      const active = document.activeElement;
+      return active instanceof HTMLElement && root.contains(active)
+        ? (handleOf(active) ?? undefined)
+        : undefined;
+    },
+    focus(id) {
+      elementOf(id)?.focus();
+    },
+  });
 
   try {
     await registerAppFonts();
     await import('../src/index');
+    // The push service runs the quit-state handler for what arrived while the app was not running.
+    sim.deliverQueuedPushes();
     window.__mivoApp = (await import('../src/app/hostHandle')).hostHandle;
     AppRegistry.runApplication(APP_KEY, {
       rootTag: root,
-      // signOnScreens=1: the main screen's sign-on stand-in in front of the placeholder root.
-      initialProps: {
-        version: __APP_VERSION__,
-        signOnScreens: params.get('signOnScreens') === '1',
-      },
+      initialProps: { version: __APP_VERSION__ },
     });
   } catch (error) {
     showStartFailure(root, 'The app', error);

@@ -260,11 +260,27 @@ export function asyncStorage(ctx: SimContext): NativeAsyncStorageSpec {
   };
 }
 
+/** The focus id answered while no view holds the focus: it names no view. */
+const NO_FOCUSED_VIEW = -1;
+
 export function uiUtilities(ctx: SimContext): NativeUiUtilitiesSpec {
   return {
-    getCurrentActiveFocusItem: () => Promise.resolve(ctx.state().focusedViewId),
+    // With a host focus engine the focused view is the engine's; without one, the last view
+    // given the focus (1 at first).
+    getCurrentActiveFocusItem() {
+      const host = ctx.focusHost();
+      return Promise.resolve(
+        host ? (host.focusedId() ?? NO_FOCUSED_VIEW) : ctx.state().focusedViewId,
+      );
+    },
     setCurrentFocusItem(id) {
-      if (typeof id === 'number') {
+      if (typeof id !== 'number') {
+        return;
+      }
+      const host = ctx.focusHost();
+      if (host) {
+        host.focus(id);
+      } else {
         ctx.state().focusedViewId = id;
       }
     },

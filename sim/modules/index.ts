@@ -30,6 +30,7 @@ import {
   pusherClient,
   systemNotifications,
   systemVolume,
+  urlOpener,
 } from './misc';
 import { exoPlayerController, iosPlayerController, type SimPlayerState } from './player';
 import {
@@ -86,6 +87,8 @@ function build(ctx: SimContext, player: () => SimPlayerState) {
       isFileUploadSupported: () => Promise.resolve(false),
       shouldStartLoadWithLockIdentifier() {},
     },
+    /** The platform's address opener, behind `Linking` in Jest and in the browser host. */
+    UrlOpener: urlOpener(ctx),
     /** The platform's alert modules, so that shown alerts are recorded. */
     AlertManager: alertManager(ctx),
     DialogManagerAndroid: dialogManagerAndroid(ctx),

@@ -68,6 +68,10 @@ export function systemNotifications(ctx: SimContext): NativeSystemNotificationPr
     openNotification(_sbnKey, _type, _packageName) {},
     dismissNotification(sbnKey, _type) {
       const state = ctx.state();
+      if (state.refusedDismissals.includes(sbnKey)) {
+        // The system keeps a notification it refuses to dismiss, and says so.
+        throw new Error(`The system refused to dismiss the notification ${sbnKey}`);
+      }
       state.systemNotifications = state.systemNotifications.filter(n => n.sbn_key !== sbnKey);
     },
   };
@@ -90,6 +94,43 @@ export function netflixPadiUtils(): NativeNetflixPADIutilsSpec {
 
 export function deepLinking(): NativeDeepLinkingSpec {
   return { openApp(_packageName, _launchArgs, _url, _extra) {} };
+}
+
+/** The platform's address opener as the simulated build has it (the app reaches it through `Linking`). */
+export interface SimUrlOpenerSpec {
+  canOpenURL(url: string): Promise<boolean>;
+  openURL(url: string): Promise<true>;
+}
+
+/** The schemes some app of a fresh simulated device opens; any other scheme opens nothing. */
+export const DEFAULT_URL_SCHEMES: Readonly<Record<string, boolean>> = Object.freeze({
+  http: true,
+  https: true,
+});
+
+function schemeOf(url: unknown): string {
+  const match = /^([a-z][a-z0-9+.-]*):/i.exec(typeof url === 'string' ? url : '');
+  return match ? match[1].toLowerCase() : '';
+}
+
+/**
+ * Answers by the scheme policy of the device (`setUrlSchemes`); an open is recorded and never
+ * navigates, and an address no app handles is refused as the platform refuses it.
+ */
+export function urlOpener(ctx: SimContext): SimUrlOpenerSpec {
+  const canOpen = (url: string) =>
+    Object.hasOwn(ctx.state().urlSchemes, schemeOf(url)) &&
+    ctx.state().urlSchemes[schemeOf(url)] === true;
+  return {
+    canOpenURL: url => Promise.resolve(canOpen(url)),
+    openURL(url) {
+      if (!canOpen(url)) {
+        return Promise.reject(new Error(`No app on the device opens ${String(url)}`));
+      }
+      ctx.state().openedUrls.push(url);
+      return Promise.resolve(true);
+    },
+  };
 }
 
 export function hapticFeedback(): NativeHapticFeedbackSpec {

@@ -31,7 +31,19 @@ export {
   selectIsDirectChannelActive,
   selectIsOKKeyPressed,
   setDCEChannelIndex,
+  setIsDirectChannelActive,
+  setIsOkKeyPressed,
+  enableDCEOption,
 } from './actions';
+export {
+  ChannelEntry,
+  findChannelByNumber,
+  LAST_DIGIT_LOOKUP_MS,
+  type ChannelEntryView,
+  type EntryTimers,
+  type LookupOutcome,
+} from './channelEntry';
+export { DirectChannel } from './DirectChannel';
 export { setAppActivityState, setAppPowerState, selectLiveChannel } from '../appstate';
 export { channelsReducer, liveReducer, filterUiReducer } from './reducer';
 export * from './selectors';

@@ -130,6 +130,7 @@ export function reduceCardActions(
   if (showMediaCardSimpleAction.is(action)) {
     return state.set('isMediaCardVisible', true);
   }
+  // Hidden, the card keeps its item.
   if (selectHideMediaCardSimpleAction.is(action)) {
     return state.set('isMediaCardVisible', false);
   }

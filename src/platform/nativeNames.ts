@@ -110,6 +110,9 @@ export const HardwareKeyEvent = { KEY_DOWN: 'hardwareKeyDown', KEY_UP: 'hardware
 /** The platform's accessibility event that tells the screen reader was turned on or off. */
 export const ScreenReaderEvent = { CHANGE: 'screenReaderChanged' } as const;
 
+/** The platform's app activity change, with {app_state}. */
+export const AppActivityEvent = { CHANGE: 'appStateDidChange' } as const;
+
 export const SystemVolumeEvent = { CHANGE: 'systemVolumeChanged' } as const;
 
 /** Sent by the native side when the window or screen size changes. */

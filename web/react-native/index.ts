@@ -1,7 +1,12 @@
 // `react-native` of the browser host: react-native-web, plus what react-native-tvos adds and what
 // the app reads from the native side, served by the installed simulated native layer.
 import { useRef } from 'react';
-import { AccessibilityInfo as WebAccessibilityInfo, Animated } from 'react-native-web';
+import {
+  AccessibilityInfo as WebAccessibilityInfo,
+  Animated,
+  Keyboard as WebKeyboard,
+  Linking as WebLinking,
+} from 'react-native-web';
 import { ScreenReaderEvent } from '../../src/platform/nativeNames';
 import { currentSim, getSim } from './simAccess';
 import { handleOf } from './tvFocus';
@@ -18,6 +23,7 @@ export {
   type TVRemoteEvent,
 } from './remote';
 export { Alert } from './alert';
+export { AppState, DrawerLayoutAndroid } from './drawer';
 export { TVFocusGuideView, TVTextScrollView, requireNativeComponent } from './components';
 export { TouchableOpacity } from './touchables';
 
@@ -145,3 +151,37 @@ export function useAnimatedValue(initial: number): InstanceType<typeof Animated.
   }
   return ref.current;
 }
+
+interface AddressOpener {
+  canOpenURL(url: string): Promise<boolean>;
+  openURL(url: string): Promise<true>;
+}
+
+function addressOpener(): AddressOpener {
+  const opener = (getSim().modules as Record<string, unknown>).UrlOpener;
+  if (!opener) {
+    throw new Error('The simulated device has no address opener.');
+  }
+  return opener as AddressOpener;
+}
+
+/**
+ * Addresses go to the simulated device's address opener, which answers by scheme and records
+ * what it opens: the host page never navigates away or opens a window.
+ */
+export const Linking = {
+  ...WebLinking,
+  canOpenURL: (url: string): Promise<boolean> => addressOpener().canOpenURL(url),
+  openURL: (url: string): Promise<true> => addressOpener().openURL(url),
+};
+
+/**
+ * Keyboard events come from the simulated device's event stream: the host sends
+ * "keyboardDidHide" when a text field of the app loses the focus (its on-screen keyboard closes).
+ */
+export const Keyboard = {
+  ...WebKeyboard,
+  addListener(eventName: string, listener: (...args: any[]) => void): { remove(): void } {
+    return getSim().events.addListener(eventName, listener);
+  },
+};

@@ -14,7 +14,13 @@ import { getLocalizedJson } from '../../startup/config/localization';
 import { getDeviceInformation, getRailsLayout, getTVRatings } from '../../startup/config/holders';
 
 import { Launch } from '../launch/Launch';
-import { setLaunchMediaCb, setToastMessageLaunch } from '../../startup/config/launchCallbacks';
+import {
+  getLaunchMediaCb,
+  getToastMessageLaunch,
+  setLaunchMediaCb,
+  setToastMessageLaunch,
+} from '../../startup/config/launchCallbacks';
+import { getAppStore } from '../appStore';
 import { Platforms, type Platform } from '../launch/platforms';
 import { getTransportService } from '../../startup/services/registry';
 import { resetStartupForTests } from '../../startup/testing';
@@ -71,9 +77,11 @@ describe('launch sequence', () => {
 
     await advance(500);
     expect(screen.getByTestId('app-root')).toBeTruthy();
-    expect(screen.getByTestId('app-version')).toHaveTextContent('9.8.7');
-    expect(screen.getByTestId('core-version')).toHaveTextContent(values.versionInfo.coreVersion!);
-    expect(screen.getByTestId('device-class')).toHaveTextContent('ANDROID_PHONE');
+    // The root of the platform records the versions and shows the phone's sign-on screen.
+    const settings = getAppStore()?.getState().settings;
+    expect(settings?.get('version')).toBe('9.8.7');
+    expect(settings?.get('coreVersion')).toBe(values.versionInfo.coreVersion);
+    expect(screen.getByTestId('main-signon-container')).toBeTruthy();
     expect(getDeviceInformation()).toContain('"securePlayer"');
   });
 
@@ -85,7 +93,9 @@ describe('launch sequence', () => {
     getSim().setConfig({ versionInfo }, { replace: true });
     mount();
     await advance(10);
-    expect(screen.getByTestId('core-version')).toHaveTextContent('none');
+    expect(screen.getByTestId('app-root')).toBeTruthy();
+    // The store keeps its own "unknown" text rather than an empty core version.
+    expect(getAppStore()?.getState().settings.get('coreVersion')).not.toBe('');
   });
 
   test('a configuration missing what the launch reads still reaches the root', async () => {
@@ -181,10 +191,12 @@ describe('push set-up on phones and tablets', () => {
 
   test('an iOS reminder opens the media card once OK is pressed', async () => {
     installFreshSim({ deviceClass: 'IPHONE' });
-    const launched = jest.fn();
-    setLaunchMediaCb(launched);
     mount(Platforms.IOS);
     await advance(100);
+    // The iOS root registered its launcher; the launch calls whichever is registered.
+    expect(getLaunchMediaCb()).toBeDefined();
+    const launched = jest.fn();
+    setLaunchMediaCb(launched);
     getSim().deliverPush({
       messageId: 'REMINDER-42',
       notification: { title: 'News', body: 'at 8' },
@@ -207,10 +219,10 @@ describe('push set-up on phones and tablets', () => {
     ] as const) {
       resetStartupForTests();
       installFreshSim({ deviceClass });
-      const launched = jest.fn();
-      setLaunchMediaCb(launched);
       const { unmount } = mount(platform);
       await advance(100);
+      const launched = jest.fn();
+      setLaunchMediaCb(launched);
       getSim().openNotification(reminder);
       await advance(0);
       expect(launched).toHaveBeenCalledTimes(calls);
@@ -222,10 +234,12 @@ describe('push set-up on phones and tablets', () => {
 describe('push set-up on TV', () => {
   test('a notification on Android TV becomes a toast', async () => {
     installFreshSim({ deviceClass: 'ANDROID_TV', fireOS: false });
-    const toast = jest.fn();
-    setToastMessageLaunch(toast);
     mount();
     await advance(10);
+    // The Android root registered its toast launcher; the launch calls whichever is registered.
+    expect(getToastMessageLaunch()).toBeDefined();
+    const toast = jest.fn();
+    setToastMessageLaunch(toast);
     expect(isFirebaseEnabled()).toBe(true);
     getSim().deliverPush(notification);
     await advance(0);

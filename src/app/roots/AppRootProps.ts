@@ -5,8 +5,6 @@ export interface AppRootProps {
   /** The app version, from the host's initial properties. */
   version?: string;
   coreVersion?: string;
-  /** Draw the main screen's sign-on stand-in in front of the placeholder (the browser host asks). */
-  signOnScreens?: boolean;
   setLaunchMediaCb: (callback: MediaLaunchCallback | undefined) => void;
   setEasMessage: (callback: EasMessageCallback | undefined) => void;
   setAppReadyForEasMsg: (flag: boolean) => void;

@@ -1,8 +1,180 @@
-import React from 'react';
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  AppActivity,
+  DeviceInformation,
+  LaunchController,
+  LaunchEvent,
+  type ExternalLaunchRequest,
+} from '../../platform';
+import { ScreenName, getEasEnabled, isFirebaseEnabled } from '../../startup';
+import { setAppActivityState } from '../../appstate/activity/actions';
+import { setCurrentScreen } from '../../appstate/screen/actions';
+import { isMenuOpen } from '../../appstate/menu/selectors';
+import { selectMenuClose } from '../../appstate/menu/menuClose';
+import { receiveVKBNotification } from '../../appstate/shared/actions';
+import { setCoreVersion, setVersion } from '../../appstate/settings/settingsState';
+import { requestIsTouchIdEnabled } from '../../appstate/settings/settingsActions';
+import { selectHideMediaCard } from '../../mediacard/hide';
+import { reAuthorise } from '../../session/signonActions';
+import { setBackgroundStateDataMessageHandler } from '../../shell/push/dataMessages';
+import { initAppStore } from '../appStore';
+import type { AppStore } from '../types';
 import type { AppRootProps } from './AppRootProps';
-import { PlaceholderRoot } from './PlaceholderRoot';
+import { createLaunchPoll } from './launchPoll';
+import {
+  RootView,
+  easMessageHandlerOf,
+  holdPlayback,
+  lockForLearnMore,
+  startSession,
+} from './rootShared';
+import { detached } from '../../shell/main/detached';
 
-/** iOS application root. */
+export interface IosLaunchCheck {
+  request?: ExternalLaunchRequest;
+  /** [screen identifier, set-top box id, launch kind] when no content is named. */
+  screenLaunch?: [string, string, string];
+}
+
+/**
+ * The iOS launch check calls back with (launched, contentId, screenName, contentType, set-top box
+ * id, launch kind, launchType, showConfirmPopup, launchUri).
+ */
+export function iosLaunchCheck(values: readonly unknown[]): IosLaunchCheck {
+  const [launched, contentId, screenName, contentType, stbId, kind, launchType, confirm, uri] =
+    values;
+  if (launched && contentId && contentType) {
+    return {
+      request: {
+        contentId: String(contentId),
+        contentType: String(contentType),
+        launchType: String(launchType ?? ''),
+        showConfirmPopup: confirm === true,
+        launchUri: typeof uri === 'string' ? uri : '',
+      },
+    };
+  }
+  if (typeof screenName === 'string' && screenName !== '') {
+    return { screenLaunch: [screenName, String(stbId ?? ''), String(kind ?? '')] };
+  }
+  return {};
+}
+
+/** The screen a quick action or notification names by the last segment of its identifier. */
+export async function screenLaunch(store: AppStore, payload: readonly unknown[]): Promise<void> {
+  store.dispatch(selectHideMediaCard());
+  if (isMenuOpen(store.getState())) {
+    store.dispatch(selectMenuClose({ newScreen: false }));
+  }
+  if (!Array.isArray(payload) || payload.length === 0) {
+    return;
+  }
+  const segment = String(payload[0] ?? '')
+    .split('.')
+    .pop();
+  let screenId: ScreenName = ScreenName.DISCOVER;
+  if (segment === 'LIVE') {
+    screenId = ScreenName.LIVE;
+  } else if (segment === 'VKB') {
+    screenId = ScreenName.VIRTUALKEYBOARD;
+    await store.dispatch(
+      receiveVKBNotification({ stbId: String(payload[1] ?? ''), type: String(payload[2] ?? '') }),
+    );
+  }
+  await store.dispatch(setCurrentScreen({ screenId }));
+}
+
+async function onActivityChange(store: AppStore, last: string, next: string): Promise<void> {
+  if (next.includes('background') || next.includes('inactive')) {
+    holdPlayback(false);
+  }
+  if (last.includes('background') && next === 'active') {
+    detached(store.dispatch(reAuthorise()));
+    lockForLearnMore(store);
+    await store.dispatch(requestIsTouchIdEnabled());
+  }
+  store.dispatch(setAppActivityState(next));
+}
+
+function versionOfDevice(): Promise<string> {
+  return new Promise(resolve => {
+    DeviceInformation.getDeviceInformation(json => {
+      try {
+        const parsed = JSON.parse(json) as { version?: unknown };
+        resolve(typeof parsed.version === 'string' ? parsed.version : '');
+      } catch {
+        resolve('');
+      }
+    });
+  });
+}
+
+/**
+ * The iOS application root: owns the store, follows app activity, serves external launches once
+ * the app is ready and opens the screens that quick actions and notifications name.
+ */
 export function IosApp(props: AppRootProps): React.JSX.Element {
-  return <PlaceholderRoot {...props} />;
+  const [store] = useState(initAppStore);
+  const [handleEasMessage] = useState(() => easMessageHandlerOf(store, false));
+  const [poll] = useState(() => createLaunchPoll({ store, android: false }));
+  const latest = useRef(props);
+  latest.current = props;
+
+  useEffect(() => {
+    let lastActivity = AppActivity.current();
+    const subscriptions = [
+      LaunchController.addListener(LaunchEvent.LAUNCHED_FROM_EXTERNAL_ENTITY, request =>
+        poll.handleMediaCardLaunch(request),
+      ),
+      LaunchController.addListener(LaunchEvent.LAUNCHED_FROM_QUICK_ACTION, payload => {
+        detached(screenLaunch(store, payload));
+      }),
+      LaunchController.addListener(LaunchEvent.LAUNCHED_FROM_NOTIFICATION, payload => {
+        detached(screenLaunch(store, payload));
+      }),
+      AppActivity.onChange(next => {
+        const last = lastActivity;
+        lastActivity = next;
+        detached(onActivityChange(store, last, next));
+      }),
+    ];
+
+    if (isFirebaseEnabled() && getEasEnabled()) {
+      setBackgroundStateDataMessageHandler(handleEasMessage);
+    }
+    const { version, coreVersion } = latest.current;
+    startSession(store, () =>
+      LaunchController.wasLaunchedExternally((...values) => {
+        const check = iosLaunchCheck(values);
+        if (check.request) {
+          poll.handleMediaCardLaunch(check.request);
+        } else if (check.screenLaunch) {
+          detached(screenLaunch(store, check.screenLaunch));
+        }
+      }),
+    );
+    if (version) {
+      store.dispatch(setVersion(version));
+    } else {
+      detached(versionOfDevice().then(fromDevice => store.dispatch(setVersion(fromDevice))));
+    }
+    store.dispatch(setCoreVersion(coreVersion));
+    latest.current.setLaunchMediaCb(request => poll.handleMediaCardLaunch(request));
+    latest.current.setEasMessage(handleEasMessage);
+
+    // The listeners and a waiting launch end with the root.
+    return () => {
+      for (const subscription of subscriptions) {
+        subscription.remove();
+      }
+      poll.stop();
+    };
+  }, [store, poll, handleEasMessage]);
+
+  return (
+    <RootView
+      store={store}
+      updateSignOnStatus={ready => latest.current.setAppReadyForEasMsg(ready)}
+    />
+  );
 }

@@ -1,14 +1,9 @@
 import React from 'react';
-import { BackHandler, Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { applyMiddleware, createStore } from 'redux';
-import { thunk } from 'redux-thunk';
+import { BackHandler } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ConfirmType, getConfirmStatus, setConfirmShow } from '../../appstate';
-import { SIGNON_STATUS, type SignonStatus } from '../../session/state';
 import { startSignon, withStore } from '../../session/__tests__/signonFixture';
 import { ConfirmHost } from '../ConfirmHost';
-import { MainScreen } from '../MainScreen';
 
 /** The Back key handlers installed from now on; `press` runs them, the last installed first. */
 function backKey() {
@@ -38,13 +33,13 @@ describe('confirm host: web-view popup', () => {
         }),
       );
     });
-    expect(screen.getByTestId('web-view-popup-title').props.children).toBe('Forgot');
+    expect(screen.getByTestId('confirm_actions_title').props.children).toBe('Forgot');
     expect(screen.getByTestId('web-view-popup-page')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('web-view-popup-action'));
+    fireEvent.press(screen.getByTestId('confirm-actions'));
     expect(getConfirmStatus(store.getState())).toBe(false);
   });
 
-  test('without an address no page; other confirm kinds are not drawn here', () => {
+  test('without an address only the dimmed layer; another confirm kind draws its own content', () => {
     const store = startSignon('ANDROID_PHONE');
     render(withStore(store, <ConfirmHost />));
     act(() => {
@@ -55,12 +50,15 @@ describe('confirm host: web-view popup', () => {
         }),
       );
     });
-    expect(screen.getByTestId('web-view-popup')).toBeTruthy();
-    expect(screen.queryByTestId('web-view-popup-page')).toBeNull();
+    expect(screen.getByTestId('confirm')).toBeTruthy();
+    expect(screen.queryByTestId('web-view-popup')).toBeNull();
     act(() => {
-      store.dispatch(setConfirmShow({ confirmType: ConfirmType.DELETE_CONFIRM }));
+      store.dispatch(
+        setConfirmShow({ confirmType: ConfirmType.DELETE_CONFIRM, confirmDetails: {} }),
+      );
     });
     expect(screen.queryByTestId('web-view-popup')).toBeNull();
+    expect(screen.getByTestId('manage-popup')).toBeTruthy();
   });
 
   test('the Back key closes it', () => {
@@ -74,35 +72,5 @@ describe('confirm host: web-view popup', () => {
     });
     back.press();
     expect(getConfirmStatus(store.getState())).toBe(false);
-  });
-});
-
-describe('main screen', () => {
-  function storeAt(status: SignonStatus) {
-    const base = startSignon('ANDROID_PHONE').getState();
-    const state = { ...base, signon: base.signon.set('signonStatus', status) };
-    const seen: string[] = [];
-    const store = createStore((s: typeof state = state, action: { type: string }) => {
-      seen.push(action.type);
-      return s;
-    }, applyMiddleware(thunk));
-    return { store, seen };
-  }
-
-  test.each<[SignonStatus, 'nothing' | 'signon' | 'app']>([
-    [SIGNON_STATUS.INITIAL_SIGNON, 'nothing'],
-    [SIGNON_STATUS.AWAITING_CREDENTIALS, 'signon'],
-    [SIGNON_STATUS.NETWORK_ERROR, 'signon'],
-    [SIGNON_STATUS.FAILED, 'signon'],
-    [SIGNON_STATUS.SIGNED_ON, 'app'],
-  ])('status %s shows %s', (status, shown) => {
-    const { store } = storeAt(status);
-    render(
-      <Provider store={store as never}>
-        <MainScreen renderApp={() => <Text testID="the-app">app</Text>} />
-      </Provider>,
-    );
-    expect(screen.queryByTestId('signon-screen') !== null).toBe(shown === 'signon');
-    expect(screen.queryByTestId('the-app') !== null).toBe(shown === 'app');
   });
 });

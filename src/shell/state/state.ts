@@ -4,7 +4,7 @@ import { StateRecord } from '../../store';
 /** A launcher notification as the native provider delivers it. */
 export interface SystemNotification {
   sbn_key?: string;
-  notification_type?: string;
+  notification_type?: string | number;
   package_name?: string;
   [key: string]: unknown;
 }

@@ -1,0 +1,70 @@
+// The browser host's shell utilities: the focus utilities answer the view the host's focus engine
+// holds and give the focus back to it, and a text field losing the focus sends "keyboardDidHide".
+// Both are tried on the sign-on form (signOnScreens=1), whose text fields take the focus.
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { useE2E, withApp, type DeviceClass } from './fixture';
+
+const QUERY = { signOnScreens: 1 };
+
+async function formShown(page: Page): Promise<void> {
+  await page.getByTestId('loginFormContainer').waitFor({ timeout: 30_000 });
+}
+
+/** The test id of the element that holds the page's focus. */
+const focusedTestId = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+
+describe('shell utilities in the browser host', () => {
+  const env = useE2E();
+
+  for (const deviceClass of ['ANDROID_TV', 'ANDROID_PHONE'] as DeviceClass[]) {
+    test(`${deviceClass}: the focused view is remembered and the focus given back to it`, () =>
+      withApp(
+        env,
+        deviceClass,
+        { query: QUERY },
+        `focus-${deviceClass}`,
+        async ({ page, errors }) => {
+          await formShown(page);
+          await page.getByTestId('input_username').focus();
+          assert.equal(await focusedTestId(page), 'input_username');
+          const remembered = await page.evaluate(() =>
+            window.__mivoSim!.modules.UiUtilities!.getCurrentActiveFocusItem(),
+          );
+          assert.equal(typeof remembered, 'number');
+
+          await page.getByTestId('input_password').focus();
+          assert.equal(await focusedTestId(page), 'input_password');
+          await page.evaluate(
+            id => window.__mivoSim!.modules.UiUtilities!.setCurrentFocusItem(id),
+            remembered,
+          );
+          assert.equal(await focusedTestId(page), 'input_username');
+          assert.deepEqual(errors, []);
+        },
+      ));
+  }
+
+  test('ANDROID_PHONE: a text field losing the focus closes the keyboard', () =>
+    withApp(env, 'ANDROID_PHONE', { query: QUERY }, 'keyboard-hide', async ({ page, errors }) => {
+      await formShown(page);
+      await page.evaluate(() => {
+        const win = window as unknown as { keyboardHides: number };
+        win.keyboardHides = 0;
+        window.__mivoSim!.events.addListener('keyboardDidHide', () => {
+          win.keyboardHides += 1;
+        });
+      });
+      const hides = () =>
+        page.evaluate(() => (window as unknown as { keyboardHides: number }).keyboardHides);
+      await page.getByTestId('input_username').focus();
+      assert.equal(await hides(), 0);
+      await page.getByTestId('input_password').focus();
+      assert.equal(await hides(), 1);
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      assert.equal(await hides(), 2);
+      assert.deepEqual(errors, []);
+    }));
+});

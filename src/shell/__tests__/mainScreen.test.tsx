@@ -1,0 +1,310 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { applyMiddleware, createStore } from 'redux';
+import { thunk } from 'redux-thunk';
+import { act, render, screen } from '@testing-library/react-native';
+import type { DeviceClass } from '../../../sim';
+import { SIGNON_STATUS, type SignonStatus } from '../../session/state';
+import { startSignon } from '../../session/__tests__/signonFixture';
+import { mainFaceOf, type MainFace } from '../main/mainFace';
+import { Main } from '../MainScreen';
+import type { RootState } from '../../app/types';
+import { DrawerLayoutAndroid } from 'react-native';
+import * as headerActions from '../../appstate/header/actions';
+import {
+  selectMenuCloseSimpleAction,
+  selectMenuOpenSimpleAction,
+} from '../../appstate/menu/actions';
+import { receiveFirstLaunch } from '../../appstate/firstLaunch/actions';
+import { receiveSignon } from '../../session/actions';
+
+const S = SIGNON_STATUS;
+
+describe('render decision', () => {
+  type Row = [
+    string,
+    DeviceClass,
+    Record<string, unknown> | undefined,
+    {
+      online: boolean;
+      apiFail?: boolean;
+      firstLaunch: string;
+      status: SignonStatus;
+      offlineMenu?: boolean;
+    },
+    MainFace,
+  ];
+  const BOTH_FIRST_LAUNCH_OFF = {
+    features: { FIRST_LAUNCH_USER_GUIDE: false, FIRST_LAUNCH_BASIC_SETTINGS: false },
+  };
+  const GUIDE_ON = {
+    features: { FIRST_LAUNCH_USER_GUIDE: true, FIRST_LAUNCH_BASIC_SETTINGS: false },
+  };
+  const OFFLINE_MODE = { features: { OFFLINE_MODE: true } };
+  const rows: Row[] = [
+    [
+      'first-launch status not read yet',
+      'ANDROID_PHONE',
+      GUIDE_ON,
+      { online: true, firstLaunch: 'UNKNOWN', status: S.SIGNED_ON },
+      { kind: 'online', content: 'nothing' },
+    ],
+    [
+      'first run with the flow configured',
+      'ANDROID_PHONE',
+      GUIDE_ON,
+      { online: true, firstLaunch: 'YES', status: S.SIGNED_ON },
+      { kind: 'online', content: 'firstLaunch' },
+    ],
+    [
+      'first run with both switches off: the status decides',
+      'ANDROID_PHONE',
+      BOTH_FIRST_LAUNCH_OFF,
+      { online: true, firstLaunch: 'YES', status: S.SIGNED_ON },
+      { kind: 'online', content: 'main' },
+    ],
+    [
+      'first sign-on under way',
+      'ANDROID_TV',
+      undefined,
+      { online: true, firstLaunch: 'NO', status: S.INITIAL_SIGNON },
+      { kind: 'online', content: 'nothing' },
+    ],
+    [
+      'awaiting credentials',
+      'ANDROID_TV',
+      undefined,
+      { online: true, firstLaunch: 'NO', status: S.AWAITING_CREDENTIALS },
+      { kind: 'online', content: 'signon' },
+    ],
+    [
+      'network error on sign-on',
+      'IPHONE',
+      undefined,
+      { online: true, firstLaunch: 'NO', status: S.NETWORK_ERROR },
+      { kind: 'online', content: 'signon' },
+    ],
+    [
+      'sign-on failed',
+      'ANDROID_TABLET',
+      undefined,
+      { online: true, firstLaunch: 'NO', status: S.FAILED },
+      { kind: 'online', content: 'signon' },
+    ],
+    [
+      'signed on',
+      'IPAD',
+      undefined,
+      { online: true, firstLaunch: 'NO', status: S.SIGNED_ON },
+      { kind: 'online', content: 'main' },
+    ],
+    [
+      'offline phone',
+      'ANDROID_PHONE',
+      OFFLINE_MODE,
+      { online: false, firstLaunch: 'NO', status: S.SIGNED_ON },
+      { kind: 'offlineMessage' },
+    ],
+    [
+      'API response failure while online',
+      'ANDROID_PHONE',
+      undefined,
+      { online: true, apiFail: true, firstLaunch: 'NO', status: S.SIGNED_ON },
+      { kind: 'noContent' },
+    ],
+    [
+      'offline TV without the offline mode',
+      'ANDROID_TV',
+      { features: { OFFLINE_MODE: false } },
+      { online: false, firstLaunch: 'NO', status: S.SIGNED_ON },
+      { kind: 'offlineMessage' },
+    ],
+    [
+      'offline TV with the offline mode',
+      'ANDROID_TV',
+      OFFLINE_MODE,
+      { online: false, firstLaunch: 'NO', status: S.SIGNED_ON },
+      { kind: 'offlineMode' },
+    ],
+    [
+      'offline TV with its offline menu open',
+      'ANDROID_TV',
+      OFFLINE_MODE,
+      { online: false, firstLaunch: 'NO', status: S.SIGNED_ON, offlineMenu: true },
+      { kind: 'offlineMenu' },
+    ],
+    [
+      'TV offline mode also takes an API failure',
+      'ANDROID_TV',
+      OFFLINE_MODE,
+      { online: true, apiFail: true, firstLaunch: 'NO', status: S.SIGNED_ON },
+      { kind: 'offlineMode' },
+    ],
+  ];
+  test.each(rows)('%s (%s)', (_name, deviceClass, patch, values, face) => {
+    startSignon(deviceClass, patch);
+    expect(
+      mainFaceOf({
+        onlineStatus: values.online,
+        apiResponseStatus: values.apiFail ?? false,
+        firstLaunch: values.firstLaunch,
+        signonStatus: values.status,
+        isOfflineMenuOpen: values.offlineMenu ?? false,
+      }),
+    ).toEqual(face);
+  });
+});
+
+/** A store whose state stays as given, recording the action types it is sent. */
+function frozenStore(deviceClass: DeviceClass, change: (state: RootState) => RootState) {
+  const state = change(startSignon(deviceClass).getState());
+  const seen: string[] = [];
+  const store = createStore((s: RootState = state, action: { type: string }) => {
+    seen.push(action.type);
+    return s;
+  }, applyMiddleware(thunk));
+  return { store, seen };
+}
+
+function withStatus(status: SignonStatus, firstLaunch = 'NO') {
+  return (state: RootState) =>
+    ({
+      ...state,
+      signon: state.signon.set('signonStatus', status),
+      firstLaunch: state.firstLaunch.set('firstLaunch', firstLaunch as never),
+    }) as RootState;
+}
+
+describe('main screen drawing', () => {
+  test.each<[SignonStatus, DeviceClass, 'nothing' | 'signon' | 'app']>([
+    [S.INITIAL_SIGNON, 'ANDROID_PHONE', 'nothing'],
+    [S.AWAITING_CREDENTIALS, 'ANDROID_PHONE', 'signon'],
+    [S.NETWORK_ERROR, 'ANDROID_PHONE', 'signon'],
+    [S.FAILED, 'ANDROID_PHONE', 'signon'],
+    [S.SIGNED_ON, 'ANDROID_PHONE', 'app'],
+    [S.SIGNED_ON, 'ANDROID_TV', 'app'],
+    [S.SIGNED_ON, 'IPHONE', 'app'],
+  ])('status %s on %s shows %s', (status, deviceClass, shown) => {
+    const { store } = frozenStore(deviceClass, withStatus(status));
+    render(
+      <Provider store={store as never}>
+        <Main updateSignOnStatus={jest.fn()} />
+      </Provider>,
+    );
+    expect(screen.queryByTestId('application-container')).toBeTruthy();
+    expect(screen.queryByTestId('signon-screen') !== null).toBe(shown === 'signon');
+    expect(screen.queryByTestId('main') !== null).toBe(shown === 'app');
+  });
+
+  test('offline, the menu-close steps run once per change into offline, not on each drawing', () => {
+    const offline = (state: RootState) =>
+      ({
+        ...withStatus(S.SIGNED_ON)(state),
+        network: { ...state.network, isOnline: false },
+      }) as RootState;
+    const { store, seen } = frozenStore('ANDROID_PHONE', offline);
+    const view = render(
+      <Provider store={store as never}>
+        <Main updateSignOnStatus={jest.fn()} />
+      </Provider>,
+    );
+    for (let i = 0; i < 3; i += 1) {
+      view.rerender(
+        <Provider store={store as never}>
+          <Main updateSignOnStatus={jest.fn()} />
+        </Provider>,
+      );
+    }
+    expect(screen.getByTestId('offline-message')).toBeTruthy();
+    expect(seen.filter(type => type === 'SET_CURRENT_SCREEN')).toHaveLength(1);
+    expect(seen.filter(type => type === 'PLAYING_STATE')).toHaveLength(1);
+  });
+});
+
+describe('menu slide and header', () => {
+  let header: jest.SpyInstance;
+  let drawerCalls: string[];
+  beforeEach(() => {
+    jest.useFakeTimers();
+    const original = headerActions.requestChangeHeaderVisibility;
+    header = jest.spyOn(headerActions, 'requestChangeHeaderVisibility');
+    // The reducers still recognise the action.
+    Object.assign(headerActions.requestChangeHeaderVisibility, original);
+    drawerCalls = [];
+    // The drawer is a native view of Android builds; its methods are stood in for here.
+    const drawer = DrawerLayoutAndroid.prototype as unknown as Record<string, () => void>;
+    jest.spyOn(drawer, 'openDrawer').mockImplementation(() => drawerCalls.push('open'));
+    jest.spyOn(drawer, 'closeDrawer').mockImplementation(() => drawerCalls.push('close'));
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  function signedOn(deviceClass: DeviceClass, patch?: Record<string, unknown>) {
+    const store = startSignon(deviceClass, patch);
+    store.dispatch(receiveFirstLaunch('NO'));
+    store.dispatch(receiveSignon(S.SIGNED_ON));
+    const view = render(
+      <Provider store={store}>
+        <Main updateSignOnStatus={jest.fn()} />
+      </Provider>,
+    );
+    return { store, view };
+  }
+
+  const headerCalls = () => header.mock.calls.map(([value]) => value);
+
+  // The drawer's move is timed at 250 ms; the slide of the other layouts ends with its animation.
+  test.each<[string, DeviceClass, Record<string, unknown> | undefined, string[]]>([
+    ['phone drawer', 'ANDROID_PHONE', undefined, ['open', 'close']],
+    [
+      'phone with bottom navigation',
+      'ANDROID_PHONE',
+      { menuConfig: { HORIZONTAL_BOTTOM_NAV: true } },
+      [],
+    ],
+    ['TV', 'ANDROID_TV', undefined, []],
+  ])(
+    '%s: the header learns the menu state once the move is over',
+    async (_name, deviceClass, patch, drawer) => {
+      const { store } = signedOn(deviceClass, patch);
+      act(() => {
+        store.dispatch(selectMenuOpenSimpleAction('Menu'));
+      });
+      if (drawer.length > 0) {
+        await act(async () => {
+          jest.advanceTimersByTime(249);
+        });
+        expect(headerCalls()).toEqual([]);
+      }
+      await act(async () => {
+        jest.advanceTimersByTime(300);
+      });
+      expect(headerCalls()).toEqual([{ visible: false }]);
+      act(() => {
+        store.dispatch(selectMenuCloseSimpleAction({ newScreen: false }));
+      });
+      await act(async () => {
+        jest.advanceTimersByTime(300);
+      });
+      expect(headerCalls()).toEqual([{ visible: false }, { visible: true }]);
+      expect(drawerCalls).toEqual(drawer);
+    },
+  );
+
+  test.each<DeviceClass>(['ANDROID_PHONE', 'ANDROID_TABLET'])(
+    '%s: no header update after the main screen has gone',
+    async deviceClass => {
+      const { store, view } = signedOn(deviceClass);
+      act(() => {
+        store.dispatch(selectMenuOpenSimpleAction('Menu'));
+      });
+      view.unmount();
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+      expect(headerCalls()).toEqual([]);
+    },
+  );
+});
