@@ -47,6 +47,7 @@ import {
 } from '../../mediacard/playerFades';
 import { setPlaybackRestricted as setPlaybackRestrictedAction } from '../../player/actions';
 import { PlayerController } from '../../player/controller';
+import { PavoComponent } from '../../player/view/PavoComponent';
 import { playContentFromUrlWithToken, setPlay } from '../../player/playRoad';
 import {
   getCurrentPlayerState,
@@ -995,10 +996,13 @@ export class HeroScrollerComponent extends Component<Props, State> {
                 }}
               />
             ) : null}
-            <View
-              testID="PAVO_Player"
-              ref={this.setPlayerView}
-              style={{ width: '100%', height: '100%', opacity: 0, backgroundColor: '#000' }}
+            <PavoComponent
+              testId="PAVO_Player"
+              setViewRef={this.setPlayerView}
+              initialOpacity={0}
+              overrideStyleTop={0}
+              showMinimiseAndMaxmise={props.isFullScreenPlayerMounted}
+              showPlayerControls={cardVisible}
             />
           </View>
         ) : null}
