@@ -41,7 +41,6 @@ const api: LiveLabApi = {
   commits: 0,
   frames: [],
 };
-setHeroFrameProbe(ms => api.frames.push(ms));
 
 function useStoreValue<T>(
   store: AppStore,
@@ -54,6 +53,8 @@ function LabContent({ store }: { store: AppStore }): React.JSX.Element {
   const [status, setStatus] = useState('not signed on');
   const filterVisible = useStoreValue(store, getIsFilterVisible);
   useEffect(() => {
+    // Before the live screen is drawn: the scroller takes the probe when it is made.
+    setHeroFrameProbe(ms => api.frames.push(ms));
     api.store = store;
     api.signOn = async (password: string) => {
       const signon = getSignonService();
