@@ -6,6 +6,7 @@
 //
 //   npm run bench                 7 measured loads of each case
 //   npm run bench -- --loads 15   more loads (7 to 51)
+//   npm run bench -- --hero-fling only the hero scroller's fling case
 //
 // Runs through tsx (see package.json), which lets it use the demo backend and the e2e browser set-up.
 import { Buffer } from 'node:buffer';
@@ -17,6 +18,7 @@ import { gzipSync } from 'node:zlib';
 import { createDemoServer } from '../demo/server/createServer.ts';
 import { launchChromium, VIEWPORT } from '../e2e/browser.ts';
 import { ensureChromium } from './chromium.mjs';
+import { measureHeroFling } from './benchHeroScroller.mjs';
 import { measureSignonTyping } from './benchSignonForm.mjs';
 import { measureTimelineKeys } from './benchTimeline.mjs';
 import { buildHost, buildPage, repoDir } from './run.mjs';
@@ -76,6 +78,10 @@ const CASES = [
   {
     name: 'TV digit tune (last digit to native play)',
     run: (browser, server, loads) => measureDigitTune(browser, server, loads),
+  },
+  {
+    name: 'hero scroller fling',
+    run: (browser, server, loads) => measureHeroFling(browser, server, loads, CPU_THROTTLING_RATE),
   },
 ];
 
@@ -562,6 +568,10 @@ async function main() {
   try {
     if (!server.servesHost) {
       throw new Error('The demo backend does not serve the browser host (web/dist).');
+    }
+    if (process.argv.includes('--hero-fling')) {
+      // Only the hero scroller case.
+      return (await measureHeroFling(browser, server, loads, CPU_THROTTLING_RATE)) ? 0 : 1;
     }
     // One unmeasured load of each first, so that the browser's own first start is in neither.
     for (const testCase of SCREEN_CASES) {

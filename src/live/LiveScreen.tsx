@@ -282,7 +282,9 @@ export class LiveComponent extends Component<Props, State> {
           hidePrimaryButton={HORIZONTAL_BOTTOM_NAV}
           secondaryButtons={this.renderTabletButtons}
         />
-        <HeroScrollerTablet testID="live-tablet-content-strips" liveFiltersList={filterList} />
+        <View testID="live-tablet-content-strips" style={{ flex: 1 }}>
+          <HeroScrollerTablet liveFiltersList={filterList} />
+        </View>
         <Slide
           testID="live-tablet-slide-media-card"
           visible={this.props.isMediaCardVisible && !this.props.isSearchVisible}

@@ -15,6 +15,7 @@ import { Filter } from '../../src/live/Filter';
 import { LiveScreen } from '../../src/live/LiveScreen';
 import { requestChannels } from '../../src/live/actions';
 import { getIsFilterVisible } from '../../src/live/filterSelectors';
+import { setHeroFrameProbe } from '../../src/live/heroScroller/frameProbe';
 import { fetchAcquiredProducts } from '../../src/session/entitlements';
 import { ScreenName, getSignonService, getStorageService } from '../../src/startup';
 import { UikitStateProvider } from '../../src/uikit';
@@ -52,6 +53,8 @@ function LabContent({ store }: { store: AppStore }): React.JSX.Element {
   const [status, setStatus] = useState('not signed on');
   const filterVisible = useStoreValue(store, getIsFilterVisible);
   useEffect(() => {
+    // Before the live screen is drawn: the scroller takes the probe when it is made.
+    setHeroFrameProbe(ms => api.frames.push(ms));
     api.store = store;
     api.signOn = async (password: string) => {
       const signon = getSignonService();

@@ -47,6 +47,7 @@ import {
 } from '../../mediacard/playerFades';
 import { setPlaybackRestricted as setPlaybackRestrictedAction } from '../../player/actions';
 import { PlayerController } from '../../player/controller';
+import { PavoComponent } from '../../player/view/PavoComponent';
 import { playContentFromUrlWithToken, setPlay } from '../../player/playRoad';
 import {
   getCurrentPlayerState,
@@ -97,10 +98,13 @@ import {
   getClampedChannelRange,
   getRestingIndex,
   getStartOfChannelIndex,
-  getTitleTransform,
+  getTitleOpacity,
+  getTitleScale,
+  isWithinTitleBand,
   isBeyondPagingThreshold,
   isSnapped,
 } from './heroGeometry';
+import { getHeroFrameProbe } from './frameProbe';
 import { DRAG_CAPTURE_DISTANCE, HeroMotion } from './heroMotion';
 import {
   RenderBackToTheTopTile,
@@ -208,8 +212,6 @@ export interface HeroScrollerOwnProps {
   updateLiveHeader?: (title: string, primaryButton: PrimaryButton) => void;
   liveFiltersList?: readonly string[];
   testID?: string;
-  /** Told how long each scroll frame's work took (ms); for measurement pages. */
-  onFrameMeasured?: (ms: number) => void;
 }
 
 type Props = StateProps & DispatchProps & HeroScrollerOwnProps;
@@ -233,6 +235,13 @@ export class HeroScrollerComponent extends Component<Props, State> {
 
   // Motion.
   readonly motion: HeroMotion;
+  private readonly frameGeometry = {
+    ratio: G.RATIO_OF_LIST_TO_SHOW_ART,
+    showArtHeight: G.SHOW_ART_HEIGHT,
+    minScale: G.MIN_SCALE_SHOW_ART_TEXT,
+  };
+  private readonly scratchMove = { translateY: 0 };
+  private readonly scratchTitle = { opacity: 1, scaleX: 1, scaleY: 1 };
   currentInteraction = { uiblocking: false };
   readonly panGesture: GestureResponderHandlers;
 
@@ -276,7 +285,7 @@ export class HeroScrollerComponent extends Component<Props, State> {
       onSnapped: () => {
         this.startHeroPlayBack(this.getCurrentEventFromCurrentPosition()).catch(() => undefined);
       },
-      onFrameMeasured: props.onFrameMeasured,
+      onFrameMeasured: getHeroFrameProbe(),
     });
     this.panGesture = PanResponder.create({
       onMoveShouldSetPanResponderCapture: (_event, gesture) =>
@@ -427,22 +436,28 @@ export class HeroScrollerComponent extends Component<Props, State> {
     if (!this.largeTilesRef || !this.titleTilesRef || !this.smallTilesRef) {
       return;
     }
-    const heroY = t * G.RATIO_OF_LIST_TO_SHOW_ART;
-    directStyle.setDirectStyle(this.largeTilesRef, { translateY: heroY });
-    directStyle.setDirectStyle(this.titleTilesRef, { translateY: heroY });
-    directStyle.setDirectStyle(this.smallTilesRef, { translateY: t });
+    // Runs on every scroll frame: no new objects, the geometry read once.
+    const { ratio, showArtHeight, minScale } = this.frameGeometry;
+    const heroY = t * ratio;
+    const move = this.scratchMove;
+    move.translateY = heroY;
+    directStyle.setDirectStyle(this.largeTilesRef, move);
+    directStyle.setDirectStyle(this.titleTilesRef, move);
+    move.translateY = t;
+    directStyle.setDirectStyle(this.smallTilesRef, move);
     const first = this.getStartingChannelIndex();
-    const S = G.SHOW_ART_HEIGHT;
-    this.refsToScalingText.forEach((view, i) => {
-      const transform = getTitleTransform((first + i) * S + heroY, S, G.MIN_SCALE_SHOW_ART_TEXT);
-      if (transform) {
-        directStyle.setDirectStyle(view, {
-          opacity: transform.opacity,
-          scaleX: transform.scale,
-          scaleY: transform.scale,
-        });
+    const views = this.refsToScalingText;
+    const title = this.scratchTitle;
+    for (let i = 0; i < views.length; i += 1) {
+      const y = (first + i) * showArtHeight + heroY;
+      const opacity = getTitleOpacity(y, showArtHeight);
+      if (isWithinTitleBand(opacity)) {
+        title.opacity = opacity;
+        title.scaleX = getTitleScale(y, showArtHeight, minScale);
+        title.scaleY = title.scaleX;
+        directStyle.setDirectStyle(views[i], title);
       }
-    });
+    }
   }
 
   // Gestures.
@@ -804,7 +819,7 @@ export class HeroScrollerComponent extends Component<Props, State> {
       this.channelStartIndex = 9999;
       this.handlePagination(0);
     }
-    if (is(prev.channels, props.channels) && this.state.isfetching && prevState.isfetching) {
+    if (is(prev.channels, props.channels) && this.state.isfetching) {
       this.setState({ isfetching: false });
     }
     if (props.channels.size > 0 && !is(prev.liveEvents, props.liveEvents)) {
@@ -981,10 +996,13 @@ export class HeroScrollerComponent extends Component<Props, State> {
                 }}
               />
             ) : null}
-            <View
-              testID="PAVO_Player"
-              ref={this.setPlayerView}
-              style={{ width: '100%', height: '100%', opacity: 0, backgroundColor: '#000' }}
+            <PavoComponent
+              testId="PAVO_Player"
+              setViewRef={this.setPlayerView}
+              initialOpacity={0}
+              overrideStyleTop={0}
+              showMinimiseAndMaxmise={props.isFullScreenPlayerMounted}
+              showPlayerControls={cardVisible}
             />
           </View>
         ) : null}

@@ -113,12 +113,26 @@ export function getTitleTransform(
   showArtHeight: number,
   minScale: number,
 ): TitleTransform | undefined {
-  const opacity = 2 - (1 - y / (0.5 * showArtHeight));
-  if (!(opacity >= 0 && opacity <= 2)) {
+  const opacity = getTitleOpacity(y, showArtHeight);
+  if (!isWithinTitleBand(opacity)) {
     return undefined;
   }
-  const scale = 1 - (y * (1 - minScale)) / (0.53 * showArtHeight);
-  return { scale, opacity };
+  return { scale: getTitleScale(y, showArtHeight, minScale), opacity };
+}
+
+/** The title's opacity at y: 1 + 2y / S (values above 1 show fully opaque). */
+export function getTitleOpacity(y: number, showArtHeight: number): number {
+  return 2 - (1 - y / (0.5 * showArtHeight));
+}
+
+/** The title's scale at y. */
+export function getTitleScale(y: number, showArtHeight: number, minScale: number): number {
+  return 1 - (y * (1 - minScale)) / (0.53 * showArtHeight);
+}
+
+/** A title takes its values only while its opacity lies in [0, 2], half a hero height either way. */
+export function isWithinTitleBand(opacity: number): boolean {
+  return opacity >= 0 && opacity <= 2;
 }
 
 /**

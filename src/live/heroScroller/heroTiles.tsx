@@ -259,6 +259,7 @@ export function RenderScaleTextTile(
               ...NO_SELECT,
               color: colourTheme.secondaryColor,
               fontSize: titleSize,
+              lineHeight: Math.round(titleSize * 1.25),
               textAlign: 'center',
             }}
           >
@@ -267,6 +268,7 @@ export function RenderScaleTextTile(
         </View>
         <MivoText
           testId="live_services_on_now_channelInfo"
+          viewStyle={{ marginTop: getScaledHeight(16) }}
           textStyle={{
             ...NO_SELECT,
             color: colourTheme.secondaryColor,

@@ -49,13 +49,13 @@ import type { AppDispatch, RootState } from '../../app/types';
 import { receiveFilters, requestActiveFilter, updateFilterListBasedOnFav } from '../actions';
 import { getActiveFilter } from '../filterSelectors';
 import { getLiveDataByCategory } from '../liveSelectors';
+import { getProgress } from '../timeline/timelineTexts';
 import {
   channelLine,
   findByChannel,
   isTileBlocked,
   rowsFromGroups,
   sameRows,
-  stripProgress,
   type StripRow,
 } from './stripValues';
 
@@ -114,7 +114,7 @@ const StripTile = memo(function StripTile({
 }: TileProps) {
   const g = tileGeometry();
   const logoShown = blocked || Boolean(o.channelLogoURL);
-  const progress = stripProgress(Date.now(), o.startTime ?? 0, o.endTime ?? 0);
+  const progress = getProgress(o.startTime, o.endTime);
   const margin = getScaledWidth(isFirst ? 24 : 12);
   const p = `live_strip_${index}`;
   const textColour: TextStyle = { color: colourTheme.secondaryColor };
@@ -364,7 +364,6 @@ export function RenderCategoryScrollers({
 
 export interface HeroScrollerTabletProps {
   liveFiltersList?: readonly string[];
-  testID?: string;
 }
 
 /** Whether a live object's channel or programme is restricted for the user's limits. */
@@ -379,9 +378,10 @@ export function isLiveObjectRestricted(
 }
 
 /** The strips of the tablet and TV live screen. */
+const TABLET_TEST_ID = 'hero-scroller-tablet';
+
 export function HeroScrollerTablet({
   liveFiltersList,
-  testID = 'hero-scroller-tablet',
 }: HeroScrollerTabletProps): React.JSX.Element {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
@@ -442,13 +442,13 @@ export function HeroScrollerTablet({
 
   if (empty) {
     return (
-      <View testID={testID} style={{ flex: 1 }}>
+      <View testID={TABLET_TEST_ID} style={{ flex: 1 }}>
         <NoContent headline={text(strings.noChannels)} />
       </View>
     );
   }
   return (
-    <View testID={testID} style={{ flex: 1 }}>
+    <View testID={TABLET_TEST_ID} style={{ flex: 1 }}>
       <RenderCategoryScrollers groups={groups} onPress={choose} />
     </View>
   );

@@ -11,15 +11,6 @@ export function rowsFromGroups(groups: ReadonlyArray<readonly [string, LiveObjec
   return groups.map(([title, data]) => ({ title, data }));
 }
 
-/** The elapsed part of a programme in whole percent, within 0..100; 0 for one of no length. */
-export function stripProgress(now: number, startTime: number, endTime: number): number {
-  const duration = endTime - startTime;
-  if (!(duration > 0)) {
-    return 0;
-  }
-  return Math.max(0, Math.min(100, Math.round(((now - startTime) / duration) * 100)));
-}
-
 export function isTileBlocked(o: LiveObject, blockedChannels: readonly unknown[]): boolean {
   return blockedChannels.includes(o.channelId);
 }

@@ -1,28 +1,36 @@
 import type { DirectStyle, DirectStyleModule } from './directStyleApi';
-import { mergeDirectStyle } from './merge';
+import { applyDirectStyle, restingStyle, type KeptStyle } from './merge';
 
 interface NativeView {
   setNativeProps?: (props: { style: Record<string, unknown> }) => void;
 }
 
-const kept = new WeakMap<object, Required<DirectStyle>>();
+const keptStyles = new WeakMap<object, KeptStyle>();
 
-/** On the native layer: the view's properties are set through `setNativeProps`. */
+/** On the native layer: the view's properties are set through `setNativeProps`, when changed. */
 function setDirectStyle(view: unknown, style: DirectStyle): void {
   const target = view as NativeView | null;
   if (!target || typeof target.setNativeProps !== 'function') {
     return;
   }
-  const next = mergeDirectStyle(kept.get(target), style);
-  kept.set(target, next);
+  let kept = keptStyles.get(target);
+  const first = kept === undefined;
+  if (kept === undefined) {
+    kept = restingStyle();
+    keptStyles.set(target, kept);
+  }
+  const changed = applyDirectStyle(kept, style);
+  if (!first && !changed.opacity && !changed.transform) {
+    return;
+  }
   target.setNativeProps({
     style: {
-      opacity: next.opacity,
+      opacity: kept.opacity,
       transform: [
-        { translateX: next.translateX },
-        { translateY: next.translateY },
-        { scaleX: next.scaleX },
-        { scaleY: next.scaleY },
+        { translateX: kept.translateX },
+        { translateY: kept.translateY },
+        { scaleX: kept.scaleX },
+        { scaleY: kept.scaleY },
       ],
     },
   });

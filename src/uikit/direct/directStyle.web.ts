@@ -1,20 +1,32 @@
 import type { DirectStyle, DirectStyleModule } from './directStyleApi';
-import { mergeDirectStyle } from './merge';
+import { applyDirectStyle, restingStyle, type KeptStyle } from './merge';
 
-const kept = new WeakMap<object, Required<DirectStyle>>();
+const keptStyles = new WeakMap<object, KeptStyle>();
 
-/** In the browser host the drawn view is the element itself; its inline style is set. */
+/**
+ * In the browser host the drawn view is the element itself; its inline style is set, only where
+ * a value changed.
+ */
 function setDirectStyle(view: unknown, style: DirectStyle): void {
   const element = view as { style?: CSSStyleDeclaration } | null;
   if (!element || !element.style) {
     return;
   }
-  const next = mergeDirectStyle(kept.get(element), style);
-  kept.set(element, next);
-  element.style.opacity = String(next.opacity);
-  element.style.transform =
-    `translate(${next.translateX}px, ${next.translateY}px) ` +
-    `scale(${next.scaleX}, ${next.scaleY})`;
+  let kept = keptStyles.get(element);
+  const first = kept === undefined;
+  if (kept === undefined) {
+    kept = restingStyle();
+    keptStyles.set(element, kept);
+  }
+  const changed = applyDirectStyle(kept, style);
+  if (first || changed.opacity) {
+    element.style.opacity = String(kept.opacity);
+  }
+  if (first || changed.transform) {
+    element.style.transform =
+      `translate(${kept.translateX}px, ${kept.translateY}px) ` +
+      `scale(${kept.scaleX}, ${kept.scaleY})`;
+  }
 }
 
 export const directStyle = { setDirectStyle, useNativeDriver: false } satisfies DirectStyleModule;

@@ -1,24 +1,40 @@
 import type { DirectStyle } from './directStyleApi';
 
-const REST: Required<DirectStyle> = {
-  opacity: 1,
-  translateX: 0,
-  translateY: 0,
-  scaleX: 1,
-  scaleY: 1,
-};
+export type KeptStyle = Required<DirectStyle>;
 
-/** The view's full set of direct properties after a change of some of them. */
-export function mergeDirectStyle(
-  before: Required<DirectStyle> | undefined,
+const KEYS: readonly (keyof DirectStyle)[] = [
+  'opacity',
+  'translateX',
+  'translateY',
+  'scaleX',
+  'scaleY',
+];
+
+/** A view's direct properties as first set: at rest. */
+export function restingStyle(): KeptStyle {
+  return { opacity: 1, translateX: 0, translateY: 0, scaleX: 1, scaleY: 1 };
+}
+
+/**
+ * Applies a change of some properties to the view's kept set in place (no new objects per frame);
+ * tells which of opacity and the transform changed.
+ */
+export function applyDirectStyle(
+  kept: KeptStyle,
   change: DirectStyle,
-): Required<DirectStyle> {
-  const next = { ...(before ?? REST) };
-  for (const key of Object.keys(change) as (keyof DirectStyle)[]) {
+): { opacity: boolean; transform: boolean } {
+  let opacity = false;
+  let transform = false;
+  for (const key of KEYS) {
     const value = change[key];
-    if (typeof value === 'number' && Number.isFinite(value)) {
-      next[key] = value;
+    if (typeof value === 'number' && Number.isFinite(value) && kept[key] !== value) {
+      kept[key] = value;
+      if (key === 'opacity') {
+        opacity = true;
+      } else {
+        transform = true;
+      }
     }
   }
-  return next;
+  return { opacity, transform };
 }

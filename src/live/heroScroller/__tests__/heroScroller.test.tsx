@@ -2,7 +2,9 @@ import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { List, Map } from 'immutable';
 import { getSim } from '../../../../sim';
-import { applyConfig } from '../../../app/__tests__/storeFixture';
+import { Provider } from 'react-redux';
+import { startStore } from '../../../app/__tests__/storeFixture';
+import type { AppStore } from '../../../app/types';
 import { PLAYING_STATE } from '../../../player/state';
 import { CONTENT_TYPES, ScreenName, strings, type LiveObject } from '../../../startup';
 import { createImmutable } from '../../immutable';
@@ -76,10 +78,13 @@ function deferredInHome() {
   return (value: boolean) => act(async () => answer(value));
 }
 
+let store: AppStore;
+
 beforeEach(() => {
   jest.useFakeTimers();
   getSim().setDeviceClass('ANDROID_PHONE');
-  applyConfig();
+  // The store of the player view inside the scroller; the scroller's own inputs are given.
+  store = startStore();
   strings.setLanguage('en');
   inHome.isInHomeNetwork.mockReset();
 });
@@ -88,7 +93,11 @@ afterEach(() => jest.useRealTimers());
 function mount() {
   const given = props();
   const ref = React.createRef<HeroScrollerComponent>();
-  const view = render(<HeroScrollerComponent ref={ref} {...given} />);
+  const view = render(
+    <Provider store={store}>
+      <HeroScrollerComponent ref={ref} {...given} />
+    </Provider>,
+  );
   return { given, view, scroller: () => ref.current as HeroScrollerComponent };
 }
 

@@ -10,19 +10,9 @@ import { strings, type LiveObject } from '../../../startup';
 import { receiveActiveFilter, receiveChannels, receiveEvents, receiveFilters } from '../../actions';
 import { channel, HOUR, programme } from '../../__tests__/timelineFixture';
 import { HeroScrollerTablet } from '../LiveStrips';
-import { channelLine, stripProgress } from '../stripValues';
+import { channelLine } from '../stripValues';
 
-describe('tile values', () => {
-  const now = Date.now();
-  test.each<[string, number, number, number]>([
-    ['started 30 of 60 minutes ago: half', now - HOUR / 2, now + HOUR / 2, 50],
-    ['a placeholder that starts later: 0', now + HOUR, now + 2 * HOUR, 0],
-    ['overrun: at most 100', now - 2 * HOUR, now - HOUR, 100],
-    ['no length: 0', now - HOUR, now - HOUR, 0],
-  ])('progress, %s', (_name, start, end, expected) => {
-    expect(stripProgress(now, start, end)).toBe(expected);
-  });
-
+describe('channel line', () => {
   test('without a logo the channel line holds the number, a blank and the name', () => {
     const o = { channelNumber: '007', channelName: 'Seven' } as LiveObject;
     expect(channelLine(o, false)).toBe('007 Seven');

@@ -1,0 +1,94 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { act, render, screen } from '@testing-library/react-native';
+import { List } from 'immutable';
+import { getSim } from '../../../sim';
+import { startStore } from '../../app/__tests__/storeFixture';
+import type { AppStore } from '../../app/types';
+import { selectHideMediaCardSimpleAction } from '../../appstate';
+import { setActiveMediaCardItem } from '../../mediacard/actions';
+import { showMediaCard } from '../../mediacard/cardActions';
+import { strings } from '../../startup';
+import { receiveChannels, receiveEvents, setIsChannelDataLoaded } from '../actions';
+import { LiveScreen } from '../LiveScreen';
+import { channel, HOUR, programme } from './timelineFixture';
+
+jest.mock('../../appstate/shared/inHome', () => ({
+  isInHomeNetwork: () => Promise.resolve(false),
+}));
+
+const now = Date.now();
+const lineUp = ['A', 'B', 'C'].map(id => channel(id, `00${id.charCodeAt(0) - 64}`));
+
+function prepare(device: 'ANDROID_PHONE' | 'ANDROID_TABLET' | 'ANDROID_TV', loaded: boolean) {
+  getSim().setDeviceClass(device);
+  const store = startStore();
+  strings.setLanguage('en');
+  store.dispatch(receiveChannels(List(lineUp)));
+  store.dispatch(
+    receiveEvents(
+      lineUp.map(
+        c => [c, [programme(c.serviceId, `E${c.serviceId}`, now - HOUR, now + HOUR)]] as const,
+      ),
+    ),
+  );
+  store.dispatch(setIsChannelDataLoaded(loaded));
+  return store;
+}
+
+const show = (store: AppStore) =>
+  render(
+    <Provider store={store}>
+      <LiveScreen />
+    </Provider>,
+  );
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test.each(['ANDROID_PHONE', 'ANDROID_TABLET', 'ANDROID_TV'] as const)(
+  '%s: while the channel list is not loaded only the spinner shows, though live data is there',
+  device => {
+    show(prepare(device, false));
+    expect(screen.queryByTestId('live_services_1')).toBeNull();
+    expect(screen.queryByTestId('hero-scroller-tablet')).toBeNull();
+    expect(screen.getByTestId('live-screen-inner')).toBeTruthy();
+  },
+);
+
+test('phone: a media card takes the header over; once closed, the filter and search buttons return', () => {
+  const store = prepare('ANDROID_PHONE', true);
+  show(store);
+  expect(screen.getByTestId('filter-icon')).toBeTruthy();
+  act(() => {
+    store.dispatch(
+      setActiveMediaCardItem({
+        mediaCardItem: { title: 'Show A', type: 'BTV_EVENT' },
+        isHalfMediaCard: true,
+      }),
+    );
+    store.dispatch(showMediaCard());
+  });
+  act(() => jest.advanceTimersByTime(100));
+  expect(screen.queryByTestId('filter-icon')).toBeNull();
+  expect(screen.queryByTestId('search-icon')).toBeNull();
+  act(() => {
+    store.dispatch(selectHideMediaCardSimpleAction());
+  });
+  expect(screen.getByTestId('filter-icon')).toBeTruthy();
+  expect(screen.getByTestId('search-icon')).toBeTruthy();
+});
+
+test('TV: no guide button and no search button; the strips are shown', () => {
+  show(prepare('ANDROID_TV', true));
+  expect(screen.getByTestId('hero-scroller-tablet')).toBeTruthy();
+  expect(screen.queryByTestId('Guide')).toBeNull();
+  expect(screen.queryByTestId('live-tablet-header-search')).toBeNull();
+});
+
+test('tablet: the guide button and the search button; the media card panel stays hidden while none is shown', () => {
+  show(prepare('ANDROID_TABLET', true));
+  expect(screen.getByTestId('Guide')).toBeTruthy();
+  expect(screen.getByTestId('live-tablet-header-search')).toBeTruthy();
+  expect(screen.queryByTestId('live-tablet-media-card')).toBeNull();
+});
