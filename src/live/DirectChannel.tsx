@@ -253,7 +253,10 @@ export function DirectChannel({
         close: () => {
           dispatch(setIsDirectChannelActive(false));
           dispatch(selectHideMediaCard());
-          dispatch(setDceFromEPGMoreOption(false));
+          // Every dispatch reaches every connected view: the flag is cleared only when it is set.
+          if (getDceFromEPGMoreOption(store.getState())) {
+            dispatch(setDceFromEPGMoreOption(false));
+          }
         },
         setOkKeyPressed: () => dispatch(setIsOkKeyPressed(true)),
         clearOkKeyPressed: () => {

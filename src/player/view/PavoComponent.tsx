@@ -69,6 +69,7 @@ import { selectShowSrmPopup } from '../../mediacard/playbackFlags';
 import { fetchAcquiredProducts } from '../../session/entitlements';
 import { handleStaticEasMsgEnd } from '../../shell/easMessages';
 import type { AppDispatch, RootState } from '../../app/types';
+import type { Action } from '../../store';
 import {
   selectIsContentStartedToPlay,
   setAudioTracks,
@@ -93,8 +94,10 @@ import {
 } from '../reports';
 import {
   getCurrentPlayerState,
+  getIsContentStartedToPlay,
   getIsFullScreenPlayerMounted,
   getIsVideoScreenActive,
+  getPlaybackUnlockAttempted,
   getRetainUserPause,
   getSelectedAsset,
 } from '../selectors';
@@ -163,15 +166,28 @@ export function playerViewOperations(
   onTV: boolean = isTV(),
 ): PlayerViewOperations {
   const IS_TV = onTV;
+  // The player's flags are set on most notifications, mostly to the value they hold: every
+  // dispatch reaches every connected view, so a flag is dispatched only when it changes.
+  const setWhenChanged = <T,>(read: (state: RootState) => T, value: T, action: () => Action) =>
+    dispatch((inner, getState) => {
+      if (read(getState()) !== value) {
+        inner(action());
+      }
+    });
   return {
-    setPlayingState: state => dispatch(setPlayingState(state)),
+    setPlayingState: state =>
+      setWhenChanged(getCurrentPlayerState, state, () => setPlayingState(state)),
     setIsFullScreenPlayerMounted: flag => {
       if (!IS_TV) {
-        dispatch(setIsFullScreenPlayerMounted(flag));
+        setWhenChanged(getIsFullScreenPlayerMounted, flag, () =>
+          setIsFullScreenPlayerMounted(flag),
+        );
       }
     },
-    resetPlaybackUnlockAttempted: () => dispatch(setPlaybackUnlockAttempted(false)),
-    isContentStartedToPlay: flag => dispatch(selectIsContentStartedToPlay(flag)),
+    resetPlaybackUnlockAttempted: () =>
+      setWhenChanged(getPlaybackUnlockAttempted, false, () => setPlaybackUnlockAttempted(false)),
+    isContentStartedToPlay: flag =>
+      setWhenChanged(getIsContentStartedToPlay, flag, () => selectIsContentStartedToPlay(flag)),
     resetPlayBackInitiated: flag => dispatch(resetPlaybackInitiated(flag)),
     setIsPlayerInitiated: flag => dispatch(setIsPlayerInitiated(flag)),
     showMediaCardTabsAction: flag => dispatch(showMediaCardTabs(flag)),
