@@ -5,87 +5,20 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { useE2E, type DeviceClass } from './fixture';
-
-interface RecordedCall {
-  module: string;
-  method: string;
-  args: unknown[];
-}
-
-interface LabWindow {
-  __mivoSim: {
-    callsTo(module: string, method?: string): RecordedCall[];
-    storage: {
-      keys(): string[];
-      getItem(key: string): string | null;
-      setItem(key: string, value: string): void;
-    };
-    getConfigValues(): { appConfig: Record<string, unknown> };
-  };
-}
-
-/** A stored value of the app by its name (the configured prefix and, for the account, the user). */
-const storedValue = (page: Page, name: string) =>
-  page.evaluate(wanted => {
-    const sim = (window as unknown as LabWindow).__mivoSim;
-    const key = sim.storage
-      .keys()
-      .find(entry => entry.endsWith(wanted) || entry.includes(`${wanted}-`));
-    return key ? sim.storage.getItem(key) : null;
-  }, name);
-
-/** Writes the account's stored alert message as the push message handling would. */
-const storeAlertMessage = (page: Page, message: object) =>
-  page.evaluate(text => {
-    const sim = (window as unknown as LabWindow).__mivoSim;
-    const prefix = String(sim.getConfigValues().appConfig.asyncStorageKeyPrefix ?? '');
-    sim.storage.setItem(`${prefix}firebaseDataMsg-demo`, text);
-  }, JSON.stringify(message));
-
-const nativeStartCount = (page: Page, count: number) =>
-  page.waitForFunction(
-    wanted =>
-      (window as unknown as LabWindow).__mivoSim.callsTo(
-        'ExoPlayerController',
-        'playContentFromUrl',
-      ).length === wanted,
-    count,
-    { timeout: 10_000 },
-  );
-
-const calls = (page: Page, module: string, method: string) =>
-  page.evaluate(([m, f]) => (window as unknown as LabWindow).__mivoSim.callsTo(m, f), [
-    module,
-    method,
-  ] as const);
+import {
+  calls,
+  type LabWindow,
+  nativeStartCount,
+  openLabPage,
+  storeAlertMessage,
+  storedValue,
+} from './lab';
 
 describe('player lab', () => {
   const env = useE2E();
 
-  async function openLab(
-    deviceClass: DeviceClass,
-    name: string,
-    body: (page: Page) => Promise<void>,
-  ) {
-    await fetch(`${env.backend.url}/__demo/streamSessions`, { method: 'DELETE' });
-    const context = await env.browser.newContext({ viewport: { width: 1920, height: 1200 } });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', error => errors.push(error.message));
-    try {
-      await page.goto(`${env.backend.url}/lab.html?device=${deviceClass}`);
-      await page.getByTestId('lab-password').fill(env.backend.account.password);
-      await page.getByTestId('lab-signon').click();
-      await page.getByText('signed on', { exact: true }).waitFor({ timeout: 30_000 });
-      await body(page);
-      assert.deepEqual(errors, []);
-    } catch (error) {
-      await page.screenshot({ path: `.e2e-artifacts/${name}.png` }).catch(() => undefined);
-      throw error;
-    } finally {
-      await context.close();
-    }
-  }
+  const openLab = (deviceClass: DeviceClass, name: string, body: (page: Page) => Promise<void>) =>
+    openLabPage(env, deviceClass, name, body);
 
   const sessions = async () =>
     (

@@ -74,7 +74,7 @@ describe('sign-on screens in the browser host', () => {
           .getByTestId('locale')
           .getByText('en-US')
           .waitFor();
-        await page.getByTestId('web-view-popup-action').click();
+        await page.getByTestId('confirm-actions').click();
         await page.getByTestId('web-view-popup').waitFor({ state: 'detached' });
 
         // The terms page of the current language.
@@ -83,7 +83,7 @@ describe('sign-on screens in the browser host', () => {
           (await page.getByTestId('web-view-popup-page-frame').getAttribute('src')) ?? '',
           /terms\?lang=en/,
         );
-        await page.getByTestId('web-view-popup-action').click();
+        await page.getByTestId('confirm-actions').click();
 
         // Signing on reaches the root; a reload goes straight there.
         await type(page, 'password', backend.account.password);
@@ -124,7 +124,7 @@ describe('sign-on screens in the browser host', () => {
       assert.equal(await focused(), 'input_password');
       await page.keyboard.type(backend.account.password);
       await page.keyboard.press('Enter');
-      assert.equal(await focused(), 'button-signon');
+      assert.equal(await focused(), 'button-signon-focus-container');
       await page.keyboard.press('Enter');
       await page.getByTestId('main').waitFor({ timeout: 30_000 });
     }));

@@ -9,15 +9,23 @@
 //
 // Runs through tsx (see package.json), which lets it use the demo backend and the e2e browser set-up.
 import { Buffer } from 'node:buffer';
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { createDemoServer } from '../demo/server/createServer.ts';
 import { launchChromium, VIEWPORT } from '../e2e/browser.ts';
 import { ensureChromium } from './chromium.mjs';
+import { measureSignonTyping } from './benchSignonForm.mjs';
+import { measureTimelineKeys } from './benchTimeline.mjs';
 import { buildHost, buildPage, repoDir } from './run.mjs';
 
 const EMPTY_PREFIX = '/__bench/empty/';
 const EMPTY_DIR = path.join(repoDir, 'web', 'bench', 'dist');
+
+/** The TV's sign-on form, drawn when no session is stored (every load starts afresh). */
+const SIGNON_FORM_ADDRESS = '/?device=ANDROID_TV&signOnScreens=1';
 
 /**
  * What is measured. `rootTestId` marks the view whose first drawing is the case's first screen;
@@ -30,12 +38,49 @@ const CASES = [
     rootTestId: 'app-root',
   },
   {
+    name: 'sign-on form (ANDROID_TV)',
+    address: SIGNON_FORM_ADDRESS,
+    rootTestId: 'loginFormContainer',
+    ratioLimit: 1.5,
+  },
+  {
     name: 'empty page',
     address: EMPTY_PREFIX,
     rootTestId: 'empty-root',
     baseline: true,
   },
+  // Not first screens: each measured by its own `run` after the first screens, true when within
+  // its budget (those that print figures only are always true).
+  {
+    name: 'sign-on form typing',
+    run: async (browser, server) => {
+      await measureSignonTyping(browser, server.url, SIGNON_FORM_ADDRESS);
+      return true;
+    },
+  },
+  {
+    name: 'sign-on by credentials',
+    run: (browser, server, loads) => measureSignon(browser, server, loads),
+  },
+  {
+    name: 'TV timeline keys',
+    run: async browser => {
+      await measureTimelineKeys(browser);
+      return true;
+    },
+  },
+  {
+    name: 'overlay renders per position report',
+    run: async () => measureOverlayCommits(),
+  },
+  {
+    name: 'TV digit tune (last digit to native play)',
+    run: (browser, server, loads) => measureDigitTune(browser, server, loads),
+  },
 ];
+
+/** The cases measured by their first screen. */
+const SCREEN_CASES = CASES.filter(testCase => testCase.rootTestId);
 
 const CPU_THROTTLING_RATE = 4;
 /** Fewer loads give medians too noisy to compare. */
@@ -238,6 +283,209 @@ async function measureSignon(browser, server, loads) {
   return ratio <= SIGNON_RATIO_LIMIT;
 }
 
+/**
+ * The overlay case: React commits per position report of a title playing full screen on a phone
+ * (scripts/bench/overlayCommits.bench.tsx, run by Jest in the app's test set-up). Over 60 reports
+ * with the controls shown only the progress bar and the elapsed-time label (ElapsedTime and the
+ * ProgressTime it draws) may render, once per report at most; with the controls hidden nothing.
+ */
+const OVERLAY_TICK_PARTS = ['ProgressBar', 'ElapsedTime', 'ProgressTime'];
+
+function measureOverlayCommits() {
+  const out = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'overlay-bench-')), 'figures.json');
+  const run = spawnSync(
+    process.execPath,
+    [
+      path.join(repoDir, 'node_modules', 'jest', 'bin', 'jest.js'),
+      '--config',
+      'scripts/bench/jest.config.js',
+      '--silent',
+    ],
+    {
+      cwd: repoDir,
+      env: { ...process.env, OVERLAY_COMMITS_OUT: out },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
+  if (run.status !== 0 || !fs.existsSync(out)) {
+    console.error('The overlay commit measurement failed.');
+    return false;
+  }
+  const { shown, hidden } = JSON.parse(fs.readFileSync(out, 'utf8'));
+  console.log(
+    `\nFull-screen overlay, ${shown.ticks} position reports with the controls shown, ${hidden.ticks} hidden:`,
+  );
+  console.table({
+    shown: {
+      commits: shown.commits,
+      'commits per report': shown.commits / shown.ticks,
+      ...shown.renders,
+    },
+    hidden: {
+      commits: hidden.commits,
+      'commits per report': hidden.commits / hidden.ticks,
+      ...hidden.renders,
+    },
+  });
+  const strays = Object.keys(shown.renders).filter(name => !OVERLAY_TICK_PARTS.includes(name));
+  const tooMany = Object.entries(shown.renders).filter(([, count]) => count > shown.ticks);
+  const whileHidden = Object.keys(hidden.renders);
+  const ok = strays.length === 0 && tooMany.length === 0 && whileHidden.length === 0;
+  console.log(
+    `overlay renders per report: ${ok ? 'within budget' : 'EXCEEDED'} (only ${OVERLAY_TICK_PARTS.join(', ')}, at most once per report; none while hidden)` +
+      (strays.length ? `; also rendered: ${strays.join(', ')}` : '') +
+      (whileHidden.length ? `; rendered while hidden: ${whileHidden.join(', ')}` : ''),
+  );
+  return ok;
+}
+
+/**
+ * The TV digit tune: on the video screen of the player lab page (CPU 4x slower), signed on and
+ * playing, the script time from the key-down of the last digit of "002" to the native player's
+ * play call. A sampling profile covers the stretch; idle samples (waiting for the network, the
+ * 5 ms lookup timer and the other deliberate timers) are not counted. The page marks both ends
+ * with a short busy loop under a function name of its own, which the profile finds.
+ */
+const DIGIT_TUNE_LIMIT_MS = 50;
+const MARK_START = '__benchDigitMarkStart';
+const MARK_END = '__benchDigitMarkEnd';
+const MARKS = `(() => {
+  const spin = () => { const until = performance.now() + 2; while (performance.now() < until) {} };
+  window.${MARK_START} = function ${MARK_START}() { spin(); };
+  window.${MARK_END} = function ${MARK_END}() { spin(); };
+  window.addEventListener('keydown', event => {
+    if (event.key === '2' && window.__benchArmed) { window.__benchArmed = false; window.${MARK_START}(); }
+  }, true);
+  const hook = () => {
+    const module = window.__mivoSim && window.__mivoSim.modules.ExoPlayerController;
+    if (!module) { setTimeout(hook, 50); return; }
+    const play = module.playContentFromUrl;
+    module.playContentFromUrl = function (...args) {
+      if (window.__benchWaiting && String(args[1]).includes('ch0002')) {
+        window.__benchWaiting = false;
+        window.${MARK_END}();
+        console.info('[bench-digit-done]');
+      }
+      return play.apply(this, args);
+    };
+  };
+  hook();
+})();`;
+
+const NOT_SCRIPT = ['(idle)', '(program)', 'fetch'];
+
+/** Script ms between the two marks of a sampling profile (marks and idle not counted). */
+function scriptTimeBetweenMarks(profile) {
+  const byId = new Map(profile.nodes.map(node => [node.id, node]));
+  const parent = new Map();
+  for (const node of profile.nodes) {
+    for (const child of node.children ?? []) {
+      parent.set(child, node.id);
+    }
+  }
+  const under = (id, name) => {
+    for (let at = id; at !== undefined; at = parent.get(at)) {
+      if (byId.get(at).callFrame.functionName === name) {
+        return true;
+      }
+    }
+    return false;
+  };
+  let started = false;
+  let ended = false;
+  let busy = 0;
+  for (let i = 0; i < profile.samples.length && !ended; i += 1) {
+    const delta = profile.timeDeltas[i] ?? 0;
+    const id = profile.samples[i];
+    const name = byId.get(id).callFrame.functionName;
+    if (under(id, MARK_START)) {
+      started = true;
+      continue;
+    }
+    if (under(id, MARK_END)) {
+      ended = started;
+      continue;
+    }
+    // Idle time and the browser's own work are not script; the fetch calls are the network's.
+    if (started && !NOT_SCRIPT.includes(name)) {
+      busy += (profile.timeDeltas[i + 1] ?? delta) / 1000;
+    }
+  }
+  return ended ? busy : undefined;
+}
+
+async function digitTuneOnce(browser, server) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({ content: MARKS });
+    let done;
+    const finished = new Promise(resolve => {
+      done = resolve;
+    });
+    page.on('console', message => {
+      if (message.text() === '[bench-digit-done]') {
+        done();
+      }
+    });
+    await fetch(`${server.url}/__demo/streamSessions`, { method: 'DELETE' });
+    await page.goto(`${server.url}/lab.html?device=ANDROID_TV&screen=video`, {
+      timeout: LOAD_LIMIT_MS,
+    });
+    await page.getByTestId('lab-password').fill(server.account.password);
+    await page.getByTestId('lab-signon').click();
+    await page
+      .getByTestId('lab-surface-address')
+      .getByText(/Channel\(ch0001\)/)
+      .waitFor({ timeout: LOAD_LIMIT_MS });
+    await page.evaluate(() => document.activeElement?.blur());
+    await page.waitForTimeout(500);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING_RATE });
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await page.keyboard.press('0');
+    await page.keyboard.press('0');
+    await page.evaluate(() => {
+      window.__benchArmed = true;
+      window.__benchWaiting = true;
+    });
+    await cdp.send('Profiler.start');
+    await page.keyboard.press('2');
+    await Promise.race([
+      finished,
+      new Promise((_resolve, reject) =>
+        setTimeout(() => reject(new Error('no native play call')), LOAD_LIMIT_MS).unref(),
+      ),
+    ]);
+    const { profile } = await cdp.send('Profiler.stop');
+    return scriptTimeBetweenMarks(profile);
+  } finally {
+    await context.close();
+  }
+}
+
+async function measureDigitTune(browser, server, loads) {
+  const runs = [];
+  for (let round = 0; round < loads; round += 1) {
+    const time = await digitTuneOnce(browser, server);
+    if (time !== undefined) {
+      runs.push(time);
+    }
+  }
+  if (runs.length === 0) {
+    console.log('\nTV digit tune: no run found both marks in its profile');
+    return false;
+  }
+  const value = median(runs);
+  console.log(
+    `\nTV digit tune, script time from the last digit to the native play call, CPU ${CPU_THROTTLING_RATE}x slower, ` +
+      `${runs.length} runs: median ${ms(value)} (range ${ms(Math.min(...runs))} - ${ms(Math.max(...runs))}), ` +
+      `at most ${DIGIT_TUNE_LIMIT_MS} ms${value > DIGIT_TUNE_LIMIT_MS ? ' EXCEEDED' : ''}`,
+  );
+  return value <= DIGIT_TUNE_LIMIT_MS;
+}
+
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -251,7 +499,7 @@ function report(results, loads) {
   console.log(
     `\nFirst screen, CPU ${CPU_THROTTLING_RATE}x slower, ${loads} fresh loads of each case (medians):`,
   );
-  const rows = CASES.map(testCase => {
+  const rows = SCREEN_CASES.map(testCase => {
     const runs = results.get(testCase.name);
     const drawn = runs.map(r => r.drawnAt);
     return {
@@ -265,17 +513,28 @@ function report(results, loads) {
     };
   });
   console.table(rows);
-  const baseline = CASES.find(c => c.baseline);
+  const baseline = SCREEN_CASES.find(c => c.baseline);
   const baseMedian = median(results.get(baseline.name).map(r => r.drawnAt));
-  for (const testCase of CASES.filter(c => !c.baseline)) {
+  let withinLimits = true;
+  for (const testCase of SCREEN_CASES.filter(c => !c.baseline)) {
     const caseMedian = median(results.get(testCase.name).map(r => r.drawnAt));
+    const ratio = caseMedian / baseMedian;
+    const exceeded = testCase.ratioLimit !== undefined && ratio > testCase.ratioLimit;
+    withinLimits &&= !exceeded;
     console.log(
-      `start ratio ${testCase.name} / ${baseline.name}: ${(caseMedian / baseMedian).toFixed(2)}`,
+      `start ratio ${testCase.name} / ${baseline.name}: ${ratio.toFixed(2)}` +
+        (testCase.ratioLimit === undefined ? '' : ` (at most ${testCase.ratioLimit})`) +
+        (exceeded ? ' EXCEEDED' : ''),
     );
   }
+  return withinLimits;
 }
 
 async function main() {
+  if (process.argv.includes('--overlay')) {
+    // Only the overlay case: no browser, no build.
+    return measureOverlayCommits() ? 0 : 1;
+  }
   const loads = loadsAsked(process.argv.slice(2));
   const chromiumPath = await ensureChromium();
   if (!chromiumPath) {
@@ -305,12 +564,12 @@ async function main() {
       throw new Error('The demo backend does not serve the browser host (web/dist).');
     }
     // One unmeasured load of each first, so that the browser's own first start is in neither.
-    for (const testCase of CASES) {
+    for (const testCase of SCREEN_CASES) {
       await loadOnce(browser, server.url, testCase);
     }
-    const results = new Map(CASES.map(c => [c.name, []]));
+    const results = new Map(SCREEN_CASES.map(c => [c.name, []]));
     for (let round = 0; round < loads; round += 1) {
-      for (const testCase of CASES) {
+      for (const testCase of SCREEN_CASES) {
         const figures = await loadOnce(browser, server.url, testCase);
         if (figures.errors.length > 0) {
           console.warn(`${testCase.name}: errors in the page:\n  ${figures.errors.join('\n  ')}`);
@@ -324,9 +583,11 @@ async function main() {
     if (process.stdout.isTTY) {
       process.stdout.write('\n');
     }
-    report(results, loads);
-    const signonWithinLimit = await measureSignon(browser, server, loads);
-    return signonWithinLimit ? 0 : 1;
+    let withinLimits = report(results, loads);
+    for (const testCase of CASES.filter(c => c.run)) {
+      withinLimits = (await testCase.run(browser, server, loads)) && withinLimits;
+    }
+    return withinLimits ? 0 : 1;
   } finally {
     await browser.close();
     await server.close();

@@ -39,6 +39,7 @@ import type {
   SimFocusHost,
   SimLogLine,
   SimOptions,
+  SimPushMessage,
   SimulatedNative,
 } from './types';
 
@@ -71,6 +72,7 @@ function resolveOptions(options: SimOptions): ResolvedSimOptions {
     locale: options.locale ?? 'en_US',
     omitModules: [...(options.omitModules ?? [])],
     playerStartDelayMs: delayOption(options.playerStartDelayMs, 20),
+    playerTimeline: options.playerTimeline === true,
     screenReader: options.screenReader === true,
   };
 }
@@ -123,6 +125,8 @@ function initialState(options: ResolvedSimOptions): SimState {
 export function createSimulatedNative(options: SimOptions = {}): SimulatedNative {
   const resolved = resolveOptions(options);
   const events = createEventBus();
+  /** Push messages that arrived while the app was not running. */
+  const queuedPushes: SimPushMessage[] = [];
   const storage = createStorage(resolved.storage);
   const secureStorage = createSecureStorage(resolved.storage);
   const calls: SimCall[] = [];
@@ -234,10 +238,21 @@ export function createSimulatedNative(options: SimOptions = {}): SimulatedNative
     },
     getConfigValues: () => ctx.configValues(),
     deliverPush(message, appState = 'foreground') {
+      if (appState === 'quit') {
+        queuedPushes.push(message);
+        return;
+      }
       events.emit(
         appState === 'background' ? PushEvent.BACKGROUND_MESSAGE : PushEvent.MESSAGE,
         message,
       );
+    },
+    deliverQueuedPushes() {
+      const waiting = queuedPushes.splice(0);
+      for (const message of waiting) {
+        events.emit(PushEvent.BACKGROUND_MESSAGE, message);
+      }
+      return waiting.length;
     },
     openNotification(message) {
       events.emit(PushEvent.NOTIFICATION_OPENED, message);
@@ -343,6 +358,7 @@ export function createSimulatedNative(options: SimOptions = {}): SimulatedNative
       }
       timers.clear();
       calls.length = 0;
+      queuedPushes.length = 0;
       logLines.length = 0;
       alerts.length = 0;
       storage.clear();

@@ -1,6 +1,11 @@
 import type { CastState } from '../src/platform/googleCast';
 import type { ExternalLaunchRequest } from '../src/platform/LaunchController';
 import type { RemoteMessage } from '../src/platform/messaging';
+
+/** A push message as the push service delivers it: its data an object of values or JSON text. */
+export type SimPushMessage = Omit<RemoteMessage, 'data'> & {
+  data?: Record<string, unknown> | string;
+};
 import type { NetworkState } from '../src/platform/networkInfo';
 import type { InstalledAppsBySection } from '../src/platform/AppsAndGamesController';
 import type { SystemNotification } from '../src/platform/SystemNotificationProvider';
@@ -62,6 +67,11 @@ export interface SimOptions {
   omitModules?: string[];
   /** Delay between a play request and the player's first PLAYING report, 20 ms when not given. */
   playerStartDelayMs?: number;
+  /**
+   * The player plays a timeline: a position tick each second, buffering and ad stretches, the end
+   * of a title, the full-screen flag following a phone's rotation. Off when not given.
+   */
+  playerTimeline?: boolean;
   /** A screen reader runs from the start; false when not given. */
   screenReader?: boolean;
 }
@@ -77,6 +87,7 @@ export interface ResolvedSimOptions {
   locale: string;
   omitModules: string[];
   playerStartDelayMs: number;
+  playerTimeline: boolean;
   screenReader: boolean;
 }
 
@@ -212,8 +223,16 @@ export interface SimulatedNative {
   setConfig(patch: SimConfigPatch, options?: { replace?: boolean }): void;
   /** The twelve values as they would be delivered now ("{origin}" replaced; a copy). */
   getConfigValues(): SimConfigValues;
-  /** A push message arriving with the app in the foreground (default) or in the background. */
-  deliverPush(message: RemoteMessage, appState?: 'foreground' | 'background'): void;
+  /**
+   * A push message arriving with the app in the foreground (default) or in the background; with
+   * "quit" it arrived while the app was not running and waits for `deliverQueuedPushes`.
+   */
+  deliverPush(message: SimPushMessage, appState?: 'foreground' | 'background' | 'quit'): void;
+  /**
+   * Hands the messages that arrived while the app was not running to the app's background
+   * handler (the push service runs it at the process start), oldest first; gives their count.
+   */
+  deliverQueuedPushes(): number;
   /** The user opens a notification. */
   openNotification(message: RemoteMessage): void;
   setFireOS(flag: boolean): void;

@@ -81,3 +81,25 @@ export function appConfigOverridesOf(params: URLSearchParams): Record<string, un
   console.warn('Ignoring ?appConfig=: it is not a JSON object.');
   return undefined;
 }
+
+/**
+ * The push messages of `?queuedPush=` (a JSON message, or a list of them) that arrived while the
+ * app was not running; none when absent or not JSON.
+ */
+export function queuedPushesOf(params: URLSearchParams): Record<string, unknown>[] {
+  const raw = params.get('queuedPush');
+  if (raw === null) {
+    return [];
+  }
+  try {
+    const value: unknown = JSON.parse(raw);
+    const list = Array.isArray(value) ? value : [value];
+    if (list.every(item => typeof item === 'object' && item !== null && !Array.isArray(item))) {
+      return list as Record<string, unknown>[];
+    }
+  } catch {
+    // Reported below.
+  }
+  console.warn('Ignoring ?queuedPush=: it is not a JSON message or list of messages.');
+  return [];
+}

@@ -9,6 +9,7 @@ import {
   deviceClassOf,
   followDeviceSize,
   millisecondsOf,
+  queuedPushesOf,
   showStartFailure,
 } from './hostPage';
 import { Alert, isAlertOpen, setAlertContainer } from './react-native/alert';
@@ -48,6 +49,9 @@ async function boot(): Promise<void> {
   });
   installSim(sim);
   window.__mivoSim = sim;
+  for (const message of queuedPushesOf(params)) {
+    sim.deliverPush(message, 'quit');
+  }
   window.__mivoHost = { Alert, BackHandler };
 
   followDeviceSize(sim, frame, 'height');
@@ -78,6 +82,8 @@ async function boot(): Promise<void> {
   try {
     await registerAppFonts();
     await import('../src/index');
+    // The push service runs the quit-state handler for what arrived while the app was not running.
+    sim.deliverQueuedPushes();
     window.__mivoApp = (await import('../src/app/hostHandle')).hostHandle;
     AppRegistry.runApplication(APP_KEY, {
       rootTag: root,

@@ -114,13 +114,54 @@ function simulatedLibraryNativeForms(): Plugin {
   };
 }
 
+/**
+ * The host's entry installs the simulated native layer before it imports the app, so the app's
+ * chunks are a dynamic import: without a hint the browser asks for them only once the entry has
+ * run. The page names them as module preloads, so they load and compile beside the entry.
+ */
+function preloadAppChunks(): Plugin {
+  return {
+    name: 'mivo-preload-app-chunks',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const bundle = context.bundle;
+        if (!bundle) {
+          return undefined;
+        }
+        const chunks = Object.values(bundle).filter(output => output.type === 'chunk');
+        const entry = chunks.find(chunk => chunk.isEntry);
+        if (!entry) {
+          return undefined;
+        }
+        const wanted = new Set<string>();
+        const add = (fileName: string) => {
+          if (wanted.has(fileName) || fileName === entry.fileName) {
+            return;
+          }
+          wanted.add(fileName);
+          const chunk = chunks.find(candidate => candidate.fileName === fileName);
+          chunk?.imports.forEach(add);
+        };
+        entry.dynamicImports.forEach(add);
+        return [...wanted].map(fileName => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: '', href: `/${fileName}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const production = mode === 'production';
   return {
     root: webDir,
     base: '/',
     publicDir: false,
-    plugins: [reactNativeAlias(), simulatedLibraryNativeForms(), react()],
+    plugins: [reactNativeAlias(), simulatedLibraryNativeForms(), react(), preloadAppChunks()],
     resolve: {
       extensions: EXTENSIONS,
       dedupe: ['react', 'react-dom', 'react-native-web'],

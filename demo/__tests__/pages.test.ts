@@ -22,6 +22,9 @@ describe('sign-on pages', () => {
     ['/pages/terms?lang=ar', ['dir="rtl"', 'شروط الخدمة', '>ar<']],
     ['/pages/terms?lang=en', ['Terms of Service', '>en<']],
     ['/pages/forgot-password', ['Forgot password', '>off<']],
+    ['/pages/user-agreement?lang=en', ['User agreement', '>en<']],
+    ['/pages/user-agreement?lang=ar', ['dir="rtl"', 'اتفاقية المستخدم']],
+    ['/pages/probe', ['window.parent', 'data-testid="app-link"', 'href="mivo-app://']],
     [
       '/crm/password/forgot?token=demo-crm&locale=en-US&CALLBACK_URL=http://x/pages/signin',
       ['>on<', '>demo-crm<', '>en-US<', '>http://x/pages/signin<'],

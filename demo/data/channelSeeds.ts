@@ -6,7 +6,8 @@
  * catch-up addresses itself ("generateLocation").
  */
 import type { ChannelProfile } from './channels';
-import { PRODUCT_IDS } from './constants';
+import { DEVICE_TYPES, PRODUCT_IDS } from './constants';
+import type { ChannelDocument } from './types';
 
 /** Positions in the line-up (0-based) of the seeded cases. */
 export const SEEDED_CHANNELS = Object.freeze({
@@ -56,4 +57,48 @@ export function applyChannelSeeds(channels: ChannelProfile[]): void {
     );
     lowerCase.technical.Categories = [...lowerCase.editorial.Categories];
   }
+}
+
+/**
+ * The channel that carries emergency alerts. It is numbered at the demo configuration's
+ * `predefinedEasChannelNumber`, which the client's channel-list queries stay below, so it is
+ * never in the line-up: only a lookup by its editorial id finds it.
+ */
+export const ALERT_CHANNEL = Object.freeze({ serviceId: 'ch_alert', channelNumber: 900 });
+
+export function createAlertChannel(): ChannelDocument {
+  const { serviceId, channelNumber } = ALERT_CHANNEL;
+  const logo = `logo/${serviceId}.png`;
+  const productRefs = [PRODUCT_IDS.basic];
+  return {
+    editorial: {
+      id: serviceId,
+      Title: 'Emergency Alerts',
+      longName: 'Emergency Alerts',
+      Categories: ['News'],
+      Rating: { code: 'TV-G' },
+      catchUpSupport: false,
+      startOverSupport: false,
+      networkPvrSupport: false,
+      InHomeBlockingRequired: 'false',
+      ff_cu_so: 'false',
+      blacklistedAccountProfileIds: [],
+      PromoImages: [logo],
+    },
+    technical: {
+      id: `tech_${serviceId}`,
+      tvChannel: channelNumber,
+      deviceType: [...DEVICE_TYPES],
+      Categories: ['News'],
+      PromoImages: [logo],
+      NetworkLocation: liveAddressOf(serviceId),
+      drmId: `drm_${serviceId}`,
+      catchUpSupport: false,
+      startOverSupport: false,
+      networkPvrSupport: false,
+      productRefs,
+      products: productRefs.map(id => ({ id })),
+      generateLocation: false,
+    },
+  };
 }

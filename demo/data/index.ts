@@ -5,6 +5,7 @@
 import { createAccount } from './account';
 import { createContentPools } from './catalogue';
 import { createChannels, channelIndexOf, type ChannelProfile } from './channels';
+import { createAlertChannel } from './channelSeeds';
 import { DEFAULT_CHANNEL_COUNT, MAX_CHANNEL_COUNT } from './constants';
 import { PRODUCTS } from './products';
 import { createSchedule, type TimeRange } from './schedule';
@@ -51,6 +52,8 @@ export interface DemoData {
   readonly channelCount: number;
   /** channel documents in channel-number order */
   readonly channels: readonly ChannelDocument[];
+  /** the emergency-alert channel, outside the line-up (found by its editorial id only) */
+  readonly alertChannel: ChannelDocument;
   readonly products: readonly ProductDocument[];
   readonly account: DemoAccount;
   /** broadcast series records */
@@ -136,6 +139,7 @@ export function createDemoData(options: DemoDataOptions): DemoData {
     seed,
     channelCount,
     channels: profiles.map(profile => profile.document),
+    alertChannel: createAlertChannel(),
     products: PRODUCTS,
     account,
     btvSeries,

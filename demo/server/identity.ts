@@ -86,6 +86,7 @@ export interface PushRegistration {
   fcmToken?: string;
   clientToken?: string;
   queryToken?: string;
+  userAgent?: string;
 }
 
 export const DEFAULT_IDENTITY_SETTINGS: Readonly<IdentitySettings> = Object.freeze({

@@ -177,6 +177,21 @@ describe('push messaging', () => {
   });
 });
 
+test('push: messages that arrived while the app was not running wait for the process start', () => {
+  const sim = createSimulatedNative({ storage: 'memory' });
+  const seen: unknown[] = [];
+  sim.events.addListener('pushBackgroundMessage', message => seen.push(message));
+  const text = { data: '{"easChannel":"ch1"}' };
+  const object = { data: { easChannel: 'ch2' } };
+
+  sim.deliverPush(text, 'quit');
+  sim.deliverPush(object, 'quit');
+  expect(seen).toEqual([]);
+  expect(sim.deliverQueuedPushes()).toBe(2);
+  expect(seen).toEqual([text, object]);
+  expect(sim.deliverQueuedPushes()).toBe(0);
+});
+
 describe('remote configuration', () => {
   test('fetched values become active only when activated', async () => {
     const sim = createSimulatedNative({ storage: 'memory' });

@@ -23,3 +23,11 @@ export function selectHideLive(): AppThunk<void> {
 export const upcommingCachingTime = ActionFactory.create<number>(
   'RECEIVE_EPG_GRID_UPCOMMING_CACHING_TIME',
 );
+
+/**
+ * Asks for the guide's grid events of the configured window (from the cache while it holds).
+ * Nothing takes the request yet: the grid's loading is the guide's own.
+ */
+export const requestEPGGridCachedData = ActionFactory.create<boolean>(
+  'REQUEST_EPG_GRID_CACHED_DATA',
+);

@@ -1,6 +1,347 @@
-import type React from 'react';
+/*
+ * The live screen: on phones the hero scroller under an overlapping header, on tablets and TV the
+ * category strips under a plain header with the media card panel sliding over them. It owns the
+ * header, which a media card opened on a phone takes over with its Back button.
+ */
+import React, { Component } from 'react';
+import { View } from 'react-native';
+import { connect } from 'react-redux';
+import { getIsRTL, setCurrentScreen } from '../appstate';
+import { SearchIcon } from '../catalogue/SearchIcon';
+import { mediaCardHeaderStyles } from '../mediacard/headerStyles';
+import { MediaCardScreen } from '../mediacard/MediaCardScreen';
+import { getIsMediaCardVisible } from '../mediacard/playbackFlags';
+import { getIsFullScreenPlayerMounted } from '../player/selectors';
+import { requestFavourites } from '../recordings/actions';
+import { RequestFavouritesType } from '../recordings/types';
+import { getIsSearchVisible } from '../search/selectors';
+import { selectSetActiveFilter } from '../shell/menuActions';
+import { PlatformConfig, ScreenName, isTV, isTablet, strings } from '../startup';
+import {
+  Header,
+  Icons,
+  MivoButton,
+  MivoText,
+  OkKeyIcon,
+  OverlappingHeader,
+  RTLStyler,
+  ScreenActivityIndicator,
+  Slide,
+  colourTheme,
+  getScaledHeight,
+  getScaledWidth,
+  getWindowHeight,
+  headerStyles,
+  themeConstants,
+  type PrimaryButton,
+} from '../uikit';
+import type { AppDispatch, RootState } from '../app/types';
+import { FilterIcon } from './FilterIcon';
+import { getActiveFilter } from './filterSelectors';
+import { HeroScroller } from './heroScroller/HeroScroller';
+import {
+  getFilteredChannelsSortedByChannelNumber,
+  getIsChannelDataLoaded,
+  getUpdatedEpgFilterList,
+} from './selectors';
+import { HeroScrollerTablet } from './strips/LiveStrips';
 
-/** The live screen. Draws nothing yet. */
-export function LiveScreen(): React.JSX.Element | null {
-  return null;
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+const menuConfig = () =>
+  (PlatformConfig.menuConfig as
+    | { HORIZONTAL_BOTTOM_NAV?: unknown; LIVE_EPG_HEADER?: unknown }
+    | undefined) ?? {};
+
+/** The bottom-bar layout flag, read once when the screen's module is loaded. */
+const HORIZONTAL_BOTTOM_NAV = Boolean(menuConfig().HORIZONTAL_BOTTOM_NAV);
+
+/** The guide button of the tablet header. */
+export function RenderLiveHeader({
+  onHeaderIconPressed,
+}: {
+  onHeaderIconPressed: () => void;
+}): React.JSX.Element {
+  return (
+    <RTLStyler
+      render={helpers => (
+        <MivoButton
+          testID="Guide"
+          action={onHeaderIconPressed}
+          style={[
+            {
+              borderWidth: 1,
+              borderColor: colourTheme.secondaryColor,
+              borderRadius: getScaledWidth(4),
+              paddingHorizontal: getScaledWidth(10),
+              paddingVertical: getScaledHeight(4),
+            },
+            helpers.isRTL
+              ? { marginLeft: headerStyles.SECONDARY_BUTTON_MARGIN }
+              : { marginRight: headerStyles.SECONDARY_BUTTON_MARGIN },
+          ]}
+        >
+          <MivoText
+            testId="guide-text"
+            textStyle={{
+              fontWeight: 'bold',
+              textAlign: 'center',
+              color: colourTheme.secondaryColor,
+            }}
+          >
+            {text(strings.guide)}
+          </MivoText>
+        </MivoButton>
+      )}
+    />
+  );
 }
+
+/** The TV hint row: the OK key and a text; the screen reader skips it as a whole. */
+export function PressAndHoldView({ displayText }: { displayText: string }): React.JSX.Element {
+  return (
+    <View
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+      style={{ flexDirection: 'row', alignItems: 'center' }}
+    >
+      <OkKeyIcon width={getScaledWidth(24)} height={getScaledHeight(24)} />
+      <MivoText
+        viewStyle={{ marginEnd: headerStyles.SECONDARY_BUTTON_MARGIN }}
+        textStyle={{ color: colourTheme.secondaryColor }}
+      >
+        {displayText}
+      </MivoText>
+    </View>
+  );
+}
+
+interface StateProps {
+  activeFilter: string;
+  isSearchVisible: boolean;
+  isFullscreenPlayerMounted: boolean;
+  channels: readonly unknown[];
+  isMediaCardVisible: boolean;
+  filterList: readonly string[];
+  isRTL: boolean;
+  isChannelLoaded: boolean;
+}
+
+interface DispatchProps {
+  requestFavouriteChannels(): void;
+  restoreStoredFilter(): void;
+  showGuide(): void;
+}
+
+export interface LiveOwnProps {
+  isMenuAnimatingToNewScreen?: boolean;
+  isLoading?: boolean;
+}
+
+type Props = StateProps & DispatchProps & LiveOwnProps;
+
+interface State {
+  headerText: string;
+  headerPrimaryButton: PrimaryButton;
+}
+
+const initialHeader = (): State => ({
+  headerText: text(strings.menuLive),
+  headerPrimaryButton: { icon: Icons.MENU },
+});
+
+export class LiveComponent extends Component<Props, State> {
+  private readonly tv = isTV();
+  private readonly guideHeader = Boolean(menuConfig().LIVE_EPG_HEADER);
+
+  constructor(props: Props) {
+    super(props);
+    this.state = initialHeader();
+  }
+
+  override componentDidMount(): void {
+    this.props.requestFavouriteChannels();
+  }
+
+  override componentDidUpdate(prev: Props): void {
+    if (!isTablet() && prev.isMediaCardVisible && !this.props.isMediaCardVisible) {
+      this.setState(initialHeader());
+    }
+    const epg = PlatformConfig.epgWindow as { persistentFilter?: unknown } | undefined;
+    if (
+      Boolean(epg?.persistentFilter) &&
+      this.props.channels.length > 0 &&
+      prev.filterList !== this.props.filterList
+    ) {
+      this.props.restoreStoredFilter();
+    }
+  }
+
+  updateLiveHeader = (title: string, primaryButton: PrimaryButton): void => {
+    this.setState({ headerText: title, headerPrimaryButton: primaryButton });
+  };
+
+  onHeaderIconPressed = (): void => {
+    this.props.showGuide();
+  };
+
+  private renderPhoneButtons = (): React.ReactNode => {
+    const { activeFilter } = this.props;
+    return (
+      <RTLStyler
+        render={helpers => (
+          <View style={helpers.flexRow}>
+            <FilterIcon
+              activeFilter={activeFilter}
+              style={{
+                marginEnd: HORIZONTAL_BOTTOM_NAV
+                  ? headerStyles.HORIZONTAL_MENU_SECONDARY_BUTTON_MARGIN
+                  : headerStyles.SECONDARY_BUTTON_MARGIN,
+              }}
+            />
+            {HORIZONTAL_BOTTOM_NAV ? null : <SearchIcon />}
+          </View>
+        )}
+      />
+    );
+  };
+
+  private renderPhone(): React.JSX.Element {
+    const { headerText, headerPrimaryButton } = this.state;
+    const { isFullscreenPlayerMounted, isRTL, filterList } = this.props;
+    const scroller = (
+      <HeroScroller
+        testID="live-phone-hero-scroller"
+        updateLiveHeader={this.updateLiveHeader}
+        liveFiltersList={filterList}
+      />
+    );
+    if (headerText === text(strings.menuLive)) {
+      return (
+        <OverlappingHeader
+          testID="header-primary-button"
+          title={headerText}
+          primaryButton={headerPrimaryButton}
+          hidePrimaryButton={HORIZONTAL_BOTTOM_NAV}
+          hide={isFullscreenPlayerMounted}
+          secondaryButtons={this.renderPhoneButtons}
+        >
+          {scroller}
+        </OverlappingHeader>
+      );
+    }
+    const cardHeader = isRTL
+      ? mediaCardHeaderStyles.mediaCardHeaderStyleRTL
+      : mediaCardHeaderStyles.mediaCardHeaderStyle;
+    return (
+      <OverlappingHeader
+        testID="header-primary-button"
+        title={headerText}
+        primaryButton={headerPrimaryButton}
+        hide={isFullscreenPlayerMounted}
+        style={cardHeader}
+        maxLines={Number(PlatformConfig.mediaCardTitleMaxlines) || undefined}
+      >
+        {scroller}
+      </OverlappingHeader>
+    );
+  }
+
+  private renderTabletButtons = (): React.ReactNode => {
+    const { activeFilter, channels } = this.props;
+    const tv = this.tv;
+    return (
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        {tv && this.guideHeader && channels.length > 0 ? (
+          <PressAndHoldView displayText={text(strings.pressAndHoldToLaunchGuide)} />
+        ) : null}
+        {!tv && !HORIZONTAL_BOTTOM_NAV ? (
+          <RenderLiveHeader onHeaderIconPressed={this.onHeaderIconPressed} />
+        ) : null}
+        {HORIZONTAL_BOTTOM_NAV ? (
+          <FilterIcon
+            activeFilter={activeFilter}
+            style={{ marginEnd: headerStyles.HORIZONTAL_MENU_SECONDARY_BUTTON_MARGIN }}
+          />
+        ) : null}
+        {!tv && !HORIZONTAL_BOTTOM_NAV ? <SearchIcon testID="live-tablet-header-search" /> : null}
+      </View>
+    );
+  };
+
+  private renderTablet(): React.JSX.Element {
+    const { isFullscreenPlayerMounted, filterList } = this.props;
+    const tv = this.tv;
+    const title = tv && this.guideHeader ? text(strings.onNow) : text(strings.menuLive);
+    return (
+      <View style={{ flex: 1 }}>
+        <Header
+          hide={!tv && isFullscreenPlayerMounted}
+          title={title}
+          primaryButton={{ icon: Icons.MENU }}
+          hidePrimaryButton={HORIZONTAL_BOTTOM_NAV}
+          secondaryButtons={this.renderTabletButtons}
+        />
+        <HeroScrollerTablet testID="live-tablet-content-strips" liveFiltersList={filterList} />
+        <Slide
+          testID="live-tablet-slide-media-card"
+          visible={this.props.isMediaCardVisible && !this.props.isSearchVisible}
+          slideInDuration={themeConstants.SLIDE_IN_DURATION}
+          slideOutDuration={0}
+          hiddenPosition={getWindowHeight()}
+          visiblePosition={0}
+          style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
+          render={() => <MediaCardScreen testID="live-tablet-media-card" />}
+        />
+      </View>
+    );
+  }
+
+  override render(): React.JSX.Element {
+    const { isMenuAnimatingToNewScreen, isLoading, isChannelLoaded } = this.props;
+    let content: React.ReactNode;
+    if (isMenuAnimatingToNewScreen || isLoading || !isChannelLoaded) {
+      content = <ScreenActivityIndicator />;
+    } else {
+      content = isTablet() ? this.renderTablet() : this.renderPhone();
+    }
+    return (
+      <View
+        testID="live-screen"
+        style={{
+          height: getWindowHeight(),
+          backgroundColor: colourTheme.background ?? colourTheme.primaryBaseColor,
+        }}
+      >
+        <View testID="live-screen-inner" style={{ width: '100%', height: '100%' }}>
+          {content}
+        </View>
+      </View>
+    );
+  }
+}
+
+const mapStateToProps = (state: RootState): StateProps => ({
+  activeFilter: getActiveFilter(state),
+  isSearchVisible: getIsSearchVisible(state),
+  isFullscreenPlayerMounted: getIsFullScreenPlayerMounted(state),
+  channels: getFilteredChannelsSortedByChannelNumber(state),
+  isMediaCardVisible: getIsMediaCardVisible(state),
+  filterList: getUpdatedEpgFilterList(state),
+  isRTL: getIsRTL(state),
+  isChannelLoaded: getIsChannelDataLoaded(state),
+});
+
+const mapDispatchToProps = (dispatch: AppDispatch): DispatchProps => ({
+  requestFavouriteChannels: () => dispatch(requestFavourites(RequestFavouritesType.CHANNELS)),
+  restoreStoredFilter: () => {
+    dispatch(selectSetActiveFilter()).catch(() => undefined);
+  },
+  showGuide: () => dispatch(setCurrentScreen({ screenId: ScreenName.EPG })),
+});
+
+/** The connected live screen. */
+export const Live = connect(mapStateToProps, mapDispatchToProps)(LiveComponent);
+
+/** The live screen that the screen switcher shows for LIVE. */
+export const LiveScreen = Live;

@@ -155,17 +155,24 @@ export const updateDCEChannelIndex = ActionFactory.create<number>('DCE_CHANNEL_I
 
 export const setDceFromEPGMoreOption = ActionFactory.create<boolean>('DCE_FROM_EPG_MORE_OPTION');
 
-export function selectIsDirectChannelActive(flag: boolean): AppThunk<void> {
+/** Opens or closes direct channel entry (the player slice follows the same action). */
+export function setIsDirectChannelActive(flag: boolean): AppThunk<void> {
   return dispatch => {
     dispatch(selectIsDirectChannelActiveSimpleAction(flag));
   };
 }
 
-export function selectIsOKKeyPressed(flag: boolean): AppThunk<void> {
+/** The guide's option list opens entry with this creator. */
+export const enableDCEOption = selectIsDirectChannelActiveSimpleAction;
+
+export function setIsOkKeyPressed(flag: boolean): AppThunk<void> {
   return dispatch => {
     dispatch(selectISOKKeyPressedSimpleAction(flag));
   };
 }
+
+export const selectIsDirectChannelActive = setIsDirectChannelActive;
+export const selectIsOKKeyPressed = setIsOkKeyPressed;
 
 export function setDCEChannelIndex(index: number): AppThunk<void> {
   return dispatch => {

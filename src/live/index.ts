@@ -31,7 +31,19 @@ export {
   selectIsDirectChannelActive,
   selectIsOKKeyPressed,
   setDCEChannelIndex,
+  setIsDirectChannelActive,
+  setIsOkKeyPressed,
+  enableDCEOption,
 } from './actions';
+export {
+  ChannelEntry,
+  findChannelByNumber,
+  LAST_DIGIT_LOOKUP_MS,
+  type ChannelEntryView,
+  type EntryTimers,
+  type LookupOutcome,
+} from './channelEntry';
+export { DirectChannel } from './DirectChannel';
 export { setAppActivityState, setAppPowerState, selectLiveChannel } from '../appstate';
 export { channelsReducer, liveReducer, filterUiReducer } from './reducer';
 export * from './selectors';
@@ -69,3 +81,23 @@ export type {
   GridEvent,
   LiveObject,
 } from './types';
+export {
+  CHANNELS_TO_PAGE,
+  getFlingTarget,
+  getSnapTarget,
+  getTitleTransform,
+  getStartOfChannelIndex,
+  getClampedChannelRange,
+  heroGeometry,
+} from './heroScroller/heroGeometry';
+export { HeroScroller, HeroScrollerComponent } from './heroScroller/HeroScroller';
+export {
+  HeroScrollerTablet,
+  RenderCategoryScrollers,
+  RenderHeroStrips,
+  BlazingScroller,
+  BlazingScrollerRow,
+} from './strips/LiveStrips';
+export { Filter } from './Filter';
+export { FilterIcon, FILTER_TYPES, BLOCK_TYPE, getFilterIconState } from './FilterIcon';
+export { Live, LiveComponent, LiveScreen, RenderLiveHeader, PressAndHoldView } from './LiveScreen';

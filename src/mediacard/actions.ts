@@ -16,3 +16,8 @@ export {
   selectHideThroverlay,
   selectShowThrowPopup,
 } from '../appstate';
+
+/** Replaces the media card's active item (the secondary card's while that is shown). */
+export const selectUpdateMediaCardData = ActionFactory.create<MediaCardItem>(
+  'UPDATE_MEDIA_CARD_ACTIVE_ITEM',
+);

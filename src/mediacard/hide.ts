@@ -1,4 +1,4 @@
-import { selectHideMediaCardSimpleAction } from '../appstate';
+import { selectHideMediaCardSimpleAction, selectRemoveOptionMenuItems } from '../appstate';
 import type { AppThunk } from '../app/types';
 import {
   getIsSecondaryMediacardVisible,
@@ -13,5 +13,13 @@ export function selectHideMediaCard(): AppThunk<void> {
         ? selectHideSecondaryMediaCardSimpleAction()
         : selectHideMediaCardSimpleAction(),
     );
+  };
+}
+
+/** Closes the media card together with the option menu items it added. */
+export function selectCloseMediaCard(): AppThunk<void> {
+  return dispatch => {
+    dispatch(selectHideMediaCard());
+    dispatch(selectRemoveOptionMenuItems());
   };
 }

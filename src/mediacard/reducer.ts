@@ -1,5 +1,11 @@
 import type { Action } from '../store';
-import { selectHideThroverlay, selectShowThrowPopup, setActiveMediaCardItem } from './actions';
+import {
+  selectHideThroverlay,
+  selectShowThrowPopup,
+  selectUpdateMediaCardData,
+  setActiveMediaCardItem,
+} from './actions';
+import { reduceAutoplay } from './autoplay';
 import { reduceCardActions } from './cardActions';
 import { reduceOverlayActions } from './overlayActions';
 import { reducePlaybackFlags } from './playbackFlags';
@@ -18,6 +24,12 @@ export function mediaCardUiReducer(
       next.set(itemField, mediaCardItem).set('isHalfMediaCard', isHalfMediaCard),
     );
   }
+  if (selectUpdateMediaCardData.is(action)) {
+    const itemField = state.get('isSecondaryMediaCardVisible')
+      ? 'secondaryMediaItem'
+      : 'activeItem';
+    return state.set(itemField, action.payload);
+  }
   if (selectShowThrowPopup.is(action)) {
     return state.set('isThrowPopupVisible', true);
   }
@@ -26,6 +38,7 @@ export function mediaCardUiReducer(
   }
   return (
     reducePlaybackFlags(state, action) ??
+    reduceAutoplay(state, action) ??
     reduceCardActions(state, action) ??
     reduceOverlayActions(state, action) ??
     state

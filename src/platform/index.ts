@@ -46,5 +46,6 @@ export * from './urlOpener';
 export * from './keyboard';
 export * from './webView';
 export type * from './webViewApi';
+export { isWebPageAddress } from './webViewApi';
 export * from './backKey';
 export * from './appActivity';

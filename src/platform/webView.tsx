@@ -1,5 +1,6 @@
 import React from 'react';
-import type { WebPageView, WebPageViewProps } from './webViewApi';
+import { View } from 'react-native';
+import { isWebPageAddress, type WebPageView, type WebPageViewProps } from './webViewApi';
 
 type WebViewModule = typeof import('react-native-webview');
 
@@ -13,8 +14,33 @@ function webViewLibrary(): WebViewModule {
   return library;
 }
 
-/** A web page in the platform's web view. */
+const WEB_ORIGINS = ['http://*', 'https://*'];
+
+/**
+ * A web page in the platform's web view. It loads http(s) addresses only and refuses navigation
+ * to any other scheme; it injects no script, has no message bridge (no `onMessage`), opens no
+ * windows and reads no files.
+ */
 export const WebPage = function WebPage({ uri, style, testID, onLoadEnd }: WebPageViewProps) {
+  if (!isWebPageAddress(uri)) {
+    return <View style={style} testID={testID} />;
+  }
   const { WebView } = webViewLibrary();
-  return <WebView source={{ uri }} style={style} testID={testID} onLoadEnd={onLoadEnd} />;
+  return (
+    <WebView
+      source={{ uri }}
+      style={style}
+      testID={testID}
+      onLoadEnd={onLoadEnd}
+      originWhitelist={WEB_ORIGINS}
+      onShouldStartLoadWithRequest={request => isWebPageAddress(request.url)}
+      setSupportMultipleWindows={false}
+      javaScriptCanOpenWindowsAutomatically={false}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      allowsLinkPreview={false}
+      mixedContentMode="never"
+    />
+  );
 } satisfies WebPageView;

@@ -3,12 +3,25 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 /** What the app asks of a web page view. */
 export interface WebPageViewProps {
-  /** The page's address. */
+  /** The page's address; anything but an http(s) address shows nothing. */
   uri: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  /** Called when the page has loaded. */
+  /** Called when the page has finished loading, whether it loaded or failed. */
   onLoadEnd?: () => void;
 }
 
 export type WebPageView = (props: WebPageViewProps) => React.JSX.Element;
+
+/**
+ * Whether an address may be shown in a web page view: http and https only, so no script,
+ * file, data or app address is ever loaded or navigated to.
+ */
+export function isWebPageAddress(address: unknown): address is string {
+  if (typeof address !== 'string') {
+    return false;
+  }
+  const match = /^([a-z][a-z0-9+.-]*):/i.exec(address.trim());
+  const scheme = match?.[1]?.toLowerCase();
+  return scheme === 'http' || scheme === 'https';
+}

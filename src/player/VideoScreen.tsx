@@ -1,14 +1,834 @@
-import type React from 'react';
-import type { EasMessage } from '../startup';
+/*
+ * The TV's full-window video screen. It decides when the selected asset is played, stopped,
+ * paused, resumed or bookmarked: the start channel after sign-on, emergency alerts, app activity
+ * and the launcher's power changes, the keep-watching prompt, the in-home check and the parental
+ * restriction. It draws the player view with the poster and the notices over it.
+ */
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import type { List } from 'immutable';
+import { UiUtilities } from '../platform';
+import {
+  getAppActivityState,
+  getAppPowerState,
+  getConfirm,
+  getIsRetuneRequiredFlag,
+  getIsSelectedAssetRestricted,
+  getKeepWatchingMessageVisible,
+  getPopup,
+  getSubscribedOnly,
+  getUserParentalRating,
+  isInHomeNetwork,
+  isPopupVisible,
+  isRetuneNotRequired,
+  isRetuneRequired,
+  resetActiveFilter,
+  setConfirmHide,
+  setPopupHide,
+  type ShowHideState,
+} from '../appstate';
+import { requestEPGGridCachedData } from '../guide/actions';
+import { syncReduxWithAsyncStore } from '../guide/timeline';
+import { getChannels, getIsChannelDataLoaded } from '../live/selectors';
+import type { Channel } from '../live/types';
+import { getIsSecondaryMediacardVisible } from '../mediacard/playbackFlags';
+import { getIsProductsFetched, getSignonStatus } from '../session/selectors';
+import { SIGNON_STATUS } from '../session/state';
+import { retrieveEasDataMessage, updateEasMessage } from '../shell/easMessages';
+import {
+  CONTENT_TYPE_CATEGORIES,
+  FEATURES,
+  PlatformConfig,
+  getEasEnabled,
+  getInHomeBlockingRequiredProp,
+  isFeatureOn,
+  isInSocuBufferAndCatchupAndHasBroadCast,
+  isLocked,
+  isMediaCardItemSubscribed,
+  isOnNow,
+  isPastAndCatchup,
+  isTV,
+  strings,
+  type EasMessage,
+  type MediaCardItem,
+  type UserRatingEntry,
+} from '../startup';
+import { KeyCodes, colourTheme } from '../uikit';
+import type { AppDispatch, RootState } from '../app/types';
+import {
+  setAccessibility,
+  setIsPlayerOverlayActive,
+  setPlaybackRestricted,
+  setRetainUserPause,
+} from './actions';
+import { setBookmarkForContents } from './bookmarks';
+import { PlayerController } from './controller';
+import { setLastPlayedChannelOnVideo, setPlay } from './playRoad';
+import { TvOverlayHost } from './TvPlayerOverlay';
+import { PavoComponent } from './view/PavoComponent';
+import {
+  getCurrentPlayerState,
+  getIsAccessibilityEnabledState,
+  getIsPlayerOverlayActive,
+  getIsVideoScreenActive,
+  getPlaybackInitiatedState,
+  getPlaybackRestricted,
+  getPlayerInitiatedState,
+  getRetainUserPause,
+  getSelectedAsset,
+} from './selectors';
+import {
+  playNextLiveEvent,
+  selectDefaultChannel,
+  selectEasPlayChannel,
+  selectLastPlayedChannel,
+} from './startChannels';
+import { PLAYING_STATE, type PlayerItem, type PlayOptions } from './state';
+
+/** Seconds added to the bookmark of a stream left while it was being retuned. */
+export const RETUNING_BOOKMARK_OFFSET_S = 20;
 
 export interface VideoScreenProps {
   easMessage?: EasMessage;
   isEasMessageValid: boolean;
   /** True once the network came back after a loss in this run. */
   networkStatus: boolean;
+  /** The player view drawn in the video area; the screen's own surface when not given. */
+  renderPlayer?: (props: { isVideoScreenActive: boolean }) => React.ReactNode;
 }
 
-/** The TV's full-window video screen. Draws nothing yet. */
-export function VideoScreen(_props: VideoScreenProps): React.JSX.Element | null {
-  return null;
+const mapState = (state: RootState) => ({
+  mediaCardAsset: getSelectedAsset(state),
+  signOnStatus: getSignonStatus(state),
+  isChannelsLoaded: getIsChannelDataLoaded(state),
+  isProductsFetched: getIsProductsFetched(state),
+  isVideoScreenActive: getIsVideoScreenActive(state),
+  isVideoMediacardVisible: getIsSecondaryMediacardVisible(state),
+  appActivityState: getAppActivityState(state),
+  appPowerState: getAppPowerState(state),
+  userRating: getUserParentalRating(state) as UserRatingEntry[] | undefined,
+  contentRestricted: getIsSelectedAssetRestricted(state),
+  playbackRestricted: getPlaybackRestricted(state),
+  showSubscribedOnly: getSubscribedOnly(state) as unknown,
+  isPlaybackInitiated: getPlaybackInitiatedState(state),
+  playingState: getCurrentPlayerState(state),
+  showKeepWatching: getKeepWatchingMessageVisible(state) === true,
+  isRetuneRequired: getIsRetuneRequiredFlag(state) === true,
+  isPlayerOverlayActive: getIsPlayerOverlayActive(state),
+  isRetainUserPause: getRetainUserPause(state),
+  channels: getChannels(state) as List<Channel>,
+  storedConfirm: getConfirm(state) as ShowHideState | undefined,
+  storedPopup: getPopup(state) as ShowHideState | undefined,
+  isPopUpShown: isPopupVisible(state),
+  isPlayerInitiated: getPlayerInitiatedState(state),
+  isAccessibilityEnabled: getIsAccessibilityEnabledState(state),
+});
+
+const mapDispatch = (dispatch: AppDispatch) => ({
+  dispatchPlay: (
+    url: string | undefined,
+    contentId: string,
+    type: string,
+    options: PlayOptions,
+    showRestrictionPopup: boolean,
+  ) => dispatch(setPlay(url, contentId, type, options, showRestrictionPopup)),
+  setLastPlayedChannelOnVideo: (asset: PlayerItem) => {
+    dispatch(setLastPlayedChannelOnVideo(asset)).catch(() => undefined);
+  },
+  selectLastPlayedChannel: () => {
+    dispatch(resetActiveFilter());
+    dispatch(selectLastPlayedChannel()).catch(() => undefined);
+  },
+  selectDefaultChannel: () => {
+    dispatch(resetActiveFilter());
+    dispatch(selectDefaultChannel()).catch(() => undefined);
+  },
+  selectEasPlayChannel: () => {
+    dispatch(selectEasPlayChannel()).catch(() => undefined);
+  },
+  updateEasMessage: (message: EasMessage) => dispatch(updateEasMessage(message)),
+  playNextLiveEvent: (channelNumber: string, now: number) => {
+    dispatch(playNextLiveEvent(channelNumber, now)).catch(() => undefined);
+  },
+  setBookmarkForContents: (position: number, asset: MediaCardItem, duration: number) => {
+    dispatch(setBookmarkForContents(position, asset, duration)).catch(() => undefined);
+  },
+  selectPlaybackRestricted: (flag: boolean) => dispatch(setPlaybackRestricted(flag)),
+  setIsPlayerOverlayActive: (flag: boolean) => dispatch(setIsPlayerOverlayActive(flag)),
+  setRetainUserPause: (flag: boolean) => dispatch(setRetainUserPause(flag)),
+  isRetune: () => dispatch(isRetuneRequired(undefined)),
+  isNotRetune: () => dispatch(isRetuneNotRequired(undefined)),
+  updateRecentChannelList: () => {
+    dispatch(syncReduxWithAsyncStore()).catch(() => undefined);
+  },
+  requestEPGGridData: () => dispatch(requestEPGGridCachedData(true)),
+  setPopupHide: () => dispatch(setPopupHide()),
+  setConfirmHide: () => dispatch(setConfirmHide()),
+  setIsAccessibility: () => {
+    dispatch(setAccessibility()).catch(() => undefined);
+  },
+});
+
+type StoreProps = ReturnType<typeof mapState>;
+type ActionProps = ReturnType<typeof mapDispatch>;
+export type VideoComponentProps = VideoScreenProps & StoreProps & ActionProps;
+
+interface ViewState {
+  isReadyToLoad: boolean;
+  showSubscribedOnlyState: boolean;
+  isInHmNetwork: boolean;
 }
+
+const isEmptyItem = (item: PlayerItem): boolean => Object.keys(item).length === 0;
+const asItem = (item: PlayerItem) => item as MediaCardItem;
+const isBtv = (item: PlayerItem) => item.type === CONTENT_TYPE_CATEGORIES.BTV;
+const startOverMode = (item: PlayerItem) => isBtv(item) && item.isStartOverPlayback === true;
+
+/** Same by value: the fields of one item compared one by one. */
+function sameItem(a: PlayerItem, b: PlayerItem): boolean {
+  if (a === b) {
+    return true;
+  }
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
+  for (const key of keys) {
+    const x = (a as Record<string, unknown>)[key];
+    const y = (b as Record<string, unknown>)[key];
+    if (x !== y && JSON.stringify(x) !== JSON.stringify(y)) {
+      return false;
+    }
+  }
+  return true;
+}
+
+/** A stored alert message: JSON text of an object; anything else counts as none. */
+export function parseStoredEasMessage(text: string | undefined): EasMessage | undefined {
+  if (!text) {
+    return undefined;
+  }
+  try {
+    const value: unknown = JSON.parse(text);
+    return value && typeof value === 'object' && !Array.isArray(value)
+      ? (value as EasMessage)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Whether leaving `previous` saves its bookmark: never for live viewing; a live programme played
+ * from its start does, except when the new asset is the same programme live.
+ */
+export function shouldSetBookmark(
+  previous: PlayerItem,
+  current: PlayerItem,
+  playsStartOverStream: boolean,
+  now = Date.now(),
+): boolean {
+  const live = isBtv(previous) && isOnNow(asItem(previous), now);
+  const fromStart = live && playsStartOverStream;
+  if (
+    fromStart &&
+    isBtv(current) &&
+    current.eventId === previous.eventId &&
+    current.isStartOverPlayback !== true
+  ) {
+    return false;
+  }
+  return !live || fromStart;
+}
+
+export class VideoComponent extends React.Component<VideoComponentProps, ViewState> {
+  isEasEnabled = getEasEnabled();
+  isStopPlaybackEnabled = isFeatureOn(FEATURES.STOP_BACKGROUND_PLAYBACK);
+  currentEasMessage = '';
+  isOnlineStateChanged = false;
+  isNetworkStateChanged = false;
+  isPowerStateChanged = false;
+  isPlaybackStopped = false;
+  popupSetTimeout: ReturnType<typeof setTimeout> | undefined;
+  lastSelectedId: string | number = '';
+  /** The last in-home answer, read by the steps of the same update. */
+  inHome = true;
+  private updateCount = 0;
+  /** The inputs before an update that was overtaken while it waited for its in-home answer. */
+  private waitingPrev: VideoComponentProps | undefined;
+  private unmounted = false;
+
+  constructor(props: VideoComponentProps) {
+    super(props);
+    this.state = {
+      isReadyToLoad: this.isReadyToLoad(props),
+      showSubscribedOnlyState: false,
+      isInHmNetwork: true,
+    };
+  }
+
+  isReadyToLoad(props = this.props): boolean {
+    return (
+      props.signOnStatus === SIGNON_STATUS.SIGNED_ON &&
+      props.isChannelsLoaded === true &&
+      props.isProductsFetched === true
+    );
+  }
+
+  checkNetworkAndSelectAsset(): void {
+    if (isFeatureOn(FEATURES.DEFAULT_CHANNEL)) {
+      this.props.selectDefaultChannel();
+    } else {
+      this.props.selectLastPlayedChannel();
+    }
+  }
+
+  isPlayerStateNotStopped(): boolean {
+    return this.props.playingState !== PLAYING_STATE.STOPPED;
+  }
+
+  isSameChannel(a: PlayerItem, b: PlayerItem): boolean {
+    return isBtv(a) && isBtv(b) && a.channelNumber === b.channelNumber;
+  }
+
+  isMediaCardAssetChanged(prev: VideoComponentProps): boolean {
+    const a = this.props.mediaCardAsset;
+    const b = prev.mediaCardAsset;
+    return (
+      a.type !== b.type ||
+      a.contentUrl !== b.contentUrl ||
+      a.contentId !== b.contentId ||
+      a.eventId !== b.eventId
+    );
+  }
+
+  isCatchUpPlayback(asset: PlayerItem): boolean {
+    return isBtv(asset) && isPastAndCatchup(asItem(asset));
+  }
+
+  isRetuneToSameChannel(prev: VideoComponentProps): boolean {
+    const { props } = this;
+    if (this.isCatchUpPlayback(props.mediaCardAsset)) {
+      return false;
+    }
+    if (props.isRetuneRequired !== prev.isRetuneRequired) {
+      props.isNotRetune();
+      return false;
+    }
+    return (
+      this.isSameChannel(props.mediaCardAsset, prev.mediaCardAsset) &&
+      !props.contentRestricted &&
+      isTV()
+    );
+  }
+
+  isOfflineToOnline(): boolean {
+    return (
+      this.isOnlineStateChanged &&
+      this.props.playingState === PLAYING_STATE.STOPPED &&
+      this.props.appActivityState === 'active'
+    );
+  }
+
+  isEligibleToPause(): boolean {
+    return this.props.showKeepWatching && this.props.appActivityState === 'active';
+  }
+
+  isEligibleToPlay(): boolean {
+    return !this.props.showKeepWatching && this.props.appActivityState === 'active';
+  }
+
+  override async componentDidMount(): Promise<void> {
+    const stored = await retrieveEasDataMessage();
+    if (this.unmounted) {
+      return;
+    }
+    // Only a message that can be read counts; anything else is as if none were stored.
+    const message = parseStoredEasMessage(stored);
+    this.currentEasMessage = message ? (stored ?? '') : '';
+    const { props } = this;
+    this.isOnlineStateChanged = props.networkStatus;
+    this.isNetworkStateChanged = props.networkStatus;
+    props.selectPlaybackRestricted(props.contentRestricted);
+    if (this.state.isReadyToLoad) {
+      if ((this.isEasEnabled && props.isEasMessageValid) || message) {
+        if (this.isEasEnabled && props.isEasMessageValid) {
+          props.selectEasPlayChannel();
+        } else if (message) {
+          props.updateEasMessage(message);
+        }
+      } else if (!(props.networkStatus && !isEmptyItem(props.mediaCardAsset))) {
+        this.checkNetworkAndSelectAsset();
+      }
+    }
+    const recent = PlatformConfig.timelineRecent as { isEnabled?: unknown } | undefined;
+    if (recent?.isEnabled) {
+      props.updateRecentChannelList();
+    }
+    if (props.channels.size > 0) {
+      props.requestEPGGridData();
+    }
+  }
+
+  override componentDidUpdate(prevProps: VideoComponentProps): void {
+    this.runUpdate(prevProps).catch(() => undefined);
+  }
+
+  override componentWillUnmount(): void {
+    this.unmounted = true;
+    this.isPlaybackStopped = false;
+    this.lastSelectedId = '';
+    // No standby request once the screen has gone (sign-out included).
+    this.cancelStandbyTimer();
+  }
+
+  private cancelStandbyTimer(): void {
+    if (this.popupSetTimeout !== undefined) {
+      clearTimeout(this.popupSetTimeout);
+      this.popupSetTimeout = undefined;
+    }
+  }
+
+  private async runUpdate(prevProps: VideoComponentProps): Promise<void> {
+    this.updateCount += 1;
+    const update = this.updateCount;
+    const { props } = this;
+    const asset = props.mediaCardAsset;
+
+    if (!props.isAccessibilityEnabled) {
+      props.setIsAccessibility();
+    }
+    const readyNow = this.isReadyToLoad();
+
+    if (
+      this.isEasEnabled &&
+      (props.easMessage !== prevProps.easMessage ||
+        props.isEasMessageValid !== prevProps.isEasMessageValid)
+    ) {
+      if (props.isEasMessageValid) {
+        props.selectEasPlayChannel();
+      } else {
+        if (props.storedPopup?.tag === 'show') {
+          props.setPopupHide();
+        }
+        if (props.storedConfirm?.tag === 'show') {
+          props.setConfirmHide();
+        }
+        props.selectLastPlayedChannel();
+      }
+    }
+
+    if (asset.contentId !== prevProps.mediaCardAsset.contentId) {
+      PlayerController.resetActiveTracks();
+    }
+
+    if (
+      props.userRating !== prevProps.userRating ||
+      props.contentRestricted !== prevProps.contentRestricted
+    ) {
+      if (props.contentRestricted && isLocked(asItem(asset), props.userRating)) {
+        this.stopContentPlayback();
+        props.selectPlaybackRestricted(true);
+      } else if (!props.contentRestricted) {
+        props.selectPlaybackRestricted(false);
+      }
+    }
+
+    if (
+      (!this.state.isReadyToLoad && readyNow) ||
+      props.showSubscribedOnly !== prevProps.showSubscribedOnly
+    ) {
+      this.setState({
+        isReadyToLoad: readyNow,
+        showSubscribedOnlyState: Boolean(props.showSubscribedOnly),
+      });
+      if (!(this.isNetworkStateChanged && !isEmptyItem(asset))) {
+        this.checkNetworkAndSelectAsset();
+      }
+    }
+
+    // The steps after the in-home answer compare with the inputs before any update that this one
+    // overtook while it waited, so no change is lost and no late answer acts on old inputs.
+    const prev = this.waitingPrev ?? prevProps;
+    this.waitingPrev = undefined;
+    if (
+      isFeatureOn(FEATURES.ENABLE_IN_HOME_DETECTION) &&
+      ((prev.appActivityState !== 'active' && props.appActivityState === 'active') ||
+        !sameItem(asset, prev.mediaCardAsset) ||
+        this.isOnlineStateChanged)
+    ) {
+      this.waitingPrev = prev;
+      let answer: boolean | undefined;
+      try {
+        answer = await isInHomeNetwork(getInHomeBlockingRequiredProp(asItem(asset)));
+      } catch {
+        // No answer: the last answer stands.
+        answer = undefined;
+      }
+      if (update !== this.updateCount || this.unmounted) {
+        return;
+      }
+      this.waitingPrev = undefined;
+      if (answer !== undefined) {
+        this.inHome = answer;
+        if (answer !== this.state.isInHmNetwork) {
+          this.setState({ isInHmNetwork: answer });
+        }
+      }
+    }
+    this.afterInHome(prev);
+  }
+
+  private afterInHome(prev: VideoComponentProps): void {
+    const { props } = this;
+    const asset = props.mediaCardAsset;
+    const prevAsset = prev.mediaCardAsset;
+    const becameActive = prev.appActivityState !== 'active' && props.appActivityState === 'active';
+
+    if (prev.appPowerState === 'standBy' && props.appPowerState === 'wakeUp') {
+      this.isPowerStateChanged = true;
+    }
+
+    if (becameActive) {
+      if (props.isPopUpShown) {
+        props.setPopupHide();
+      }
+      const defaultChannel = PlatformConfig.defaultChannelConfig as
+        | { channelNumber?: unknown }
+        | undefined;
+      if (
+        isFeatureOn(FEATURES.DEFAULT_CHANNEL) &&
+        this.isPowerStateChanged &&
+        String(asset.channelNumber ?? '') !== String(defaultChannel?.channelNumber ?? '')
+      ) {
+        props.selectDefaultChannel();
+      } else {
+        this.handleAppAndPowerState(prev);
+      }
+      this.isPowerStateChanged = false;
+    } else if (
+      asset.type !== prevAsset.type ||
+      asset.contentUrl !== prevAsset.contentUrl ||
+      startOverMode(asset) !== startOverMode(prevAsset) ||
+      asset.contentId !== prevAsset.contentId ||
+      (asset.eventId !== prevAsset.eventId && !this.isRetuneToSameChannel(prev)) ||
+      (props.isPlaybackInitiated &&
+        !prev.isPlaybackInitiated &&
+        props.playingState === PLAYING_STATE.STOPPED &&
+        props.appActivityState === 'active') ||
+      (this.isOfflineToOnline() && !isEmptyItem(asset))
+    ) {
+      if (props.isRetainUserPause) {
+        props.setRetainUserPause(false);
+      }
+      this.checkPropsAndPlay(prev);
+    } else if (prev.appActivityState !== 'background' && props.appActivityState === 'background') {
+      if (props.contentRestricted) {
+        props.selectPlaybackRestricted(true);
+      }
+    } else if (
+      props.contentRestricted !== prev.contentRestricted &&
+      props.playbackRestricted &&
+      !this.isStopPlaybackEnabled
+    ) {
+      this.play(asset, {}, props.isVideoScreenActive, this.inHome);
+    }
+
+    if (props.showKeepWatching !== prev.showKeepWatching) {
+      if (prev.showKeepWatching && !props.showKeepWatching) {
+        this.cancelStandbyTimer();
+      }
+      if (this.isEligibleToPause()) {
+        this.pauseContent();
+        const keepWatching = PlatformConfig.keepWatchingConfig as
+          | { gotoStandbyOnInactivity?: unknown; standbyTimeoutInMillis?: unknown }
+          | undefined;
+        if (keepWatching?.gotoStandbyOnInactivity) {
+          this.cancelStandbyTimer();
+          this.popupSetTimeout = setTimeout(
+            () => {
+              this.popupSetTimeout = undefined;
+              UiUtilities.gotoStandby(KeyCodes.STANDBY_KEY);
+            },
+            Number(keepWatching.standbyTimeoutInMillis) || 0,
+          );
+        }
+      } else if (this.isEligibleToPlay()) {
+        this.playContent(prev);
+      }
+    } else if (props.isVideoScreenActive !== prev.isVideoScreenActive) {
+      if (props.isVideoScreenActive) {
+        if (
+          this.isStopPlaybackEnabled &&
+          !props.playbackRestricted &&
+          !props.isRetainUserPause &&
+          (this.isPlaybackStopped || this.isPlayerStateNotStopped())
+        ) {
+          this.checkPlayback(isEmptyItem(asset));
+        }
+        if (UiUtilities.isAvailable()) {
+          UiUtilities.getCurrentActiveFocusItem()
+            .then(id => {
+              if (!this.unmounted) {
+                this.lastSelectedId = id;
+              }
+            })
+            .catch(() => undefined);
+        }
+      } else {
+        if (this.lastSelectedId !== '') {
+          UiUtilities.setCurrentFocusItem(this.lastSelectedId);
+        }
+        if (this.isStopPlaybackEnabled && !props.isRetainUserPause) {
+          this.pauseContent();
+        }
+      }
+      if (props.contentRestricted !== prev.contentRestricted && props.playbackRestricted) {
+        this.play(asset, {}, props.isVideoScreenActive, this.inHome);
+      }
+    }
+
+    if (props.channels !== prev.channels && props.channels.size > 0) {
+      props.requestEPGGridData();
+    }
+  }
+
+  handleAppAndPowerState(prev: VideoComponentProps): void {
+    const { props } = this;
+    const asset = props.mediaCardAsset;
+    const bothChanged =
+      props.userRating !== prev.userRating && props.contentRestricted !== prev.contentRestricted;
+    if (
+      !bothChanged &&
+      sameItem(asset, prev.mediaCardAsset) &&
+      isLocked(asItem(asset), props.userRating) &&
+      props.contentRestricted
+    ) {
+      this.stopContentPlayback();
+      props.selectPlaybackRestricted(true);
+    }
+    if ((!this.isStopPlaybackEnabled || props.isVideoScreenActive) && !props.playbackRestricted) {
+      this.checkPropsAndPlay(prev);
+    } else {
+      this.isPlaybackStopped = true;
+    }
+  }
+
+  checkPropsAndPlay(prev: VideoComponentProps): void {
+    const { props } = this;
+    const asset = props.mediaCardAsset;
+    const previous = prev.mediaCardAsset;
+    if (
+      asset.eventId !== previous.eventId &&
+      this.isSameChannel(asset, previous) &&
+      props.contentRestricted &&
+      !props.isPlayerInitiated
+    ) {
+      this.stopContentPlayback();
+      props.selectPlaybackRestricted(true);
+    }
+    if (previous.type && shouldSetBookmark(previous, asset, PlayerController.isStartOverStream())) {
+      // Only the previous asset's own stream tells its position.
+      const position = PlayerController.getPositionOf(asItem(previous));
+      if (position !== undefined) {
+        const offset =
+          prev.playingState === PLAYING_STATE.RETUNING ? RETUNING_BOOKMARK_OFFSET_S : 0;
+        props.setBookmarkForContents(
+          position + offset,
+          asItem(previous),
+          PlayerController.getDuration(),
+        );
+      }
+    }
+    this.stopContentPlayback();
+    if (!props.showKeepWatching) {
+      if (this.isMediaCardAssetChanged(prev)) {
+        PlayerController.setIsPlaybackInitiated(true);
+      }
+      this.checkPlayback(isEmptyItem(previous) || prev.appActivityState !== 'active');
+      PlayerController.maximiseTabletPlayer(true);
+    }
+  }
+
+  checkPlayback(showRestrictionPopup: boolean): void {
+    const { props } = this;
+    if (
+      props.appActivityState === 'active' &&
+      !props.isPlaybackInitiated &&
+      !props.isPlayerOverlayActive &&
+      props.isVideoScreenActive &&
+      PlatformConfig.isLauncher !== true
+    ) {
+      props.setIsPlayerOverlayActive(true);
+    }
+    this.isPlaybackStopped = false;
+    this.play(props.mediaCardAsset, {}, showRestrictionPopup, this.inHome);
+  }
+
+  play(
+    asset: PlayerItem,
+    options: PlayOptions,
+    showRestrictionPopup: boolean,
+    inHome: boolean,
+  ): void {
+    const { props } = this;
+    if (isEmptyItem(asset)) {
+      return;
+    }
+    const item = asItem(asset);
+    if (!(inHome && isMediaCardItemSubscribed(item))) {
+      props.setLastPlayedChannelOnVideo(asset);
+      return;
+    }
+    let address = item.contentUrl;
+    const broadcast =
+      item.type === CONTENT_TYPE_CATEGORIES.BTV ||
+      (item.type === CONTENT_TYPE_CATEGORIES.SERIES && item.scope === CONTENT_TYPE_CATEGORIES.BTV);
+    if (
+      broadcast &&
+      isInSocuBufferAndCatchupAndHasBroadCast(item as never, Date.now()) &&
+      !item.isLTCU &&
+      !item.isSTCU
+    ) {
+      address = PlayerController.getCatchUpUrl(item);
+    }
+    if (startOverMode(asset)) {
+      const seekTime = Number(item.seekTime ?? 0);
+      PlayerController.switchToStartOverContent(
+        address ?? '',
+        item,
+        seekTime > 0 ? seekTime : 0,
+        String(item.drmId ?? ''),
+        item,
+      ).catch(() => undefined);
+      return;
+    }
+    props.dispatchPlay(
+      address,
+      item.contentId ?? '',
+      item.type ?? '',
+      options,
+      showRestrictionPopup,
+    );
+  }
+
+  playContent(prev: VideoComponentProps): void {
+    const { props } = this;
+    if (!this.isPlayerStateNotStopped()) {
+      return;
+    }
+    const asset = props.mediaCardAsset;
+    if (!isBtv(asset) || PlayerController.isStartOverStream()) {
+      PlayerController.play();
+      return;
+    }
+    const now = Date.now();
+    const airingEnd = Number(asset.airingEndTime ?? 0);
+    const remaining = airingEnd > 0 ? airingEnd - now : Number(asset.endTime ?? 0) - now;
+    if (remaining > 0) {
+      PlayerController.play();
+      return;
+    }
+    if (props.showKeepWatching !== prev.showKeepWatching) {
+      props.isRetune();
+    }
+    props.playNextLiveEvent(String(asset.channelNumber ?? ''), now);
+  }
+
+  pauseContent(): void {
+    if (this.isPlayerStateNotStopped()) {
+      PlayerController.pause();
+    }
+  }
+
+  stopContentPlayback(): void {
+    this.isOnlineStateChanged = false;
+    if (this.state.isReadyToLoad) {
+      this.isNetworkStateChanged = false;
+    }
+    if (this.isPlayerStateNotStopped()) {
+      PlayerController.stop();
+    }
+  }
+
+  override render(): React.JSX.Element {
+    const { props, state } = this;
+    const asset = props.mediaCardAsset;
+    const item = asItem(asset);
+    const subscribed = !isEmptyItem(asset) && isMediaCardItemSubscribed(item);
+    const inHome = state.isInHmNetwork;
+    return (
+      <View
+        testID="video_screen"
+        style={[styles.root, props.isVideoScreenActive ? styles.front : undefined]}
+      >
+        {state.isReadyToLoad || state.showSubscribedOnlyState ? (
+          <View
+            style={[styles.area, { backgroundColor: colourTheme.primaryBaseColor }]}
+            importantForAccessibility={props.isVideoScreenActive ? 'auto' : 'no-hide-descendants'}
+            accessibilityElementsHidden={!props.isVideoScreenActive}
+          >
+            {!inHome || (!isEmptyItem(asset) && !subscribed) ? (
+              <NoticeView isInHome={!inHome} />
+            ) : null}
+            {props.appActivityState === 'active' ? (
+              props.renderPlayer ? (
+                props.renderPlayer({ isVideoScreenActive: props.isVideoScreenActive })
+              ) : (
+                <>
+                  <PavoComponent
+                    testId="PAVO_Player"
+                    showMinimiseAndMaxmise
+                    playerControlsEnabled={props.isVideoScreenActive}
+                    overrideStyleTop={0}
+                  />
+                  <TvOverlayHost />
+                </>
+              )
+            ) : null}
+            {props.isVideoScreenActive ? null : (
+              <View
+                style={[
+                  StyleSheet.absoluteFill,
+                  { backgroundColor: colourTheme.primaryBaseColor, opacity: 0.9 },
+                ]}
+              />
+            )}
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+/** The not-subscribed notice; out of home, the in-home notice. */
+function NoticeView({ isInHome }: { isInHome: boolean }): React.JSX.Element {
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  return (
+    <View testID={isInHome ? 'in_home_notice' : 'unsubscribed_notice'} style={styles.notice}>
+      <Text style={[styles.noticeText, { color: colourTheme.secondaryColor }]}>
+        {isInHome ? text(strings.inHomeTitleError) : text(strings.notSubscribedTitle)}
+      </Text>
+      <Text style={[styles.noticeText, { color: colourTheme.secondaryColor }]}>
+        {isInHome ? text(strings.inHomeDetectionError) : text(strings.notSubscribedMessage)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  front: { zIndex: 500 },
+  area: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  notice: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 2,
+  },
+  noticeText: { fontSize: 28, textAlign: 'center', margin: 8 },
+});
+
+export const VideoScreen = connect(mapState, mapDispatch)(VideoComponent);

@@ -101,6 +101,9 @@ export class PavoController {
   /** Seconds. */
   currentTime = 0;
   duration = 0;
+  /** The item the current stream was started for, and whether its position is known. */
+  private streamItem: MediaCardItem | undefined;
+  private positionReported = false;
   activatedAudioLanguage: string | undefined;
   activatedSubtitleLanguage: string | undefined;
   toggleControls: ((visible: boolean) => void) | undefined;
@@ -201,6 +204,8 @@ export class PavoController {
     this.isLoadingStream = true;
     this.currentTime = 0;
     this.duration = 0;
+    this.streamItem = item;
+    this.positionReported = false;
     if (!address) {
       return;
     }
@@ -396,6 +401,25 @@ export class PavoController {
 
   setCurrentTime(seconds: number): void {
     this.currentTime = seconds;
+    this.positionReported = true;
+  }
+
+  /**
+   * The position of the item's own stream, seconds: only while the stream playing (or stopped
+   * last) was started for that item and has a known position; undefined otherwise.
+   */
+  getPositionOf(item: Pick<MediaCardItem, 'type' | 'contentId' | 'eventId'>): number | undefined {
+    const own = this.streamItem;
+    if (
+      !own ||
+      !this.positionReported ||
+      own.type !== item.type ||
+      own.contentId !== item.contentId ||
+      (own.eventId ?? '') !== (item.eventId ?? '')
+    ) {
+      return undefined;
+    }
+    return this.currentTime;
   }
 
   getCurrentTime(): number {
@@ -529,6 +553,11 @@ export class PavoController {
     this.currentUrl = address;
     this.currentTime = position;
     this.duration = 0;
+    if (sourceItem) {
+      this.streamItem = sourceItem;
+    }
+    // The switch position is the stream's position until it reports its own.
+    this.positionReported = true;
     if (this.isCasting()) {
       const data = getSharedCastData();
       playContentOnGooglecast(

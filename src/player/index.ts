@@ -101,3 +101,12 @@ export { GoogleCastMiniController } from './cast/GoogleCastMiniController';
 export { GoogleCastButton } from './cast/GoogleCastButton';
 export { ZuvaCast } from './cast/ZuvaCast';
 export { playerSaga } from './playerSaga';
+export * from './overlay';
+export * from './view';
+export {
+  ErrorPopup,
+  ErrorPopupComponent,
+  ErrorPopupContainer,
+  ErrorDetails,
+  getErrorPopupValues,
+} from './ErrorPopup';

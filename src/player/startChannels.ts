@@ -7,7 +7,6 @@ import { isInHomeNetwork } from '../appstate';
 import {
   CONTENT_TYPE_CATEGORIES,
   getInHomeBlockingRequiredProp,
-  getLiveService,
   isEasMessageToBeUpdated,
   isMediaCardItemSubscribed,
   validateEasTimings,
@@ -44,13 +43,11 @@ import {
   setSelectedAsset,
 } from './playRoad';
 import { getSelectedAsset } from './selectors';
+import { setEasChannels, type MappedChannel } from './easChannel';
 
 type GetState = () => RootState;
 
-export interface MappedChannel {
-  mappedMediaObj: MediaCardItem;
-  isItemSubscribed: boolean;
-}
+export { setEasChannels, type MappedChannel } from './easChannel';
 
 const hasChannel = (channel: ChannelOrEmpty | undefined): channel is Channel =>
   Boolean(channel && (channel as Channel).serviceId);
@@ -135,25 +132,6 @@ export function selectLastPlayedChannel(): AppThunk<Promise<void>> {
 /** The configured default channel (else the first service), unless an alert must be shown. */
 export function selectDefaultChannel(): AppThunk<Promise<void>> {
   return startChannel(getDefaultChannelDetails);
-}
-
-/** The programme on now of the alert's channel, with its subscription; nothing on failure. */
-export async function setEasChannels(
-  serviceId: string,
-  dispatch: AppDispatch,
-  getState: GetState,
-): Promise<MappedChannel | undefined> {
-  try {
-    const { payload } = await getLiveService().fetchChannels(false, serviceId);
-    const first = payload[0];
-    if (!first) {
-      return undefined;
-    }
-    const same = payload.filter(channel => channel.serviceId === first.serviceId);
-    return await selectMappedChannel(same[0], dispatch, getState, true);
-  } catch {
-    return undefined;
-  }
 }
 
 /** Selects the programme on now of the stored alert's channel. */

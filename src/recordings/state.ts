@@ -9,6 +9,10 @@ export class NPVRState extends StateRecord({
   allCloudRecordings: {} as Record<string, unknown>,
   /** The recordings of the older recording locker. */
   recordings: List<unknown>(),
+  /** Series recording rules by series id. */
+  seriesRecordings: {} as Record<string, unknown>,
+  /** The recording and favourite operations called, in order (PINs masked). */
+  operationCalls: List<unknown>(),
 }) {}
 
 export class FavouriteState extends StateRecord({

@@ -21,3 +21,6 @@ export function requestPinCreated(): AppThunk<Promise<void>> {
     dispatch(reciveHasPincreated(exists));
   };
 }
+
+/** The most permissive category of the allowed-content slider. */
+export const MAXIMUM_RATING = 4;

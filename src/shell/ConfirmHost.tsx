@@ -1,116 +1,361 @@
-import React, { useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import {
+  KeyboardAvoidingView,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { AppDispatch, RootState } from '../app/types';
-import { ConfirmType, getConfirm, setConfirmHide } from '../appstate';
-import { getFocusedField, onHardwareBack, refocusField, WebPage } from '../platform';
-import { isTV } from '../startup';
-import { TocuhableText } from './TocuhableText';
+import {
+  ConfirmType,
+  getConfirm,
+  getDeviceOrientation,
+  getIsMenuActive,
+  getIsRTL,
+  getLanguage,
+  getOnlineStatus,
+  getPopup,
+  getToastMessageVisible,
+  setConfirmHide,
+  setHidePopupVisibility,
+  setHideToastMessage,
+  setPopupHide,
+  userAgreementAccepted,
+  userAgreementDeclined,
+  type ConfirmDetails,
+} from '../appstate';
+import { selectHideFilter } from '../live/actions';
+import { getIsFilterVisible } from '../appstate';
+import { getIsFullScreenPlayerMounted } from '../player/selectors';
+import { onHardwareBack, UiUtilities, type FocusItemId } from '../platform';
+import { assertNever, isFeatureOn, isiOS, isTablet, isTV, PlatformConfig } from '../startup';
+import { KeepWatchingPopUp } from './popups/KeepWatchingPopup';
+import { MessagePopUp } from './popups/MessagePopUp';
+import { ModalSelectorManager } from './popups/ModalSelectorManager';
+import { PartnerAppManager } from './popups/PartnerAppPopup';
+import { UserAgreementManager, WebviewManager } from './popups/WebViewPopup';
+import { userAgreementStrings } from './userAgreementStrings';
 
 /** On TV the focus goes back this long after the popup has closed. */
 export const FOCUS_RETURN_MS = 50;
 
-const WEB_PAGE_TYPES: readonly number[] = [
-  ConfirmType.TERMS_AND_SERVICE,
-  ConfirmType.FORGET_PASSWORD,
-];
-
-interface WebPopupProps {
-  title?: string;
-  webViewUrl?: string;
-  actionTxt?: string;
-  onClose: () => void;
+/** What the host shows: the confirm type and the opener's details. */
+export interface ConfirmRequest {
+  confirmType?: number;
+  confirmDetails?: ConfirmDetails;
 }
 
-/** A popup with a title, a web page and the action text that closes it. */
-function WebViewPopup({ title, webViewUrl, actionTxt, onClose }: WebPopupProps) {
-  return (
-    <View testID="web-view-popup" style={styles.veil}>
-      <View style={styles.panel}>
-        <Text testID="web-view-popup-title" style={styles.title}>
-          {title}
-        </Text>
-        <View style={styles.page}>
-          {webViewUrl ? <WebPage uri={webViewUrl} testID="web-view-popup-page" /> : null}
-        </View>
-        <View style={styles.actionRow}>
-          <TocuhableText
-            text={actionTxt ?? ''}
-            testId="web-view-popup-action"
-            onPress={onClose}
-            textStyle={styles.action}
-            autoFocus
+export interface ConfirmProps {
+  confirmDetails?: ConfirmRequest;
+}
+
+interface Content {
+  element: React.ReactNode;
+  /** The content can be dismissed (Back closes it). */
+  dismissible: boolean;
+}
+
+/** The content of a confirm type; a type outside the enum is a programming error. */
+export function getConfirmContent(
+  request: ConfirmRequest,
+  callbacks: {
+    onDismiss: () => void;
+    onResetTimer: () => void;
+    closeUserAgreement: (accepted: unknown) => void;
+  },
+  store: { isRTL: boolean; activeLanguage: string },
+): Content {
+  const details = request.confirmDetails;
+  if (!details) {
+    return { element: null, dismissible: false };
+  }
+  const type = request.confirmType as ConfirmType;
+  const { onDismiss, onResetTimer, closeUserAgreement } = callbacks;
+  switch (type) {
+    case ConfirmType.TERMS_AND_SERVICE:
+    case ConfirmType.PRIVACY_POLICY:
+    case ConfirmType.FORGET_PASSWORD:
+      return {
+        element: (
+          <WebviewManager onDismiss={onDismiss} confirmType={type} confirmDetails={details} />
+        ),
+        dismissible: true,
+      };
+    case ConfirmType.MANAGE_FAVOURITE:
+    case ConfirmType.MANAGE_RECORDINGS:
+    case ConfirmType.DELETE_CONFIRM:
+    case ConfirmType.MANAGE_REMINDER:
+    case ConfirmType.MANAGE_SUBTITLE:
+    case ConfirmType.MANAGE_AUDIO:
+    case ConfirmType.MANAGE_UPDATE:
+    case ConfirmType.ONLINE_RESTORE:
+    case ConfirmType.DELETE_SERIES:
+      return {
+        element: (
+          <ModalSelectorManager
+            onDismiss={onDismiss}
+            confirmType={type}
+            confirmDetails={details}
+            onResetTimer={onResetTimer}
           />
-        </View>
-      </View>
-    </View>
+        ),
+        dismissible: true,
+      };
+    case ConfirmType.INFO_POPUP:
+      return {
+        element: (
+          <MessagePopUp
+            moreTitle={details.title}
+            moreInfoText={details.body}
+            onDismiss={onDismiss}
+            isRTL={store.isRTL}
+          />
+        ),
+        dismissible: true,
+      };
+    case ConfirmType.KEEP_WATCHING_POPUP:
+      return {
+        element: (
+          <KeepWatchingPopUp
+            titleText={details.title}
+            infoText={details.body}
+            moreInfoText={typeof details.popUpinfo === 'string' ? details.popUpinfo : undefined}
+            actionText={details.actionTxt}
+            isRTL={store.isRTL}
+          />
+        ),
+        dismissible: false,
+      };
+    case ConfirmType.USER_AGREEMENT:
+      return {
+        element: (
+          <UserAgreementManager
+            onDismiss={onDismiss}
+            confirmType={type}
+            confirmDetails={details}
+            activeLanguage={store.activeLanguage}
+            closeUserAgreement={closeUserAgreement}
+          />
+        ),
+        dismissible: true,
+      };
+    case ConfirmType.DEEP_LINKING:
+      return {
+        element: (
+          <PartnerAppManager
+            onDismiss={onDismiss}
+            confirmDetails={details}
+            isRTL={store.isRTL ?? false}
+          />
+        ),
+        dismissible: true,
+      };
+    default:
+      return assertNever(type);
+  }
+}
+
+/** The managed popups' idle time; none unless configured positive. */
+function idleTime(): number | undefined {
+  const value = Number(PlatformConfig.timerForManagePopup);
+  return Number.isFinite(value) && value > 0 ? value : undefined;
+}
+
+/**
+ * The host of the one confirm popup: a dimmed layer over the window holding the content of the
+ * confirm type. It closes the confirm on Back and when the side menu takes or gives up the focus
+ * (unless `hideClose`), closes a managed list popup after its idle time, clears every popup on a
+ * TV that goes offline in offline mode, and on TV gives the focus back 50 ms after it has gone.
+ */
+export function Confirm({ confirmDetails: request = {} }: ConfirmProps): React.JSX.Element {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const isRTL = useSelector(getIsRTL);
+  const isToastMessageVisible = useSelector(getToastMessageVisible);
+  const isMenuActive = useSelector(getIsMenuActive);
+  const deviceOrientation = useSelector(getDeviceOrientation);
+  const onlineStatus = useSelector(getOnlineStatus);
+  const popup = useSelector(getPopup);
+  const confirm = useSelector(getConfirm);
+  const isFilterVisible = useSelector(getIsFilterVisible);
+  const activeLanguage = useSelector(getLanguage);
+  const isFullScreenPlayerMounted = useSelector(getIsFullScreenPlayerMounted);
+  const tv = useRef(isTV()).current;
+  const { confirmType, confirmDetails: details } = request;
+
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const clearTimer = useCallback(() => {
+    clearTimeout(timer.current);
+    timer.current = undefined;
+  }, []);
+  const onDismiss = useCallback(() => dispatch(setConfirmHide()), [dispatch]);
+  const onResetTimer = useCallback(() => {
+    clearTimer();
+    const time = idleTime();
+    if (time !== undefined) {
+      timer.current = setTimeout(() => {
+        timer.current = undefined;
+        dispatch(setConfirmHide());
+      }, time);
+    }
+  }, [clearTimer, dispatch]);
+  const closeUserAgreement = useCallback(
+    (accepted: unknown) =>
+      dispatch(accepted ? userAgreementAccepted(accepted) : userAgreementDeclined(accepted)),
+    [dispatch],
+  );
+
+  // The content follows the confirm type and the details; a new one starts without a timer.
+  const content = useMemo(
+    () =>
+      getConfirmContent(
+        { confirmType, confirmDetails: details },
+        { onDismiss, onResetTimer, closeUserAgreement },
+        { isRTL, activeLanguage },
+      ),
+    // The direction and language are those of the content's creation.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [confirmType, details, onDismiss, onResetTimer, closeUserAgreement],
+  );
+  useEffect(() => clearTimer, [confirmType, details, clearTimer]);
+
+  const latest = useRef({ confirmType, details, content });
+  latest.current = { confirmType, details, content };
+
+  // Back is always used here; the handlers registered before the host never see it.
+  useEffect(() => {
+    const back = onHardwareBack(() => {
+      const now = latest.current;
+      if (now.confirmType === ConfirmType.MANAGE_UPDATE) {
+        dispatch(setHidePopupVisibility());
+      }
+      if (getToastMessageVisible(store.getState())) {
+        dispatch(setHideToastMessage());
+        return true;
+      }
+      if (now.content.dismissible && now.details && now.details.hideClose !== true) {
+        onDismiss();
+      }
+      return true;
+    });
+    return () => back.remove();
+  }, [dispatch, onDismiss, store]);
+
+  // TV focus: kept at mount, given back 50 ms after unmount unless a toast shows.
+  useEffect(() => {
+    if (!tv || !UiUtilities.isAvailable()) {
+      return undefined;
+    }
+    let lastSelectedId: FocusItemId | undefined;
+    let gone = false;
+    UiUtilities.getCurrentActiveFocusItem()
+      .then(id => {
+        if (!gone) {
+          lastSelectedId = id;
+        }
+      })
+      .catch(() => undefined);
+    return () => {
+      gone = true;
+      clearTimer();
+      const id = lastSelectedId;
+      if (id !== undefined && id !== null && !getToastMessageVisible(store.getState())) {
+        setTimeout(() => UiUtilities.setCurrentFocusItem(id), FOCUS_RETURN_MS);
+      }
+    };
+  }, [tv, store, clearTimer]);
+
+  // Offline on a TV in offline mode: every popup goes, but the user agreement.
+  useEffect(() => {
+    if (
+      onlineStatus === false &&
+      isFeatureOn('OFFLINE_MODE') &&
+      tv &&
+      details &&
+      details.title !== userAgreementStrings().userAgreementsTitle
+    ) {
+      if (popup?.tag === 'show') {
+        dispatch(setPopupHide());
+      }
+      if (confirm?.tag === 'show') {
+        dispatch(setConfirmHide());
+      }
+      if (isFilterVisible) {
+        dispatch(selectHideFilter());
+      }
+      if (isToastMessageVisible) {
+        dispatch(setHideToastMessage());
+      }
+    }
+  });
+
+  // The side menu taking or giving up the focus closes the confirm.
+  const menuWasActive = useRef(isMenuActive);
+  useEffect(() => {
+    if (menuWasActive.current !== isMenuActive) {
+      menuWasActive.current = isMenuActive;
+      if (details && details.hideClose !== true) {
+        onDismiss();
+      }
+    }
+  }, [isMenuActive, details, onDismiss]);
+
+  let turned: ViewStyle | undefined;
+  if (isiOS() && isFullScreenPlayerMounted) {
+    if (deviceOrientation === 'LANDSCAPELEFT') {
+      turned = { transform: [{ rotate: '-90deg' }], backgroundColor: 'transparent' };
+    } else if (deviceOrientation === 'LANDSCAPERIGHT') {
+      turned = { transform: [{ rotate: '90deg' }], backgroundColor: 'transparent' };
+    }
+  }
+  const resizes = isiOS() || isTablet() || tv;
+  return (
+    <KeyboardAvoidingView
+      testID="confirm"
+      behavior={resizes ? 'height' : undefined}
+      enabled={resizes}
+      style={[styles.layer, turned]}
+    >
+      <TouchableWithoutFeedback>
+        <View style={styles.content}>{content.element}</View>
+      </TouchableWithoutFeedback>
+    </KeyboardAvoidingView>
   );
 }
 
 /**
- * The confirm host, as far as the sign-on screens need it: the terms and forgot-password pages
- * in a web-view popup. The Back key closes it; on TV the focused field gets the focus back once
- * it has closed.
+ * The confirm host as the main screen draws it: `Confirm` with the given request, else with the
+ * confirm state while it shows a type.
  */
-export function ConfirmHost(): React.JSX.Element | null {
-  const dispatch = useDispatch<AppDispatch>();
-  const confirm = useSelector((state: RootState) => getConfirm(state));
-  const shown = confirm?.tag === 'show' && WEB_PAGE_TYPES.includes(Number(confirm.confirmType));
-  const savedFocus = useRef<ReturnType<typeof getFocusedField>>(null);
-  const focusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  useEffect(() => {
-    if (!shown) {
-      return undefined;
-    }
-    if (isTV()) {
-      savedFocus.current = getFocusedField();
-    }
-    const back = onHardwareBack(() => {
-      dispatch(setConfirmHide());
-      return true;
-    });
-    return () => {
-      back.remove();
-      if (isTV()) {
-        const field = savedFocus.current;
-        clearTimeout(focusTimer.current);
-        focusTimer.current = setTimeout(() => refocusField(field), FOCUS_RETURN_MS);
-      }
-    };
-  }, [shown, dispatch]);
-
-  // No focus is given back once the host itself has gone.
-  useEffect(() => () => clearTimeout(focusTimer.current), []);
-
-  if (!shown || confirm?.tag !== 'show') {
+export function ConfirmHost({ confirmDetails }: ConfirmProps = {}): React.JSX.Element | null {
+  const confirm = useSelector(getConfirm);
+  if (confirmDetails) {
+    return <Confirm confirmDetails={confirmDetails} />;
+  }
+  if (confirm?.tag !== 'show' || confirm.confirmType === undefined) {
     return null;
   }
-  const details = confirm.confirmDetails ?? {};
   return (
-    <WebViewPopup
-      title={details.title}
-      webViewUrl={typeof details.webViewUrl === 'string' ? details.webViewUrl : undefined}
-      actionTxt={details.actionTxt}
-      onClose={() => dispatch(setConfirmHide())}
+    <Confirm
+      confirmDetails={{ confirmType: confirm.confirmType, confirmDetails: confirm.confirmDetails }}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  veil: {
+  layer: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    backgroundColor: 'rgba(0,0,0,0.7)',
     alignItems: 'center',
     justifyContent: 'center',
+    zIndex: 1050,
+    elevation: 1050,
   },
-  panel: { width: '90%', height: '85%', backgroundColor: '#1b1f24', borderRadius: 8, padding: 12 },
-  title: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  actionRow: { alignItems: 'center', paddingTop: 10 },
-  action: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold', paddingVertical: 6 },
+  content: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { Text, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import {
   getScaledBottom,
@@ -16,17 +16,17 @@ export interface TextButtonProps {
   width?: number;
   height?: number;
   action?: () => void;
-  /** Base look; later changes are followed. */
+  /** Base look of the background; a new one is shown at once and restored after a press. */
   buttonStyle?: StyleProp<ViewStyle>;
-  /** Press look, laid over the base look while pressed; taken once, at creation. */
+  /** Laid over the base look while pressed (its values win); taken once, at creation. */
   buttonPressedStyle?: StyleProp<ViewStyle>;
   /** Taken once, at creation. */
   textStyle?: StyleProp<TextStyle>;
-  /** Taken once, at creation. */
+  /** Laid over the text look while pressed; taken once, at creation. */
   textPressedStyle?: StyleProp<TextStyle>;
-  /** Outer box. */
+  /** Outer container. */
   style?: StyleProp<ViewStyle>;
-  /** Design units, scaled. */
+  /** Design units, 0 each when not given; top and bottom scaled vertically, the sides horizontally. */
   hitSlop?: HitSlop;
   /** Receives the button's view once it is mounted (TV focus moves). */
   refCb?: (view: View | null) => void;
@@ -36,7 +36,7 @@ export interface TextButtonProps {
   focusStyle?: StyleProp<ViewStyle>;
 }
 
-/** A pressable text button. */
+/** A pressable text on a fixed-size box, with a pressed look for the box and the text. */
 export function TextButton({
   name,
   text,
@@ -58,42 +58,47 @@ export function TextButton({
   // The press looks and the text looks are those of creation.
   const fixed = useRef({ buttonPressedStyle, textStyle, textPressedStyle }).current;
   const attach = useCallback((view: View | null) => refCb?.(view), [refCb]);
+  const buttonLook = StyleSheet.flatten([
+    buttonStyle,
+    pressed ? fixed.buttonPressedStyle : undefined,
+    focused ? focusStyle : undefined,
+  ]);
+  const textLook = StyleSheet.flatten([
+    fixed.textStyle,
+    pressed ? fixed.textPressedStyle : undefined,
+  ]);
   return (
-    <View style={style}>
+    <View style={[styles.container, style]}>
       <TouchableWithoutFeedback
-        testID={name}
+        testID={`${name}-focus-container`}
         accessible={isAccessible}
         onPress={action}
         onPressIn={() => setPressed(true)}
         onPressOut={() => setPressed(false)}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        hitSlop={
-          hitSlop && {
-            top: getScaledTop(hitSlop.top ?? 0),
-            bottom: getScaledBottom(hitSlop.bottom ?? 0),
-            left: getScaledLeft(hitSlop.left ?? 0),
-            right: getScaledRight(hitSlop.right ?? 0),
-          }
-        }
+        hitSlop={{
+          top: getScaledTop(hitSlop?.top ?? 0),
+          bottom: getScaledBottom(hitSlop?.bottom ?? 0),
+          left: getScaledLeft(hitSlop?.left ?? 0),
+          right: getScaledRight(hitSlop?.right ?? 0),
+        }}
       >
-        <View
-          ref={attach}
-          style={[
-            { width, height },
-            buttonStyle,
-            pressed ? fixed.buttonPressedStyle : undefined,
-            focused ? focusStyle : undefined,
-          ]}
-        >
-          <Text
-            testID={`${name}-text`}
-            style={[fixed.textStyle, pressed ? fixed.textPressedStyle : undefined]}
-          >
-            {text}
-          </Text>
+        <View ref={attach} testID={`${name}-focus-box`} style={[styles.box, { width, height }]}>
+          <View testID={name} style={[StyleSheet.absoluteFill, { width, height }, buttonLook]} />
+          {/* The text lets touches through to the layer, which then counts as the button. */}
+          <View pointerEvents="none">
+            <Text testID={`${name}-text`} style={textLook}>
+              {text}
+            </Text>
+          </View>
         </View>
       </TouchableWithoutFeedback>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  container: { alignItems: 'center', justifyContent: 'center' },
+  box: { alignItems: 'center', justifyContent: 'center' },
+});

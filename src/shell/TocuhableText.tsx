@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { Text, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 import { getViewHandle } from '../platform';
 import {
@@ -15,32 +15,48 @@ export interface TocuhableTextProps {
   text: string;
   onPress?: () => void;
   textStyle?: StyleProp<TextStyle>;
-  /** Laid over the text while pressed. */
+  /** Applied to the label before `textStyle`. */
+  mobileStyle?: StyleProp<TextStyle>;
+  /** Laid over the label while the finger is down. */
   textPressedStyle?: StyleProp<TextStyle>;
-  /** The text gets this id with "-text" appended. */
+  /** Test id of the pressable; the label gets it with "-text" appended. */
   testId?: string;
+  secondaryText?: string;
+  secondaryTextTestId?: string;
+  secondaryTextStyle?: StyleProp<TextStyle>;
   /** Design units by which the touch area reaches beyond the text; 5 each when not given. */
   hitSlop?: HitSlop;
+  /** The pressable is one element for the screen reader. */
+  isPopUp?: boolean;
+  onFocus?: () => void;
+  onBlur?: () => void;
   accessible?: boolean;
-  /** Laid over the text while it has the TV focus. */
+  /** Laid over the label while it has the TV focus. */
   textFocusStyle?: StyleProp<TextStyle>;
   /** Focus directions that stay on the text. */
   nextFocusBlockKeys?: readonly FocusBlockKey[];
   autoFocus?: boolean;
-  /** Kept for callers that turn a press animation off; the text has none. */
+  /** Kept for callers that turn a focus zoom off; the text has none. */
   disableDefaultAnimation?: boolean;
 }
 
 const DEFAULT_SLOP = 5;
 
-/** The application's pressable text. */
+/** The application's pressable text, with an optional second text after it. */
 export function TocuhableText({
   text,
   onPress,
   textStyle,
+  mobileStyle,
   textPressedStyle,
-  testId,
+  testId = '',
+  secondaryText,
+  secondaryTextTestId,
+  secondaryTextStyle,
   hitSlop,
+  isPopUp,
+  onFocus,
+  onBlur,
   accessible = true,
   textFocusStyle,
   nextFocusBlockKeys,
@@ -60,13 +76,19 @@ export function TocuhableText({
     <TouchableWithoutFeedback
       {...focusTargets}
       testID={testId}
-      accessible={accessible}
+      accessible={isPopUp ?? accessible}
       hasTVPreferredFocus={autoFocus === true && accessible}
       onPress={onPress}
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
+      onFocus={() => {
+        setFocused(true);
+        onFocus?.();
+      }}
+      onBlur={() => {
+        setFocused(false);
+        onBlur?.();
+      }}
       hitSlop={{
         top: getScaledTop(hitSlop?.top ?? DEFAULT_SLOP),
         bottom: getScaledBottom(hitSlop?.bottom ?? DEFAULT_SLOP),
@@ -74,10 +96,11 @@ export function TocuhableText({
         right: getScaledRight(hitSlop?.right ?? DEFAULT_SLOP),
       }}
     >
-      <View ref={attach}>
+      <View ref={attach} style={styles.row}>
         <Text
-          testID={testId ? `${testId}-text` : undefined}
+          testID={`${testId}-text`}
           style={[
+            mobileStyle,
             textStyle,
             pressed ? textPressedStyle : undefined,
             focused ? textFocusStyle : undefined,
@@ -85,7 +108,16 @@ export function TocuhableText({
         >
           {text}
         </Text>
+        {secondaryText ? (
+          <Text testID={secondaryTextTestId} style={secondaryTextStyle}>
+            {secondaryText}
+          </Text>
+        ) : null}
       </View>
     </TouchableWithoutFeedback>
   );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+});

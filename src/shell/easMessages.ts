@@ -1,36 +1,278 @@
 /*
- * The stored emergency-alert data message of the signed-on account and the hand-over of a
- * message to the alert's display.
+ * Emergency alerts: the gate a message passes (its validity and the alert channel's
+ * subscription), the stored message of the account, and the one alert timer that shows an alert
+ * and ends it.
+ *
+ * Messages are handled one after another: a message that arrives while an earlier one is still
+ * fetching its channel or writing the store waits for it, so the newest accepted message decides
+ * what is stored and what the timer holds. The app holds one alert timer; arming it cancels
+ * whatever it held.
  */
-import { Scope, getStorageService, validateEasTimings, type EasMessage } from '../startup';
-import { receiveEasMessage, receiveEasMessageValid } from '../appstate';
-import type { AppThunk } from '../app/types';
+import {
+  firebaseMsgStorageKey,
+  getConfirm,
+  getCurrentScreen,
+  getEasMessageValid,
+  getPopup,
+  receiveEasMessage,
+  receiveEasMessageValid,
+  retrieveEasDataMessage,
+  setConfirmHide,
+  setCurrentScreen,
+  setPopupHide,
+  validateAndUpdateEasMessage,
+  validateEasServiceSubscription,
+} from '../appstate';
+import {
+  APP_LOG_PREFIX,
+  describeFailure,
+  EAS_EVENT_TYPE,
+  getMivoLogger,
+  getStorageService,
+  isTV,
+  PlatformConfig,
+  Scope,
+  ScreenName,
+  validateEasTimings,
+  type EasMessage,
+} from '../startup';
+import { selectHideFilter, selectIsDirectChannelActive } from '../live/actions';
+import { getIsDirectChannelActive } from '../live/directChannelSelectors';
+import { getIsFilterVisible } from '../live/filterSelectors';
+import { getChannelsBasedOnSubscription } from '../live/selectors';
+import { selectCloseMediaCard } from '../mediacard/hide';
+import { getIsMediaCardVisible } from '../mediacard/playbackFlags';
+import { setIsVideoScreenActive } from '../player/actions';
+import { setEasChannels } from '../player/easChannel';
+import type { AppDispatch, AppThunk, RootState } from '../app/types';
 
-/** The account-scope key of the last emergency-alert data message (JSON text). */
-export const firebaseMsgStorageKey = 'firebaseDataMsg';
+export { firebaseMsgStorageKey, retrieveEasDataMessage };
 
-/** The stored message as JSON text; nothing when none is stored or it cannot be read. */
-export async function retrieveEasDataMessage(): Promise<string | undefined> {
-  try {
-    return (await getStorageService().getItem(firebaseMsgStorageKey, Scope.ACCOUNT)) ?? undefined;
-  } catch {
-    return undefined;
+type GetState = () => RootState;
+
+/** Runs when an alert is shown (the Android root closes the menu). */
+export type EasShowCallback = () => void;
+
+// The one alert timer, and a count of its arms and cancels: a handler that fired but waits its
+// turn runs only while no later arm or cancel replaced it.
+let alertTimer: ReturnType<typeof setTimeout> | undefined;
+let alertTimerGeneration = 0;
+
+function cancelAlertTimer(): void {
+  alertTimerGeneration += 1;
+  if (alertTimer !== undefined) {
+    clearTimeout(alertTimer);
+    alertTimer = undefined;
   }
 }
 
+function armAlertTimer(delayMs: number, onFire: (isCurrent: () => boolean) => void): void {
+  cancelAlertTimer();
+  const generation = alertTimerGeneration;
+  alertTimer = setTimeout(
+    () => {
+      alertTimer = undefined;
+      onFire(() => generation === alertTimerGeneration);
+    },
+    Math.max(0, delayMs),
+  );
+}
+
+// Alert work runs one task at a time, in arrival order.
+let alertWork: Promise<void> = Promise.resolve();
+
+function inTurn(task: () => Promise<void>): Promise<void> {
+  const run = alertWork.then(task);
+  alertWork = run.catch(() => undefined);
+  return run;
+}
+
+/** Back to a fresh start: no timer, no work waiting. */
+export function resetEasHandlingForTests(): void {
+  cancelAlertTimer();
+  alertWork = Promise.resolve();
+}
+
+const log = (text: string) => getMivoLogger().info(`${APP_LOG_PREFIX} ${text}`);
+
+async function writeStoredMessage(message: EasMessage | undefined): Promise<void> {
+  try {
+    await getStorageService().setItem(
+      firebaseMsgStorageKey,
+      message ? JSON.stringify(message) : '',
+      Scope.ACCOUNT,
+    );
+  } catch (failure) {
+    getMivoLogger().error(
+      `${APP_LOG_PREFIX} eas-actions store failed : ${describeFailure(failure)}`,
+    );
+  }
+}
+
+/** Removes the stored message (a text that can't be read, for one). */
 export async function removeEasDataMessage(): Promise<void> {
   await getStorageService().removeItem(firebaseMsgStorageKey, Scope.ACCOUNT);
 }
 
+async function isSubscribed(
+  serviceId: string,
+  dispatch: AppDispatch,
+  getState: GetState,
+): Promise<boolean> {
+  const mapped = await setEasChannels(serviceId, dispatch, getState);
+  return (
+    mapped?.isItemSubscribed === true ||
+    validateEasServiceSubscription(getChannelsBasedOnSubscription(getState()), serviceId)
+  );
+}
+
+async function applyEasMessage(
+  message: EasMessage,
+  onShow: EasShowCallback | undefined,
+  dispatch: AppDispatch,
+  getState: GetState,
+): Promise<void> {
+  const status = validateAndUpdateEasMessage(message).easMessageValidityStatus;
+  const subscribed = await isSubscribed(String(message.easChannel ?? ''), dispatch, getState);
+  const shown = getEasMessageValid(getState());
+  // A message that is not valid goes on only to end an alert that is shown.
+  if (!subscribed || (!status && status === shown)) {
+    return;
+  }
+  log(
+    `eas-actions easRemoteDataMessage : ${JSON.stringify(message)} : easMessageValidityStatus : ${status}`,
+  );
+  cancelAlertTimer();
+  const { easEventStartTime: start, easEventStopTime: stop } = validateEasTimings(message);
+  const duration = validateEasTimings(message).easEventDuration;
+  const now = Date.now() / 1000;
+  const delay = start > now ? start - now : 0;
+  await writeStoredMessage(status ? message : undefined);
+
+  switch (message.easEventType) {
+    case EAS_EVENT_TYPE.START_LIVE:
+      dispatch(setTimeoutHandler(delay, message, status, false, onShow));
+      return;
+    case EAS_EVENT_TYPE.STOP_LIVE:
+      dispatch(setTimeoutHandler(stop > now ? stop - now : 0, message, status, false, onShow));
+      return;
+    case EAS_EVENT_TYPE.STATIC: {
+      if (stop > now) {
+        const lock = duration * Number(PlatformConfig.easLockDurationMultiplier);
+        const lockStart = delay === 0 ? now : start;
+        const lockLength = Math.min(lockStart + lock, stop) - lockStart;
+        if (lockLength > 0) {
+          dispatch(setTimeoutHandler(delay, message, status, true, onShow, lockLength));
+          return;
+        }
+      }
+      // Nothing to show: an alert that is shown ends now.
+      await writeStoredMessage(undefined);
+      dispatch(receiveEasMessageValid(false));
+      return;
+    }
+    default:
+  }
+}
+
 /**
- * Hands a message to the emergency-alert display; the alert is in force while its stop time lies
- * ahead (a live alert until it is stopped).
+ * Takes an alert data message through the gate and, when it passes, stores it (or clears the
+ * stored one) and arms the alert timer. Resolves when the message has been handled.
  */
-export function updateEasMessage(message: EasMessage): AppThunk<void> {
-  return dispatch => {
-    const { easEventStopTime } = validateEasTimings(message);
-    const live = message.easEventType === 'START LIVE';
+export function updateEasMessage(
+  message: EasMessage,
+  onShow?: EasShowCallback,
+): AppThunk<Promise<void>> {
+  return (dispatch, getState) =>
+    inTurn(() => applyEasMessage(message, onShow, dispatch, getState)).catch(
+      (failure: unknown) => {
+        getMivoLogger().error(
+          `${APP_LOG_PREFIX} eas-actions updateEasMessage failed : ${describeFailure(failure)}`,
+        );
+      },
+    );
+}
+
+/** Closes what could cover the alert's video: PIN popup, confirm, media card, filter, digit entry. */
+function closeOverlays(dispatch: AppDispatch, getState: GetState): void {
+  const state = getState();
+  const popupShown = getPopup(state)?.tag === 'show';
+  const confirmShown = getConfirm(state)?.tag === 'show';
+  const mediaCardShown = getIsMediaCardVisible(state);
+  const filterShown = getIsFilterVisible(state);
+  if (popupShown) {
+    dispatch(setPopupHide());
+  }
+  if (confirmShown) {
+    dispatch(setConfirmHide());
+  }
+  if (mediaCardShown) {
+    dispatch(selectCloseMediaCard());
+  }
+  if (filterShown) {
+    dispatch(selectHideFilter());
+  }
+  if (isTV() && getIsDirectChannelActive(getState())) {
+    dispatch(selectIsDirectChannelActive(false));
+  }
+}
+
+/**
+ * Arms the alert timer for `delaySeconds`; when it fires a valid message is shown (what covers
+ * the video closed first, then `onShow`), and a static one's end is armed after `lockSeconds`.
+ */
+export function setTimeoutHandler(
+  delaySeconds: number,
+  message: EasMessage,
+  valid: boolean,
+  isStatic: boolean,
+  onShow?: EasShowCallback,
+  lockSeconds?: number,
+): AppThunk<void> {
+  return (dispatch, getState) => {
+    armAlertTimer(delaySeconds * 1000, () => {
+      if (valid) {
+        closeOverlays(dispatch, getState);
+      }
+      dispatch(selectEasMessage(message, valid));
+      if (valid && onShow) {
+        onShow();
+      }
+      if (isStatic && lockSeconds) {
+        dispatch(handleStaticEasMsgEnd(lockSeconds));
+      }
+    });
+  };
+}
+
+/** Publishes a message and its validity; a valid one brings the video screen to the front. */
+export function selectEasMessage(message: EasMessage, valid: boolean): AppThunk<void> {
+  return (dispatch, getState) => {
+    dispatch(receiveEasMessageValid(valid));
     dispatch(receiveEasMessage(message));
-    dispatch(receiveEasMessageValid(live || easEventStopTime > Math.floor(Date.now() / 1000)));
+    if (valid) {
+      dispatch(setIsVideoScreenActive(true));
+    }
+    if (getCurrentScreen(getState()) !== ScreenName.NONE) {
+      dispatch(setCurrentScreen({ screenId: ScreenName.NONE }));
+    }
+  };
+}
+
+/**
+ * Ends the alert after `seconds` (at once with 0): the stored message is cleared, then the flag
+ * set false; the message stays in the slice.
+ */
+export function handleStaticEasMsgEnd(seconds: number): AppThunk<void> {
+  return dispatch => {
+    armAlertTimer(seconds * 1000, isCurrent => {
+      inTurn(async () => {
+        if (!isCurrent()) {
+          return;
+        }
+        await writeStoredMessage(undefined);
+        dispatch(receiveEasMessageValid(false));
+      }).catch(() => undefined);
+    });
   };
 }

@@ -1,6 +1,7 @@
 export {
   setQuitStateDataMessageHandler,
   setForegroundStateDataMessageHandler,
+  setBackgroundStateDataMessageHandler,
 } from './push/dataMessages';
 export { notificationsReducer } from './state/reducer';
 export { NotificationState, type SystemNotification } from './state/state';

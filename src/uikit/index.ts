@@ -62,3 +62,5 @@ export * from './lists';
 export * from './tabs';
 // List options panel.
 export * from './listOptions';
+// Direct view properties (no redraw).
+export * from './direct';

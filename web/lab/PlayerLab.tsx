@@ -33,10 +33,11 @@ import { Provider } from 'react-redux';
 import { reducer } from '../../src/app/stateTree';
 import { getCurrentScreen } from '../../src/appstate/selectors/uiSelectors';
 import { syncReduxWithAsyncStore } from '../../src/guide/timeline';
-import { requestChannels } from '../../src/live/actions';
+import { receiveEvents, requestChannels } from '../../src/live/actions';
+import { uniqueChannels } from '../../src/live/btvService';
 import { getSortedLiveData } from '../../src/live/liveSelectors';
 import { getMediaCardItemForBTVObject } from '../../src/mediacard/liveItems';
-import { TimelineOverlay } from '../../src/player/TimelineOverlay';
+import { TvOverlayHost as TimelineOverlay } from '../../src/player/TvPlayerOverlay';
 import {
   getPopup,
   getToastMessage,
@@ -50,12 +51,21 @@ import { receiveChannels } from '../../src/live/actions';
 import { mapMdsService } from '../../src/live/records';
 import type { Channel } from '../../src/live/types';
 import { getBookmark } from '../../src/mediacard/cardActions';
-import { fetchChannelProgrammeItem } from '../../src/player/playRoad';
+import {
+  fetchChannelLiveObject,
+  fetchChannelProgrammeItem,
+  getGapEventTemplate,
+} from '../../src/player/playRoad';
+import { playMediaCardItemWithPlayKey } from '../../src/player/playKeys';
+import { getIsMediaCardVisible } from '../../src/mediacard/playbackFlags';
+import { isProductAcquired } from '../../src/session/entitlements';
+import { getProducts } from '../../src/session/selectors';
 import {
   PlatformConfig,
   addressForLog,
   getGoogleCastDRMURL,
   getGoogleCastZLTURL,
+  getLiveService,
   getServicesUrl,
   getSignonService,
   getStorageService,
@@ -65,6 +75,8 @@ import {
   type MediaCardItem,
 } from '../../src/startup';
 import { CUSTOM_RATINGS } from '../../src/startup/content/parental/parentalTypes';
+import { LabConfirm, offerNextEpisode } from './LabConfirm';
+import { LabPlayerView, LabPopups } from './PlayerViewHost';
 
 interface LabItem {
   id: string;
@@ -179,6 +191,29 @@ async function startChannel(store: AppStore, alert: boolean): Promise<void> {
   playSelected(store);
 }
 
+/** An hour and a half ahead: a programme that has not begun. */
+const LATER_MS = 90 * 60 * 1000;
+
+/**
+ * The play key as a card or tile gives it: the programme on now of the first channel the account
+ * does not subscribe, or a programme of the first channel that has not begun.
+ */
+async function playKey(store: AppStore, which: 'notSubscribed' | 'future'): Promise<void> {
+  const state = store.getState();
+  const channels = state.channels.get('channelsJS') as List<Channel>;
+  const channel =
+    which === 'future'
+      ? channels.first()
+      : channels.find(entry => !isProductAcquired(getProducts(state), entry.productRefs));
+  if (!channel) {
+    return;
+  }
+  const from = which === 'future' ? Date.now() + LATER_MS : Date.now();
+  const liveObject = await fetchChannelLiveObject(channel, store.getState, from);
+  const item = getMediaCardItemForBTVObject(liveObject, store.getState);
+  await playMediaCardItemWithPlayKey(item, store.dispatch, store.getState);
+}
+
 /** Parental controls on with limits that allow nothing: every channel asks for the PIN. */
 function lockAll(store: AppStore): void {
   store.dispatch(
@@ -211,6 +246,47 @@ function pauseAndSave(store: AppStore): void {
     .catch(() => undefined);
 }
 
+/**
+ * Figures for the bench, taken in the page: the channel list's mapping and de-duplication, and
+ * one "RECEIVE_EVENTS" of the programmes on now of every channel (the requests are not timed).
+ */
+function benchHooks(store: AppStore) {
+  return {
+    async mapServices(): Promise<{ services: number; ms: number }> {
+      const answer = await getTransportService().fetchJson<{ services?: ServiceRecord[] }>(
+        getServicesUrl(''),
+      );
+      const records = answer.services ?? [];
+      const started = performance.now();
+      uniqueChannels(records.map(record => mapMdsService(record as never)));
+      return { services: records.length, ms: performance.now() - started };
+    },
+    async receiveEvents(): Promise<{ channels: number; ms: number }> {
+      const channels = store.getState().channels.get('channelsJS') as List<Channel>;
+      const now = Date.now();
+      const events = await getLiveService().fetchEventsByWindowWithoutServiceId(
+        channels.map(channel => channel.serviceId).toArray(),
+        now,
+        now,
+        getGapEventTemplate(),
+        true,
+      );
+      const map = new Map(
+        channels.map(channel => [channel, events.get(channel.serviceId)?.toArray() ?? []] as const),
+      );
+      const started = performance.now();
+      store.dispatch(receiveEvents(map));
+      return { channels: map.size, ms: performance.now() - started };
+    },
+  };
+}
+
+declare global {
+  interface Window {
+    __mivoLabBench?: ReturnType<typeof benchHooks>;
+  }
+}
+
 function useStoreValue<T>(
   store: AppStore,
   read: (state: ReturnType<AppStore['getState']>) => T,
@@ -241,12 +317,20 @@ function nativeCallLines(): string[] {
 const DEMO_PRODUCTS = ['prd_basic', 'prd_kids', 'prd_sports', 'prd_movies'];
 const LAB_PRODUCTS = 'LAB_ACQUIRED_PRODUCTS';
 
+/** Failed requests reported as API errors since sign-on; shown for the roads to read. */
+let apiErrors = 0;
+const API_ERROR = 'REQUEST_ERROR';
+
 /**
  * The lab signs on without the session's account load, so it gives the store the demo account's
- * acquired products itself: the channels' subscription then reads as in the app.
+ * acquired products itself: the channels' subscription then reads as in the app. The reducer
+ * also counts the API errors.
  */
 function holdDemoProducts(store: AppStore): void {
   store.replaceReducer(((state: Parameters<typeof reducer>[0], action: { type: string }) => {
+    if (action.type === API_ERROR) {
+      apiErrors += 1;
+    }
     const next = reducer(state, action as never);
     return action.type === LAB_PRODUCTS
       ? {
@@ -288,10 +372,17 @@ export function PlayerLab(): React.JSX.Element {
     registerServices();
     return getAppStore() ?? initAppStore();
   });
+  useEffect(() => {
+    window.__mivoLabBench = benchHooks(store);
+    return () => {
+      delete window.__mivoLabBench;
+    };
+  }, [store]);
   const [password, setPassword] = useState('');
   const [status, setStatus] = useState('not signed on');
   const [items, setItems] = useState<LabItem[]>([]);
   const [calls, setCalls] = useState<string[]>([]);
+  const [errorCount, setErrorCount] = useState(0);
   const [sessions, setSessions] = useState<DemoSession[]>([]);
   const [tv, setTv] = useState({ playing: '', screen: '' });
 
@@ -330,10 +421,14 @@ export function PlayerLab(): React.JSX.Element {
   const popupShown = useStoreValue(store, state => getPopup(state).tag === 'show');
   const toast = useStoreValue(store, state => getToastMessage(state));
   const bookmark = useStoreValue(store, state => getBookmark(state));
+  const mediaCard = useStoreValue(store, state =>
+    getIsMediaCardVisible(state) ? (state.ui.mediaCard.get('activeItem')?.title ?? '') : null,
+  );
 
   useEffect(() => {
     const timer = setInterval(() => {
       setCalls(nativeCallLines());
+      setErrorCount(apiErrors);
       fetch('/__demo/streamSessions')
         .then(response => response.json())
         .then((answer: { sessions?: DemoSession[] }) => setSessions(answer.sessions ?? []))
@@ -406,6 +501,11 @@ export function PlayerLab(): React.JSX.Element {
           testID="lab-stop"
         />
         <Button label="Pause" onPress={() => pauseAndSave(store)} testID="lab-pause" />
+        <Button
+          label="Offer next episode"
+          onPress={() => offerNextEpisode(store, items)}
+          testID="lab-next-episode"
+        />
       </View>
       <View style={styles.row}>
         <Button
@@ -451,6 +551,33 @@ export function PlayerLab(): React.JSX.Element {
           testID="lab-pin-submit"
         />
       </View>
+      <View style={styles.row}>
+        <Button
+          label="Reload channels"
+          onPress={() => store.dispatch(requestChannels())}
+          testID="lab-reload-channels"
+        />
+        <Button
+          label="Play key: not subscribed"
+          onPress={() => {
+            playKey(store, 'notSubscribed').catch((error: unknown) => setStatus(String(error)));
+          }}
+          testID="lab-playkey-not-subscribed"
+        />
+        <Button
+          label="Play key: later programme"
+          onPress={() => {
+            playKey(store, 'future').catch((error: unknown) => setStatus(String(error)));
+          }}
+          testID="lab-playkey-future"
+        />
+      </View>
+      <Text testID="lab-card-item" style={styles.text}>
+        {mediaCard === null ? 'no media card' : `media card ${mediaCard}`}
+      </Text>
+      <Text testID="lab-api-errors" style={styles.text}>
+        {`api errors ${errorCount}`}
+      </Text>
       <Text testID="lab-popup" style={styles.text}>
         {popupShown ? 'PIN popup shown' : 'no popup'}
       </Text>
@@ -462,6 +589,7 @@ export function PlayerLab(): React.JSX.Element {
       <Text testID="lab-bookmark" style={styles.text}>
         {`bookmark ${bookmark ?? '-'}`}
       </Text>
+      {!isTV() && status === 'signed on' ? <LabPlayerView store={store} /> : null}
       <Text style={styles.subheading}>Native player calls</Text>
       <View testID="lab-native-calls">
         {calls.map((line, index) => (
@@ -492,6 +620,8 @@ export function PlayerLab(): React.JSX.Element {
           </Provider>
         </View>
       ) : null}
+      <LabPopups store={store} />
+      <LabConfirm store={store} />
     </ScrollView>
   );
 }

@@ -9,7 +9,7 @@ const webDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export default defineConfig(env =>
   pageConfig(env, {
     root: webDir,
-    input: { lab: path.join(webDir, 'lab.html') },
+    input: { lab: path.join(webDir, 'lab.html'), livelab: path.join(webDir, 'livelab.html') },
     outDir: path.join(webDir, 'dist'),
     emptyOutDir: false,
   }),

@@ -118,7 +118,11 @@ export function metadataCollections(data: DemoData): Record<CollectionName, Meta
   return {
     services: collection(
       'services',
-      () => data.channels,
+      // The alert channel only for a lookup of its editorial id.
+      filter =>
+        requiredTexts(filter['editorial.id'])?.includes(data.alertChannel.editorial.id)
+          ? [...data.channels, data.alertChannel]
+          : data.channels,
       channel => ({ ...withLocales(channel), deviceType: channel.technical.deviceType }),
       ['locale', 'deviceType'],
     ),

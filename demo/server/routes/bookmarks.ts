@@ -8,8 +8,10 @@
  *
  * A series bookmark is one of contentType "series": position the season, metadata the episode id.
  * Every request needs the account's access token (401 otherwise). Bookmarks live as long as the
- * server; tests store them through PUT.
+ * server; tests store them through PUT. One is there from the start: the series bookmark of the
+ * first on-demand series with more than one season, at the first episode of its second season.
  */
+import type { DemoData } from '../../data';
 import type { DemoRoutes } from '../context';
 import { readToken, sendError, sendJson } from '../http';
 import { isSessionToken } from '../liveSession';
@@ -30,8 +32,30 @@ function textList(value: unknown): string[] {
     : [];
 }
 
+/** The series bookmark the demo account starts with, when the data has such a series. */
+export function seededSeriesBookmark(data: DemoData): DemoBookmark | undefined {
+  for (const series of data.vodSeries) {
+    const second = data.vodSeasons(series.id)[1];
+    const episode = second?.episodes[0];
+    if (episode) {
+      return {
+        contentId: series.id,
+        position: second.seasonNumber,
+        contentType: 'series',
+        tags: [],
+        metadata: episode.id,
+      };
+    }
+  }
+  return undefined;
+}
+
 export const bookmarkRoutes: DemoRoutes = async (app, { context }) => {
   const store = new Map<string, DemoBookmark>();
+  const seeded = seededSeriesBookmark(context.data);
+  if (seeded) {
+    store.set(seeded.contentId, seeded);
+  }
   const authorised = (token: string | undefined) => isSessionToken(token, context);
 
   app.get<{ Params: { id: string } }>(BOOKMARKS_PATH, async (request, reply) => {

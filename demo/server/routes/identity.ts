@@ -10,7 +10,8 @@
  * - `POST /ias/v2/content_token?content_id=...&type=device` (Bearer token).
  * - `GET /adm/user/accounts?token=...`: the account record; 401 for a bad token.
  * - `POST /ias/v2/signout?token=...`: ends the session.
- * - `POST /odm/v1/opendevice/:clientId/queue`: push-token registrations, recorded.
+ * - `POST /odm/v1/opendevice/:clientId/queue`: push-token registrations, recorded; the token of a
+ *   live session comes as the "client-token" header or the "token" parameter (else 401).
  * - `GET /inhome/v1/check` (Bearer token): 204 while the control says at home, else 403.
  * - the older sign-on platform: `GET /signon/v1/user?arg0=user&arg1=password` and
  *   `GET /signon/v1/context?token=...`.
@@ -240,6 +241,7 @@ export const identityRoutes: DemoRoutes = async (app, { context }) => {
         fcmToken: header(request, 'fcm-token'),
         clientToken,
         queryToken: query.token,
+        userAgent: header(request, 'user-agent'),
       });
       return reply.code(204).send();
     },
@@ -289,7 +291,18 @@ export const identityRoutes: DemoRoutes = async (app, { context }) => {
       })),
       requests: registry.received.map(({ method, path }) => ({ method, path })),
       signouts: registry.signouts.map(({ ended }) => ({ ended })),
-      pushQueue: registry.pushQueue.map(({ clientId }) => ({ clientId })),
+      // Which form and headers each registration came with; the tokens themselves stay here.
+      pushQueue: registry.pushQueue.map(registration => ({
+        clientId: registration.clientId,
+        form: registration.clientToken !== undefined ? 'header' : 'query',
+        userAgent: registration.userAgent,
+        headers: [
+          ...(registration.userAgent !== undefined ? ['User-Agent'] : []),
+          ...(registration.clientToken !== undefined ? ['client-token'] : []),
+          ...(registration.fcmToken !== undefined ? ['fcm-token'] : []),
+        ],
+        fcmTokenLength: registration.fcmToken?.length ?? 0,
+      })),
     }),
   );
 

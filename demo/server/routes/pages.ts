@@ -1,8 +1,10 @@
 /**
- * Small pages that the sign-on screens open in their web-view popup: the terms page of each
- * language ("/pages/terms?lang="), the forgot-password page without customer management
- * ("/pages/forgot-password") and the customer-management forgot-password page
- * ("/crm/password/forgot?token=&locale=&CALLBACK_URL="). Each shows what it was asked.
+ * Small pages that the app opens in its web-view popup: the terms page of each language
+ * ("/pages/terms?lang="), the forgot-password page without customer management
+ * ("/pages/forgot-password"), the customer-management forgot-password page
+ * ("/crm/password/forgot?token=&locale=&CALLBACK_URL="), the user agreement of each language
+ * ("/pages/user-agreement?lang=") and a probe page ("/pages/probe") whose script tries to reach
+ * the window that shows it and which holds a link to an app address. Each shows what it was asked.
  */
 import type { FastifyReply } from 'fastify';
 import type { DemoRoutes } from '../context';
@@ -46,6 +48,39 @@ const TERMS_TITLES: Readonly<Record<string, string>> = {
   ar: 'شروط الخدمة',
 };
 
+const AGREEMENT_TITLES: Readonly<Record<string, string>> = {
+  en: 'User agreement',
+  ar: 'اتفاقية المستخدم',
+};
+
+/**
+ * The probe page's script: it tries to read and mark the showing window, to use a message bridge
+ * and to open a window, and writes what it could do into its own page ("blocked" when nothing).
+ */
+const PROBE_SCRIPT = `
+(function () {
+  var reached = [];
+  try { if (window.parent !== window && window.parent.document) { window.parent.document.body.setAttribute('data-probe-reached', 'yes'); reached.push('parent'); } } catch (e) {}
+  try { if (window.top !== window && window.top.location.href) { reached.push('top'); } } catch (e) {}
+  try { if (window.ReactNativeWebView) { window.ReactNativeWebView.postMessage('probe'); reached.push('bridge'); } } catch (e) {}
+  try { if (window.open('about:blank')) { reached.push('window'); } } catch (e) {}
+  document.getElementById('reach').textContent = reached.length ? reached.join(',') : 'blocked';
+  document.getElementById('ran').textContent = 'yes';
+})();`;
+
+function sendProbe(reply: FastifyReply) {
+  return reply
+    .type('text/html; charset=utf-8')
+    .send(
+      '<!doctype html><html><head><meta charset="utf-8"><title>Probe</title></head><body>' +
+        '<h1 data-testid="page-title">Probe</h1>' +
+        '<p>script ran: <span id="ran" data-testid="ran">no</span></p>' +
+        '<p>reached: <span id="reach" data-testid="reach">none</span></p>' +
+        '<p><a id="app-link" data-testid="app-link" href="mivo-app://open?screen=settings">Open the app</a></p>' +
+        `<script>${PROBE_SCRIPT}</script></body></html>`,
+    );
+}
+
 type Query = Record<string, string | string[] | undefined>;
 
 export const pageRoutes: DemoRoutes = async app => {
@@ -58,6 +93,18 @@ export const pageRoutes: DemoRoutes = async app => {
       lang === 'ar' ? 'rtl' : 'ltr',
     );
   });
+
+  app.get<{ Querystring: Query }>('/pages/user-agreement', async (request, reply) => {
+    const lang = queryValue(request.query.lang) ?? 'en';
+    return sendPage(
+      reply,
+      AGREEMENT_TITLES[lang] ?? AGREEMENT_TITLES.en,
+      [['lang', lang]],
+      lang === 'ar' ? 'rtl' : 'ltr',
+    );
+  });
+
+  app.get('/pages/probe', async (_request, reply) => sendProbe(reply));
 
   app.get<{ Querystring: Query }>('/pages/forgot-password', async (_request, reply) =>
     sendPage(reply, 'Forgot password', [['customerManagement', 'off']]),

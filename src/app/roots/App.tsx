@@ -22,7 +22,7 @@ import type { AppRootProps } from './AppRootProps';
 import { createLaunchPoll } from './launchPoll';
 import {
   RootView,
-  handleEasMessage,
+  easMessageHandlerOf,
   holdPlayback,
   lockForLearnMore,
   startSession,
@@ -85,6 +85,7 @@ function launcherDeactivation(store: AppStore, state: string): void {
  */
 export function App(props: AppRootProps): React.JSX.Element {
   const [store] = useState(initAppStore);
+  const [handleEasMessage] = useState(() => easMessageHandlerOf(store, true));
   const [poll] = useState(() => createLaunchPoll({ store, android: true }));
   const latest = useRef(props);
   latest.current = props;
@@ -155,7 +156,7 @@ export function App(props: AppRootProps): React.JSX.Element {
       }
       poll.stop();
     };
-  }, [store, poll]);
+  }, [store, poll, handleEasMessage]);
 
   return (
     <RootView

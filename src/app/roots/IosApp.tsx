@@ -23,7 +23,7 @@ import type { AppRootProps } from './AppRootProps';
 import { createLaunchPoll } from './launchPoll';
 import {
   RootView,
-  handleEasMessage,
+  easMessageHandlerOf,
   holdPlayback,
   lockForLearnMore,
   startSession,
@@ -115,6 +115,7 @@ function versionOfDevice(): Promise<string> {
  */
 export function IosApp(props: AppRootProps): React.JSX.Element {
   const [store] = useState(initAppStore);
+  const [handleEasMessage] = useState(() => easMessageHandlerOf(store, false));
   const [poll] = useState(() => createLaunchPoll({ store, android: false }));
   const latest = useRef(props);
   latest.current = props;
@@ -168,7 +169,7 @@ export function IosApp(props: AppRootProps): React.JSX.Element {
       }
       poll.stop();
     };
-  }, [store, poll]);
+  }, [store, poll, handleEasMessage]);
 
   return (
     <RootView

@@ -4,15 +4,14 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { OrientationHandler } from '../../platform';
 import {
-  APP_LOG_PREFIX,
   FEATURES,
   PlatformConfig,
   Scope,
-  getMivoLogger,
   getStorageService,
   getToastContent,
   isAndroid,
   isFeatureTrue,
+  type EasMessage,
   type ToastLaunchMessage,
 } from '../../startup';
 import { getStatusBarContent } from '../../uikit';
@@ -26,6 +25,8 @@ import { selectLanguage } from '../../settings/languageChange';
 import { Main } from '../../shell/MainScreen';
 import type { AppStore } from '../types';
 import { detached } from '../../shell/main/detached';
+import { updateEasMessage } from '../../shell/easMessages';
+import { selectMenuClose } from '../../appstate/menu/menuClose';
 
 /** The stored interface language, else the configured default. */
 export async function startLanguage(): Promise<string> {
@@ -47,15 +48,21 @@ export function startSession(store: AppStore, askLaunch: () => void): void {
 }
 
 /**
- * The root's alert handler. The alert display takes the message once it exists; until then the
- * message's arrival is logged.
+ * The root's alert handler: each data message goes to the alert handling. On Android the side
+ * menu closes when an alert is shown.
  */
-export function handleEasMessage(message: unknown): void {
-  const type =
-    typeof message === 'object' && message !== null
-      ? String((message as { easEventType?: unknown }).easEventType ?? '')
-      : '';
-  getMivoLogger().info(`${APP_LOG_PREFIX} emergency alert data message received: ${type}`);
+export function easMessageHandlerOf(
+  store: AppStore,
+  closesMenu: boolean,
+): (message: unknown) => void {
+  const menuCloseCallback = closesMenu
+    ? () => {
+        store.dispatch(selectMenuClose({ newScreen: false }));
+      }
+    : undefined;
+  return message => {
+    detached(store.dispatch(updateEasMessage(message as EasMessage, menuCloseCallback)));
+  };
 }
 
 /** A foreground push notification on TV becomes a toast. */

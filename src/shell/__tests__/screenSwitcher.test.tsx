@@ -24,7 +24,7 @@ const PROPS = {
 
 describe('screen table', () => {
   test.each<[string, number, Record<string, unknown> | undefined, string]>([
-    ['LIVE', ScreenName.LIVE, undefined, 'LiveScreen'],
+    ['LIVE', ScreenName.LIVE, undefined, 'Connect(LiveComponent)'],
     ['RECENT', ScreenName.RECENT, undefined, 'Recent'],
     ['REMOTECONTROL', ScreenName.REMOTECONTROL, undefined, 'RemoteControl'],
     ['SAVED', ScreenName.SAVED, undefined, 'Saved'],

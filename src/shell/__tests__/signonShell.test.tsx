@@ -33,13 +33,13 @@ describe('confirm host: web-view popup', () => {
         }),
       );
     });
-    expect(screen.getByTestId('web-view-popup-title').props.children).toBe('Forgot');
+    expect(screen.getByTestId('confirm_actions_title').props.children).toBe('Forgot');
     expect(screen.getByTestId('web-view-popup-page')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('web-view-popup-action'));
+    fireEvent.press(screen.getByTestId('confirm-actions'));
     expect(getConfirmStatus(store.getState())).toBe(false);
   });
 
-  test('without an address no page; other confirm kinds are not drawn here', () => {
+  test('without an address only the dimmed layer; another confirm kind draws its own content', () => {
     const store = startSignon('ANDROID_PHONE');
     render(withStore(store, <ConfirmHost />));
     act(() => {
@@ -50,12 +50,15 @@ describe('confirm host: web-view popup', () => {
         }),
       );
     });
-    expect(screen.getByTestId('web-view-popup')).toBeTruthy();
-    expect(screen.queryByTestId('web-view-popup-page')).toBeNull();
+    expect(screen.getByTestId('confirm')).toBeTruthy();
+    expect(screen.queryByTestId('web-view-popup')).toBeNull();
     act(() => {
-      store.dispatch(setConfirmShow({ confirmType: ConfirmType.DELETE_CONFIRM }));
+      store.dispatch(
+        setConfirmShow({ confirmType: ConfirmType.DELETE_CONFIRM, confirmDetails: {} }),
+      );
     });
     expect(screen.queryByTestId('web-view-popup')).toBeNull();
+    expect(screen.getByTestId('manage-popup')).toBeTruthy();
   });
 
   test('the Back key closes it', () => {

@@ -52,3 +52,20 @@ export function validateEasTimings(message: EasMessage | null | undefined): EasT
   }
   return { easEventStartTime: start, easEventStopTime: stop, easEventDuration: duration };
 }
+
+/**
+ * Whether a STATIC alert is on now: the current time in seconds, rounded to the nearest whole
+ * second, plus one, is not after the stop time, and the start time is a number. Timings without
+ * a stop time (all three zero) are never on. The start-up channel choice and the alert's gate
+ * both decide by this one rule.
+ */
+export function easIsOnNow(
+  timings: { easEventStartTime?: number; easEventStopTime?: number } | null | undefined,
+  nowMs: number = Date.now(),
+): boolean {
+  const stop = Number(timings?.easEventStopTime);
+  if (!Number.isFinite(stop) || Number.isNaN(Number(timings?.easEventStartTime ?? 0))) {
+    return false;
+  }
+  return Math.round(nowMs / 1000) + 1 <= stop;
+}

@@ -6,6 +6,7 @@ import { CONTENT_TYPE_CATEGORIES } from './contentTypes';
 import { insideSocuBuffer, timeValue, type TimedItem } from './eventTime';
 import { getScreenName, isScreenName } from './screenNames';
 import { getChannelNumber } from '../text/channelUtils';
+import { easIsOnNow } from './easMessage';
 
 export { autoCapitalize } from '../text/textUtils';
 export { getChannelNumber } from '../text/channelUtils';
@@ -52,9 +53,11 @@ export interface EasTimingsLike {
   [key: string]: unknown;
 }
 
+type EasTimingsRule = Parameters<typeof easIsOnNow>[0];
+
 /**
- * Whether a stored emergency alert must be shown again: live alerts always, a static one while its
- * stop time lies ahead.
+ * Whether a stored emergency alert must be shown again: live alerts always, a static one while it
+ * is on now (the alert's own STATIC rule).
  */
 export function isEasMessageToBeUpdated(
   message: EasMessageLike | undefined | null,
@@ -67,10 +70,8 @@ export function isEasMessageToBeUpdated(
     case 'START LIVE':
     case 'STOP LIVE':
       return true;
-    case 'STATIC': {
-      const stop = Number(timings?.easEventStopTime);
-      return Number.isFinite(stop) && stop > Math.floor(Date.now() / 1000);
-    }
+    case 'STATIC':
+      return easIsOnNow(timings as EasTimingsRule | undefined | null);
     default:
       return false;
   }

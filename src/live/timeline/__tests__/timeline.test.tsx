@@ -11,7 +11,7 @@ import {
   setIsPlayerInitiated,
   setPlayingState,
 } from '../../../player/actions';
-import { Page, TimelineOverlay } from '../../../player/TimelineOverlay';
+import { Page, TvOverlayHost as TimelineOverlay } from '../../../player/TvPlayerOverlay';
 import { PLAYING_STATE } from '../../../player/state';
 import {
   getInhomeService,

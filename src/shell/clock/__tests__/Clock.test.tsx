@@ -210,6 +210,24 @@ describe('refresh', () => {
     expect(shown().suffix).toBe(strings.evening);
   });
 
+  it('a language change while hidden formats the texts but starts no refresh', () => {
+    const { store, timers } = start(at(18, 30), { hour12TimeFormat: { en: true, ar: true } });
+    show(store);
+    act(() => {
+      store.dispatch(showMediaCardSimpleAction());
+    });
+    act(() => {
+      strings.setLanguage('ar');
+      store.dispatch(setLanguage('ar'));
+    });
+    expect(timers.count()).toBe(0);
+    act(() => {
+      store.dispatch(selectHideMediaCardSimpleAction());
+    });
+    expect(timers.count()).toBe(1);
+    expect(shown().suffix).toBe(strings.evening);
+  });
+
   it('leaves no timer behind when removed', () => {
     const { store, timers } = start(at(10, 0));
     show(store);

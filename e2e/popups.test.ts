@@ -1,0 +1,102 @@
+// The web-view popup in the browser host on a phone (the sign-on screens, signOnScreens=1): the
+// agreement line opens the terms page in it and its button closes it; a page's script cannot
+// reach the app, an app address inside the page goes nowhere, and a script address shows nothing.
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { useE2E, withApp } from './fixture';
+
+/** An address that would run a script in the app's page if it were loaded. */
+const SCRIPT_ADDRESS = ['java', "script:document.body.setAttribute('data-ran','yes')"].join('');
+
+const FRAME = '[data-testid="web-view-popup-page-frame"]';
+
+function withTerms(address: string) {
+  return {
+    signOnScreens: 1,
+    appConfig: JSON.stringify({ termsAndConditionsLocale: { en: address, ar: address } }),
+  };
+}
+
+async function openTerms(page: Page): Promise<void> {
+  await page.getByTestId('terms-condetion').waitFor({ timeout: 30_000 });
+  await page.getByTestId('terms-condetion').click();
+  await page.getByTestId('web-view-popup').waitFor();
+}
+
+async function closePopup(page: Page): Promise<void> {
+  await page.getByTestId('confirm-actions').click();
+  await page.getByTestId('web-view-popup').waitFor({ state: 'detached' });
+}
+
+describe('web-view popup in the browser host', () => {
+  const env = useE2E();
+
+  test('ANDROID_PHONE: the agreement line opens the terms page; its button closes it', () =>
+    withApp(
+      env,
+      'ANDROID_PHONE',
+      { query: { signOnScreens: 1 } },
+      'popups-terms',
+      async ({ page }) => {
+        await openTerms(page);
+        await page
+          .frameLocator(FRAME)
+          .getByTestId('page-title')
+          .getByText('Terms of Service')
+          .waitFor();
+        await closePopup(page);
+        assert.equal(await page.getByTestId('confirm').count(), 0);
+      },
+    ));
+
+  test("ANDROID_PHONE: a page's script cannot reach the app; its app link goes nowhere", () =>
+    withApp(
+      env,
+      'ANDROID_PHONE',
+      { query: withTerms(`${env.backend.url}/pages/probe`) },
+      'popups-probe',
+      async ({ page }) => {
+        let dialogs = 0;
+        page.on('dialog', dialog => {
+          dialogs += 1;
+          dialog.dismiss().catch(() => undefined);
+        });
+        const pagesBefore = page.context().pages().length;
+        await openTerms(page);
+        const frame = page.frameLocator(FRAME);
+        // The script ran, inside the page only.
+        await frame.getByTestId('ran').getByText('yes').waitFor();
+        assert.equal(await frame.getByTestId('reach').textContent(), 'blocked');
+        assert.equal(await page.locator('body').getAttribute('data-probe-reached'), null);
+        assert.equal(page.context().pages().length, pagesBefore);
+
+        // The link to an app address: the page stays, the app stays.
+        const appAddress = page.url();
+        await frame.getByTestId('app-link').click();
+        await page.waitForTimeout(500);
+        await frame.getByTestId('page-title').getByText('Probe').waitFor();
+        const probe = page.frames().find(candidate => candidate.url().includes('/pages/probe'));
+        assert.ok(probe, 'the probe page is still shown');
+        assert.equal(page.url(), appAddress);
+        assert.equal(page.context().pages().length, pagesBefore);
+        assert.equal(dialogs, 0);
+        await closePopup(page);
+      },
+    ));
+
+  test('ANDROID_PHONE: a script address shows nothing and runs nothing', () =>
+    withApp(
+      env,
+      'ANDROID_PHONE',
+      { query: withTerms(SCRIPT_ADDRESS) },
+      'popups-script-address',
+      async ({ page }) => {
+        await openTerms(page);
+        await page.getByTestId('web-view-popup-page').waitFor();
+        assert.equal(await page.locator(FRAME).count(), 0);
+        assert.equal(await page.locator('body').getAttribute('data-ran'), null);
+        await closePopup(page);
+      },
+    ));
+});

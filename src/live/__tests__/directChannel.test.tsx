@@ -1,0 +1,288 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { act, render, screen } from '@testing-library/react-native';
+import { getSim } from '../../../sim';
+import { flush, startStore } from '../../app/__tests__/storeFixture';
+import type { AppStore } from '../../app/types';
+import { setIsPlayerInitiated } from '../../player/actions';
+import { getSelectedAsset } from '../../player/selectors';
+import { remoteKey } from '../../uikit/__tests__/kitFixture';
+import { receiveChannels, receiveEvents } from '../actions';
+import {
+  ChannelEntry,
+  findChannelByNumber,
+  type EntryInput,
+  type EntryTimers,
+} from '../channelEntry';
+import { DirectChannel } from '../DirectChannel';
+import { getIsDirectChannelActive, getIsOkKeyPressed } from '../directChannelSelectors';
+import { channel, HOUR, programme } from './timelineFixture';
+import { List } from 'immutable';
+
+/** Timers driven by hand: `advance` runs what falls due, in order of due time. */
+function manualTimers(): EntryTimers & { advance(ms: number): void; pending(): number } {
+  let now = 0;
+  let id = 0;
+  const due = new Map<number, { at: number; run: () => void }>();
+  return {
+    setTimeout(run, ms) {
+      id += 1;
+      due.set(id, { at: now + ms, run });
+      return id;
+    },
+    clearTimeout(handle) {
+      due.delete(handle as number);
+    },
+    advance(ms) {
+      const end = now + ms;
+      for (;;) {
+        const next = [...due.entries()].sort((a, b) => a[1].at - b[1].at)[0];
+        if (!next || next[1].at > end) {
+          break;
+        }
+        due.delete(next[0]);
+        now = next[1].at;
+        next[1].run();
+      }
+      now = end;
+    },
+    pending: () => due.size,
+  };
+}
+
+describe('the search rule', () => {
+  const list = ['1', '5', '10'].map(channelNumber => ({ channelNumber }));
+  test.each<[number, boolean, string | undefined]>([
+    [7, true, '5'],
+    [3, true, '1'],
+    [0, true, '1'],
+    [10, true, '10'],
+    [11, true, '10'],
+    [7, false, undefined],
+    [5, false, '5'],
+    [0, false, undefined],
+  ])('%i with nearest %s gives %s', (number, nearest, expected) => {
+    expect(findChannelByNumber(list, number, nearest)?.channelNumber).toBe(expected);
+  });
+
+  test('numbers compare as numbers: "007" is 7, and leading zeros in the list too', () => {
+    const padded = ['001', '002', '007'].map(channelNumber => ({ channelNumber }));
+    expect(findChannelByNumber(padded, Number('007'), false)?.channelNumber).toBe('007');
+    expect(findChannelByNumber(padded, 6, true)?.channelNumber).toBe('002');
+  });
+
+  test('an empty list or no number finds nothing', () => {
+    expect(findChannelByNumber([], 3, true)).toBeUndefined();
+    expect(findChannelByNumber(list, Number.NaN, true)).toBeUndefined();
+  });
+});
+
+describe('digit delivery', () => {
+  function entryWith(
+    outcome: 'done' | 'waiting' | 'unavailable',
+    config = { maxDigits: 3 as unknown },
+  ) {
+    const { maxDigits } = config;
+    const timers = manualTimers();
+    const log: string[] = [];
+    let view = { digits: '', placeholder: '', valid: true };
+    const entry = new ChannelEntry(
+      { maxDigits: maxDigits as number, timeout: 3000 },
+      {
+        lookup: digits => {
+          log.push(`lookup ${digits}`);
+          return outcome;
+        },
+        close: () => log.push('close'),
+        setOkKeyPressed: () => log.push('ok'),
+        clearOkKeyPressed: () => undefined,
+        onChange: next => {
+          view = next;
+        },
+      },
+      timers,
+    );
+    const send = (...keys: EntryInput[]) => keys.forEach(key => entry.deliver(key));
+    return { entry, timers, log, send, view: () => view };
+  }
+
+  test.each<[string, EntryInput[], number, string[], string, string]>([
+    ['three digits look up 5 ms after the third', [1, 0, 1], 5, ['lookup 101'], '101', ''],
+    ['not before the 5 ms', [1, 0, 1], 4, [], '101', ''],
+    ['two digits wait for the idle time-out', [1, 0], 3000, ['lookup 10'], '10', '_'],
+    ['Left removes the last digit', [1, 0, 'left', 2], 0, [], '12', '_'],
+    ['OK with digits looks up at once', [4, 'select'], 0, ['ok', 'lookup 4'], '4', '__'],
+    ['OK without digits closes', ['select'], 0, ['close'], '', '___'],
+    ['nothing typed: the idle time-out closes', ['left'], 3000, ['close'], '', '___'],
+    ['a fourth digit is not taken', [1, 2, 3, 4], 0, [], '123', ''],
+  ])('%s', (_name, keys, wait, expected, digits, placeholder) => {
+    const { send, timers, log, view } = entryWith('waiting');
+    send(...keys);
+    timers.advance(wait);
+    expect(log).toEqual(expected);
+    expect(view().digits).toBe(digits);
+    expect(view().placeholder).toBe(placeholder);
+  });
+
+  test('a missing number: the unavailable view, which ignores Left and OK, closes after the time-out', () => {
+    const { send, timers, log, view } = entryWith('unavailable');
+    send(9, 9, 9);
+    timers.advance(5);
+    expect(view()).toMatchObject({ valid: false, digits: '' });
+    send('select', 'left');
+    expect(log).toEqual(['lookup 999']);
+    timers.advance(3000);
+    expect(log).toEqual(['lookup 999', 'close']);
+  });
+
+  test('a digit in the unavailable view starts a new number', () => {
+    const { send, timers, log, view } = entryWith('unavailable');
+    send(9, 9, 9);
+    timers.advance(5);
+    send(2);
+    expect(view()).toMatchObject({ valid: true, digits: '2' });
+    timers.advance(2999);
+    expect(log).toEqual(['lookup 999']);
+  });
+
+  test('while a tune is in progress the number is looked up again at the idle time-out', () => {
+    const { send, timers, log } = entryWith('waiting');
+    send(1, 2, 3);
+    timers.advance(3005);
+    expect(log).toEqual(['lookup 123', 'lookup 123']);
+  });
+
+  test.each([[0], [undefined], [Number.NaN]])(
+    'maxDigits %s takes no digit and never looks anything up',
+    maxDigits => {
+      const { send, timers, log, view } = entryWith('done', { maxDigits });
+      send(1, 2, 'select');
+      timers.advance(10_000);
+      expect(log).toEqual([]);
+      expect(view().digits).toBe('');
+      expect(timers.pending()).toBe(0);
+    },
+  );
+
+  test('a reset (closing, unmount) cancels every timer', () => {
+    const { entry, send, timers, log } = entryWith('unavailable');
+    send(1, 2, 3);
+    entry.reset();
+    expect(timers.pending()).toBe(0);
+    timers.advance(10_000);
+    expect(log).toEqual([]);
+  });
+});
+
+describe('DirectChannel on TV', () => {
+  let store: AppStore;
+  const now = Date.now();
+  const lineUp = [
+    [channel('S1', '001'), programme('S1', 'E1', now - HOUR, now + HOUR)],
+    [channel('S2', '002'), programme('S2', 'E2', now - HOUR, now + HOUR)],
+    [channel('S5', '005'), programme('S5', 'E5', now - HOUR, now + HOUR)],
+  ] as const;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    getSim().setDeviceClass('ANDROID_TV');
+    store = startStore();
+    store.dispatch(receiveChannels(List(lineUp.map(([c]) => c))));
+    store.dispatch(receiveEvents(lineUp.map(([c, e]) => [c, [e]] as const)));
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  const digit = (d: number) => act(() => getSim().pressHardwareKey(7 + d, String(d)));
+  const mount = () =>
+    render(
+      <Provider store={store}>
+        <DirectChannel />
+      </Provider>,
+    );
+
+  async function settle(): Promise<void> {
+    await act(async () => {
+      await flush();
+    });
+  }
+
+  test.each<[string, number[], string]>([
+    ['0, 0, 2 tunes channel 002', [0, 0, 2], '002'],
+    ['a missing number tunes the nearest lower one', [0, 0, 4], '002'],
+  ])('%s', async (_name, digits, expected) => {
+    mount();
+    digits.forEach(digit);
+    expect(screen.getByTestId('DCE_channel_text_1').props.children).toBe(digits.join(''));
+    await act(async () => {
+      jest.advanceTimersByTime(5);
+      await flush();
+    });
+    await settle();
+    expect(getIsDirectChannelActive(store.getState())).toBe(false);
+    expect(getSelectedAsset(store.getState()).channelNumber).toBe(expected);
+  });
+
+  test('OK after digits looks up at once and marks the OK key as used', async () => {
+    mount();
+    digit(5);
+    act(() => {
+      remoteKey('select', 0);
+      remoteKey('select', 1);
+    });
+    await settle();
+    expect(getIsOkKeyPressed(store.getState())).toBe(true);
+    expect(getSelectedAsset(store.getState()).channelNumber).toBe('005');
+  });
+
+  test('a number typed while a tune is in progress is tuned when that tune ends', async () => {
+    mount();
+    store.dispatch(setIsPlayerInitiated(true));
+    [0, 0, 5].forEach(digit);
+    await act(async () => {
+      jest.advanceTimersByTime(5);
+      await flush();
+    });
+    expect(getIsDirectChannelActive(store.getState())).toBe(true);
+    expect(getSelectedAsset(store.getState()).channelNumber).toBeUndefined();
+    act(() => {
+      store.dispatch(setIsPlayerInitiated(false));
+    });
+    await settle();
+    expect(getSelectedAsset(store.getState()).channelNumber).toBe('005');
+    expect(getIsDirectChannelActive(store.getState())).toBe(false);
+  });
+
+  test('a number without a channel shows the unavailable view, then closes', async () => {
+    store = startStore({ dce: { maxDigits: 3, timeout: 3000, isFindNearest: false } });
+    store.dispatch(receiveChannels(List(lineUp.map(([c]) => c))));
+    store.dispatch(receiveEvents(lineUp.map(([c, e]) => [c, [e]] as const)));
+    mount();
+    [0, 0, 4].forEach(digit);
+    act(() => {
+      jest.advanceTimersByTime(5);
+    });
+    expect(screen.getByTestId('DCE_channel_unavail_view_1')).toBeTruthy();
+    act(() => {
+      jest.advanceTimersByTime(3000);
+    });
+    expect(getIsDirectChannelActive(store.getState())).toBe(false);
+    expect(screen.queryByTestId('DCE_channel_unavail_view_1')).toBeNull();
+  });
+
+  test('Fire TV draws no box; unmount closes the entry and its timers', () => {
+    getSim().setFireOS(true);
+    const view = mount();
+    digit(1);
+    expect(screen.getByTestId('DCE_channel_view_1')).toBeTruthy();
+    expect(screen.queryByTestId('DCE_channel_text_1')).toBeNull();
+    view.unmount();
+    expect(getIsDirectChannelActive(store.getState())).toBe(false);
+    act(() => {
+      jest.advanceTimersByTime(10_000);
+    });
+    expect(getSelectedAsset(store.getState()).channelNumber).toBeUndefined();
+  });
+});

@@ -1,0 +1,1141 @@
+/*
+ * The phone presentation of the live screen: the hero area with the resting channel's art, title
+ * and preview video over a list of the following channels. One drag moves the art, title and list
+ * layers in step; a release flings and then snaps to a row, and the channel at rest previews.
+ * Only a window of the channel list around the position has tiles; scrolling far from its start
+ * rebuilds it. During drags, flings and snaps nothing is drawn again: the frame listener sets the
+ * layers' properties directly.
+ */
+import { is, type List, type Map as ImmutableMap } from 'immutable';
+import React, { Component } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  AppState,
+  Easing,
+  PanResponder,
+  View,
+  type AppStateStatus,
+  type GestureResponderHandlers,
+  type NativeEventSubscription,
+  type PanResponderGestureState,
+} from 'react-native';
+import LinearGradient from 'react-native-linear-gradient';
+import { connect } from 'react-redux';
+import {
+  ImmersiveAlert,
+  getCurrentScreen,
+  getIsRTL,
+  getParentalControlsEnabled,
+  getSelectedLiveChannel,
+  getUserParentalRating,
+  isInHomeNetwork,
+  selectLiveChannel,
+  setShowErrorPopup,
+} from '../../appstate';
+import { selectHideMediaCard } from '../../mediacard/hide';
+import { selectShowMediaCardForLiveObject, showMediaCard } from '../../mediacard/cardActions';
+import { getIsHalfMediaCard } from '../../mediacard/cardActions';
+import { getIsMediaCardVisible } from '../../mediacard/playbackFlags';
+import { MediaCardScreen } from '../../mediacard/MediaCardScreen';
+import { PlayButton } from '../../mediacard/PlayButton';
+import {
+  fadeUp,
+  scaleThePlayerDirect,
+  translateThePlayerDirect,
+  xFade,
+} from '../../mediacard/playerFades';
+import { setPlaybackRestricted as setPlaybackRestrictedAction } from '../../player/actions';
+import { PlayerController } from '../../player/controller';
+import { playContentFromUrlWithToken, setPlay } from '../../player/playRoad';
+import {
+  getCurrentPlayerState,
+  getIsFullScreenPlayerMounted,
+  getPlaybackRestricted,
+} from '../../player/selectors';
+import { deleteSRMSession } from '../../player/sessionStart';
+import { PLAYING_STATE, type PlayingState } from '../../player/state';
+import { OrientationHandler } from '../../platform';
+import { getIsFavouriteDataLoading } from '../../recordings/selectors';
+import { getIsSearchVisible } from '../../search/selectors';
+import {
+  FEATURES,
+  ScreenName,
+  formatString,
+  getInHomeBlockingRequiredProp,
+  isChannelRestricted,
+  isFeatureOn,
+  isLocked,
+  isMediaCardItemSubscribed,
+  isRestricted as isParentalRestricted,
+  isTV,
+  isiOS,
+  strings,
+  type LiveObject,
+  type UserRatingEntry,
+} from '../../startup';
+import {
+  NoContent,
+  Slide,
+  colourTheme,
+  directStyle,
+  getScaleFactorY,
+  getScaledHeight,
+  getScaledPlayerHeight,
+  getScaledTop,
+  themeConstants,
+  type PrimaryButton,
+} from '../../uikit';
+import type { AppDispatch, RootState } from '../../app/types';
+import { requestActiveFilter, receiveFilters, updateFilterListBasedOnFav } from '../actions';
+import { getActiveFilter } from '../filterSelectors';
+import { getLiveData } from '../liveSelectors';
+import { getFilteredImmutableChannelsSortedByChannelNumber } from '../selectors';
+import type { ChannelKey } from '../state';
+import {
+  heroGeometry as G,
+  getClampedChannelRange,
+  getRestingIndex,
+  getStartOfChannelIndex,
+  getTitleTransform,
+  isBeyondPagingThreshold,
+  isSnapped,
+} from './heroGeometry';
+import { DRAG_CAPTURE_DISTANCE, HeroMotion } from './heroMotion';
+import {
+  RenderBackToTheTopTile,
+  RenderLargeTile,
+  RenderScaleTextTile,
+  RenderScalingText,
+  RenderScene,
+  RenderSmallTile,
+  RenderSmallTiles,
+} from './heroTiles';
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** Playing states in which the preview counts as playing. */
+const PLAYING_STATES: readonly PlayingState[] = [
+  PLAYING_STATE.PLAYING_PREVIEW,
+  PLAYING_STATE.PLAYING,
+  PLAYING_STATE.AD_PLAYING,
+];
+/** Playing states in which the play button starts playback. */
+const PLAY_BUTTON_STATES: readonly PlayingState[] = [
+  PLAYING_STATE.STOPPED,
+  PLAYING_STATE.BUFFERING,
+  PLAYING_STATE.PAUSED,
+];
+const PREVIEW_DELAY_MS = 2000;
+const FADE_MS = 300;
+const PLAYER_TRANSFORM_MS = 500;
+/** The preview's scale while no media card is shown, times the vertical scale factor. */
+const PREVIEW_SCALE = 1.79;
+const MEDIA_ART_HEIGHT_DESIGN = 340;
+
+export interface HeroWindow {
+  channelRange: { start: number; end: number };
+  liveEvents: LiveObject[];
+}
+
+const EMPTY_WINDOW: HeroWindow = { channelRange: { start: -1, end: -1 }, liveEvents: [] };
+
+function sameWindow(a: HeroWindow, b: HeroWindow): boolean {
+  return (
+    a.channelRange.start === b.channelRange.start &&
+    a.channelRange.end === b.channelRange.end &&
+    a.liveEvents.length === b.liveEvents.length &&
+    a.liveEvents.every((entry, i) => entry === b.liveEvents[i])
+  );
+}
+
+/** The component's own parental test of a live object. */
+export function isRestricted(
+  liveObject: LiveObject,
+  userRating: UserRatingEntry[] | undefined,
+): boolean {
+  return (
+    isChannelRestricted(liveObject.channelRating as never, userRating) ||
+    isParentalRestricted(
+      liveObject.parentalRating as never,
+      userRating,
+      liveObject.contentType as number | undefined,
+    )
+  );
+}
+
+interface StateProps {
+  channels: List<ChannelKey>;
+  liveEvents: ImmutableMap<ChannelKey, LiveObject>;
+  isMediaCardVisible: boolean;
+  isHalfMediaCardDisplayed: boolean;
+  isFullScreenPlayerMounted: boolean;
+  playingState: PlayingState;
+  playbackRestricted: boolean;
+  currentScreen: number;
+  selectedLiveChannel: string;
+  userRating: UserRatingEntry[] | undefined;
+  parentalControlsEnabled: unknown;
+  activeFilter: string;
+  isSearchVisible: boolean;
+  isRTL: boolean;
+  isFavouriteLoading: boolean;
+}
+
+interface DispatchProps {
+  playContentFromUrlWithToken(
+    url: string,
+    drmId: string | undefined,
+    delay: number,
+    bookmark: number,
+    preview: boolean,
+    eventId: string,
+    item: LiveObject,
+  ): void;
+  setMediaCardVisibility(show: boolean, item?: LiveObject): void;
+  setSelectedLiveChannel(channelNumber: string): void;
+  setDefaultFilter(): void;
+  play(url: string, eventId: string, type: string, options?: Record<string, unknown>): void;
+  playWithContentRestrictedPopup(url: string, eventId: string, type: string): void;
+  deleteSRMSession(): void;
+  setLiveFiltersList(list: readonly string[]): void;
+  updateFilterList(flag: boolean): void;
+  showErrorPopup(message: string, heading: string): void;
+  setPlaybackRestricted(flag: boolean): void;
+}
+
+export interface HeroScrollerOwnProps {
+  updateLiveHeader?: (title: string, primaryButton: PrimaryButton) => void;
+  liveFiltersList?: readonly string[];
+  testID?: string;
+  /** Told how long each scroll frame's work took (ms); for measurement pages. */
+  onFrameMeasured?: (ms: number) => void;
+}
+
+type Props = StateProps & DispatchProps & HeroScrollerOwnProps;
+
+interface State {
+  liveEvents: HeroWindow;
+  isfetching: boolean;
+  isCurrentlyScrolling: boolean;
+}
+
+export class HeroScrollerComponent extends Component<Props, State> {
+  // Window.
+  channelStartIndex = 0;
+  channelEndIndex = 0;
+  requestedStartingIndex = 0;
+  isGoingToFetchFlag = false;
+  deferPaginationUntilExitFromMediaCard = false;
+  lastSelected: number;
+  /** The window as last collected (the view state follows it). */
+  window: HeroWindow = EMPTY_WINDOW;
+
+  // Motion.
+  readonly motion: HeroMotion;
+  currentInteraction = { uiblocking: false };
+  readonly panGesture: GestureResponderHandlers;
+
+  // Views moved directly.
+  largeTilesRef: unknown = null;
+  smallTilesRef: unknown = null;
+  titleTilesRef: unknown = null;
+  artLayerRef: unknown = null;
+  scalingTextContainerRef: unknown = null;
+  refsToScalingText: unknown[] = [];
+  playerView: unknown = null;
+  playerBlock: unknown = null;
+
+  // Animated values, each applied by its listener.
+  readonly xFadeValue = new Animated.ValueXY({ x: 0, y: 0 });
+  readonly largeTilesFadeValue = new Animated.Value(1);
+  readonly scaleThePlayerValue = new Animated.ValueXY({ x: 0, y: 0 });
+  readonly translateThePlayerValue = new Animated.ValueXY({ x: 0, y: 0 });
+  readonly scaleTextViewOpacity = new Animated.Value(1);
+  readonly heroViewOpacity = 1;
+  hasMediaCardClosed = false;
+  private running: Animated.CompositeAnimation[] = [];
+  private appState: NativeEventSubscription | undefined;
+  /** Bumped by every preview start and every move away; a late answer of an older one is dropped. */
+  private previewRun = 0;
+  private unmounted = false;
+
+  constructor(props: Props) {
+    super(props);
+    this.state = { liveEvents: EMPTY_WINDOW, isfetching: false, isCurrentlyScrolling: false };
+    this.lastSelected = this.getLastSelectedChannelPosition(props.selectedLiveChannel);
+    if (!isTV()) {
+      props.setLiveFiltersList(props.liveFiltersList ?? []);
+    }
+    this.motion = new HeroMotion({
+      rowHeight: () => G.LIST_SHOW_SECTION_HEIGHT,
+      maxScroll: () => this.getMaxScroll(),
+      isPaging: value => this.isPaging(value),
+      handlePagination: value => this.handlePagination(value),
+      applyScroll: value => this.updateRefsWithANewScrollValue(value),
+      onSnapped: () => {
+        this.startHeroPlayBack(this.getCurrentEventFromCurrentPosition()).catch(() => undefined);
+      },
+      onFrameMeasured: props.onFrameMeasured,
+    });
+    this.panGesture = PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_event, gesture) =>
+        (Math.abs(gesture.dx) > DRAG_CAPTURE_DISTANCE ||
+          Math.abs(gesture.dy) > DRAG_CAPTURE_DISTANCE) &&
+        this.shouldEnableScrolling(),
+      onPanResponderGrant: () => this.onPanResponderGrant(),
+      onPanResponderMove: (_event, gesture) => this.onPanResponderMove(gesture),
+      onPanResponderRelease: (_event, gesture) => this.onPanResponderRelease(gesture),
+      onPanResponderTerminate: (_event, gesture) => this.onPanResponderRelease(gesture),
+    }).panHandlers;
+    this.xFadeValue.addListener(value => xFade(value, this));
+    this.largeTilesFadeValue.addListener(({ value }) =>
+      directStyle.setDirectStyle(this.artLayerRef, { opacity: value }),
+    );
+    this.scaleTextViewOpacity.addListener(({ value }) =>
+      directStyle.setDirectStyle(this.scalingTextContainerRef, { opacity: value }),
+    );
+    this.scaleThePlayerValue.addListener(({ y }) => {
+      if (this.props.currentScreen === ScreenName.LIVE && this.playerView) {
+        scaleThePlayerDirect(this.playerView, y, isiOS());
+      }
+    });
+    this.translateThePlayerValue.addListener(value =>
+      translateThePlayerDirect(this.playerBlock, value, isiOS()),
+    );
+  }
+
+  // Geometry and window.
+
+  get scrollposition(): number {
+    return this.motion.scrollposition;
+  }
+
+  getMaxChannelsPerWindowHeight(): number {
+    return G.ROWS_PER_SCREEN;
+  }
+
+  getNumberOfChannels(): number {
+    return this.props.channels.size;
+  }
+
+  getMaxScroll(): number {
+    const entries = this.props.liveEvents.size;
+    return (
+      Math.max(0, Math.min(entries, this.getNumberOfChannels()) - 1) * G.LIST_SHOW_SECTION_HEIGHT
+    );
+  }
+
+  getStartOfChannelIndex(t: number): number {
+    return getStartOfChannelIndex(
+      t,
+      G.LIST_SHOW_SECTION_HEIGHT,
+      this.getNumberOfChannels(),
+      this.getMaxChannelsPerWindowHeight(),
+    );
+  }
+
+  isPaging(t: number): boolean {
+    return (
+      !this.isGoingToFetchFlag &&
+      !this.deferPaginationUntilExitFromMediaCard &&
+      isBeyondPagingThreshold(this.getStartOfChannelIndex(t), this.channelStartIndex)
+    );
+  }
+
+  handlePagination(t: number): void {
+    const n = this.getMaxChannelsPerWindowHeight();
+    const s = Math.abs(this.getStartOfChannelIndex(t));
+    this.isGoingToFetchFlag = true;
+    this.setState({ isfetching: true }, () => {
+      if (this.unmounted) {
+        return;
+      }
+      this.motion.setSnapTimer(0, () => {
+        this.motion.scrollDelta = 0;
+        this.motion.firstTouchAdjuster = 0;
+        this.requestedStartingIndex = s;
+        this.pageForNewChannels(s, s + n);
+      });
+    });
+  }
+
+  pageForNewChannels(start: number, end: number): void {
+    this.getLiveEventsForRange(this.getClampedChannelRange(start, end));
+  }
+
+  pageAfterEventsHaveChanged(start: number, end: number): void {
+    this.pageForNewChannels(start, end);
+  }
+
+  getClampedChannelRange(start: number, end: number): { start: number; end: number } {
+    return getClampedChannelRange(start, end, this.getNumberOfChannels());
+  }
+
+  getLiveEventsForRange(range: { start: number; end: number }): void {
+    const { channels, liveEvents } = this.props;
+    const collected: LiveObject[] = [];
+    if (channels.size > 0) {
+      for (let index = range.start; index < range.end; index += 1) {
+        const channel = channels.get(index);
+        const live = channel ? liveEvents.get(channel) : undefined;
+        if (live) {
+          collected.push(live);
+        }
+      }
+    }
+    this.channelStartIndex = this.requestedStartingIndex;
+    this.channelEndIndex = range.end;
+    this.window = {
+      channelRange: { start: this.channelStartIndex, end: this.channelEndIndex },
+      liveEvents: collected,
+    };
+    this.setState({ liveEvents: this.window });
+  }
+
+  getStartingChannelIndex(): number {
+    return Math.max(this.channelStartIndex - 30, 0);
+  }
+
+  getCurrentEventFromCurrentPosition(): LiveObject | undefined {
+    const k = getRestingIndex(this.scrollposition, G.LIST_SHOW_SECTION_HEIGHT);
+    const { channels } = this.props;
+    if (channels.size === 0 || k >= channels.size) {
+      return undefined;
+    }
+    const number = channels.get(k)?.get('channelNumber');
+    return this.window.liveEvents.find(entry => entry.channelNumber === number);
+  }
+
+  getLastSelectedChannelPosition(channelNumber: string): number {
+    const index = this.props.channels.findIndex(
+      channel => channel.get('channelNumber') === channelNumber,
+    );
+    return Math.max(index, 0);
+  }
+
+  setLastSelectedChannel(index: number): void {
+    const channel = this.props.channels.get(index);
+    if (channel) {
+      this.props.setSelectedLiveChannel(text(channel.get('channelNumber')));
+    }
+  }
+
+  // Layers.
+
+  updateRefsWithANewScrollValue(t: number): void {
+    if (!this.largeTilesRef || !this.titleTilesRef || !this.smallTilesRef) {
+      return;
+    }
+    const heroY = t * G.RATIO_OF_LIST_TO_SHOW_ART;
+    directStyle.setDirectStyle(this.largeTilesRef, { translateY: heroY });
+    directStyle.setDirectStyle(this.titleTilesRef, { translateY: heroY });
+    directStyle.setDirectStyle(this.smallTilesRef, { translateY: t });
+    const first = this.getStartingChannelIndex();
+    const S = G.SHOW_ART_HEIGHT;
+    this.refsToScalingText.forEach((view, i) => {
+      const transform = getTitleTransform((first + i) * S + heroY, S, G.MIN_SCALE_SHOW_ART_TEXT);
+      if (transform) {
+        directStyle.setDirectStyle(view, {
+          opacity: transform.opacity,
+          scaleX: transform.scale,
+          scaleY: transform.scale,
+        });
+      }
+    });
+  }
+
+  // Gestures.
+
+  shouldEnableScrolling(): boolean {
+    return !this.props.isMediaCardVisible && !this.isGoingToFetchFlag;
+  }
+
+  isInSnappedState(): boolean {
+    return isSnapped(this.scrollposition, G.LIST_SHOW_SECTION_HEIGHT);
+  }
+
+  isUiEnabled(): boolean {
+    return !this.currentInteraction.uiblocking && this.isInSnappedState();
+  }
+
+  enableUI(): void {
+    this.currentInteraction.uiblocking = false;
+  }
+
+  disableUI(): void {
+    this.currentInteraction.uiblocking = true;
+  }
+
+  private stopPreview(): void {
+    this.previewRun += 1;
+    PlayerController.stop();
+    this.props.deleteSRMSession();
+  }
+
+  onPanResponderGrant(): void {
+    this.stopPreview();
+    this.xFadeUpTheLargeTiles();
+    this.motion.clearSnapTimer();
+    this.xFadeValue.stopAnimation();
+    this.motion.grant();
+    xFade({ x: 0, y: 0 }, this);
+  }
+
+  onPanResponderMove(gesture: PanResponderGestureState): void {
+    if (this.shouldEnableScrolling()) {
+      this.motion.move(gesture.dy);
+    }
+  }
+
+  onPanResponderRelease(gesture: PanResponderGestureState): void {
+    if (this.isGoingToFetchFlag) {
+      return;
+    }
+    this.motion.release(gesture.dy, gesture.vy);
+  }
+
+  smallTileClickHandler = (channelId: string | undefined, openMediaCard: boolean): void => {
+    if (!this.isUiEnabled()) {
+      return;
+    }
+    this.disableUI();
+    this.stopPreview();
+    this.motion.clearSnapTimer();
+    if (channelId === undefined) {
+      this.enableUI();
+      this.resetPagination();
+      return;
+    }
+    this.scrollTo(channelId, openMediaCard);
+  };
+
+  scrollTo(channelId: string, openMediaCard: boolean): void {
+    const n = this.window.liveEvents.findIndex(entry => entry.channelId === channelId);
+    if (n < 0) {
+      this.enableUI();
+      return;
+    }
+    const liveObject = this.window.liveEvents[n];
+    this.isContentRestricted(liveObject);
+    if (openMediaCard) {
+      this.deferPaginationUntilExitFromMediaCard = true;
+      this.props.setMediaCardVisibility(true, liveObject);
+    } else {
+      this.deferPaginationUntilExitFromMediaCard = false;
+    }
+    xFade({ x: 0, y: 0 }, this);
+    directStyle.setDirectStyle(this.playerView, { scaleX: 1, scaleY: 1 });
+    this.setState({ isCurrentlyScrolling: true });
+    this.motion.scrollTo(
+      -(n + this.getStartingChannelIndex()) * G.LIST_SHOW_SECTION_HEIGHT,
+      3 * themeConstants.SLIDE_IN_DURATION,
+      () => {
+        this.motion.setSnapTimer();
+        if (!this.unmounted) {
+          this.setState({ isCurrentlyScrolling: false });
+        }
+      },
+    );
+  }
+
+  resetPagination(): void {
+    this.motion.jumpTo(0);
+    if (this.isPaging(0)) {
+      this.handlePagination(0);
+    } else {
+      this.motion.setSnapTimer(0);
+      this.updateRefsWithANewScrollValue(0);
+    }
+  }
+
+  // Preview.
+
+  isContentRestricted(liveObject: LiveObject): void {
+    if (isLocked(liveObject as never, this.props.userRating)) {
+      this.props.setPlaybackRestricted(true);
+    }
+  }
+
+  private parentalBlocks(liveObject: LiveObject): boolean {
+    return (
+      this.props.parentalControlsEnabled !== false &&
+      isRestricted(liveObject, this.props.userRating)
+    );
+  }
+
+  private setPlayerTransform(scale: number): void {
+    this.translateThePlayerValue.setValue({ x: 0, y: 0 });
+    this.scaleThePlayerValue.setValue({ x: scale, y: scale });
+  }
+
+  async startHeroPlayBack(liveObject: LiveObject | undefined): Promise<void> {
+    this.previewRun += 1;
+    const run = this.previewRun;
+    this.xFadeValue.setValue({ x: 0, y: 0 });
+    if (
+      this.unmounted ||
+      !liveObject ||
+      !isMediaCardItemSubscribed(liveObject as never) ||
+      this.parentalBlocks(liveObject)
+    ) {
+      return;
+    }
+    this.setPlayerTransform(this.props.isMediaCardVisible ? 1 : PREVIEW_SCALE * getScaleFactorY());
+    if (!this.props.isSearchVisible) {
+      const inHome = await isInHomeNetwork(getInHomeBlockingRequiredProp(liveObject as never));
+      // A late answer: the scroller has moved on or gone.
+      if (this.unmounted || run !== this.previewRun) {
+        return;
+      }
+      if (inHome) {
+        this.props.playContentFromUrlWithToken(
+          text(liveObject.contentURL),
+          liveObject.drmId as string | undefined,
+          PREVIEW_DELAY_MS,
+          0,
+          true,
+          text(liveObject.eventId),
+          liveObject,
+        );
+      } else {
+        PlayerController.stop();
+      }
+    }
+    PlayerController.setLooping(false);
+  }
+
+  private track(animation: Animated.CompositeAnimation): Animated.CompositeAnimation {
+    this.running.push(animation);
+    return animation;
+  }
+
+  initialPlayerFadeIn(): void {
+    this.track(fadeUp(this, 100));
+    this.track(this.fadeTheBackground(0)).start();
+  }
+
+  xFadeUpTheLargeTiles(): void {
+    this.xFadeValue.setValue({ x: 0, y: 0 });
+    this.track(this.fadeTheBackground(1)).start();
+  }
+
+  private fadeTheBackground(toValue: number): Animated.CompositeAnimation {
+    return Animated.timing(this.largeTilesFadeValue, {
+      toValue,
+      duration: FADE_MS,
+      easing: Easing.linear,
+      useNativeDriver: directStyle.useNativeDriver,
+    });
+  }
+
+  stopAllAnimations(): void {
+    this.running.forEach(animation => animation.stop());
+    this.running = [];
+    this.xFadeValue.stopAnimation();
+    this.largeTilesFadeValue.stopAnimation();
+    this.scaleThePlayerValue.stopAnimation();
+    this.translateThePlayerValue.stopAnimation();
+    this.scaleTextViewOpacity.stopAnimation();
+  }
+
+  private titleLayerTo(toValue: number, duration: number): Animated.CompositeAnimation {
+    return Animated.timing(this.scaleTextViewOpacity, {
+      toValue,
+      duration,
+      easing: Easing.linear,
+      useNativeDriver: directStyle.useNativeDriver,
+    });
+  }
+
+  handlePropsChanges(prev: Props): void {
+    const props = this.props;
+    const u = PREVIEW_SCALE * getScaleFactorY();
+    if (!prev.isMediaCardVisible && props.isMediaCardVisible) {
+      this.hasMediaCardClosed = false;
+      this.track(this.titleLayerTo(0, 3 * themeConstants.SLIDE_IN_DURATION)).start();
+    } else if (prev.isMediaCardVisible && !props.isMediaCardVisible) {
+      this.hasMediaCardClosed = true;
+      this.setPlayerTransform(1);
+      const timing = (value: Animated.ValueXY, to: number) =>
+        Animated.timing(value, {
+          toValue: { x: to, y: to },
+          duration: PLAYER_TRANSFORM_MS,
+          easing: Easing.linear,
+          useNativeDriver: directStyle.useNativeDriver,
+        });
+      const together = this.track(
+        Animated.parallel([
+          Animated.timing(this.translateThePlayerValue, {
+            toValue: { x: 0, y: 0 },
+            duration: PLAYER_TRANSFORM_MS,
+            easing: Easing.linear,
+            useNativeDriver: directStyle.useNativeDriver,
+          }),
+          timing(this.scaleThePlayerValue, u),
+          this.titleLayerTo(1, FADE_MS),
+        ]),
+      );
+      together.start(() => this.enableUI());
+      if (PlayerController.isStartOverStream()) {
+        this.stopPreview();
+        this.xFadeUpTheLargeTiles();
+        const current = this.getCurrentEventFromCurrentPosition();
+        if (current && !this.parentalBlocks(current)) {
+          props.play(text(current.contentURL), text(current.eventId), 'LIVE', {
+            preview: true,
+            force: true,
+          });
+        }
+      }
+      if (this.deferPaginationUntilExitFromMediaCard) {
+        this.deferPaginationUntilExitFromMediaCard = false;
+        if (this.isPaging(this.scrollposition)) {
+          this.handlePagination(this.scrollposition);
+        }
+      }
+    } else if (
+      PLAYING_STATES.includes(props.playingState) &&
+      (prev.playingState === PLAYING_STATE.BUFFERING || prev.playingState === PLAYING_STATE.STOPPED)
+    ) {
+      this.initialPlayerFadeIn();
+    }
+    if (
+      props.playingState === PLAYING_STATE.STOPPED &&
+      prev.playingState !== PLAYING_STATE.STOPPED
+    ) {
+      this.xFadeUpTheLargeTiles();
+    }
+    if (prev.playbackRestricted && !props.playbackRestricted) {
+      this.initialPlayerFadeIn();
+    }
+  }
+
+  topEventSelected = (liveObject: LiveObject): void => {
+    if (!this.isUiEnabled()) {
+      return;
+    }
+    this.disableUI();
+    const scale = getScaledHeight(1.6);
+    this.scaleThePlayerValue.setValue({ x: scale, y: scale });
+    this.translateThePlayerValue.setValue({ x: 0, y: 0 });
+    this.isContentRestricted(liveObject);
+    this.track(
+      Animated.parallel([
+        Animated.timing(this.translateThePlayerValue, {
+          toValue: { x: 0, y: 0 },
+          duration: PLAYER_TRANSFORM_MS,
+          easing: Easing.linear,
+          useNativeDriver: false,
+        }),
+        Animated.timing(this.scaleThePlayerValue, {
+          toValue: { x: 1, y: 1 },
+          duration: PLAYER_TRANSFORM_MS,
+          easing: Easing.linear,
+          useNativeDriver: false,
+        }),
+      ]),
+    ).start();
+    this.props.setMediaCardVisibility(true, liveObject);
+  };
+
+  handleAppStateChange = (state: AppStateStatus): void => {
+    if (state === 'active' && !this.props.isMediaCardVisible) {
+      this.stopPreview();
+      this.startHeroPlayBack(this.getCurrentEventFromCurrentPosition()).catch(() => undefined);
+    }
+  };
+
+  handlePlayVideoStartButton = async (): Promise<void> => {
+    const liveObject = this.getCurrentEventFromCurrentPosition();
+    let allowed = true;
+    if (isFeatureOn(FEATURES.ENABLE_IN_HOME_DETECTION)) {
+      allowed = await isInHomeNetwork(
+        liveObject ? getInHomeBlockingRequiredProp(liveObject as never) : false,
+      );
+      if (this.unmounted) {
+        return;
+      }
+    }
+    if (!allowed) {
+      PlayerController.stop();
+      this.props.showErrorPopup(
+        text(strings.inHomeDetectionError),
+        text(strings.playbackErrorTitle),
+      );
+      return;
+    }
+    if (!liveObject || !isMediaCardItemSubscribed(liveObject as never)) {
+      const k = getRestingIndex(this.scrollposition, G.LIST_SHOW_SECTION_HEIGHT);
+      const title = text(this.props.channels.get(k)?.get('title'));
+      ImmersiveAlert.alert('', formatString(text(strings.notSubscribedTo), title));
+      return;
+    }
+    if (!PLAY_BUTTON_STATES.includes(this.props.playingState)) {
+      return;
+    }
+    this.props.playWithContentRestrictedPopup(
+      text(liveObject.contentURL),
+      text(liveObject.eventId),
+      'BTV',
+    );
+    if (!this.parentalBlocks(liveObject)) {
+      this.initialPlayerFadeIn();
+    }
+  };
+
+  // Lifecycle.
+
+  override componentDidMount(): void {
+    this.motion.jumpTo(-this.lastSelected * G.LIST_SHOW_SECTION_HEIGHT);
+    this.handlePagination(this.scrollposition);
+    this.updateRefsWithANewScrollValue(this.scrollposition);
+    PlayerController.enablePlayback();
+    this.appState = AppState.addEventListener('change', this.handleAppStateChange);
+    this.translateThePlayerValue.setValue({ x: 0, y: 0 });
+  }
+
+  override componentDidUpdate(prev: Props, prevState: State): void {
+    const props = this.props;
+    this.handlePropsChanges(prev);
+    if (prev.activeFilter !== props.activeFilter || prev.channels.size !== props.channels.size) {
+      this.stopPreview();
+      this.motion.jumpTo(0);
+      this.channelStartIndex = 9999;
+      this.handlePagination(0);
+    }
+    if (is(prev.channels, props.channels) && this.state.isfetching && prevState.isfetching) {
+      this.setState({ isfetching: false });
+    }
+    if (props.channels.size > 0 && !is(prev.liveEvents, props.liveEvents)) {
+      for (let index = this.channelStartIndex; index < this.channelEndIndex; index += 1) {
+        const channel = props.channels.get(index);
+        const before = channel ? prev.liveEvents.get(channel) : undefined;
+        const after = channel ? props.liveEvents.get(channel) : undefined;
+        if (!before || !after || before.eventId !== after.eventId) {
+          this.pageAfterEventsHaveChanged(this.channelStartIndex, this.channelEndIndex);
+          break;
+        }
+      }
+    }
+    if (!sameWindow(prevState.liveEvents, this.state.liveEvents)) {
+      this.setState({ isfetching: false }, () => {
+        this.isGoingToFetchFlag = false;
+        this.updateRefsWithANewScrollValue(this.scrollposition);
+      });
+    }
+    if (!props.isMediaCardVisible) {
+      OrientationHandler.orientationLockToPortrait();
+    }
+    this.updateRefsWithANewScrollValue(this.scrollposition);
+  }
+
+  override componentWillUnmount(): void {
+    const k = Math.abs(Math.floor(this.scrollposition / G.LIST_SHOW_SECTION_HEIGHT));
+    this.unmounted = true;
+    this.motion.dispose();
+    this.stopAllAnimations();
+    this.props.setMediaCardVisibility(false);
+    this.setLastSelectedChannel(k);
+    this.stopPreview();
+    this.appState?.remove();
+    this.props.setDefaultFilter();
+  }
+
+  // Drawing.
+
+  private setLargeTilesRef = (view: View | null) => {
+    this.largeTilesRef = view;
+  };
+  private setSmallTilesRef = (view: View | null) => {
+    this.smallTilesRef = view;
+  };
+  private setTitleTilesRef = (view: View | null) => {
+    this.titleTilesRef = view;
+  };
+  private setArtLayerRef = (view: View | null) => {
+    this.artLayerRef = view;
+  };
+  private setScalingTextContainerRef = (view: View | null) => {
+    this.scalingTextContainerRef = view;
+  };
+  private setPlayerView = (view: View | null) => {
+    this.playerView = view;
+  };
+  private setPlayerBlock = (view: View | null) => {
+    this.playerBlock = view;
+  };
+
+  private tiles: { large: React.ReactNode[]; small: React.ReactNode[]; titles: React.ReactNode[] } =
+    {
+      large: [],
+      small: [],
+      titles: [],
+    };
+
+  buildTiles(entries: LiveObject[]): void {
+    if (entries.length === 0) {
+      return;
+    }
+    const count = Math.min(this.getMaxChannelsPerWindowHeight() + 60, entries.length);
+    const first = this.getStartingChannelIndex();
+    const shown = entries.slice(0, count);
+    this.refsToScalingText = [];
+    this.tiles = {
+      large: shown.map((o, i) => RenderLargeTile(o, this.channelStartIndex + i, first + i)),
+      small: [
+        ...shown.map((o, i) =>
+          RenderSmallTile(this.smallTileClickHandler, o, first + i, this.props.isRTL),
+        ),
+        RenderBackToTheTopTile(
+          first + entries.length,
+          this.smallTileClickHandler,
+          this.props.isRTL,
+        ),
+      ],
+      titles: shown.map((o, i) => RenderScaleTextTile(this, o, first + i, first, this.props.isRTL)),
+    };
+  }
+
+  private renderEmpty(): React.JSX.Element {
+    const { activeFilter, isFavouriteLoading } = this.props;
+    if (!isFavouriteLoading && activeFilter === text(strings.favouriteChannels)) {
+      // Drawing asks for the fallback; done after the drawing.
+      queueMicrotask(() => {
+        this.props.updateFilterList(false);
+        this.props.setDefaultFilter();
+      });
+    }
+    return (
+      <View testID="hero-scroller" style={{ height: '100%', width: G.WINDOW_WIDTH }}>
+        <NoContent headline={text(strings.noChannels)} />
+      </View>
+    );
+  }
+
+  override render(): React.JSX.Element {
+    const props = this.props;
+    if (props.channels.size === 0) {
+      return this.renderEmpty();
+    }
+    this.buildTiles(this.state.liveEvents.liveEvents);
+    const rowCount = Math.max(999, props.channels.size + 1);
+    const cardVisible = props.isMediaCardVisible;
+    const half = cardVisible && props.isHalfMediaCardDisplayed;
+    const showPlayer = !cardVisible || props.isHalfMediaCardDisplayed;
+    const base = colourTheme.primaryBaseColor ?? '#000000';
+    const background = colourTheme.background ?? base;
+    const current = this.getCurrentEventFromCurrentPosition();
+    const playerTop = isiOS() || cardVisible ? 0 : getScaledTop(82);
+    const mediaArtHeight = getScaledHeight(MEDIA_ART_HEIGHT_DESIGN);
+    return (
+      <View
+        testID="hero_scroller"
+        style={{ flex: 1, width: G.WINDOW_WIDTH, height: '100%', overflow: 'hidden' }}
+      >
+        <RenderScene
+          panGesture={this.panGesture}
+          largeTiles={this.tiles.large}
+          rowCount={rowCount}
+          setLargeTilesRef={this.setLargeTilesRef}
+          setArtLayerRef={this.setArtLayerRef}
+        />
+        <RenderSmallTiles
+          panGesture={this.panGesture}
+          smallTiles={this.tiles.small}
+          rowCount={rowCount}
+          setSmallTilesRef={this.setSmallTilesRef}
+        />
+        {showPlayer ? (
+          <View
+            ref={this.setPlayerBlock}
+            pointerEvents={cardVisible ? 'box-none' : 'none'}
+            style={
+              props.isFullScreenPlayerMounted
+                ? {
+                    position: 'absolute',
+                    top: 0,
+                    left: 0,
+                    right: 0,
+                    bottom: 0,
+                    zIndex: 10,
+                    backgroundColor: background,
+                  }
+                : {
+                    position: 'absolute',
+                    top: playerTop,
+                    left: 0,
+                    width: G.WINDOW_WIDTH,
+                    height: getScaledPlayerHeight(),
+                    zIndex: cardVisible ? 5 : undefined,
+                  }
+            }
+          >
+            {cardVisible ? (
+              <PlayButton
+                playingState={props.playingState}
+                isLiveEvent
+                isSubscribed={current ? isMediaCardItemSubscribed(current as never) : false}
+                onClick={() => {
+                  this.handlePlayVideoStartButton().catch(() => undefined);
+                }}
+              />
+            ) : null}
+            <View
+              testID="PAVO_Player"
+              ref={this.setPlayerView}
+              style={{ width: '100%', height: '100%', opacity: 0, backgroundColor: '#000' }}
+            />
+          </View>
+        ) : null}
+        {half ? (
+          <>
+            {!props.isFullScreenPlayerMounted && !PLAYING_STATES.includes(props.playingState) ? (
+              <LinearGradient
+                pointerEvents="none"
+                colors={['transparent', base]}
+                style={{
+                  position: 'absolute',
+                  left: 0,
+                  right: 0,
+                  top: mediaArtHeight - getScaledHeight(300),
+                  height: getScaledHeight(300),
+                }}
+              />
+            ) : null}
+            <View
+              pointerEvents="none"
+              style={{
+                position: 'absolute',
+                left: 0,
+                right: 0,
+                top: mediaArtHeight,
+                bottom: 0,
+                backgroundColor: background,
+              }}
+            />
+            <Slide
+              testID="hero-scroller-media-card-slide"
+              visible={cardVisible}
+              slideInDuration={themeConstants.SLIDE_IN_DURATION}
+              slideOutDuration={0}
+              hiddenPosition={G.WINDOW_HEIGHT}
+              visiblePosition={0}
+              pointerEvents="box-none"
+              style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 4 }}
+              render={() => <MediaCardScreen updateHeader={props.updateLiveHeader} />}
+            />
+          </>
+        ) : (
+          <LinearGradient
+            pointerEvents="none"
+            colors={[base, 'transparent']}
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              top: G.SHOW_ART_HEIGHT,
+              height: getScaledHeight(18),
+            }}
+          />
+        )}
+        {cardVisible && !half && !props.isSearchVisible ? (
+          <MediaCardScreen updateHeader={props.updateLiveHeader} />
+        ) : null}
+        {!cardVisible || this.state.isCurrentlyScrolling ? (
+          <RenderScalingText
+            panGesture={this.panGesture}
+            scalingTextTiles={this.tiles.titles}
+            rowCount={rowCount}
+            setTitleTilesRef={this.setTitleTilesRef}
+            setScalingTextContainerRef={this.setScalingTextContainerRef}
+          />
+        ) : null}
+        {!props.isFullScreenPlayerMounted && !cardVisible ? (
+          <LinearGradient
+            pointerEvents="none"
+            colors={['transparent', base]}
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              top: G.SHOW_ART_HEIGHT - getScaledHeight(140),
+              height: getScaledHeight(140),
+            }}
+          />
+        ) : null}
+        {this.state.isfetching ? (
+          <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}>
+            <ActivityIndicator
+              size="large"
+              color={colourTheme.secondaryColor}
+              style={{
+                position: 'absolute',
+                left: G.WINDOW_WIDTH * 0.47,
+                top: G.WINDOW_HEIGHT / 2,
+              }}
+            />
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const mapStateToProps = (state: RootState): StateProps => ({
+  channels: getFilteredImmutableChannelsSortedByChannelNumber(state),
+  liveEvents: getLiveData(state),
+  isMediaCardVisible: getIsMediaCardVisible(state),
+  isHalfMediaCardDisplayed: getIsHalfMediaCard(state),
+  isFullScreenPlayerMounted: getIsFullScreenPlayerMounted(state),
+  playingState: getCurrentPlayerState(state),
+  playbackRestricted: getPlaybackRestricted(state),
+  currentScreen: getCurrentScreen(state) as number,
+  selectedLiveChannel: getSelectedLiveChannel(state),
+  userRating: getUserParentalRating(state) as UserRatingEntry[] | undefined,
+  parentalControlsEnabled: getParentalControlsEnabled(state),
+  activeFilter: getActiveFilter(state),
+  isSearchVisible: getIsSearchVisible(state),
+  isRTL: getIsRTL(state),
+  isFavouriteLoading: getIsFavouriteDataLoading(state),
+});
+
+const mapDispatchToProps = (dispatch: AppDispatch): DispatchProps => ({
+  playContentFromUrlWithToken: (url, drmId, delay, bookmark, preview, eventId, item) => {
+    dispatch(
+      playContentFromUrlWithToken(
+        url,
+        drmId,
+        delay,
+        bookmark,
+        preview,
+        eventId,
+        'BTV',
+        item as never,
+      ),
+    ).catch(() => undefined);
+  },
+  setMediaCardVisibility: (show, item) => {
+    if (show && item) {
+      dispatch(selectShowMediaCardForLiveObject(item, true));
+      dispatch(showMediaCard());
+    } else {
+      dispatch(selectHideMediaCard());
+    }
+  },
+  setSelectedLiveChannel: channelNumber => dispatch(selectLiveChannel(channelNumber)),
+  setDefaultFilter: () => dispatch(requestActiveFilter()),
+  play: (url, eventId, type, options) => dispatch(setPlay(url, eventId, type, options as never)),
+  playWithContentRestrictedPopup: (url, eventId, type) =>
+    dispatch(setPlay(url, eventId, type, undefined, true)),
+  deleteSRMSession: () => {
+    dispatch(deleteSRMSession()).catch(() => undefined);
+  },
+  setLiveFiltersList: list => dispatch(receiveFilters([...list])),
+  updateFilterList: flag => dispatch(updateFilterListBasedOnFav(flag)),
+  showErrorPopup: (message, heading) => dispatch(setShowErrorPopup(message, heading)),
+  setPlaybackRestricted: flag => dispatch(setPlaybackRestrictedAction(flag)),
+});
+
+/** The connected hero scroller. */
+export const HeroScroller = connect(mapStateToProps, mapDispatchToProps)(HeroScrollerComponent);

@@ -1,0 +1,172 @@
+import React from 'react';
+import { act, render } from '@testing-library/react-native';
+import { List, Map } from 'immutable';
+import { getSim } from '../../../../sim';
+import { applyConfig } from '../../../app/__tests__/storeFixture';
+import { PLAYING_STATE } from '../../../player/state';
+import { CONTENT_TYPES, ScreenName, strings, type LiveObject } from '../../../startup';
+import { createImmutable } from '../../immutable';
+import type { ChannelKey } from '../../state';
+import { HeroScrollerComponent } from '../HeroScroller';
+import { heroGeometry } from '../heroGeometry';
+
+jest.mock('../../../appstate/shared/inHome', () => ({ isInHomeNetwork: jest.fn() }));
+const inHome = require('../../../appstate/shared/inHome') as { isInHomeNetwork: jest.Mock };
+
+const COUNT = 40;
+const channels = List(
+  Array.from({ length: COUNT }, (_, i) =>
+    createImmutable({ serviceId: `S${i}`, channelNumber: String(i + 1).padStart(3, '0') }),
+  ),
+) as List<ChannelKey>;
+const live = (i: number): LiveObject => ({
+  channelId: `S${i}`,
+  channelNumber: String(i + 1).padStart(3, '0'),
+  channelName: `Channel ${i}`,
+  eventId: `E${i}`,
+  eventTitle: `Show ${i}`,
+  startTime: Date.now() - 1000,
+  endTime: Date.now() + 3_600_000,
+  contentURL: `https://streams.example/${i}.m3u8`,
+  drmId: `drm${i}`,
+  parentalRating: [],
+  channelRating: [],
+  contentType: CONTENT_TYPES.TV_SHOW,
+  isSubscribed: true,
+});
+const liveEvents = Map(channels.map((channel, i) => [channel, live(i)] as const));
+
+function props() {
+  return {
+    channels,
+    liveEvents,
+    isMediaCardVisible: false,
+    isHalfMediaCardDisplayed: false,
+    isFullScreenPlayerMounted: false,
+    playingState: PLAYING_STATE.STOPPED,
+    playbackRestricted: false,
+    currentScreen: ScreenName.LIVE,
+    selectedLiveChannel: '003',
+    userRating: [],
+    parentalControlsEnabled: false,
+    activeFilter: strings.allChannels ?? '',
+    isSearchVisible: false,
+    isRTL: false,
+    isFavouriteLoading: false,
+    playContentFromUrlWithToken: jest.fn(),
+    setMediaCardVisibility: jest.fn(),
+    setSelectedLiveChannel: jest.fn(),
+    setDefaultFilter: jest.fn(),
+    play: jest.fn(),
+    playWithContentRestrictedPopup: jest.fn(),
+    deleteSRMSession: jest.fn(),
+    setLiveFiltersList: jest.fn(),
+    updateFilterList: jest.fn(),
+    showErrorPopup: jest.fn(),
+    setPlaybackRestricted: jest.fn(),
+  };
+}
+
+/** An in-home answer the test gives when it wants. */
+function deferredInHome() {
+  let answer: (inHome: boolean) => void = () => undefined;
+  inHome.isInHomeNetwork.mockImplementation(
+    () => new Promise<boolean>(resolve => (answer = resolve)),
+  );
+  return (value: boolean) => act(async () => answer(value));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  getSim().setDeviceClass('ANDROID_PHONE');
+  applyConfig();
+  strings.setLanguage('en');
+  inHome.isInHomeNetwork.mockReset();
+});
+afterEach(() => jest.useRealTimers());
+
+function mount() {
+  const given = props();
+  const ref = React.createRef<HeroScrollerComponent>();
+  const view = render(<HeroScrollerComponent ref={ref} {...given} />);
+  return { given, view, scroller: () => ref.current as HeroScrollerComponent };
+}
+
+describe('preview at the stored channel', () => {
+  test('the window is built around the stored channel and its preview starts after the in-home answer', async () => {
+    const answer = deferredInHome();
+    const { given, scroller } = mount();
+    act(() => jest.advanceTimersByTime(100));
+    expect(scroller().scrollposition).toBeCloseTo(-2 * heroGeometry.LIST_SHOW_SECTION_HEIGHT, 6);
+    expect(scroller().window.liveEvents.map(o => o.channelId)).toEqual(
+      Array.from({ length: COUNT }, (_, i) => `S${i}`),
+    );
+    expect(inHome.isInHomeNetwork).toHaveBeenCalledTimes(1);
+    await answer(true);
+    expect(given.playContentFromUrlWithToken).toHaveBeenCalledTimes(1);
+    expect(given.playContentFromUrlWithToken.mock.calls[0].slice(0, 6)).toEqual([
+      'https://streams.example/2.m3u8',
+      'drm2',
+      2000,
+      0,
+      true,
+      'E2',
+    ]);
+  });
+
+  test('out of home: the player is stopped and nothing previews', async () => {
+    const answer = deferredInHome();
+    const { given } = mount();
+    act(() => jest.advanceTimersByTime(100));
+    await answer(false);
+    expect(given.playContentFromUrlWithToken).not.toHaveBeenCalled();
+  });
+});
+
+describe('nothing starts once the scroller has moved on or gone', () => {
+  test('a touch before the in-home answer: the late answer starts nothing', async () => {
+    const answer = deferredInHome();
+    const { given, scroller } = mount();
+    act(() => jest.advanceTimersByTime(100));
+    act(() => scroller().onPanResponderGrant());
+    await answer(true);
+    expect(given.playContentFromUrlWithToken).not.toHaveBeenCalled();
+  });
+
+  test('unmounted before the in-home answer: the late answer starts nothing', async () => {
+    const answer = deferredInHome();
+    const { given, view } = mount();
+    act(() => jest.advanceTimersByTime(100));
+    view.unmount();
+    await answer(true);
+    expect(given.playContentFromUrlWithToken).not.toHaveBeenCalled();
+  });
+
+  test('unmounted during a fling: no snap and no preview afterwards', async () => {
+    inHome.isInHomeNetwork.mockResolvedValue(true);
+    const { given, view, scroller } = mount();
+    await act(async () => jest.advanceTimersByTime(100));
+    given.playContentFromUrlWithToken.mockClear();
+    inHome.isInHomeNetwork.mockClear();
+    act(() => {
+      scroller().onPanResponderGrant();
+      scroller().motion.move(-6);
+      scroller().motion.move(-40);
+      scroller().motion.release(-40, -0.5);
+    });
+    view.unmount();
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(inHome.isInHomeNetwork).not.toHaveBeenCalled();
+    expect(given.playContentFromUrlWithToken).not.toHaveBeenCalled();
+  });
+
+  test('at unmount the resting channel is stored and the media card hidden', () => {
+    inHome.isInHomeNetwork.mockResolvedValue(true);
+    const { given, view } = mount();
+    act(() => jest.advanceTimersByTime(100));
+    view.unmount();
+    expect(given.setSelectedLiveChannel).toHaveBeenCalledWith('003');
+    expect(given.setMediaCardVisibility).toHaveBeenCalledWith(false);
+    expect(given.setDefaultFilter).toHaveBeenCalled();
+  });
+});

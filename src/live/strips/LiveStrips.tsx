@@ -1,0 +1,455 @@
+/*
+ * The live screen's strips on tablets and TV: one horizontal strip of programmes on now per
+ * channel category, stacked in a vertical list. Choosing a tile opens the programme's media card;
+ * a blocked channel asks for the PIN first.
+ */
+import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { ScrollView, TouchableWithoutFeedback, View, type TextStyle } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { DataProvider, LayoutProvider } from 'recyclerlistview';
+import {
+  PopupType,
+  getBlockedChannels,
+  getIsRTL,
+  getUserParentalRating,
+  setPopupShow,
+} from '../../appstate';
+import { selectShowMediaCardForLiveObject, showMediaCard } from '../../mediacard/cardActions';
+import { getIsMediaCardVisible } from '../../mediacard/playbackFlags';
+import { PlayerController } from '../../player/controller';
+import { setPlay } from '../../player/playRoad';
+import { getIsFavouriteDataLoading } from '../../recordings/selectors';
+import {
+  isAndroid,
+  isChannelRestricted,
+  isTV,
+  isTVContentRestricted,
+  isTablet,
+  strings,
+  type LiveObject,
+  type UserRatingEntry,
+} from '../../startup';
+import {
+  Icon,
+  IconSize,
+  Icons,
+  ImagePlacement,
+  MivoImage,
+  MivoList,
+  MivoRecyclerList,
+  MivoText,
+  NoContent,
+  colourTheme,
+  getScaledHeight,
+  getScaledWidth,
+  getWindowWidth,
+  type MivoListRowProps,
+} from '../../uikit';
+import type { AppDispatch, RootState } from '../../app/types';
+import { receiveFilters, requestActiveFilter, updateFilterListBasedOnFav } from '../actions';
+import { getActiveFilter } from '../filterSelectors';
+import { getLiveDataByCategory } from '../liveSelectors';
+import {
+  channelLine,
+  findByChannel,
+  isTileBlocked,
+  rowsFromGroups,
+  sameRows,
+  stripProgress,
+  type StripRow,
+} from './stripValues';
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** Tile and row sizes. */
+function tileGeometry() {
+  if (isTV()) {
+    return {
+      width: getScaledWidth(255),
+      height: getScaledHeight(192),
+      textArea: getScaledHeight(181, true),
+    };
+  }
+  if (isAndroid()) {
+    return {
+      width: getScaledWidth(608, true),
+      height: getScaledHeight(342, true),
+      textArea: getScaledHeight(181, true),
+    };
+  }
+  return {
+    width: getScaledWidth(304),
+    height: getScaledHeight(171),
+    textArea: getScaledHeight(106),
+  };
+}
+
+/** The row height given to the list: the image and the text area under it. */
+export function getLiveProgressHeight(): number {
+  const g = tileGeometry();
+  return g.height + g.textArea;
+}
+
+const TILE_PITCH = 273;
+const FIRST_TILES = 5;
+
+export type TilePress = (liveObject: LiveObject, blocked: boolean) => void;
+
+interface TileProps {
+  liveObject: LiveObject;
+  index: number;
+  blocked: boolean;
+  isRTL: boolean;
+  isFirst: boolean;
+  onPress: TilePress;
+}
+
+const StripTile = memo(function StripTile({
+  liveObject: o,
+  index,
+  blocked,
+  isRTL,
+  isFirst,
+  onPress,
+}: TileProps) {
+  const g = tileGeometry();
+  const logoShown = blocked || Boolean(o.channelLogoURL);
+  const progress = stripProgress(Date.now(), o.startTime ?? 0, o.endTime ?? 0);
+  const margin = getScaledWidth(isFirst ? 24 : 12);
+  const p = `live_strip_${index}`;
+  const textColour: TextStyle = { color: colourTheme.secondaryColor };
+  return (
+    <TouchableWithoutFeedback
+      testID={`hero_strip_tile_hero_strip_tile${text(o.channelId)}`}
+      onPress={() => onPress(o, blocked)}
+    >
+      <View
+        style={{ width: g.width, marginStart: isRTL ? 0 : margin, marginEnd: isRTL ? margin : 0 }}
+      >
+        <MivoImage
+          key={`${text(o.eventId)}`}
+          testID={`${p}_image`}
+          source={{
+            promoImgObj: o.promoImageObject as never,
+            imageType: ImagePlacement.MOSAIC_16X9,
+          }}
+          style={{ width: g.width, height: g.height }}
+        />
+        <View
+          testID={`${p}_progressBar`}
+          style={{
+            width: g.width,
+            height: getScaledHeight(4),
+            backgroundColor: colourTheme.progressBarBase ?? '#555',
+          }}
+        >
+          <View
+            style={{
+              width: `${progress}%`,
+              height: '100%',
+              backgroundColor: colourTheme.primaryHighlightColor ?? '#fff',
+            }}
+          />
+        </View>
+        <MivoText testId={`${p}_eventTitle`} maxLines={1} textStyle={textColour}>
+          {text(o.eventTitle)}
+        </MivoText>
+        <View style={{ flexDirection: isRTL ? 'row-reverse' : 'row', alignItems: 'center' }}>
+          {logoShown ? (
+            blocked ? (
+              <Icon icon={Icons.PADLOCK_LOCKED} size={IconSize.MEDIUM} testID="channel_logo" />
+            ) : (
+              <View testID="channel_logo">
+                <MivoImage
+                  testID="channel_logo_image"
+                  source={{ uri: text(o.channelLogoURL) }}
+                  resizeMode="contain"
+                  style={{ width: getScaledWidth(40), height: getScaledHeight(24) }}
+                />
+              </View>
+            )
+          ) : null}
+          <MivoText testId={`${p}_channelNumber`} maxLines={1} textStyle={textColour}>
+            {channelLine(o, logoShown)}
+          </MivoText>
+        </View>
+      </View>
+    </TouchableWithoutFeedback>
+  );
+});
+
+export interface BlazingScrollerRowProps {
+  row: StripRow;
+  index: number;
+  keyExtractor: (o: LiveObject) => string;
+  renderTile: (o: LiveObject, index: number, isFirst: boolean) => React.JSX.Element;
+  titleStyle?: TextStyle;
+  isRTL: boolean;
+}
+
+/** One strip: the title upper-cased, then the row's tiles. */
+export function BlazingScrollerRow({
+  row,
+  index,
+  keyExtractor,
+  renderTile,
+  titleStyle,
+  isRTL,
+}: BlazingScrollerRowProps): React.JSX.Element {
+  const tv = isTV();
+  // Right to left: a reversed copy; the held list stays as it is.
+  const tiles = useMemo(() => (isRTL ? [...row.data].reverse() : row.data), [isRTL, row.data]);
+  const Tile = useCallback(
+    ({ item, index: tileIndex }: MivoListRowProps<LiveObject>) =>
+      renderTile(item, tileIndex, tileIndex === 0),
+    [renderTile],
+  );
+  const pitch = getScaledWidth(TILE_PITCH);
+  return (
+    <View>
+      <MivoText
+        testId={`live_strip_${index}_heading_text`}
+        maxLines={1}
+        isRTL={isRTL}
+        textStyle={[
+          { color: colourTheme.secondaryColor, textAlign: isRTL ? 'right' : 'left' },
+          titleStyle,
+        ]}
+      >
+        {row.title.toUpperCase()}
+      </MivoText>
+      <MivoList
+        horizontal
+        data={tiles}
+        renderItem={Tile}
+        keyExtractor={keyExtractor}
+        showsHorizontalScrollIndicator={false}
+        initialNumToRender={FIRST_TILES}
+        getItemLayout={(_data, at) => ({ length: pitch, offset: pitch * at, index: at })}
+        inverted={isRTL && !tv}
+        initialScrollIndex={isRTL && tv && tiles.length > 1 ? tiles.length - 1 : undefined}
+        rowIndex={tv ? index : undefined}
+        isRTL={isRTL}
+      />
+    </View>
+  );
+}
+
+export interface BlazingScrollerProps {
+  rows: StripRow[];
+  keyExtractor: (o: LiveObject) => string;
+  renderTile: (o: LiveObject, index: number, isFirst: boolean) => React.JSX.Element;
+  rowHeight: number;
+  rowTestId: (index: number) => string;
+  titleStyle?: TextStyle;
+  isRTL: boolean;
+}
+
+/** The vertical list of strips; redrawn only when the rows change by value. */
+export const BlazingScroller = memo(
+  function BlazingScroller({
+    rows,
+    keyExtractor,
+    renderTile,
+    rowHeight,
+    rowTestId,
+    titleStyle,
+    isRTL,
+  }: BlazingScrollerProps) {
+    const tv = isTV();
+    const dataProvider = useMemo(
+      () => new DataProvider((a: StripRow, b: StripRow) => !sameRows([a], [b])).cloneWithRows(rows),
+      [rows],
+    );
+    const width = getWindowWidth();
+    const rowLayoutHeight = getScaledHeight(tv ? 330 : 285);
+    const layoutProvider = useMemo(
+      () =>
+        new LayoutProvider(
+          () => 'ROW',
+          (_type, dimension) => {
+            dimension.width = width;
+            dimension.height = Math.max(rowLayoutHeight, rowHeight);
+          },
+        ),
+      [rowHeight, rowLayoutHeight, width],
+    );
+    if (rows.length === 0) {
+      return null;
+    }
+    return (
+      <MivoRecyclerList
+        dataProvider={dataProvider}
+        layoutProvider={layoutProvider}
+        disableRecycling
+        scrollViewProps={{ showsVerticalScrollIndicator: !tv }}
+        style={{ width, height: getScaledHeight(630) }}
+        layoutSize={{ width, height: getScaledHeight(630) }}
+        renderItem={(_type, row: StripRow, index) => (
+          <View testID={rowTestId(index)} key={rowTestId(index)}>
+            <BlazingScrollerRow
+              row={row}
+              index={index}
+              keyExtractor={keyExtractor}
+              renderTile={renderTile}
+              titleStyle={titleStyle}
+              isRTL={isRTL}
+            />
+          </View>
+        )}
+      />
+    );
+  },
+  (a, b) =>
+    sameRows(a.rows, b.rows) &&
+    a.isRTL === b.isRTL &&
+    a.renderTile === b.renderTile &&
+    a.rowHeight === b.rowHeight,
+);
+
+export interface RenderHeroStripsProps {
+  rows: StripRow[];
+  onPress: TilePress;
+}
+
+const tileKey = (o: LiveObject) => `hero_strip_tile${text(o.channelId)}`;
+const stripTestId = (index: number) => `hero_strip_${index}`;
+
+/** The strips with their tiles. */
+export function RenderHeroStrips({ rows, onPress }: RenderHeroStripsProps): React.JSX.Element {
+  const blockedChannels = useSelector(getBlockedChannels) as readonly unknown[];
+  const isRTL = useSelector(getIsRTL);
+  const renderTile = useCallback(
+    (o: LiveObject, index: number, isFirst: boolean) => (
+      <StripTile
+        liveObject={o}
+        index={index}
+        blocked={isTileBlocked(o, blockedChannels)}
+        isRTL={isRTL}
+        isFirst={isFirst}
+        onPress={onPress}
+      />
+    ),
+    [blockedChannels, isRTL, onPress],
+  );
+  return (
+    <BlazingScroller
+      rows={rows}
+      keyExtractor={tileKey}
+      renderTile={renderTile}
+      rowHeight={getLiveProgressHeight()}
+      rowTestId={stripTestId}
+      isRTL={isRTL}
+    />
+  );
+}
+
+export interface RenderCategoryScrollersProps {
+  groups: ReadonlyArray<readonly [string, LiveObject[]]>;
+  onPress: TilePress;
+}
+
+/** The groups as rows in a vertical scroll view without bounce. */
+export function RenderCategoryScrollers({
+  groups,
+  onPress,
+}: RenderCategoryScrollersProps): React.JSX.Element {
+  const rows = useMemo(() => rowsFromGroups(groups), [groups]);
+  return (
+    <ScrollView testID="scroll_view_for_live" bounces={false}>
+      <RenderHeroStrips rows={rows} onPress={onPress} />
+    </ScrollView>
+  );
+}
+
+export interface HeroScrollerTabletProps {
+  liveFiltersList?: readonly string[];
+  testID?: string;
+}
+
+/** Whether a live object's channel or programme is restricted for the user's limits. */
+export function isLiveObjectRestricted(
+  o: LiveObject,
+  limits: UserRatingEntry[] | undefined,
+): boolean {
+  return (
+    isChannelRestricted(o.channelRating as never, limits) ||
+    isTVContentRestricted(o.parentalRating as never, limits)
+  );
+}
+
+/** The strips of the tablet and TV live screen. */
+export function HeroScrollerTablet({
+  liveFiltersList,
+  testID = 'hero-scroller-tablet',
+}: HeroScrollerTabletProps): React.JSX.Element {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const groups = useSelector(getLiveDataByCategory);
+  const cardVisible = useSelector(getIsMediaCardVisible);
+  const activeFilter = useSelector(getActiveFilter);
+  const favouritesLoading = useSelector(getIsFavouriteDataLoading);
+  const opened = useRef<LiveObject | undefined>(undefined);
+
+  useEffect(() => {
+    if (isTablet() && !isTV()) {
+      dispatch(receiveFilters([...(liveFiltersList ?? [])]));
+    }
+    // Published once, when created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const choose = useCallback<TilePress>(
+    (o, blocked) => {
+      opened.current = o;
+      dispatch(selectShowMediaCardForLiveObject(o, false));
+      if (blocked) {
+        dispatch(setPopupShow(PopupType.CONTENT_RESTRICTED));
+      } else {
+        dispatch(showMediaCard());
+      }
+    },
+    [dispatch],
+  );
+
+  // The programme on now of the open card's channel changed: the card follows it.
+  useEffect(() => {
+    const last = opened.current;
+    if (!cardVisible || !last) {
+      return;
+    }
+    const now = findByChannel(groups, last.channelId);
+    if (now && now.eventId !== last.eventId) {
+      opened.current = now;
+      dispatch(selectShowMediaCardForLiveObject(now, false));
+      dispatch(showMediaCard());
+      const limits = getUserParentalRating(store.getState()) as UserRatingEntry[] | undefined;
+      if (isLiveObjectRestricted(now, limits)) {
+        PlayerController.stop();
+        dispatch(setPlay(text(now.contentURL), text(now.eventId), 'LIVE'));
+      }
+    }
+  });
+
+  const empty = groups.length === 0 && !favouritesLoading;
+  const favouritesActive = activeFilter === text(strings.favouriteChannels);
+  useEffect(() => {
+    if (empty && favouritesActive) {
+      dispatch(updateFilterListBasedOnFav(false));
+      dispatch(requestActiveFilter());
+    }
+  }, [dispatch, empty, favouritesActive]);
+
+  if (empty) {
+    return (
+      <View testID={testID} style={{ flex: 1 }}>
+        <NoContent headline={text(strings.noChannels)} />
+      </View>
+    );
+  }
+  return (
+    <View testID={testID} style={{ flex: 1 }}>
+      <RenderCategoryScrollers groups={groups} onPress={choose} />
+    </View>
+  );
+}

@@ -1,0 +1,332 @@
+import React, { memo, useRef } from 'react';
+import {
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import {
+  CONTENT_TYPE_CATEGORIES,
+  FEATURES,
+  isCatchUpLTCUContent,
+  isFeatureOn,
+  isPastAndCatchup,
+  isTV,
+  PlatformConfig,
+  type MediaCardItem,
+} from '../startup';
+import { Icon, Icons, IconSize } from '../uikit';
+import { PlayerController } from '../player/controller';
+import { MEDIA_TYPE, PLAYING_STATE, type PlayingState } from '../player/state';
+
+/** One icon of the top-bar mode. */
+export interface ActionBarItem {
+  title: string;
+  actionIcon: React.ReactNode;
+  action?: (item: ActionBarItem) => void;
+  style?: StyleProp<ViewStyle>;
+  isWideVideo?: boolean;
+  isMainScreenCastIcon?: boolean;
+  /** The item's test id; the preview mode puts "preview-" before it. */
+  testID?: string;
+}
+
+/** The stream record as the player controls read it. */
+export interface ActionBarStream {
+  mediaType: number;
+  startTime?: number;
+  endTime?: number;
+  liveUrl?: string;
+  drmId?: string;
+  isCatchUp?: boolean;
+  ffwdTrickPlayEnabled: boolean;
+  shouldSwitchToStartover?: boolean;
+}
+
+export interface TopBarModeProps {
+  isTopBarIcons: true;
+  items: readonly ActionBarItem[];
+  isRTL?: boolean;
+  isPreviewMode?: boolean;
+}
+
+export interface PlayerControlsModeProps {
+  playerControls: true;
+  asset?: MediaCardItem;
+  playingState: PlayingState;
+  liveStream: ActionBarStream;
+  isPreviewMode?: boolean;
+  isLearnMore?: boolean;
+  isRTL?: boolean;
+  /** The stream position at the moment of a press, seconds. */
+  getCurrentTime: () => number;
+  handleForwardPressed: () => void;
+  handleRewindPressed: () => void;
+  handlePlayPausePressed: () => void;
+}
+
+export type ActionBarProps = TopBarModeProps | PlayerControlsModeProps;
+
+/** Presses closer together than one frame count once. */
+const FRAME_MS = 1000 / 60;
+
+function TopBarRow({
+  items,
+  isRTL = false,
+  isPreviewMode = false,
+}: TopBarModeProps): React.JSX.Element {
+  const lastPress = useRef(0);
+  return (
+    <View style={[styles.row, { flexDirection: isRTL ? 'row' : 'row-reverse' }]}>
+      {items.map((item, index) => (
+        <TouchableWithoutFeedback
+          key={`${item.testID ?? 'item'}-${index}`}
+          testID={item.testID && (isPreviewMode ? `preview-${item.testID}` : item.testID)}
+          onPress={() => {
+            const now = Date.now();
+            if (now - lastPress.current < FRAME_MS) {
+              return;
+            }
+            lastPress.current = now;
+            item.action?.(item);
+          }}
+        >
+          <View style={item.style}>{item.actionIcon}</View>
+        </TouchableWithoutFeedback>
+      ))}
+    </View>
+  );
+}
+
+interface ControlFlags {
+  showFfRw?: unknown;
+  showPlayPause?: unknown;
+}
+
+function controlFlags(isPreviewMode: boolean): ControlFlags {
+  const controls = (
+    PlatformConfig.videoPlayBack as
+      | { playBackControls?: { preview?: ControlFlags; fullScreen?: ControlFlags } }
+      | undefined
+  )?.playBackControls;
+  return (isPreviewMode ? controls?.preview : controls?.fullScreen) ?? {};
+}
+
+/** The asset can be played from its start: start-over, on demand, a recording, past catch-up. */
+export function allowsPlayFromStart(asset: MediaCardItem | undefined, now = Date.now()): boolean {
+  if (!asset) {
+    return false;
+  }
+  switch (asset.type) {
+    case CONTENT_TYPE_CATEGORIES.BTV:
+      return asset.isStartOver === true || isPastAndCatchup(asset, now);
+    case CONTENT_TYPE_CATEGORIES.VOD:
+    case CONTENT_TYPE_CATEGORIES.NPVR:
+      return true;
+    default:
+      return asset.scope === CONTENT_TYPE_CATEGORIES.VOD;
+  }
+}
+
+export type PlayerControlItem = 'rewind' | 'playPause' | 'forward';
+
+/** The buttons of the player-controls mode off TV, in order. */
+export function getPlayerControlItems(
+  asset: MediaCardItem | undefined,
+  isPreviewMode: boolean,
+  isLearnMore: boolean,
+): PlayerControlItem[] {
+  if (isTV()) {
+    return [];
+  }
+  if (isLearnMore) {
+    return ['playPause'];
+  }
+  if (!allowsPlayFromStart(asset)) {
+    return [];
+  }
+  const flags = controlFlags(isPreviewMode);
+  const items: PlayerControlItem[] = [];
+  if (flags.showFfRw === true) {
+    items.push('rewind');
+  }
+  if (flags.showPlayPause === true) {
+    items.push('playPause');
+  }
+  if (flags.showFfRw === true) {
+    items.push('forward');
+  }
+  return items;
+}
+
+const SEEK_STEP = 10;
+
+/** Seconds from the programme's start to now, on the start-over stream's scale. */
+function livePosition(stream: ActionBarStream, now: number): number {
+  return (now - (stream.startTime ?? 0)) / 1000;
+}
+
+function windowOf(asset: MediaCardItem) {
+  return {
+    startTime: asset.startTime,
+    endTime: asset.endTime,
+    airingStartTime: asset.airingStartTime,
+    airingEndTime: asset.airingEndTime,
+    guardStartTime: asset.guardStartTime,
+    guardEndTime: asset.guardEndTime,
+  };
+}
+
+function startOverItem(asset: MediaCardItem): MediaCardItem {
+  return { ...asset, isStartOverPlayback: true };
+}
+
+function onRewind(props: PlayerControlsModeProps): void {
+  const { asset, liveStream } = props;
+  const onOwnStream =
+    !asset ||
+    asset.type === CONTENT_TYPE_CATEGORIES.VOD ||
+    asset.type === CONTENT_TYPE_CATEGORIES.NPVR ||
+    (isPastAndCatchup(asset) && PlayerController.isCatchupStream()) ||
+    PlayerController.isStartOverStream() ||
+    isCatchUpLTCUContent(asset) ||
+    asset.type !== CONTENT_TYPE_CATEGORIES.BTV;
+  if (onOwnStream) {
+    props.handleRewindPressed();
+    return;
+  }
+  const guard =
+    isFeatureOn(FEATURES.GUARD_TIME) && asset.guardStartTime ? asset.guardStartTime / 1000 : 0;
+  const position = Math.max(livePosition(liveStream, Date.now()) - SEEK_STEP, 0) + guard;
+  PlayerController.switchToStartOverContent(
+    liveStream.liveUrl ?? '',
+    windowOf(asset),
+    position,
+    liveStream.drmId ?? '',
+    startOverItem(asset),
+  ).catch(() => undefined);
+}
+
+function onForward(props: PlayerControlsModeProps): void {
+  const { asset, liveStream } = props;
+  if (!liveStream.ffwdTrickPlayEnabled) {
+    return;
+  }
+  if (liveStream.mediaType === MEDIA_TYPE.VOD) {
+    props.handleForwardPressed();
+    return;
+  }
+  if (liveStream.mediaType !== MEDIA_TYPE.LIVE) {
+    return;
+  }
+  const startOver =
+    PlayerController.isStartOverStream() || (asset ? isCatchUpLTCUContent(asset) : false);
+  if (!startOver) {
+    return;
+  }
+  const edge = livePosition(liveStream, Date.now()) - SEEK_STEP;
+  if (props.getCurrentTime() + SEEK_STEP >= edge) {
+    PlayerController.switchToUrl(liveStream.liveUrl ?? '', 0, liveStream.drmId ?? '', asset).catch(
+      () => undefined,
+    );
+  } else {
+    props.handleForwardPressed();
+  }
+}
+
+function onPlayPause(props: PlayerControlsModeProps): void {
+  const { asset, liveStream, playingState } = props;
+  const resumeOnStartOver =
+    liveStream.shouldSwitchToStartover === true &&
+    (PlatformConfig.videoPlayBack as { switchLiveToStartOverOnResume?: unknown } | undefined)
+      ?.switchLiveToStartOverOnResume === true &&
+    asset?.type === CONTENT_TYPE_CATEGORIES.BTV &&
+    liveStream.mediaType === MEDIA_TYPE.LIVE &&
+    !liveStream.isCatchUp &&
+    !PlayerController.isStartOverStream() &&
+    playingState !== PLAYING_STATE.PLAYING &&
+    playingState !== PLAYING_STATE.PLAYING_PREVIEW &&
+    !PlayerController.isPerformingSeamlessUrlChange();
+  if (resumeOnStartOver && asset) {
+    PlayerController.switchToStartOverContent(
+      liveStream.liveUrl ?? '',
+      windowOf(asset),
+      livePosition(liveStream, Date.now()),
+      liveStream.drmId ?? '',
+      startOverItem(asset),
+    ).catch(() => undefined);
+    return;
+  }
+  props.handlePlayPausePressed();
+}
+
+function PlayerControlsRow(props: PlayerControlsModeProps): React.JSX.Element {
+  const items = getPlayerControlItems(
+    props.asset,
+    props.isPreviewMode === true,
+    props.isLearnMore === true,
+  );
+  const playing =
+    props.playingState === PLAYING_STATE.PLAYING ||
+    props.playingState === PLAYING_STATE.PLAYING_PREVIEW;
+  const latest = useRef(props);
+  latest.current = props;
+  return (
+    <View style={[styles.row, styles.controls, props.isRTL && styles.reversed]}>
+      {items.map(item => {
+        switch (item) {
+          case 'rewind':
+            return (
+              <TouchableWithoutFeedback
+                key={item}
+                testID="player-controls-rewind"
+                onPress={() => onRewind(latest.current)}
+              >
+                <View>
+                  <Icon icon={Icons.REWIND_10} size={IconSize.LARGE} />
+                </View>
+              </TouchableWithoutFeedback>
+            );
+          case 'forward':
+            return (
+              <TouchableWithoutFeedback
+                key={item}
+                testID="player-controls-forward"
+                disabled={!props.liveStream.ffwdTrickPlayEnabled}
+                onPress={() => onForward(latest.current)}
+              >
+                <View style={!props.liveStream.ffwdTrickPlayEnabled && styles.disabled}>
+                  <Icon icon={Icons.FORWARD_10} size={IconSize.LARGE} />
+                </View>
+              </TouchableWithoutFeedback>
+            );
+          default:
+            return (
+              <TouchableWithoutFeedback
+                key={item}
+                testID={playing ? 'player-controls-pause' : 'player-controls-play'}
+                onPress={() => onPlayPause(latest.current)}
+              >
+                <View>
+                  <Icon icon={playing ? Icons.PAUSE : Icons.PLAY} size={IconSize.XLARGE} />
+                </View>
+              </TouchableWithoutFeedback>
+            );
+        }
+      })}
+    </View>
+  );
+}
+
+/** The media card's action bar, in its top-bar mode or its player-controls mode. */
+export const ActionBar = memo(function ActionBar(props: ActionBarProps): React.JSX.Element {
+  return 'isTopBarIcons' in props ? <TopBarRow {...props} /> : <PlayerControlsRow {...props} />;
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  controls: { justifyContent: 'space-evenly', flex: 1 },
+  reversed: { flexDirection: 'row-reverse' },
+  disabled: { opacity: 0.4 },
+});

@@ -1,0 +1,460 @@
+import { CONTENT_TYPE_CATEGORIES, type MediaCardItem } from '../../startup';
+import { MEDIA_TYPE, PLAYING_STATE, type PlayingState } from '../state';
+import {
+  TrickPlay,
+  TrickPlayState,
+  TrickPlayType,
+  type TrickConfig,
+  type TrickInputs,
+  type TrickSettings,
+  type TrickStream,
+} from '../trickPlay';
+
+const NOW = 1_800_000_000_000;
+const MIN = 60_000;
+
+const CONFIG: TrickConfig = {
+  forwardseekTime: 30,
+  rewindseekTime: 10,
+  leadingSeekPaddingTime: 20,
+  trailingseekPaddingTime: 15,
+  PlayBackTrickModes: [
+    { value: 10, speed: 'x2' },
+    { value: 30, speed: 'x4' },
+    { value: 60, speed: 'x8' },
+  ],
+};
+
+const vodItem = { type: CONTENT_TYPE_CATEGORIES.VOD, contentId: 'V1' } as MediaCardItem;
+/** A programme on now with start-over, started 30 minutes ago. */
+const startOverItem = {
+  type: CONTENT_TYPE_CATEGORIES.BTV,
+  contentId: 'S1',
+  eventId: 'E1',
+  channelNumber: '001',
+  isStartOver: true,
+  startTime: NOW - 30 * MIN,
+  endTime: NOW + 30 * MIN,
+} as MediaCardItem;
+const plainLiveItem = { ...startOverItem, isStartOver: false } as MediaCardItem;
+
+const vodStream = (currentTime: number, duration = 3600): TrickStream => ({
+  mediaType: MEDIA_TYPE.VOD,
+  currentTime,
+  duration,
+});
+const liveStream = (currentTime: number, isStartOver = true): TrickStream => ({
+  mediaType: MEDIA_TYPE.LIVE,
+  currentTime,
+  duration: 3600,
+  startTime: NOW - 30 * MIN,
+  endTime: NOW + 30 * MIN,
+  isStartOver,
+});
+
+function harness(
+  overrides: Partial<TrickInputs> = {},
+  options: { startOverStream?: boolean; settings?: Partial<TrickSettings>; inHome?: boolean } = {},
+) {
+  const calls: string[] = [];
+  let controllerState: PlayingState = overrides.playingState ?? PLAYING_STATE.PLAYING;
+  const inputs: TrickInputs = {
+    item: vodItem,
+    stream: vodStream(600),
+    playingState: PLAYING_STATE.PLAYING,
+    page: 'DEFAULT',
+    isPlayerOverlayActive: true,
+    isVideoMediacardVisible: false,
+    isPopUpShown: false,
+    blockSurfer: false,
+    isDirectChannelActive: false,
+    isOKKeyPressed: false,
+    ffwdTrickPlayEnabled: true,
+    isRTL: false,
+    playbackRestricted: false,
+    contentRestricted: false,
+    isRetainUserPause: false,
+    playerErrorCode: '',
+    ...overrides,
+  };
+  const settings: TrickSettings = {
+    switchLiveToStartOverOnResume: true,
+    enableTimeline: true,
+    recentEnabled: true,
+    stopBackgroundPlayback: false,
+    guardTime: false,
+    inHomeDetection: false,
+    ...options.settings,
+  };
+  const selected: MediaCardItem[] = [];
+  const trick = new TrickPlay({
+    config: CONFIG,
+    settings: () => settings,
+    inputs: () => inputs,
+    now: () => Date.now(),
+    player: {
+      pause: () => {
+        calls.push('pause');
+        controllerState = PLAYING_STATE.PAUSED;
+        inputs.playingState = PLAYING_STATE.PAUSED;
+      },
+      play: () => {
+        calls.push('play');
+        controllerState = PLAYING_STATE.PLAYING;
+        inputs.playingState = PLAYING_STATE.PLAYING;
+      },
+      seekToTime: seconds => {
+        calls.push(`seek ${seconds}`);
+        // The native player reports the new position.
+        if (inputs.stream) {
+          inputs.stream = { ...inputs.stream, currentTime: seconds };
+        }
+      },
+      isStartOverStream: () => options.startOverStream === true,
+      isLoadingContent: () => false,
+      getPlayerState: () => controllerState,
+    },
+    hooks: {
+      toggleControls: () => calls.push('toggle'),
+      goToPage: page => calls.push(`page ${page}`),
+      resetShowControlsTimer: () => undefined,
+      setSelectedAsset: item => {
+        selected.push(item);
+        calls.push(`select ${item.isStartOverPlayback ? 'start-over' : 'live'} ${item.seekTime}`);
+      },
+      setIsVideoScreenActive: () => undefined,
+      setRetainUserPause: flag => calls.push(`retain ${flag}`),
+      clearOkKeyPressed: () => calls.push('clear ok'),
+      showRestrictedPopup: () => calls.push('restricted popup'),
+      onSelectKeyWhenPlaybackStopped: code => calls.push(`error ${code}`),
+      focusFirstActionItem: () => calls.push('focus action bar'),
+      isInHomeNetwork: async () => options.inHome !== false,
+      onChange: () => undefined,
+    },
+  });
+  const key = (name: string, long = false): void => {
+    trick.handleKey(name, long).catch(() => undefined);
+  };
+  const keyDone = (name: string) => trick.handleKey(name, false);
+  return { trick, calls, inputs, key, keyDone, selected };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('seek steps', () => {
+  test.each<[string, Partial<TrickInputs>, string, string[]]>([
+    ['VOD forward', { stream: vodStream(600) }, 'right', ['seek 630']],
+    ['VOD forward refused within the leading padding', { stream: vodStream(3580) }, 'right', []],
+    ['VOD forward just outside the padding', { stream: vodStream(3579) }, 'right', ['seek 3609']],
+    ['VOD back', { stream: vodStream(600) }, 'left', ['seek 590']],
+    ['VOD back refused below the trailing padding', { stream: vodStream(14) }, 'left', []],
+    ['VOD back at the padding: target 5', { stream: vodStream(15) }, 'left', ['seek 5']],
+    ['VOD back refused when its target is 0', { stream: vodStream(10) }, 'left', []],
+    [
+      'VOD forward not allowed',
+      { stream: vodStream(600), ffwdTrickPlayEnabled: false },
+      'right',
+      [],
+    ],
+    ['VOD of no length', { stream: vodStream(600, 0) }, 'right', []],
+    ['rewind and fastForward keys too', { stream: vodStream(600) }, 'rewind', ['seek 590']],
+    [
+      'right-to-left: the forward key stays forward',
+      { stream: vodStream(600), isRTL: true },
+      'right',
+      ['seek 630'],
+    ],
+  ])('%s', (_name, overrides, key, expected) => {
+    const { calls, key: press } = harness(overrides);
+    press(key);
+    expect(calls.filter(c => c.startsWith('seek'))).toEqual(expected);
+  });
+
+  test.each<[string, number, boolean, string[]]>([
+    ['start-over forward step', 600, true, ['seek 630']],
+    [
+      'start-over forward landing within 10 s of now returns to live',
+      1765,
+      true,
+      ['select live 0'],
+    ],
+    ['start-over back step', 600, true, ['seek 590']],
+    ['start-over back refused at the trailing padding', 15, true, []],
+  ])('%s', (name, position, startOverStream, expected) => {
+    const { calls, key } = harness(
+      { item: startOverItem, stream: liveStream(position) },
+      { startOverStream },
+    );
+    key(name.includes('back') ? 'left' : 'right');
+    expect(calls.filter(c => c.startsWith('seek') || c.startsWith('select'))).toEqual(expected);
+  });
+
+  test('on the live stream a short Left switches to start-over rewindseekTime back, plus the guard', () => {
+    const item = { ...startOverItem, guardStartTime: 120_000 } as MediaCardItem;
+    const { calls, key } = harness(
+      { item, stream: liveStream(1790) },
+      { settings: { guardTime: true } },
+    );
+    key('left');
+    expect(calls).toContain('select start-over 1900');
+  });
+
+  test('on the live stream a forward key does nothing', () => {
+    const { calls, key } = harness({ item: startOverItem, stream: liveStream(1790) });
+    key('right');
+    expect(calls.filter(c => c.startsWith('seek') || c.startsWith('select'))).toEqual([]);
+  });
+
+  test('a plain live channel: seek keys do nothing and OK pauses nothing', () => {
+    const { calls, key } = harness({ item: plainLiveItem, stream: liveStream(1790, false) });
+    key('left', true);
+    key('select');
+    expect(calls.filter(c => c !== 'toggle')).toEqual([]);
+  });
+
+  test('a step while playing shows its sign for 1000 ms', () => {
+    const { trick, key } = harness();
+    key('right');
+    expect(trick.view()).toMatchObject({
+      isTrickPlayVisible: true,
+      trickPlayType: TrickPlayType.forward10,
+    });
+    jest.advanceTimersByTime(999);
+    expect(trick.isTrickPlayVisible).toBe(true);
+    jest.advanceTimersByTime(1);
+    expect(trick.isTrickPlayVisible).toBe(false);
+  });
+
+  test('a step while paused turns into the pause sign after 500 ms, which stays', () => {
+    const { trick, key } = harness({ playingState: PLAYING_STATE.PAUSED });
+    key('left');
+    expect(trick.trickPlayType).toBe(TrickPlayType.rewind10);
+    jest.advanceTimersByTime(500);
+    expect(trick.view()).toMatchObject({
+      isTrickPlayVisible: true,
+      trickPlayType: TrickPlayType.trickPause,
+    });
+    jest.advanceTimersByTime(10_000);
+    expect(trick.isTrickPlayVisible).toBe(true);
+  });
+});
+
+describe('trick play at speed', () => {
+  test('holding right on a title: paused, step 1 every second, then the next steps and round again', () => {
+    const { trick, calls, key } = harness();
+    key('right', true);
+    expect(calls.slice(0, 2)).toEqual(['pause', 'seek 600']);
+    expect(trick.view()).toMatchObject({
+      trickPlayType: TrickPlayType.forward2X,
+      currentTrickPlayState: TrickPlayState.FF,
+      speed: 'x2',
+    });
+    jest.advanceTimersByTime(2000);
+    expect(calls.filter(c => c.startsWith('seek'))).toEqual(['seek 600', 'seek 610', 'seek 620']);
+    key('right');
+    expect(trick.view()).toMatchObject({ trickPlayType: TrickPlayType.forward4X, speed: 'x4' });
+    key('right');
+    expect(trick.trickPlayType).toBe(TrickPlayType.forward8X);
+    key('right');
+    expect(trick.view()).toMatchObject({ currentSeekIndexValue: 1, speed: 'x2' });
+  });
+
+  test('reversing the direction starts again at step 1', () => {
+    const { trick, key } = harness();
+    key('right', true);
+    key('right');
+    key('left');
+    expect(trick.view()).toMatchObject({
+      currentSeekIndexValue: 1,
+      currentTrickPlayState: TrickPlayState.RW,
+      trickPlayType: TrickPlayType.rewind2X,
+    });
+  });
+
+  test.each<[string, number, string]>([
+    ['forward ends within 10 s of the end', 3560, 'right'],
+    ['backward ends at 10 s or less', 40, 'left'],
+  ])('VOD: %s and playback resumes', (_name, position, direction) => {
+    const { trick, calls, key } = harness({ stream: vodStream(position) });
+    key(direction, true);
+    jest.advanceTimersByTime(10_000);
+    expect(trick.isLongTrickInProgress).toBe(false);
+    expect(calls[calls.length - 1]).toBe('play');
+    expect(calls.filter(c => c === 'play')).toHaveLength(1);
+  });
+
+  test('VOD backward at speed never seeks before the start', () => {
+    const { calls, key } = harness({ stream: vodStream(25) });
+    key('left', true);
+    key('left');
+    jest.advanceTimersByTime(1000);
+    expect(calls.filter(c => c.startsWith('seek'))).toEqual(['seek 25', 'seek 25', 'seek 0']);
+  });
+
+  test('start-over: forward at speed reaching 10 s before now returns to live', () => {
+    const { trick, calls, key } = harness(
+      { item: startOverItem, stream: liveStream(1700) },
+      { startOverStream: true },
+    );
+    key('right', true);
+    jest.advanceTimersByTime(10_000);
+    expect(trick.isLongTrickInProgress).toBe(false);
+    expect(calls).toContain('select live 0');
+  });
+
+  test('start-over: backward at speed ends at the trailing padding', () => {
+    const { trick, calls, key } = harness(
+      { item: startOverItem, stream: liveStream(40) },
+      { startOverStream: true },
+    );
+    key('left', true);
+    jest.advanceTimersByTime(10_000);
+    expect(calls.filter(c => c.startsWith('seek'))).toEqual([
+      'seek 40',
+      'seek 30',
+      'seek 20',
+      'seek 10',
+    ]);
+    expect(trick.isLongTrickInProgress).toBe(false);
+  });
+
+  test('a long Left on the live stream switches a step back without guard and plays on', () => {
+    const item = { ...startOverItem, guardStartTime: 120_000 } as MediaCardItem;
+    const { trick, calls, key } = harness(
+      { item, stream: liveStream(1790) },
+      { settings: { guardTime: true } },
+    );
+    key('left', true);
+    expect(calls).toEqual(expect.arrayContaining(['pause', 'select start-over 1780', 'play']));
+    expect(trick.isLongTrickInProgress).toBe(false);
+  });
+
+  test('OK ends trick play at speed and resumes', () => {
+    const { trick, calls, key, inputs } = harness();
+    key('right', true);
+    expect(inputs.playingState).toBe(PLAYING_STATE.PAUSED);
+    key('select');
+    expect(trick.isLongTrickInProgress).toBe(false);
+    expect(calls.slice(-2)).toEqual(['play', 'toggle']);
+    jest.advanceTimersByTime(5000);
+    expect(calls.filter(c => c.startsWith('seek'))).toEqual(['seek 600']);
+  });
+
+  test('dispose ends trick play and no tick, hide or pause-sign timer acts afterwards', () => {
+    const { trick, calls, key } = harness();
+    key('right', true);
+    trick.dispose();
+    const after = calls.length;
+    jest.advanceTimersByTime(10_000);
+    expect(calls.length).toBe(after);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test.each([['a seek step while playing'], ['a seek step while paused']])(
+    'dispose cancels the timer of %s',
+    name => {
+      const { trick, key } = harness({
+        playingState: name.includes('paused') ? PLAYING_STATE.PAUSED : PLAYING_STATE.PLAYING,
+      });
+      key('right');
+      expect(jest.getTimerCount()).toBe(1);
+      trick.dispose();
+      expect(jest.getTimerCount()).toBe(0);
+    },
+  );
+});
+
+describe('other keys', () => {
+  test('controls hidden: the back key opens the recent channels, mirrored under right-to-left', () => {
+    for (const [isRTL, back, onward] of [
+      [false, 'left', 'right'],
+      [true, 'right', 'left'],
+    ] as const) {
+      const { calls, key } = harness({ isPlayerOverlayActive: false, page: 'HIDDEN', isRTL });
+      key(onward);
+      expect(calls).toEqual([]);
+      key(back);
+      expect(calls).toEqual(['toggle', 'page TIMELINERECENT']);
+    }
+  });
+
+  test('controls hidden: Up on a live stream opens the timeline', () => {
+    const { calls, key } = harness({
+      item: plainLiveItem,
+      stream: liveStream(1790, false),
+      isPlayerOverlayActive: false,
+      page: 'HIDDEN',
+    });
+    key('up');
+    expect(calls).toEqual(['toggle', 'page TIMELINE']);
+  });
+
+  test('two presses of Down with the controls shown move the focus into the action bar', () => {
+    const { calls, key } = harness();
+    key('down');
+    expect(calls).toEqual([]);
+    key('down');
+    expect(calls).toEqual(['focus action bar']);
+  });
+
+  test.each<[string, Partial<TrickInputs>, string[]]>([
+    [
+      'OK after a confirmed channel number only clears that flag',
+      { isOKKeyPressed: true },
+      ['clear ok'],
+    ],
+    [
+      'OK on blocked content opens the restricted popup',
+      { playbackRestricted: true, contentRestricted: true },
+      ['restricted popup'],
+    ],
+    [
+      'OK after an error shows it again',
+      { playingState: PLAYING_STATE.STOPPED, playerErrorCode: '4006' },
+      ['error 4006'],
+    ],
+    ['OK pauses a playing title', {}, ['pause']],
+  ])('%s', async (_name, overrides, expected) => {
+    const { calls, keyDone } = harness(overrides);
+    await keyDone('select');
+    expect(calls).toEqual(expected);
+  });
+
+  test('OK out of home does nothing', async () => {
+    const { calls, keyDone } = harness({}, { settings: { inHomeDetection: true }, inHome: false });
+    await keyDone('select');
+    expect(calls).toEqual([]);
+  });
+
+  test('pause with STOP_BACKGROUND_PLAYBACK retains the user pause; the resume clears it', () => {
+    const { calls, key, inputs } = harness({}, { settings: { stopBackgroundPlayback: true } });
+    key('select');
+    expect(calls).toEqual(['pause', 'retain true']);
+    inputs.isRetainUserPause = true;
+    key('select');
+    expect(calls.slice(2)).toEqual(['play', 'retain false', 'toggle']);
+  });
+
+  test('resuming a paused live programme continues on its start-over stream', () => {
+    const { calls, key } = harness({
+      item: startOverItem,
+      stream: liveStream(1000),
+      playingState: PLAYING_STATE.PAUSED,
+    });
+    key('select');
+    expect(calls).toEqual(['select start-over 1000', 'play', 'toggle']);
+  });
+
+  test('created on a paused player: the pause sign shows', () => {
+    const { trick } = harness({ playingState: PLAYING_STATE.PAUSED });
+    expect(trick.view()).toMatchObject({
+      isTrickPlayVisible: true,
+      trickPlayType: TrickPlayType.trickPause,
+    });
+  });
+});

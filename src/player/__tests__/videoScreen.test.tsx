@@ -1,0 +1,345 @@
+import React from 'react';
+import { act, render } from '@testing-library/react-native';
+import { List } from 'immutable';
+import { getSim } from '../../../sim';
+import { applyConfig, flush } from '../../app/__tests__/storeFixture';
+import { registerServices } from '../../app/services';
+import { SIGNON_STATUS } from '../../session/state';
+import { firebaseMsgStorageKey } from '../../shell/easMessages';
+import {
+  CONTENT_TYPE_CATEGORIES,
+  getInhomeService,
+  getStorageService,
+  Scope,
+  type MediaCardItem,
+} from '../../startup';
+import { KeyCodes } from '../../uikit';
+import { PlayerController } from '../controller';
+import { PLAYING_STATE, type PlayerItem, type PlayingState } from '../state';
+import { parseStoredEasMessage, VideoComponent, type VideoComponentProps } from '../VideoScreen';
+
+const HOUR = 3_600_000;
+const now = () => Date.now();
+
+const vod = (id: string) =>
+  ({
+    type: CONTENT_TYPE_CATEGORIES.VOD,
+    contentId: id,
+    contentUrl: `https://v/${id}.m3u8`,
+  }) as MediaCardItem;
+const programme = (eventId: string, startOffset: number, extra: Partial<MediaCardItem> = {}) =>
+  ({
+    type: CONTENT_TYPE_CATEGORIES.BTV,
+    contentId: 'S1',
+    eventId,
+    channelNumber: '001',
+    contentUrl: 'https://live/Channel(one)/index.m3u8',
+    startTime: now() + startOffset,
+    endTime: now() + startOffset + HOUR,
+    ...extra,
+  }) as MediaCardItem;
+
+function baseProps(overrides: Partial<VideoComponentProps> = {}): VideoComponentProps {
+  const noop = () => undefined;
+  return {
+    isEasMessageValid: false,
+    networkStatus: false,
+    mediaCardAsset: {} as PlayerItem,
+    signOnStatus: SIGNON_STATUS.SIGNED_ON,
+    isChannelsLoaded: true,
+    isProductsFetched: true,
+    isVideoScreenActive: true,
+    isVideoMediacardVisible: false,
+    appActivityState: 'active',
+    appPowerState: '',
+    userRating: [],
+    contentRestricted: false,
+    playbackRestricted: false,
+    showSubscribedOnly: false,
+    isPlaybackInitiated: true,
+    playingState: PLAYING_STATE.PLAYING,
+    showKeepWatching: false,
+    isRetuneRequired: false,
+    isPlayerOverlayActive: false,
+    isRetainUserPause: false,
+    channels: List(),
+    storedConfirm: undefined,
+    storedPopup: undefined,
+    isPopUpShown: false,
+    isPlayerInitiated: false,
+    isAccessibilityEnabled: true,
+    dispatchPlay: jest.fn(),
+    setLastPlayedChannelOnVideo: jest.fn(),
+    selectLastPlayedChannel: jest.fn(),
+    selectDefaultChannel: jest.fn(),
+    selectEasPlayChannel: jest.fn(),
+    updateEasMessage: jest.fn(),
+    playNextLiveEvent: jest.fn(),
+    setBookmarkForContents: jest.fn(),
+    selectPlaybackRestricted: jest.fn(),
+    setIsPlayerOverlayActive: jest.fn(),
+    setRetainUserPause: jest.fn(),
+    isRetune: jest.fn(),
+    isNotRetune: jest.fn(),
+    updateRecentChannelList: noop,
+    requestEPGGridData: jest.fn(),
+    setPopupHide: jest.fn(),
+    setConfirmHide: jest.fn(),
+    setIsAccessibility: noop,
+    renderPlayer: () => null,
+    ...overrides,
+  } as VideoComponentProps;
+}
+
+async function mount(props: VideoComponentProps) {
+  const view = render(<VideoComponent {...props} />);
+  await act(async () => {
+    await flush();
+  });
+  let current = props;
+  return {
+    view,
+    props: () => current,
+    async update(changes: Partial<VideoComponentProps>) {
+      current = { ...current, ...changes };
+      view.rerender(<VideoComponent {...current} />);
+      await act(async () => {
+        await flush();
+      });
+    },
+  };
+}
+
+/** The controller as the previous stream left it. */
+function previousStream(item: MediaCardItem, position: number | undefined, startOver = false) {
+  PlayerController.stop();
+  PlayerController.setIsPlaybackInitiated(true);
+  PlayerController.playContentFromUrl(
+    0,
+    startOver ? 'https://live/startTime=1/x.m3u8' : (item.contentUrl ?? ''),
+    0,
+    false,
+    '',
+    item.type,
+    item,
+  );
+  if (position !== undefined) {
+    PlayerController.setCurrentTime(position);
+  }
+}
+
+beforeEach(() => {
+  getSim().setDeviceClass('ANDROID_TV');
+  applyConfig({ features: { STOP_BACKGROUND_PLAYBACK: false } });
+  registerServices();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the bookmark of the previous asset', () => {
+  const live = programme('E1', -HOUR / 2);
+  test.each<[string, MediaCardItem, MediaCardItem, boolean, PlayingState, number | undefined]>([
+    ['an on-demand title', vod('V1'), vod('V2'), false, PLAYING_STATE.PLAYING, 600],
+    ['a programme played live', live, vod('V2'), false, PLAYING_STATE.PLAYING, undefined],
+    ['a programme played from its start', live, vod('V2'), true, PLAYING_STATE.PLAYING, 600],
+    ['after RETUNING, 20 s on', vod('V1'), vod('V2'), false, PLAYING_STATE.RETUNING, 620],
+    [
+      'from its start to the same programme live',
+      { ...live, isStartOverPlayback: true },
+      live,
+      true,
+      PLAYING_STATE.PLAYING,
+      undefined,
+    ],
+    [
+      'a past programme',
+      programme('E0', -3 * HOUR, { isCatchUp: true }),
+      vod('V2'),
+      false,
+      PLAYING_STATE.PLAYING,
+      600,
+    ],
+  ])('%s', async (_name, previous, next, startOver, state, expected) => {
+    const screen = await mount(baseProps({ mediaCardAsset: previous, playingState: state }));
+    previousStream(previous, 600, startOver);
+    await screen.update({ mediaCardAsset: next, playingState: PLAYING_STATE.PLAYING });
+    const save = screen.props().setBookmarkForContents as jest.Mock;
+    if (expected === undefined) {
+      expect(save).not.toHaveBeenCalled();
+    } else {
+      expect(save).toHaveBeenCalledWith(expected, previous, expect.any(Number));
+    }
+    expect(screen.props().dispatchPlay).toHaveBeenCalledTimes(1);
+  });
+
+  test.each<[string, () => void]>([
+    ['its stream never reported a position', () => previousStream(vod('V1'), undefined)],
+    ['the stream playing belongs to another item', () => previousStream(vod('V9'), 600)],
+  ])('none when %s', async (_name, arrange) => {
+    const screen = await mount(baseProps({ mediaCardAsset: vod('V1') }));
+    arrange();
+    await screen.update({ mediaCardAsset: vod('V2') });
+    expect(screen.props().setBookmarkForContents).not.toHaveBeenCalled();
+  });
+
+  test('the next programme of the same live channel neither restarts nor bookmarks', async () => {
+    const first = programme('E1', -HOUR / 2);
+    const screen = await mount(baseProps({ mediaCardAsset: first }));
+    previousStream(first, 600);
+    await screen.update({ mediaCardAsset: { ...first, eventId: 'E2' } });
+    expect(screen.props().dispatchPlay).not.toHaveBeenCalled();
+    expect(screen.props().setBookmarkForContents).not.toHaveBeenCalled();
+  });
+});
+
+describe('the keep-watching prompt', () => {
+  beforeEach(() => {
+    applyConfig({
+      features: { STOP_BACKGROUND_PLAYBACK: false },
+      keepWatchingConfig: { gotoStandbyOnInactivity: true, standbyTimeoutInMillis: 60_000 },
+    });
+    jest.useFakeTimers();
+  });
+
+  const standbys = () =>
+    getSim().calls.filter(call => call.method === 'gotoStandby');
+
+  test('pauses, and the standby request follows after the time-out', async () => {
+    const pause = jest.spyOn(PlayerController, 'pause');
+    const screen = await mount(baseProps({ mediaCardAsset: vod('V1') }));
+    await screen.update({ showKeepWatching: true });
+    expect(pause).toHaveBeenCalled();
+    act(() => {
+      jest.advanceTimersByTime(60_000);
+    });
+    expect(standbys().map(call => call.args)).toEqual([[KeyCodes.STANDBY_KEY]]);
+  });
+
+  test.each<[string, (screen: Awaited<ReturnType<typeof mount>>) => Promise<void>]>([
+    ['the prompt is closed', screen => screen.update({ showKeepWatching: false })],
+    [
+      'the screen goes (sign-out)',
+      async screen => {
+        screen.view.unmount();
+      },
+    ],
+  ])('no standby once %s', async (_name, end) => {
+    const screen = await mount(baseProps({ mediaCardAsset: vod('V1') }));
+    await screen.update({ showKeepWatching: true });
+    await end(screen);
+    act(() => {
+      jest.advanceTimersByTime(120_000);
+    });
+    expect(standbys()).toEqual([]);
+  });
+
+  test('closing the prompt on a programme that ended while paused tunes the next one', async () => {
+    const ended = programme('E1', -2 * HOUR);
+    const screen = await mount(baseProps({ mediaCardAsset: ended, showKeepWatching: true }));
+    await screen.update({ showKeepWatching: false });
+    expect(screen.props().isRetune).toHaveBeenCalled();
+    expect(screen.props().playNextLiveEvent).toHaveBeenCalledWith('001', expect.any(Number));
+  });
+});
+
+describe('the stored alert message', () => {
+  test.each<[string, string | undefined, 'last' | 'alert']>([
+    ['none stored', undefined, 'last'],
+    ['not JSON', '{not json', 'last'],
+    ['JSON but not an object', '"text"', 'last'],
+    ['a message', JSON.stringify({ easEventType: 'STATIC' }), 'alert'],
+  ])('%s', async (_name, stored, expected) => {
+    getStorageService().setAccount('demo');
+    if (stored !== undefined) {
+      await getStorageService().setItem(firebaseMsgStorageKey, stored, Scope.ACCOUNT);
+    }
+    const screen = await mount(baseProps());
+    const props = screen.props();
+    expect(props.selectLastPlayedChannel).toHaveBeenCalledTimes(expected === 'last' ? 1 : 0);
+    expect(props.updateEasMessage).toHaveBeenCalledTimes(expected === 'alert' ? 1 : 0);
+  });
+
+  test('parsing', () => {
+    expect(parseStoredEasMessage('[1]')).toBeUndefined();
+    expect(parseStoredEasMessage('{"a":1}')).toEqual({ a: 1 });
+  });
+});
+
+describe('the in-home check', () => {
+  beforeEach(() => {
+    applyConfig({ features: { STOP_BACKGROUND_PLAYBACK: false, ENABLE_IN_HOME_DETECTION: true } });
+    registerServices();
+  });
+
+  const required = (item: MediaCardItem) => ({ ...item, inHomeBlockingRequired: true });
+
+  test('out of home nothing plays and the notice shows', async () => {
+    jest.spyOn(getInhomeService(), 'isInHomeNetwork').mockResolvedValue(false);
+    const screen = await mount(baseProps());
+    await screen.update({ mediaCardAsset: required(vod('V1')) });
+    expect(screen.props().dispatchPlay).not.toHaveBeenCalled();
+    expect(screen.view.getByTestId('in_home_notice')).toBeTruthy();
+  });
+
+  test('an answer that comes after a newer update began does nothing more; the newer one plays', async () => {
+    const answers: ((value: boolean) => void)[] = [];
+    jest
+      .spyOn(getInhomeService(), 'isInHomeNetwork')
+      .mockImplementation(() => new Promise<boolean>(resolve => answers.push(resolve)));
+    const screen = await mount(baseProps());
+    await screen.update({ mediaCardAsset: required(vod('V1')) });
+    await screen.update({ mediaCardAsset: required(vod('V2')) });
+    expect(answers).toHaveLength(2);
+    await act(async () => {
+      answers[1](true);
+      await flush();
+    });
+    await act(async () => {
+      answers[0](false);
+      await flush();
+    });
+    const play = screen.props().dispatchPlay as jest.Mock;
+    expect(play.mock.calls.map(call => call[1])).toEqual(['V2']);
+    expect(screen.view.queryByTestId('in_home_notice')).toBeNull();
+  });
+
+  test('a check without answer goes on with the last answer', async () => {
+    jest.spyOn(getInhomeService(), 'isInHomeNetwork').mockRejectedValue(new Error('no answer'));
+    const screen = await mount(baseProps());
+    await screen.update({ mediaCardAsset: required(vod('V1')) });
+    expect((screen.props().dispatchPlay as jest.Mock).mock.calls.map(call => call[1])).toEqual([
+      'V1',
+    ]);
+  });
+});
+
+describe('the retune handshake and background playback', () => {
+  test('after the prompt closed on an ended programme the next programme restarts once and the flag clears', async () => {
+    const first = programme('E1', -2 * HOUR);
+    const screen = await mount(baseProps({ mediaCardAsset: first }));
+    await screen.update({ isRetuneRequired: true });
+    await screen.update({ mediaCardAsset: { ...first, eventId: 'E2' }, isRetuneRequired: true });
+    // The flag was raised in an earlier update: a plain move to the next programme.
+    expect(screen.props().dispatchPlay).not.toHaveBeenCalled();
+    await screen.update({ mediaCardAsset: { ...first, eventId: 'E3' }, isRetuneRequired: false });
+    expect(screen.props().isNotRetune).toHaveBeenCalledTimes(1);
+    expect(screen.props().dispatchPlay).toHaveBeenCalledTimes(1);
+  });
+
+  test('with STOP_BACKGROUND_PLAYBACK a menu pauses and coming back restarts, unless the user paused', async () => {
+    applyConfig({ features: { STOP_BACKGROUND_PLAYBACK: true } });
+    const pause = jest.spyOn(PlayerController, 'pause');
+    const screen = await mount(baseProps({ mediaCardAsset: vod('V1') }));
+    await screen.update({ isVideoScreenActive: false });
+    expect(pause).toHaveBeenCalledTimes(1);
+    await screen.update({ isVideoScreenActive: true });
+    expect(screen.props().dispatchPlay).toHaveBeenCalledTimes(1);
+    await screen.update({ isVideoScreenActive: false, isRetainUserPause: true });
+    await screen.update({ isVideoScreenActive: true });
+    expect(pause).toHaveBeenCalledTimes(1);
+    expect(screen.props().dispatchPlay).toHaveBeenCalledTimes(1);
+  });
+});

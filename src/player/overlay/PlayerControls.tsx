@@ -1,0 +1,84 @@
+import React, { memo, useCallback } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { MediaCardItem } from '../../startup';
+import { ActionBar } from '../../mediacard/ActionBar';
+import { PlayerController } from '../controller';
+import { PLAYING_STATE, type PlayingState } from '../state';
+import { usePositionSource } from './positionSource';
+import type { SteadyStream } from './types';
+
+export interface PlayerControlsProps {
+  /** Seconds; the position source's when not given. */
+  currentTime?: number;
+  seekBy: number;
+  playingState: PlayingState;
+  onAction?: () => void;
+  onPauseAction?: () => void;
+  mediaCardAsset?: MediaCardItem;
+  stream: SteadyStream;
+  isRTL?: boolean;
+  isPreviewMode?: boolean;
+  isLearnMore?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function isPlaying(playingState: PlayingState): boolean {
+  return playingState === PLAYING_STATE.PLAYING || playingState === PLAYING_STATE.PLAYING_PREVIEW;
+}
+
+/** A seek to `target`; a target of 0 or below is dropped, not clamped. */
+export function seekContentBy(target: number): void {
+  if (target > 0) {
+    PlayerController.seekToTime(target);
+  }
+}
+
+/** Rewind, play/pause and forward through the media card's action bar. */
+export const PlayerControls = memo(function PlayerControls(
+  props: PlayerControlsProps,
+): React.JSX.Element {
+  const source = usePositionSource();
+  const { currentTime, seekBy, playingState, onAction, onPauseAction } = props;
+  const position = useCallback(
+    () => currentTime ?? source.get().currentTime,
+    [currentTime, source],
+  );
+  const handleForwardPressed = useCallback(() => {
+    onAction?.();
+    seekContentBy(position() + seekBy);
+  }, [onAction, position, seekBy]);
+  const handleRewindPressed = useCallback(() => {
+    onAction?.();
+    seekContentBy(position() - seekBy);
+  }, [onAction, position, seekBy]);
+  const handlePlayPausePressed = useCallback(() => {
+    onAction?.();
+    if (isPlaying(playingState)) {
+      onPauseAction?.();
+      PlayerController.pause();
+    } else {
+      PlayerController.play();
+    }
+  }, [onAction, onPauseAction, playingState]);
+  return (
+    <View style={[styles.centre, props.style]}>
+      <ActionBar
+        playerControls
+        asset={props.mediaCardAsset}
+        playingState={playingState}
+        liveStream={props.stream}
+        isPreviewMode={props.isPreviewMode}
+        isLearnMore={props.isLearnMore}
+        isRTL={props.isRTL}
+        getCurrentTime={position}
+        handleForwardPressed={handleForwardPressed}
+        handleRewindPressed={handleRewindPressed}
+        handlePlayPausePressed={handlePlayPausePressed}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,245 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { getSim, type DeviceClass } from '../../../../sim';
+import { startStore } from '../../../app/__tests__/storeFixture';
+import type { AppStore } from '../../../app/types';
+import { strings } from '../../../startup';
+import { DEVICE, type LayoutOrientation } from '../../../uikit';
+import { setIsPlayerOverlayActive, setPlayingState } from '../../actions';
+import { PlayerController } from '../../controller';
+import { getIsPlayerOverlayActive } from '../../selectors';
+import { MEDIA_TYPE, PLAYING_STATE, type PlayingState } from '../../state';
+import { AUTOPLAY_DELAY_MS, PlayerOverlay, type PlayerOverlayOwnProps } from '../PlayerOverlay';
+import { OverlayType, Page, type OverlayStream } from '../types';
+
+const PHONE_PORTRAIT: LayoutOrientation = { device: DEVICE.ANDROID_PHONE, tag: 'portrait' };
+const PHONE_LANDSCAPE: LayoutOrientation = { device: DEVICE.ANDROID_PHONE, tag: 'landscape' };
+
+const VOD: OverlayStream = {
+  mediaType: MEDIA_TYPE.VOD,
+  currentTime: 10,
+  duration: 600,
+  buffer: { start: 0, end: 30 },
+  ffwdTrickPlayEnabled: true,
+};
+
+type Probe = Parameters<PlayerOverlayOwnProps['render']>[0];
+
+/** Draws the controller's page and type, and offers its callbacks as buttons. */
+function probe({ getOverlayProps, overlayType }: Probe): React.JSX.Element {
+  const props = getOverlayProps();
+  return (
+    <>
+      <Text testID="page">{String(props.overlayPage)}</Text>
+      <Text testID="type">{String(overlayType)}</Text>
+      <Text testID="tap" onPress={props.toggleControls}>
+        tap
+      </Text>
+      <Text testID="subtitles" onPress={() => props.goToPage(Page.SUBTITLE_OPTIONS)}>
+        subtitles
+      </Text>
+      <Text testID="timeline" onPress={() => props.goToPage(Page.TIMELINE)}>
+        timeline
+      </Text>
+      <Text testID="next" onPress={props.onPlayNextItem}>
+        next
+      </Text>
+      <Text testID="scrub-end" onPress={() => props.scrubbable.onScrubEnd?.(600)}>
+        scrub
+      </Text>
+    </>
+  );
+}
+
+function setUp(
+  deviceClass: DeviceClass = 'ANDROID_PHONE',
+  patch: Record<string, unknown> = {},
+  initial: Partial<PlayerOverlayOwnProps> = {},
+) {
+  getSim().reset();
+  getSim().setDeviceClass(deviceClass);
+  const store = startStore(patch);
+  const onPlayNextItem = jest.fn();
+  const base: PlayerOverlayOwnProps = {
+    deviceOrientation: PHONE_LANDSCAPE,
+    fullscreen: false,
+    playingState: PLAYING_STATE.PLAYING,
+    stream: VOD,
+    subtitleTrackCount: 2,
+    isNextAutoplay: true,
+    onPlayNextItem,
+    render: probe,
+    ...initial,
+  };
+  const draw = (props: Partial<PlayerOverlayOwnProps> = {}) => (
+    <Provider store={store}>
+      <PlayerOverlay {...base} {...props} />
+    </Provider>
+  );
+  const view = render(draw());
+  const rerender = (props: Partial<PlayerOverlayOwnProps>) => view.rerender(draw(props));
+  const page = () => screen.getByTestId('page').props.children as string;
+  return { store: store as AppStore, view, rerender, page, onPlayNextItem };
+}
+
+function setPlaying(store: AppStore, state: PlayingState) {
+  act(() => {
+    store.dispatch(setPlayingState(state));
+  });
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the overlay controller', () => {
+  it('opens the full-screen controls at mount and hides them after 6000 ms by default', () => {
+    const { page } = setUp();
+    expect(page()).toBe(String(Page.DEFAULT));
+    act(() => jest.advanceTimersByTime(5999));
+    expect(page()).toBe(String(Page.DEFAULT));
+    act(() => jest.advanceTimersByTime(1));
+    expect(page()).toBe('HIDDEN');
+  });
+
+  it('keeps the controls while paused', () => {
+    const { rerender, page } = setUp();
+    rerender({ playingState: PLAYING_STATE.PAUSED });
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(page()).toBe(String(Page.DEFAULT));
+  });
+
+  it('hides a timeline page after the timeline time-out instead', () => {
+    const { page } = setUp(
+      'ANDROID_PHONE',
+      { timeline: { timelineViewTimout: 4000 } },
+      { showControlsDuration: 1000 },
+    );
+    fireEvent.press(screen.getByTestId('timeline'));
+    act(() => jest.advanceTimersByTime(3999));
+    expect(page()).toBe(String(Page.TIMELINE));
+    act(() => jest.advanceTimersByTime(1));
+    expect(page()).toBe('HIDDEN');
+  });
+
+  it('starts the preview hidden; a tap shows and a second tap hides it', () => {
+    const { page } = setUp('ANDROID_PHONE', {}, { deviceOrientation: PHONE_PORTRAIT });
+    expect(screen.getByTestId('type').props.children).toBe(String(OverlayType.PREVIEW));
+    expect(page()).toBe('HIDDEN');
+    fireEvent.press(screen.getByTestId('tap'));
+    expect(page()).toBe(String(Page.DEFAULT));
+    fireEvent.press(screen.getByTestId('tap'));
+    expect(page()).toBe('HIDDEN');
+  });
+
+  it('follows each change of the store flag, either way', () => {
+    const { store, page } = setUp();
+    expect(page()).toBe(String(Page.DEFAULT));
+    act(() => {
+      store.dispatch(setIsPlayerOverlayActive(false));
+    });
+    expect(page()).toBe('HIDDEN');
+    fireEvent.press(screen.getByTestId('tap'));
+    expect(getIsPlayerOverlayActive(store.getState())).toBe(true);
+    expect(page()).toBe(String(Page.DEFAULT));
+  });
+
+  it('keeps the page when subtitles are asked for without subtitle tracks, and says so', () => {
+    const { rerender, page } = setUp();
+    rerender({ subtitleTrackCount: 0 });
+    fireEvent.press(screen.getByTestId('subtitles'));
+    expect(page()).toBe(String(Page.DEFAULT));
+    expect(getSim().alerts.at(-1)?.message).toBe(strings.subtitlesUnavailable);
+  });
+
+  it('rotating to portrait hides the controls and gives the preview', () => {
+    const { rerender, page } = setUp();
+    rerender({ deviceOrientation: PHONE_PORTRAIT });
+    expect(screen.getByTestId('type').props.children).toBe(String(OverlayType.PREVIEW));
+    expect(page()).toBe('HIDDEN');
+  });
+});
+
+describe('autoplay of the next item', () => {
+  it('starts the next item 5000 ms after the end', () => {
+    const { store, onPlayNextItem, rerender } = setUp();
+    setPlaying(store, PLAYING_STATE.ENDED);
+    rerender({ playingState: PLAYING_STATE.ENDED });
+    act(() => jest.advanceTimersByTime(AUTOPLAY_DELAY_MS - 1));
+    expect(onPlayNextItem).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(onPlayNextItem).toHaveBeenCalledTimes(1);
+    expect(getIsPlayerOverlayActive(store.getState())).toBe(true);
+  });
+
+  it('a press on the prompt starts it at once, and the countdown no longer does', () => {
+    const { onPlayNextItem, rerender } = setUp();
+    rerender({ playingState: PLAYING_STATE.ENDED });
+    fireEvent.press(screen.getByTestId('next'));
+    act(() => jest.advanceTimersByTime(AUTOPLAY_DELAY_MS * 2));
+    expect(onPlayNextItem).toHaveBeenCalledTimes(1);
+  });
+
+  it('the countdown ends with the overlay', () => {
+    const { onPlayNextItem, rerender, view } = setUp();
+    rerender({ playingState: PLAYING_STATE.ENDED });
+    view.unmount();
+    act(() => jest.advanceTimersByTime(AUTOPLAY_DELAY_MS * 2));
+    expect(onPlayNextItem).not.toHaveBeenCalled();
+  });
+
+  it('nothing is started without autoplay', () => {
+    const { onPlayNextItem, rerender } = setUp();
+    rerender({ isNextAutoplay: false, playingState: PLAYING_STATE.ENDED });
+    act(() => jest.advanceTimersByTime(AUTOPLAY_DELAY_MS * 2));
+    expect(onPlayNextItem).not.toHaveBeenCalled();
+  });
+});
+
+describe('the end of a scrub', () => {
+  const NOW = Date.now();
+  const live = (patch: Partial<OverlayStream> = {}): OverlayStream => ({
+    mediaType: MEDIA_TYPE.LIVE,
+    currentTime: 0,
+    duration: 3600,
+    buffer: { start: 0, end: 1800 },
+    ffwdTrickPlayEnabled: true,
+    startTime: NOW - 1800_000,
+    endTime: NOW + 1800_000,
+    isStartOver: true,
+    isCatchUp: false,
+    liveUrl: 'https://cdn.example/Live/Channel(news)/index.mpd',
+    drmId: 'drm-news',
+    ...patch,
+  });
+
+  it('switches a live programme to start-over on its own live address, not the playing ad address', async () => {
+    const switchTo = jest.spyOn(PlayerController, 'switchToStartOverContent').mockResolvedValue();
+    PlayerController.currentUrl = 'https://ads.example/session/index.mpd?token=secret';
+    const { rerender } = setUp();
+    rerender({
+      stream: live(),
+      mediaCardAsset: { type: 'BTV_EVENT', title: 'News' },
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('scrub-end'));
+    });
+    expect(switchTo).toHaveBeenCalledWith(
+      'https://cdn.example/Live/Channel(news)/index.mpd',
+      expect.objectContaining({ startTime: NOW - 1800_000 }),
+      600,
+      'drm-news',
+      expect.objectContaining({ isStartOverPlayback: true, isStartOverTrickPlayback: true }),
+    );
+  });
+
+  it('seeks an on-demand title', async () => {
+    const seek = jest.spyOn(PlayerController, 'seekToTime').mockImplementation(() => undefined);
+    setUp();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('scrub-end'));
+    });
+    expect(seek).toHaveBeenCalledWith(600);
+  });
+});

@@ -1,0 +1,302 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { startKit } from '../../../uikit/__tests__/kitFixture';
+import { DEVICE } from '../../../uikit';
+import { PlayerController } from '../../controller';
+import { MEDIA_TYPE, PLAYING_STATE, type PlayingState } from '../../state';
+import {
+  FullscreenPlayerOverlay,
+  type FullscreenPlayerOverlayProps,
+} from '../FullscreenPlayerOverlay';
+import { resetHeldElapsedTimeForTests, nextHeldElapsedTime } from '../heldElapsed';
+import { PositionContext, PositionSource } from '../positionSource';
+import { PreviewPlayerOverlay } from '../PreviewPlayerOverlay';
+import { ProgressBar } from '../ProgressBar';
+import { resetTopBarForTests } from '../topBarEntries';
+import { Page, type SteadyStream } from '../types';
+
+const VOD: SteadyStream = { mediaType: MEDIA_TYPE.VOD, duration: 3725, ffwdTrickPlayEnabled: true };
+const START = Date.UTC(2026, 11, 26, 18, 0, 0);
+const LIVE: SteadyStream = {
+  mediaType: MEDIA_TYPE.LIVE,
+  duration: 3600,
+  ffwdTrickPlayEnabled: true,
+  startTime: START,
+  endTime: START + 3600_000,
+  isStartOver: true,
+  isCatchUp: false,
+};
+
+function overlayProps(
+  patch: Partial<FullscreenPlayerOverlayProps> = {},
+): FullscreenPlayerOverlayProps {
+  return {
+    overlayPage: Page.DEFAULT,
+    goToPage: jest.fn(),
+    toggleControls: jest.fn(),
+    resetShowControlsTimer: jest.fn(),
+    scrubbable: { enabled: true },
+    position: new PositionSource(),
+    onPlayNextItem: jest.fn(),
+    onPressMaximise: jest.fn(),
+    onPressMinimise: jest.fn(),
+    showAirplay: false,
+    stream: VOD,
+    playingState: PLAYING_STATE.PLAYING,
+    deviceOrientation: { device: DEVICE.ANDROID_PHONE, tag: 'landscape' },
+    subtitleTrackCount: 1,
+    isPlayerOverlayActive: true,
+    playbackRestricted: false,
+    contentRestricted: false,
+    appActivityState: 'active',
+    isAccessibilityEnabled: false,
+    isVideoMediacardVisible: false,
+    audioTracks: [],
+    subtitleTracks: [],
+    title: 'The Film',
+    mediaCardAsset: { type: 'VOD', title: 'The Film' },
+    ...patch,
+  };
+}
+
+function drawFullscreen(patch: Partial<FullscreenPlayerOverlayProps> = {}, currentTime = 59.9) {
+  const props = overlayProps(patch);
+  props.position.set({
+    currentTime,
+    buffer: { start: 0, end: 100 },
+    seekableRange: { start: 0, end: 3725 },
+  });
+  return render(
+    <PositionContext.Provider value={props.position}>
+      <FullscreenPlayerOverlay {...props} />
+    </PositionContext.Provider>,
+  );
+}
+
+const text = (testId: string) => screen.getByTestId(testId).props.children as string;
+
+beforeEach(() => {
+  startKit('ANDROID_PHONE', {
+    showLiveBadge: false,
+    videoPlayBack: {
+      playBackControls: {
+        fullScreen: {
+          topMenu: [{ name: 'showCaptions', enabled: true, order: 2 }],
+          showFfRw: true,
+          showPlayPause: true,
+        },
+        preview: {
+          topMenu: [],
+          showFfRw: false,
+          showPlayPause: true,
+          showStartEndTime: false,
+          showProgressBar: false,
+          showVolumeButton: false,
+          showMaximizeButton: false,
+        },
+      },
+    },
+  });
+  resetTopBarForTests();
+  PlayerController.setPlayBackState(PLAYING_STATE.PLAYING);
+});
+
+describe('the phone full-screen overlay', () => {
+  it('shows elapsed and total durations for an on-demand title, following the position', () => {
+    const props = overlayProps();
+    drawFullscreen({ position: props.position });
+    expect(text('progress_start_time')).toBe('00:00:59');
+    expect(text('progress_end_time')).toBe('01:02:05');
+    act(() => {
+      props.position.set({
+        currentTime: 61,
+        buffer: { start: 0, end: 100 },
+        seekableRange: { start: 0, end: 3725 },
+      });
+    });
+    expect(text('progress_start_time')).toBe('00:01:01');
+  });
+
+  it('shows a live programme start and end as clock times', () => {
+    drawFullscreen({ stream: LIVE });
+    expect(text('progress_start_time')).toMatch(/^\d\d:\d\d/);
+    expect(text('progress_start_time')).not.toBe('00:00:59');
+    expect(text('progress_separator')).toBe(' / ');
+  });
+
+  it.each([
+    ['on the default page', {}, true],
+    ['on another page', { overlayPage: Page.AUDIO_OPTIONS }, false],
+    ['while hidden', { overlayPage: 'HIDDEN' as const }, false],
+  ])('draws its controls only on the default page: %s', (_name, patch, drawn) => {
+    drawFullscreen(patch);
+    expect(screen.queryByTestId('progress_bar_container') !== null).toBe(drawn);
+    expect(screen.queryByTestId('preview-player-controls-minimise') !== null).toBe(drawn);
+  });
+
+  it('a touch outside the controls toggles them, also off the default page', () => {
+    const toggleControls = jest.fn();
+    drawFullscreen({ overlayPage: 'HIDDEN', toggleControls, testID: 'fullscreen-player-overlay' });
+    fireEvent.press(screen.getByTestId('fullscreen-player-overlay'));
+    expect(toggleControls).toHaveBeenCalledTimes(1);
+  });
+
+  it('minimise and close do the same; the learn-more video has no close', () => {
+    const onPressMinimise = jest.fn();
+    const view = drawFullscreen({ onPressMinimise });
+    fireEvent.press(screen.getByTestId('preview-player-controls-minimise'));
+    fireEvent.press(screen.getByTestId('fullscreen-player-close'));
+    expect(onPressMinimise).toHaveBeenCalledTimes(2);
+    view.unmount();
+    drawFullscreen({ isLearnMore: true });
+    expect(screen.queryByTestId('fullscreen-player-close')).toBeNull();
+    expect(screen.getByTestId('preview-player-controls-minimise')).toBeTruthy();
+  });
+
+  it.each([
+    ['playing', PLAYING_STATE.PLAYING, true],
+    ['buffering', PLAYING_STATE.BUFFERING, false],
+  ])('the centre controls while the player controller is %s', (_name, state, drawn) => {
+    PlayerController.setPlayBackState(state as PlayingState);
+    drawFullscreen();
+    expect(screen.queryByTestId('player-controls-pause') !== null).toBe(drawn);
+    expect(screen.getByTestId('progress_bar_container')).toBeTruthy();
+  });
+
+  it('during an advert keeps only the shade, throw and minimise buttons', () => {
+    drawFullscreen({ playingState: PLAYING_STATE.AD_PLAYING, showAirplay: true });
+    expect(screen.queryByTestId('progress_bar_container')).toBeNull();
+    expect(screen.queryByTestId('player-top-bar')).toBeNull();
+    expect(screen.queryByTestId('fullscreen-player-close')).toBeNull();
+    expect(screen.getByTestId('fullscreen-player-controls-cast')).toBeTruthy();
+    expect(screen.getByTestId('preview-player-controls-minimise')).toBeTruthy();
+  });
+
+  it('the player controller hides the progress elements during a seamless switch', () => {
+    drawFullscreen();
+    act(() => PlayerController.toggleControls?.(false));
+    expect(screen.queryByTestId('progress_bar_container')).toBeNull();
+    expect(screen.queryByTestId('preview-player-controls-minimise')).toBeNull();
+    act(() => PlayerController.toggleControls?.(true));
+    expect(screen.getByTestId('progress_bar_container')).toBeTruthy();
+  });
+
+  it('the up-next prompt shows at the end with a next episode, even with the bar hidden', () => {
+    const onPlayNextItem = jest.fn();
+    drawFullscreen({
+      playingState: PLAYING_STATE.ENDED,
+      isNextAutoplay: true,
+      autoplayEpisode: { type: 'VOD', year: 2019, episode: 4, episodeName: 'Pilot' },
+      onPlayNextItem,
+    });
+    act(() => PlayerController.toggleControls?.(false));
+    expect(text('2019_4_auto_play_id')).toBe('2019 EP4 Pilot');
+    fireEvent.press(screen.getByTestId('autoplay-next-item'));
+    expect(onPlayNextItem).toHaveBeenCalledTimes(1);
+  });
+
+  it('the captions icon opens the subtitle popup; its answer selects the row and restarts the timer', () => {
+    const handleTracks = jest.fn();
+    const onSelectSubtitleTrack = jest.fn();
+    const resetShowControlsTimer = jest.fn();
+    drawFullscreen({
+      subtitleTracks: [{ id: -1, language: 'off', type: 0 }],
+      handleTracks,
+      onSelectSubtitleTrack,
+      resetShowControlsTimer,
+    });
+    fireEvent.press(screen.getByTestId('preview-player-top-bar-captions'));
+    expect(handleTracks).toHaveBeenCalledWith(expect.any(Function));
+    handleTracks.mock.calls[0][0]({ itemIndex: 2 });
+    expect(onSelectSubtitleTrack).toHaveBeenCalledWith(2);
+    expect(resetShowControlsTimer).toHaveBeenCalled();
+  });
+});
+
+describe('the progress bar', () => {
+  function drawBar(enabled: boolean) {
+    const source = new PositionSource({
+      currentTime: 30,
+      buffer: { start: 0, end: 50 },
+      seekableRange: { start: 10, end: 80 },
+    });
+    render(
+      <PositionContext.Provider value={source}>
+        <ProgressBar
+          duration={100}
+          scrubbing={{ enabled }}
+          width={300}
+          markerDiameter={15}
+          isFocussed
+          orientation={{ device: DEVICE.ANDROID_PHONE, tag: 'landscape' }}
+        />
+      </PositionContext.Provider>,
+    );
+  }
+
+  it('draws the buffered stretch from the seekable start to the buffer end', () => {
+    drawBar(true);
+    const style = Object.assign(
+      {},
+      ...[screen.getByTestId('progress_bar_primary').props.style].flat(3),
+    );
+    expect(style.left).toBe('10%');
+    expect(style.right).toBe('50%');
+    const played = Object.assign(
+      {},
+      ...[screen.getByTestId('progress_bar_buffer').props.style].flat(3),
+    );
+    expect(played.right).toBe('70%');
+  });
+
+  it.each([
+    [true, 'progress_marker'],
+    [false, 'live_progress_marker'],
+  ])('with scrubbing %s the marker is %s', (enabled, marker) => {
+    drawBar(enabled);
+    expect(screen.getByTestId(marker)).toBeTruthy();
+  });
+});
+
+describe('the preview overlay', () => {
+  beforeEach(() => resetHeldElapsedTimeForTests());
+
+  it('with every preview flag off the bottom row holds only the live badge', () => {
+    const props = overlayProps();
+    render(
+      <PositionContext.Provider value={props.position}>
+        <PreviewPlayerOverlay {...props} />
+      </PositionContext.Provider>,
+    );
+    expect(screen.getByTestId('preview-player-bottom-row')).toBeTruthy();
+    expect(screen.queryByTestId('progress_start_time')).toBeNull();
+    expect(screen.queryByTestId('progress_bar_container')).toBeNull();
+    expect(screen.queryByTestId('preview-player-controls-maximise')).toBeNull();
+    expect(screen.getByTestId('player-controls-pause')).toBeTruthy();
+    expect(screen.queryByTestId('player-controls-rewind')).toBeNull();
+  });
+
+  it('during an advert draws only the veil', () => {
+    const props = overlayProps({ playingState: PLAYING_STATE.AD_PLAYING });
+    render(<PreviewPlayerOverlay {...props} />);
+    expect(screen.queryByTestId('player-top-bar')).toBeNull();
+    expect(screen.queryByTestId('preview-player-bottom-row')).toBeNull();
+    expect(screen.queryByTestId('player-controls-pause')).toBeNull();
+  });
+
+  it('the held elapsed time keeps the last value below the duration and starts over at 0', () => {
+    const base = { isStartOverStream: false, mediaType: MEDIA_TYPE.VOD, duration: 100 } as const;
+    let held = nextHeldElapsedTime(0, { ...base, currentTime: 99 });
+    expect(held).toBe(99);
+    held = nextHeldElapsedTime(held, { ...base, currentTime: 100 });
+    expect(held).toBe(99);
+    held = nextHeldElapsedTime(held, {
+      ...base,
+      mediaType: MEDIA_TYPE.LIVE,
+      isStartOverStream: true,
+      asset: { type: 'BTV_EVENT', isStartOverPlayback: true },
+      currentTime: 40,
+    });
+    expect(held).toBe(0);
+  });
+});

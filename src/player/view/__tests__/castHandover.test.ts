@@ -1,0 +1,49 @@
+import { getSim } from '../../../../sim';
+import { startStore } from '../../../app/__tests__/storeFixture';
+import { ZuvaCastManager, getZuvaCastInstance } from '../../cast/castManager';
+import { selectSelectedAssetSimpleAction, setPlayingState } from '../../actions';
+import { getCurrentPlayerState } from '../../selectors';
+import { PLAYING_STATE } from '../../state';
+import { startCastPlayback } from '../castHandover';
+
+const title = { type: 'VOD', contentId: 'v1', title: 'A title', contentUrl: 'https://cdn/vod/a.m3u8' };
+
+async function settle() {
+  for (let i = 0; i < 10; i += 1) {
+    await new Promise(resolve => setImmediate(resolve));
+  }
+}
+
+function start() {
+  ZuvaCastManager.resetForTests();
+  getSim().reset();
+  getSim().setDeviceClass('ANDROID_PHONE');
+  const store = startStore();
+  expect(getZuvaCastInstance()).toBeDefined();
+  store.dispatch(selectSelectedAssetSimpleAction(title as never));
+  store.dispatch(setPlayingState(PLAYING_STATE.PLAYING));
+  return store;
+}
+
+describe('the hand-over to the cast receiver', () => {
+  test('with a session: the local player stops and the receiver loads the title at the bookmark', async () => {
+    const store = start();
+    getSim().setCastState('CONNECTED');
+    await store.dispatch(startCastPlayback(33));
+    await settle();
+    expect(getCurrentPlayerState(store.getState())).toBe(PLAYING_STATE.STOPPED);
+    expect(getSim().callsTo('ExoPlayerController', 'stop')).toHaveLength(1);
+    expect(getSim().callsTo('GoogleCast', 'loadMedia').map(c => c.args[0])).toEqual([
+      expect.objectContaining({ contentUrl: 'https://cdn/vod/a.m3u8', playPosition: 33 }),
+    ]);
+  });
+
+  test('a session that has ended meanwhile leaves local playback alone', async () => {
+    const store = start();
+    await store.dispatch(startCastPlayback(33));
+    await settle();
+    expect(getCurrentPlayerState(store.getState())).toBe(PLAYING_STATE.PLAYING);
+    expect(getSim().callsTo('ExoPlayerController', 'stop')).toEqual([]);
+    expect(getSim().callsTo('GoogleCast', 'loadMedia')).toEqual([]);
+  });
+});

@@ -1,0 +1,361 @@
+import { PLAYING_STATE } from '../../state';
+import { castPlayingState, isPresent, readInteger, UNKNOWN_STATUS_TIMEOUT_MS } from '../playerViewCore';
+import { makeCore } from './coreFixture';
+
+const P = PLAYING_STATE;
+
+describe('notification handling per state', () => {
+  test.each([
+    // [state, prev, isTV, isPlayerFullScreen, states dispatched]
+    ['AD_PLAYING', P.PLAYING, false, 'NO', [P.PLAYING_PREVIEW, P.AD_PLAYING]],
+    ['AD_PLAYING', P.PLAYING, true, 'NO', [P.PLAYING, P.AD_PLAYING]],
+    ['PLAYING', P.LOADING, false, 'NO', [P.PLAYING_PREVIEW]],
+    ['PLAYING', P.LOADING, true, 'NO', [P.PLAYING]],
+    ['PLAYING', P.LOADING, false, 'YES', [P.PLAYING]],
+    ['PLAYING', P.PLAYING, false, 'YES', []],
+    ['PAUSED', P.PLAYING, false, undefined, [P.PAUSED]],
+    ['PAUSED', P.PAUSED, false, undefined, []],
+    ['BUFFERING', P.PLAYING, false, undefined, [P.BUFFERING]],
+    ['BUFFERING', P.BUFFERING, false, undefined, []],
+    ['LOADING', P.STOPPED, false, undefined, [P.LOADING]],
+    ['LOADING', P.LOADING, false, undefined, []],
+    ['STOPPED', P.PLAYING, false, undefined, [P.STOPPED]],
+  ] as const)('%s after %s (TV %s, full screen %s) dispatches %j', (state, prev, isTV, full, expected) => {
+    const t = makeCore({ isTV });
+    t.core.playerStateChange({ playerState: state, isPlayerFullScreen: full }, prev);
+    expect(t.states()).toEqual(expected);
+  });
+
+  test('LOADING is not dispatched while the controller holds a pause', () => {
+    const t = makeCore();
+    t.controller.state = P.PAUSED;
+    t.core.playerStateChange({ playerState: 'LOADING' }, P.PLAYING);
+    expect(t.states()).toEqual([]);
+  });
+
+  test('PLAYING keeps the unlock, tracks the content and then marks it started', () => {
+    const t = makeCore();
+    t.core.playerStateChange({ playerState: 'PLAYING' }, P.LOADING);
+    expect(t.names()).toEqual([
+      'setPlayingState',
+      'resetPlaybackUnlockAttempted',
+      'requestTrackPlayingContent',
+      'isContentStartedToPlay',
+    ]);
+  });
+
+  test.each([
+    ['TV, app active', true, 'active', false],
+    ['phone, app active', false, 'active', false],
+    ['phone, app in the background', false, 'background', true],
+    ['TV, app in the background', true, 'background', false],
+  ])('STOPPED during a seamless address change on %s', (_n, isTV, activity, processed) => {
+    const t = makeCore({ isTV, inputs: { appActivityState: activity } });
+    t.controller.seamless = true;
+    t.core.playerStateChange({ playerState: 'STOPPED' }, P.PLAYING);
+    expect(t.states()).toEqual(processed ? [P.STOPPED] : []);
+    expect(t.controller.calls[0]).toEqual(['setIsLoadingContent', false]);
+  });
+
+  test('a processed STOPPED returns the active tracks to none', () => {
+    const t = makeCore();
+    t.inputs.audioTracks = [{ id: 5, language: 'en', type: 1 }];
+    t.core.onAudioTrackSelected(5);
+    expect(t.drawn().activeAudio).toBe(0);
+    t.core.playerStateChange({ playerState: 'STOPPED' }, P.PLAYING);
+    expect(t.drawn()).toMatchObject({ activeAudio: -1, activeSubtitle: -1 });
+  });
+
+  test.each([
+    ['autoplay offered', true, false, 'VOD', [P.ENDED], false, false],
+    ['no autoplay, VOD on TV', false, true, 'VOD', [], true, true],
+    ['no autoplay, live on TV', false, true, 'BTV_EVENT', [], true, false],
+    ['no autoplay, VOD on a phone', false, false, 'VOD', [], true, false],
+  ])('ENDED with %s', (_n, autoplay, isTV, type, states, stops, backToLive) => {
+    const t = makeCore({
+      isTV,
+      inputs: { isNextItemAutoplay: autoplay, mediaCardAsset: { type, contentId: 'c1' } as never },
+    });
+    t.core.playerStateChange({ playerState: 'ENDED' }, P.PLAYING);
+    expect(t.states()).toEqual(states);
+    expect(t.controller.calls.some(c => c[0] === 'stop')).toBe(stops);
+    expect(t.names().includes('selectLastPlayedChannel')).toBe(backToLive);
+    expect(t.names().slice(0, 2)).toEqual(['deleteSRMSession', 'showMediaCardTabsAction']);
+  });
+
+  test('BUFFERING hides a shown error popup', () => {
+    const t = makeCore({ inputs: { isErrorPopupVisible: true } });
+    t.core.playerStateChange({ playerState: 'BUFFERING' }, P.PLAYING);
+    expect(t.names()).toContain('hideErrorPopup');
+  });
+
+  test('an unknown state text only drops the unlock flag', () => {
+    const t = makeCore();
+    t.core.playerStateChange({ playerState: 'SOMETHING' as never }, P.PLAYING);
+    expect(t.names()).toEqual(['resetPlaybackUnlockAttempted']);
+  });
+
+  test('a notification without a state still updates duration, position, range, live edge and full screen', () => {
+    const t = makeCore({ now: 1_000_000 });
+    t.core.playerStateChange(
+      {
+        duration: '90000',
+        currentTime: 30000,
+        seekableRange: { start: '10.7', end: 200 },
+        isLive: true,
+        initialPlayback: true,
+        isPlayerFullScreen: 'YES',
+      },
+      P.PLAYING,
+    );
+    expect(t.drawn()).toMatchObject({ duration: 90, currentTime: 30, playerBuffer: { start: 10, end: 200 } });
+    expect(t.core.fields).toMatchObject({ windowStart: 10.7, windowEnd: 200 });
+    expect(t.core.fields.liveZeroPositionTimestamp).toBe(1_000_000 - 30_000);
+    expect(t.names()).toEqual(['setIsFullScreenPlayerMounted', 'startStatistics']);
+    expect(t.controller.calls.map(c => c[0])).toEqual(['setDuration', 'setCurrentTime', 'onInitialPlayback']);
+  });
+
+  test('a position that is not a number changes nothing', () => {
+    const t = makeCore();
+    t.core.playerStateChange({ currentTime: 'abc' }, P.PLAYING);
+    expect(t.drawn().currentTime).toBe(0);
+    expect(t.controller.calls).toEqual([]);
+  });
+
+  test('the duration of a start-over stream and of a recording is the asset\'s own, with guard times', () => {
+    const asset = { type: 'NPVR', duration: 3600, guardStartTime: 60000, guardEndTime: 120000 };
+    const t = makeCore({ features: { GUARD_TIME: true }, inputs: { mediaCardAsset: asset as never } });
+    t.core.playerStateChange({ duration: 999000 }, P.PLAYING);
+    expect(t.drawn().duration).toBe(3600 + 180);
+  });
+
+  test.each([
+    ['YES mounts when not mounted', 'YES', false, false, ['setIsFullScreenPlayerMounted']],
+    ['YES does nothing over a media-card confirm popup', 'YES', false, true, []],
+    ['YES does nothing when mounted', 'YES', true, false, []],
+    ['NO unmounts when mounted', 'NO', true, false, ['setIsFullScreenPlayerMounted']],
+    ['NO does nothing when not mounted', 'NO', false, false, []],
+  ] as const)('"%s"', (_n, flag, mounted, confirm, expected) => {
+    const t = makeCore({
+      inputs: { fullscreenPlayerMounted: mounted, isMobileMediaCardConfirmPopUp: confirm },
+    });
+    t.core.playerStateChange({ isPlayerFullScreen: flag }, P.PLAYING);
+    expect(t.names()).toEqual(expected);
+  });
+
+  test('numeric 0 counts as absent, the text "0" as present', () => {
+    expect([0, '', false, null, undefined].map(isPresent)).toEqual([false, false, false, false, false]);
+    expect(['0', 1, true, {}].map(isPresent)).toEqual([true, true, true, true]);
+    expect([readInteger('42abc'), readInteger(7.9), readInteger('x')]).toEqual([42, 7, NaN]);
+  });
+
+  test('every mounted view handles every notification', () => {
+    const a = makeCore();
+    const b = makeCore();
+    for (const t of [a, b]) {
+      t.core.playerStateChange({ playerState: 'PAUSED' }, P.PLAYING);
+    }
+    expect(a.states()).toEqual([P.PAUSED]);
+    expect(b.states()).toEqual([P.PAUSED]);
+  });
+});
+
+describe('error codes', () => {
+  const failed = (error: string) => ({ playerState: 'FAILED' as const, error });
+
+  test.each([
+    // [name, code, isTV, media card shown, PLAYER_ERRORS, expected notice]
+    ['1007 off TV', '1007', false, true, true, ['selectShowSrmPopup']],
+    ['1007 on TV', '1007', true, false, true, ['toast:Streaming limit reached', 'resetPlayBackInitiated']],
+    ['"Unknown" off TV', 'Unknown', false, true, true, ['popup:This video cannot be played right now. [Unknown]']],
+    ['"0" off TV', '0', false, true, true, ['popup:This video cannot be played right now. [0]']],
+    ['a number on TV', '2001', true, false, true, ['toast:This video cannot be played right now. [Error code: 2001]', 'resetPlayBackInitiated']],
+    ['not a number', 'abc', false, true, true, []],
+    ['media card hidden off TV', 'Unknown', false, false, true, []],
+    ['PLAYER_ERRORS off', 'Unknown', true, true, false, []],
+  ])('FAILED with %s', (_n, code, isTV, shown, switchOn, expected) => {
+    const t = makeCore({ isTV, inputs: { isMediaCardVisible: shown }, features: { PLAYER_ERRORS: switchOn } });
+    t.core.playerStateChange(failed(code), P.PLAYING);
+    const notices = t.calls.flatMap(call => {
+      if (call[0] === 'showToastMessage') {
+        return [`toast:${(call[1] as { toastMessage: { primary: string } }).toastMessage.primary}`];
+      }
+      if (call[0] === 'showErrorPopup') {
+        return [`popup:${String(call[1])}`];
+      }
+      return ['selectShowSrmPopup', 'resetPlayBackInitiated'].includes(call[0]) ? [call[0]] : [];
+    });
+    expect(notices).toEqual(expected);
+    expect(t.controller.calls.slice(0, 3).map(c => c[0])).toEqual([
+      'stop',
+      'setIsSeamlessUrlChange',
+      'setIsLoadingContent',
+    ]);
+    expect(t.names()).toContain('fetchAcquiredProducts');
+  });
+
+  test.each(['ERROR', 'FAILED'] as const)(
+    'on TV the first %s 4006 retunes without a message; a second shows one; a new selection retunes again',
+    state => {
+      const t = makeCore({ isTV: true, inputs: { mediaCardAsset: { contentId: 'a' } as never } });
+      t.core.playerStateChange({ playerState: state, error: '4006' }, P.PLAYING);
+      expect(t.names()).toEqual(expect.arrayContaining(['resetPlayBackInitiated', 'selectLastPlayedChannel']));
+      expect(t.names()).not.toContain('showToastMessage');
+      t.clear();
+      t.core.playerStateChange({ playerState: state, error: '4006' }, P.PLAYING);
+      const toast = t.calls.find(call => call[0] === 'showToastMessage')?.[1] as {
+        toastMessage: { primary: string; secondary: string };
+      };
+      expect(toast.toastMessage).toEqual(
+        state === 'ERROR'
+          ? { primary: 'Playback error', secondary: '' }
+          : { primary: 'This video cannot be played right now.', secondary: 'Video unavailable' },
+      );
+      expect(t.names()).not.toContain('selectLastPlayedChannel');
+      const before = { inputs: { ...t.inputs }, drawn: t.drawn() };
+      t.inputs.mediaCardAsset = { contentId: 'b' } as never;
+      t.core.update(before);
+      t.clear();
+      t.core.playerStateChange({ playerState: state, error: '4006' }, P.PLAYING);
+      expect(t.names()).toContain('selectLastPlayedChannel');
+    },
+  );
+
+  test('ERROR on TV: the toast names the code\'s own text and is forced, ending a valid alert', () => {
+    const t = makeCore({ isTV: true, inputs: { isEasMessageValid: true } });
+    t.core.playerStateChange({ playerState: 'ERROR', error: '1007' }, P.PLAYING);
+    const toast = t.calls.find(call => call[0] === 'showToastMessage');
+    expect(toast?.[1]).toMatchObject({
+      toastMessage: { primary: 'Playback error', secondary: 'You are watching on too many devices.' },
+    });
+    expect(toast?.[3]).toBe(true);
+    expect(t.calls).toContainEqual(['stopEasPlaybackOnError', 0]);
+  });
+
+  test('ERROR off TV shows only the alert; OK on a phone restores portrait immersive mode', () => {
+    const t = makeCore({ inputs: { isMediaCardVisible: true } });
+    t.core.playerStateChange({ playerState: 'ERROR', error: '4006', duration: 5000 }, P.PLAYING);
+    expect(t.alerts.map(a => [a.title, a.message])).toEqual([
+      ['Playback error', 'The stream could not be reached.'],
+    ]);
+    expect(t.names()).not.toContain('showErrorPopup');
+    expect(t.controller.calls.map(c => c[0])).not.toContain('setDuration');
+    t.alerts[0].press();
+    expect(t.names()).toContain('goPortraitImmersive');
+  });
+
+  test.each(['constructor', '__proto__', 'toString'])(
+    'an error code "%s" finds no inherited text',
+    code => {
+      const t = makeCore();
+      t.core.playerStateChange({ playerState: 'ERROR', error: code }, P.PLAYING);
+      expect(t.alerts[0].message).toBe('');
+    },
+  );
+
+  test.each([
+    ['error given', { error: '2001', errorCode: '9' }, '2001'],
+    ['only errorCode given', { errorCode: '9' }, '9'],
+    ['numeric 0', { error: 0 as never }, undefined],
+  ])('the player error report with %s', (_n, fields, code) => {
+    const t = makeCore({ features: { PLAYBACK_ERROR_UAV_REPORTING: true } });
+    t.core.playerStateChange({ playerState: 'FAILED', ...fields }, P.PLAYING);
+    const report = t.calls.find(call => call[0] === 'setUAVPlaybackErrorMetric');
+    expect(report?.[1]).toEqual(code === undefined ? undefined : { errorCode: code });
+  });
+
+  test('FAILED_RETUNE on TV of a start-over programme on now replays the start-over address 20 s ahead', () => {
+    const now = Date.now();
+    const asset = { type: 'BTV_EVENT', startTime: now - 60000, endTime: now + 60000, contentId: 'e' };
+    const t = makeCore({ isTV: true, inputs: { mediaCardAsset: asset as never } });
+    t.controller.startOver = true;
+    t.controller.position = 100;
+    t.core.playerStateChange({ playerState: 'FAILED_RETUNE' }, P.PLAYING);
+    expect(t.states()).toEqual([P.RETUNING]);
+    expect(t.calls).toContainEqual(['retuneStartOver', 'https://cdn/StartOver/x.m3u8', 120, asset]);
+  });
+
+  test.each([
+    ['a live programme on now', { startTime: -1, endTime: 1 }, false, 'selectLastPlayedChannel'],
+    ['a programme that has ended', { startTime: -2, endTime: -1 }, false, 'retuneCatchup'],
+  ])('FAILED_RETUNE on TV of %s', (_n, times, startOver, expected) => {
+    const now = Date.now();
+    const asset = { type: 'BTV_EVENT', startTime: now + times.startTime * 60000, endTime: now + times.endTime * 60000 };
+    const t = makeCore({ isTV: true, inputs: { mediaCardAsset: asset as never } });
+    t.controller.startOver = startOver;
+    t.core.playerStateChange({ playerState: 'FAILED_RETUNE' }, P.RETUNING);
+    expect(t.states()).toEqual([]);
+    expect(t.names()).toContain(expected);
+  });
+});
+
+describe('the iOS unknown-status time-out', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('30 s of buffering stops playback and shows the error popup over a shown media card', () => {
+    const t = makeCore({ isIOS: true, inputs: { isMediaCardVisible: true } });
+    t.core.playerStateChange({ playerState: 'BUFFERING' }, P.PLAYING);
+    t.core.playerStateChange({ playerState: 'BUFFERING' }, P.BUFFERING);
+    jest.advanceTimersByTime(UNKNOWN_STATUS_TIMEOUT_MS - 1);
+    expect(t.controller.calls).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(t.controller.calls).toEqual([['stop']]);
+    expect(t.calls).toContainEqual(['showErrorPopup', 'This video cannot be played right now.', 'Video unavailable']);
+    expect(t.core.hasUnknownStatusTimer).toBe(false);
+  });
+
+  test.each([
+    ['another state', (t: ReturnType<typeof makeCore>) => t.core.playerStateChange({ playerState: 'PLAYING' }, P.BUFFERING)],
+    ['unmount', (t: ReturnType<typeof makeCore>) => t.core.unmount()],
+  ])('%s cancels it', (_n, cancel) => {
+    const t = makeCore({ isIOS: true, inputs: { isMediaCardVisible: true } });
+    t.core.playerStateChange({ playerState: 'BUFFERING' }, P.PLAYING);
+    cancel(t);
+    jest.advanceTimersByTime(UNKNOWN_STATUS_TIMEOUT_MS * 2);
+    expect(t.controller.calls.map(c => c[0])).not.toContain('stop');
+  });
+
+  test('Android has no time-out', () => {
+    const t = makeCore({ isIOS: false });
+    t.core.playerStateChange({ playerState: 'BUFFERING' }, P.PLAYING);
+    expect(t.core.hasUnknownStatusTimer).toBe(false);
+  });
+});
+
+describe('cast receiver states', () => {
+  test.each([
+    [4, P.BUFFERING],
+    [5, P.BUFFERING],
+    [3, P.PAUSED],
+    [2, P.PLAYING_PREVIEW],
+    [1, P.STOPPED],
+    [undefined, P.STOPPED],
+  ])('receiver state %s is %s', (receiver, expected) => {
+    expect(castPlayingState(receiver)).toBe(expected);
+  });
+
+  test('progress becomes the position; a session end replays the item there over a shown media card', () => {
+    const asset = { type: 'VOD', contentId: 'v' };
+    const t = makeCore({ inputs: { isMediaCardVisible: true, mediaCardAsset: asset as never } });
+    t.core.handleCastMediaProgressUpdate(42);
+    expect(t.drawn().currentTime).toBe(42);
+    t.core.handleCastSessionEnd();
+    expect(t.calls).toEqual([
+      ['stopCastPlayback'],
+      ['setPlayingState', P.STOPPED],
+      ['play', asset, { bookmark: 42 }, false],
+    ]);
+  });
+
+  test.each([
+    [P.PLAYING, true],
+    [P.PAUSED, true],
+    [P.STOPPED, false],
+    [P.BUFFERING, false],
+  ])('a session start while %s hands over: %s', (state, handed) => {
+    const t = makeCore({ inputs: { playingState: state, bookmark: 12 } });
+    t.core.handleCastSessionStart();
+    expect(t.calls).toEqual(handed ? [['startCastPlayback', 12]] : []);
+  });
+});

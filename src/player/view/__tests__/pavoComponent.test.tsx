@@ -1,0 +1,103 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+import { getSim } from '../../../../sim';
+import { PlayerEvent, type PlayerNotification } from '../../../platform';
+import { startStore } from '../../../app/__tests__/storeFixture';
+import { setAudioLanguage } from '../../../appstate';
+import type { AppStore } from '../../../app/types';
+import { getCurrentPlayerState, getIsFullScreenPlayerMounted } from '../../selectors';
+import { PLAYING_STATE } from '../../state';
+import { PavoComponent } from '../PavoComponent';
+
+function mount(deviceClass: Parameters<ReturnType<typeof getSim>['setDeviceClass']>[0]) {
+  getSim().reset();
+  getSim().setDeviceClass(deviceClass);
+  const store = startStore();
+  const view = render(
+    <Provider store={store}>
+      <PavoComponent testId="PAVO_Player" />
+    </Provider>,
+  );
+  return { store, view };
+}
+
+function notify(notification: PlayerNotification, ios = false) {
+  act(() => {
+    getSim().events.emit(
+      PlayerEvent.PLAYER_NOTIFICATION,
+      ios ? { playerNotification: notification } : notification,
+    );
+  });
+}
+
+describe('the mounted player view', () => {
+  test.each([
+    ['ANDROID_PHONE', false, 'NO', PLAYING_STATE.PLAYING_PREVIEW],
+    ['ANDROID_PHONE', false, 'YES', PLAYING_STATE.PLAYING],
+    ['ANDROID_TV', false, 'NO', PLAYING_STATE.PLAYING],
+    ['IPHONE', true, 'NO', PLAYING_STATE.PLAYING_PREVIEW],
+  ] as const)(
+    'on %s a PLAYING notification (full screen "%s" on iOS=%s) reaches the store',
+    (deviceClass, ios, fullScreen, expected) => {
+      const { store } = mount(deviceClass);
+      notify({ playerState: 'PLAYING', isPlayerFullScreen: fullScreen }, ios);
+      expect(getCurrentPlayerState(store.getState())).toBe(expected);
+    },
+  );
+
+  test('"YES" mounts the full-screen player on a phone, "NO" unmounts it; the store is STOPPED at unmount', () => {
+    const { store, view } = mount('ANDROID_PHONE');
+    notify({ isPlayerFullScreen: 'YES' });
+    expect(getIsFullScreenPlayerMounted(store.getState())).toBe(true);
+    notify({ isPlayerFullScreen: 'NO' });
+    expect(getIsFullScreenPlayerMounted(store.getState())).toBe(false);
+    notify({ playerState: 'PLAYING' });
+    view.unmount();
+    expect(getCurrentPlayerState((store as AppStore).getState())).toBe(PLAYING_STATE.STOPPED);
+  });
+
+  test('after unmount the view hears nothing more', () => {
+    const { store, view } = mount('ANDROID_PHONE');
+    view.unmount();
+    notify({ playerState: 'PLAYING', isPlayerFullScreen: 'YES' });
+    expect(getCurrentPlayerState(store.getState())).toBe(PLAYING_STATE.STOPPED);
+  });
+
+  test('on an Android phone the orientation event to landscape makes the video fill its parent', () => {
+    mount('ANDROID_PHONE');
+    notify({ playerState: 'PLAYING', isPlayerFullScreen: 'YES' });
+    act(() => getSim().sendOrientationNotification('LANDSCAPELEFT'));
+    expect(StyleSheet.flatten(screen.getByTestId('PAVO_Player').props.style)).toMatchObject({
+      width: '100%',
+      height: '100%',
+    });
+    act(() => getSim().sendOrientationNotification('PORTRAIT'));
+    expect(StyleSheet.flatten(screen.getByTestId('PAVO_Player').props.style).width).not.toBe('100%');
+  });
+
+  test('the native track lists reach the store and the preferred audio language is activated', () => {
+    const { store } = mount('ANDROID_PHONE');
+    act(() => {
+      store.dispatch(setAudioLanguage('deu'));
+    });
+    act(() => {
+      getSim().events.emit(PlayerEvent.AUDIO_TRACKS_CHANGED, {
+        audioTracksChanged: [
+          { id: 1, language: 'eng', type: 1 },
+          { id: 2, language: 'deu', type: 1 },
+        ],
+      });
+    });
+    expect(store.getState().ui.player.get('audioTracks').size).toBe(2);
+    expect(getSim().callsTo('ExoPlayerController', 'activateAudioTrack').map(c => c.args)).toEqual([
+      [2],
+    ]);
+  });
+
+  test('the native video view carries the host test id', () => {
+    mount('ANDROID_TV');
+    expect(screen.getByTestId('PAVO_Player')).toBeTruthy();
+  });
+});

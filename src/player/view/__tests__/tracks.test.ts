@@ -1,0 +1,151 @@
+import type { PlayerTrack } from '../../../platform';
+import { getTrackLanguageName, getTrackOptions } from '../tracks';
+import { makeCore } from './coreFixture';
+
+// The simulated localization ("qaa", "ok", "off") applies.
+beforeEach(() => makeCore());
+
+const track = (id: number, language: string): PlayerTrack => ({ id, language, type: 3 });
+
+describe('track names', () => {
+  test.each([
+    ['deu', 'Deutsch (deu)'],
+    ['ger', 'Deutsch (ger)'],
+    ['de', 'Deutsch (de)'],
+    ['uk', 'English (uk)'],
+    ['srp', 'Српски'],
+    ['qaa', 'Original language'],
+    ['qad', 'qad'],
+    ['nb', 'nb'],
+    ['ok', 'OK'],
+    ['EN', 'EN'],
+    ['en-GB', 'en-GB'],
+    ['', ''],
+    ['constructor', 'constructor'],
+    ['__proto__', '__proto__'],
+    ['toString', 'toString'],
+  ])('%j is shown as %j', (code, name) => {
+    expect(getTrackLanguageName(code)).toBe(name);
+  });
+});
+
+describe('chooser rows', () => {
+  const lists = {
+    audioTracks: [track(1, 'eng'), track(2, 'deu')],
+    subtitleTracks: [track(3, 'en'), track(4, 'fr')],
+    activeAudio: 1,
+    activeSubtitle: -1,
+  };
+
+  test('audio rows name each track and mark the active one', () => {
+    expect(getTrackOptions('act', true, lists)).toEqual([
+      { title: 'English (eng)', action: 'act', isSelected: false, itemIndex: 0 },
+      { title: 'Deutsch (deu)', action: 'act', isSelected: true, itemIndex: 1 },
+    ]);
+  });
+
+  test('subtitle rows start with the off entry, selected when none is active', () => {
+    const rows = getTrackOptions('act', false, lists);
+    expect(rows.map(r => [r.title, r.isSelected])).toEqual([
+      ['Off', true],
+      ['English (en)', false],
+      ['Français (fr)', false],
+    ]);
+    const active = getTrackOptions('act', false, { ...lists, activeSubtitle: 1 });
+    expect(active.map(r => r.isSelected)).toEqual([false, false, true]);
+  });
+});
+
+describe('default audio and subtitle choice', () => {
+  const subtitles = [track(3, 'en'), track(4, 'fr'), track(5, 'ar')];
+
+  test.each([
+    // [name, remembered, on by default, primary, secondary, activated id or none]
+    ['the remembered language', 'ar', false, 'en', 'fr', 5],
+    ['the primary language', undefined, true, 'fr', 'en', 4],
+    ['the secondary when the primary is missing', undefined, true, 'de', 'ar', 5],
+    ['the secondary when the remembered one is missing, not the primary', 'de', false, 'en', 'fr', 4],
+    ['none when off by default and nothing remembered', undefined, false, 'en', 'fr', undefined],
+    ['none when no track has a preferred language', undefined, true, 'de', 'it', undefined],
+  ])('subtitles: %s', (_n, remembered, onByDefault, primary, secondary, expectedId) => {
+    const t = makeCore({
+      inputs: {
+        isSubtitlesEnabledByDefault: onByDefault,
+        defaultPrimarySubtitleLanguage: primary,
+        defaultSecondarySubtitleLanguage: secondary,
+      },
+    });
+    t.controller.subtitleLanguage = remembered;
+    t.core.onSubtitleTracksChanged(subtitles);
+    expect(t.calls[0]).toEqual(['setSubtitleTracks', subtitles]);
+    const activated = t.controller.calls.filter(c => c[0] === 'activateSubtitleTrack');
+    expect(activated).toEqual(expectedId === undefined ? [] : [['activateSubtitleTrack', expectedId]]);
+    expect(t.core.fields.shouldSetDefaultSubtitle).toBe(expectedId === undefined);
+  });
+
+  test.each([
+    ['the remembered language', 'deu', 'eng', 2],
+    ['the default language', undefined, 'ger', 3],
+    ['nothing, so the flag stays for the next list', undefined, 'fra', undefined],
+  ])('audio: %s', (_n, remembered, preferred, expectedId) => {
+    const audio = [track(1, 'eng'), track(2, 'deu'), track(3, 'ger'), track(4, 'qaa')];
+    const t = makeCore({ inputs: { defaultAudioLanguage: preferred } });
+    t.controller.audioLanguage = remembered;
+    t.core.onAudioTracksChanged(audio);
+    const activated = t.controller.calls.filter(c => c[0] === 'activateAudioTrack');
+    expect(activated).toEqual(expectedId === undefined ? [] : [['activateAudioTrack', expectedId]]);
+    expect(t.core.fields.shouldSetDefaultAudio).toBe(expectedId === undefined);
+  });
+
+  test('a subtitle the native player selects before the preference is applied is switched off', () => {
+    const t = makeCore({ inputs: { subtitleTracks: subtitles } });
+    t.core.onSubtitleTrackSelected(4);
+    expect(t.drawn().activeSubtitle).toBe(1);
+    expect(t.controller.calls).toEqual([['deactivateSubtitleTrack', 4]]);
+  });
+
+  test('a natively selected id outside the list is ignored; -1 means none', () => {
+    const t = makeCore({ inputs: { subtitleTracks: subtitles, audioTracks: [track(1, 'eng')] } });
+    t.core.fields.shouldSetDefaultSubtitle = false;
+    t.core.onSubtitleTrackSelected(5);
+    t.core.onSubtitleTrackSelected(99);
+    expect(t.drawn().activeSubtitle).toBe(2);
+    t.core.onSubtitleTrackSelected(-1);
+    expect(t.drawn().activeSubtitle).toBe(-1);
+    t.core.onAudioTrackSelected(1);
+    t.core.onAudioTrackSelected(42);
+    expect(t.drawn().activeAudio).toBe(0);
+  });
+
+  test('an address change makes the next lists apply the preferences again', () => {
+    const t = makeCore({ inputs: { defaultAudioLanguage: 'eng' } });
+    t.core.onAudioTracksChanged([track(1, 'eng')]);
+    t.core.onAudioTracksChanged([track(1, 'eng')]);
+    expect(t.controller.calls.filter(c => c[0] === 'activateAudioTrack')).toHaveLength(1);
+    t.core.onUrlChanged();
+    t.core.onAudioTracksChanged([track(1, 'eng')]);
+    expect(t.controller.calls.filter(c => c[0] === 'activateAudioTrack')).toHaveLength(2);
+  });
+
+  test('choosing rows: beyond the list changes nothing (the subtitle flag clears), row 0 switches off', () => {
+    const t = makeCore({ inputs: { subtitleTracks: subtitles, audioTracks: [track(1, 'eng')] } });
+    t.core.activateAudioTrack(5);
+    expect(t.core.fields.shouldSetDefaultAudio).toBe(true);
+    t.core.onSelectSubtitleTrack(9);
+    expect(t.core.fields.shouldSetDefaultSubtitle).toBe(false);
+    expect(t.controller.calls).toEqual([]);
+    t.core.onSelectSubtitleTrack(2);
+    expect(t.controller.calls).toEqual([['activateSubtitleTrack', 4]]);
+    t.core.onSelectSubtitleTrack(0);
+    expect(t.controller.calls[1]).toEqual(['deactivateSubtitleTrack', 4]);
+    expect(t.drawn().activeSubtitle).toBe(-1);
+  });
+
+  test('the chooser popup carries the rows of its page', () => {
+    const t = makeCore({ inputs: { subtitleTracks: subtitles } });
+    t.core.invokeManagePopUp('row', false);
+    const [name, isAudio, rows] = t.calls[0] as [string, boolean, { title: string }[]];
+    expect([name, isAudio]).toEqual(['showTrackPopup', false]);
+    expect(rows.map(r => r.title)).toEqual(['Off', 'English (en)', 'Français (fr)', 'العربية (ar)']);
+  });
+});

@@ -1,0 +1,79 @@
+import { PLAYING_STATE } from '../../state';
+import { makeCore } from './coreFixture';
+
+const P = PLAYING_STATE;
+const NOW = Date.now();
+
+/** A programme on a live channel that ended a minute ago, an hour long. */
+const ended = {
+  type: 'BTV_EVENT',
+  contentId: 'svc1',
+  channelNumber: '007',
+  startTime: NOW - 3_660_000,
+  endTime: NOW - 60_000,
+  duration: 3600,
+  contentUrl: 'https://cdn/Live/Channel(A)/index.m3u8',
+  channelUrl: 'https://cdn/Live/Channel(A)/index.m3u8',
+};
+
+describe('the update steps', () => {
+  test.each([
+    ['TV', true, false, {}, 'playNextLiveEvent'],
+    ['a phone with the media card shown', false, true, {}, 'setNextMediaCard'],
+    ['a phone with the media card hidden', false, false, {}, undefined],
+    ['a live-event fetch running', true, false, { isLiveEventUpdating: true }, undefined],
+    ['the app in the background', true, false, { appActivityState: 'background' }, undefined],
+    ['a phone playing another address', false, true, { channelUrl: 'other' }, undefined],
+  ])('a programme that has ended while shown, on %s', (_n, isTV, shown, patch, expected) => {
+    const { channelUrl, ...inputPatch } = patch as { channelUrl?: string };
+    const asset = { ...ended, ...(channelUrl ? { channelUrl } : {}) };
+    const t = makeCore({ isTV, now: NOW, inputs: { isMediaCardVisible: shown, ...inputPatch } });
+    t.inputs.mediaCardAsset = asset as never;
+    t.core.update({ inputs: { ...t.inputs }, drawn: t.drawn() });
+    const next = t.calls.filter(call => call[0] === 'playNextLiveEvent' || call[0] === 'setNextMediaCard');
+    expect(next).toEqual(
+      expected === undefined
+        ? []
+        : [[expected, expected === 'playNextLiveEvent' ? '007' : 'svc1', NOW + 1]],
+    );
+  });
+
+  test('the next programme is asked for once per ended programme, not at every later update', () => {
+    const t = makeCore({ isTV: true, now: NOW, inputs: { mediaCardAsset: ended as never } });
+    for (let i = 0; i < 3; i += 1) {
+      t.core.update({ inputs: { ...t.inputs }, drawn: t.drawn() });
+    }
+    expect(t.names().filter(name => name === 'playNextLiveEvent')).toEqual(['playNextLiveEvent']);
+    const next = { ...ended, contentId: 'svc1-next' };
+    t.inputs.mediaCardAsset = next as never;
+    t.core.update({ inputs: { ...t.inputs }, drawn: t.drawn() });
+    expect(t.names().filter(name => name === 'playNextLiveEvent')).toHaveLength(2);
+  });
+
+  test('nothing while the controller is still loading a stream', () => {
+    const t = makeCore({ isTV: true, now: NOW, inputs: { mediaCardAsset: ended as never } });
+    t.controller.loading = true;
+    t.core.update({ inputs: { ...t.inputs }, drawn: t.drawn() });
+    expect(t.names()).not.toContain('playNextLiveEvent');
+  });
+
+  test('the app leaving the foreground saves the bookmark at the drawn position', () => {
+    const t = makeCore({ inputs: { mediaCardAsset: { type: 'VOD', contentId: 'v' } as never } });
+    t.core.playerStateChange({ currentTime: 42000, duration: 100000 }, P.PLAYING);
+    const before = { inputs: { ...t.inputs }, drawn: t.drawn() };
+    t.inputs.appActivityState = 'background';
+    t.core.update(before);
+    expect(t.calls).toContainEqual(['setBookmarkForContents', 42, t.inputs.mediaCardAsset, 100]);
+  });
+
+  test('paused outside the seekable range marks the switch to start-over', () => {
+    const t = makeCore({ inputs: { playingState: P.PAUSED } });
+    t.core.playerStateChange({ seekableRange: { start: 100, end: 200 } }, P.PAUSED);
+    t.controller.position = 50;
+    t.core.update({ inputs: { ...t.inputs }, drawn: t.drawn() });
+    expect(t.core.fields.shouldSwitchToStartover).toBe(true);
+    t.controller.position = 150;
+    t.core.update({ inputs: { ...t.inputs }, drawn: t.drawn() });
+    expect(t.core.fields.shouldSwitchToStartover).toBe(false);
+  });
+});

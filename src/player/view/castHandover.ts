@@ -1,0 +1,73 @@
+/*
+ * The player view's part in casting: the cast events it listens to, and the hand-over of the
+ * playing item to the cast receiver when a cast session starts.
+ */
+import { isiOS, type MediaCardItem } from '../../startup';
+import type { AppThunk } from '../../app/types';
+import { setPlayingState } from '../actions';
+import { getAssetData, fetchDashUrlByAsset, playContentOnGooglecast } from '../castHandoff';
+import { isCastingCall, type CastEventEmitter } from '../cast/castManager';
+import { maybeGetContentToken } from '../contentToken';
+import { PlayerController } from '../controller';
+import { getSelectedAsset } from '../selectors';
+import { PLAYING_STATE } from '../state';
+import type { PlayerViewCore } from './playerViewCore';
+
+/** Attaches the core's four cast listeners to the view's emitter; gives back their removers. */
+export function getCastEmitterHandlers(
+  emitter: CastEventEmitter,
+  core: PlayerViewCore,
+): (() => void)[] {
+  return [
+    emitter.on('SESSION_STARTED', () => core.handleCastSessionStart()),
+    emitter.on('SESSION_ENDED', () => core.handleCastSessionEnd()),
+    emitter.on('MEDIA_STATUS_UPDATED', payload =>
+      core.handleCastMediaUpdate(payload?.mediaStatus?.playerState),
+    ),
+    emitter.on('MEDIA_PROGRESS_UPDATED', payload =>
+      core.handleCastMediaProgressUpdate(payload?.mediaProgress?.progress),
+    ),
+  ];
+}
+
+/**
+ * Moves the selected item to the cast receiver at the bookmark: on iOS builds the cast address
+ * record comes first; the token is asked without a dispatch, so a failure shows only the
+ * generic alert. Local playback is left alone when the session has ended meanwhile.
+ */
+export function startCastPlayback(bookmark: number): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const asset = getSelectedAsset(getState()) as MediaCardItem;
+    let address = asset.contentUrl;
+    let drmId = typeof asset.drmId === 'string' ? asset.drmId : undefined;
+    if (isiOS()) {
+      const records = await fetchDashUrlByAsset(asset);
+      const first = records?.[0];
+      if (first) {
+        address = first.contentURL;
+        drmId = first.drmId;
+      }
+    }
+    const token = await maybeGetContentToken(drmId);
+    if (!isCastingCall()) {
+      return;
+    }
+    if (PlayerController.isStartOverStream()) {
+      PlayerController.seekToTime(1);
+    }
+    PlayerController.stop();
+    dispatch(setPlayingState(PLAYING_STATE.STOPPED));
+    const data = getAssetData(asset);
+    playContentOnGooglecast(
+      address ?? '',
+      token,
+      data.title,
+      bookmark,
+      data.description,
+      data.duration,
+      data.period,
+      data.isLive,
+      data.endTime,
+    );
+  };
+}

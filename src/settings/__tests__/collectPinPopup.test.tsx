@@ -1,0 +1,32 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { getCollectedPin, PopupType, setPopupShow } from '../../appstate';
+import { startPopups } from '../../shell/popups/__tests__/popupFixture';
+import { Popup } from '../Popup';
+
+describe('collecting PIN popup', () => {
+  test('a complete PIN is stored as the collected PIN, unchecked; an incomplete one is not', () => {
+    const { store, wrap } = startPopups('ANDROID_PHONE');
+    render(wrap(<Popup />));
+    expect(screen.queryByTestId('collect-pin-popup')).toBeNull();
+    act(() => {
+      store.dispatch(setPopupShow(PopupType.SERIES_RECORDING_DELETE_COLLECT_PIN));
+    });
+    expect(screen.getByTestId('collect-pin-title').props.children).toBe('RECORDING DELETED');
+    fireEvent.changeText(screen.getByTestId('collect-pin-input'), '12');
+    expect(getCollectedPin(store.getState())).toBe('');
+    fireEvent.changeText(screen.getByTestId('collect-pin-input'), '1234');
+    expect(getCollectedPin(store.getState())).toBe('1234');
+  });
+
+  test('cancel closes it without a PIN', () => {
+    const { store, wrap } = startPopups('ANDROID_PHONE');
+    render(wrap(<Popup popupType={PopupType.SERIES_RECORDING_DELETE_COLLECT_PIN} />));
+    act(() => {
+      store.dispatch(setPopupShow(PopupType.SERIES_RECORDING_DELETE_COLLECT_PIN));
+    });
+    fireEvent.press(screen.getByTestId('collect-pin-cancel'));
+    expect(store.getState().ui.popup.get('popup').tag).toBe('hide');
+    expect(getCollectedPin(store.getState())).toBe('');
+  });
+});

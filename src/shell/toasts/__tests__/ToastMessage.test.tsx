@@ -1,0 +1,412 @@
+import React from 'react';
+import { BackHandler } from 'react-native';
+import { Provider, useSelector } from 'react-redux';
+import { applyMiddleware, createStore } from 'redux';
+import { thunk } from 'redux-thunk';
+import { act, render } from '@testing-library/react-native';
+import { getSim } from '../../../../sim';
+import {
+  ConfirmType,
+  getConfirm,
+  getConfirmStatus,
+  getToastMessage,
+  getToastMessageVisible,
+  isPopupVisible,
+  PopupType,
+  selectShowListOptions,
+  selectToastMessageShow,
+  setAppActivityState,
+  setConfirmShow,
+  setPopupShow,
+} from '../../../appstate';
+import { applyConfig, type AppConfigPatch } from '../../../app/__tests__/storeFixture';
+import { reducer } from '../../../app/stateTree';
+import type { RootState } from '../../../app/types';
+import { selectShowFilter } from '../../../live/actions';
+import { getIsFilterVisible } from '../../../live/filterSelectors';
+import { receiveReminders } from '../../../recordings/accountRecordings';
+import * as playKeys from '../../../player/playKeys';
+import { NOTIFICATION_TYPES, type ToastContent } from '../../../startup';
+import { TVFocusItem } from '../../../uikit';
+import type { Action } from '../../../store';
+import { REMINDER_TYPES, ToastMessage } from '../ToastMessage';
+
+jest.mock('../../../player/playKeys', () => ({
+  tuneToLiveChannel: jest.fn((eventId: string) => () => Promise.resolve(eventId)),
+}));
+
+const DEFAULT_DELAY = 3000;
+const REMINDER_DELAY = 8000;
+
+function makeStore(patch: AppConfigPatch) {
+  applyConfig(patch);
+  const actions: Action[] = [];
+  const record = () => (next: (action: Action) => unknown) => (action: Action) => {
+    actions.push(action);
+    return next(action);
+  };
+  const store = createStore(reducer as never, applyMiddleware(thunk, record as never));
+  return { store, actions, state: () => store.getState() as RootState };
+}
+
+/** Draws the toast while the slice says it is visible, as the main screen does. */
+function Host({ isRTL = false }: { isRTL?: boolean }) {
+  const visible = useSelector((state: RootState) => getToastMessageVisible(state));
+  const content = useSelector((state: RootState) => getToastMessage(state));
+  return visible ? <ToastMessage isRTL={isRTL} toastMesssageContent={content} /> : null;
+}
+
+function backKey() {
+  const handlers: Array<() => boolean | null | undefined> = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+    handlers.push(handler as never);
+    return { remove: () => handlers.splice(handlers.indexOf(handler as never), 1) };
+  });
+  return {
+    /** True when a handler used the key. */
+    press: () => {
+      let used = false;
+      act(() => {
+        used = [...handlers].reverse().some(handler => handler() === true);
+      });
+      return used;
+    },
+  };
+}
+
+const reminders = [
+  { eventId: 'ev1', startTime: 100 },
+  { eventId: 'ev2', startTime: 100 },
+  { eventId: 'ev3', startTime: 200 },
+];
+
+function toast(
+  notificationType: number | string,
+  extraData?: unknown,
+  primary = 'First line',
+): ToastContent {
+  return {
+    id: '',
+    notificationType,
+    toastMessage: { primary, secondary: 'Second line', extraData },
+  };
+}
+
+const firedSingle = (eventId: string) => ({
+  type: 'REMINDERFIRED',
+  data: { payload: eventId, reminderType: REMINDER_TYPES.SINGLE },
+});
+const firedMultiple = {
+  type: 'REMINDERFIRED',
+  data: {
+    payload: [
+      { eventId: 'ev1', startTime: 100 },
+      { eventId: 'ev2', startTime: 100 },
+    ],
+    reminderType: REMINDER_TYPES.MULTIPLE,
+  },
+};
+
+let back: ReturnType<typeof backKey>;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  getSim().reset();
+  back = backKey();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+function start(
+  patch: AppConfigPatch = {
+    toastMessageDefaultDelay: DEFAULT_DELAY,
+    reminderBuffer: REMINDER_DELAY,
+  },
+) {
+  const fixture = makeStore(patch);
+  fixture.store.dispatch(receiveReminders(reminders));
+  const show = (content: ToastContent) =>
+    act(() => {
+      fixture.store.dispatch(selectToastMessageShow({ message: content, type: 'show' }));
+    });
+  const view = render(
+    <Provider store={fixture.store}>
+      <Host />
+    </Provider>,
+  );
+  const hides = () => fixture.actions.filter(action => action.type === 'HIDE_TOAST_MESSAGE').length;
+  const left = () =>
+    (fixture.state().reminder.get('reminders') as unknown as { toArray(): { eventId: string }[] })
+      .toArray()
+      .map(reminder => reminder.eventId);
+  const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  const pressOk = (longPress = false) =>
+    act(() => {
+      view.UNSAFE_getByType(TVFocusItem).props.handleKeyPress.callback('select', longPress);
+    });
+  return { ...fixture, show, view, hides, left, advance, pressOk };
+}
+
+describe('the hide timer on mount', () => {
+  test.each<[string, ToastContent, AppConfigPatch | undefined, number | undefined]>([
+    [
+      'a fired reminder: the reminder delay',
+      toast(NOTIFICATION_TYPES.REMINDER, firedSingle('ev3')),
+      undefined,
+      REMINDER_DELAY,
+    ],
+    [
+      'a reminder kind without fired data: the default delay',
+      toast(NOTIFICATION_TYPES.REMINDER),
+      undefined,
+      DEFAULT_DELAY,
+    ],
+    [
+      'a recording toast: the default delay',
+      toast(NOTIFICATION_TYPES.RECORD),
+      undefined,
+      DEFAULT_DELAY,
+    ],
+    ['a kind of no table row: the default delay', toast('ExclaimIcon'), undefined, DEFAULT_DELAY],
+    [
+      'the parental-cancel toast: no timer',
+      toast(NOTIFICATION_TYPES.PARENTAL_CANCEL),
+      undefined,
+      undefined,
+    ],
+    [
+      'no delay configured: 5 s',
+      toast(NOTIFICATION_TYPES.RECORD),
+      { toastMessageDefaultDelay: undefined },
+      5000,
+    ],
+    [
+      'a fired reminder, no buffer configured: 5 s',
+      toast(NOTIFICATION_TYPES.REMINDER, firedSingle('ev3')),
+      { reminderBuffer: undefined },
+      5000,
+    ],
+  ])('%s', (_name, content, patch, delay) => {
+    const t = start({
+      toastMessageDefaultDelay: DEFAULT_DELAY,
+      reminderBuffer: REMINDER_DELAY,
+      ...patch,
+    });
+    t.show(content);
+    if (delay === undefined) {
+      t.advance(10 * REMINDER_DELAY);
+      expect(t.hides()).toBe(0);
+      return;
+    }
+    t.advance(delay - 1);
+    expect(t.hides()).toBe(0);
+    t.advance(1);
+    expect(t.hides()).toBe(1);
+    expect(getToastMessageVisible(t.state())).toBe(false);
+  });
+});
+
+describe('changes while shown', () => {
+  test('a new toast replaces the texts at once and gets a full delay of its own kind', () => {
+    const t = start();
+    t.show(toast(NOTIFICATION_TYPES.RECORD, undefined, 'Recording set'));
+    t.advance(2000);
+    t.show(toast(NOTIFICATION_TYPES.REMINDER, firedSingle('ev3'), 'Starts now'));
+    expect(t.view.getByTestId('toast-primary').props.children).toBe('Starts now');
+    t.advance(REMINDER_DELAY - 1);
+    expect(t.hides()).toBe(0);
+    t.advance(1);
+    expect(t.hides()).toBe(1);
+  });
+
+  test('any change of what the toast reads restarts it; the parental-cancel toast then gets the default delay', () => {
+    const t = start();
+    t.show(toast(NOTIFICATION_TYPES.PARENTAL_CANCEL));
+    t.advance(60_000);
+    act(() => {
+      t.store.dispatch(setPopupShow(PopupType.CHANGE_PIN));
+    });
+    t.advance(DEFAULT_DELAY - 1);
+    expect(t.hides()).toBe(0);
+    t.advance(1);
+    expect(t.hides()).toBe(1);
+  });
+
+  test('the timer is cleared when the toast goes', () => {
+    const t = start();
+    t.show(toast(NOTIFICATION_TYPES.REMINDER, firedSingle('ev3')));
+    t.view.unmount();
+    t.advance(REMINDER_DELAY);
+    expect(t.hides()).toBe(0);
+    expect(t.left()).toEqual(['ev1', 'ev2', 'ev3']);
+  });
+});
+
+describe('what every hide removes', () => {
+  const ways: Array<[string, (t: ReturnType<typeof start>) => void]> = [
+    ['the timer', t => t.advance(REMINDER_DELAY)],
+    ['Back', _t => expect(back.press()).toBe(true)],
+    ['OK', t => t.pressOk()],
+  ];
+  test.each(
+    ways.flatMap(
+      ([way, hide]) =>
+        [
+          [
+            `${way}: a fired single reminder leaves the list`,
+            hide,
+            firedSingle('ev3'),
+            ['ev1', 'ev2'],
+            'removeLocalRemindNotification',
+            'ev3',
+          ],
+          [
+            `${way}: fired reminders go by the first one's start time`,
+            hide,
+            firedMultiple,
+            ['ev3'],
+            'removeAllReminders',
+            100,
+          ],
+          [
+            `${way}: a reminder toast without fired data removes nothing`,
+            hide,
+            undefined,
+            ['ev1', 'ev2', 'ev3'],
+            undefined,
+            undefined,
+          ],
+        ] as const,
+    ),
+  )('%s', (_name, hide, extra, left, nativeCall, argument) => {
+    const t = start();
+    t.show(toast(NOTIFICATION_TYPES.REMINDER, extra));
+    hide(t);
+    expect(getToastMessageVisible(t.state())).toBe(false);
+    expect(t.left()).toEqual(left);
+    if (nativeCall) {
+      expect(
+        getSim()
+          .callsTo('LocalNotificationController', nativeCall)
+          .map(call => call.args[0]),
+      ).toEqual([argument]);
+    }
+  });
+
+  test('a replacing toast: the hide acts on the reminder of the toast now shown', () => {
+    const t = start();
+    t.show(toast(NOTIFICATION_TYPES.REMINDER, firedSingle('ev1')));
+    t.show(toast(NOTIFICATION_TYPES.REMINDER, firedSingle('ev3')));
+    expect(back.press()).toBe(true);
+    expect(t.left()).toEqual(['ev1', 'ev2']);
+  });
+});
+
+describe('OK', () => {
+  test('a single reminder: hides, closes what covers the screen and tunes to the programme', () => {
+    const t = start();
+    act(() => {
+      t.store.dispatch(setPopupShow(PopupType.CHANGE_PIN));
+      t.store.dispatch(setConfirmShow({ confirmType: ConfirmType.INFO_POPUP, confirmDetails: {} }));
+      t.store.dispatch(selectShowFilter());
+      t.store.dispatch(selectShowListOptions());
+    });
+    t.show(toast(NOTIFICATION_TYPES.REMINDER, firedSingle('ev3')));
+    t.pressOk();
+    const state = t.state();
+    expect(getToastMessageVisible(state)).toBe(false);
+    expect(isPopupVisible(state)).toBe(false);
+    expect(getConfirmStatus(state)).toBe(false);
+    expect(getIsFilterVisible(state)).toBe(false);
+    expect(state.ui.listOptions.get('isListOptionsVisible')).toBe(false);
+    expect(playKeys.tuneToLiveChannel).toHaveBeenCalledWith('ev3');
+  });
+
+  test('several reminders: the reminder list opens in the confirm host', () => {
+    const t = start();
+    t.show(toast(NOTIFICATION_TYPES.REMINDER, firedMultiple));
+    t.pressOk();
+    expect(getConfirm(t.state())).toMatchObject({
+      tag: 'show',
+      confirmType: ConfirmType.MANAGE_REMINDER,
+      confirmDetails: { eventList: firedMultiple.data.payload },
+    });
+    expect(playKeys.tuneToLiveChannel).not.toHaveBeenCalled();
+  });
+
+  test('a long press does nothing', () => {
+    const t = start();
+    t.show(toast(NOTIFICATION_TYPES.REMINDER, firedSingle('ev3')));
+    t.pressOk(true);
+    expect(getToastMessageVisible(t.state())).toBe(true);
+    expect(t.left()).toEqual(['ev1', 'ev2', 'ev3']);
+  });
+
+  test('the parental-cancel toast sets the most permissive rating and moves the first launch on', () => {
+    const t = start();
+    t.show(toast(NOTIFICATION_TYPES.PARENTAL_CANCEL));
+    t.pressOk();
+    const types = t.actions.map(action => action.type);
+    expect(types).toContain('CLEAR_USER_PARENTAL_RATING');
+    expect(getToastMessageVisible(t.state())).toBe(false);
+  });
+
+  test('kinds that take no focus have no OK', () => {
+    const t = start();
+    t.show(toast(NOTIFICATION_TYPES.RECORD));
+    expect(t.view.UNSAFE_queryAllByType(TVFocusItem)).toHaveLength(0);
+    expect(t.view.getByTestId('toast-Message')).toBeTruthy();
+    expect(t.view.queryByTestId('toast-secondary')).toBeNull();
+  });
+});
+
+describe('Back and focus', () => {
+  test('Back closes only the toast; a confirm behind it stays', () => {
+    const t = start();
+    act(() => {
+      t.store.dispatch(setConfirmShow({ confirmType: ConfirmType.INFO_POPUP, confirmDetails: {} }));
+    });
+    t.show(toast(NOTIFICATION_TYPES.RECORD));
+    expect(back.press()).toBe(true);
+    expect(getToastMessageVisible(t.state())).toBe(false);
+    expect(getConfirmStatus(t.state())).toBe(true);
+    // No toast any more: Back passes on.
+    expect(back.press()).toBe(false);
+  });
+
+  test('back in the foreground a reminder toast asks for the focus again; other kinds do not', () => {
+    for (const [content, asks] of [
+      [toast(NOTIFICATION_TYPES.REMINDER, firedSingle('ev3')), true],
+      [toast(NOTIFICATION_TYPES.PARENTAL_CANCEL), false],
+    ] as const) {
+      const t = start();
+      act(() => {
+        t.store.dispatch(setAppActivityState('background'));
+      });
+      t.show(content);
+      const before = t.view.UNSAFE_getByType(TVFocusItem);
+      act(() => {
+        t.store.dispatch(setAppActivityState('active'));
+      });
+      // A new focus item takes the preferred focus when it is drawn.
+      expect(t.view.UNSAFE_getByType(TVFocusItem) !== before).toBe(asks);
+      t.view.unmount();
+    }
+  });
+
+  test('the view focused before a reminder toast gets the focus back when it goes', async () => {
+    const t = start();
+    t.show(toast(NOTIFICATION_TYPES.REMINDER, firedSingle('ev3')));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    t.advance(REMINDER_DELAY);
+    expect(
+      getSim()
+        .callsTo('UiUtilities', 'setCurrentFocusItem')
+        .map(call => call.args[0]),
+    ).toEqual([1]);
+  });
+});

@@ -1,0 +1,2 @@
+export { directStyle } from './directStyle';
+export type { DirectStyle, SetDirectStyle } from './directStyleApi';
