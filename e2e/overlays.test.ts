@@ -267,6 +267,9 @@ describe('player overlays', () => {
   async function endEpisode(page: Page) {
     await playTitle(page);
     await turnToFullScreen(page);
+    // The viewer watches with the controls hidden; the end opens them on the prompt.
+    await tapOverlay(page, 'fullscreen-player-overlay');
+    await page.getByTestId('progress_bar_container').waitFor({ state: 'detached', timeout: 5_000 });
     await page.getByTestId('lab-next-episode').click();
     await notify(page, { playerState: 'ENDED' });
     await page.getByTestId('up_next_container_id').waitFor({ timeout: 5_000 });

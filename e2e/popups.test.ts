@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { useE2E, withApp } from './fixture';
+import { signOnFirst } from './shellmainPages';
 
 /** An address that would run a script in the app's page if it were loaded. */
 const SCRIPT_ADDRESS = ['java', "script:document.body.setAttribute('data-ran','yes')"].join('');
@@ -97,6 +98,93 @@ describe('web-view popup in the browser host', () => {
         assert.equal(await page.locator(FRAME).count(), 0);
         assert.equal(await page.locator('body').getAttribute('data-ran'), null);
         await closePopup(page);
+      },
+    ));
+});
+
+/** The update value with a version above the app's (the demo offers the app's own), as a remote configuration offers it. */
+const UPDATE = {
+  update_available: true,
+  force_update: false,
+  new_version: '99.0.0',
+  app_store_url: 'https://store.example/mivo',
+  message: { en: { title: 'Update Mivo', message: 'A new version of Mivo is available.' } },
+};
+
+/** The configured update value (read before any remote fetch) with that newer version. */
+function newerVersion(force: boolean) {
+  const update = { ...UPDATE, force_update: force };
+  return {
+    appConfig: JSON.stringify({ fireBase: { updateAppConfigValue: JSON.stringify(update) } }),
+  };
+}
+
+const focusedId = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+
+describe('update popup on TV', () => {
+  const env = useE2E();
+
+  test('ANDROID_TV: a newer version offers the update; Later closes it and the focus returns', () =>
+    withApp(env, 'ANDROID_TV', {}, 'popups-update-tv', async ({ page }) => {
+      await signOnFirst(page, env.backend);
+      // A view of the main layout holds the focus.
+      await page.keyboard.press('ArrowDown');
+      await page.waitForFunction(() =>
+        Boolean(document.activeElement?.getAttribute('data-testid')),
+      );
+      const before = await focusedId(page);
+      assert.equal(await page.getByTestId('manage-popup').count(), 0);
+
+      // The remote configuration now offers a newer version: the main screen raises the offer.
+      await page.evaluate(update => {
+        (
+          window as unknown as {
+            __mivoApp: { getStore(): { dispatch(action: unknown): unknown } };
+          }
+        ).__mivoApp
+          .getStore()
+          .dispatch({ type: 'FIREBASE_REQUEST_REMOTE_CONFIG', payload: update });
+      }, UPDATE);
+      await page.getByTestId('manage-popup').waitFor({ timeout: 30_000 });
+      assert.equal(await page.getByTestId('manage-popup-title').textContent(), 'UPDATE MIVO');
+      assert.equal(await page.getByTestId('manage_popup_item_title0').textContent(), 'Update');
+      assert.equal(await page.getByTestId('manage_popup_item_title1').textContent(), 'Later');
+      assert.equal(await page.getByTestId('manage-popup-close').count(), 0);
+
+      // The arrows move the focus between the rows.
+      const focusOn = (id: string) =>
+        page.waitForFunction(
+          testId => document.activeElement?.getAttribute('data-testid') === testId,
+          id,
+        );
+      await focusOn('manage_popup_item_0');
+      await page.keyboard.press('ArrowDown');
+      await focusOn('manage_popup_item_1');
+      await page.keyboard.press('ArrowUp');
+      await focusOn('manage_popup_item_0');
+      await page.keyboard.press('ArrowDown');
+      await focusOn('manage_popup_item_1');
+
+      // Later closes it; the focus goes back where it was.
+      await page.keyboard.press('Enter');
+      await page.getByTestId('manage-popup').waitFor({ state: 'detached' });
+      await focusOn(before);
+    }));
+
+  test('ANDROID_TV: a forced update has one row and Back keeps it', () =>
+    withApp(
+      env,
+      'ANDROID_TV',
+      { query: newerVersion(true) },
+      'popups-update-forced',
+      async ({ page }) => {
+        await signOnFirst(page, env.backend);
+        await page.getByTestId('manage-popup').waitFor({ timeout: 30_000 });
+        assert.equal(await page.getByTestId(/^manage_popup_item_\d+$/).count(), 1);
+        await page.keyboard.press('Escape');
+        await page.waitForTimeout(500);
+        assert.equal(await page.getByTestId('manage-popup').count(), 1);
       },
     ));
 });

@@ -68,7 +68,7 @@ describe('the scripted player timeline', () => {
     expect(received.slice(2).map(n => n.playerState ?? 'tick')).toEqual(['BUFFERING', 'PLAYING', 'AD_PLAYING', 'PLAYING']);
   });
 
-  test('a live window slides with the position; a stop ends the ticks', () => {
+  test('a live window slides with the position; a stop reports no stream and ends the ticks', () => {
     const sim = createSimulatedNative({ storage: 'memory', playerTimeline: true, playerStartDelayMs: 0 });
     const received = listen(sim);
     const player = sim.modules.ExoPlayerController!;
@@ -77,6 +77,7 @@ describe('the scripted player timeline', () => {
     player.seekToTime(7000);
     expect(received.at(-1)).toMatchObject({ seekableRange: { start: 1, end: 7201 }, currentTime: 7000000 });
     player.stop(false);
+    expect(received.at(-1)).toEqual({ playerState: 'STOPPED' });
     const count = received.length;
     jest.advanceTimersByTime(5000);
     expect(received).toHaveLength(count);

@@ -212,6 +212,11 @@ function createPlayer(ctx: SimContext, player: () => SimPlayerState, wrap: boole
   };
   const move = (state: NativePlayerState) => {
     player().state = state;
+    if (state === 'STOPPED') {
+      // A stopped player reports no stream and no full-screen state.
+      emitNotification({ playerState: 'STOPPED' });
+      return;
+    }
     emitNotification(snapshot(state));
   };
   const isCurrent = (p: SimPlayerState, generation: number) =>

@@ -1,20 +1,28 @@
 import type { SagaIterator } from 'redux-saga';
-import { put, select } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 import type { MediaCardItem } from '../startup';
 import { ScreenName } from '../startup';
 import { getCurrentScreen } from '../appstate';
 import type { Action } from '../store';
 import type { RootState } from '../app/types';
+import { updateChannels } from '../live/sagas';
 import { requestFavourites } from './actions';
 import { RequestFavouritesType, type RequestFavouritesKind } from './types';
 
 /*
- * The favourites workflows that the root workflow binds. Loading and checking favourites arrive
- * with the favourites client's operations.
+ * The favourites workflows that the root workflow binds. Loading and checking the favourites
+ * themselves arrive with the favourites client's operations.
  */
 
-/** Loads the requested favourites (bound to "REQUEST_FAVOURITES", latest wins). */
-export function* requestFavouritesWorker(_action: Action<RequestFavouritesKind>): SagaIterator {}
+/**
+ * Loads the requested favourites (bound to "REQUEST_FAVOURITES", latest wins). All favourites
+ * (or no kind given) begin with the channel list, which they are matched against.
+ */
+export function* requestFavouritesWorker(action: Action<RequestFavouritesKind>): SagaIterator {
+  if (action.payload !== RequestFavouritesType.CHANNELS) {
+    yield call(updateChannels);
+  }
+}
 
 /** Checks whether an item is a favourite (bound to "REQUEST_CHECK_FAVOURITE", one per action). */
 export function* requestCheckFavouriteWorker(_action: Action<MediaCardItem>): SagaIterator {}

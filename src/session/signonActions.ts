@@ -98,7 +98,7 @@ import {
 } from './sessionGeneration';
 import { blankStoredTokenSet, NETWORK_ERROR, SESSION_EXPIRED } from './signonService';
 import { SIGNON_STATUS, type SignonContext, type SignonStatus } from './state';
-import { configuredText } from '../startup';
+import { configuredText, getSRMService } from '../startup';
 
 export {
   notifySignout,
@@ -793,6 +793,10 @@ export function requestSignout(): AppThunk<Promise<void>> {
     ]) {
       await store.removeItem(name);
     }
+    // The stream session goes while its token is still valid: the identity sign-out revokes it.
+    await getSRMService()
+      .endForSignOut()
+      .catch((failure: unknown) => log(`stream session not ended: ${describeFailure(failure)}`));
     sendIdentitySignout(await store.getItem(STORAGE_KEYS.accessTokenKey));
     for (const name of [
       STORAGE_KEYS.accessTokenKey,

@@ -5,6 +5,7 @@ import type { AppDispatch } from '../app/types';
 import { getPopup, PopupType, setCollectedPin, setPopupHide } from '../appstate';
 import { formatString, strings } from '../startup';
 import { TocuhableText } from '../shell/TocuhableText';
+import { FULL_SCREEN_CENTRED } from '../shell/popups/popupLayer';
 
 export interface PopupProps {
   /** The PIN popup kind; the PIN popup state's kind when not given. */
@@ -82,13 +83,7 @@ export function Popup({ popupType }: PopupProps): React.JSX.Element | null {
 
 const styles = StyleSheet.create({
   layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...FULL_SCREEN_CENTRED,
     backgroundColor: 'rgba(0,0,0,0.7)',
     zIndex: STACKING_ORDER,
     elevation: STACKING_ORDER,

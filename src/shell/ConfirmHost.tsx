@@ -37,6 +37,7 @@ import { ModalSelectorManager } from './popups/ModalSelectorManager';
 import { PartnerAppManager } from './popups/PartnerAppPopup';
 import { UserAgreementManager, WebviewManager } from './popups/WebViewPopup';
 import { userAgreementStrings } from './userAgreementStrings';
+import { FULL_SCREEN_CENTRED } from './popups/popupLayer';
 
 /** On TV the focus goes back this long after the popup has closed. */
 export const FOCUS_RETURN_MS = 50;
@@ -243,15 +244,20 @@ export function Confirm({ confirmDetails: request = {} }: ConfirmProps): React.J
     return () => back.remove();
   }, [dispatch, onDismiss, store]);
 
-  // TV focus: kept at mount, given back 50 ms after unmount unless a toast shows.
+  // TV focus: asked for while the host is first drawn, before its content can take the focus,
+  // and given back 50 ms after unmount unless a toast shows.
+  const focusAsked = useRef<Promise<FocusItemId | undefined> | null>(null);
+  if (focusAsked.current === null) {
+    focusAsked.current =
+      tv && UiUtilities.isAvailable()
+        ? UiUtilities.getCurrentActiveFocusItem().catch(() => undefined)
+        : Promise.resolve(undefined);
+  }
   useEffect(() => {
-    if (!tv || !UiUtilities.isAvailable()) {
-      return undefined;
-    }
     let lastSelectedId: FocusItemId | undefined;
     let gone = false;
-    UiUtilities.getCurrentActiveFocusItem()
-      .then(id => {
+    focusAsked.current
+      ?.then(id => {
         if (!gone) {
           lastSelectedId = id;
         }
@@ -261,7 +267,7 @@ export function Confirm({ confirmDetails: request = {} }: ConfirmProps): React.J
       gone = true;
       clearTimer();
       const id = lastSelectedId;
-      if (id !== undefined && id !== null && !getToastMessageVisible(store.getState())) {
+      if (tv && id !== undefined && id !== null && !getToastMessageVisible(store.getState())) {
         setTimeout(() => UiUtilities.setCurrentFocusItem(id), FOCUS_RETURN_MS);
       }
     };
@@ -346,14 +352,8 @@ export function ConfirmHost({ confirmDetails }: ConfirmProps = {}): React.JSX.El
 
 const styles = StyleSheet.create({
   layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...FULL_SCREEN_CENTRED,
     backgroundColor: 'rgba(0,0,0,0.7)',
-    alignItems: 'center',
-    justifyContent: 'center',
     zIndex: 1050,
     elevation: 1050,
   },

@@ -186,18 +186,17 @@ export const FullscreenPlayerOverlay = memo(function FullscreenPlayerOverlay(
               </View>
             ) : null}
             {barShown ? (
-              <View style={[styles.bar, { bottom: getScaledHeight(g.PROGRESS_BAR_OFFSET) }]}>
-                <ProgressBar
-                  duration={stream.duration}
-                  markerDiameter={g.MARKER_DIAMETER}
-                  orientation={deviceOrientation}
-                  scrubbing={scrubbable}
-                  width={g.PROGRESS_BAR_WIDTH}
-                  isFocussed
-                  mediaCardAsset={mediaCardAsset}
-                  isRTL={isRTL}
-                />
-              </View>
+              <ProgressBar
+                duration={stream.duration}
+                markerDiameter={g.MARKER_DIAMETER}
+                orientation={deviceOrientation}
+                scrubbing={scrubbable}
+                width={g.PROGRESS_BAR_WIDTH}
+                isFocussed
+                mediaCardAsset={mediaCardAsset}
+                isRTL={isRTL}
+                style={[styles.bar, { bottom: getScaledHeight(g.PROGRESS_BAR_OFFSET) }]}
+              />
             ) : null}
             <View
               style={[
@@ -304,15 +303,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   absolute: { position: 'absolute' },
   titles: { position: 'absolute', alignSelf: 'center', alignItems: 'center' },
-  autoplay: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    right: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  autoplay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   liveBadge: { position: 'absolute', zIndex: 1 },
   bar: { position: 'absolute', alignSelf: 'center' },
   controlsRow: {

@@ -187,13 +187,5 @@ export function PlayBuffering({
 
 const styles = StyleSheet.create({
   full: { ...StyleSheet.absoluteFill, alignItems: 'center' },
-  ringBox: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    right: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  ringBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

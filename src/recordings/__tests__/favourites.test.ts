@@ -1,9 +1,11 @@
 import { runSaga } from 'redux-saga';
+import { call } from 'redux-saga/effects';
+import { updateChannels } from '../../live/sagas';
 import { ScreenName } from '../../startup';
 import { ScreenUiState, setAppActivityState } from '../../appstate';
 import type { Action } from '../../store';
 import { requestFavourites } from '../actions';
-import { refreshFavouritesWorker } from '../sagas';
+import { refreshFavouritesWorker, requestFavouritesWorker } from '../sagas';
 import { RequestFavouritesType } from '../types';
 
 async function refreshOn(screen: number, activity: string): Promise<Action[]> {
@@ -41,4 +43,18 @@ test.each<[string, number, string, Action[]]>([
   ['becoming inactive reloads nothing', ScreenName.LIVE, 'inactive', []],
 ])('on activity: %s', async (_name, screen, activity, expected) => {
   expect(await refreshOn(screen, activity)).toEqual(expected);
+});
+
+describe('the favourites load', () => {
+  test.each([
+    ['all favourites', RequestFavouritesType.ALL, true],
+    ['no kind given', undefined, true],
+    ['favourite channels only', RequestFavouritesType.CHANNELS, false],
+  ])('%s: the channel list first is %s', (_name, kind, channelsFirst) => {
+    const worker = requestFavouritesWorker(requestFavourites(kind as never));
+    const first = worker.next();
+    expect(first.done ? undefined : first.value).toEqual(
+      channelsFirst ? call(updateChannels) : undefined,
+    );
+  });
 });

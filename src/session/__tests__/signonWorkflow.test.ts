@@ -459,6 +459,27 @@ describe('sign-out', () => {
     expect(state.pin.get('hasPin')).toBe(false);
   });
 
+  test('a stream session held at sign-out is deleted while its token is still valid', async () => {
+    const store = setUp(demo);
+    await store.dispatch(selectSignonForCredentials('demo', PASSWORD));
+    const opened = new Promise<void>(resolve => {
+      getSRMService().setupSession('ch_sign_out', 'LIVE', () => resolve());
+    });
+    await opened;
+    const sessions = async () =>
+      (
+        (await (await fetch(`${demo.server.url}/__demo/streamSessions`)).json()) as {
+          sessions: unknown[];
+        }
+      ).sessions;
+    expect(await sessions()).toHaveLength(1);
+    await store.dispatch(requestSignout());
+    await settle();
+    expect(await sessions()).toEqual([]);
+    const deletions = demo.server.requests.filter(entry => entry.method === 'DELETE');
+    expect(deletions.map(entry => entry.status)).toEqual([200]);
+  });
+
   test('a new password sign-on of the same account sends the kept client id again', async () => {
     const store = setUp(demo);
     await store.dispatch(selectSignonForCredentials('demo', PASSWORD));

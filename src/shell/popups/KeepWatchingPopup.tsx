@@ -11,6 +11,7 @@ import {
 } from '../../uikit';
 import { strings } from '../../startup';
 import { HighlightBar } from '../HighlightBar';
+import { FULL_SCREEN_CENTRED } from './popupLayer';
 
 export interface KeepWatchingPopUpProps {
   titleText?: string;
@@ -29,13 +30,7 @@ const ALL_BLOCKED: readonly FocusBlockKey[] = [
 
 const styles = createThemedStylesheet(() => ({
   layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...FULL_SCREEN_CENTRED,
     zIndex: ABOVE_MEDIA_CARD,
     backgroundColor: addAlphaChannel('60', colourTheme.primaryBaseColor ?? '#000000'),
   },

@@ -77,6 +77,8 @@ function PopupItemView({ option, index, sheet, isRTL, onPress, onFocusChange }: 
     return (
       <TVFocusItem
         testId={`manage_popup_item_${index}`}
+        // The first row takes the focus, so the remote works the popup and not the screen under it.
+        autoFocus={index === 0}
         onPress={() => onPress(option)}
         onFocus={() => onFocusChange?.()}
         disableDefaultAnimation

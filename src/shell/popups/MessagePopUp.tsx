@@ -17,6 +17,7 @@ import {
   TVFocusItem,
   type FocusBlockKey,
 } from '../../uikit';
+import { FULL_SCREEN_CENTRED } from './popupLayer';
 
 export interface MessagePopUpProps {
   moreTitle?: string;
@@ -67,13 +68,7 @@ export function nextScrollOffset(current: number, key: string, scrollable: numbe
 
 const styles = createThemedStylesheet(() => ({
   layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...FULL_SCREEN_CENTRED,
     zIndex: ABOVE_MEDIA_CARD,
   },
   box: {

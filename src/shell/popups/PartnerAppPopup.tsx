@@ -13,6 +13,7 @@ import {
   MivoImage,
 } from '../../uikit';
 import { DeeplinkingController } from '../deeplinking';
+import { FULL_SCREEN_CENTRED } from './popupLayer';
 
 /** One tile of the watch options. */
 export interface PartnerTile {
@@ -105,13 +106,7 @@ export function launchOf(
 
 const styles = createThemedStylesheet(() => ({
   layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...FULL_SCREEN_CENTRED,
     backgroundColor: addAlphaChannel('B3', colourTheme.primaryBaseColor ?? '#000000'),
   },
   box: {

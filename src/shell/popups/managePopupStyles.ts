@@ -17,6 +17,7 @@ import {
   mediaCardStyles,
   themeConstants,
 } from '../../uikit';
+import { FULL_SCREEN_CENTRED } from './popupLayer';
 
 /** The phone design values that both sheets start from. */
 export const BasePhoneValues = Object.freeze({
@@ -65,14 +66,8 @@ export const stylesManagePopup = createThemedStylesheet(() => {
   const { primaryBaseColor, darkGrey, secondaryColor, lightGrey, mediumGrey } = colourTheme;
   return {
     opacityLayer: {
-      position: 'absolute',
-      top: 0,
-      left: 0,
-      right: 0,
-      bottom: 0,
+      ...FULL_SCREEN_CENTRED,
       backgroundColor: addAlphaChannel('B3', primaryBaseColor ?? '#000000'),
-      alignItems: 'center',
-      justifyContent: 'center',
     },
     popupBox: {
       backgroundColor: darkGrey,
@@ -181,13 +176,7 @@ export const phoneLandscapeStyle = createLayoutConstants(() => {
   const { secondaryColor, primaryBaseColor } = colourTheme;
   return StyleSheet.create({
     opacityLayer: {
-      position: 'absolute',
-      top: 0,
-      left: 0,
-      right: 0,
-      bottom: 0,
-      alignItems: 'center',
-      justifyContent: 'center',
+      ...FULL_SCREEN_CENTRED,
       transform: [{ rotate: '90deg' }],
       backgroundColor: isiOS()
         ? addAlphaChannel('CC', primaryBaseColor ?? '#000000')

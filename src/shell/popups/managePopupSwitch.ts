@@ -1,14 +1,11 @@
-import { isFeatureOn, PlatformConfig } from '../../startup';
+import { PlatformConfig } from '../../startup';
 import { keptValue } from '../../uikit/lazy';
+import { isNPVRToggleUIOn } from '../main/mainFace';
 
 /**
- * Recordings are managed with the toggle recording-options popup: the configuration asks for it
- * and both recording switches are on (each off unless set). Decided at the first read, after
- * the configuration has been applied.
+ * Recordings are managed with the toggle recording-options popup (the main screen's rule, one
+ * definition for both). Decided at the first read, after the configuration has been applied.
  */
-export const isNPVRToggleUI: () => boolean = keptValue(
-  () =>
-    Boolean(PlatformConfig.showToggleRecordingOptions) &&
-    isFeatureOn('NPVR') &&
-    isFeatureOn('NPVR_SERIES'),
+export const isNPVRToggleUI: () => boolean = keptValue(() =>
+  isNPVRToggleUIOn(PlatformConfig.showToggleRecordingOptions),
 );

@@ -503,28 +503,25 @@ export function toggleConfirmOutcome(
     seriesId,
     eventId,
   };
+  /** A series cancellation; with a follow-up part it also names the follow-up, recording and event. */
   const cancelSeries = (
     id: string,
-    withFollowUp: boolean,
-    recordingId?: string,
-    event?: string,
+    followUpPart?: { followUp?: unknown; recordingId?: string; event?: string },
   ): RecordingCommand => ({
     name: 'selectCancelSeriesRecordings',
-    args: withFollowUp
-      ? [
-          id,
-          close,
-          false,
-          tuneBack,
-          false,
-          '',
-          details.isProtected,
-          ctx.item,
-          followUp,
-          recordingId,
-          event,
-        ]
-      : [id, close, false, tuneBack, false, '', details.isProtected, ctx.item],
+    args: [
+      id,
+      close,
+      false,
+      tuneBack,
+      false,
+      '',
+      details.isProtected,
+      ctx.item,
+      ...(followUpPart
+        ? [followUpPart.followUp, followUpPart.recordingId, followUpPart.event]
+        : []),
+    ],
   });
   // Cancel this episode.
   if (C === JTE && (R === NONE || R === ANE || R === AE)) {
@@ -540,24 +537,11 @@ export function toggleConfirmOutcome(
       };
     }
     const command = details.recordingId
-      ? R !== NONE
-        ? cancelSeries('', true, details.recordingId)
-        : {
-            name: 'selectCancelSeriesRecordings' as const,
-            args: [
-              '',
-              close,
-              false,
-              tuneBack,
-              false,
-              '',
-              details.isProtected,
-              ctx.item,
-              undefined,
-              details.recordingId,
-            ],
-          }
-      : cancelSeries(seriesId, false);
+      ? cancelSeries('', {
+          followUp: R !== NONE ? followUp : undefined,
+          recordingId: details.recordingId,
+        })
+      : cancelSeries(seriesId);
     return { commands: [command], close: true };
   }
   if ((C !== ANE && C !== AE) || !hasSeries) {
@@ -590,11 +574,17 @@ export function toggleConfirmOutcome(
   }
   // The series rule: cancel it, cancel it and record this episode, or switch it.
   if (R === NONE) {
-    return { commands: [cancelSeries(seriesId, false)], close: true };
+    return { commands: [cancelSeries(seriesId)], close: true };
   }
   if (R === JTE) {
     return {
-      commands: [cancelSeries(seriesId, true, details.recordingId || undefined, eventId)],
+      commands: [
+        cancelSeries(seriesId, {
+          followUp,
+          recordingId: details.recordingId || undefined,
+          event: eventId,
+        }),
+      ],
       close: true,
     };
   }

@@ -7,6 +7,7 @@ import { flush } from '../../../app/__tests__/storeFixture';
 import { PlayerController } from '../../controller';
 import { MEDIA_TYPE, PLAYING_STATE, type PlayingState } from '../../state';
 import { getEpisodeLine } from '../AutoplayControls';
+import { getUnsubscribedTitle } from '../notices';
 import { PlayerControls } from '../PlayerControls';
 import { PositionContext, PositionSource } from '../positionSource';
 import { VolumeControl } from '../VolumeControl';
@@ -174,5 +175,26 @@ describe('the up-next prompt', () => {
     [{ year: 2019, episode: 4 }, ''],
   ])('%o reads "%s"', (item, line) => {
     expect(getEpisodeLine(item)).toBe(line);
+  });
+});
+
+describe('the not-subscribed notice', () => {
+  it.each([
+    [
+      'the channel name',
+      { channelName: 'News 24', channelNumber: '007' },
+      false,
+      'You are not subscribed to News 24',
+    ],
+    ['else its number', { channelNumber: '007' }, false, 'You are not subscribed to 007'],
+    ['else nothing', {}, false, 'You are not subscribed to '],
+    [
+      'out of home, whatever the asset',
+      { channelName: 'News 24' },
+      true,
+      'NOT AVAILABLE OUTSIDE YOUR HOME',
+    ],
+  ])('names %s', (_name, asset, isInHome, title) => {
+    expect(getUnsubscribedTitle(asset, isInHome)).toBe(title);
   });
 });

@@ -58,6 +58,15 @@ describe('the mounted player view', () => {
     expect(getCurrentPlayerState((store as AppStore).getState())).toBe(PLAYING_STATE.STOPPED);
   });
 
+  test('an event right after another sees what the first one dispatched', () => {
+    const { store } = mount('ANDROID_PHONE');
+    act(() => {
+      getSim().events.emit(PlayerEvent.PLAYER_NOTIFICATION, { isPlayerFullScreen: 'YES' });
+      getSim().events.emit(PlayerEvent.PLAYER_NOTIFICATION, { isPlayerFullScreen: 'NO' });
+    });
+    expect(getIsFullScreenPlayerMounted(store.getState())).toBe(false);
+  });
+
   test('after unmount the view hears nothing more', () => {
     const { store, view } = mount('ANDROID_PHONE');
     view.unmount();

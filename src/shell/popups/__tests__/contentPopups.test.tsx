@@ -146,9 +146,7 @@ describe('watch options', () => {
     ['a partner without an app id only closes', 'gamma', false],
   ])('%s', (_name, key, opens) => {
     const env = startPopups('ANDROID_PHONE', partners);
-    const open = jest
-      .spyOn(DeeplinkingController, 'openDeeplink')
-      .mockResolvedValue(undefined);
+    const open = jest.spyOn(DeeplinkingController, 'openDeeplink').mockResolvedValue(undefined);
     const onDismiss = jest.fn();
     render(
       env.wrap(

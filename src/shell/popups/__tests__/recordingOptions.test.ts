@@ -110,7 +110,7 @@ describe('toggle form: what Confirm sends for a scheduled episode of a series wi
       [
         [
           'selectCancelSeriesRecordings',
-          ['', false, false, false, false, '', false, ITEM, undefined, 'r1'],
+          ['', false, false, false, false, '', false, ITEM, undefined, 'r1', undefined],
         ],
       ],
       true,

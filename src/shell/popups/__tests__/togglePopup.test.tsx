@@ -1,0 +1,134 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { autoCapitalize, strings } from '../../../startup';
+import { remoteKey } from '../../../uikit/__tests__/kitFixture';
+import { ManagePopup } from '../ManagePopup';
+import { RecordAction, type PopupOption, type SubOption } from '../manageTypes';
+import { rowFocusBlockKeys } from '../ToggleRecordingPopup';
+import { startPopups } from './popupFixture';
+
+const TOGGLE = { showToggleRecordingOptions: true, features: { NPVR: true, NPVR_SERIES: true } };
+
+function rows(): PopupOption[] {
+  const sub = (key: string, code: string): SubOption => ({
+    title: String((strings as unknown as Record<string, unknown>)[key]),
+    queryString: code,
+  });
+  return [
+    {
+      title: autoCapitalize(String(strings.record)),
+      subOptions: [
+        sub('none', 'NONE'),
+        sub('justThisEpisode', 'JUST_THIS_EPISODE'),
+        sub('allNewEpisodes', 'ALL_NEW_EPISODES'),
+        sub('allEpisodes', 'ALL_EPISODES'),
+      ],
+    },
+    {
+      title: String(strings.keep),
+      subOptions: [
+        sub('none', 'NONE'),
+        sub('allEpisodes', 'ALL_EPISODES'),
+        { title: 'Recent 10 episodes', queryString: 'RECENT_N_EPISODES' },
+      ],
+    },
+  ];
+}
+
+function drawToggle(props: Record<string, unknown> = {}) {
+  const onConfirmationCall = jest.fn();
+  const onFocusChange = jest.fn();
+  render(
+    <ManagePopup
+      optionsData={rows()}
+      popupDetails={{ title: String(strings.recordOptions), subTitle: 'Show' }}
+      onSelectionCall={() => undefined}
+      onConfirmationCall={onConfirmationCall}
+      onFocusChange={onFocusChange}
+      isRecordingManagePopup
+      {...props}
+    />,
+  );
+  return { onConfirmationCall, onFocusChange };
+}
+
+const option = (index: number, tv = false) =>
+  screen.getByTestId(`manage_rec_popup_item_${tv ? 'sub_option_' : 'title_'}${index}`).props
+    .children;
+
+describe('toggle popup on phones', () => {
+  test.each<[boolean, string, string]>([
+    [false, 'manage_rec_popup_option_rightArrow_0', 'Just this episode'],
+    [true, 'manage_rec_popup_option_leftArrow_0', 'Just this episode'],
+  ])('with isRTL %s the %s arrow steps forward', (isRTL, arrow, expected) => {
+    startPopups('ANDROID_PHONE', TOGGLE);
+    drawToggle({ isRTL });
+    fireEvent.press(screen.getByTestId(arrow));
+    expect(option(0)).toBe(expected);
+  });
+
+  test('Confirm sends the change kind and the choices; a blocked Keep as the coded None', () => {
+    startPopups('ANDROID_PHONE', TOGGLE);
+    const { onConfirmationCall } = drawToggle();
+    fireEvent.press(screen.getByTestId('manage_rec_popup_option_rightArrow_0'));
+    fireEvent.press(screen.getByTestId('manage_rec_popup_option_rightArrow_0'));
+    fireEvent.press(screen.getByTestId('rec-confirm-btn-focus-container'));
+    expect(onConfirmationCall).toHaveBeenCalledWith(
+      RecordAction.SCHEDULE,
+      [{ title: 'All new episodes', queryString: 'ALL_NEW_EPISODES' }],
+      [{ title: 'None' }],
+      [{ title: 'None' }],
+    );
+    onConfirmationCall.mockClear();
+    fireEvent.press(screen.getByTestId('manage_rec_popup_option_leftArrow_0'));
+    fireEvent.press(screen.getByTestId('rec-confirm-btn-focus-container'));
+    expect(onConfirmationCall.mock.calls[0]?.[2]).toEqual([{ title: 'None', queryString: 'NONE' }]);
+  });
+
+  test('isDeletePopup removes Confirm; with the switch off recordings use the list variant', () => {
+    startPopups('ANDROID_PHONE', TOGGLE);
+    drawToggle({ isDeletePopup: true });
+    expect(screen.queryByTestId('rec-confirm-btn-focus-container')).toBeNull();
+    startPopups('ANDROID_PHONE', { showToggleRecordingOptions: false });
+    drawToggle();
+    expect(screen.getAllByTestId('manage-popup').length).toBeGreaterThan(0);
+  });
+});
+
+describe('toggle popup on TV', () => {
+  test.each<[number, number, string[]]>([
+    [0, 1, ['nextFocusLeft', 'nextFocusRight', 'nextFocusUp', 'nextFocusDown']],
+    [0, 2, ['nextFocusLeft', 'nextFocusRight', 'nextFocusUp']],
+    [1, 2, ['nextFocusLeft', 'nextFocusRight', 'nextFocusDown']],
+    [0, 3, ['nextFocusLeft', 'nextFocusRight', 'nextFocusUp']],
+    [1, 3, ['nextFocusLeft', 'nextFocusRight', 'nextFocusUp']],
+    [2, 3, ['nextFocusLeft', 'nextFocusRight', 'nextFocusDown']],
+  ])('row %s of %s may not leave by %j', (index, count, keys) => {
+    expect(rowFocusBlockKeys(index, count)).toEqual(keys);
+  });
+
+  test.each<[boolean, string, string]>([
+    [false, 'right', 'Just this episode'],
+    [true, 'left', 'Just this episode'],
+  ])(
+    'with isRTL %s the %s key steps forward; row focus is not passed on',
+    (isRTL, key, expected) => {
+      jest.useFakeTimers();
+      try {
+        startPopups('ANDROID_TV', TOGGLE);
+        const { onFocusChange } = drawToggle({ isRTL });
+        fireEvent(screen.getByTestId('manage_rec_popup_item_0'), 'focus', {});
+        act(() => jest.advanceTimersByTime(300));
+        act(() => {
+          remoteKey(key, 0);
+          remoteKey(key, 1);
+        });
+        act(() => jest.advanceTimersByTime(300));
+        expect(option(0, true)).toBe(expected);
+        expect(onFocusChange).not.toHaveBeenCalled();
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+});
