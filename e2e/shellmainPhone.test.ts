@@ -75,8 +75,12 @@ describe('application shell on a phone', () => {
       assert.equal(await page.getByTestId('#tid menu container open').count(), 0);
       await page.evaluate(() => window.__mivoSim?.turnDevice('PORTRAIT'));
 
-      // Upright, a drag from the edge opens it.
-      await dragFromLeftEdge(page);
+      // Upright (once the turn has reached the layout), a drag from the edge opens it.
+      const open = page.getByTestId('#tid menu container open');
+      for (let attempt = 0; attempt < 5 && (await open.count()) === 0; attempt += 1) {
+        await page.waitForTimeout(300);
+        await dragFromLeftEdge(page);
+      }
       await menuState(page, 'open');
 
       // An entry switches the screen and closes the menu.
