@@ -176,14 +176,13 @@ describe('session in the browser host', () => {
 
       await identityControl(backend, { accessLifetimeS: 3600 });
       const hidden = lastRequestId(backend);
-      // The page goes to the background and comes back (a text script: no helper names).
-      await page.evaluate(`
-        for (const state of ['hidden', 'visible']) {
-          Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
-          Object.defineProperty(document, 'hidden', { value: state === 'hidden', configurable: true });
-          document.dispatchEvent(new Event('visibilitychange'));
-        }
-      `);
+      // The app goes to the background and comes back, as the platform reports it.
+      await page.evaluate(() => {
+        const sim = (window as unknown as { __mivoSim: { setAppActivity(state: string): void } })
+          .__mivoSim;
+        sim.setAppActivity('background');
+        sim.setAppActivity('active');
+      });
       const until = Date.now() + 10_000;
       const asked = () => backend.requests.filter(entry => entry.id > hidden).map(e => e.path);
       while (

@@ -13,6 +13,7 @@ const SETTINGS = 8;
 const LIVE = 3;
 const DISCOVER = 1;
 const SAVED = 7;
+const BROWSE = 13;
 
 const appConfig = (config: object) => ({ appConfig: JSON.stringify(config) });
 
@@ -62,45 +63,55 @@ describe('application shell on a phone', () => {
   const env = useE2E();
 
   test('ANDROID_PHONE: drawer by drag, entry, tap-to-close and the landscape lock', () =>
-    withApp(env, 'ANDROID_PHONE', {}, 'shellmain-phone-drawer', async ({ page, errors }) => {
-      const { account } = env.backend;
-      await signOnByForm(page, account.username, account.password);
-      await waitForScreen(page, LIVE);
-      await menuState(page, 'closed');
+    withApp(
+      env,
+      'ANDROID_PHONE',
+      { query: appConfig({ launchScreen: 'SAVED' }) },
+      'shellmain-phone-drawer',
+      async ({ page, errors }) => {
+        const { account } = env.backend;
+        await signOnByForm(page, account.username, account.password);
+        await waitForScreen(page, SAVED);
+        await menuState(page, 'closed');
 
-      // Lying in landscape, the drawer stays closed.
-      await page.evaluate(() => window.__mivoSim?.turnDevice('LANDSCAPELEFT'));
-      await dragFromLeftEdge(page);
-      await page.waitForTimeout(500);
-      assert.equal(await page.getByTestId('#tid menu container open').count(), 0);
-      await page.evaluate(() => window.__mivoSim?.turnDevice('PORTRAIT'));
+        // Lying in landscape, the drawer stays closed.
+        await page.evaluate(() => window.__mivoSim?.turnDevice('LANDSCAPELEFT'));
+        await dragFromLeftEdge(page);
+        await page.waitForTimeout(500);
+        assert.equal(await page.getByTestId('#tid menu container open').count(), 0);
+        await page.evaluate(() => window.__mivoSim?.turnDevice('PORTRAIT'));
 
-      // Upright, a drag from the edge opens it.
-      await dragFromLeftEdge(page);
-      await menuState(page, 'open');
+        // Upright (once the turn has reached the layout), a drag from the edge opens it.
+        const open = page.getByTestId('#tid menu container open');
+        for (let attempt = 0; attempt < 5 && (await open.count()) === 0; attempt += 1) {
+          await page.waitForTimeout(300);
+          await dragFromLeftEdge(page);
+        }
+        await menuState(page, 'open');
 
-      // An entry switches the screen and closes the menu.
-      const entry = page.locator('[data-testid^="#tid "][data-testid$=" menu button"]', {
-        hasText: 'Saved',
-      });
-      await entry.first().click();
-      await waitForScreen(page, SAVED);
-      await menuState(page, 'closed');
+        // An entry switches the screen and closes the menu.
+        const entry = page.locator('[data-testid^="#tid "][data-testid$=" menu button"]', {
+          hasText: 'Browse',
+        });
+        await entry.first().click();
+        await waitForScreen(page, BROWSE);
+        await menuState(page, 'closed');
 
-      // Opened again, the tap-to-close area closes it.
-      await page.evaluate(() =>
-        window.__mivoApp?.getStore()?.dispatch({ type: 'MENU_OPEN', payload: 'Menu' }),
-      );
-      await menuState(page, 'open');
-      // The drawer covers the left of the area; its right end stays free.
-      const overlay = page.getByTestId('overlay');
-      const box = await overlay.boundingBox();
-      assert.ok(box, 'the tap-to-close area is drawn');
-      await overlay.click({ position: { x: box.width - 4, y: box.height / 2 } });
-      await menuState(page, 'closed');
-      assert.equal(await currentScreen(page), SAVED);
-      assert.deepEqual(errors, []);
-    }));
+        // Opened again, the tap-to-close area closes it.
+        await page.evaluate(() =>
+          window.__mivoApp?.getStore()?.dispatch({ type: 'MENU_OPEN', payload: 'Menu' }),
+        );
+        await menuState(page, 'open');
+        // The drawer covers the left of the area; its right end stays free.
+        const overlay = page.getByTestId('overlay');
+        const box = await overlay.boundingBox();
+        assert.ok(box, 'the tap-to-close area is drawn');
+        await overlay.click({ position: { x: box.width - 4, y: box.height / 2 } });
+        await menuState(page, 'closed');
+        assert.equal(await currentScreen(page), BROWSE);
+        assert.deepEqual(errors, []);
+      },
+    ));
 
   test('ANDROID_PHONE with bottom navigation: the tabs switch screens and mark the active one', () =>
     withApp(

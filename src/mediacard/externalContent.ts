@@ -64,10 +64,10 @@ async function btvSeries(seriesId: string): Promise<Found | undefined> {
 }
 
 async function vodSeries(seriesId: string): Promise<Found | undefined> {
-  const answer = await getTransportService().fetchJson<{ editorials?: unknown[] }>(
+  const answer = await getTransportService().fetchJson<{ series?: unknown[] }>(
     getVODEditorialsByEditorialIdsUrlForSeries([seriesId]),
   );
-  const record = asRecord(Array.isArray(answer?.editorials) ? answer.editorials[0] : undefined);
+  const record = asRecord(Array.isArray(answer?.series) ? answer.series[0] : undefined);
   return record
     ? {
         record,

@@ -26,9 +26,13 @@ interface Readiness {
 }
 
 /** A store whose readiness values the test sets; it records the order of what the launch does. */
-function pollStore(deviceClass: 'ANDROID_TV' | 'IPHONE', ready: Readiness) {
+function pollStore(
+  deviceClass: 'ANDROID_TV' | 'IPHONE',
+  ready: Readiness,
+  features: Record<string, boolean> = {},
+) {
   const store = startSignon(deviceClass, {
-    features: { EMERGENCY_ALERT_SYSTEM: true },
+    features: { EMERGENCY_ALERT_SYSTEM: true, ...features },
     fireBase: { fbDataMessaging: true },
   });
   const set = (values: Readiness) => {
@@ -79,15 +83,18 @@ afterEach(() => {
 const clears = () => getSim().callsTo('LaunchController', 'clearContentId').length;
 
 describe('launch poll', () => {
-  test.each<[string, boolean, Readiness]>([
-    ['all in place', true, {}],
-    ['first launch not finished', false, { firstLaunch: 'YES' }],
-    ['not signed on', false, { signedOn: false }],
-    ['channels not loaded', false, { channels: false }],
-    ['entitlements not fetched', false, { products: false }],
-    ['an emergency alert shown (Android)', false, { alert: true }],
-  ])('%s: served %s', (_name, served, change) => {
-    const { store } = pollStore('ANDROID_TV', { ...ALL_READY, ...change });
+  const GUIDE = { FIRST_LAUNCH_USER_GUIDE: true };
+  const NO_FLOW = { FIRST_LAUNCH_USER_GUIDE: false, FIRST_LAUNCH_BASIC_SETTINGS: false };
+  test.each<[string, boolean, Readiness, Record<string, boolean>]>([
+    ['all in place', true, {}, {}],
+    ['first launch not finished', false, { firstLaunch: 'YES' }, GUIDE],
+    ['a first launch whose flow is configured off', true, { firstLaunch: 'YES' }, NO_FLOW],
+    ['not signed on', false, { signedOn: false }, {}],
+    ['channels not loaded', false, { channels: false }, {}],
+    ['entitlements not fetched', false, { products: false }, {}],
+    ['an emergency alert shown (Android)', false, { alert: true }, {}],
+  ])('%s: served %s', (_name, served, change, features) => {
+    const { store } = pollStore('ANDROID_TV', { ...ALL_READY, ...change }, features);
     const poll = createLaunchPoll({ store: store as never, android: true });
     poll.handleMediaCardLaunch(request());
     jest.advanceTimersByTime(LAUNCH_POLL_MS * 4);

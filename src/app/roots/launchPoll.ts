@@ -13,6 +13,7 @@ import { getIsProductsFetched, getSignonStatus } from '../../session/selectors';
 import { SIGNON_STATUS } from '../../session/state';
 import { selectMediaCardForExternalContentById } from '../../mediacard/externalContent';
 import { onOpenURLDeeplink } from '../../shell/deeplinkHandlers';
+import { isFirstLaunchWanted } from '../../shell/main/mainFace';
 import type { AppStore } from '../types';
 import { detached } from '../../shell/main/detached';
 
@@ -32,8 +33,10 @@ export function isReadyForLaunch(store: AppStore, android: boolean): boolean {
   if (android && getEasEnabled() && getEasMessageValid(state)) {
     return false;
   }
+  // A first launch holds the launch only while its flow is to run: with the flow configured off
+  // the status stays "YES" and would hold it for good.
   return (
-    getIsFirstLaunch(state) !== 'YES' &&
+    !isFirstLaunchWanted(getIsFirstLaunch(state)) &&
     getSignonStatus(state) === SIGNON_STATUS.SIGNED_ON &&
     getIsChannelDataLoaded(state) &&
     getIsProductsFetched(state)

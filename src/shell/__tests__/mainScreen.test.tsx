@@ -17,6 +17,11 @@ import {
 } from '../../appstate/menu/actions';
 import { receiveFirstLaunch } from '../../appstate/firstLaunch/actions';
 import { receiveSignon } from '../../session/actions';
+import { receiveEasMessageValid } from '../../appstate/eas';
+import { requestRemoteConfigValue } from '../../appstate/firebase/firebaseState';
+import { setConfirmHide, selectShowRestorePopup } from '../../appstate/popups/confirmActions';
+import { ConfirmType } from '../../appstate/popups/confirmType';
+import { strings } from '../../startup';
 
 const S = SIGNON_STATUS;
 
@@ -307,4 +312,102 @@ describe('menu slide and header', () => {
       expect(headerCalls()).toEqual([]);
     },
   );
+});
+
+describe('main screen offers and alert face', () => {
+  function signedOnMain(deviceClass: DeviceClass, patch?: Record<string, unknown>) {
+    const store = startSignon(deviceClass, patch);
+    store.dispatch(receiveFirstLaunch('NO'));
+    store.dispatch(receiveSignon(S.SIGNED_ON));
+    const view = render(
+      <Provider store={store}>
+        <Main updateSignOnStatus={jest.fn()} />
+      </Provider>,
+    );
+    return { store, view };
+  }
+
+  test.each<[boolean, boolean]>([
+    [false, true],
+    [true, false],
+  ])('TV with an emergency alert in force %s: menu drawn %s', (alert, menuDrawn) => {
+    const { store } = signedOnMain('ANDROID_TV');
+    act(() => {
+      store.dispatch(receiveEasMessageValid(alert));
+    });
+    const menu = screen.queryByTestId('#tid menu container closed', {
+      includeHiddenElements: true,
+    });
+    expect(menu !== null).toBe(menuDrawn);
+    expect(screen.getByTestId('main')).toBeTruthy();
+  });
+
+  test.each<[boolean, boolean]>([
+    [false, false],
+    [true, true],
+  ])(
+    'the update offer (forced %s) is raised once per run, without a close when forced',
+    async (forced, hideClose) => {
+      const store = startSignon('ANDROID_PHONE');
+      store.dispatch(requestRemoteConfigValue({ new_version: '999.0.0', force_update: forced }));
+      store.dispatch(receiveFirstLaunch('NO'));
+      store.dispatch(receiveSignon(S.SIGNED_ON));
+      const shown: unknown[] = [];
+      store.subscribe(() => {
+        const confirm = store.getState().ui.confirm.get('confirm');
+        if (confirm.tag === 'show' && !shown.includes(confirm)) {
+          shown.push(confirm);
+        }
+      });
+      const view = render(
+        <Provider store={store}>
+          <Main updateSignOnStatus={jest.fn()} />
+        </Provider>,
+      );
+      await act(async () => {
+        await new Promise(resolve => setImmediate(resolve));
+      });
+      act(() => {
+        store.dispatch(setConfirmHide());
+        store.dispatch(requestRemoteConfigValue({ new_version: '1000.0.0' }));
+      });
+      view.rerender(
+        <Provider store={store}>
+          <Main updateSignOnStatus={jest.fn()} />
+        </Provider>,
+      );
+      expect(shown).toHaveLength(1);
+      expect(shown[0]).toMatchObject({
+        confirmType: ConfirmType.MANAGE_UPDATE,
+        confirmDetails: { hideClose },
+      });
+    },
+  );
+
+  test.each<[boolean, string]>([
+    [true, 'the confirm offer'],
+    [false, 'the restore steps at once'],
+  ])('TV back online with the restore pending, showConfirmPopup %s: %s', async confirm => {
+    const { store } = signedOnMain('ANDROID_TV', {
+      features: { OFFLINE_MODE: true, TOAST_MESSAGE: true },
+      offline: { showConfirmPopup: confirm },
+    });
+    await act(async () => {
+      store.dispatch(selectShowRestorePopup(true));
+    });
+    const state = store.getState();
+    if (confirm) {
+      expect(state.ui.confirm.get('confirm')).toMatchObject({
+        tag: 'show',
+        confirmType: ConfirmType.ONLINE_RESTORE,
+        confirmDetails: { title: strings.connectionRestored },
+      });
+      expect(state.ui.confirm.get('isRestorePopupVisible')).toBe(true);
+    } else {
+      expect(state.ui.confirm.get('isRestorePopupVisible')).toBe(false);
+      expect(JSON.stringify(state.ui.toastMessage.get('toastMessageDetails'))).toContain(
+        strings.connectionRestored,
+      );
+    }
+  });
 });

@@ -15,6 +15,7 @@ import {
   isFeatureOn,
   isFirebaseEnabled,
   strings,
+  type EasMessage,
   type ToastContent,
 } from '../../startup';
 import { setToastMessageShow } from '../../appstate/toasts';
@@ -22,7 +23,8 @@ import {
   selectHideKeepWatching,
   selectShowKeepWatching,
 } from '../../appstate/popups/confirmActions';
-import { getEasMessageValid } from '../../appstate/eas';
+import { getEasMessageValid, validateDataMessage } from '../../appstate/eas';
+import { storeEasDataMessage } from '../../appstate/easStorage';
 import { getApiFailStatus } from '../../appstate/network/selectors';
 import { handleAdditionalCase, requestApiErrorAction } from '../../appstate/network/actions';
 import { getDeviceOrientation } from '../../appstate/activity/selectors';
@@ -91,16 +93,24 @@ export function onKeepWatching(ctx: EventContext, payload: { show?: boolean } | 
   ctx.dispatch(payload?.show === true ? selectShowKeepWatching() : selectHideKeepWatching());
 }
 
-/** An emergency-alert data message carries its event type; anything else is a notice. */
-function isEmergencyAlert(message: AdmNotificationPayload): boolean {
-  return typeof message.easEventType === 'string' && message.easEventType !== '';
+/** The alert a device message carries (its data, else the message itself), if it is one. */
+function alertOf(message: AdmNotificationPayload): EasMessage | undefined {
+  try {
+    const { dataMessage, isValid } = validateDataMessage({ data: message.data ?? message });
+    return isValid ? dataMessage : undefined;
+  } catch {
+    // Data that is not JSON is no alert.
+    return undefined;
+  }
 }
 
 export function onAdmNotification(ctx: EventContext, message: AdmNotificationPayload): void {
-  if (isEmergencyAlert(message)) {
+  const alert = alertOf(message);
+  if (alert) {
     if (!isFirebaseEnabled() && isFeatureOn(FEATURES.ENABLE_ADM)) {
-      getMivoLogger().info(`${APP_LOG_PREFIX} ADMDataMessage : ${JSON.stringify(message)}`);
-      ctx.handleEasMessage?.(message);
+      getMivoLogger().info(`${APP_LOG_PREFIX} ADMDataMessage : ${JSON.stringify(alert)}`);
+      ctx.handleEasMessage?.(alert);
+      detached(storeEasDataMessage(alert));
     }
     return;
   }

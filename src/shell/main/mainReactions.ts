@@ -3,7 +3,8 @@
  * connection type. Each takes the values before and after the change.
  */
 import type { AppDispatch, RootState } from '../../app/types';
-import { FEATURES, PlatformConfig, isFeatureOn, isTV, readClientId } from '../../startup';
+import { FEATURES, PlatformConfig, isFeatureOn, isTV } from '../../startup';
+import { retrieveClientId } from '../../appstate/easStorage';
 import { getPixelRatio, getWindowSize } from '../../platform/platformInfo';
 import { startWatchNext, stopWatchNext } from '../../appstate/watchNext';
 import { RESOLUTION_CHOICES } from '../../appstate/settings/settingsOptions';
@@ -61,7 +62,7 @@ export async function onSignOnStatusChange(
     return;
   }
   if (MUST_SIGN_ON_AGAIN.includes(next)) {
-    const clientId = await readClientId();
+    const clientId = await retrieveClientId();
     if (isCastingCall()) {
       endCastSession();
     }
