@@ -79,6 +79,14 @@ describe('start channels', () => {
     await store.dispatch(selectLastPlayedChannel());
     await settle();
     if (expected === 'alert') {
+      // The alert handling checks the alert's channel with the backend before it takes the message.
+      for (
+        let turn = 0;
+        turn < 100 && !actions.some(a => a.type === 'RECEIVE_EAS_MESSAGE');
+        turn += 1
+      ) {
+        await new Promise(resolve => setTimeout(resolve, 20));
+      }
       expect(selected(store).contentId).toBeUndefined();
       expect(actions.map(action => action.type)).toContain('RECEIVE_EAS_MESSAGE');
       expect(getEasMessageValid(store.getState())).toBe(true);
