@@ -195,7 +195,17 @@ describe('session in the browser host', () => {
         asked().some(path => path.includes('/token') || path.includes('/rmg/')),
         `the return to the foreground re-authorised (asked ${asked().join(', ')})`,
       );
-      assert.deepEqual(errors, []);
+      // With a lifetime of three seconds the live screen's preview can end its stream session with
+      // the token that has just run out: the session manager refuses (401) and the session times
+      // out. Those refusals are the only failed loads allowed here.
+      const refused = backend.requests.filter(entry => entry.id > before && entry.status === 401);
+      const onlySessionEnds = refused.every(
+        entry => entry.method === 'DELETE' && entry.path.startsWith('/srm/v1/sessions/'),
+      );
+      assert.deepEqual(
+        errors.filter(line => !(onlySessionEnds && line.includes('status of 401'))),
+        [],
+      );
     }));
 
   test('ANDROID_PHONE: sign-out ends the session at the service and leaves no token behind', () =>

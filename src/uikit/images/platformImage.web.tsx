@@ -9,6 +9,9 @@ import {
 } from 'react-native';
 import type { PlatformImageView } from './platformImageApi';
 
+/** How long a replaced picture's in-memory address stays valid. */
+const REVOKE_DELAY_MS = 5000;
+
 interface Loaded {
   requested: string;
   /** The picture's bytes, shown from memory. */
@@ -88,7 +91,10 @@ export const PlatformImage = forwardRef<unknown, ImageProps>(function PlatformIm
     return () => {
       controller.abort();
       if (objectUrl) {
-        URL.revokeObjectURL(objectUrl);
+        // The image element may still be loading it while the new picture replaces it: a revoked
+        // address fails that load, so it goes a little later.
+        const address = objectUrl;
+        setTimeout(() => URL.revokeObjectURL(address), REVOKE_DELAY_MS);
       }
     };
   }, [fetched, requested]);
