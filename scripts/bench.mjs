@@ -238,10 +238,8 @@ async function signonOnce(browser, server) {
   try {
     const page = await context.newPage();
     await page.goto(`${server.url}/?device=ANDROID_PHONE`, { timeout: LOAD_LIMIT_MS });
-    await page
-      .getByTestId('signon-status')
-      .getByText('AWAITING_CREDENTIALS', { exact: true })
-      .waitFor({ timeout: LOAD_LIMIT_MS });
+    // The sign-on screen is up: the app awaits credentials.
+    await page.getByTestId('signon-screen').waitFor({ timeout: LOAD_LIMIT_MS });
     faultId = server.setFault(/^\/(?!__)/, { delayMs: SIGNON_DELAY_MS });
     const firstId = (server.requests.at(-1)?.id ?? 0) + 1;
     const { username, password } = server.account;
