@@ -1,4 +1,4 @@
-// The web-view popup in the browser host on a phone (the sign-on screens, signOnScreens=1): the
+// The web-view popup in the browser host on a phone (on the sign-on screens): the
 // agreement line opens the terms page in it and its button closes it; a page's script cannot
 // reach the app, an app address inside the page goes nowhere, and a script address shows nothing.
 import assert from 'node:assert/strict';
@@ -14,7 +14,6 @@ const FRAME = '[data-testid="web-view-popup-page-frame"]';
 
 function withTerms(address: string) {
   return {
-    signOnScreens: 1,
     appConfig: JSON.stringify({ termsAndConditionsLocale: { en: address, ar: address } }),
   };
 }
@@ -34,22 +33,16 @@ describe('web-view popup in the browser host', () => {
   const env = useE2E();
 
   test('ANDROID_PHONE: the agreement line opens the terms page; its button closes it', () =>
-    withApp(
-      env,
-      'ANDROID_PHONE',
-      { query: { signOnScreens: 1 } },
-      'popups-terms',
-      async ({ page }) => {
-        await openTerms(page);
-        await page
-          .frameLocator(FRAME)
-          .getByTestId('page-title')
-          .getByText('Terms of Service')
-          .waitFor();
-        await closePopup(page);
-        assert.equal(await page.getByTestId('confirm').count(), 0);
-      },
-    ));
+    withApp(env, 'ANDROID_PHONE', {}, 'popups-terms', async ({ page }) => {
+      await openTerms(page);
+      await page
+        .frameLocator(FRAME)
+        .getByTestId('page-title')
+        .getByText('Terms of Service')
+        .waitFor();
+      await closePopup(page);
+      assert.equal(await page.getByTestId('confirm').count(), 0);
+    }));
 
   test("ANDROID_PHONE: a page's script cannot reach the app; its app link goes nowhere", () =>
     withApp(

@@ -1,12 +1,10 @@
 // The browser host's shell utilities: the focus utilities answer the view the host's focus engine
 // holds and give the focus back to it, and a text field losing the focus sends "keyboardDidHide".
-// Both are tried on the sign-on form (signOnScreens=1), whose text fields take the focus.
+// Both are tried on the sign-on form, where the app starts, whose text fields take the focus.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { useE2E, withApp, type DeviceClass } from './fixture';
-
-const QUERY = { signOnScreens: 1 };
 
 async function formShown(page: Page): Promise<void> {
   await page.getByTestId('loginFormContainer').waitFor({ timeout: 30_000 });
@@ -21,34 +19,28 @@ describe('shell utilities in the browser host', () => {
 
   for (const deviceClass of ['ANDROID_TV', 'ANDROID_PHONE'] as DeviceClass[]) {
     test(`${deviceClass}: the focused view is remembered and the focus given back to it`, () =>
-      withApp(
-        env,
-        deviceClass,
-        { query: QUERY },
-        `focus-${deviceClass}`,
-        async ({ page, errors }) => {
-          await formShown(page);
-          await page.getByTestId('input_username').focus();
-          assert.equal(await focusedTestId(page), 'input_username');
-          const remembered = await page.evaluate(() =>
-            window.__mivoSim!.modules.UiUtilities!.getCurrentActiveFocusItem(),
-          );
-          assert.equal(typeof remembered, 'number');
+      withApp(env, deviceClass, {}, `focus-${deviceClass}`, async ({ page, errors }) => {
+        await formShown(page);
+        await page.getByTestId('input_username').focus();
+        assert.equal(await focusedTestId(page), 'input_username');
+        const remembered = await page.evaluate(() =>
+          window.__mivoSim!.modules.UiUtilities!.getCurrentActiveFocusItem(),
+        );
+        assert.equal(typeof remembered, 'number');
 
-          await page.getByTestId('input_password').focus();
-          assert.equal(await focusedTestId(page), 'input_password');
-          await page.evaluate(
-            id => window.__mivoSim!.modules.UiUtilities!.setCurrentFocusItem(id),
-            remembered,
-          );
-          assert.equal(await focusedTestId(page), 'input_username');
-          assert.deepEqual(errors, []);
-        },
-      ));
+        await page.getByTestId('input_password').focus();
+        assert.equal(await focusedTestId(page), 'input_password');
+        await page.evaluate(
+          id => window.__mivoSim!.modules.UiUtilities!.setCurrentFocusItem(id),
+          remembered,
+        );
+        assert.equal(await focusedTestId(page), 'input_username');
+        assert.deepEqual(errors, []);
+      }));
   }
 
   test('ANDROID_PHONE: a text field losing the focus closes the keyboard', () =>
-    withApp(env, 'ANDROID_PHONE', { query: QUERY }, 'keyboard-hide', async ({ page, errors }) => {
+    withApp(env, 'ANDROID_PHONE', {}, 'keyboard-hide', async ({ page, errors }) => {
       await formShown(page);
       await page.evaluate(() => {
         const win = window as unknown as { keyboardHides: number };
