@@ -7,6 +7,8 @@
 //   npm run bench                 7 measured loads of each case
 //   npm run bench -- --loads 15   more loads (7 to 51)
 //   npm run bench -- --hero-fling only the hero scroller's fling case
+//   npm run bench -- --case digit only the cases whose name holds "digit" (first screens are
+//                                 still compared with the empty page)
 //
 // Runs through tsx (see package.json), which lets it use the demo backend and the e2e browser set-up.
 import { Buffer } from 'node:buffer';
@@ -27,7 +29,7 @@ const EMPTY_PREFIX = '/__bench/empty/';
 const EMPTY_DIR = path.join(repoDir, 'web', 'bench', 'dist');
 
 /** The TV's sign-on form, drawn when no session is stored (every load starts afresh). */
-const SIGNON_FORM_ADDRESS = '/?device=ANDROID_TV&signOnScreens=1';
+const SIGNON_FORM_ADDRESS = '/?device=ANDROID_TV';
 
 /**
  * What is measured. `rootTestId` marks the view whose first drawing is the case's first screen;
@@ -85,8 +87,29 @@ const CASES = [
   },
 ];
 
-/** The cases measured by their first screen. */
-const SCREEN_CASES = CASES.filter(testCase => testCase.rootTestId);
+/** `--case <text>`: only the cases whose name holds the text (the baseline always runs). */
+function casesAsked(argv) {
+  const at = argv.indexOf('--case');
+  if (at === -1) {
+    return CASES;
+  }
+  const text = (argv[at + 1] ?? '').toLowerCase();
+  const chosen = CASES.filter(
+    c => c.baseline || (text !== '' && c.name.toLowerCase().includes(text)),
+  );
+  if (chosen.every(c => c.baseline)) {
+    throw new RangeError(`--case "${argv[at + 1] ?? ''}" names no case`);
+  }
+  return chosen;
+}
+
+const ASKED_CASES = casesAsked(process.argv.slice(2));
+
+/** The cases measured by their first screen (none but the baseline when only others are asked). */
+const SCREEN_CASES =
+  ASKED_CASES.filter(testCase => testCase.rootTestId).length > 1
+    ? ASKED_CASES.filter(testCase => testCase.rootTestId)
+    : [];
 
 const CPU_THROTTLING_RATE = 4;
 /** Fewer loads give medians too noisy to compare. */
@@ -571,28 +594,9 @@ async function main() {
       // Only the hero scroller case.
       return (await measureHeroFling(browser, server, loads, CPU_THROTTLING_RATE)) ? 0 : 1;
     }
-    // One unmeasured load of each first, so that the browser's own first start is in neither.
-    for (const testCase of SCREEN_CASES) {
-      await loadOnce(browser, server.url, testCase);
-    }
-    const results = new Map(SCREEN_CASES.map(c => [c.name, []]));
-    for (let round = 0; round < loads; round += 1) {
-      for (const testCase of SCREEN_CASES) {
-        const figures = await loadOnce(browser, server.url, testCase);
-        if (figures.errors.length > 0) {
-          console.warn(`${testCase.name}: errors in the page:\n  ${figures.errors.join('\n  ')}`);
-        }
-        results.get(testCase.name).push(figures);
-      }
-      if (process.stdout.isTTY) {
-        process.stdout.write(`\rloads: ${round + 1} of ${loads} of each case`);
-      }
-    }
-    if (process.stdout.isTTY) {
-      process.stdout.write('\n');
-    }
-    let withinLimits = report(results, loads);
-    for (const testCase of CASES.filter(c => c.run)) {
+    let withinLimits =
+      SCREEN_CASES.length === 0 || (await measureFirstScreens(browser, server, loads));
+    for (const testCase of ASKED_CASES.filter(c => c.run)) {
       withinLimits = (await testCase.run(browser, server, loads)) && withinLimits;
     }
     return withinLimits ? 0 : 1;
@@ -600,6 +604,30 @@ async function main() {
     await browser.close();
     await server.close();
   }
+}
+
+async function measureFirstScreens(browser, server, loads) {
+  // One unmeasured load of each first, so that the browser's own first start is in neither.
+  for (const testCase of SCREEN_CASES) {
+    await loadOnce(browser, server.url, testCase);
+  }
+  const results = new Map(SCREEN_CASES.map(c => [c.name, []]));
+  for (let round = 0; round < loads; round += 1) {
+    for (const testCase of SCREEN_CASES) {
+      const figures = await loadOnce(browser, server.url, testCase);
+      if (figures.errors.length > 0) {
+        console.warn(`${testCase.name}: errors in the page:\n  ${figures.errors.join('\n  ')}`);
+      }
+      results.get(testCase.name).push(figures);
+    }
+    if (process.stdout.isTTY) {
+      process.stdout.write(`\rloads: ${round + 1} of ${loads} of each case`);
+    }
+  }
+  if (process.stdout.isTTY) {
+    process.stdout.write('\n');
+  }
+  return report(results, loads);
 }
 
 const timer = setTimeout(() => {
