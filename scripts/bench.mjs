@@ -103,13 +103,10 @@ function casesAsked(argv) {
   return chosen;
 }
 
-const ASKED_CASES = casesAsked(process.argv.slice(2));
-
-/** The cases measured by their first screen (none but the baseline when only others are asked). */
-const SCREEN_CASES =
-  ASKED_CASES.filter(testCase => testCase.rootTestId).length > 1
-    ? ASKED_CASES.filter(testCase => testCase.rootTestId)
-    : [];
+/** The cases asked for, set by `main`. */
+let ASKED_CASES = CASES;
+/** The cases measured by their first screen (none when only others are asked). */
+let SCREEN_CASES = [];
 
 const CPU_THROTTLING_RATE = 4;
 /** Fewer loads give medians too noisy to compare. */
@@ -563,6 +560,9 @@ async function main() {
     return measureOverlayCommits() ? 0 : 1;
   }
   const loads = loadsAsked(process.argv.slice(2));
+  ASKED_CASES = casesAsked(process.argv.slice(2));
+  const screens = ASKED_CASES.filter(testCase => testCase.rootTestId);
+  SCREEN_CASES = screens.length > 1 ? screens : [];
   const chromiumPath = await ensureChromium();
   if (!chromiumPath) {
     return 1;
