@@ -64,6 +64,7 @@ import {
   type EntryTimers,
   type LookupOutcome,
 } from './channelEntry';
+import { DceNumberField, NUMBER_FIELD_MAX_LENGTH } from './DceNumberField';
 import {
   getDceFromEPGMoreOption,
   getIsDirectChannelActive,
@@ -173,6 +174,7 @@ export function DirectChannel({
   const isActive = useSelector(getIsDirectChannelActive);
   const alertValid = useSelector(getEasMessageValid);
   const initiated = useSelector(getPlayerInitiatedState);
+  const fromOption = useSelector(getDceFromEPGMoreOption);
   const [view, setView] = useState<ChannelEntryView>(EMPTY_VIEW);
   const [deviceOS, setDeviceOS] = useState('');
   const pending = useRef<LiveObject | undefined>(undefined);
@@ -367,34 +369,88 @@ export function DirectChannel({
     }
   }, [dispatch, entry, initiated, store]);
 
+  // Opened from the guide's options without a digit: each drawing gives the viewer the whole
+  // idle time again, after which the entry closes.
+  useEffect(() => {
+    if (isActive && fromOption && !alertValid && view.digits === '') {
+      entry.rearmIdle();
+    }
+  });
+
   if (!isActive || alertValid) {
     return null;
   }
   const fireTV = deviceOS === 'Amazon';
-  if (!view.valid) {
-    return (
-      <View style={styles.box} testID="DCE_channel_unavail_view_1">
-        <InvalidChannel width={getScaledX(48)} height={getScaledX(48)} />
-        <Text style={styles.unavailable} testID="DCE_channel_unavail_text_1">
-          {String(strings.invalidChannel ?? '')}
-        </Text>
+  const content = view.valid ? (
+    <ValidView
+      view={view}
+      maxDigits={config.maxDigits}
+      fireTV={fireTV}
+      fromOption={fromOption}
+      styles={styles}
+    />
+  ) : (
+    <View
+      style={[styles.box, fromOption ? styles.lower : undefined]}
+      testID="DCE_channel_unavail_view_1"
+    >
+      <InvalidChannel width={getScaledX(48)} height={getScaledX(48)} />
+      <Text style={styles.unavailable} testID="DCE_channel_unavail_text_1">
+        {String(strings.invalidChannel ?? '')}
+      </Text>
+    </View>
+  );
+  if (!fromOption) {
+    return view.valid ? (
+      <View testID={testID} style={styles.root} pointerEvents="none">
+        {content}
       </View>
+    ) : (
+      content
     );
   }
-  const width = config.maxDigits <= 5 ? 192 : 38.4 * config.maxDigits;
+  // The field stays mounted across the unavailable view, so typing goes on into a new number.
   return (
-    <View testID={testID} style={styles.root} pointerEvents="none">
-      <View
-        testID="DCE_channel_view_1"
-        style={fireTV ? undefined : [styles.box, { width: getScaledX(width) }]}
-      >
-        {fireTV ? null : (
-          <Text style={styles.digits}>
-            <Text testID="DCE_channel_text_1">{view.digits}</Text>
-            <Text testID="DCE_channel_text_2">{view.placeholder}</Text>
-          </Text>
-        )}
-      </View>
+    <View testID={testID} style={styles.root} pointerEvents="box-none">
+      {content}
+      <DceNumberField onInput={input => entry.deliver(input)} style={styles.field} />
+    </View>
+  );
+}
+
+/** While no digit is held, the field's box shows as many underscores as the field takes. */
+const FIELD_PLACEHOLDER = '_'.repeat(NUMBER_FIELD_MAX_LENGTH);
+
+function ValidView({
+  view,
+  maxDigits,
+  fireTV,
+  fromOption,
+  styles,
+}: {
+  view: ChannelEntryView;
+  maxDigits: number;
+  fireTV: boolean;
+  fromOption: boolean;
+  styles: ReturnType<typeof makeStyles>;
+}): React.JSX.Element {
+  const width = maxDigits <= 5 ? 192 : 38.4 * maxDigits;
+  const placeholder = fromOption && view.digits === '' ? FIELD_PLACEHOLDER : view.placeholder;
+  return (
+    <View
+      testID="DCE_channel_view_1"
+      style={
+        fireTV
+          ? undefined
+          : [styles.box, fromOption ? styles.lower : undefined, { width: getScaledX(width) }]
+      }
+    >
+      {fireTV ? null : (
+        <Text style={styles.digits}>
+          <Text testID="DCE_channel_text_1">{view.digits}</Text>
+          <Text testID="DCE_channel_text_2">{placeholder}</Text>
+        </Text>
+      )}
     </View>
   );
 }
@@ -414,6 +470,15 @@ const makeStyles = () =>
       borderRadius: getScaledX(8),
       borderWidth: 1,
       borderColor: colourTheme.secondaryColor,
+    },
+    lower: { top: getScaledY(240) },
+    field: {
+      position: 'absolute',
+      top: getScaledY(240),
+      right: getScaledX(60),
+      width: getScaledX(192),
+      height: getScaledY(128.11),
+      opacity: 0,
     },
     digits: { fontSize: getScaledX(56), color: colourTheme.secondaryColor, letterSpacing: 4 },
     unavailable: { fontSize: getScaledX(20), color: colourTheme.secondaryColor, marginTop: 8 },
