@@ -333,12 +333,15 @@ export function DirectChannel({
     };
   }, [dispatch, entry, store]);
 
-  // Closed from anywhere: the digits and timers go.
+  // Closed from anywhere: the digits and timers go. An alert coming into force closes an open
+  // entry, rather than leaving it open with no timer to close it.
   useEffect(() => {
     if (!isActive) {
       entry.reset();
+    } else if (alertValid) {
+      entry.close();
     }
-  }, [entry, isActive]);
+  }, [alertValid, entry, isActive]);
 
   // The pending tune: once the tune in progress ends, the number typed meanwhile is tuned.
   const wasInitiated = useRef(initiated);

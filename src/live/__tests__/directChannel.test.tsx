@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getSim } from '../../../sim';
 import { flush, startStore } from '../../app/__tests__/storeFixture';
 import type { AppStore } from '../../app/types';
+import { receiveEasMessageValid } from '../../appstate';
 import { setIsEpgGridGuideVisible } from '../../guide/actions';
 import { openDirectChannelFromGuide } from '../../guide/directChannelOption';
 import { setIsPlayerInitiated, setIsVideoScreenActive } from '../../player/actions';
@@ -278,6 +279,21 @@ describe('DirectChannel on TV', () => {
     });
     expect(getIsDirectChannelActive(store.getState())).toBe(false);
     expect(screen.queryByTestId('DCE_channel_unavail_view_1')).toBeNull();
+  });
+
+  test('an alert coming into force closes an open entry and drops its digits', () => {
+    mount();
+    [0, 0].forEach(digit);
+    act(() => {
+      store.dispatch(receiveEasMessageValid(true));
+    });
+    expect(getIsDirectChannelActive(store.getState())).toBe(false);
+    expect(screen.queryByTestId('DCE_channel_text_1')).toBeNull();
+    act(() => {
+      store.dispatch(receiveEasMessageValid(false));
+      jest.advanceTimersByTime(10_000);
+    });
+    expect(getSelectedAsset(store.getState()).channelNumber).toBeUndefined();
   });
 
   test('Fire TV draws no box; unmount closes the entry and its timers', () => {
