@@ -1,15 +1,13 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, render } from '@testing-library/react-native';
-import { List } from 'immutable';
 import { getSim } from '../../../sim';
 import { flush, startStore } from '../../app/__tests__/storeFixture';
-import { SIGNON_STATUS } from '../../session/state';
 import { CONTENT_TYPE_CATEGORIES, type MediaCardItem } from '../../startup';
 import { MivoImage, Slide } from '../../uikit';
 import { resetUikitForTests } from '../../uikit/testing';
-import { PLAYING_STATE, type PlayerItem } from '../state';
 import { VideoComponent, type VideoComponentProps } from '../VideoScreen';
+import { videoScreenProps } from './videoScreenFixture';
 import {
   getNoticeKind,
   getPosterImageKey,
@@ -29,63 +27,11 @@ const asset = (extra: Partial<MediaCardItem> = {}) =>
     ...extra,
   }) as MediaCardItem;
 
-function props(overrides: Partial<VideoComponentProps> = {}): VideoComponentProps {
-  const noop = () => undefined;
-  return {
-    isEasMessageValid: false,
-    networkStatus: false,
-    mediaCardAsset: {} as PlayerItem,
-    signOnStatus: SIGNON_STATUS.SIGNED_ON,
-    isChannelsLoaded: true,
-    isProductsFetched: true,
-    isVideoScreenActive: true,
-    isVideoMediacardVisible: false,
-    appActivityState: 'active',
-    appPowerState: '',
-    userRating: [],
-    contentRestricted: false,
-    playbackRestricted: false,
-    showSubscribedOnly: false,
-    isPlaybackInitiated: true,
-    playingState: PLAYING_STATE.PLAYING,
-    showKeepWatching: false,
-    isRetuneRequired: false,
-    isPlayerOverlayActive: false,
-    isRetainUserPause: false,
-    channels: List(),
-    storedConfirm: undefined,
-    storedPopup: undefined,
-    isPopUpShown: false,
-    isPlayerInitiated: false,
-    isAccessibilityEnabled: true,
-    dispatchPlay: noop,
-    setLastPlayedChannelOnVideo: noop,
-    selectLastPlayedChannel: noop,
-    selectDefaultChannel: noop,
-    selectEasPlayChannel: noop,
-    updateEasMessage: noop,
-    playNextLiveEvent: noop,
-    setBookmarkForContents: noop,
-    selectPlaybackRestricted: noop,
-    setIsPlayerOverlayActive: noop,
-    setRetainUserPause: noop,
-    isRetune: noop,
-    isNotRetune: noop,
-    updateRecentChannelList: noop,
-    requestEPGGridData: noop,
-    setPopupHide: noop,
-    setConfirmHide: noop,
-    setIsAccessibility: jest.fn(),
-    renderPlayer: () => null,
-    ...overrides,
-  } as VideoComponentProps;
-}
-
 function mountOn(device: 'ANDROID_TV' | 'ANDROID_PHONE', overrides: Partial<VideoComponentProps>) {
   getSim().setDeviceClass(device);
   resetUikitForTests();
   const store = startStore();
-  let current = props(overrides);
+  let current = videoScreenProps(overrides);
   const view = render(
     <Provider store={store}>
       <VideoComponent {...current} />
