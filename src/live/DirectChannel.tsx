@@ -65,6 +65,7 @@ import {
   type LookupOutcome,
 } from './channelEntry';
 import { DceNumberField, NUMBER_FIELD_MAX_LENGTH } from './DceNumberField';
+import { getDceConfig } from './dceConfig';
 import {
   getDceFromEPGMoreOption,
   getIsDirectChannelActive,
@@ -77,24 +78,6 @@ import { setTimeLineMediaAsset, setTimeLineMediaCard } from './timelineActions';
 /** Key codes of the digit keys 0 to 9. */
 export const DIGIT_KEY_FIRST = 7;
 export const DIGIT_KEY_LAST = 16;
-
-interface DceConfig {
-  maxDigits: number;
-  timeout: number;
-  isFindNearest: boolean;
-}
-
-/** The entry's configuration; a missing or 0 `maxDigits` takes no digit. */
-export function getDceConfig(): DceConfig {
-  const dce = (PlatformConfig.dce ?? {}) as Record<string, unknown>;
-  const maxDigits = Number(dce.maxDigits);
-  const timeout = Number(dce.timeout);
-  return {
-    maxDigits: Number.isFinite(maxDigits) && maxDigits > 0 ? Math.floor(maxDigits) : 0,
-    timeout: Number.isFinite(timeout) && timeout > 0 ? timeout : 0,
-    isFindNearest: dce.isFindNearest === true,
-  };
-}
 
 interface PartnerEntry {
   packageName: string;

@@ -405,8 +405,11 @@ describe('DirectChannel on TV', () => {
       expect(screen.queryByTestId('search-input')).toBeNull();
     });
 
-    test('the option is not offered without its configuration', () => {
-      store = tvStoreWithLineUp({ epgWindow: { enableDceOption: false } });
+    test.each<[string, Record<string, unknown>]>([
+      ['the guide option is off', { epgWindow: { enableDceOption: false } }],
+      ['no digit is taken', { dce: { maxDigits: 0, timeout: 3000 } }],
+    ])('not offered when %s', (_name, patch) => {
+      store = tvStoreWithLineUp(patch);
       open(true);
       expect(getIsDirectChannelActive(state())).toBe(false);
     });
