@@ -10,6 +10,7 @@ import { getAppStore, initAppStore } from '../../src/app/appStore';
 import { registerServices } from '../../src/app/services';
 import type { AppStore, RootState } from '../../src/app/types';
 import { getEasMessage, getEasMessageValid } from '../../src/appstate';
+import { openDirectChannelFromGuide } from '../../src/guide/directChannelOption';
 import { DirectChannel } from '../../src/live/DirectChannel';
 import { requestChannels } from '../../src/live/actions';
 import { getIsChannelDataLoaded } from '../../src/live/selectors';
@@ -108,6 +109,14 @@ function Screen(): React.JSX.Element | null {
         <DirectChannel />
       </View>
       <Surface />
+      {/* The guide's option that opens direct channel entry with its number field. */}
+      <Pressable
+        testID="lab-dce-option"
+        onPress={() => getAppStore()?.dispatch(openDirectChannelFromGuide())}
+        style={styles.button}
+      >
+        <Text style={styles.text}>Channel number</Text>
+      </Pressable>
     </>
   );
 }
