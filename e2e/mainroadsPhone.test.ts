@@ -1,0 +1,286 @@
+// The live screen on a phone, on the app's own page, by touch as a new user would: signed on
+// through the sign-on form, the hero scroller follows a drag, snaps to a row after a slow release,
+// lands on a row boundary after a fling and starts the preview of the channel at rest after its
+// start delay; a tapped row scrolls into the hero area and opens the half media card, which Back
+// closes; the header's filter icon opens the channel filter, a category leaves only its channels,
+// and the choice is back after a reload.
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { useE2E, withApp } from './fixture';
+
+const ROW_TOLERANCE = 1.5;
+/** The hero scroller's delay before the channel at rest starts its preview. */
+const PREVIEW_DELAY_MS = 2000;
+
+interface ChannelJS {
+  channelNumber?: string;
+  categories?: string[];
+}
+
+type AppWindow = {
+  __mivoApp: {
+    getStore():
+      | {
+          getState(): {
+            ui: { filter: { get(key: string): unknown } };
+            channels: { get(key: string): { toArray(): ChannelJS[] } };
+          };
+        }
+      | undefined;
+  };
+};
+
+describe('the live screen on a phone, on the app page', () => {
+  const env = useE2E();
+
+  async function signOnByForm(page: Page): Promise<void> {
+    const { account } = env.backend;
+    await page.getByTestId('signon-screen-container').waitFor({ timeout: 30_000 });
+    await page.getByTestId('input_username').fill(account.username);
+    await page.getByTestId('input_password').fill(account.password);
+    await page.getByTestId('button-signon').click();
+    await page.getByTestId('main').waitFor({ timeout: 30_000 });
+  }
+
+  /** Opens the app on a phone, signs on by the form and waits for the live screen's rows. */
+  const onPhone = (name: string, body: (page: Page) => Promise<void>) =>
+    withApp(env, 'ANDROID_PHONE', {}, name, async ({ page, errors }) => {
+      await fetch(`${env.backend.url}/__demo/streamSessions`, { method: 'DELETE' });
+      await signOnByForm(page);
+      await page.getByTestId('hero_scroller').waitFor({ timeout: 30_000 });
+      await page.getByTestId('live_services_3').waitFor({ timeout: 30_000 });
+      await body(page);
+      assert.deepEqual(errors, []);
+    });
+
+  /** The list layer's vertical offset, from its scrolling container's transform. */
+  const listOffset = (page: Page) =>
+    page.getByTestId('small_tiles_scrolling_container').evaluate(element => {
+      const match = /translate\([^,]+,\s*(-?[\d.]+)px\)/.exec(
+        (element as HTMLElement).style.transform,
+      );
+      return match ? Number(match[1]) : 0;
+    });
+
+  /** Waits until the list rests at `expected` (within the tolerance). */
+  const listRestsAt = (page: Page, expected: number, timeout = 5_000) =>
+    page.waitForFunction(
+      ([wanted, tolerance]) => {
+        const element = document.querySelector('[data-testid="small_tiles_scrolling_container"]');
+        const match = /translate\([^,]+,\s*(-?[\d.]+)px\)/.exec(
+          (element as HTMLElement | null)?.style.transform ?? '',
+        );
+        return match !== null && Math.abs(Number(match[1]) - wanted) < tolerance;
+      },
+      [expected, ROW_TOLERANCE] as const,
+      { timeout },
+    );
+
+  /** The height of a list row, from the rows' own layout. */
+  const rowHeight = async (page: Page) => {
+    const [a, b] = await Promise.all([
+      page.getByTestId('live_services_1').boundingBox(),
+      page.getByTestId('live_services_2').boundingBox(),
+    ]);
+    return (b?.y ?? 0) - (a?.y ?? 0);
+  };
+
+  /** The addresses the native player was given to play, in order. */
+  const previews = (page: Page) =>
+    page.evaluate(() =>
+      (window.__mivoSim?.calls ?? [])
+        .filter(
+          call => call.module === 'ExoPlayerController' && call.method === 'playContentFromUrl',
+        )
+        .map(call => String(call.args[1])),
+    );
+
+  const previewCount = (page: Page) => previews(page).then(list => list.length);
+
+  /** Waits for a preview start beyond the first `count`. */
+  const nextPreview = (page: Page, count: number, timeout = 10_000) =>
+    page.waitForFunction(
+      wanted =>
+        (window.__mivoSim?.calls ?? []).filter(
+          call => call.module === 'ExoPlayerController' && call.method === 'playContentFromUrl',
+        ).length > wanted,
+      count,
+      { timeout },
+    );
+
+  /** A drag from a point by vertical moves, `stepMs` apart, then the release. */
+  async function drag(page: Page, from: { x: number; y: number }, moves: number[], stepMs: number) {
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    let y = from.y;
+    for (const dy of moves) {
+      y += dy;
+      await page.mouse.move(from.x, y);
+      await page.waitForTimeout(stepMs);
+    }
+    await page.mouse.up();
+  }
+
+  /** Waits until the list offset stays the same over 300 ms: the list is at rest. */
+  const listAtRest = (page: Page) =>
+    page.waitForFunction(
+      () =>
+        new Promise<boolean>(resolve => {
+          const list = document.querySelector(
+            '[data-testid="small_tiles_scrolling_container"]',
+          ) as HTMLElement | null;
+          const first = list?.style.transform;
+          setTimeout(() => resolve(list?.style.transform === first), 300);
+        }),
+      undefined,
+      { timeout: 10_000 },
+    );
+
+  const nearRowBoundary = (offset: number, row: number) => {
+    const past = Math.abs(offset % row);
+    return Math.min(past, row - past) < ROW_TOLERANCE;
+  };
+
+  test('a drag moves the list, a slow release snaps to a row, a fling lands on a row boundary and the channel at rest previews after its start delay', () =>
+    onPhone('mainroads-phone-scroll', async page => {
+      const row = await rowHeight(page);
+      assert.ok(row > 10, `row height ${row}`);
+      const box = await page.getByTestId('live_services_3').boundingBox();
+      assert.ok(box);
+      const start = { x: box.x + box.width / 2, y: box.y + row / 2 };
+      await listAtRest(page);
+
+      // A slow drag upwards by about 0.6 rows: the list follows, then snaps on to the next row.
+      await page.mouse.move(start.x, start.y);
+      await page.mouse.down();
+      let y = start.y;
+      for (const dy of [-8, ...Array.from({ length: 8 }, () => (-0.6 * row + 8) / 8)]) {
+        y += dy;
+        await page.mouse.move(start.x, y);
+        await page.waitForTimeout(40);
+      }
+      const dragged = await listOffset(page);
+      assert.ok(dragged < -0.3 * row && dragged > -row, `dragged to ${dragged}`);
+      // Held still before the release: no speed left, so the release snaps.
+      await page.waitForTimeout(200);
+      const before = await previewCount(page);
+      await page.mouse.up();
+      await listRestsAt(page, -row);
+
+      // The channel at rest previews only after the start delay.
+      const restedAt = Date.now();
+      await nextPreview(page, before);
+      assert.ok(
+        Date.now() - restedAt >= PREVIEW_DELAY_MS - 500,
+        'the preview waited for its start delay',
+      );
+      assert.match((await previews(page)).at(-1) ?? '', /Channel\(ch0002\)/);
+
+      // A fling: fast moves upwards, then the list rests on a row boundary several rows on.
+      const flingBox = await page.getByTestId('live_services_4').boundingBox();
+      assert.ok(flingBox);
+      await drag(page, { x: start.x, y: flingBox.y + row / 2 }, [-8, -30, -30, -30, -30], 8);
+      // The fling's glide ends in a snap: the list comes to rest on a row boundary.
+      await page
+        .waitForFunction(
+          ([height, tolerance]) => {
+            const element = document.querySelector(
+              '[data-testid="small_tiles_scrolling_container"]',
+            );
+            const match = /translate\([^,]+,\s*(-?[\d.]+)px\)/.exec(
+              (element as HTMLElement | null)?.style.transform ?? '',
+            );
+            const offset = match ? Number(match[1]) : 0;
+            const past = Math.abs(offset % height);
+            return offset < -2 * height && Math.min(past, height - past) < tolerance;
+          },
+          [row, ROW_TOLERANCE] as const,
+          { timeout: 10_000 },
+        )
+        .catch(async () => assert.fail(`flung to ${await listOffset(page)}, rows of ${row}`));
+      await listAtRest(page);
+      const flung = await listOffset(page);
+      assert.ok(nearRowBoundary(flung, row), `at rest on ${flung}, rows of ${row}`);
+    }));
+
+  test('a tap on a row scrolls it into the hero area and opens the half media card; Back closes it', () =>
+    onPhone('mainroads-phone-card', async page => {
+      await listAtRest(page);
+      const row = await rowHeight(page);
+      const title = await page.getByTestId('live_services_3').getByText(/\S/).nth(1).textContent();
+      await page.getByTestId('live_services_3').click();
+      await page.getByTestId('media-card-screen').waitFor({ timeout: 10_000 });
+      // The tapped channel (list index 3) is in the hero area: three rows scrolled.
+      await listRestsAt(page, -3 * row);
+      await page
+        .getByTestId('media-card-title')
+        .getByText(title ?? '')
+        .waitFor();
+      // The header's primary button is the card's Back now.
+      await page.getByTestId('header-primary-button').getByTestId('header-primary-button').click();
+      await page.getByTestId('media-card-screen').waitFor({ state: 'detached', timeout: 5_000 });
+      await page.getByTestId('filter-icon').waitFor();
+    }));
+
+  test('the filter icon opens the panel, a category leaves only its channels, and the choice is back after a reload', () =>
+    onPhone('mainroads-phone-filter', async page => {
+      await page.getByTestId('filter-icon').click();
+      await page.getByTestId('list_options').waitFor();
+      const category = await page.evaluate(() => {
+        const state = (window as unknown as AppWindow).__mivoApp.getStore()?.getState();
+        return (state?.ui.filter.get('filtersList') as string[] | undefined)?.[2] ?? '';
+      });
+      assert.ok(category, 'a category is listed');
+      await page.getByTestId(`list_item_${category}`).click();
+      await page.getByTestId('list_options').waitFor({ state: 'detached' });
+
+      const expectedNumbers = await page.evaluate(name => {
+        const state = (window as unknown as AppWindow).__mivoApp.getStore()?.getState();
+        return (state?.channels.get('channelsJS').toArray() ?? [])
+          .filter(channel => (channel.categories ?? []).includes(name))
+          .map(channel => channel.channelNumber ?? '')
+          .sort();
+      }, category);
+      assert.ok(expectedNumbers.length > 0);
+
+      /** The numbers of the channels shown (the hero area's and the rows') become `expected`. */
+      const showsOnly = (expected: string[]) =>
+        page
+          .waitForFunction(
+            wanted => {
+              const rows = [...document.querySelectorAll('[data-testid$="_channel_number"]')].map(
+                node => (node.textContent ?? '').trim(),
+              );
+              const hero = document.querySelector(
+                '[data-testid="live_services_on_now_channelInfo"]',
+              )?.textContent;
+              const shown = [...new Set([(hero ?? '').split(' ')[0], ...rows])].sort();
+              return JSON.stringify(shown) === JSON.stringify(wanted);
+            },
+            expected,
+            { timeout: 10_000 },
+          )
+          .catch(async () => {
+            const rows = await page.locator('[data-testid$="_channel_number"]').allTextContents();
+            assert.fail(`shown ${rows.join(' ')}, expected ${expected.join(' ')}`);
+          });
+      await showsOnly(expectedNumbers);
+
+      await page.reload();
+      await page
+        .getByTestId('live_services_on_now_channelInfo')
+        .first()
+        .waitFor({ timeout: 30_000 });
+      await page.waitForFunction(
+        name =>
+          (window as unknown as AppWindow).__mivoApp
+            ?.getStore()
+            ?.getState()
+            .ui.filter.get('activeFilter') === name,
+        category,
+        { timeout: 10_000 },
+      );
+      await showsOnly(expectedNumbers);
+    }));
+});
