@@ -196,10 +196,16 @@ describe('TV playback on the app page', () => {
   test('after sign-on the first channel plays; digits tune 002 and the nearest lower number; Up opens the timeline, Down and OK zap; OK shows the overlay until its timeout', () =>
     onTv('mainroads-tv-zap', async page => {
       await playsChannel(page, '001');
+      assert.match((await surface(page)).address, /^\/streams\/Live\/Channel\(ch0001\)\//);
 
+      // Direct channel entry: the digits typed so far, then the placeholder of the one to come.
       await page.keyboard.press('0');
       await page.keyboard.press('0');
       await page.getByTestId('DCE_channel_text_1').getByText('00').waitFor();
+      assert.equal(
+        ((await page.getByTestId('DCE_channel_text_2').textContent()) ?? '').trim(),
+        '_',
+      );
       await page.keyboard.press('2');
       await playsChannel(page, '002');
 
