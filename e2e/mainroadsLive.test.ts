@@ -1,15 +1,22 @@
-// The live screen on a phone, on the app's own page, by touch as a new user would: signed on
-// through the sign-on form, the hero scroller follows a drag, snaps to a row after a slow release,
+// The live screen on the app's own page, by touch as a new user would, signed on through the
+// sign-on form. On a phone the hero scroller follows a drag, snaps to a row after a slow release,
 // lands on a row boundary after a fling and starts the preview of the channel at rest after its
 // start delay; a tapped row scrolls into the hero area and opens the half media card, which Back
 // closes; the header's filter icon opens the channel filter, a category leaves only its channels,
-// and the choice is back after a reload.
+// and the choice is back after a reload. On a tablet the programmes on now stand in category
+// strips, each tile with its progress bar, and a tile opens the media card panel.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { useE2E, withApp } from './fixture';
+import { useE2E, withApp, type DeviceClass } from './fixture';
 
 const ROW_TOLERANCE = 1.5;
+/** The hero scroller list's offset, read in the page from its scrolling container. */
+const LIST_OFFSET = `(() => {
+  const list = document.querySelector('[data-testid="small_tiles_scrolling_container"]');
+  const match = /translate\\([^,]+,\\s*(-?[\\d.]+)px\\)/.exec(list ? list.style.transform : '');
+  return match ? Number(match[1]) : Number.NaN;
+})()`;
 /** The hero scroller's delay before the channel at rest starts its preview. */
 const PREVIEW_DELAY_MS = 2000;
 
@@ -31,7 +38,7 @@ type AppWindow = {
   };
 };
 
-describe('the live screen on a phone, on the app page', () => {
+describe('the live screen on the app page', () => {
   const env = useE2E();
 
   async function signOnByForm(page: Page): Promise<void> {
@@ -43,38 +50,57 @@ describe('the live screen on a phone, on the app page', () => {
     await page.getByTestId('main').waitFor({ timeout: 30_000 });
   }
 
-  /** Opens the app on a phone, signs on by the form and waits for the live screen's rows. */
-  const onPhone = (name: string, body: (page: Page) => Promise<void>) =>
-    withApp(env, 'ANDROID_PHONE', {}, name, async ({ page, errors }) => {
+  /** Opens the app on a device class, signs on by the form and runs `body`; no console error. */
+  const signedOn = (deviceClass: DeviceClass, name: string, body: (page: Page) => Promise<void>) =>
+    withApp(env, deviceClass, {}, name, async ({ page, errors }) => {
       await fetch(`${env.backend.url}/__demo/streamSessions`, { method: 'DELETE' });
       await signOnByForm(page);
-      await page.getByTestId('hero_scroller').waitFor({ timeout: 30_000 });
-      await page.getByTestId('live_services_3').waitFor({ timeout: 30_000 });
       await body(page);
       assert.deepEqual(errors, []);
     });
 
-  /** The list layer's vertical offset, from its scrolling container's transform. */
-  const listOffset = (page: Page) =>
-    page.getByTestId('small_tiles_scrolling_container').evaluate(element => {
-      const match = /translate\([^,]+,\s*(-?[\d.]+)px\)/.exec(
-        (element as HTMLElement).style.transform,
-      );
-      return match ? Number(match[1]) : 0;
+  /** On a phone, once the live screen's rows are drawn. */
+  const onPhone = (name: string, body: (page: Page) => Promise<void>) =>
+    signedOn('ANDROID_PHONE', name, async page => {
+      await page.getByTestId('hero_scroller').waitFor({ timeout: 30_000 });
+      await page.getByTestId('live_services_3').waitFor({ timeout: 30_000 });
+      await body(page);
     });
 
+  /** The list layer's vertical offset, from its scrolling container's transform. */
+  const listOffset = (page: Page) => page.evaluate<number>(LIST_OFFSET);
+
+  /**
+   * Waits until the list offset meets `check`, which runs in the page (it must not use anything
+   * of this file) with the offset and `arg`.
+   */
+  async function offsetUntil<T>(
+    page: Page,
+    check: (offset: number, arg: T) => boolean,
+    arg: T,
+    what: string,
+    timeout = 10_000,
+  ): Promise<void> {
+    try {
+      await page.waitForFunction(
+        `(${check.toString()})(${LIST_OFFSET}, ${JSON.stringify(arg)})`,
+        undefined,
+        {
+          timeout,
+        },
+      );
+    } catch {
+      assert.fail(`timed out waiting for ${what}: the list at ${await listOffset(page)}`);
+    }
+  }
+
   /** Waits until the list rests at `expected` (within the tolerance). */
-  const listRestsAt = (page: Page, expected: number, timeout = 5_000) =>
-    page.waitForFunction(
-      ([wanted, tolerance]) => {
-        const element = document.querySelector('[data-testid="small_tiles_scrolling_container"]');
-        const match = /translate\([^,]+,\s*(-?[\d.]+)px\)/.exec(
-          (element as HTMLElement | null)?.style.transform ?? '',
-        );
-        return match !== null && Math.abs(Number(match[1]) - wanted) < tolerance;
-      },
-      [expected, ROW_TOLERANCE] as const,
-      { timeout },
+  const listRestsAt = (page: Page, expected: number) =>
+    offsetUntil(
+      page,
+      (offset, [wanted, tolerance]) => Math.abs(offset - wanted) < tolerance,
+      [expected, ROW_TOLERANCE],
+      `the list at ${expected}`,
     );
 
   /** The height of a list row, from the rows' own layout. */
@@ -142,7 +168,7 @@ describe('the live screen on a phone, on the app page', () => {
     return Math.min(past, row - past) < ROW_TOLERANCE;
   };
 
-  test('a drag moves the list, a slow release snaps to a row, a fling lands on a row boundary and the channel at rest previews after its start delay', () =>
+  test('phone: a drag moves the list, a slow release snaps to a row, a fling lands on a row boundary and the channel at rest previews after its start delay', () =>
     onPhone('mainroads-phone-scroll', async page => {
       const row = await rowHeight(page);
       assert.ok(row > 10, `row height ${row}`);
@@ -182,29 +208,21 @@ describe('the live screen on a phone, on the app page', () => {
       assert.ok(flingBox);
       await drag(page, { x: start.x, y: flingBox.y + row / 2 }, [-8, -30, -30, -30, -30], 8);
       // The fling's glide ends in a snap: the list comes to rest on a row boundary.
-      await page
-        .waitForFunction(
-          ([height, tolerance]) => {
-            const element = document.querySelector(
-              '[data-testid="small_tiles_scrolling_container"]',
-            );
-            const match = /translate\([^,]+,\s*(-?[\d.]+)px\)/.exec(
-              (element as HTMLElement | null)?.style.transform ?? '',
-            );
-            const offset = match ? Number(match[1]) : 0;
-            const past = Math.abs(offset % height);
-            return offset < -2 * height && Math.min(past, height - past) < tolerance;
-          },
-          [row, ROW_TOLERANCE] as const,
-          { timeout: 10_000 },
-        )
-        .catch(async () => assert.fail(`flung to ${await listOffset(page)}, rows of ${row}`));
+      await offsetUntil(
+        page,
+        (offset, [height, tolerance]) => {
+          const past = Math.abs(offset % height);
+          return offset < -2 * height && Math.min(past, height - past) < tolerance;
+        },
+        [row, ROW_TOLERANCE],
+        'the fling to end on a row boundary',
+      );
       await listAtRest(page);
       const flung = await listOffset(page);
       assert.ok(nearRowBoundary(flung, row), `at rest on ${flung}, rows of ${row}`);
     }));
 
-  test('a tap on a row scrolls it into the hero area and opens the half media card; Back closes it', () =>
+  test('phone: a tap on a row scrolls it into the hero area and opens the half media card; Back closes it', () =>
     onPhone('mainroads-phone-card', async page => {
       await listAtRest(page);
       const row = await rowHeight(page);
@@ -223,7 +241,7 @@ describe('the live screen on a phone, on the app page', () => {
       await page.getByTestId('filter-icon').waitFor();
     }));
 
-  test('the filter icon opens the panel, a category leaves only its channels, and the choice is back after a reload', () =>
+  test('phone: the filter icon opens the panel, a category leaves only its channels, and the choice is back after a reload', () =>
     onPhone('mainroads-phone-filter', async page => {
       await page.getByTestId('filter-icon').click();
       await page.getByTestId('list_options').waitFor();
@@ -282,5 +300,51 @@ describe('the live screen on a phone, on the app page', () => {
         { timeout: 10_000 },
       );
       await showsOnly(expectedNumbers);
+    }));
+
+  test('tablet: category strips with progress bars; a tile opens the media card panel', () =>
+    signedOn('ANDROID_TABLET', 'mainroads-tablet', async page => {
+      const strips = page.getByTestId('live-tablet-content-strips');
+      const firstStrip = strips.getByTestId('hero_strip_0');
+      await firstStrip.waitFor({ timeout: 30_000 });
+      // The strips are headed by their categories, in upper case.
+      await firstStrip.getByTestId('live_strip_0_heading_text').waitFor();
+      const headings = (
+        await strips
+          .locator('[data-testid^="live_strip_"][data-testid$="_heading_text"]')
+          .allTextContents()
+      ).map(heading => heading.trim());
+      assert.ok(headings.length > 1, `strips: ${headings.join(', ')}`);
+      assert.equal(
+        new Set(headings).size,
+        headings.length,
+        `one strip a category: ${headings.join(', ')}`,
+      );
+      for (const heading of headings) {
+        assert.match(heading, /\S/);
+        assert.equal(heading, heading.toUpperCase());
+      }
+
+      // Every tile of the strip carries a progress bar of the programme on now.
+      const tiles = firstStrip.locator('[data-testid^="hero_strip_tile_hero_strip_tile"]');
+      await tiles.first().waitFor();
+      const tileCount = await tiles.count();
+      assert.ok(tileCount > 0);
+      assert.equal(
+        await firstStrip.locator('[data-testid$="_progressBar"]').count(),
+        tileCount,
+        'a progress bar on each tile',
+      );
+
+      // A tile opens the media card panel with the tile's programme.
+      const tile = tiles.first();
+      const title = (
+        (await tile.locator('[data-testid$="_eventTitle"]').textContent()) ?? ''
+      ).trim();
+      assert.ok(title, 'the tile shows its programme');
+      await tile.click();
+      const card = page.getByTestId('live-tablet-media-card');
+      await card.waitFor({ timeout: 10_000 });
+      await card.getByTestId('media-card-title').getByText(title).waitFor({ timeout: 10_000 });
     }));
 });
