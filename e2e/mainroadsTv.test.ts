@@ -1,7 +1,8 @@
 // TV playback on the app's own page, by the remote (the keyboard) as a new user would: signed on
 // through the sign-on form, the first channel plays; direct channel entry, the timeline, the
 // overlay and its time-out; pause, start-over, trick play and the way back to live; the in-home
-// check out of home. What the simulated player was given is read from the simulated layer.
+// check out of home; the channel last played after a new start. What the simulated player was
+// given is read from the simulated layer.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
@@ -28,13 +29,17 @@ type SurfaceWindow = {
     calls: readonly { module: string; method: string; args: unknown[] }[];
     events: { addListener(event: string, handler: (payload: unknown) => void): unknown };
   };
-  __mainroadsPlayer?: { positionS: number; state: string; positions: [number, number][] };
+  __mivoApp: {
+    getStore(): { getState(): { ui: { player: { get(key: string): unknown } } } } | undefined;
+  };
+  __mainroadsPlayer?: { positionS: number; positions: [number, number][] };
   __mainroadsSurface?: () => Surface;
 };
 
 /**
- * Watches the simulated player from the page: its notifications give the position and state,
- * its recorded stream calls the address (without its host) and the channel number it was given.
+ * Watches the simulated player from the page: its notifications give the position, its recorded
+ * stream calls the address (without its host) and the channel number it was given; the state is
+ * the player state of the app's store.
  */
 async function watchSurface(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -42,16 +47,24 @@ async function watchSurface(page: Page): Promise<void> {
     if (w.__mainroadsSurface) {
       return;
     }
-    const player = { positionS: 0, state: '', positions: [] as [number, number][] };
+    const player = { positionS: 0, positions: [] as [number, number][] };
+    // The player state as the app's store holds it.
+    const stateNames: Record<number, string> = {
+      1: 'PLAYING',
+      2: 'PAUSED',
+      3: 'STOPPED',
+      5: 'BUFFERING',
+      8: 'ENDED',
+      9: 'AD_PLAYING',
+      10: 'LOADING',
+      11: 'RETUNING',
+    };
     w.__mainroadsPlayer = player;
     w.__mivoSim.events.addListener('playerNotification', payload => {
-      const note = payload as { currentTime?: number | string; playerState?: string };
+      const note = payload as { currentTime?: number | string };
       if (note.currentTime !== undefined) {
         player.positionS = Math.round(Number(note.currentTime) / 1000);
         player.positions.push([performance.now(), player.positionS]);
-      }
-      if (note.playerState) {
-        player.state = note.playerState;
       }
     });
     w.__mainroadsSurface = () => {
@@ -71,7 +84,14 @@ async function watchSurface(page: Page): Promise<void> {
           streams += 1;
         }
       }
-      return { channel, address: address.replace(/^https?:\/\/[^/]+/, ''), streams, ...player };
+      const state = w.__mivoApp.getStore()?.getState().ui.player.get('playerState');
+      return {
+        channel,
+        address: address.replace(/^https?:\/\/[^/]+/, ''),
+        streams,
+        state: stateNames[Number(state)] ?? String(state),
+        ...player,
+      };
     };
   });
 }
@@ -193,7 +213,7 @@ describe('TV playback on the app page', () => {
       .locator('[data-testid="trick-indicator"], [data-testid="progress_trick_time"]')
       .first();
 
-  test('after sign-on the first channel plays; digits tune 002 and the nearest lower number; Up opens the timeline, Down and OK zap; OK shows the overlay until its timeout', () =>
+  test('after sign-on the first channel plays; digits tune 002 and the nearest lower number; Up opens the timeline, Down and OK zap; OK shows the overlay until its timeout; started again, the channel last played', () =>
     onTv('mainroads-tv-zap', async page => {
       await playsChannel(page, '001');
       assert.match((await surface(page)).address, /^\/streams\/Live\/Channel\(ch0001\)\//);
@@ -244,6 +264,12 @@ describe('TV playback on the app page', () => {
       const shownAt = Date.now();
       await overlay(page).waitFor({ state: 'detached', timeout: 8_000 });
       assert.ok(Date.now() - shownAt >= 2_000, 'the overlay stayed for its time-out');
+
+      // Started again, the app signs on by itself and plays the channel last played.
+      await page.reload();
+      await page.getByTestId('main').waitFor({ timeout: 30_000 });
+      await watchSurface(page);
+      await playsChannel(page, '003');
     }));
 
   test('start-over: OK pauses with the pause sign, OK resumes on its start-over address; a long Left rewinds every second until OK; Right steps back to live', () =>
