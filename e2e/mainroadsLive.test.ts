@@ -11,6 +11,8 @@ import type { Page } from 'playwright-core';
 import { useE2E, withApp, type DeviceClass } from './fixture';
 
 const ROW_TOLERANCE = 1.5;
+/** How long the list must keep still to count as at rest; the scroller snaps 250 ms after a glide. */
+const REST_MS = 400;
 /** The hero scroller list's offset, read in the page from its scrolling container. */
 const LIST_OFFSET = `(() => {
   const list = document.querySelector('[data-testid="small_tiles_scrolling_container"]');
@@ -72,23 +74,29 @@ describe('the live screen on the app page', () => {
 
   /**
    * Waits until the list offset meets `check`, which runs in the page (it must not use anything
-   * of this file) with the offset and `arg`.
+   * of this file) with the offset and `arg`; when `settled`, the offset must also have stayed the
+   * same for a while (longer than the scroller's wait before it snaps).
    */
   async function offsetUntil<T>(
     page: Page,
     check: (offset: number, arg: T) => boolean,
     arg: T,
     what: string,
-    timeout = 10_000,
+    { settled = false, timeout = 10_000 } = {},
   ): Promise<void> {
+    const meets = `(${check.toString()})`;
+    const argument = JSON.stringify(arg);
+    const expression = settled
+      ? `new Promise(resolve => {
+          const first = ${LIST_OFFSET};
+          setTimeout(() => {
+            const now = ${LIST_OFFSET};
+            resolve(now === first && ${meets}(now, ${argument}));
+          }, ${REST_MS});
+        })`
+      : `${meets}(${LIST_OFFSET}, ${argument})`;
     try {
-      await page.waitForFunction(
-        `(${check.toString()})(${LIST_OFFSET}, ${JSON.stringify(arg)})`,
-        undefined,
-        {
-          timeout,
-        },
-      );
+      await page.waitForFunction(expression, undefined, { timeout });
     } catch {
       assert.fail(`timed out waiting for ${what}: the list at ${await listOffset(page)}`);
     }
@@ -148,25 +156,9 @@ describe('the live screen on the app page', () => {
     await page.mouse.up();
   }
 
-  /** Waits until the list offset stays the same over 300 ms: the list is at rest. */
+  /** Waits until the list has not moved for a while: at rest. */
   const listAtRest = (page: Page) =>
-    page.waitForFunction(
-      () =>
-        new Promise<boolean>(resolve => {
-          const list = document.querySelector(
-            '[data-testid="small_tiles_scrolling_container"]',
-          ) as HTMLElement | null;
-          const first = list?.style.transform;
-          setTimeout(() => resolve(list?.style.transform === first), 300);
-        }),
-      undefined,
-      { timeout: 10_000 },
-    );
-
-  const nearRowBoundary = (offset: number, row: number) => {
-    const past = Math.abs(offset % row);
-    return Math.min(past, row - past) < ROW_TOLERANCE;
-  };
+    offsetUntil(page, () => true, null, 'the list to come to rest', { settled: true });
 
   test('phone: a drag moves the list, a slow release snaps to a row, a fling lands on a row boundary and the channel at rest previews after its start delay', () =>
     onPhone('mainroads-phone-scroll', async page => {
@@ -215,11 +207,9 @@ describe('the live screen on the app page', () => {
           return offset < -2 * height && Math.min(past, height - past) < tolerance;
         },
         [row, ROW_TOLERANCE],
-        'the fling to end on a row boundary',
+        'the fling to come to rest on a row boundary',
+        { settled: true },
       );
-      await listAtRest(page);
-      const flung = await listOffset(page);
-      assert.ok(nearRowBoundary(flung, row), `at rest on ${flung}, rows of ${row}`);
     }));
 
   test('phone: a tap on a row scrolls it into the hero area and opens the half media card; Back closes it', () =>
