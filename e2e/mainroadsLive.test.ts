@@ -9,16 +9,10 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { useE2E, withApp, type DeviceClass } from './fixture';
+import { LIST_OFFSET, ROW_TOLERANCE, drag, listOffset, previews, rowHeight } from './heroScroller';
 
-const ROW_TOLERANCE = 1.5;
 /** How long the list must keep still to count as at rest; the scroller snaps 250 ms after a glide. */
 const REST_MS = 400;
-/** The hero scroller list's offset, read in the page from its scrolling container. */
-const LIST_OFFSET = `(() => {
-  const list = document.querySelector('[data-testid="small_tiles_scrolling_container"]');
-  const match = /translate\\([^,]+,\\s*(-?[\\d.]+)px\\)/.exec(list ? list.style.transform : '');
-  return match ? Number(match[1]) : Number.NaN;
-})()`;
 /** The hero scroller's delay before the channel at rest starts its preview. */
 const PREVIEW_DELAY_MS = 2000;
 
@@ -70,7 +64,6 @@ describe('the live screen on the app page', () => {
     });
 
   /** The list layer's vertical offset, from its scrolling container's transform. */
-  const listOffset = (page: Page) => page.evaluate<number>(LIST_OFFSET);
 
   /**
    * Waits until the list offset meets `check`, which runs in the page (it must not use anything
@@ -111,25 +104,6 @@ describe('the live screen on the app page', () => {
       `the list at ${expected}`,
     );
 
-  /** The height of a list row, from the rows' own layout. */
-  const rowHeight = async (page: Page) => {
-    const [a, b] = await Promise.all([
-      page.getByTestId('live_services_1').boundingBox(),
-      page.getByTestId('live_services_2').boundingBox(),
-    ]);
-    return (b?.y ?? 0) - (a?.y ?? 0);
-  };
-
-  /** The addresses the native player was given to play, in order. */
-  const previews = (page: Page) =>
-    page.evaluate(() =>
-      (window.__mivoSim?.calls ?? [])
-        .filter(
-          call => call.module === 'ExoPlayerController' && call.method === 'playContentFromUrl',
-        )
-        .map(call => String(call.args[1])),
-    );
-
   const previewCount = (page: Page) => previews(page).then(list => list.length);
 
   /** Waits for a preview start beyond the first `count`. */
@@ -142,19 +116,6 @@ describe('the live screen on the app page', () => {
       count,
       { timeout },
     );
-
-  /** A drag from a point by vertical moves, `stepMs` apart, then the release. */
-  async function drag(page: Page, from: { x: number; y: number }, moves: number[], stepMs: number) {
-    await page.mouse.move(from.x, from.y);
-    await page.mouse.down();
-    let y = from.y;
-    for (const dy of moves) {
-      y += dy;
-      await page.mouse.move(from.x, y);
-      await page.waitForTimeout(stepMs);
-    }
-    await page.mouse.up();
-  }
 
   /** Waits until the list has not moved for a while: at rest. */
   const listAtRest = (page: Page) =>
