@@ -780,7 +780,7 @@ export class VideoComponent extends React.Component<VideoComponentProps, ViewSta
                     playerControlsEnabled={props.isVideoScreenActive}
                     overrideStyleTop={0}
                   />
-                  <TvOverlayHost />
+                  <OverlayHost />
                 </>
               )
             ) : null}
@@ -830,5 +830,8 @@ const styles = StyleSheet.create({
   },
   noticeText: { fontSize: 28, textAlign: 'center', margin: 8 },
 });
+
+/** The TV overlay reads its own store fields: the screen's other updates do not redraw it. */
+const OverlayHost = React.memo(TvOverlayHost);
 
 export const VideoScreen = connect(mapState, mapDispatch)(VideoComponent);
