@@ -755,49 +755,70 @@ export class VideoComponent extends React.Component<VideoComponentProps, ViewSta
     const item = asItem(asset);
     const subscribed = !isEmptyItem(asset) && isMediaCardItemSubscribed(item);
     const inHome = state.isInHmNetwork;
+    // The drawing takes only what it shows: the screen's other updates leave it as it is.
     return (
-      <View
-        testID="video_screen"
-        style={[styles.root, props.isVideoScreenActive ? styles.front : undefined]}
-      >
-        {state.isReadyToLoad || state.showSubscribedOnlyState ? (
-          <View
-            style={[styles.area, { backgroundColor: colourTheme.primaryBaseColor }]}
-            importantForAccessibility={props.isVideoScreenActive ? 'auto' : 'no-hide-descendants'}
-            accessibilityElementsHidden={!props.isVideoScreenActive}
-          >
-            {!inHome || (!isEmptyItem(asset) && !subscribed) ? (
-              <NoticeView isInHome={!inHome} />
-            ) : null}
-            {props.appActivityState === 'active' ? (
-              props.renderPlayer ? (
-                props.renderPlayer({ isVideoScreenActive: props.isVideoScreenActive })
-              ) : (
-                <>
-                  <PavoComponent
-                    testId="PAVO_Player"
-                    showMinimiseAndMaxmise
-                    playerControlsEnabled={props.isVideoScreenActive}
-                    overrideStyleTop={0}
-                  />
-                  <OverlayHost />
-                </>
-              )
-            ) : null}
-            {props.isVideoScreenActive ? null : (
-              <View
-                style={[
-                  StyleSheet.absoluteFill,
-                  { backgroundColor: colourTheme.primaryBaseColor, opacity: 0.9 },
-                ]}
-              />
-            )}
-          </View>
-        ) : null}
-      </View>
+      <VideoScreenFrame
+        isVideoScreenActive={props.isVideoScreenActive}
+        showsArea={state.isReadyToLoad || state.showSubscribedOnlyState}
+        notice={!inHome ? 'inHome' : !isEmptyItem(asset) && !subscribed ? 'unsubscribed' : undefined}
+        appActive={props.appActivityState === 'active'}
+        renderPlayer={props.renderPlayer}
+      />
     );
   }
 }
+
+interface VideoScreenFrameProps {
+  isVideoScreenActive: boolean;
+  showsArea: boolean;
+  notice: 'inHome' | 'unsubscribed' | undefined;
+  appActive: boolean;
+  renderPlayer: VideoScreenProps['renderPlayer'];
+}
+
+const VideoScreenFrame = React.memo(function VideoScreenFrame(
+  props: VideoScreenFrameProps,
+): React.JSX.Element {
+  return (
+    <View
+      testID="video_screen"
+      style={[styles.root, props.isVideoScreenActive ? styles.front : undefined]}
+    >
+      {props.showsArea ? (
+        <View
+          style={[styles.area, { backgroundColor: colourTheme.primaryBaseColor }]}
+          importantForAccessibility={props.isVideoScreenActive ? 'auto' : 'no-hide-descendants'}
+          accessibilityElementsHidden={!props.isVideoScreenActive}
+        >
+          {props.notice ? <NoticeView isInHome={props.notice === 'inHome'} /> : null}
+          {props.appActive ? (
+            props.renderPlayer ? (
+              props.renderPlayer({ isVideoScreenActive: props.isVideoScreenActive })
+            ) : (
+              <>
+                <PavoComponent
+                  testId="PAVO_Player"
+                  showMinimiseAndMaxmise
+                  playerControlsEnabled={props.isVideoScreenActive}
+                  overrideStyleTop={0}
+                />
+                <TvOverlayHost />
+              </>
+            )
+          ) : null}
+          {props.isVideoScreenActive ? null : (
+            <View
+              style={[
+                StyleSheet.absoluteFill,
+                { backgroundColor: colourTheme.primaryBaseColor, opacity: 0.9 },
+              ]}
+            />
+          )}
+        </View>
+      ) : null}
+    </View>
+  );
+});
 
 /** The not-subscribed notice; out of home, the in-home notice. */
 function NoticeView({ isInHome }: { isInHome: boolean }): React.JSX.Element {
@@ -830,8 +851,5 @@ const styles = StyleSheet.create({
   },
   noticeText: { fontSize: 28, textAlign: 'center', margin: 8 },
 });
-
-/** The TV overlay reads its own store fields: the screen's other updates do not redraw it. */
-const OverlayHost = React.memo(TvOverlayHost);
 
 export const VideoScreen = connect(mapState, mapDispatch)(VideoComponent);
