@@ -763,6 +763,7 @@ export class VideoComponent extends React.Component<VideoComponentProps, ViewSta
         notice={!inHome ? 'inHome' : !isEmptyItem(asset) && !subscribed ? 'unsubscribed' : undefined}
         appActive={props.appActivityState === 'active'}
         renderPlayer={props.renderPlayer}
+        baseColour={colourTheme.primaryBaseColor}
       />
     );
   }
@@ -774,6 +775,8 @@ interface VideoScreenFrameProps {
   notice: 'inHome' | 'unsubscribed' | undefined;
   appActive: boolean;
   renderPlayer: VideoScreenProps['renderPlayer'];
+  /** The theme's base colour, read at each update of the screen (the theme may change). */
+  baseColour: string | undefined;
 }
 
 const VideoScreenFrame = React.memo(function VideoScreenFrame(
@@ -786,7 +789,7 @@ const VideoScreenFrame = React.memo(function VideoScreenFrame(
     >
       {props.showsArea ? (
         <View
-          style={[styles.area, { backgroundColor: colourTheme.primaryBaseColor }]}
+          style={[styles.area, { backgroundColor: props.baseColour }]}
           importantForAccessibility={props.isVideoScreenActive ? 'auto' : 'no-hide-descendants'}
           accessibilityElementsHidden={!props.isVideoScreenActive}
         >
@@ -810,7 +813,7 @@ const VideoScreenFrame = React.memo(function VideoScreenFrame(
             <View
               style={[
                 StyleSheet.absoluteFill,
-                { backgroundColor: colourTheme.primaryBaseColor, opacity: 0.9 },
+                { backgroundColor: props.baseColour, opacity: 0.9 },
               ]}
             />
           )}
