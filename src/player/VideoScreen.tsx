@@ -751,56 +751,86 @@ export class VideoComponent extends React.Component<VideoComponentProps, ViewSta
 
   override render(): React.JSX.Element {
     const { props, state } = this;
-    const asset = asItem(props.mediaCardAsset);
-    const front = props.isVideoScreenActive;
+    // The drawing takes only what it shows: the screen's other updates leave it as it is.
     return (
-      <View testID="video_screen" style={[styles.root, front ? styles.front : undefined]}>
-        {state.isReadyToLoad || state.showSubscribedOnlyState ? (
-          <View
-            testID="video_area"
-            style={[styles.area, { backgroundColor: colourTheme.primaryBaseColor }]}
-            // Behind a screen or menu, the video and what is drawn over it are not read out.
-            importantForAccessibility={front ? 'auto' : 'no-hide-descendants'}
-            accessibilityElementsHidden={!front}
-          >
-            <VideoPoster
-              asset={asset}
-              inHome={state.isInHmNetwork}
-              playbackRestricted={props.playbackRestricted}
-              contentRestricted={props.contentRestricted}
-            />
-            <VideoNotice asset={asset} inHome={state.isInHmNetwork} />
-            {props.appActivityState === 'active' ? (
-              props.renderPlayer ? (
-                props.renderPlayer({ isVideoScreenActive: front })
-              ) : (
-                <>
-                  <PavoComponent
-                    testId="PAVO_Player"
-                    showMinimiseAndMaxmise
-                    playerControlsEnabled={front}
-                    overrideStyleTop={0}
-                  />
-                  <TvOverlayHost />
-                </>
-              )
-            ) : null}
-            {front ? null : (
-              <View
-                testID="video_veil"
-                style={[
-                  StyleSheet.absoluteFill,
-                  { backgroundColor: colourTheme.primaryBaseColor, opacity: 0.9 },
-                ]}
-              />
-            )}
-          </View>
-        ) : null}
-        <SecondaryCardSlide visible={props.isVideoMediacardVisible} />
-      </View>
+      <VideoScreenFrame
+        isVideoScreenActive={props.isVideoScreenActive}
+        showsArea={state.isReadyToLoad || state.showSubscribedOnlyState}
+        asset={asItem(props.mediaCardAsset)}
+        inHome={state.isInHmNetwork}
+        playbackRestricted={props.playbackRestricted}
+        contentRestricted={props.contentRestricted}
+        isVideoMediacardVisible={props.isVideoMediacardVisible}
+        appActive={props.appActivityState === 'active'}
+        renderPlayer={props.renderPlayer}
+        baseColour={colourTheme.primaryBaseColor}
+      />
     );
   }
 }
+
+interface VideoScreenFrameProps {
+  isVideoScreenActive: boolean;
+  showsArea: boolean;
+  asset: MediaCardItem;
+  inHome: boolean;
+  playbackRestricted: boolean;
+  contentRestricted: boolean;
+  isVideoMediacardVisible: boolean;
+  appActive: boolean;
+  renderPlayer: VideoScreenProps['renderPlayer'];
+  /** The theme's base colour, read at each update of the screen (the theme may change). */
+  baseColour: string | undefined;
+}
+
+const VideoScreenFrame = React.memo(function VideoScreenFrame(
+  props: VideoScreenFrameProps,
+): React.JSX.Element {
+  const front = props.isVideoScreenActive;
+  return (
+    <View testID="video_screen" style={[styles.root, front ? styles.front : undefined]}>
+      {props.showsArea ? (
+        <View
+          testID="video_area"
+          style={[styles.area, { backgroundColor: props.baseColour }]}
+          // Behind a screen or menu, the video and what is drawn over it are not read out.
+          importantForAccessibility={front ? 'auto' : 'no-hide-descendants'}
+          accessibilityElementsHidden={!front}
+        >
+          <VideoPoster
+            asset={props.asset}
+            inHome={props.inHome}
+            playbackRestricted={props.playbackRestricted}
+            contentRestricted={props.contentRestricted}
+          />
+          <VideoNotice asset={props.asset} inHome={props.inHome} />
+          {props.appActive ? (
+            props.renderPlayer ? (
+              props.renderPlayer({ isVideoScreenActive: front })
+            ) : (
+              <>
+                <PavoComponent
+                  testId="PAVO_Player"
+                  showMinimiseAndMaxmise
+                  playerControlsEnabled={front}
+                  overrideStyleTop={0}
+                />
+                <TvOverlayHost />
+              </>
+            )
+          ) : null}
+          {front ? null : (
+            <View
+              testID="video_veil"
+              style={[StyleSheet.absoluteFill, { backgroundColor: props.baseColour, opacity: 0.9 }]}
+            />
+          )}
+        </View>
+      ) : null}
+      <SecondaryCardSlide visible={props.isVideoMediacardVisible} />
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   root: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },

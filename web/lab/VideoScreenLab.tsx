@@ -76,22 +76,35 @@ function Surface(): React.JSX.Element {
   );
   return (
     <View style={styles.surface}>
-      <Text testID="lab-surface-channel" style={styles.mono}>
-        {`channel ${String(asset.channelNumber ?? '')} ${String(asset.title ?? '')}`}
-      </Text>
-      <Text testID="lab-surface-address" style={styles.mono}>{`address ${address}`}</Text>
-      <Text testID="lab-surface-position" style={styles.mono}>
-        {`position ${Math.round(PlayerController.getCurrentTime())}`}
-      </Text>
-      <Text testID="lab-surface-state" style={styles.mono}>
-        {`state ${stateName(state)} stops ${stopped}`}
-      </Text>
-      <Text testID="lab-surface-ready" style={styles.mono}>
-        {ready}
-      </Text>
+      <SurfaceLine
+        testID="lab-surface-channel"
+        text={`channel ${String(asset.channelNumber ?? '')} ${String(asset.title ?? '')}`}
+      />
+      <SurfaceLine testID="lab-surface-address" text={`address ${address}`} />
+      <SurfaceLine
+        testID="lab-surface-position"
+        text={`position ${Math.round(PlayerController.getCurrentTime())}`}
+      />
+      <SurfaceLine testID="lab-surface-state" text={`state ${stateName(state)} stops ${stopped}`} />
+      <SurfaceLine testID="lab-surface-ready" text={ready} />
     </View>
   );
 }
+
+/** One line of the description: drawn again only when its text changed. */
+const SurfaceLine = React.memo(function SurfaceLine({
+  testID,
+  text,
+}: {
+  testID: string;
+  text: string;
+}): React.JSX.Element {
+  return (
+    <Text testID={testID} style={styles.mono}>
+      {text}
+    </Text>
+  );
+});
 
 function Screen(): React.JSX.Element | null {
   const signedOn = useSelector(
