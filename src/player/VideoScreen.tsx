@@ -65,7 +65,6 @@ import {
 import { setBookmarkForContents } from './bookmarks';
 import { PlayerController } from './controller';
 import { setLastPlayedChannelOnVideo, setPlay } from './playRoad';
-import { TvOverlayHost } from './TvPlayerOverlay';
 import { PavoComponent } from './view/PavoComponent';
 import {
   getCurrentPlayerState,
@@ -773,15 +772,12 @@ export class VideoComponent extends React.Component<VideoComponentProps, ViewSta
               props.renderPlayer ? (
                 props.renderPlayer({ isVideoScreenActive: props.isVideoScreenActive })
               ) : (
-                <>
-                  <PavoComponent
-                    testId="PAVO_Player"
-                    showMinimiseAndMaxmise
-                    playerControlsEnabled={props.isVideoScreenActive}
-                    overrideStyleTop={0}
-                  />
-                  <TvOverlayHost />
-                </>
+                <PavoComponent
+                  testId="PAVO_Player"
+                  showMinimiseAndMaxmise
+                  playerControlsEnabled={props.isVideoScreenActive}
+                  overrideStyleTop={0}
+                />
               )
             ) : null}
             {props.isVideoScreenActive ? null : (

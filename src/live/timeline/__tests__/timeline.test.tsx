@@ -1,6 +1,6 @@
 import React, { Profiler } from 'react';
 import { Provider } from 'react-redux';
-import { act, configure, render, screen } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 import { List } from 'immutable';
 import { getSim } from '../../../../sim';
 import { startStore } from '../../../app/__tests__/storeFixture';
@@ -21,7 +21,7 @@ import {
   type LiveObject,
   type MediaCardItem,
 } from '../../../startup';
-import { KeyListener } from '../../../uikit';
+import { FOCUS_GUARD_MS, KeyListener } from '../../../uikit';
 import { rawKeyUp, remoteKey } from '../../../uikit/__tests__/kitFixture';
 import { receiveChannels, receiveEvents, updateEvents } from '../../actions';
 import { channel, HOUR, programme } from '../../__tests__/timelineFixture';
@@ -351,6 +351,11 @@ describe('the timeline page', () => {
           <TimelineOverlay />
         </Provider>,
       );
+      // The overlay's full-screen focus item holds the focus while the controls are hidden.
+      act(() => {
+        fireEvent(screen.getByTestId('player-overlay-tv'), 'focus', {});
+        jest.advanceTimersByTime(FOCUS_GUARD_MS);
+      });
     }
 
     test('Up opens the timeline; the hide timer restarts on a key and closes it, unless paused', () => {
