@@ -219,7 +219,7 @@ export class TabletPlayerOverlayComponent extends Component<TabletPlayerOverlayP
       player: PlayerController,
       hooks: {
         toggleControls: () => this.props.toggleControls(),
-        goToPage: page => this.props.goToPage(Page[page]),
+        goToPage: page => this.goToPageAfterToggle(Page[page]),
         resetShowControlsTimer: () => this.props.resetShowControlsTimer(),
         setSelectedAsset: item => {
           this.props.dispatch(setSelectedAsset(item)).catch(() => undefined);
@@ -378,9 +378,24 @@ export class TabletPlayerOverlayComponent extends Component<TabletPlayerOverlayP
       !props.isDirectChannelActive
     ) {
       props.toggleControls();
-      props.goToPage(Page.TIMELINE);
+      this.goToPageAfterToggle(Page.TIMELINE);
     }
   };
+
+  /**
+   * A timeline page opened together with the controls: the controller shows its default page
+   * once the store's controls flag has changed, which the store's subscribers see only after
+   * this key's work, so the page is asked for after that.
+   */
+  private goToPageAfterToggle(page: Page): void {
+    Promise.resolve()
+      .then(() => {
+        if (!this.unmounted) {
+          this.props.goToPage(page);
+        }
+      })
+      .catch(() => undefined);
+  }
 
   private readonly updateFocus: TVKeyPressHandler = {
     keys: OVERLAY_KEYS,
