@@ -46,7 +46,11 @@ import { MEDIA_TYPE, PLAYING_STATE, type PlayerItem } from './state';
 import type { TrickStream } from './trickPlay';
 
 export { Page, SystemPage, type OverlayPage } from './overlay/types';
-export { TABLET_PLAYER_OVERLAY, TrickPlayState, TrickPlayType } from './overlay/TabletPlayerOverlay';
+export {
+  TABLET_PLAYER_OVERLAY,
+  TrickPlayState,
+  TrickPlayType,
+} from './overlay/TabletPlayerOverlay';
 
 /** The stream record of an item as the player controller plays it now. */
 export function streamOf(asset: PlayerItem, now = Date.now()): TrickStream {

@@ -571,8 +571,7 @@ export class TabletPlayerOverlayComponent extends Component<TabletPlayerOverlayP
     const g = geometry(onTV);
     const ad = props.playingState === PLAYING_STATE.AD_PLAYING;
     const barShown = isProgressBarVisible && !ad;
-    const infoWidth =
-      !onTV && PlatformConfig.showLiveBadge ? g.barWidth - 130 : g.barWidth;
+    const infoWidth = !onTV && PlatformConfig.showLiveBadge ? g.barWidth - 130 : g.barWidth;
     const audioCount = props.audioTracks.length;
     const subtitleCount = props.subtitleTracks.length;
     return (
@@ -596,10 +595,7 @@ export class TabletPlayerOverlayComponent extends Component<TabletPlayerOverlayP
               { bottom: getScaledHeight(g.rowBottom + g.rowHeight), right: getScaledWidth(50) },
             ]}
           >
-            <Liveicon
-              asset={props.mediaCardAsset as LiveAsset | undefined}
-              isRTL={props.isRTL}
-            />
+            <Liveicon asset={props.mediaCardAsset as LiveAsset | undefined} isRTL={props.isRTL} />
           </View>
         ) : null}
         {barShown && onTV ? (

@@ -100,7 +100,12 @@ function Chevrons({ type, state }: { type: TrickPlayType; state: TrickPlayState 
     >
       {[0, 1, 2].map(index => (
         <Svg key={index} width={size} height={size} viewBox="0 0 12 12">
-          <Path d="M3 1 L9 6 L3 11" stroke={index < lights ? lit : dim} strokeWidth={2} fill="none" />
+          <Path
+            d="M3 1 L9 6 L3 11"
+            stroke={index < lights ? lit : dim}
+            strokeWidth={2}
+            fill="none"
+          />
         </Svg>
       ))}
     </View>

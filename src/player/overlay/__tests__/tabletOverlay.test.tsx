@@ -9,10 +9,7 @@ import { DEVICE, getScaledWidth } from '../../../uikit';
 import { PlayerController } from '../../controller';
 import { MEDIA_TYPE, PLAYING_STATE } from '../../state';
 import { PositionContext, PositionSource } from '../positionSource';
-import {
-  TabletPlayerOverlay,
-  type TabletPlayerOverlayOwnProps,
-} from '../TabletPlayerOverlay';
+import { TabletPlayerOverlay, type TabletPlayerOverlayOwnProps } from '../TabletPlayerOverlay';
 import { getProgressTimeText } from '../timeText';
 import { Page, PROGRESS_TIME_TYPE, SystemPage, type SteadyStream } from '../types';
 import { TimeLine } from '../../../live/timeline/TimeLine';
@@ -39,7 +36,11 @@ let store: AppStore;
 
 function props(patch: Partial<TabletPlayerOverlayOwnProps> = {}): TabletPlayerOverlayOwnProps {
   const position = new PositionSource();
-  position.set({ currentTime: 61, buffer: { start: 0, end: 100 }, seekableRange: { start: 0, end: 3725 } });
+  position.set({
+    currentTime: 61,
+    buffer: { start: 0, end: 100 },
+    seekableRange: { start: 0, end: 3725 },
+  });
   return {
     overlayPage: Page.DEFAULT,
     goToPage: jest.fn(),
@@ -132,15 +133,31 @@ describe('the TV overlay', () => {
     ['hidden: nothing', { overlayPage: SystemPage.HIDDEN }, null],
     ['default: the controls', { overlayPage: Page.DEFAULT }, 'player-overlay-default'],
     ['audio: the audio chooser', { overlayPage: Page.AUDIO_OPTIONS }, 'tv-audio-options'],
-    ['subtitles: the subtitle chooser', { overlayPage: Page.SUBTITLE_OPTIONS }, 'tv-subtitle-options'],
+    [
+      'subtitles: the subtitle chooser',
+      { overlayPage: Page.SUBTITLE_OPTIONS },
+      'tv-subtitle-options',
+    ],
     ['resolution: nothing', { overlayPage: Page.RESOLUTION_OPTIONS }, null],
     ['timeline', { overlayPage: Page.TIMELINE }, 'timeline'],
     ['recent channels', { overlayPage: Page.TIMELINERECENT }, 'recents'],
     ['default under an emergency alert: nothing', { isEasMessageValid: true }, null],
-    ['timeline under an emergency alert: nothing', { overlayPage: Page.TIMELINE, isEasMessageValid: true }, null],
+    [
+      'timeline under an emergency alert: nothing',
+      { overlayPage: Page.TIMELINE, isEasMessageValid: true },
+      null,
+    ],
     ['default with the surfer blocked: nothing', { blockSurfer: true }, null],
-    ['audio with the surfer blocked: nothing', { overlayPage: Page.AUDIO_OPTIONS, blockSurfer: true }, null],
-    ['timeline with the surfer blocked: still drawn', { overlayPage: Page.TIMELINE, blockSurfer: true }, 'timeline'],
+    [
+      'audio with the surfer blocked: nothing',
+      { overlayPage: Page.AUDIO_OPTIONS, blockSurfer: true },
+      null,
+    ],
+    [
+      'timeline with the surfer blocked: still drawn',
+      { overlayPage: Page.TIMELINE, blockSurfer: true },
+      'timeline',
+    ],
   ])('page %s', (_name, patch, shown) => {
     render(tree(props(patch)));
     expect(has('player-overlay-tv')).toBe(true);
@@ -207,7 +224,9 @@ describe('the TV overlay', () => {
 
   test('an advertisement hides the bar, info, time and controls; the cast button stays', () => {
     render(tree(props({ playingState: PLAYING_STATE.AD_PLAYING })));
-    expect(['content-info', 'progress-bar', 'video_progress_time', 'player-controls-audio'].filter(has)).toEqual([]);
+    expect(
+      ['content-info', 'progress-bar', 'video_progress_time', 'player-controls-audio'].filter(has),
+    ).toEqual([]);
     expect(has('player-controls-cast')).toBe(true);
   });
 
