@@ -16,7 +16,7 @@ import {
 } from '../appstate';
 import { getCurrentScreen, getTimelineDetails } from '../appstate/selectors/uiSelectors';
 import { getIsDirectChannelActive, getIsOkKeyPressed } from '../live/directChannelSelectors';
-import { getIsMediaCardVisible, getIsSecondaryMediacardVisible } from '../mediacard/playbackFlags';
+import { getIsSecondaryMediacardVisible } from '../mediacard/playbackFlags';
 import {
   CONTENT_TYPE_CATEGORIES,
   PlatformConfig,
@@ -37,7 +37,6 @@ import { Page, SystemPage, type OverlayPage, type SteadyStream } from './overlay
 import {
   getCurrentPlayerState,
   getIsPlayerOverlayActive,
-  getIsVideoScreenActive,
   getPlaybackRestricted,
   getRetainUserPause,
   getSelectedAsset,
@@ -204,10 +203,6 @@ export function TvOverlayHost(): React.JSX.Element | null {
   const isTimelineOpened = useSelector(
     (state: RootState) => getTimelineDetails(state).isTimelineEnabled === true,
   );
-  // The overlay gets no keys while a media card is over the video screen.
-  const covered = useSelector(
-    (state: RootState) => !getIsVideoScreenActive(state) || getIsMediaCardVisible(state),
-  );
 
   const item = Object.keys(asset).length > 0 ? (asset as MediaCardItem) : undefined;
   const stream = useMemo((): SteadyStream => {
@@ -254,7 +249,7 @@ export function TvOverlayHost(): React.JSX.Element | null {
       contentRestricted={contentRestricted}
       appActivityState={appActivityState}
       isAccessibilityEnabled={isAccessibilityEnabled}
-      isVideoMediacardVisible={isVideoMediacardVisible || covered}
+      isVideoMediacardVisible={isVideoMediacardVisible}
       audioTracks={NO_TRACKS}
       subtitleTracks={NO_TRACKS}
       title={typeof item?.title === 'string' ? item.title : ''}

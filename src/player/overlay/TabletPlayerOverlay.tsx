@@ -26,7 +26,6 @@ import {
   colourTheme,
   fontFamily,
   getFullScreenHeight,
-  getFullScreenWidth,
   getScaledFontSize,
   getScaledHeight,
   getScaledWidth,
@@ -51,8 +50,6 @@ import { setSelectedAsset } from '../playRoad';
 import { MEDIA_TYPE, PLAYING_STATE } from '../state';
 import {
   TrickPlay,
-  TrickPlayState,
-  TrickPlayType,
   type SpeedStep,
   type TrickConfig,
   type TrickInputs,
@@ -199,6 +196,7 @@ function geometry(onTV: boolean) {
 }
 
 const MARKER_DIAMETER = 15;
+const renderNothing = () => null;
 const SEEK_STEP_S = 10;
 
 export class TabletPlayerOverlayComponent extends Component<TabletPlayerOverlayProps, State> {
@@ -759,20 +757,24 @@ export class TabletPlayerOverlayComponent extends Component<TabletPlayerOverlayP
     if (this.onTV) {
       const holdFocus =
         page === SystemPage.HIDDEN && !props.isVideoMediacardVisible && !props.isPopUpShown;
+      // The pages are drawn over the focus item, not inside it: a focus item holding the
+      // focusable progress bar or timeline rows would take their focus as its own where focus
+      // events reach the enclosing views.
       return (
-        <TVFocusItem
-          testId="player-overlay-tv"
-          style={styles.fill}
-          autoFocus={holdFocus}
-          nextFocusBlockKeys={ALL_FOCUS_BLOCK_KEYS}
-          disableDefaultAnimation
-          handleKeyPress={this.updateFocus}
-          renderItem={() => (
-            <View style={{ width: getFullScreenWidth(), height: getFullScreenHeight() }}>
-              {this.renderTvPage()}
-            </View>
-          )}
-        />
+        <View style={styles.fill} pointerEvents="box-none">
+          <TVFocusItem
+            testId="player-overlay-tv"
+            style={styles.fill}
+            autoFocus={holdFocus}
+            nextFocusBlockKeys={ALL_FOCUS_BLOCK_KEYS}
+            disableDefaultAnimation
+            handleKeyPress={this.updateFocus}
+            renderItem={renderNothing}
+          />
+          <View style={styles.fill} pointerEvents="box-none">
+            {this.renderTvPage()}
+          </View>
+        </View>
       );
     }
     return (
@@ -790,16 +792,6 @@ export class TabletPlayerOverlayComponent extends Component<TabletPlayerOverlayP
 export const TabletPlayerOverlay = connect(null, (dispatch: AppDispatch) => ({ dispatch }))(
   TabletPlayerOverlayComponent,
 );
-
-/** The indicator's sign name and, at speed, the speed text (for logs and test labels). */
-export function trickSign(view: TrickView): string {
-  const name =
-    Object.entries(TrickPlayType).find(([, value]) => value === view.trickPlayType)?.[0] ?? '';
-  const atSpeed =
-    view.currentTrickPlayState === TrickPlayState.FF ||
-    view.currentTrickPlayState === TrickPlayState.RW;
-  return atSpeed ? `${name} ${view.speed}` : name;
-}
 
 const styles = StyleSheet.create({
   fill: { ...StyleSheet.absoluteFill },

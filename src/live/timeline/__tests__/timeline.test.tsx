@@ -358,9 +358,13 @@ describe('the timeline page', () => {
       });
     }
 
-    test('Up opens the timeline; the hide timer restarts on a key and closes it, unless paused', () => {
+    // The page opened with the controls is asked for once the controls flag has been handled.
+    const settle = () => act(async () => undefined);
+
+    test('Up opens the timeline; the hide timer restarts on a key and closes it, unless paused', async () => {
       showOverlay();
       tap('up');
+      await settle();
       expect(screen.getByTestId('time-line-container')).toBeTruthy();
       act(() => jest.advanceTimersByTime(6000));
       tap('down');
@@ -370,6 +374,7 @@ describe('the timeline page', () => {
       expect(screen.queryByTestId('time-line-container')).toBeNull();
 
       tap('down');
+      await settle();
       act(() => {
         store.dispatch(setPlayingState(PLAYING_STATE.PAUSED));
       });
@@ -377,9 +382,10 @@ describe('the timeline page', () => {
       expect(screen.queryByTestId('time-line-container')).toBeTruthy();
     });
 
-    test('Left opens the recent channels; with none, the empty box', () => {
+    test('Left opens the recent channels; with none, the empty box', async () => {
       showOverlay();
       tap('left');
+      await settle();
       expect(screen.getByTestId('time_line_recent_tv_focus_empty')).toBeTruthy();
       expect(screen.getByText(strings.noRecents)).toBeTruthy();
       expect(Page.TIMELINERECENT).toBe(6);

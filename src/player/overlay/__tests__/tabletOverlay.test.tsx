@@ -5,11 +5,16 @@ import { getSim, type DeviceClass } from '../../../../sim';
 import { startStore } from '../../../app/__tests__/storeFixture';
 import type { AppStore } from '../../../app/types';
 import { strings, type MediaCardItem } from '../../../startup';
-import { DEVICE, getScaledWidth } from '../../../uikit';
+import { DEVICE, FOCUS_GUARD_MS, getScaledWidth } from '../../../uikit';
+import { remoteKey } from '../../../uikit/__tests__/kitFixture';
 import { PlayerController } from '../../controller';
 import { MEDIA_TYPE, PLAYING_STATE } from '../../state';
 import { PositionContext, PositionSource } from '../positionSource';
-import { TabletPlayerOverlay, type TabletPlayerOverlayOwnProps } from '../TabletPlayerOverlay';
+import {
+  TabletPlayerOverlay,
+  TabletPlayerOverlayComponent,
+  type TabletPlayerOverlayOwnProps,
+} from '../TabletPlayerOverlay';
 import { getProgressTimeText } from '../timeText';
 import { Page, PROGRESS_TIME_TYPE, SystemPage, type SteadyStream } from '../types';
 import { TimeLine } from '../../../live/timeline/TimeLine';
@@ -251,6 +256,74 @@ describe('the TV overlay', () => {
     expect(preferred()).toBeFalsy();
     view.rerender(tree({ ...p, overlayPage: SystemPage.HIDDEN }));
     expect(Boolean(preferred())).toBe(takes);
+  });
+
+  test.each<
+    [string, Partial<TabletPlayerOverlayOwnProps>, Partial<TabletPlayerOverlayOwnProps>, boolean]
+  >([
+    [
+      'hidden, a new title: no redraw',
+      { overlayPage: SystemPage.HIDDEN },
+      { title: 'Other' },
+      false,
+    ],
+    [
+      'timeline, a new state: no redraw',
+      { overlayPage: Page.TIMELINE },
+      { playingState: PLAYING_STATE.PAUSED },
+      false,
+    ],
+    [
+      'hidden, another item: redraw',
+      { overlayPage: SystemPage.HIDDEN },
+      { mediaCardAsset: { ...FILM } },
+      true,
+    ],
+    [
+      'hidden, the default page: redraw',
+      { overlayPage: SystemPage.HIDDEN },
+      { overlayPage: Page.DEFAULT },
+      true,
+    ],
+    ['default, a new title: redraw', {}, { title: 'Other' }, true],
+  ])('redraw rule: %s', (_name, first, change, redraws) => {
+    const renders = jest.spyOn(TabletPlayerOverlayComponent.prototype, 'render');
+    const p = props(first);
+    const view = render(tree(p));
+    const before = renders.mock.calls.length;
+    view.rerender(tree({ ...p, ...change }));
+    expect(renders.mock.calls.length > before).toBe(redraws);
+  });
+
+  test('a key on the full-screen focus item reads the inputs of the moment, not of the last drawing', () => {
+    const pause = jest.spyOn(PlayerController, 'pause');
+    const p = props({ overlayPage: SystemPage.HIDDEN, isPlayerOverlayActive: false });
+    const view = render(tree(p));
+    // The page stays hidden (no redraw), but the player is now paused.
+    view.rerender(tree({ ...p, playingState: PLAYING_STATE.PAUSED }));
+    act(() => {
+      fireEvent(screen.getByTestId('player-overlay-tv'), 'focus', {});
+      jest.advanceTimersByTime(FOCUS_GUARD_MS);
+    });
+    act(() => {
+      remoteKey('playPause', 0);
+      remoteKey('playPause', 1);
+    });
+    // Paused: play/pause resumes rather than pausing again.
+    expect(pause).not.toHaveBeenCalled();
+    expect(p.toggleControls).toHaveBeenCalled();
+  });
+
+  test.each<[string, MediaCardItem, boolean]>([
+    ['a copy of the same item: trick play is left alone', { ...FILM }, false],
+    ['another item: trick play ends and the player plays', { ...FILM, contentId: 'V2' }, true],
+  ])('update: %s', (_name, next, ends) => {
+    const play = jest.spyOn(PlayerController, 'play');
+    const p = props();
+    const view = render(tree(p));
+    play.mockClear();
+    view.rerender(tree({ ...p, mediaCardAsset: next }));
+    expect(play.mock.calls.length > 0).toBe(ends);
   });
 
   test('statistics start at creation when they are off', () => {
