@@ -132,6 +132,12 @@ describe('TV playback by remote', () => {
         async () => (await text(page, 'lab-surface-state')).includes('PLAYING'),
         'channel 003 playing',
       );
+      // The closed timeline gives the focus back to the overlay's full-screen focus item, whose
+      // keys are live 200 ms after it took it.
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('data-testid') === 'player-overlay-tv',
+      );
+      await page.waitForTimeout(250);
       const flags = await text(page, 'lab-surface-ready');
       await press(page, 'Enter');
       await page

@@ -755,8 +755,21 @@ export class TabletPlayerOverlayComponent extends Component<TabletPlayerOverlayP
     const props = this.props;
     const page = props.overlayPage;
     if (this.onTV) {
+      // Hidden, the focus item holds the focus; on the default page the progress bar takes it,
+      // and where no bar is drawn (nothing drawn under an alert, the surfer blocked, the bar
+      // hidden during an address switch or an advertisement) the focus item keeps the keys.
+      const barDrawn =
+        page === Page.DEFAULT &&
+        !props.isEasMessageValid &&
+        !props.blockSurfer &&
+        this.state.isProgressBarVisible &&
+        props.playingState !== PLAYING_STATE.AD_PLAYING;
       const holdFocus =
-        page === SystemPage.HIDDEN && !props.isVideoMediacardVisible && !props.isPopUpShown;
+        !props.isVideoMediacardVisible &&
+        !props.isPopUpShown &&
+        (page === SystemPage.HIDDEN ||
+          props.isEasMessageValid ||
+          (page === Page.DEFAULT && !barDrawn));
       // The pages are drawn over the focus item, not inside it: a focus item holding the
       // focusable progress bar or timeline rows would take their focus as its own where focus
       // events reach the enclosing views.
