@@ -282,12 +282,12 @@ const TV_ITEM_KEYS = ['up', 'down', 'left', 'right'] as const;
 function TvPlayerActions(props: PlayerControlsModeProps): React.JSX.Element {
   const latest = useRef(props);
   latest.current = props;
-  const { playerControlRef } = props;
+  // Going away, the bar tells the player controls that its items may no longer take the focus.
   useEffect(
     () => () => {
-      playerControlRef?.(false);
+      latest.current.playerControlRef?.(false);
     },
-    [playerControlRef],
+    [],
   );
   const items: { id: 'audio' | 'subtitle'; page: 2 | 3 }[] = [];
   if (props.showAudioButton) {

@@ -398,7 +398,12 @@ export class TabletPlayerOverlayComponent extends Component<TabletPlayerOverlayP
   private readonly updateFocus: TVKeyPressHandler = {
     keys: OVERLAY_KEYS,
     callback: (key, longPress) => {
+      const armed = this.core.isActionBarVisible;
       this.core.handleKey(key, longPress).catch(() => undefined);
+      if (this.core.isActionBarVisible !== armed && !this.unmounted) {
+        // The action bar reads on its next drawing whether its items may take the focus.
+        this.forceUpdate();
+      }
     },
   };
 
@@ -447,6 +452,9 @@ export class TabletPlayerOverlayComponent extends Component<TabletPlayerOverlayP
     }
     return this.core.isActionBarVisible;
   };
+
+  private readonly armedPlayerControlVisibality = (flag?: boolean): boolean =>
+    this.setPlayerControlVisibality(flag);
 
   private readonly resetLongTrickPlayState = (): void => this.core.resetLongTrickPlayState();
 
@@ -653,7 +661,10 @@ export class TabletPlayerOverlayComponent extends Component<TabletPlayerOverlayP
                 showAudioButton: audioCount > 0,
                 showSubtitleButton: subtitleCount > 1,
                 firstListItemRef: this.setFirstActionItem,
-                playerControlRef: this.setPlayerControlVisibality,
+                // Another (equal) function once armed: the action bar updates and reads it again.
+                playerControlRef: this.core.isActionBarVisible
+                  ? this.armedPlayerControlVisibality
+                  : this.setPlayerControlVisibality,
                 onKeyPress: this.onActionbarItemPress,
                 resetTrickPlayState: this.resetLongTrickPlayState,
               }}

@@ -326,6 +326,29 @@ describe('the TV overlay', () => {
     expect(play.mock.calls.length > 0).toBe(ends);
   });
 
+  test('the first Down arms the action bar, so that its items may take the focus', () => {
+    render(tree(props()));
+    const focusable = () => screen.getByTestId('player-controls-audio').props.accessible as boolean;
+    expect(focusable()).toBe(false);
+    act(() => {
+      fireEvent(screen.getByTestId('progress-bar'), 'focus', {});
+      jest.advanceTimersByTime(FOCUS_GUARD_MS);
+    });
+    act(() => {
+      remoteKey('down', 0);
+      remoteKey('down', 1);
+      jest.advanceTimersByTime(150);
+    });
+    expect(focusable()).toBe(true);
+    // The second Down moves the focus into the bar; the bar stays armed.
+    act(() => {
+      remoteKey('down', 0);
+      remoteKey('down', 1);
+      jest.advanceTimersByTime(150);
+    });
+    expect(focusable()).toBe(true);
+  });
+
   test('statistics start at creation when they are off', () => {
     const p = props({ appStatsEnabled: false });
     render(tree(p));
