@@ -31,7 +31,7 @@ import type { AppDispatch, RootState } from '../app/types';
 import { setIsPlayerOverlayActive } from './actions';
 import { PlayerController } from './controller';
 import { getShowControlsDuration } from './view/overlayWiring';
-import { PositionSource } from './overlay/positionSource';
+import { PositionContext, PositionSource } from './overlay/positionSource';
 import { TabletPlayerOverlay } from './overlay/TabletPlayerOverlay';
 import { Page, SystemPage, type OverlayPage, type SteadyStream } from './overlay/types';
 import {
@@ -229,53 +229,55 @@ export function TvOverlayHost(): React.JSX.Element | null {
     return null;
   }
   return (
-    <TabletPlayerOverlay
-      overlayPage={alert ? SystemPage.HIDDEN : page}
-      goToPage={goToPage}
-      toggleControls={toggleControls}
-      resetShowControlsTimer={resetShowControlsTimer}
-      scrubbable={NO_SCRUB}
-      position={position}
-      onPlayNextItem={doNothing}
-      onPressMaximise={doNothing}
-      onPressMinimise={doNothing}
-      showAirplay={false}
-      stream={stream}
-      playingState={playingState}
-      deviceOrientation={deviceOrientation}
-      subtitleTrackCount={0}
-      isPlayerOverlayActive={isPlayerOverlayActive}
-      playbackRestricted={playbackRestricted}
-      contentRestricted={contentRestricted}
-      appActivityState={appActivityState}
-      isAccessibilityEnabled={isAccessibilityEnabled}
-      isVideoMediacardVisible={isVideoMediacardVisible}
-      audioTracks={NO_TRACKS}
-      subtitleTracks={NO_TRACKS}
-      title={typeof item?.title === 'string' ? item.title : ''}
-      secondaryTitle={
-        item?.type === CONTENT_TYPE_CATEGORIES.BTV && item.channelNumber
-          ? `${String(item.channelNumber)} ${String(item.channelName ?? '')}`.trim()
-          : undefined
-      }
-      mediaCardAsset={item}
-      activeAudioTrack={0}
-      activeSubtitleTrack={0}
-      isRTL={isRTL}
-      isLearnMore={false}
-      blockSurfer={false}
-      isPopUpShown={isPopUpShown}
-      isTimelineOpened={isTimelineOpened}
-      isEasMessageValid={alert}
-      playerErrorCode=""
-      onSelectKeyWhenPlaybackStopped={doNothing}
-      isDirectChannelActive={isDirectChannelActive}
-      isOKKeyPressed={isOKKeyPressed}
-      ffwdTrickPlayEnabled={stream.ffwdTrickPlayEnabled}
-      isRetainUserPause={isRetainUserPause}
-      appStatsEnabled
-      onStartStatistics={doNothing}
-    />
+    <PositionContext.Provider value={position}>
+      <TabletPlayerOverlay
+        overlayPage={alert ? SystemPage.HIDDEN : page}
+        goToPage={goToPage}
+        toggleControls={toggleControls}
+        resetShowControlsTimer={resetShowControlsTimer}
+        scrubbable={NO_SCRUB}
+        position={position}
+        onPlayNextItem={doNothing}
+        onPressMaximise={doNothing}
+        onPressMinimise={doNothing}
+        showAirplay={false}
+        stream={stream}
+        playingState={playingState}
+        deviceOrientation={deviceOrientation}
+        subtitleTrackCount={0}
+        isPlayerOverlayActive={isPlayerOverlayActive}
+        playbackRestricted={playbackRestricted}
+        contentRestricted={contentRestricted}
+        appActivityState={appActivityState}
+        isAccessibilityEnabled={isAccessibilityEnabled}
+        isVideoMediacardVisible={isVideoMediacardVisible}
+        audioTracks={NO_TRACKS}
+        subtitleTracks={NO_TRACKS}
+        title={typeof item?.title === 'string' ? item.title : ''}
+        secondaryTitle={
+          item?.type === CONTENT_TYPE_CATEGORIES.BTV && item.channelNumber
+            ? `${String(item.channelNumber)} ${String(item.channelName ?? '')}`.trim()
+            : undefined
+        }
+        mediaCardAsset={item}
+        activeAudioTrack={0}
+        activeSubtitleTrack={0}
+        isRTL={isRTL}
+        isLearnMore={false}
+        blockSurfer={false}
+        isPopUpShown={isPopUpShown}
+        isTimelineOpened={isTimelineOpened}
+        isEasMessageValid={alert}
+        playerErrorCode=""
+        onSelectKeyWhenPlaybackStopped={doNothing}
+        isDirectChannelActive={isDirectChannelActive}
+        isOKKeyPressed={isOKKeyPressed}
+        ffwdTrickPlayEnabled={stream.ffwdTrickPlayEnabled}
+        isRetainUserPause={isRetainUserPause}
+        appStatsEnabled
+        onStartStatistics={doNothing}
+      />
+    </PositionContext.Provider>
   );
 }
 
