@@ -17,6 +17,7 @@ import {
 } from '../TabletPlayerOverlay';
 import { getProgressTimeText } from '../timeText';
 import { Page, PROGRESS_TIME_TYPE, SystemPage, type SteadyStream } from '../types';
+import { TrickPlayState, TrickPlayType, type TrickView } from '../../trickPlay';
 import { TimeLine } from '../../../live/timeline/TimeLine';
 import { TimeLineRecents } from '../../../live/timeline/TimeLineRecents';
 
@@ -38,6 +39,13 @@ const OFF = { id: -1, language: 'off', type: 3 };
 const ENGLISH = { id: 1, language: 'en', type: 1 };
 
 let store: AppStore;
+const TRICK: TrickView = {
+  isTrickPlayVisible: true,
+  currentSeekIndexValue: 1,
+  trickPlayType: TrickPlayType.NONE,
+  currentTrickPlayState: TrickPlayState.NONE,
+  speed: 'x2',
+};
 
 function props(patch: Partial<TabletPlayerOverlayOwnProps> = {}): TabletPlayerOverlayOwnProps {
   const position = new PositionSource();
@@ -353,6 +361,42 @@ describe('the TV overlay', () => {
     const p = props({ appStatsEnabled: false });
     render(tree(p));
     expect(p.onStartStatistics).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the trick label of the TV progress bar', () => {
+  beforeEach(() => start('ANDROID_TV'));
+
+  test.each<[string, TrickView, string[]]>([
+    [
+      'rewinding at speed: speed text, chevrons, then the time',
+      { ...TRICK, trickPlayType: TrickPlayType.rewind2X, currentTrickPlayState: TrickPlayState.RW },
+      ['reverse_trick_text', 'rewind_trick_2x', 'progress_trick_time'],
+    ],
+    [
+      'forward at speed, step 2: time, chevrons, speed text',
+      {
+        ...TRICK,
+        trickPlayType: TrickPlayType.forward4X,
+        currentTrickPlayState: TrickPlayState.FF,
+      },
+      ['progress_trick_time', 'forward_trick_4x', 'forward_trick_text'],
+    ],
+    [
+      'a forward step: time, then the step icon',
+      { ...TRICK, trickPlayType: TrickPlayType.forward10 },
+      ['progress_trick_time', 'forward_seekby'],
+    ],
+  ])('%s', (_name, trick, expected) => {
+    render(tree(props()));
+    const overlay = screen.UNSAFE_getByType(TabletPlayerOverlayComponent);
+    act(() => overlay.instance.setState({ trick: { ...trick, isTrickPlayVisible: true } }));
+    // The label's parts in drawing order.
+    const ids = screen
+      .getByTestId('trick-indicator')
+      .findAll((node: { props: Record<string, unknown> }) => typeof node.props.testID === 'string')
+      .map((node: { props: Record<string, unknown> }) => String(node.props.testID));
+    expect([...new Set<string>(ids)].filter(id => expected.includes(id))).toEqual(expected);
   });
 });
 
