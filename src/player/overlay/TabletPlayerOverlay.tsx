@@ -786,15 +786,18 @@ export class TabletPlayerOverlayComponent extends Component<TabletPlayerOverlayP
       // events reach the enclosing views.
       return (
         <View style={styles.fill} pointerEvents="box-none">
-          <TVFocusItem
-            testId="player-overlay-tv"
-            style={styles.fill}
-            autoFocus={holdFocus}
-            nextFocusBlockKeys={ALL_FOCUS_BLOCK_KEYS}
-            disableDefaultAnimation
-            handleKeyPress={this.updateFocus}
-            renderItem={renderNothing}
-          />
+          {/* The remote's surface: it takes the focus and the keys, never a touch. */}
+          <View style={styles.fill} pointerEvents="none">
+            <TVFocusItem
+              testId="player-overlay-tv"
+              style={styles.fill}
+              autoFocus={holdFocus}
+              nextFocusBlockKeys={ALL_FOCUS_BLOCK_KEYS}
+              disableDefaultAnimation
+              handleKeyPress={this.updateFocus}
+              renderItem={renderNothing}
+            />
+          </View>
           <View style={styles.fill} pointerEvents="box-none">
             {this.renderTvPage()}
           </View>
