@@ -64,7 +64,6 @@ import {
 import { setBookmarkForContents } from './bookmarks';
 import { PlayerController } from './controller';
 import { setLastPlayedChannelOnVideo, setPlay } from './playRoad';
-import { TvOverlayHost } from './TvPlayerOverlay';
 import { SecondaryCardSlide, VideoNotice, VideoPoster } from './videoScreenLayers';
 import { PavoComponent } from './view/PavoComponent';
 import {
@@ -808,15 +807,12 @@ const VideoScreenFrame = React.memo(function VideoScreenFrame(
             props.renderPlayer ? (
               props.renderPlayer({ isVideoScreenActive: front })
             ) : (
-              <>
-                <PavoComponent
-                  testId="PAVO_Player"
-                  showMinimiseAndMaxmise
-                  playerControlsEnabled={front}
-                  overrideStyleTop={0}
-                />
-                <TvOverlayHost />
-              </>
+              <PavoComponent
+                testId="PAVO_Player"
+                showMinimiseAndMaxmise
+                playerControlsEnabled={front}
+                overrideStyleTop={0}
+              />
             )
           ) : null}
           {front ? null : (
