@@ -89,7 +89,7 @@ import {
 } from './main/mainEvents';
 import { OnlineRestorePopup } from './main/OnlineRestorePopup';
 import type { LayoutProps } from './main/MainLayouts';
-import { faceParts } from './main/faceParts';
+import { faceParts, preloadFaceParts } from './main/faceParts';
 import { mainStyles } from './main/mainStyles';
 import { stopWatchNext } from '../appstate/watchNext';
 import { detached } from './main/detached';
@@ -421,6 +421,7 @@ function SignonRendering({ values }: { values: FaceValues }): React.JSX.Element 
   const offerRestore = values.restorePopupStatus && !values.isOfflineMenuOpen;
   useEffect(() => {
     hideSplash();
+    preloadFaceParts();
   }, []);
   useEffect(() => {
     if (offerRestore) {

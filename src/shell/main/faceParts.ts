@@ -1,4 +1,4 @@
-import type { FaceParts } from './facePartsApi';
+import type { FaceParts, PreloadFaceParts } from './facePartsApi';
 import {
   AndroidLayout,
   FirstLaunchScreen,
@@ -17,3 +17,6 @@ export const faceParts = {
   OfflineMode,
   Screen,
 } satisfies FaceParts;
+
+/** Nothing to load: the faces are already there. */
+export const preloadFaceParts = function preloadFaceParts(): void {} satisfies PreloadFaceParts;

@@ -10,3 +10,6 @@ export interface FaceParts {
   OfflineMode: ComponentType;
   Screen: ComponentType;
 }
+
+/** Starts loading the faces where they are loaded apart, so they are at hand once needed. */
+export type PreloadFaceParts = () => void;
