@@ -213,6 +213,15 @@ export function Main({ updateSignOnStatus, handleEasMessage }: MainProps): React
     };
   }, [dispatch, store]);
 
+  // The faces behind the sign-on screens are wanted once a sign-on is under way.
+  const signingOn =
+    signonStatus === SIGNON_STATUS.SIGNING_ON || signonStatus === SIGNON_STATUS.SIGNED_ON;
+  useEffect(() => {
+    if (signingOn) {
+      preloadFaceParts();
+    }
+  }, [signingOn]);
+
   // Sign-on status changes (not the status found at mount).
   const previousStatus = useRef(signonStatus);
   useEffect(() => {
@@ -421,7 +430,6 @@ function SignonRendering({ values }: { values: FaceValues }): React.JSX.Element 
   const offerRestore = values.restorePopupStatus && !values.isOfflineMenuOpen;
   useEffect(() => {
     hideSplash();
-    preloadFaceParts();
   }, []);
   useEffect(() => {
     if (offerRestore) {

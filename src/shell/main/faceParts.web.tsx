@@ -64,19 +64,9 @@ export const faceParts = {
   Screen: deferred('Screen'),
 } satisfies FaceParts;
 
-/**
- * Loads the faces once the browser is idle (the sign-on form drawn), so that signing on does not
- * wait for them.
- */
+/** Starts loading the faces, so that a sign-on under way does not wait for them at its end. */
 export const preloadFaceParts = function preloadFaceParts(): void {
-  const load = () => {
-    loadFaces().catch(() => {
-      // Shown when a face is drawn.
-    });
-  };
-  if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback(load, { timeout: 2000 });
-  } else {
-    setTimeout(load, 0);
-  }
+  loadFaces().catch(() => {
+    // Shown when a face is drawn.
+  });
 } satisfies PreloadFaceParts;
