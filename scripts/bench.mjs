@@ -1,5 +1,6 @@
 // `npm run bench`: how long pages take to their first screen in Chromium with the CPU slowed 4x,
-// each against an empty react-native-web page built with the same tools (web/bench). Builds both,
+// each against an empty react-native-web page built with the same tools (web/bench), which draws
+// its root after one configuration round trip to the demo backend (the floor). Builds both,
 // serves them from the demo backend on 127.0.0.1, alternates fresh loads of each case and prints
 // per case the median time to the first screen, its ratio to the empty page, the script sent and
 // the long tasks before the first screen.
@@ -47,6 +48,8 @@ const CASES = [
     rootTestId: 'loginFormContainer',
     ratioLimit: 1.5,
   },
+  // The floor: the empty page plus the configuration round trip (it draws after fetching
+  // /__demo/config from the same server).
   {
     name: 'empty page',
     address: EMPTY_PREFIX,
