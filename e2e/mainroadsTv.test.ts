@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { useE2E, withApp } from './fixture';
+import { TV_CONTROLS_FOCUS, focusTakesKeys } from './tvKeys';
 
 interface DemoService {
   editorial?: { InHomeBlockingRequired?: string };
@@ -205,8 +206,8 @@ describe('TV playback on the app page', () => {
     });
   }
 
-  /** The overlay's controls: the TV progress bar is drawn only while they show. */
-  const overlay = (page: Page) => page.getByTestId('player-overlay-tv').getByTestId('progress-bar');
+  /** The overlay's controls: their page is drawn only while they show. */
+  const overlay = (page: Page) => page.getByTestId('player-overlay-default');
   /** The pause sign on the progress bar (the trick indicator, or its time label). */
   const pauseSign = (page: Page) =>
     overlay(page)
@@ -246,6 +247,7 @@ describe('TV playback on the app page', () => {
 
       // With the controls hidden, Up opens the timeline; Down and OK tune the next channel.
       await overlay(page).waitFor({ state: 'detached', timeout: 10_000 });
+      await focusTakesKeys(page);
       await remote(page, 'ArrowUp');
       await page.getByTestId('time-line-container').waitFor({ timeout: 10_000 });
       // The middle row holds the focus: the key moves the rows under it.
@@ -259,6 +261,7 @@ describe('TV playback on the app page', () => {
       // OK shows the overlay; it hides after the configured time-out.
       await page.getByTestId('time-line-container').waitFor({ state: 'detached', timeout: 15_000 });
       await overlay(page).waitFor({ state: 'detached', timeout: 10_000 });
+      await focusTakesKeys(page);
       await remote(page, 'Enter');
       await overlay(page).waitFor({ timeout: 5_000 });
       const shownAt = Date.now();
@@ -276,10 +279,12 @@ describe('TV playback on the app page', () => {
     onTv('mainroads-tv-trick', async page => {
       await playsChannel(page, '001');
       await overlay(page).waitFor({ state: 'detached', timeout: 10_000 });
+      await focusTakesKeys(page);
 
       // OK shows the controls, OK again pauses: the pause sign and a paused player.
       await remote(page, 'Enter');
       await overlay(page).waitFor();
+      await focusTakesKeys(page, TV_CONTROLS_FOCUS);
       await remote(page, 'Enter');
       await surfaceUntil(page, s => s.state === 'PAUSED', null, 'the player to pause');
       await pauseSign(page).waitFor({ timeout: 5_000 });
@@ -295,9 +300,11 @@ describe('TV playback on the app page', () => {
 
       // A held Left (the host repeats the key-down): trick play backwards, a step each second.
       if (!(await overlay(page).count())) {
+        await focusTakesKeys(page, TV_CONTROLS_FOCUS);
         await remote(page, 'Enter');
         await overlay(page).waitFor();
       }
+      await focusTakesKeys(page, TV_CONTROLS_FOCUS);
       const heldAt = await page.evaluate(() => performance.now());
       await page.keyboard.down('ArrowLeft');
       for (let repeat = 0; repeat < 10; repeat += 1) {
@@ -341,9 +348,11 @@ describe('TV playback on the app page', () => {
           break;
         }
         if (!(await overlay(page).count())) {
+          await focusTakesKeys(page, TV_CONTROLS_FOCUS);
           await remote(page, 'Enter');
           await overlay(page).waitFor();
         }
+        await focusTakesKeys(page, TV_CONTROLS_FOCUS);
         const before = await surface(page);
         await remote(page, 'ArrowRight');
         await surfaceUntil(

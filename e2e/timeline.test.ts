@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { useE2E } from './fixture';
+import { focusTakesKeys } from './tvKeys';
 
 describe('TV timeline', () => {
   const env = useE2E();
@@ -24,11 +25,8 @@ describe('TV timeline', () => {
         .waitFor({ timeout: 30_000 });
       // Keys go to the page, not to a text field.
       await page.getByTestId('lab-password').blur();
-      // The overlay's full-screen focus item holds the focus; its keys are live 200 ms after it took it.
-      await page.waitForFunction(
-        () => document.activeElement?.getAttribute('data-testid') === 'player-overlay-tv',
-      );
-      await page.waitForTimeout(250);
+      // The overlay's full-screen focus item holds the focus and takes the keys.
+      await focusTakesKeys(page);
       await body(page);
       assert.deepEqual(errors, []);
     } catch (error) {
@@ -130,6 +128,8 @@ describe('TV timeline', () => {
         await page
           .getByTestId('time-line-container')
           .waitFor({ state: 'detached', timeout: 15_000 });
+        // The closed timeline gives the focus back to the overlay.
+        await focusTakesKeys(page);
       }
       assert.notEqual(tunes[1], first);
       await press(page, 'ArrowLeft');

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { afterEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { useE2E } from './fixture';
+import { focusTakesKeys } from './tvKeys';
 import { openLabPage } from './lab';
 
 describe('TV timeline when the backend fails', () => {
@@ -18,11 +19,8 @@ describe('TV timeline when the backend fails', () => {
       .waitFor({ timeout: 30_000 });
     // Keys go to the page, not to a text field.
     await page.getByTestId('lab-password').blur();
-    // The overlay's full-screen focus item holds the focus; its keys are live 200 ms after it took it.
-    await page.waitForFunction(
-      () => document.activeElement?.getAttribute('data-testid') === 'player-overlay-tv',
-    );
-    await page.waitForTimeout(250);
+    // The overlay's full-screen focus item holds the focus and takes the keys.
+    await focusTakesKeys(page);
     await page.keyboard.press('ArrowUp');
     await page.getByTestId('time-line-container').waitFor({ timeout: 10_000 });
   }

@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { useE2E } from './fixture';
+import { focusTakesKeys } from './tvKeys';
 
 interface DemoService {
   editorial?: { id?: string; Title?: string; InHomeBlockingRequired?: string };
@@ -132,12 +133,8 @@ describe('TV playback by remote', () => {
         async () => (await text(page, 'lab-surface-state')).includes('PLAYING'),
         'channel 003 playing',
       );
-      // The closed timeline gives the focus back to the overlay's full-screen focus item, whose
-      // keys are live 200 ms after it took it.
-      await page.waitForFunction(
-        () => document.activeElement?.getAttribute('data-testid') === 'player-overlay-tv',
-      );
-      await page.waitForTimeout(250);
+      // The closed timeline gives the focus back to the overlay's full-screen focus item.
+      await focusTakesKeys(page);
       const flags = await text(page, 'lab-surface-ready');
       await press(page, 'Enter');
       await page
