@@ -94,3 +94,17 @@ export async function openLabPage(
     await context.close();
   }
 }
+
+/**
+ * Opens the TV timeline over the lab's playing channel with Up (the lab opened with
+ * `&autoplay=1`); keys then go to the page, not to a text field.
+ */
+export async function openTimeline(page: Page): Promise<void> {
+  await page
+    .getByTestId('lab-tv-playing')
+    .getByText(/playing \d+ \S+/)
+    .waitFor({ timeout: 30_000 });
+  await page.getByTestId('lab-password').blur();
+  await page.keyboard.press('ArrowUp');
+  await page.getByTestId('time-line-container').waitFor({ timeout: 10_000 });
+}
