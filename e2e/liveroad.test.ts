@@ -16,6 +16,11 @@ const THIRD = { serviceId: 'ch0003', number: '003', row: 3 };
 type LabChannel = typeof SECOND;
 /** Long enough for the lab to sign on and load the programmes on now before it ends. */
 const ENDS_IN_SECONDS = 40;
+/**
+ * No other programme may end this close to the shortened one: the polling asks for the
+ * programmes starting within 30 s of each end, and would find the next one early.
+ */
+const QUIET_MS = 35_000;
 /** The polling wakes 15 s before the end; a loaded machine may take a little longer. */
 const POLL_TIMEOUT_MS = (ENDS_IN_SECONDS + 10) * 1000;
 
@@ -34,7 +39,30 @@ describe('TV timeline when a programme ends', () => {
 
   afterEach(() => env.backend.clearFaults());
 
+  /**
+   * Waits until no programme of any channel ends before the shortened one will, or soon after,
+   * so that the polling's first pass is the one at its end.
+   */
+  async function waitForQuietSchedule(): Promise<void> {
+    const { data } = env.backend;
+    const nextEnd = () =>
+      Math.min(
+        ...data.channels.map(
+          channel =>
+            (data.programmeAt(channel.editorial.id)?.period.end ?? Number.POSITIVE_INFINITY) * 1000,
+        ),
+      );
+    for (
+      let end = nextEnd();
+      Date.now() + ENDS_IN_SECONDS * 1000 + QUIET_MS > end;
+      end = nextEnd()
+    ) {
+      await new Promise(resolve => setTimeout(resolve, Math.max(end - Date.now(), 0) + 1_000));
+    }
+  }
+
   async function endSoon(channel: LabChannel): Promise<EndedProgramme> {
+    await waitForQuietSchedule();
     const response = await fetch(`${env.backend.url}/__demo/programmes/endSoon`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
