@@ -21,8 +21,15 @@ export interface LabWindow {
       setItem(key: string, value: string): void;
     };
     getConfigValues(): { appConfig: Record<string, unknown> };
+    events: { emit(event: string, payload: unknown): void };
   };
 }
+
+/** A native player notification as the native layer would send it. */
+export const notifyPlayer = (page: Page, notification: object) =>
+  page.evaluate(payload => {
+    (window as unknown as LabWindow).__mivoSim.events.emit('playerNotification', payload);
+  }, notification);
 
 /** A stored value of the app by its name (the configured prefix and, for the account, the user). */
 export const storedValue = (page: Page, name: string) =>
