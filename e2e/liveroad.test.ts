@@ -124,69 +124,64 @@ describe('TV timeline when a programme ends', () => {
       .waitFor();
   }
 
-  test('the programmes address failing at the end: the placeholder title, no up-next, no error', async () => {
-    const ending = await endSoon(SECOND);
-    await openLabPage(
-      env,
-      'ANDROID_TV',
-      'liveroad-programmes-fault',
-      async page => {
-        await openOnProgramme(page, SECOND, ending);
+  /**
+   * Ends the channel's programme soon and opens the lab's timeline on it; with `failing` the
+   * programmes address fails from then on. Once the polling has asked for the programmes around
+   * the end, the timeline is opened again for `body`.
+   */
+  async function atProgrammeEnd(
+    channel: LabChannel,
+    failing: boolean,
+    name: string,
+    body: (page: Page, ending: EndedProgramme) => Promise<void>,
+  ): Promise<void> {
+    const ending = await endSoon(channel);
+    const run = async (page: Page) => {
+      await openOnProgramme(page, channel, ending);
+      if (failing) {
         env.backend.setFault('/btv/programmes', { status: 500 });
-        assert.equal((await pollAt(ending)).faulted, true);
+      }
+      assert.equal((await pollAt(ending)).faulted, failing);
+      await reopen(page);
+      await body(page, ending);
+      // The live polling reports no failure.
+      assert.equal(await page.getByTestId('lab-api-errors').textContent(), 'api errors 0');
+    };
+    await openLabPage(env, 'ANDROID_TV', name, run, '&autoplay=1');
+  }
 
-        await reopen(page);
-        // The channel's row: its number and the placeholder title alone.
-        assert.equal(await page.getByTestId('channel_number_2').textContent(), SECOND.number);
-        await page
-          .getByTestId('timeline_futur_event_title2')
-          .getByText(PLACEHOLDER, { exact: true })
-          .waitFor({ timeout: 5_000 });
-        assert.equal(await page.getByTestId('timeline_live_event_2').count(), 0);
-        assert.equal(await page.getByTestId('time_line_futur_event_2').count(), 0);
-        // The playing channel keeps its programme.
-        await page.getByTestId('timeline_live_event_onnow_1').getByText('ON NOW:').waitFor();
+  test('the programmes address failing at the end: the placeholder title, no up-next, no error', () =>
+    atProgrammeEnd(SECOND, true, 'liveroad-programmes-fault', async page => {
+      // The channel's row: its number and the placeholder title alone.
+      assert.equal(await page.getByTestId('channel_number_2').textContent(), SECOND.number);
+      await page
+        .getByTestId('timeline_futur_event_title2')
+        .getByText(PLACEHOLDER, { exact: true })
+        .waitFor({ timeout: 5_000 });
+      assert.equal(await page.getByTestId('timeline_live_event_2').count(), 0);
+      assert.equal(await page.getByTestId('time_line_futur_event_2').count(), 0);
+      // The playing channel keeps its programme.
+      await page.getByTestId('timeline_live_event_onnow_1').getByText('ON NOW:').waitFor();
 
-        // Focused, the placeholder row still has no programme and no up-next.
-        await page.keyboard.press('ArrowDown');
-        await page.getByTestId('channel_number_1').getByText(SECOND.number).waitFor();
-        await page
-          .getByTestId('timeline_futur_event_title1')
-          .getByText(PLACEHOLDER, { exact: true })
-          .waitFor();
-        assert.equal(await page.getByTestId('timeline_live_event_1').count(), 0);
-        assert.equal(await page.getByTestId('timeline_future_title1').count(), 0);
-        // The live polling reports no failure.
-        assert.equal(await page.getByTestId('lab-api-errors').textContent(), 'api errors 0');
-      },
-      '&autoplay=1',
-    );
-  });
+      // Focused, the placeholder row still has no programme and no up-next.
+      await page.keyboard.press('ArrowDown');
+      await page.getByTestId('channel_number_1').getByText(SECOND.number).waitFor();
+      await page
+        .getByTestId('timeline_futur_event_title1')
+        .getByText(PLACEHOLDER, { exact: true })
+        .waitFor();
+      assert.equal(await page.getByTestId('timeline_live_event_1').count(), 0);
+      assert.equal(await page.getByTestId('timeline_future_title1').count(), 0);
+    }));
 
-  test('the programmes address answering at the end: the next programme replaces the ended one', async () => {
-    const ending = await endSoon(THIRD);
-    const next = env.backend.data.programmeAt(THIRD.serviceId, ending.period.end * 1000);
-    assert.ok(
-      next && next.period.start === ending.period.end,
-      'the next programme starts at the end',
-    );
-    await openLabPage(
-      env,
-      'ANDROID_TV',
-      'liveroad-programmes-next',
-      async page => {
-        await openOnProgramme(page, THIRD, ending);
-        assert.equal((await pollAt(ending)).faulted, false);
-
-        await reopen(page);
-        await page
-          .getByTestId(`timeline_live_event_title_${THIRD.row}`)
-          .getByText(next.Title, { exact: true })
-          .waitFor({ timeout: 5_000 });
-        assert.equal(await page.getByText(PLACEHOLDER, { exact: true }).count(), 0);
-        assert.equal(await page.getByTestId('lab-api-errors').textContent(), 'api errors 0');
-      },
-      '&autoplay=1',
-    );
-  });
+  test('the programmes address answering at the end: the next programme replaces the ended one', () =>
+    atProgrammeEnd(THIRD, false, 'liveroad-programmes-next', async (page, ending) => {
+      const next = env.backend.data.programmeAt(THIRD.serviceId, ending.period.end * 1000);
+      assert.equal(next?.period.start, ending.period.end, 'the next programme starts at the end');
+      await page
+        .getByTestId(`timeline_live_event_title_${THIRD.row}`)
+        .getByText(next.Title, { exact: true })
+        .waitFor({ timeout: 5_000 });
+      assert.equal(await page.getByText(PLACEHOLDER, { exact: true }).count(), 0);
+    }));
 });
