@@ -79,10 +79,17 @@ describe('TV timeline when a programme ends', () => {
   async function pollAt(programme: EndedProgramme): Promise<{ faulted: boolean }> {
     const { end } = programme.period;
     const aroundEnd = (filter: unknown) => {
-      const start = (JSON.parse(String(filter)) as { 'period.start'?: Record<string, number> })[
-        'period.start'
-      ];
-      return start?.$gt === end - 30 && start.$lt === end + 30;
+      if (typeof filter !== 'string') {
+        return false;
+      }
+      try {
+        const start = (JSON.parse(filter) as { 'period.start'?: Record<string, number> })[
+          'period.start'
+        ];
+        return start?.$gt === end - 30 && start.$lt === end + 30;
+      } catch {
+        return false;
+      }
     };
     const deadline = Date.now() + POLL_TIMEOUT_MS;
     for (;;) {
