@@ -112,6 +112,16 @@ export async function openTimeline(page: Page): Promise<void> {
     .getByText(/playing \d+ \S+/)
     .waitFor({ timeout: 30_000 });
   await page.getByTestId('lab-password').blur();
+  await tvOverlayTakesKeys(page);
   await page.keyboard.press('ArrowUp');
   await page.getByTestId('time-line-container').waitFor({ timeout: 10_000 });
+}
+
+/** Waits until the TV overlay's full-screen focus item holds the focus and takes keys. */
+export async function tvOverlayTakesKeys(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('data-testid') === 'player-overlay-tv',
+  );
+  // Its keys are live 200 ms after it took the focus.
+  await page.waitForTimeout(250);
 }

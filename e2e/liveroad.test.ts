@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { afterEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { readJson, useE2E } from './fixture';
-import { openLabPage, openTimeline } from './lab';
+import { openLabPage, openTimeline, tvOverlayTakesKeys } from './lab';
 
 /**
  * Channels below the playing first one when the timeline opens, with their rows; each case ends
@@ -110,6 +110,7 @@ describe('TV timeline when a programme ends', () => {
   /** Opens the timeline again once its hide timer has closed it. */
   async function reopen(page: Page): Promise<void> {
     await page.getByTestId('time-line-container').waitFor({ state: 'detached', timeout: 15_000 });
+    await tvOverlayTakesKeys(page);
     await page.keyboard.press('ArrowUp');
     await page.getByTestId('time-line-container').waitFor({ timeout: 10_000 });
   }

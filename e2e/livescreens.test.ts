@@ -5,8 +5,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { useE2E, withPage, type DeviceClass } from './fixture';
-
-const ROW_TOLERANCE = 1.5;
+import { ROW_TOLERANCE, drag, listOffset, previews, rowHeight } from './heroScroller';
 
 describe('live screens', () => {
   const env = useE2E();
@@ -21,46 +20,6 @@ describe('live screens', () => {
       env.backend.account.password,
     );
     await page.getByTestId(readyTestId).first().waitFor({ timeout: 30_000 });
-  }
-
-  const listOffset = (page: Page) =>
-    page.getByTestId('small_tiles_scrolling_container').evaluate(element => {
-      const match = /translate\([^,]+,\s*(-?[\d.]+)px\)/.exec(
-        (element as HTMLElement).style.transform,
-      );
-      return match ? Number(match[1]) : 0;
-    });
-
-  /** The height of a list row, from the rows' own layout. */
-  const rowHeight = async (page: Page) => {
-    const [a, b] = await Promise.all([
-      page.getByTestId('live_services_1').boundingBox(),
-      page.getByTestId('live_services_2').boundingBox(),
-    ]);
-    return (b?.y ?? 0) - (a?.y ?? 0);
-  };
-
-  /** Preview starts of the native player so far: the addresses, in order. */
-  const previews = (page: Page) =>
-    page.evaluate(() =>
-      (window.__mivoSim?.calls ?? [])
-        .filter(
-          call => call.module === 'ExoPlayerController' && call.method === 'playContentFromUrl',
-        )
-        .map(call => String(call.args[1])),
-    );
-
-  /** A drag that starts inside a row: small first moves (the finger's), then the rest. */
-  async function drag(page: Page, from: { x: number; y: number }, moves: number[], stepMs: number) {
-    await page.mouse.move(from.x, from.y);
-    await page.mouse.down();
-    let y = from.y;
-    for (const dy of moves) {
-      y += dy;
-      await page.mouse.move(from.x, y);
-      await page.waitForTimeout(stepMs);
-    }
-    await page.mouse.up();
   }
 
   const nearRowBoundary = (offset: number, row: number) => {

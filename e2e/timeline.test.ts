@@ -24,6 +24,11 @@ describe('TV timeline', () => {
         .waitFor({ timeout: 30_000 });
       // Keys go to the page, not to a text field.
       await page.getByTestId('lab-password').blur();
+      // The overlay's full-screen focus item holds the focus; its keys are live 200 ms after it took it.
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('data-testid') === 'player-overlay-tv',
+      );
+      await page.waitForTimeout(250);
       await body(page);
       assert.deepEqual(errors, []);
     } catch (error) {

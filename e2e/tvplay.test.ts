@@ -127,6 +127,17 @@ describe('TV playback by remote', () => {
 
       // OK shows the controls; they hide after the configured time-out.
       await page.getByTestId('time-line-container').waitFor({ state: 'detached', timeout: 15_000 });
+      // OK while the tuned channel is still starting (stopped) shows nothing: wait until it plays.
+      await until(
+        async () => (await text(page, 'lab-surface-state')).includes('PLAYING'),
+        'channel 003 playing',
+      );
+      // The closed timeline gives the focus back to the overlay's full-screen focus item, whose
+      // keys are live 200 ms after it took it.
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('data-testid') === 'player-overlay-tv',
+      );
+      await page.waitForTimeout(250);
       const flags = await text(page, 'lab-surface-ready');
       await press(page, 'Enter');
       await page
@@ -147,7 +158,8 @@ describe('TV playback by remote', () => {
       await press(page, 'Enter');
       await page.getByTestId('player-overlay-default').waitFor();
       await press(page, 'Enter');
-      await page.getByTestId('trick-indicator').getByText('trickPause').waitFor();
+      // The pause sign: the trick label with its time, no speed chevrons.
+      await page.getByTestId('trick-indicator').getByTestId('progress_trick_time').waitFor();
       await until(async () => (await text(page, 'lab-surface-state')).includes('PAUSED'), 'pause');
       await page.waitForTimeout(1500);
       await press(page, 'Enter');
@@ -177,10 +189,9 @@ describe('TV playback by remote', () => {
         seen[0] > seen[1] && seen[1] > seen[2],
         `the position steps back each second: ${seen.join(', ')}`,
       );
-      await page
-        .getByTestId('trick-indicator')
-        .getByText(/rewind2X/)
-        .waitFor();
+      // At speed the player stays paused. (The progress bar with the trick label is hidden since
+      // the seamless switch to the start-over address, until a stream reports its first picture.)
+      assert.match(await text(page, 'lab-surface-state'), /PAUSED/);
       await press(page, 'Enter');
       const after: number[] = [];
       for (let tick = 0; tick < 4; tick += 1) {

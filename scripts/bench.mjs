@@ -1,5 +1,6 @@
 // `npm run bench`: how long pages take to their first screen in Chromium with the CPU slowed 4x,
-// each against an empty react-native-web page built with the same tools (web/bench). Builds both,
+// each against an empty react-native-web page built with the same tools (web/bench), which draws
+// its root after one configuration round trip to the demo backend (the floor). Builds both,
 // serves them from the demo backend on 127.0.0.1, alternates fresh loads of each case and prints
 // per case the median time to the first screen, its ratio to the empty page, the script sent and
 // the long tasks before the first screen.
@@ -47,6 +48,8 @@ const CASES = [
     rootTestId: 'loginFormContainer',
     ratioLimit: 1.5,
   },
+  // The floor: the empty page plus the configuration round trip (it draws after fetching
+  // /__demo/config from the same server).
   {
     name: 'empty page',
     address: EMPTY_PREFIX,
@@ -103,13 +106,10 @@ function casesAsked(argv) {
   return chosen;
 }
 
-const ASKED_CASES = casesAsked(process.argv.slice(2));
-
-/** The cases measured by their first screen (none but the baseline when only others are asked). */
-const SCREEN_CASES =
-  ASKED_CASES.filter(testCase => testCase.rootTestId).length > 1
-    ? ASKED_CASES.filter(testCase => testCase.rootTestId)
-    : [];
+/** The cases asked for, set by `main`. */
+let ASKED_CASES = CASES;
+/** The cases measured by their first screen (none when only others are asked). */
+let SCREEN_CASES = [];
 
 const CPU_THROTTLING_RATE = 4;
 /** Fewer loads give medians too noisy to compare. */
@@ -563,6 +563,9 @@ async function main() {
     return measureOverlayCommits() ? 0 : 1;
   }
   const loads = loadsAsked(process.argv.slice(2));
+  ASKED_CASES = casesAsked(process.argv.slice(2));
+  const screens = ASKED_CASES.filter(testCase => testCase.rootTestId);
+  SCREEN_CASES = screens.length > 1 ? screens : [];
   const chromiumPath = await ensureChromium();
   if (!chromiumPath) {
     return 1;

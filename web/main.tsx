@@ -80,8 +80,8 @@ async function boot(): Promise<void> {
   });
 
   try {
-    await registerAppFonts();
-    await import('../src/index');
+    // The faces load while the app's modules are evaluated; the app is drawn once both are done.
+    await Promise.all([registerAppFonts(), import('../src/index')]);
     // The push service runs the quit-state handler for what arrived while the app was not running.
     sim.deliverQueuedPushes();
     window.__mivoApp = (await import('../src/app/hostHandle')).hostHandle;

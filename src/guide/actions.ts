@@ -31,3 +31,6 @@ export const upcommingCachingTime = ActionFactory.create<number>(
 export const requestEPGGridCachedData = ActionFactory.create<boolean>(
   'REQUEST_EPG_GRID_CACHED_DATA',
 );
+
+/** The guide's grid is shown (true) or has gone (false). */
+export const setIsEpgGridGuideVisible = ActionFactory.create<boolean>('EPG_GRID_GUIDE_VISIBLE');

@@ -64,6 +64,8 @@ import {
   type EntryTimers,
   type LookupOutcome,
 } from './channelEntry';
+import { DceNumberField, NUMBER_FIELD_MAX_LENGTH } from './DceNumberField';
+import { getDceConfig } from './dceConfig';
 import {
   getDceFromEPGMoreOption,
   getIsDirectChannelActive,
@@ -76,24 +78,6 @@ import { setTimeLineMediaAsset, setTimeLineMediaCard } from './timelineActions';
 /** Key codes of the digit keys 0 to 9. */
 export const DIGIT_KEY_FIRST = 7;
 export const DIGIT_KEY_LAST = 16;
-
-interface DceConfig {
-  maxDigits: number;
-  timeout: number;
-  isFindNearest: boolean;
-}
-
-/** The entry's configuration; a missing or 0 `maxDigits` takes no digit. */
-export function getDceConfig(): DceConfig {
-  const dce = (PlatformConfig.dce ?? {}) as Record<string, unknown>;
-  const maxDigits = Number(dce.maxDigits);
-  const timeout = Number(dce.timeout);
-  return {
-    maxDigits: Number.isFinite(maxDigits) && maxDigits > 0 ? Math.floor(maxDigits) : 0,
-    timeout: Number.isFinite(timeout) && timeout > 0 ? timeout : 0,
-    isFindNearest: dce.isFindNearest === true,
-  };
-}
 
 interface PartnerEntry {
   packageName: string;
@@ -173,6 +157,7 @@ export function DirectChannel({
   const isActive = useSelector(getIsDirectChannelActive);
   const alertValid = useSelector(getEasMessageValid);
   const initiated = useSelector(getPlayerInitiatedState);
+  const fromOption = useSelector(getDceFromEPGMoreOption);
   const [view, setView] = useState<ChannelEntryView>(EMPTY_VIEW);
   const [deviceOS, setDeviceOS] = useState('');
   const pending = useRef<LiveObject | undefined>(undefined);
@@ -331,12 +316,15 @@ export function DirectChannel({
     };
   }, [dispatch, entry, store]);
 
-  // Closed from anywhere: the digits and timers go.
+  // Closed from anywhere: the digits and timers go. An alert coming into force closes an open
+  // entry, rather than leaving it open with no timer to close it.
   useEffect(() => {
     if (!isActive) {
       entry.reset();
+    } else if (alertValid) {
+      entry.close();
     }
-  }, [entry, isActive]);
+  }, [alertValid, entry, isActive]);
 
   // The pending tune: once the tune in progress ends, the number typed meanwhile is tuned.
   const wasInitiated = useRef(initiated);
@@ -367,34 +355,88 @@ export function DirectChannel({
     }
   }, [dispatch, entry, initiated, store]);
 
+  // Opened from the guide's options without a digit: each drawing gives the viewer the whole
+  // idle time again, after which the entry closes.
+  useEffect(() => {
+    if (isActive && fromOption && !alertValid && view.digits === '') {
+      entry.rearmIdle();
+    }
+  });
+
   if (!isActive || alertValid) {
     return null;
   }
   const fireTV = deviceOS === 'Amazon';
-  if (!view.valid) {
-    return (
-      <View style={styles.box} testID="DCE_channel_unavail_view_1">
-        <InvalidChannel width={getScaledX(48)} height={getScaledX(48)} />
-        <Text style={styles.unavailable} testID="DCE_channel_unavail_text_1">
-          {String(strings.invalidChannel ?? '')}
-        </Text>
+  const content = view.valid ? (
+    <ValidView
+      view={view}
+      maxDigits={config.maxDigits}
+      fireTV={fireTV}
+      fromOption={fromOption}
+      styles={styles}
+    />
+  ) : (
+    <View
+      style={[styles.box, fromOption ? styles.lower : undefined]}
+      testID="DCE_channel_unavail_view_1"
+    >
+      <InvalidChannel width={getScaledX(48)} height={getScaledX(48)} />
+      <Text style={styles.unavailable} testID="DCE_channel_unavail_text_1">
+        {String(strings.invalidChannel ?? '')}
+      </Text>
+    </View>
+  );
+  if (!fromOption) {
+    return view.valid ? (
+      <View testID={testID} style={styles.root} pointerEvents="none">
+        {content}
       </View>
+    ) : (
+      content
     );
   }
-  const width = config.maxDigits <= 5 ? 192 : 38.4 * config.maxDigits;
+  // The field stays mounted across the unavailable view, so typing goes on into a new number.
   return (
-    <View testID={testID} style={styles.root} pointerEvents="none">
-      <View
-        testID="DCE_channel_view_1"
-        style={fireTV ? undefined : [styles.box, { width: getScaledX(width) }]}
-      >
-        {fireTV ? null : (
-          <Text style={styles.digits}>
-            <Text testID="DCE_channel_text_1">{view.digits}</Text>
-            <Text testID="DCE_channel_text_2">{view.placeholder}</Text>
-          </Text>
-        )}
-      </View>
+    <View testID={testID} style={styles.root} pointerEvents="box-none">
+      {content}
+      <DceNumberField onInput={input => entry.deliver(input)} style={styles.field} />
+    </View>
+  );
+}
+
+/** While no digit is held, the field's box shows as many underscores as the field takes. */
+const FIELD_PLACEHOLDER = '_'.repeat(NUMBER_FIELD_MAX_LENGTH);
+
+function ValidView({
+  view,
+  maxDigits,
+  fireTV,
+  fromOption,
+  styles,
+}: {
+  view: ChannelEntryView;
+  maxDigits: number;
+  fireTV: boolean;
+  fromOption: boolean;
+  styles: ReturnType<typeof makeStyles>;
+}): React.JSX.Element {
+  const width = maxDigits <= 5 ? 192 : 38.4 * maxDigits;
+  const placeholder = fromOption && view.digits === '' ? FIELD_PLACEHOLDER : view.placeholder;
+  return (
+    <View
+      testID="DCE_channel_view_1"
+      style={
+        fireTV
+          ? undefined
+          : [styles.box, fromOption ? styles.lower : undefined, { width: getScaledX(width) }]
+      }
+    >
+      {fireTV ? null : (
+        <Text style={styles.digits}>
+          <Text testID="DCE_channel_text_1">{view.digits}</Text>
+          <Text testID="DCE_channel_text_2">{placeholder}</Text>
+        </Text>
+      )}
     </View>
   );
 }
@@ -414,6 +456,15 @@ const makeStyles = () =>
       borderRadius: getScaledX(8),
       borderWidth: 1,
       borderColor: colourTheme.secondaryColor,
+    },
+    lower: { top: getScaledY(240) },
+    field: {
+      position: 'absolute',
+      top: getScaledY(240),
+      right: getScaledX(60),
+      width: getScaledX(192),
+      height: getScaledY(128.11),
+      opacity: 0,
     },
     digits: { fontSize: getScaledX(56), color: colourTheme.secondaryColor, letterSpacing: 4 },
     unavailable: { fontSize: getScaledX(20), color: colourTheme.secondaryColor, marginTop: 8 },

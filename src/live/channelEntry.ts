@@ -161,6 +161,23 @@ export class ChannelEntry {
     if (this.closed) {
       return;
     }
+    this.armIdleTimer();
+  }
+
+  /**
+   * Arms the idle timer again without a key (an entry opened without a digit): at its expiry the
+   * number typed is looked up, or the entry closes when nothing was typed.
+   */
+  rearmIdle(): void {
+    if (this.maxDigits === 0) {
+      return;
+    }
+    this.closed = false;
+    this.cancel('idleTimer');
+    this.armIdleTimer();
+  }
+
+  private armIdleTimer(): void {
     this.idleTimer = this.timers.setTimeout(() => {
       this.idleTimer = undefined;
       if (this.digits.length > 0) {
@@ -221,4 +238,16 @@ export class ChannelEntry {
   private changed(): void {
     this.hooks.onChange(this.view());
   }
+}
+
+/**
+ * What a change of the on-screen number field's text means: shorter is Left; otherwise a last
+ * character that is a digit is that digit; anything else clears the field (`clear`).
+ */
+export function numberFieldInput(previous: string, next: string): EntryInput | 'clear' {
+  if (next.length < previous.length) {
+    return 'left';
+  }
+  const last = next.charAt(next.length - 1);
+  return last >= '0' && last <= '9' && last !== '' ? Number(last) : 'clear';
 }

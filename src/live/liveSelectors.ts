@@ -38,6 +38,52 @@ export function isEventOnNow(
 
 const field = (channel: ChannelKey, name: string) => channel.get(name) as any;
 
+/** The fields of a channel's immutable form that its live objects take, in plain form. */
+interface ChannelFields {
+  promoImageURL: any;
+  channelNumber: any;
+  title: any;
+  contentURL: any;
+  drmId: any;
+  isNPVR: any;
+  startOverSupport: any;
+  catchUpSupport: any;
+  productRefs: unknown;
+  inHomeBlockingRequired: any;
+  channelRating: unknown;
+}
+
+/** Read once per channel form: a form never changes, and every live refresh reads each again. */
+const channelFields = new WeakMap<ChannelKey, ChannelFields>();
+
+function fieldsOf(channel: ChannelKey): ChannelFields {
+  const known = channelFields.get(channel);
+  if (known) {
+    return known;
+  }
+  const rating = field(channel, 'parentalRating') as List<unknown> | undefined;
+  const fields: ChannelFields = {
+    promoImageURL: field(channel, 'promoImageURL'),
+    channelNumber: field(channel, 'channelNumber'),
+    title: field(channel, 'title'),
+    contentURL: field(channel, 'contentURL'),
+    drmId: field(channel, 'drmId'),
+    isNPVR: field(channel, 'isNPVR'),
+    startOverSupport: field(channel, 'startOverSupport'),
+    catchUpSupport: field(channel, 'catchUpSupport'),
+    productRefs: toPlain(field(channel, 'productRefs')),
+    inHomeBlockingRequired: field(channel, 'inHomeBlockingRequired'),
+    channelRating:
+      rating && rating.size > 0
+        ? List.isList(rating)
+          ? rating.toJS()
+          : rating
+        : [{ code: '', Title: '' }],
+  };
+  channelFields.set(channel, fields);
+  return fields;
+}
+
 /** A channel (immutable form) joined with its programme. */
 export function getLiveObject(
   channel: ChannelKey,
@@ -45,50 +91,44 @@ export function getLiveObject(
   isSubscribed: boolean,
 ): LiveObject {
   const editorial = event.editorial as Record<string, unknown> | undefined;
-  const rating = field(channel, 'parentalRating') as List<unknown> | undefined;
-  const channelRating =
-    rating && rating.size > 0
-      ? List.isList(rating)
-        ? rating.toJS()
-        : rating
-      : [{ code: '', Title: '' }];
+  const own = fieldsOf(channel);
   return {
     eventId: event.eventId,
     eventTitle: event.title,
-    eventPromoImageURL: event.promoImageURL ? event.promoImageURL : field(channel, 'promoImageURL'),
+    eventPromoImageURL: event.promoImageURL ? event.promoImageURL : own.promoImageURL,
     parentalRating: event.parentalRating,
     startTime: event.startTime,
     endTime: event.endTime,
     airingStartTime: event.airingStartTime,
     airingEndTime: event.airingEndTime,
     channelId: event.channelId,
-    channelLogoURL: field(channel, 'promoImageURL'),
-    channelNumber: field(channel, 'channelNumber'),
-    channelName: field(channel, 'title'),
-    contentURL: field(channel, 'contentURL'),
-    drmId: field(channel, 'drmId'),
+    channelLogoURL: own.promoImageURL,
+    channelNumber: own.channelNumber,
+    channelName: own.title,
+    contentURL: own.contentURL,
+    drmId: own.drmId,
     description: event.description,
     promoImageObject: event.promoImageObject,
     tmsId: event.tmsId,
-    isNPVR: Boolean(field(channel, 'isNPVR') && event.isNPVR),
+    isNPVR: Boolean(own.isNPVR && event.isNPVR),
     seriesId: event.seriesId,
-    isStartOver: Boolean(event.isStartOver && field(channel, 'startOverSupport')),
-    isCatchUp: Boolean(event.isCatchUp && field(channel, 'catchUpSupport')),
+    isStartOver: Boolean(event.isStartOver && own.startOverSupport),
+    isCatchUp: Boolean(event.isCatchUp && own.catchUpSupport),
     categories: event.categories,
-    productRefs: toPlain(field(channel, 'productRefs')),
+    productRefs: own.productRefs,
     isSubscribed,
     contentType: event.contentType,
     episode: event.episode as number,
     season: event.season as number,
     episodeName: event.episodeName,
-    channelRating,
+    channelRating: own.channelRating,
     editorial,
     baseTitle: editorial ? (editorial.title ?? '') : '',
     isLTCU: event.isLTCU ?? false,
     isSTCU: event.isSTCU ?? false,
     Synopsis: editorial ? editorial.Synopsis : event.Synopsis,
     editorialId: editorial ? (editorial.id ?? '') : '',
-    inHomeBlockingRequired: field(channel, 'inHomeBlockingRequired') ?? false,
+    inHomeBlockingRequired: own.inHomeBlockingRequired ?? false,
     externalSources: event.externalSources ?? '',
     playSource: event.playSource ?? '',
   };
@@ -98,6 +138,10 @@ function toPlain(value: unknown): unknown {
   return List.isList(value) ? value.toJS() : value;
 }
 
+/** Product refs of a channel form, read only. */
+const productRefsOf = (channel: ChannelKey) =>
+  fieldsOf(channel).productRefs as string[] | undefined;
+
 /** Live objects by channel key, for the channels the subscription rule lets through. */
 export const getLiveData = createSelector(
   [getProducts, getSubscribedOnly, getLiveEvents],
@@ -105,7 +149,7 @@ export const getLiveData = createSelector(
     events
       .filter((_events, channel) =>
         shouldContentBeDisplayed(
-          toPlain(field(channel, 'productRefs')) as string[] | undefined,
+          productRefsOf(channel),
           products,
           subscribedOnly === true,
         ),
@@ -114,10 +158,7 @@ export const getLiveData = createSelector(
         getLiveObject(
           channel,
           list.first() as BtvEvent,
-          isProductAcquired(
-            products,
-            toPlain(field(channel, 'productRefs')) as string[] | undefined,
-          ),
+          isProductAcquired(products, productRefsOf(channel)),
         ),
       ),
 );

@@ -1,4 +1,4 @@
-import React, { memo, useRef } from 'react';
+import React, { memo, useEffect, useRef } from 'react';
 import {
   StyleSheet,
   TouchableWithoutFeedback,
@@ -16,7 +16,7 @@ import {
   PlatformConfig,
   type MediaCardItem,
 } from '../startup';
-import { Icon, Icons, IconSize } from '../uikit';
+import { Icon, Icons, IconSize, TVFocusItem } from '../uikit';
 import { PlayerController } from '../player/controller';
 import { MEDIA_TYPE, PLAYING_STATE, type PlayingState } from '../player/state';
 
@@ -51,7 +51,22 @@ export interface TopBarModeProps {
   isPreviewMode?: boolean;
 }
 
-export interface PlayerControlsModeProps {
+/** What the TV overlay hands to the action bar through the player controls. */
+export interface PlayerControlsTvProps {
+  showAudioButton?: boolean;
+  showSubtitleButton?: boolean;
+  /** Opens the audio (2) or subtitle (3) page of the overlay. */
+  goToPage?: (page: 2 | 3) => void;
+  onfocus?: () => void;
+  firstListItemRef?: (view: unknown) => void;
+  /** Whether the items may take the focus; with false, that they may not. */
+  playerControlRef?: (flag?: boolean) => boolean;
+  /** Keys pressed on an item. */
+  onKeyPress?: (key: string) => void;
+  resetTrickPlayState?: () => void;
+}
+
+export interface PlayerControlsModeProps extends PlayerControlsTvProps {
   playerControls: true;
   asset?: MediaCardItem;
   playingState: PlayingState;
@@ -261,7 +276,61 @@ function onPlayPause(props: PlayerControlsModeProps): void {
   props.handlePlayPausePressed();
 }
 
+const TV_ITEM_KEYS = ['up', 'down', 'left', 'right'] as const;
+
+/** The TV actions of the player controls: the audio and subtitle pages. */
+function TvPlayerActions(props: PlayerControlsModeProps): React.JSX.Element {
+  const latest = useRef(props);
+  latest.current = props;
+  // Going away, the bar tells the player controls that its items may no longer take the focus.
+  useEffect(
+    () => () => {
+      latest.current.playerControlRef?.(false);
+    },
+    [],
+  );
+  const items: { id: 'audio' | 'subtitle'; page: 2 | 3 }[] = [];
+  if (props.showAudioButton) {
+    items.push({ id: 'audio', page: 2 });
+  }
+  if (props.showSubtitleButton) {
+    items.push({ id: 'subtitle', page: 3 });
+  }
+  const focusable = props.playerControlRef?.() === true;
+  return (
+    <View style={[styles.row, styles.controls, props.isRTL && styles.reversed]}>
+      {items.map((item, index) => (
+        <TVFocusItem
+          key={item.id}
+          testId={`player-controls-${item.id}`}
+          accessible={focusable}
+          setRef={index === 0 ? view => latest.current.firstListItemRef?.(view) : undefined}
+          onFocus={() => latest.current.onfocus?.()}
+          onPress={() => latest.current.goToPage?.(item.page)}
+          handleKeyPress={{
+            keys: TV_ITEM_KEYS,
+            callback: key => latest.current.onKeyPress?.(key),
+          }}
+          renderItem={() => (
+            <Icon
+              icon={item.id === 'audio' ? Icons.AUDIO : Icons.CLOSED_CAPTIONS}
+              size={IconSize.LARGE}
+            />
+          )}
+        />
+      ))}
+    </View>
+  );
+}
+
 function PlayerControlsRow(props: PlayerControlsModeProps): React.JSX.Element {
+  if (isTV()) {
+    return <TvPlayerActions {...props} />;
+  }
+  return <TouchPlayerControlsRow {...props} />;
+}
+
+function TouchPlayerControlsRow(props: PlayerControlsModeProps): React.JSX.Element {
   const items = getPlayerControlItems(
     props.asset,
     props.isPreviewMode === true,

@@ -37,6 +37,7 @@ export function getMediaCardItemForBTVObject(
     season: liveObject.season,
     episode: liveObject.episode,
     episodeName: text(live.episodeName),
+    promoImageObject: live.promoImageObject,
     isStartOver: live.isStartOver === true,
     isCatchUp: live.isCatchUp === true,
     isLTCU: live.isLTCU === true,

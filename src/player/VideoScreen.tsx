@@ -5,7 +5,7 @@
  * restriction. It draws the player view with the poster and the notices over it.
  */
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { List } from 'immutable';
 import { UiUtilities } from '../platform';
@@ -49,7 +49,6 @@ import {
   isOnNow,
   isPastAndCatchup,
   isTV,
-  strings,
   type EasMessage,
   type MediaCardItem,
   type UserRatingEntry,
@@ -65,7 +64,7 @@ import {
 import { setBookmarkForContents } from './bookmarks';
 import { PlayerController } from './controller';
 import { setLastPlayedChannelOnVideo, setPlay } from './playRoad';
-import { TvOverlayHost } from './TvPlayerOverlay';
+import { SecondaryCardSlide, VideoNotice, VideoPoster } from './videoScreenLayers';
 import { PavoComponent } from './view/PavoComponent';
 import {
   getCurrentPlayerState,
@@ -751,84 +750,88 @@ export class VideoComponent extends React.Component<VideoComponentProps, ViewSta
 
   override render(): React.JSX.Element {
     const { props, state } = this;
-    const asset = props.mediaCardAsset;
-    const item = asItem(asset);
-    const subscribed = !isEmptyItem(asset) && isMediaCardItemSubscribed(item);
-    const inHome = state.isInHmNetwork;
+    // The drawing takes only what it shows: the screen's other updates leave it as it is.
     return (
-      <View
-        testID="video_screen"
-        style={[styles.root, props.isVideoScreenActive ? styles.front : undefined]}
-      >
-        {state.isReadyToLoad || state.showSubscribedOnlyState ? (
-          <View
-            style={[styles.area, { backgroundColor: colourTheme.primaryBaseColor }]}
-            importantForAccessibility={props.isVideoScreenActive ? 'auto' : 'no-hide-descendants'}
-            accessibilityElementsHidden={!props.isVideoScreenActive}
-          >
-            {!inHome || (!isEmptyItem(asset) && !subscribed) ? (
-              <NoticeView isInHome={!inHome} />
-            ) : null}
-            {props.appActivityState === 'active' ? (
-              props.renderPlayer ? (
-                props.renderPlayer({ isVideoScreenActive: props.isVideoScreenActive })
-              ) : (
-                <>
-                  <PavoComponent
-                    testId="PAVO_Player"
-                    showMinimiseAndMaxmise
-                    playerControlsEnabled={props.isVideoScreenActive}
-                    overrideStyleTop={0}
-                  />
-                  <TvOverlayHost />
-                </>
-              )
-            ) : null}
-            {props.isVideoScreenActive ? null : (
-              <View
-                style={[
-                  StyleSheet.absoluteFill,
-                  { backgroundColor: colourTheme.primaryBaseColor, opacity: 0.9 },
-                ]}
-              />
-            )}
-          </View>
-        ) : null}
-      </View>
+      <VideoScreenFrame
+        isVideoScreenActive={props.isVideoScreenActive}
+        showsArea={state.isReadyToLoad || state.showSubscribedOnlyState}
+        asset={asItem(props.mediaCardAsset)}
+        inHome={state.isInHmNetwork}
+        playbackRestricted={props.playbackRestricted}
+        contentRestricted={props.contentRestricted}
+        isVideoMediacardVisible={props.isVideoMediacardVisible}
+        appActive={props.appActivityState === 'active'}
+        renderPlayer={props.renderPlayer}
+        baseColour={colourTheme.primaryBaseColor}
+      />
     );
   }
 }
 
-/** The not-subscribed notice; out of home, the in-home notice. */
-function NoticeView({ isInHome }: { isInHome: boolean }): React.JSX.Element {
-  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+interface VideoScreenFrameProps {
+  isVideoScreenActive: boolean;
+  showsArea: boolean;
+  asset: MediaCardItem;
+  inHome: boolean;
+  playbackRestricted: boolean;
+  contentRestricted: boolean;
+  isVideoMediacardVisible: boolean;
+  appActive: boolean;
+  renderPlayer: VideoScreenProps['renderPlayer'];
+  /** The theme's base colour, read at each update of the screen (the theme may change). */
+  baseColour: string | undefined;
+}
+
+const VideoScreenFrame = React.memo(function VideoScreenFrame(
+  props: VideoScreenFrameProps,
+): React.JSX.Element {
+  const front = props.isVideoScreenActive;
   return (
-    <View testID={isInHome ? 'in_home_notice' : 'unsubscribed_notice'} style={styles.notice}>
-      <Text style={[styles.noticeText, { color: colourTheme.secondaryColor }]}>
-        {isInHome ? text(strings.inHomeTitleError) : text(strings.notSubscribedTitle)}
-      </Text>
-      <Text style={[styles.noticeText, { color: colourTheme.secondaryColor }]}>
-        {isInHome ? text(strings.inHomeDetectionError) : text(strings.notSubscribedMessage)}
-      </Text>
+    <View testID="video_screen" style={[styles.root, front ? styles.front : undefined]}>
+      {props.showsArea ? (
+        <View
+          testID="video_area"
+          style={[styles.area, { backgroundColor: props.baseColour }]}
+          // Behind a screen or menu, the video and what is drawn over it are not read out.
+          importantForAccessibility={front ? 'auto' : 'no-hide-descendants'}
+          accessibilityElementsHidden={!front}
+        >
+          <VideoPoster
+            asset={props.asset}
+            inHome={props.inHome}
+            playbackRestricted={props.playbackRestricted}
+            contentRestricted={props.contentRestricted}
+          />
+          <VideoNotice asset={props.asset} inHome={props.inHome} />
+          {props.appActive ? (
+            props.renderPlayer ? (
+              props.renderPlayer({ isVideoScreenActive: front })
+            ) : (
+              <PavoComponent
+                testId="PAVO_Player"
+                showMinimiseAndMaxmise
+                playerControlsEnabled={front}
+                overrideStyleTop={0}
+              />
+            )
+          ) : null}
+          {front ? null : (
+            <View
+              testID="video_veil"
+              style={[StyleSheet.absoluteFill, { backgroundColor: props.baseColour, opacity: 0.9 }]}
+            />
+          )}
+        </View>
+      ) : null}
+      <SecondaryCardSlide visible={props.isVideoMediacardVisible} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   root: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   front: { zIndex: 500 },
   area: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  notice: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 2,
-  },
-  noticeText: { fontSize: 28, textAlign: 'center', margin: 8 },
 });
 
 export const VideoScreen = connect(mapState, mapDispatch)(VideoComponent);

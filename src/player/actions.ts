@@ -10,6 +10,7 @@ import {
   selectHideSecondaryMediaCardSimpleAction,
 } from '../mediacard/playbackFlags';
 import type { AppThunk } from '../app/types';
+import { getIsAccessibilityEnabledState } from './selectors';
 import type { PlayerItem, PlayingState, PlayOptions } from './state';
 
 /*
@@ -106,16 +107,30 @@ export function popPlaybackOptions(): AppThunk<void> {
   };
 }
 
-/** Refreshes the UI kit's screen-reader flag, then records whether a screen reader is on. */
+/** The screen-reader question under way: requests that overlap share its answer. */
+let askingScreenReader: Promise<boolean> | undefined;
+
+async function askScreenReader(): Promise<boolean> {
+  await checkAccessibility();
+  try {
+    return (await ScreenReader.isEnabled()) === true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Refreshes the UI kit's screen-reader flag, then records whether a screen reader is on (only a
+ * changed answer reaches the store: every update reaches every connected view).
+ */
 export function setAccessibility(): AppThunk<Promise<void>> {
-  return async dispatch => {
-    await checkAccessibility();
-    let enabled = false;
-    try {
-      enabled = (await ScreenReader.isEnabled()) === true;
-    } catch {
-      enabled = false;
+  return async (dispatch, getState) => {
+    askingScreenReader ??= askScreenReader().finally(() => {
+      askingScreenReader = undefined;
+    });
+    const enabled = await askingScreenReader;
+    if (getIsAccessibilityEnabledState(getState()) !== enabled) {
+      dispatch(setIsAccessibleEnabled(enabled));
     }
-    dispatch(setIsAccessibleEnabled(enabled));
   };
 }

@@ -101,6 +101,7 @@ export { GoogleCastMiniController } from './cast/GoogleCastMiniController';
 export { GoogleCastButton } from './cast/GoogleCastButton';
 export { ZuvaCast } from './cast/ZuvaCast';
 export { playerSaga } from './playerSaga';
+export { TvOverlayHost } from './TvPlayerOverlay';
 export * from './overlay';
 export * from './view';
 export {

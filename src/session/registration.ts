@@ -4,7 +4,6 @@
  * time-out, and its XML answer. The platform credentials come from the configuration and are sent
  * in headers only; nothing of the request is logged.
  */
-import { XMLParser, XMLValidator } from 'fast-xml-parser';
 import { v4 as uuidv4 } from 'uuid';
 import type { AppThunk } from '../app/types';
 import { ImmersiveAlert } from '../appstate/toasts/immersiveAlert';
@@ -12,6 +11,8 @@ import { getSignUpService, getTransportService, PlatformConfig, strings } from '
 import { ActionFactory } from '../store';
 import { SIGNUP_STATUS } from './state';
 import { configuredText } from '../startup';
+
+export { registrationFailureText } from './registrationFailures';
 
 export interface RegistrationDetails {
   email: string;
@@ -150,60 +151,6 @@ export function registrationBody(
   return `${lines.join('\n')}\n`;
 }
 
-const FAILURE_TEXTS: Record<number, string> = {
-  40025: 'Invalid Password',
-  40026: 'Invalid Password',
-  40028: 'Invalid Password',
-  40073: 'Invalid Password',
-  40074: 'Invalid Password',
-  40107: 'Invalid Email',
-  80205: 'Invalid Email',
-  40066: 'Email already exists',
-};
-
-/** The failure text of an error number of the registration answer. */
-export function registrationFailureText(errorNo: number): string {
-  return FAILURE_TEXTS[errorNo] ?? `An error occurred. Please try again. Error Code ${errorNo}`;
-}
-
-const first = (value: unknown): unknown => (Array.isArray(value) ? value[0] : value);
-
-function elementText(value: unknown): string {
-  const node = first(value);
-  if (typeof node === 'string' || typeof node === 'number') {
-    return String(node);
-  }
-  if (typeof node === 'object' && node !== null && '#text' in node) {
-    return String((node as Record<string, unknown>)['#text']);
-  }
-  return '';
-}
-
-/** Reads the registration answer: undefined for a registered customer, else the failure text. */
-export function readRegistrationAnswer(body: string): string | undefined {
-  const generic = registrationFailureText(-1);
-  if (XMLValidator.validate(body) !== true) {
-    return generic;
-  }
-  const parser = new XMLParser({ parseTagValue: false, ignoreAttributes: true });
-  const document = parser.parse(body) as Record<string, unknown>;
-  const status = first(
-    (first(document.RESPONSEINFO) as Record<string, unknown> | undefined)?.STATUS,
-  ) as Record<string, unknown> | undefined;
-  if (!status) {
-    return generic;
-  }
-  const outcome = elementText(status.MESSAGE) || 'Failed';
-  if (outcome === 'Success') {
-    return undefined;
-  }
-  const errorText = elementText(status.ERRORNO).trim();
-  if (errorText === '') {
-    return registrationFailureText(-1);
-  }
-  return /^-?\d+$/.test(errorText) ? registrationFailureText(Number(errorText)) : generic;
-}
-
 /** `fetch` with the request time-out: aborted and failed with a time-out text when it runs out. */
 async function fetchWithTimeout(address: string, init: RequestInit): Promise<Response> {
   const timeoutMs = getTransportService().getFetchTimeOut();
@@ -240,7 +187,10 @@ export function createSignUpService(): SignUpService {
           body: registrationBody(details, settings),
         },
       );
-      const failure = readRegistrationAnswer(await response.text());
+      const body = await response.text();
+      // The XML reader is loaded with the first answer: a sign-up is rare, the reader large.
+      const { readRegistrationAnswer } = await import('./registrationAnswer');
+      const failure = readRegistrationAnswer(body);
       if (failure !== undefined) {
         throw new Error(failure);
       }

@@ -58,11 +58,9 @@ import { getSignonStatus } from '../session/selectors';
 import { SIGNON_STATUS } from '../session/state';
 import { Signon } from '../session/Signon';
 import { getSeeMoreSceenState } from '../discover/seeMore';
-import { FirstLaunchScreen } from '../settings/FirstLaunchScreen';
 import { PopupHost } from './main/PopupHost';
 import { ConfirmHost } from './ConfirmHost';
 import { KeyInputHandler } from './keys/KeyInputHandler';
-import { OfflineMode } from './offline/OfflineMode';
 import { ToastMessage } from './toasts/ToastMessage';
 import { isFeatureOn, FEATURES } from '../startup';
 import {
@@ -90,9 +88,9 @@ import {
   type EventContext,
 } from './main/mainEvents';
 import { OnlineRestorePopup } from './main/OnlineRestorePopup';
-import { AndroidLayout, IosLayout, TvLayout, type LayoutProps } from './main/MainLayouts';
+import type { LayoutProps } from './main/MainLayouts';
+import { faceParts, preloadFaceParts } from './main/faceParts';
 import { mainStyles } from './main/mainStyles';
-import { Screen } from './screens/Screen';
 import { stopWatchNext } from '../appstate/watchNext';
 import { detached } from './main/detached';
 
@@ -215,6 +213,15 @@ export function Main({ updateSignOnStatus, handleEasMessage }: MainProps): React
     };
   }, [dispatch, store]);
 
+  // The faces behind the sign-on screens are wanted once a sign-on is under way.
+  const signingOn =
+    signonStatus === SIGNON_STATUS.SIGNING_ON || signonStatus === SIGNON_STATUS.SIGNED_ON;
+  useEffect(() => {
+    if (signingOn) {
+      preloadFaceParts();
+    }
+  }, [signingOn]);
+
   // Sign-on status changes (not the status found at mount).
   const previousStatus = useRef(signonStatus);
   useEffect(() => {
@@ -334,7 +341,7 @@ export function Main({ updateSignOnStatus, handleEasMessage }: MainProps): React
           !isEasMessageValid && isFeatureOn(FEATURES.TOAST_MESSAGE) && isToastMessageVisible,
         toast: <ToastMessage isRTL={isRTL} toastMesssageContent={toastMessage} />,
       })}
-      {loadingCover ? <Screen /> : null}
+      {loadingCover ? <faceParts.Screen /> : null}
     </>
   );
 }
@@ -369,7 +376,7 @@ function renderFace(face: MainFace, values: FaceValues): React.ReactNode {
         </View>
       );
     case 'offlineMode':
-      return <OfflineMode />;
+      return <faceParts.OfflineMode />;
     case 'noContent':
       return (
         <View style={mainStyles.mainNoContentComponent}>
@@ -406,7 +413,7 @@ function OnlineContent({
         <OnlineRestorePopup />
       ) : (
         <View testID="main" style={mainStyles.main}>
-          <FirstLaunchScreen />
+          <faceParts.FirstLaunchScreen />
           <PopupHost />
           <KeyInputHandler />
         </View>
@@ -457,11 +464,11 @@ function MainRendering({ values }: { values: FaceValues }): React.JSX.Element | 
           </View>
         );
       }
-      return <TvLayout {...values.layoutProps} />;
+      return <faceParts.TvLayout {...values.layoutProps} />;
     }
     case 'ios':
-      return <IosLayout {...values.layoutProps} />;
+      return <faceParts.IosLayout {...values.layoutProps} />;
     case 'android':
-      return <AndroidLayout {...values.layoutProps} />;
+      return <faceParts.AndroidLayout {...values.layoutProps} />;
   }
 }

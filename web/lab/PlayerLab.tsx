@@ -191,9 +191,6 @@ async function startChannel(store: AppStore, alert: boolean): Promise<void> {
   playSelected(store);
 }
 
-/** An hour and a half ahead: a programme that has not begun. */
-const LATER_MS = 90 * 60 * 1000;
-
 /**
  * The play key as a card or tile gives it: the programme on now of the first channel the account
  * does not subscribe, or a programme of the first channel that has not begun.
@@ -208,8 +205,12 @@ async function playKey(store: AppStore, which: 'notSubscribed' | 'future'): Prom
   if (!channel) {
     return;
   }
-  const from = which === 'future' ? Date.now() + LATER_MS : Date.now();
-  const liveObject = await fetchChannelLiveObject(channel, store.getState, from);
+  let liveObject = await fetchChannelLiveObject(channel, store.getState);
+  if (which === 'future') {
+    // The programme after the one on now has not begun, however long that one runs.
+    const nowEnds = Number(liveObject.airingEndTime || liveObject.endTime);
+    liveObject = await fetchChannelLiveObject(channel, store.getState, nowEnds + 1000);
+  }
   const item = getMediaCardItemForBTVObject(liveObject, store.getState);
   await playMediaCardItemWithPlayKey(item, store.dispatch, store.getState);
 }

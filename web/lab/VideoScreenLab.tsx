@@ -10,6 +10,7 @@ import { getAppStore, initAppStore } from '../../src/app/appStore';
 import { registerServices } from '../../src/app/services';
 import type { AppStore, RootState } from '../../src/app/types';
 import { getEasMessage, getEasMessageValid } from '../../src/appstate';
+import { openDirectChannelFromGuide } from '../../src/guide/directChannelOption';
 import { DirectChannel } from '../../src/live/DirectChannel';
 import { requestChannels } from '../../src/live/actions';
 import { getIsChannelDataLoaded } from '../../src/live/selectors';
@@ -75,22 +76,35 @@ function Surface(): React.JSX.Element {
   );
   return (
     <View style={styles.surface}>
-      <Text testID="lab-surface-channel" style={styles.mono}>
-        {`channel ${String(asset.channelNumber ?? '')} ${String(asset.title ?? '')}`}
-      </Text>
-      <Text testID="lab-surface-address" style={styles.mono}>{`address ${address}`}</Text>
-      <Text testID="lab-surface-position" style={styles.mono}>
-        {`position ${Math.round(PlayerController.getCurrentTime())}`}
-      </Text>
-      <Text testID="lab-surface-state" style={styles.mono}>
-        {`state ${stateName(state)} stops ${stopped}`}
-      </Text>
-      <Text testID="lab-surface-ready" style={styles.mono}>
-        {ready}
-      </Text>
+      <SurfaceLine
+        testID="lab-surface-channel"
+        text={`channel ${String(asset.channelNumber ?? '')} ${String(asset.title ?? '')}`}
+      />
+      <SurfaceLine testID="lab-surface-address" text={`address ${address}`} />
+      <SurfaceLine
+        testID="lab-surface-position"
+        text={`position ${Math.round(PlayerController.getCurrentTime())}`}
+      />
+      <SurfaceLine testID="lab-surface-state" text={`state ${stateName(state)} stops ${stopped}`} />
+      <SurfaceLine testID="lab-surface-ready" text={ready} />
     </View>
   );
 }
+
+/** One line of the description: drawn again only when its text changed. */
+const SurfaceLine = React.memo(function SurfaceLine({
+  testID,
+  text,
+}: {
+  testID: string;
+  text: string;
+}): React.JSX.Element {
+  return (
+    <Text testID={testID} style={styles.mono}>
+      {text}
+    </Text>
+  );
+});
 
 function Screen(): React.JSX.Element | null {
   const signedOn = useSelector(
@@ -108,6 +122,14 @@ function Screen(): React.JSX.Element | null {
         <DirectChannel />
       </View>
       <Surface />
+      {/* The guide's option that opens direct channel entry with its number field. */}
+      <Pressable
+        testID="lab-dce-option"
+        onPress={() => getAppStore()?.dispatch(openDirectChannelFromGuide())}
+        style={styles.button}
+      >
+        <Text style={styles.text}>Channel number</Text>
+      </Pressable>
     </>
   );
 }

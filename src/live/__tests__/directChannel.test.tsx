@@ -1,21 +1,30 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getSim } from '../../../sim';
 import { flush, startStore } from '../../app/__tests__/storeFixture';
 import type { AppStore } from '../../app/types';
-import { setIsPlayerInitiated } from '../../player/actions';
+import { receiveEasMessageValid } from '../../appstate';
+import { setIsEpgGridGuideVisible } from '../../guide/actions';
+import { openDirectChannelFromGuide } from '../../guide/directChannelOption';
+import { setIsPlayerInitiated, setIsVideoScreenActive } from '../../player/actions';
 import { getSelectedAsset } from '../../player/selectors';
 import { remoteKey } from '../../uikit/__tests__/kitFixture';
 import { receiveChannels, receiveEvents } from '../actions';
 import {
   ChannelEntry,
   findChannelByNumber,
+  numberFieldInput,
   type EntryInput,
   type EntryTimers,
 } from '../channelEntry';
 import { DirectChannel } from '../DirectChannel';
-import { getIsDirectChannelActive, getIsOkKeyPressed } from '../directChannelSelectors';
+import {
+  getDCEChannelIndex,
+  getDceFromEPGMoreOption,
+  getIsDirectChannelActive,
+  getIsOkKeyPressed,
+} from '../directChannelSelectors';
 import { channel, HOUR, programme } from './timelineFixture';
 import { List } from 'immutable';
 
@@ -174,21 +183,27 @@ describe('digit delivery', () => {
   });
 });
 
-describe('DirectChannel on TV', () => {
-  let store: AppStore;
+/** A TV store with the channels 001, 002 and 005, each with a programme on now. */
+function tvStoreWithLineUp(patch?: Record<string, unknown>): AppStore {
   const now = Date.now();
   const lineUp = [
     [channel('S1', '001'), programme('S1', 'E1', now - HOUR, now + HOUR)],
     [channel('S2', '002'), programme('S2', 'E2', now - HOUR, now + HOUR)],
     [channel('S5', '005'), programme('S5', 'E5', now - HOUR, now + HOUR)],
   ] as const;
+  getSim().setDeviceClass('ANDROID_TV');
+  const store = startStore(patch);
+  store.dispatch(receiveChannels(List(lineUp.map(([c]) => c))));
+  store.dispatch(receiveEvents(lineUp.map(([c, e]) => [c, [e]] as const)));
+  return store;
+}
+
+describe('DirectChannel on TV', () => {
+  let store: AppStore;
 
   beforeEach(() => {
     jest.useFakeTimers();
-    getSim().setDeviceClass('ANDROID_TV');
-    store = startStore();
-    store.dispatch(receiveChannels(List(lineUp.map(([c]) => c))));
-    store.dispatch(receiveEvents(lineUp.map(([c, e]) => [c, [e]] as const)));
+    store = tvStoreWithLineUp();
   });
 
   afterEach(() => {
@@ -256,9 +271,7 @@ describe('DirectChannel on TV', () => {
   });
 
   test('a number without a channel shows the unavailable view, then closes', async () => {
-    store = startStore({ dce: { maxDigits: 3, timeout: 3000, isFindNearest: false } });
-    store.dispatch(receiveChannels(List(lineUp.map(([c]) => c))));
-    store.dispatch(receiveEvents(lineUp.map(([c, e]) => [c, [e]] as const)));
+    store = tvStoreWithLineUp({ dce: { maxDigits: 3, timeout: 3000, isFindNearest: false } });
     mount();
     [0, 0, 4].forEach(digit);
     act(() => {
@@ -270,6 +283,21 @@ describe('DirectChannel on TV', () => {
     });
     expect(getIsDirectChannelActive(store.getState())).toBe(false);
     expect(screen.queryByTestId('DCE_channel_unavail_view_1')).toBeNull();
+  });
+
+  test('an alert coming into force closes an open entry and drops its digits', () => {
+    mount();
+    [0, 0].forEach(digit);
+    act(() => {
+      store.dispatch(receiveEasMessageValid(true));
+    });
+    expect(getIsDirectChannelActive(store.getState())).toBe(false);
+    expect(screen.queryByTestId('DCE_channel_text_1')).toBeNull();
+    act(() => {
+      store.dispatch(receiveEasMessageValid(false));
+      jest.advanceTimersByTime(10_000);
+    });
+    expect(getSelectedAsset(store.getState()).channelNumber).toBeUndefined();
   });
 
   test('Fire TV draws no box; unmount closes the entry and its timers', () => {
@@ -284,5 +312,118 @@ describe('DirectChannel on TV', () => {
       jest.advanceTimersByTime(10_000);
     });
     expect(getSelectedAsset(store.getState()).channelNumber).toBeUndefined();
+  });
+
+  describe('opened from the guide options', () => {
+    function open(overGuide: boolean) {
+      if (overGuide) {
+        store.dispatch(setIsVideoScreenActive(false));
+        store.dispatch(setIsEpgGridGuideVisible(true));
+      }
+      const view = render(
+        <Provider store={store}>
+          <DirectChannel />
+        </Provider>,
+      );
+      act(() => {
+        store.dispatch(openDirectChannelFromGuide());
+      });
+      return view;
+    }
+    const type = (text: string) =>
+      act(() => {
+        fireEvent.changeText(screen.getByTestId('search-input'), text);
+      });
+    const wait = (ms: number) =>
+      act(async () => {
+        jest.advanceTimersByTime(ms);
+        await flush();
+      });
+    const state = () => store.getState();
+
+    test('opens with an empty field and four underscores; digit keys of the remote are ignored', () => {
+      open(true);
+      expect(getIsDirectChannelActive(state())).toBe(true);
+      expect(screen.getByTestId('search-input').props.value).toBe('');
+      expect(screen.getByTestId('DCE_channel_text_2').props.children).toBe('____');
+      act(() => getSim().pressHardwareKey(8, '1'));
+      expect(screen.getByTestId('DCE_channel_text_1').props.children).toBe('');
+    });
+
+    test('over the guide, the number typed moves the grid to its row and tunes nothing', async () => {
+      open(true);
+      type('0');
+      type('00');
+      type('005');
+      expect(screen.getByTestId('DCE_channel_text_1').props.children).toBe('005');
+      await wait(5);
+      expect(getDCEChannelIndex(state())).toBe(2);
+      expect(getIsOkKeyPressed(state())).toBe(true);
+      expect(getIsDirectChannelActive(state())).toBe(false);
+      expect(getDceFromEPGMoreOption(state())).toBe(false);
+      expect(getSelectedAsset(state()).channelNumber).toBeUndefined();
+    });
+
+    test('a nearest lower number moves to that row; a character taken away is Left', async () => {
+      open(true);
+      type('0');
+      type('06');
+      type('0');
+      type('04');
+      expect(screen.getByTestId('DCE_channel_text_1').props.children).toBe('04');
+      act(() => {
+        fireEvent(screen.getByTestId('search-input'), 'submitEditing');
+      });
+      await wait(0);
+      expect(getDCEChannelIndex(state())).toBe(1);
+    });
+
+    test('over the video, the number typed tunes its channel', async () => {
+      open(false);
+      type('1');
+      act(() => {
+        fireEvent(screen.getByTestId('search-input'), 'submitEditing');
+      });
+      await wait(0);
+      expect(getSelectedAsset(state()).channelNumber).toBe('001');
+      expect(getIsDirectChannelActive(state())).toBe(false);
+      expect(getDCEChannelIndex(state())).toBe(-1);
+    });
+
+    test('without input it closes the idle time after the last drawing', async () => {
+      open(true);
+      await wait(2000);
+      // Any drawing while nothing is typed gives the whole time again.
+      act(() => {
+        store.dispatch(setIsPlayerInitiated(true));
+      });
+      await wait(2000);
+      expect(getIsDirectChannelActive(state())).toBe(true);
+      await wait(1000);
+      expect(getIsDirectChannelActive(state())).toBe(false);
+      expect(getDceFromEPGMoreOption(state())).toBe(false);
+      expect(screen.queryByTestId('search-input')).toBeNull();
+    });
+
+    test.each<[string, Record<string, unknown>]>([
+      ['the guide option is off', { epgWindow: { enableDceOption: false } }],
+      ['no digit is taken', { dce: { maxDigits: 0, timeout: 3000 } }],
+    ])('not offered when %s', (_name, patch) => {
+      store = tvStoreWithLineUp(patch);
+      open(true);
+      expect(getIsDirectChannelActive(state())).toBe(false);
+    });
+  });
+});
+
+describe('the number field', () => {
+  test.each<[string, string, string, EntryInput | 'clear']>([
+    ['a digit typed', '1', '12', 2],
+    ['the first digit', '', '0', 0],
+    ['a character taken away', '12', '1', 'left'],
+    ['a letter', '1', '1a', 'clear'],
+    ['a space', '', ' ', 'clear'],
+  ])('%s', (_name, previous, next, expected) => {
+    expect(numberFieldInput(previous, next)).toBe(expected);
   });
 });

@@ -193,4 +193,25 @@ describe('the small action functions', () => {
     await flush();
     expect(selectors.getIsAccessibilityEnabledState(store.getState())).toBe(on);
   });
+
+  test('overlapping setAccessibility calls share one question, and an unchanged answer stores nothing', async () => {
+    const store = startStore();
+    const { AccessibilityInfo } = require('react-native');
+    const asked = jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(false);
+    const dispatched: Action[] = [];
+    const run = () =>
+      actions.setAccessibility()(
+        ((action: Action) => dispatched.push(action)) as never,
+        () => store.getState() as never,
+      );
+    await Promise.all([run(), run(), run()]);
+    // The kit's check and the recorded answer: one question each, whatever the number of callers.
+    expect(asked).toHaveBeenCalledTimes(2);
+    expect(dispatched).toEqual([]);
+    asked.mockResolvedValue(true);
+    await run();
+    expect(dispatched.map(action => [action.type, action.payload])).toEqual([
+      ['ACCESSIBLE_ENABLED_STATE', true],
+    ]);
+  });
 });

@@ -1,10 +1,8 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
-import { List } from 'immutable';
 import { getSim } from '../../../sim';
 import { applyConfig, flush } from '../../app/__tests__/storeFixture';
 import { registerServices } from '../../app/services';
-import { SIGNON_STATUS } from '../../session/state';
 import { firebaseMsgStorageKey } from '../../shell/easMessages';
 import {
   CONTENT_TYPE_CATEGORIES,
@@ -15,8 +13,9 @@ import {
 } from '../../startup';
 import { KeyCodes } from '../../uikit';
 import { PlayerController } from '../controller';
-import { PLAYING_STATE, type PlayerItem, type PlayingState } from '../state';
+import { PLAYING_STATE, type PlayingState } from '../state';
 import { parseStoredEasMessage, VideoComponent, type VideoComponentProps } from '../VideoScreen';
+import { videoScreenProps as baseProps } from './videoScreenFixture';
 
 const HOUR = 3_600_000;
 const now = () => Date.now();
@@ -38,58 +37,6 @@ const programme = (eventId: string, startOffset: number, extra: Partial<MediaCar
     endTime: now() + startOffset + HOUR,
     ...extra,
   }) as MediaCardItem;
-
-function baseProps(overrides: Partial<VideoComponentProps> = {}): VideoComponentProps {
-  const noop = () => undefined;
-  return {
-    isEasMessageValid: false,
-    networkStatus: false,
-    mediaCardAsset: {} as PlayerItem,
-    signOnStatus: SIGNON_STATUS.SIGNED_ON,
-    isChannelsLoaded: true,
-    isProductsFetched: true,
-    isVideoScreenActive: true,
-    isVideoMediacardVisible: false,
-    appActivityState: 'active',
-    appPowerState: '',
-    userRating: [],
-    contentRestricted: false,
-    playbackRestricted: false,
-    showSubscribedOnly: false,
-    isPlaybackInitiated: true,
-    playingState: PLAYING_STATE.PLAYING,
-    showKeepWatching: false,
-    isRetuneRequired: false,
-    isPlayerOverlayActive: false,
-    isRetainUserPause: false,
-    channels: List(),
-    storedConfirm: undefined,
-    storedPopup: undefined,
-    isPopUpShown: false,
-    isPlayerInitiated: false,
-    isAccessibilityEnabled: true,
-    dispatchPlay: jest.fn(),
-    setLastPlayedChannelOnVideo: jest.fn(),
-    selectLastPlayedChannel: jest.fn(),
-    selectDefaultChannel: jest.fn(),
-    selectEasPlayChannel: jest.fn(),
-    updateEasMessage: jest.fn(),
-    playNextLiveEvent: jest.fn(),
-    setBookmarkForContents: jest.fn(),
-    selectPlaybackRestricted: jest.fn(),
-    setIsPlayerOverlayActive: jest.fn(),
-    setRetainUserPause: jest.fn(),
-    isRetune: jest.fn(),
-    isNotRetune: jest.fn(),
-    updateRecentChannelList: noop,
-    requestEPGGridData: jest.fn(),
-    setPopupHide: jest.fn(),
-    setConfirmHide: jest.fn(),
-    setIsAccessibility: noop,
-    renderPlayer: () => null,
-    ...overrides,
-  } as VideoComponentProps;
-}
 
 async function mount(props: VideoComponentProps) {
   const view = render(<VideoComponent {...props} />);
@@ -204,8 +151,7 @@ describe('the keep-watching prompt', () => {
     jest.useFakeTimers();
   });
 
-  const standbys = () =>
-    getSim().calls.filter(call => call.method === 'gotoStandby');
+  const standbys = () => getSim().calls.filter(call => call.method === 'gotoStandby');
 
   test('pauses, and the standby request follows after the time-out', async () => {
     const pause = jest.spyOn(PlayerController, 'pause');

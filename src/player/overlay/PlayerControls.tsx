@@ -6,6 +6,9 @@ import { PlayerController } from '../controller';
 import { PLAYING_STATE, type PlayingState } from '../state';
 import { usePositionSource } from './positionSource';
 import type { SteadyStream } from './types';
+import type { PlayerControlsTvProps } from '../../mediacard/ActionBar';
+
+export type { PlayerControlsTvProps } from '../../mediacard/ActionBar';
 
 export interface PlayerControlsProps {
   /** Seconds; the position source's when not given. */
@@ -20,6 +23,8 @@ export interface PlayerControlsProps {
   isPreviewMode?: boolean;
   isLearnMore?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** TV: handed to the action bar unchanged. */
+  tv?: PlayerControlsTvProps;
 }
 
 export function isPlaying(playingState: PlayingState): boolean {
@@ -74,6 +79,7 @@ export const PlayerControls = memo(function PlayerControls(
         handleForwardPressed={handleForwardPressed}
         handleRewindPressed={handleRewindPressed}
         handlePlayPausePressed={handlePlayPausePressed}
+        {...props.tv}
       />
     </View>
   );

@@ -73,3 +73,15 @@ export {
   SecondaryMediaCardScreen,
   UnSubscribedScreen,
 } from './notices';
+export {
+  TABLET_PLAYER_OVERLAY,
+  TabletPlayerOverlay,
+  TabletPlayerOverlayComponent,
+  TrickPlayState,
+  TrickPlayType,
+  getTrickConfig,
+  getTrickSettings,
+  type TabletPlayerOverlayOwnProps,
+  type TabletPlayerOverlayProps,
+} from './TabletPlayerOverlay';
+export { TvProgressBar, TrickLabel, type TvProgressBarProps } from './TvProgressBar';

@@ -1,11 +1,14 @@
 /*
- * The phone full-screen and preview overlays as the player view draws them: the controller's
- * overlay properties joined with the view's titles and tracks. The view rebuilds its inputs on
+ * The phone full-screen, preview and TV/tablet overlays as the player view draws them: the
+ * controller's overlay properties joined with the view's titles and tracks. The view rebuilds its inputs on
  * every drawing (a position report among them), so the joined properties are compared by value
  * here and the overlays redraw only when something they show has changed.
  */
 import React, { memo, useCallback, useMemo } from 'react';
 import { useSelector } from 'react-redux';
+import { getEasMessageValid, isPopupVisible } from '../../appstate';
+import { getTimelineDetails } from '../../appstate/selectors/uiSelectors';
+import { getIsDirectChannelActive, getIsOkKeyPressed } from '../../live/directChannelSelectors';
 import type { PlayerTrack } from '../../platform';
 import type { MediaCardItem } from '../../startup';
 import { getAppStatsEnabled } from '../../mediacard/playbackFlags';
@@ -14,13 +17,14 @@ import { getSubtitleOffEntry } from '../view/tracks';
 import type { PlayerViewCore } from '../view/playerViewCore';
 import type { OverlayDrawing } from '../view/overlayWiring';
 import { FullscreenPlayerOverlay } from './FullscreenPlayerOverlay';
-import type { TrackRow } from './overlayShared';
+import type { OverlayTrackProps, TrackRow } from './overlayShared';
 import type { OverlayProps } from './PlayerOverlay';
 import { PreviewPlayerOverlay } from './PreviewPlayerOverlay';
+import { TabletPlayerOverlay } from './TabletPlayerOverlay';
 import { Page } from './types';
 
 interface DrawingProps {
-  kind: 'fullscreen' | 'preview';
+  kind: 'fullscreen' | 'preview' | 'tablet';
   overlay: OverlayProps;
   core: PlayerViewCore;
   audioTracks: readonly unknown[];
@@ -30,6 +34,12 @@ interface DrawingProps {
   mediaCardAsset?: MediaCardItem;
   isRTL: boolean;
   isLearnMore: boolean;
+  blockSurfer: boolean;
+  activeAudioTrack: number;
+  activeSubtitleTrack: number;
+  playerErrorCode: string;
+  ffwdTrickPlayEnabled: boolean;
+  isRetainUserPause: boolean;
 }
 
 function sameList(a: readonly unknown[], b: readonly unknown[]): boolean {
@@ -48,7 +58,62 @@ export function sameDrawing(a: DrawingProps, b: DrawingProps): boolean {
     a.secondaryTitle === b.secondaryTitle &&
     a.mediaCardAsset === b.mediaCardAsset &&
     a.isRTL === b.isRTL &&
-    a.isLearnMore === b.isLearnMore
+    a.isLearnMore === b.isLearnMore &&
+    a.blockSurfer === b.blockSurfer &&
+    a.activeAudioTrack === b.activeAudioTrack &&
+    a.activeSubtitleTrack === b.activeSubtitleTrack &&
+    a.playerErrorCode === b.playerErrorCode &&
+    a.ffwdTrickPlayEnabled === b.ffwdTrickPlayEnabled &&
+    a.isRetainUserPause === b.isRetainUserPause
+  );
+}
+
+/** The TV and tablet overlay with what it reads of the store besides the view's inputs. */
+function TabletDrawing(
+  props: Omit<DrawingProps, 'kind' | 'overlay' | 'core'> & {
+    overlay: OverlayProps;
+    tracks: Omit<OverlayTrackProps, 'audioTracks' | 'subtitleTracks'>;
+    audioTracks: PlayerTrack[];
+    subtitleTracks: PlayerTrack[];
+    appStatsEnabled: boolean;
+    onStartStatistics: () => void;
+    onSelectKeyWhenPlaybackStopped: (code: string) => void;
+  },
+): React.JSX.Element {
+  const isPopUpShown = useSelector(isPopupVisible);
+  const isTimelineOpened = useSelector(
+    (state: RootState) => getTimelineDetails(state).isTimelineEnabled === true,
+  );
+  const isEasMessageValid = useSelector(getEasMessageValid);
+  const isDirectChannelActive = useSelector(getIsDirectChannelActive);
+  const isOKKeyPressed = useSelector(getIsOkKeyPressed);
+  return (
+    <TabletPlayerOverlay
+      {...props.overlay}
+      {...props.tracks}
+      testID="tablet-player-overlay"
+      audioTracks={props.audioTracks}
+      subtitleTracks={props.subtitleTracks}
+      title={props.title}
+      secondaryTitle={props.secondaryTitle}
+      mediaCardAsset={props.mediaCardAsset}
+      activeAudioTrack={props.activeAudioTrack}
+      activeSubtitleTrack={props.activeSubtitleTrack}
+      isRTL={props.isRTL}
+      isLearnMore={props.isLearnMore}
+      blockSurfer={props.blockSurfer}
+      isPopUpShown={isPopUpShown}
+      isTimelineOpened={isTimelineOpened}
+      isEasMessageValid={isEasMessageValid}
+      playerErrorCode={props.playerErrorCode}
+      onSelectKeyWhenPlaybackStopped={props.onSelectKeyWhenPlaybackStopped}
+      isDirectChannelActive={isDirectChannelActive}
+      isOKKeyPressed={isOKKeyPressed}
+      ffwdTrickPlayEnabled={props.ffwdTrickPlayEnabled}
+      isRetainUserPause={props.isRetainUserPause}
+      appStatsEnabled={props.appStatsEnabled}
+      onStartStatistics={props.onStartStatistics}
+    />
   );
 }
 
@@ -63,7 +128,10 @@ const OverlayDrawingView = memo(function OverlayDrawingView({
   mediaCardAsset,
   isRTL,
   isLearnMore,
-}: DrawingProps): React.JSX.Element {
+  ...tablet
+}: DrawingProps & {
+  onSelectKeyWhenPlaybackStopped: (code: string) => void;
+}): React.JSX.Element {
   const appStatsEnabled = useSelector((state: RootState) => getAppStatsEnabled(state));
   // The subtitle list of the overlays begins with the entry that switches subtitles off.
   const subtitles = useMemo(
@@ -88,6 +156,24 @@ const OverlayDrawingView = memo(function OverlayDrawingView({
     onSelectAudioTrack,
     onSelectSubtitleTrack,
   };
+  if (kind === 'tablet') {
+    return (
+      <TabletDrawing
+        {...tablet}
+        overlay={overlay}
+        tracks={{ handleTracks, onSelectAudioTrack, onSelectSubtitleTrack }}
+        audioTracks={audioTracks as PlayerTrack[]}
+        subtitleTracks={subtitles}
+        title={title}
+        secondaryTitle={secondaryTitle}
+        mediaCardAsset={mediaCardAsset}
+        isRTL={isRTL}
+        isLearnMore={isLearnMore}
+        appStatsEnabled={appStatsEnabled}
+        onStartStatistics={onStartStatistics}
+      />
+    );
+  }
   return kind === 'fullscreen' ? (
     <FullscreenPlayerOverlay
       {...overlay}
@@ -111,9 +197,19 @@ const OverlayDrawingView = memo(function OverlayDrawingView({
       isLearnMoreVideo={isLearnMore}
     />
   );
-}, sameDrawing);
+}, sameDrawingView);
 
-function drawingProps(kind: DrawingProps['kind'], drawing: OverlayDrawing): DrawingProps {
+function sameDrawingView(
+  a: DrawingProps & { onSelectKeyWhenPlaybackStopped: unknown },
+  b: DrawingProps & { onSelectKeyWhenPlaybackStopped: unknown },
+): boolean {
+  return sameDrawing(a, b) && a.onSelectKeyWhenPlaybackStopped === b.onSelectKeyWhenPlaybackStopped;
+}
+
+function drawingProps(
+  kind: DrawingProps['kind'],
+  drawing: OverlayDrawing,
+): DrawingProps & { onSelectKeyWhenPlaybackStopped: (code: string) => void } {
   const { props, core } = drawing.wiring;
   const asset =
     Object.keys(props.mediaCardAsset).length > 0
@@ -130,6 +226,13 @@ function drawingProps(kind: DrawingProps['kind'], drawing: OverlayDrawing): Draw
     mediaCardAsset: asset,
     isRTL: props.isRTL,
     isLearnMore: props.isLearnMore,
+    blockSurfer: drawing.blockSurfer === true,
+    activeAudioTrack: props.activeAudioTrack,
+    activeSubtitleTrack: props.activeSubtitleTrack,
+    playerErrorCode: props.playerErrorCode,
+    ffwdTrickPlayEnabled: props.ffwdTrickPlayEnabled,
+    isRetainUserPause: props.isRetainUserPause,
+    onSelectKeyWhenPlaybackStopped: props.onSelectKeyWhenPlaybackStopped,
   };
 }
 
@@ -141,4 +244,9 @@ export function drawFullscreenOverlay(drawing: OverlayDrawing): React.ReactNode 
 /** The preview overlay of the player view. */
 export function drawPreviewOverlay(drawing: OverlayDrawing): React.ReactNode {
   return <OverlayDrawingView {...drawingProps('preview', drawing)} />;
+}
+
+/** The TV and tablet overlay of the player view. */
+export function drawTabletOverlay(drawing: OverlayDrawing): React.ReactNode {
+  return <OverlayDrawingView {...drawingProps('tablet', drawing)} />;
 }

@@ -27,7 +27,11 @@ import {
 } from '../overlay/PlayerOverlay';
 import { OverlayType as OverlayTypes } from '../overlay/types';
 import type { OverlayType } from '../overlay/types';
-import { drawFullscreenOverlay, drawPreviewOverlay } from '../overlay/overlayDrawings';
+import {
+  drawFullscreenOverlay,
+  drawPreviewOverlay,
+  drawTabletOverlay,
+} from '../overlay/overlayDrawings';
 import { MEDIA_TYPE, PLAYING_STATE, type PlayerItem, type PlayingState } from '../state';
 import type { PlayerViewCore, PlayerViewDrawn } from './playerViewCore';
 import { displayOndemandOrCatchupTag, type OverlayStream } from './overlayStream';
@@ -176,6 +180,8 @@ export interface OverlayDrawing {
   overlay: OverlayProps;
   wiring: PlayerOverlayWiring;
   secondaryTitle: string;
+  /** The TV and tablet overlay draws no controls and takes no play or seek keys. */
+  blockSurfer?: boolean;
 }
 
 /**
@@ -187,6 +193,7 @@ export const OVERLAY_DRAWINGS: Partial<
 > = {
   [OverlayTypes.FULLSCREEN]: drawFullscreenOverlay,
   [OverlayTypes.PREVIEW]: drawPreviewOverlay,
+  [OverlayTypes.TABLET]: drawTabletOverlay,
 };
 
 function isItem(item: PlayerItem): item is MediaCardItem {
@@ -217,10 +224,15 @@ export function renderPlayerOverlay(wiring: PlayerOverlayWiring): React.ReactNod
       overrideStyleTop={props.overrideStyleTop}
       onPressAirplayButton={() => dispatch(onPressAirplayButton())}
       render={({ overlayType, getOverlayProps }) => {
+        let blockSurfer = false;
         if (!isPlayerOverlayEnabled(props.playingState, onTV)) {
-          // The tablet overlay blocks the surfer while stopped when the timeline is on; until
-          // that overlay is drawn here, nothing is.
-          return null;
+          // Stopped or buffering off TV: only the tablet overlay, without its controls, and only
+          // while the timeline is on.
+          const timeline = PlatformConfig.timeline as { enableTimeline?: unknown } | undefined;
+          if (overlayType !== OverlayTypes.TABLET || !timeline?.enableTimeline) {
+            return null;
+          }
+          blockSurfer = true;
         }
         const draw = OVERLAY_DRAWINGS[overlayType];
         return draw
@@ -229,6 +241,7 @@ export function renderPlayerOverlay(wiring: PlayerOverlayWiring): React.ReactNod
               overlay: getOverlayProps(),
               wiring,
               secondaryTitle: displayOndemandOrCatchupTag(asset),
+              blockSurfer,
             })
           : null;
       }}

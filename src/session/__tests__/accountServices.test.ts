@@ -24,12 +24,12 @@ import {
   shouldContentBeDisplayed,
 } from '../entitlements';
 import {
-  readRegistrationAnswer,
   registrationBody,
   registrationFailureText,
   selectRegisterForCredentials,
   type RegistrationDetails,
 } from '../registration';
+import { readRegistrationAnswer } from '../registrationAnswer';
 import { AcquiredProductsState, SIGNUP_STATUS, type AcquiredProduct } from '../state';
 import { resetSessionForTests } from '../testing';
 

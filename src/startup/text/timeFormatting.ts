@@ -85,7 +85,7 @@ export function getIntlFormat(name: IntlFormatName): Intl.DateTimeFormatOptions 
   return set && typeof set === 'object' ? { ...(set as Intl.DateTimeFormatOptions) } : {};
 }
 
-function makeFormatter(locale: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+function createFormatter(locale: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
   try {
     return new Intl.DateTimeFormat(locale || undefined, options);
   } catch (error) {
@@ -93,6 +93,23 @@ function makeFormatter(locale: string, options: Intl.DateTimeFormatOptions): Int
     getMivoLogger().warning(`ZUVA-APP date format for "${locale}" refused: ${String(error)}`);
     return new Intl.DateTimeFormat();
   }
+}
+
+/** Formatters made so far, by locale and option set: making one costs far more than using it. */
+const formatters = new Map<string, Intl.DateTimeFormat>();
+const MAX_FORMATTERS = 64;
+
+function makeFormatter(locale: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  const key = `${locale}|${JSON.stringify(options)}`;
+  let formatter = formatters.get(key);
+  if (formatter === undefined) {
+    if (formatters.size >= MAX_FORMATTERS) {
+      formatters.clear();
+    }
+    formatter = createFormatter(locale, options);
+    formatters.set(key, formatter);
+  }
+  return formatter;
 }
 
 /** The time written by the platform's locale-aware formatter with a named option set. */

@@ -1,6 +1,6 @@
 import React, { Profiler } from 'react';
 import { Provider } from 'react-redux';
-import { act, configure, render, screen } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 import { List } from 'immutable';
 import { getSim } from '../../../../sim';
 import { startStore } from '../../../app/__tests__/storeFixture';
@@ -21,7 +21,7 @@ import {
   type LiveObject,
   type MediaCardItem,
 } from '../../../startup';
-import { KeyListener } from '../../../uikit';
+import { FOCUS_GUARD_MS, KeyListener } from '../../../uikit';
 import { rawKeyUp, remoteKey } from '../../../uikit/__tests__/kitFixture';
 import { receiveChannels, receiveEvents, updateEvents } from '../../actions';
 import { channel, HOUR, programme } from '../../__tests__/timelineFixture';
@@ -351,11 +351,20 @@ describe('the timeline page', () => {
           <TimelineOverlay />
         </Provider>,
       );
+      // The overlay's full-screen focus item holds the focus while the controls are hidden.
+      act(() => {
+        fireEvent(screen.getByTestId('player-overlay-tv'), 'focus', {});
+        jest.advanceTimersByTime(FOCUS_GUARD_MS);
+      });
     }
 
-    test('Up opens the timeline; the hide timer restarts on a key and closes it, unless paused', () => {
+    // The page opened with the controls is asked for once the controls flag has been handled.
+    const settle = () => act(async () => undefined);
+
+    test('Up opens the timeline; the hide timer restarts on a key and closes it, unless paused', async () => {
       showOverlay();
       tap('up');
+      await settle();
       expect(screen.getByTestId('time-line-container')).toBeTruthy();
       act(() => jest.advanceTimersByTime(6000));
       tap('down');
@@ -365,6 +374,7 @@ describe('the timeline page', () => {
       expect(screen.queryByTestId('time-line-container')).toBeNull();
 
       tap('down');
+      await settle();
       act(() => {
         store.dispatch(setPlayingState(PLAYING_STATE.PAUSED));
       });
@@ -372,9 +382,10 @@ describe('the timeline page', () => {
       expect(screen.queryByTestId('time-line-container')).toBeTruthy();
     });
 
-    test('Left opens the recent channels; with none, the empty box', () => {
+    test('Left opens the recent channels; with none, the empty box', async () => {
       showOverlay();
       tap('left');
+      await settle();
       expect(screen.getByTestId('time_line_recent_tv_focus_empty')).toBeTruthy();
       expect(screen.getByText(strings.noRecents)).toBeTruthy();
       expect(Page.TIMELINERECENT).toBe(6);

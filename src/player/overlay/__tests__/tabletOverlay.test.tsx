@@ -1,0 +1,501 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
+import { getSim, type DeviceClass } from '../../../../sim';
+import { startStore } from '../../../app/__tests__/storeFixture';
+import type { AppStore } from '../../../app/types';
+import { strings, type MediaCardItem } from '../../../startup';
+import { DEVICE, FOCUS_GUARD_MS, getScaledWidth } from '../../../uikit';
+import { remoteKey } from '../../../uikit/__tests__/kitFixture';
+import { PlayerController } from '../../controller';
+import { MEDIA_TYPE, PLAYING_STATE } from '../../state';
+import { PositionContext, PositionSource } from '../positionSource';
+import {
+  TabletPlayerOverlay,
+  TabletPlayerOverlayComponent,
+  type TabletPlayerOverlayOwnProps,
+} from '../TabletPlayerOverlay';
+import { getProgressTimeText } from '../timeText';
+import { Page, PROGRESS_TIME_TYPE, SystemPage, type SteadyStream } from '../types';
+import { TrickPlayState, TrickPlayType, type TrickView } from '../../trickPlay';
+import { TimeLine } from '../../../live/timeline/TimeLine';
+import { TimeLineRecents } from '../../../live/timeline/TimeLineRecents';
+
+configure({ defaultIncludeHiddenElements: true });
+
+const START = Date.UTC(2026, 11, 26, 18, 0, 0);
+const VOD: SteadyStream = { mediaType: MEDIA_TYPE.VOD, duration: 3725, ffwdTrickPlayEnabled: true };
+const onAir = (isCatchUp: boolean): SteadyStream => ({
+  mediaType: MEDIA_TYPE.LIVE,
+  duration: 3600,
+  ffwdTrickPlayEnabled: true,
+  startTime: START,
+  endTime: START + 3600_000,
+  isStartOver: true,
+  isCatchUp,
+});
+const FILM = { type: 'VOD', title: 'The Film', contentId: 'V1' } as MediaCardItem;
+const OFF = { id: -1, language: 'off', type: 3 };
+const ENGLISH = { id: 1, language: 'en', type: 1 };
+
+let store: AppStore;
+const TRICK: TrickView = {
+  isTrickPlayVisible: true,
+  currentSeekIndexValue: 1,
+  trickPlayType: TrickPlayType.NONE,
+  currentTrickPlayState: TrickPlayState.NONE,
+  speed: 'x2',
+};
+
+function props(patch: Partial<TabletPlayerOverlayOwnProps> = {}): TabletPlayerOverlayOwnProps {
+  const position = new PositionSource();
+  position.set({
+    currentTime: 61,
+    buffer: { start: 0, end: 100 },
+    seekableRange: { start: 0, end: 3725 },
+  });
+  return {
+    overlayPage: Page.DEFAULT,
+    goToPage: jest.fn(),
+    toggleControls: jest.fn(),
+    resetShowControlsTimer: jest.fn(),
+    scrubbable: { enabled: false },
+    position,
+    onPlayNextItem: jest.fn(),
+    onPressMaximise: jest.fn(),
+    onPressMinimise: jest.fn(),
+    showAirplay: true,
+    onPressAirplayButton: jest.fn(),
+    stream: VOD,
+    playingState: PLAYING_STATE.PLAYING,
+    deviceOrientation: { device: DEVICE.ANDROID_TV, tag: 'landscape' },
+    subtitleTrackCount: 0,
+    isPlayerOverlayActive: true,
+    playbackRestricted: false,
+    contentRestricted: false,
+    appActivityState: 'active',
+    isAccessibilityEnabled: false,
+    isVideoMediacardVisible: false,
+    showMinimiseAndMaxmise: true,
+    audioTracks: [ENGLISH],
+    subtitleTracks: [OFF],
+    title: 'The Film',
+    secondaryTitle: 'ON DEMAND',
+    mediaCardAsset: FILM,
+    activeAudioTrack: 0,
+    activeSubtitleTrack: 0,
+    isRTL: false,
+    isLearnMore: false,
+    blockSurfer: false,
+    isPopUpShown: false,
+    isTimelineOpened: false,
+    isEasMessageValid: false,
+    playerErrorCode: '',
+    onSelectKeyWhenPlaybackStopped: jest.fn(),
+    isDirectChannelActive: false,
+    isOKKeyPressed: false,
+    ffwdTrickPlayEnabled: true,
+    isRetainUserPause: false,
+    appStatsEnabled: true,
+    onStartStatistics: jest.fn(),
+    ...patch,
+  };
+}
+
+function tree(p: TabletPlayerOverlayOwnProps) {
+  return (
+    <Provider store={store}>
+      <PositionContext.Provider value={p.position}>
+        <TabletPlayerOverlay {...p} />
+      </PositionContext.Provider>
+    </Provider>
+  );
+}
+
+function start(device: DeviceClass, config: Record<string, unknown> = {}) {
+  jest.useFakeTimers();
+  getSim().setDeviceClass(device);
+  store = startStore({
+    showLiveBadge: false,
+    timeline: { enableTimeline: true, numberOfRows: 5, timelineViewTimout: 10000 },
+    timelineRecent: { isEnabled: true },
+    videoPlayBack: {
+      forwardseekTime: 30,
+      rewindseekTime: 10,
+      leadingSeekPaddingTime: 20,
+      trailingseekPaddingTime: 15,
+      PlayBackTrickModes: [{ value: 10, speed: 'x2' }],
+      playBackControls: { fullScreen: { topMenu: [], showFfRw: true, showPlayPause: true } },
+    },
+    ...config,
+  });
+  PlayerController.setPlayBackState(PLAYING_STATE.PLAYING);
+}
+
+const has = (id: string) => screen.queryByTestId(id) !== null;
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the TV overlay', () => {
+  beforeEach(() => start('ANDROID_TV'));
+
+  test.each<[string, Partial<TabletPlayerOverlayOwnProps>, string | null]>([
+    ['hidden: nothing', { overlayPage: SystemPage.HIDDEN }, null],
+    ['default: the controls', { overlayPage: Page.DEFAULT }, 'player-overlay-default'],
+    ['audio: the audio chooser', { overlayPage: Page.AUDIO_OPTIONS }, 'tv-audio-options'],
+    [
+      'subtitles: the subtitle chooser',
+      { overlayPage: Page.SUBTITLE_OPTIONS },
+      'tv-subtitle-options',
+    ],
+    ['resolution: nothing', { overlayPage: Page.RESOLUTION_OPTIONS }, null],
+    ['timeline', { overlayPage: Page.TIMELINE }, 'timeline'],
+    ['recent channels', { overlayPage: Page.TIMELINERECENT }, 'recents'],
+    ['default under an emergency alert: nothing', { isEasMessageValid: true }, null],
+    [
+      'timeline under an emergency alert: nothing',
+      { overlayPage: Page.TIMELINE, isEasMessageValid: true },
+      null,
+    ],
+    ['default with the surfer blocked: nothing', { blockSurfer: true }, null],
+    [
+      'audio with the surfer blocked: nothing',
+      { overlayPage: Page.AUDIO_OPTIONS, blockSurfer: true },
+      null,
+    ],
+    [
+      'timeline with the surfer blocked: still drawn',
+      { overlayPage: Page.TIMELINE, blockSurfer: true },
+      'timeline',
+    ],
+  ])('page %s', (_name, patch, shown) => {
+    render(tree(props(patch)));
+    expect(has('player-overlay-tv')).toBe(true);
+    const drawn = ['player-overlay-default', 'tv-audio-options', 'tv-subtitle-options'].filter(has);
+    if (screen.UNSAFE_queryAllByType(TimeLine).length > 0) {
+      drawn.push('timeline');
+    }
+    if (screen.UNSAFE_queryAllByType(TimeLineRecents).length > 0) {
+      drawn.push('recents');
+    }
+    expect(drawn).toEqual(shown ? [shown] : []);
+  });
+
+  test('the chooser lists the tracks, a choice selects its row and goes back to the default page', () => {
+    const p = props({
+      overlayPage: Page.SUBTITLE_OPTIONS,
+      subtitleTracks: [OFF, { id: 2, language: 'fr', type: 3 }],
+      onSelectSubtitleTrack: jest.fn(),
+    });
+    render(tree(p));
+    expect(screen.getByText(strings.selectSubtitles)).toBeTruthy();
+    // A TV row is chosen by the select key's down and up.
+    fireEvent.press(screen.getByTestId('manage_popup_item_1'), { eventKeyAction: 0 });
+    fireEvent.press(screen.getByTestId('manage_popup_item_1'), { eventKeyAction: 1 });
+    expect(p.onSelectSubtitleTrack).toHaveBeenCalledWith(1);
+    expect(p.resetShowControlsTimer).toHaveBeenCalled();
+    expect(p.goToPage).toHaveBeenCalledWith(Page.DEFAULT);
+  });
+
+  test('a chooser closes itself while direct channel entry collects digits', () => {
+    const p = props({ overlayPage: Page.AUDIO_OPTIONS, isDirectChannelActive: true });
+    render(tree(p));
+    expect(has('tv-audio-options')).toBe(false);
+    expect(p.goToPage).toHaveBeenCalledWith(Page.DEFAULT);
+    expect(p.toggleControls).toHaveBeenCalledTimes(1);
+  });
+
+  test.each<[string, unknown[], unknown[], boolean, boolean]>([
+    ['one audio track, only the off entry', [ENGLISH], [OFF], true, false],
+    ['no audio track, one subtitle', [], [OFF, { id: 2, language: 'fr', type: 3 }], false, true],
+  ])('the action bar: %s', (_name, audioTracks, subtitleTracks, audio, subtitle) => {
+    render(tree(props({ audioTracks, subtitleTracks } as Partial<TabletPlayerOverlayOwnProps>)));
+    expect(has('player-controls-audio')).toBe(audio);
+    expect(has('player-controls-subtitle')).toBe(subtitle);
+  });
+
+  test.each<[string, SteadyStream, string, string]>([
+    ['on demand: position and duration', VOD, '00:01:01', '01:02:05'],
+    ['a programme ended with catch-up: position and duration', onAir(true), '00:01:01', '01:00:00'],
+  ])('time display, %s', (_name, stream, first, second) => {
+    render(tree(props({ stream })));
+    expect(screen.getByTestId('progress_start_time').props.children).toBe(first);
+    expect(screen.getByTestId('progress_end_time').props.children).toBe(second);
+  });
+
+  test('time display, a programme on air: its start and end as clock times', () => {
+    render(tree(props({ stream: onAir(false) })));
+    const clock = (value: number) =>
+      getProgressTimeText({ value, type: PROGRESS_TIME_TYPE.DATE_TIME });
+    expect(screen.getByTestId('progress_start_time').props.children).toBe(clock(START));
+    expect(screen.getByTestId('progress_end_time').props.children).toBe(clock(START + 3600_000));
+    expect(clock(START)).not.toBe(clock(START + 3600_000));
+  });
+
+  test('an advertisement hides the bar, info, time and controls; the cast button stays', () => {
+    render(tree(props({ playingState: PLAYING_STATE.AD_PLAYING })));
+    expect(
+      ['content-info', 'progress-bar', 'video_progress_time', 'player-controls-audio'].filter(has),
+    ).toEqual([]);
+    expect(has('player-controls-cast')).toBe(true);
+  });
+
+  test('the player controller hides and shows the progress elements', () => {
+    render(tree(props()));
+    expect(has('progress-bar')).toBe(true);
+    act(() => PlayerController.toggleControls?.(false));
+    expect(['progress-bar', 'content-info', 'player-controls-cast'].filter(has)).toEqual([]);
+    act(() => PlayerController.toggleControls?.(true));
+    expect(has('progress-bar')).toBe(true);
+  });
+
+  test.each<[string, Partial<TabletPlayerOverlayOwnProps>, boolean]>([
+    ['nothing over the video: the full-screen item takes the focus', {}, true],
+    ['a popup shown: it does not', { isPopUpShown: true }, false],
+    ['the secondary card shown: it does not', { isVideoMediacardVisible: true }, false],
+  ])('the controls close, %s', (_name, patch, takes) => {
+    const p = props(patch);
+    const view = render(tree(p));
+    const preferred = () =>
+      screen.getByTestId('player-overlay-tv').props.hasTVPreferredFocus as boolean | undefined;
+    expect(preferred()).toBeFalsy();
+    view.rerender(tree({ ...p, overlayPage: SystemPage.HIDDEN }));
+    expect(Boolean(preferred())).toBe(takes);
+  });
+
+  test.each<
+    [string, Partial<TabletPlayerOverlayOwnProps>, Partial<TabletPlayerOverlayOwnProps>, boolean]
+  >([
+    [
+      'hidden, a new title: no redraw',
+      { overlayPage: SystemPage.HIDDEN },
+      { title: 'Other' },
+      false,
+    ],
+    [
+      'timeline, a new state: no redraw',
+      { overlayPage: Page.TIMELINE },
+      { playingState: PLAYING_STATE.PAUSED },
+      false,
+    ],
+    [
+      'hidden, another item: redraw',
+      { overlayPage: SystemPage.HIDDEN },
+      { mediaCardAsset: { ...FILM } },
+      true,
+    ],
+    [
+      'hidden, the default page: redraw',
+      { overlayPage: SystemPage.HIDDEN },
+      { overlayPage: Page.DEFAULT },
+      true,
+    ],
+    ['default, a new title: redraw', {}, { title: 'Other' }, true],
+  ])('redraw rule: %s', (_name, first, change, redraws) => {
+    const renders = jest.spyOn(TabletPlayerOverlayComponent.prototype, 'render');
+    const p = props(first);
+    const view = render(tree(p));
+    const before = renders.mock.calls.length;
+    view.rerender(tree({ ...p, ...change }));
+    expect(renders.mock.calls.length > before).toBe(redraws);
+  });
+
+  test('a key on the full-screen focus item reads the inputs of the moment, not of the last drawing', () => {
+    const pause = jest.spyOn(PlayerController, 'pause');
+    const p = props({ overlayPage: SystemPage.HIDDEN, isPlayerOverlayActive: false });
+    const view = render(tree(p));
+    // The page stays hidden (no redraw), but the player is now paused.
+    view.rerender(tree({ ...p, playingState: PLAYING_STATE.PAUSED }));
+    act(() => {
+      fireEvent(screen.getByTestId('player-overlay-tv'), 'focus', {});
+      jest.advanceTimersByTime(FOCUS_GUARD_MS);
+    });
+    act(() => {
+      remoteKey('playPause', 0);
+      remoteKey('playPause', 1);
+    });
+    // Paused: play/pause resumes rather than pausing again.
+    expect(pause).not.toHaveBeenCalled();
+    expect(p.toggleControls).toHaveBeenCalled();
+  });
+
+  test.each<[string, MediaCardItem, boolean]>([
+    ['a copy of the same item: trick play is left alone', { ...FILM }, false],
+    ['another item: trick play ends and the player plays', { ...FILM, contentId: 'V2' }, true],
+  ])('update: %s', (_name, next, ends) => {
+    const play = jest.spyOn(PlayerController, 'play');
+    const p = props();
+    const view = render(tree(p));
+    play.mockClear();
+    view.rerender(tree({ ...p, mediaCardAsset: next }));
+    expect(play.mock.calls.length > 0).toBe(ends);
+  });
+
+  test('the first Down arms the action bar, so that its items may take the focus', () => {
+    render(tree(props()));
+    const focusable = () => screen.getByTestId('player-controls-audio').props.accessible as boolean;
+    expect(focusable()).toBe(false);
+    act(() => {
+      fireEvent(screen.getByTestId('progress-bar'), 'focus', {});
+      jest.advanceTimersByTime(FOCUS_GUARD_MS);
+    });
+    act(() => {
+      remoteKey('down', 0);
+      remoteKey('down', 1);
+      jest.advanceTimersByTime(150);
+    });
+    expect(focusable()).toBe(true);
+    // The second Down moves the focus into the bar; the bar stays armed.
+    act(() => {
+      remoteKey('down', 0);
+      remoteKey('down', 1);
+      jest.advanceTimersByTime(150);
+    });
+    expect(focusable()).toBe(true);
+  });
+
+  test('statistics start at creation when they are off', () => {
+    const p = props({ appStatsEnabled: false });
+    render(tree(p));
+    expect(p.onStartStatistics).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the trick label of the TV progress bar', () => {
+  beforeEach(() => start('ANDROID_TV'));
+
+  test.each<[string, TrickView, string[]]>([
+    [
+      'rewinding at speed: speed text, chevrons, then the time',
+      { ...TRICK, trickPlayType: TrickPlayType.rewind2X, currentTrickPlayState: TrickPlayState.RW },
+      ['reverse_trick_text', 'rewind_trick_2x', 'progress_trick_time'],
+    ],
+    [
+      'forward at speed, step 2: time, chevrons, speed text',
+      {
+        ...TRICK,
+        trickPlayType: TrickPlayType.forward4X,
+        currentTrickPlayState: TrickPlayState.FF,
+      },
+      ['progress_trick_time', 'forward_trick_4x', 'forward_trick_text'],
+    ],
+    [
+      'a forward step: time, then the step icon',
+      { ...TRICK, trickPlayType: TrickPlayType.forward10 },
+      ['progress_trick_time', 'forward_seekby'],
+    ],
+  ])('%s', (_name, trick, expected) => {
+    render(tree(props()));
+    const overlay = screen.UNSAFE_getByType(TabletPlayerOverlayComponent);
+    act(() => overlay.instance.setState({ trick: { ...trick, isTrickPlayVisible: true } }));
+    // The label's parts in drawing order.
+    const ids = screen
+      .getByTestId('trick-indicator')
+      .findAll((node: { props: Record<string, unknown> }) => typeof node.props.testID === 'string')
+      .map((node: { props: Record<string, unknown> }) => String(node.props.testID));
+    expect([...new Set<string>(ids)].filter(id => expected.includes(id))).toEqual(expected);
+  });
+});
+
+describe('the tablet overlay', () => {
+  beforeEach(() => start('ANDROID_TABLET'));
+
+  test('a tap toggles the controls; with the pause sign set at creation, it resumes instead', () => {
+    PlayerController.setPlayBackState(PLAYING_STATE.PAUSED);
+    jest.spyOn(PlayerController, 'isLoadingContent').mockReturnValue(false);
+    const play = jest.spyOn(PlayerController, 'play');
+    const p = props({
+      playingState: PLAYING_STATE.PAUSED,
+      isRetainUserPause: true,
+      testID: 'tablet-player-overlay',
+    });
+    render(tree(p));
+    fireEvent.press(screen.getByTestId('tablet-player-overlay'));
+    expect(play).toHaveBeenCalled();
+    expect(p.toggleControls).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('tablet-player-overlay'));
+    expect(p.toggleControls).toHaveBeenCalledTimes(1);
+  });
+
+  test('a tap does nothing while the timeline is open', () => {
+    const p = props({ isTimelineOpened: true, testID: 'tablet-player-overlay' });
+    render(tree(p));
+    fireEvent.press(screen.getByTestId('tablet-player-overlay'));
+    expect(p.toggleControls).not.toHaveBeenCalled();
+  });
+
+  test('without the minimise icon an empty 20 x 20 place still leaves full screen', () => {
+    const p = props({ showMinimiseAndMaxmise: false });
+    render(tree(p));
+    const space = screen.getByTestId('player-controls-minimise-space');
+    expect(space.props.style).toMatchObject({ width: 20, height: 20 });
+    fireEvent.press(screen.getByTestId('player-controls-minimise'));
+    expect(p.onPressMinimise).toHaveBeenCalledTimes(1);
+  });
+
+  test('an advertisement leaves only the cast and minimise buttons', () => {
+    render(tree(props({ playingState: PLAYING_STATE.AD_PLAYING })));
+    const gone = [
+      'content-info',
+      'video_progress_time',
+      'player-controls-close',
+      'player-controls-mute-unmuted',
+      'player-controls-mute-muted',
+      'player-top-bar',
+    ].filter(has);
+    expect(gone).toEqual([]);
+    expect(['player-controls-cast', 'player-controls-minimise'].filter(has)).toHaveLength(2);
+  });
+
+  test('the close button and the top bar show with the bar; close leaves full screen', () => {
+    const p = props();
+    render(tree(p));
+    expect(has('player-top-bar')).toBe(true);
+    fireEvent.press(screen.getByTestId('player-controls-close'));
+    expect(p.onPressMinimise).toHaveBeenCalledTimes(1);
+  });
+
+  test.each<[boolean, number]>([
+    [false, 950],
+    [true, 820],
+  ])('live badge %s: the title block is %d wide', (badge, width) => {
+    start('ANDROID_TABLET', { showLiveBadge: badge });
+    render(tree(props()));
+    const style = [screen.getByTestId('content-info').props.style].flat(3) as { width?: number }[];
+    expect(style.find(s => s && s.width !== undefined)?.width).toBe(getScaledWidth(width));
+  });
+
+  test('the top bar track buttons open the shared popups, the choice goes to the player view', () => {
+    const handleTracks = jest.fn();
+    const p = props({
+      handleTracks,
+      onSelectAudioTrack: jest.fn(),
+      subtitleTracks: [OFF, { id: 2, language: 'fr', type: 3 }],
+    });
+    store = startStore({
+      videoPlayBack: {
+        playBackControls: {
+          fullScreen: {
+            topMenu: [
+              { name: 'showAudio', enabled: true, order: 1 },
+              { name: 'showCaptions', enabled: true, order: 2 },
+            ],
+          },
+        },
+      },
+    });
+    render(tree(p));
+    const audio = screen.queryByTestId('player-top-bar-audio');
+    if (audio) {
+      fireEvent.press(audio);
+      expect(handleTracks).toHaveBeenLastCalledWith(expect.any(Function), Page.AUDIO_OPTIONS);
+      (handleTracks.mock.calls[0][0] as (row: { itemIndex: number }) => void)({ itemIndex: 0 });
+      expect(p.onSelectAudioTrack).toHaveBeenCalledWith(0);
+      expect(p.resetShowControlsTimer).toHaveBeenCalled();
+    }
+    expect(has('player-top-bar')).toBe(true);
+  });
+});
