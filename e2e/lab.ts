@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { DeviceClass, useE2E } from './fixture';
+import { focusTakesKeys } from './tvKeys';
 
 type E2EEnv = ReturnType<typeof useE2E>;
 
@@ -21,8 +22,15 @@ export interface LabWindow {
       setItem(key: string, value: string): void;
     };
     getConfigValues(): { appConfig: Record<string, unknown> };
+    events: { emit(event: string, payload: unknown): void };
   };
 }
+
+/** A native player notification as the native layer would send it. */
+export const notifyPlayer = (page: Page, notification: object) =>
+  page.evaluate(payload => {
+    (window as unknown as LabWindow).__mivoSim.events.emit('playerNotification', payload);
+  }, notification);
 
 /** A stored value of the app by its name (the configured prefix and, for the account, the user). */
 export const storedValue = (page: Page, name: string) =>
@@ -93,4 +101,20 @@ export async function openLabPage(
   } finally {
     await context.close();
   }
+}
+
+/**
+ * Opens the TV timeline over the lab's playing channel with Up (the lab opened with
+ * `&autoplay=1`); keys then go to the page, not to a text field.
+ */
+export async function openTimeline(page: Page): Promise<void> {
+  await page
+    .getByTestId('lab-tv-playing')
+    .getByText(/playing \d+ \S+/)
+    .waitFor({ timeout: 30_000 });
+  await page.getByTestId('lab-password').blur();
+  // The overlay's full-screen focus item holds the focus and takes the keys.
+  await focusTakesKeys(page);
+  await page.keyboard.press('ArrowUp');
+  await page.getByTestId('time-line-container').waitFor({ timeout: 10_000 });
 }

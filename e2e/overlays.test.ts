@@ -5,12 +5,10 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { useE2E, type DeviceClass } from './fixture';
+import { notifyPlayer as notify, openLabPage } from './lab';
 
 interface LabWindow {
-  __mivoSim: {
-    turnDevice(orientation: string): void;
-    events: { emit(event: string, payload: unknown): void };
-  };
+  __mivoSim: { turnDevice(orientation: string): void };
 }
 
 const CONTROLS_TIMEOUT_MS = 1500;
@@ -20,36 +18,17 @@ const LONG_CONTROLS = { plabackControlsTimeout: 120_000 };
 describe('player overlays', () => {
   const env = useE2E();
 
-  async function openLab(
+  const openLab = (
     deviceClass: DeviceClass,
     name: string,
     body: (page: Page) => Promise<void>,
     appConfig: Record<string, unknown> = {},
-  ) {
-    await fetch(`${env.backend.url}/__demo/streamSessions`, { method: 'DELETE' });
-    const context = await env.browser.newContext({ viewport: { width: 1920, height: 1200 } });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', error => errors.push(error.message));
+  ) => {
     const config = encodeURIComponent(
       JSON.stringify({ plabackControlsTimeout: CONTROLS_TIMEOUT_MS, ...appConfig }),
     );
-    try {
-      await page.goto(
-        `${env.backend.url}/lab.html?device=${deviceClass}&timeline=1&appConfig=${config}`,
-      );
-      await page.getByTestId('lab-password').fill(env.backend.account.password);
-      await page.getByTestId('lab-signon').click();
-      await page.getByText('signed on', { exact: true }).waitFor({ timeout: 30_000 });
-      await body(page);
-      assert.deepEqual(errors, []);
-    } catch (error) {
-      await page.screenshot({ path: `.e2e-artifacts/${name}.png` }).catch(() => undefined);
-      throw error;
-    } finally {
-      await context.close();
-    }
-  }
+    return openLabPage(env, deviceClass, name, body, `&timeline=1&appConfig=${config}`);
+  };
 
   async function playTitle(page: Page, index = 4) {
     await page.getByTestId(`lab-play-title-${index}`).click();
@@ -89,12 +68,6 @@ describe('player overlays', () => {
       // Nothing touched: the controls hide after the configured time.
       await bottomRow.waitFor({ state: 'detached', timeout: CONTROLS_TIMEOUT_MS + 4_000 });
     }));
-
-  /** A native player notification as the native layer would send it. */
-  const notify = (page: Page, notification: object) =>
-    page.evaluate(payload => {
-      (window as unknown as LabWindow).__mivoSim.events.emit('playerNotification', payload);
-    }, notification);
 
   const turn = (page: Page, orientation: string) =>
     page.evaluate(

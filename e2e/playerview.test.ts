@@ -5,44 +5,13 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { useE2E, type DeviceClass } from './fixture';
-
-interface LabWindow {
-  __mivoSim: { events: { emit(event: string, payload: unknown): void } };
-}
-
-/** A native player notification as the native layer would send it. */
-const notify = (page: Page, notification: object) =>
-  page.evaluate(payload => {
-    (window as unknown as LabWindow).__mivoSim.events.emit('playerNotification', payload);
-  }, notification);
+import { notifyPlayer as notify, openLabPage } from './lab';
 
 describe('player view', () => {
   const env = useE2E();
 
-  async function openLab(
-    deviceClass: DeviceClass,
-    name: string,
-    body: (page: Page) => Promise<void>,
-  ) {
-    await fetch(`${env.backend.url}/__demo/streamSessions`, { method: 'DELETE' });
-    const context = await env.browser.newContext({ viewport: { width: 1920, height: 1200 } });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', error => errors.push(error.message));
-    try {
-      await page.goto(`${env.backend.url}/lab.html?device=${deviceClass}&timeline=1`);
-      await page.getByTestId('lab-password').fill(env.backend.account.password);
-      await page.getByTestId('lab-signon').click();
-      await page.getByText('signed on', { exact: true }).waitFor({ timeout: 30_000 });
-      await body(page);
-      assert.deepEqual(errors, []);
-    } catch (error) {
-      await page.screenshot({ path: `.e2e-artifacts/${name}.png` }).catch(() => undefined);
-      throw error;
-    } finally {
-      await context.close();
-    }
-  }
+  const openLab = (deviceClass: DeviceClass, name: string, body: (page: Page) => Promise<void>) =>
+    openLabPage(env, deviceClass, name, body, '&timeline=1');
 
   /** A title plays in the player view with the media card shown. */
   async function playWithMediaCard(page: Page) {

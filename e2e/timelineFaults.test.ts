@@ -2,28 +2,13 @@
 // the rows keep answering keys.
 import assert from 'node:assert/strict';
 import { afterEach, describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
 import { useE2E } from './fixture';
-import { focusTakesKeys } from './tvKeys';
-import { openLabPage } from './lab';
+import { openLabPage, openTimeline } from './lab';
 
 describe('TV timeline when the backend fails', () => {
   const env = useE2E();
 
   afterEach(() => env.backend.clearFaults());
-
-  async function openTimeline(page: Page): Promise<void> {
-    await page
-      .getByTestId('lab-tv-playing')
-      .getByText(/playing \d+ \S+/)
-      .waitFor({ timeout: 30_000 });
-    // Keys go to the page, not to a text field.
-    await page.getByTestId('lab-password').blur();
-    // The overlay's full-screen focus item holds the focus and takes the keys.
-    await focusTakesKeys(page);
-    await page.keyboard.press('ArrowUp');
-    await page.getByTestId('time-line-container').waitFor({ timeout: 10_000 });
-  }
 
   test('the search index failing: no up-next titles and one API error', () => {
     env.backend.setFault('/metadata/solr/', { status: 500 });

@@ -73,6 +73,14 @@ export interface DemoData {
   /** The programme on a channel at a time (now when absent). */
   programmeAt(serviceId: string, time?: number): ProgrammeDocument | undefined;
   programme(id: string): ProgrammeDocument | undefined;
+  /**
+   * A test control: the channel's programme on now ends at `end` (epoch ms, whole seconds) and
+   * the next one starts then. Gives the shortened programme; nothing when no programme is on or
+   * `end` is not between now and the programme's end.
+   */
+  endProgrammeEarly(serviceId: string, end: number): ProgrammeDocument | undefined;
+  /** How many programmes have been shortened so far (for caches of the schedules). */
+  scheduleEdits(): number;
   btvSeriesById(id: string): BtvSeriesDocument | undefined;
   vodEditorial(id: string): VodEditorialDocument | undefined;
   vodSeriesById(id: string): VodSeriesDocument | undefined;
@@ -157,6 +165,11 @@ export function createDemoData(options: DemoDataOptions): DemoData {
       return programmes(serviceId, time, time + 1)[0];
     },
     programme: id => schedule.programme(id, now()),
+    endProgrammeEarly(serviceId, end) {
+      const profile = profileOf(serviceId);
+      return profile ? schedule.endEarly(profile, end, now()) : undefined;
+    },
+    scheduleEdits: () => schedule.edits,
     btvSeriesById: id => btvSeriesIndex.get(id),
     vodEditorial: id => vodIndex.get(id),
     vodSeriesById: id => vodSeriesIndex.get(id),

@@ -49,6 +49,14 @@ export interface Schedule {
   programmes(channel: ChannelProfile, from: number, to: number, now: number): ProgrammeDocument[];
   /** One programme by id, when its day lies within the range. */
   programme(id: string, now: number): ProgrammeDocument | undefined;
+  /**
+   * Ends the channel's programme on at `now` early, at `end` (epoch ms, cut to whole seconds,
+   * after now and before the programme's own end); the programme after it starts then. Gives the
+   * shortened programme, or nothing when none is on or `end` does not shorten it.
+   */
+  endEarly(channel: ChannelProfile, end: number, now: number): ProgrammeDocument | undefined;
+  /** How many programmes `endEarly` has changed so far. */
+  readonly edits: number;
 }
 
 const MATCH_MINUTES: Record<(typeof SPORTS)[number], number> = {
@@ -273,6 +281,15 @@ export function createSchedule(
   channels: readonly ChannelProfile[],
 ): Schedule {
   const plans = new LruCache<string, Slot[]>(Math.max(2048, channels.length * PLAN_DAYS_KEPT));
+  /** Times moved by `endEarly`, by channel index, day and slot; kept apart from the plans. */
+  const moved = new Map<string, Partial<Pick<Slot, 'start' | 'end'>>>();
+  const movedKey = (channel: ChannelProfile, day: number, index: number) =>
+    `${channel.index}:${day}:${index}`;
+  /** A planned slot with the times `endEarly` gave it. */
+  const adjusted = (channel: ChannelProfile, day: number, index: number, slot: Slot): Slot => {
+    const times = moved.size > 0 ? moved.get(movedKey(channel, day, index)) : undefined;
+    return times ? { ...slot, ...times } : slot;
+  };
 
   const seriesContent = (channel: ChannelProfile, show: Show, day: number, airedToday: number) => {
     if (show.kind === 'show') {
@@ -439,6 +456,8 @@ export function createSchedule(
     };
   };
 
+  let edits = 0;
+
   const range = (now: number): TimeRange => {
     const today = Math.floor(now / DAY_MS);
     return {
@@ -457,9 +476,11 @@ export function createSchedule(
       if (windowStart >= windowEnd) {
         return result;
       }
-      const lastDay = Math.floor((windowEnd - 1) / DAY_MS);
+      // A day's first programme may have been moved into the day before.
+      const lastDay = Math.floor((windowEnd - 1) / DAY_MS) + (moved.size > 0 ? 1 : 0);
       for (let day = Math.floor(windowStart / DAY_MS); day <= lastDay; day += 1) {
-        planDay(channel, day).forEach((slot, index) => {
+        planDay(channel, day).forEach((planned, index) => {
+          const slot = adjusted(channel, day, index, planned);
           if (slot.end > windowStart && slot.start < windowEnd) {
             result.push(toDocument(channel, day, index, slot));
           }
@@ -481,7 +502,42 @@ export function createSchedule(
       }
       const index = Number(match[3]);
       const slot = planDay(channel, day)[index];
-      return slot ? toDocument(channel, day, index, slot) : undefined;
+      return slot
+        ? toDocument(channel, day, index, adjusted(channel, day, index, slot))
+        : undefined;
+    },
+    endEarly(channel, end, now) {
+      const cut = Math.floor(end / 1000) * 1000;
+      const today = Math.floor(now / DAY_MS);
+      // Today's slots, and tomorrow's first, which an earlier cut may have moved into today.
+      const places = [
+        ...planDay(channel, today).map((_, index) => [today, index] as const),
+        [today + 1, 0] as const,
+      ];
+      const slotAt = ([day, index]: readonly [number, number]) => {
+        const slots = planDay(channel, day);
+        return index < slots.length ? adjusted(channel, day, index, slots[index]) : undefined;
+      };
+      const place = places.find(candidate => {
+        const slot = slotAt(candidate);
+        return slot !== undefined && slot.start <= now && now < slot.end;
+      });
+      const slot = place && slotAt(place);
+      if (!place || !slot || cut <= now || cut >= slot.end) {
+        return undefined;
+      }
+      const [day, index] = place;
+      const next =
+        index + 1 < planDay(channel, day).length
+          ? movedKey(channel, day, index + 1)
+          : movedKey(channel, day + 1, 0);
+      moved.set(movedKey(channel, day, index), { start: slot.start, end: cut });
+      moved.set(next, { ...moved.get(next), start: cut });
+      edits += 1;
+      return toDocument(channel, day, index, { ...slot, end: cut });
+    },
+    get edits() {
+      return edits;
     },
   };
 }

@@ -1,73 +1,23 @@
 /*
  * The stored emergency-alert message, read and written straight on the device's key-value store.
  * These functions run where no configuration and no store exist (a data message handled while
- * the app is not running), so they form the storage service's keys on their own: the same
- * prefix, and the same account user.
+ * the app is not running), so they take the storage service's keys from the direct storage
+ * reads of the ground floor.
  */
-import { AsyncKeyValueStorage, LocalStorage, SecureStorage } from '../platform';
-import type { KeyValueStore } from '../platform';
 import {
   APP_LOG_PREFIX,
   describeFailure,
   getMivoLogger,
-  getUserAccount,
-  isAndroid,
-  PlatformConfig,
+  getStorageKey,
+  plainKeyValueStore,
   Scope,
-  STORAGE_KEYS,
   type EasMessage,
 } from '../startup';
 
+export { getStorageKey, retrieveClientId, usernameKey } from '../startup';
+
 /** The account-scope name of the alert message that is pending or shown (JSON text). */
 export const firebaseMsgStorageKey = 'firebaseDataMsg';
-/** The global name under which the sign-on keeps the user name. */
-export const usernameKey = STORAGE_KEYS.usernameKey;
-/** The global name under which a full sign-on keeps the user of the account-scoped storage. */
-const accountScopeUserKey = 'accountScopeUser';
-
-/** The storage service's key prefix, built in for the time before the configuration. */
-export const BUILT_IN_STORAGE_PREFIX = 'mivo';
-
-function prefix(): string {
-  const configured = PlatformConfig.asyncStorageKeyPrefix;
-  return typeof configured === 'string' ? configured : BUILT_IN_STORAGE_PREFIX;
-}
-
-/** The store the storage service keeps its plain values in. */
-function keyValueStore(): KeyValueStore {
-  return isAndroid() ? LocalStorage : AsyncKeyValueStorage;
-}
-
-async function readGlobal(name: string): Promise<string | undefined> {
-  try {
-    const value = await keyValueStore().getItem(`${prefix()}${name}`);
-    return value ? value : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/**
- * The user of account-scoped keys: the account the storage service was given in this run; else
- * the one a sign-on stored for its account-scoped values, else the stored user name. None before
- * any sign-on.
- */
-async function accountUser(): Promise<string | undefined> {
-  return (
-    getUserAccount() || (await readGlobal(accountScopeUserKey)) || (await readGlobal(usernameKey))
-  );
-}
-
-/**
- * The store key of `name`: prefix + name, and for the account scope "-" + the account user.
- * While no user is known at all, an account-scoped name takes the global form.
- */
-export async function getStorageKey(name: string, scope?: Scope): Promise<string> {
-  const user = scope === Scope.ACCOUNT ? await accountUser() : undefined;
-  const key = user ? `${prefix()}${name}-${user}` : `${prefix()}${name}`;
-  getMivoLogger().info(`${APP_LOG_PREFIX} storage.getStorageKey: ${key}`);
-  return key;
-}
 
 /** Writes the message as JSON text under the account key of "firebaseDataMsg"; no message clears it. */
 export async function storeEasDataMessage(message?: EasMessage | null): Promise<void> {
@@ -75,7 +25,7 @@ export async function storeEasDataMessage(message?: EasMessage | null): Promise<
     const text = message ? JSON.stringify(message) : '';
     getMivoLogger().info(`${APP_LOG_PREFIX} storeEasDataMessage remoteMessage : ${text}`);
     const key = await getStorageKey(firebaseMsgStorageKey, Scope.ACCOUNT);
-    await keyValueStore().setItem(key, text);
+    await plainKeyValueStore().setItem(key, text);
   } catch (error) {
     getMivoLogger().error(
       `${APP_LOG_PREFIX} storeEasDataMessage error : ${describeFailure(error)}`,
@@ -87,7 +37,7 @@ export async function storeEasDataMessage(message?: EasMessage | null): Promise<
 export async function retrieveEasDataMessage(): Promise<string | undefined> {
   try {
     const key = await getStorageKey(firebaseMsgStorageKey, Scope.ACCOUNT);
-    const text = await keyValueStore().getItem(key);
+    const text = await plainKeyValueStore().getItem(key);
     if (!text) {
       return undefined;
     }
@@ -98,27 +48,5 @@ export async function retrieveEasDataMessage(): Promise<string | undefined> {
       `${APP_LOG_PREFIX} retrieveEasDataMessage err : ${describeFailure(error)}`,
     );
     return undefined;
-  }
-}
-
-/**
- * The client id the sign-on stored for the account, "" when none is stored or the read fails.
- * The sign-on keeps it in the secure store (an older version kept it in the plain one). Its value
- * is a credential and stays out of the log.
- */
-export async function retrieveClientId(): Promise<string> {
-  try {
-    const key = await getStorageKey(STORAGE_KEYS.clientId, Scope.ACCOUNT);
-    const clientId =
-      (await SecureStorage.getItem(key).catch(() => null)) ??
-      (await keyValueStore().getItem(key)) ??
-      '';
-    getMivoLogger().info(
-      `${APP_LOG_PREFIX} retrieveClientId clientId : ${clientId ? '(stored)' : '(none)'}`,
-    );
-    return clientId;
-  } catch (error) {
-    getMivoLogger().error(`${APP_LOG_PREFIX} retrieveClientId err : ${describeFailure(error)}`);
-    return '';
   }
 }

@@ -111,6 +111,12 @@ export {
   SECURE_STORAGE_NAMES,
 } from './services/storage';
 export {
+  getStorageKey,
+  plainKeyValueStore,
+  retrieveClientId,
+  usernameKey,
+} from './services/directStorage';
+export {
   PLAYBACK_EVENT_TYPE,
   PLAYBACK_METRICS_PATH,
   createUavEventMaps,

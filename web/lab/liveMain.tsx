@@ -21,8 +21,11 @@ async function boot(): Promise<void> {
   installSim(sim);
   window.__mivoSim = sim;
   sim.setAlertPresenter(alert => Alert.alert(alert.title, alert.message, alert.buttons));
+  // The page is the player lab's; the live lab clips to the device's screen.
   frame.style.width = `${sim.device.width}px`;
   frame.style.height = `${sim.device.height}px`;
+  frame.style.overflow = 'hidden';
+  root.style.height = '100%';
   frame.dataset.device = sim.device.deviceClass;
   setAlertContainer(frame);
   try {

@@ -192,13 +192,15 @@ export interface SearchIndex {
 }
 
 export function createSearchIndex(data: DemoData): SearchIndex {
-  let kept: { rangeStart: number; documents: SearchDocument[] } | undefined;
+  let kept: { rangeStart: number; edits: number; documents: SearchDocument[] } | undefined;
 
   const allProgrammeDocuments = (): SearchDocument[] => {
     const range = data.scheduleRange();
-    if (kept?.rangeStart !== range.start) {
+    const edits = data.scheduleEdits();
+    if (kept?.rangeStart !== range.start || kept.edits !== edits) {
       kept = {
         rangeStart: range.start,
+        edits,
         documents: data.channels.flatMap(channel =>
           data.schedule(channel.editorial.id).flatMap(programmeDocuments),
         ),

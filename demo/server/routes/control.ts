@@ -12,6 +12,9 @@ import type { RequestLog } from '../requestLog';
 
 export const CONTROL_PREFIX = '/__demo';
 
+/** The latest end `POST /programmes/endSoon` sets, in seconds from now. */
+export const END_SOON_MAX_SECONDS = 3600;
+
 /** Paths of the controls (each also with sub-paths); picture addresses under the prefix are not. */
 const CONTROL_PATHS = [
   'health',
@@ -21,6 +24,7 @@ const CONTROL_PATHS = [
   'reports',
   'streamSessions',
   'channels',
+  'programmes',
   'identity',
 ].map(name => `${CONTROL_PREFIX}/${name}`);
 
@@ -128,6 +132,31 @@ export const controlRoutes: FastifyPluginAsync<ControlOptions> = async (
   app.post('/channels/changed', async (_request, reply) =>
     sendJson(reply, { changedAt: new Date(markChannelListChanged(context)).toUTCString() }),
   );
+
+  // The channel's programme on now ends this many seconds from now; the next one starts then.
+  app.post('/programmes/endSoon', async (request, reply) => {
+    const { serviceId, seconds } = (request.body ?? {}) as Record<string, unknown>;
+    if (typeof serviceId !== 'string' || !context.data.channel(serviceId)) {
+      return sendError(reply, 400, '"serviceId" must name a channel');
+    }
+    if (
+      typeof seconds !== 'number' ||
+      !Number.isInteger(seconds) ||
+      seconds < 1 ||
+      seconds > END_SOON_MAX_SECONDS
+    ) {
+      return sendError(
+        reply,
+        400,
+        `"seconds" must be a whole number from 1 to ${END_SOON_MAX_SECONDS}`,
+      );
+    }
+    const programme = context.data.endProgrammeEarly(serviceId, context.now() + seconds * 1000);
+    if (!programme) {
+      return sendError(reply, 409, 'The programme on now ends before that');
+    }
+    return sendJson(reply, { id: programme.id, title: programme.Title, period: programme.period });
+  });
 
   app.get('/faults', async (_request, reply) => sendJson(reply, { faults: faults.list() }));
 

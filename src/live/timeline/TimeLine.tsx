@@ -33,7 +33,7 @@ import {
   getSelectedAsset,
 } from '../../player/selectors';
 import { selectMenuClose, selectMenuItem, selectMenuOpen } from '../../shell/menuActions';
-import { openPartnerApp } from '../../shell/partnerApps';
+import { DeeplinkingController } from '../../shell/deeplinking';
 import { ScreenName, type LiveObject, type UserRatingEntry } from '../../startup';
 import type { AppDispatch, RootState } from '../../app/types';
 import { getIsDirectChannelActive } from '../directChannelSelectors';
@@ -178,7 +178,7 @@ export function TimelineComponent({ resetTimer }: TimeLineProps): React.JSX.Elem
         ).catch(() => undefined);
         dispatch(selectChangeMenuVisibility(false));
       },
-      openPartnerApp,
+      openPartnerApp: DeeplinkingController.openPartnerApp,
     }),
     [dispatch, tune],
   );

@@ -4,8 +4,7 @@ import { PlatformConfig } from '../config/platformConfig';
 import { CONTENT_TYPE_CATEGORIES } from '../content/contentTypes';
 import type { MediaCardItem } from '../content/mediaCardItem';
 import { isiOS } from '../platformTests';
-import { getStorageService } from '../services/registry';
-import { Scope, STORAGE_KEYS } from '../services/storageKeys';
+import { retrieveClientId } from '../services/directStorage';
 import type { TransportRequestOptions } from '../services/transport';
 import { getContentIdForCDG, selectContentType } from '../text/serviceUtils';
 import { Content, type ContentValue } from './usageEvents';
@@ -126,13 +125,9 @@ function usagePost(url: string, body: string): ReportRequest {
   return { url, request: { method: 'POST', headers: { ...USAGE_HEADERS }, body } };
 }
 
-/** The stored client id of the account; null without one (or before an account is known). */
+/** The stored client id of the account, as the rest of the app reads it; null without one. */
 export async function readClientId(): Promise<string | null> {
-  try {
-    return await getStorageService().getItem(STORAGE_KEYS.clientId, Scope.ACCOUNT);
-  } catch {
-    return null;
-  }
+  return (await retrieveClientId()) || null;
 }
 
 /** The address of watch and player-error reports. */

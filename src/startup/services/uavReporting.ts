@@ -1,5 +1,6 @@
 import { PlatformConfig } from '../config/platformConfig';
 import { getMivoLogger } from '../logger';
+import { retrieveClientId } from './directStorage';
 import { jsonForLog } from './logSafety';
 import { getStorageService, getTransportService } from './registry';
 import { Scope, STORAGE_KEYS } from './storageKeys';
@@ -72,15 +73,6 @@ export function getUAVReportRequest(data: unknown): TransportRequestOptions {
   };
 }
 
-async function storedClientId(): Promise<string | null> {
-  try {
-    return await getStorageService().getItem(STORAGE_KEYS.clientId, Scope.ACCOUNT);
-  } catch {
-    // Without an account there is no stored client id; the report goes without it.
-    return null;
-  }
-}
-
 /** The signed-on account's context in the store's state, when there is one. */
 function signedOnContext(state: unknown): { accountNumber?: string } | undefined {
   const signon = (state as { signon?: { get?(key: 'context'): unknown } } | undefined)?.signon;
@@ -95,7 +87,8 @@ async function playbackMetricsEvent(
   state: unknown,
 ): Promise<UavEvent<PlaybackMetricsReport>> {
   const context = signedOnContext(state);
-  const deviceId = await storedClientId();
+  // Without a stored client id the report goes without it.
+  const deviceId = (await retrieveClientId()) || null;
   return {
     type: action.type,
     data: {

@@ -296,7 +296,7 @@ describe('the timeline page', () => {
       getSim()
         .callsTo('DeepLinking', 'openApp')
         .map(call => call.args),
-    ).toEqual([['tv.demo.app', 'demo-app', '', '']]);
+    ).toEqual([['tv.demo.app', '', '', 'demo-app']]);
   });
 
   test('a clock tick, a player-state change and equal programmes redraw no row', () => {
