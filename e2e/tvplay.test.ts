@@ -136,6 +136,15 @@ describe('TV playback by remote', () => {
       // The closed timeline gives the focus back to the overlay's full-screen focus item.
       await focusTakesKeys(page);
       const flags = await text(page, 'lab-surface-ready');
+      if (flags.includes('ok true')) {
+        // The channel entry's tune marked the OK key as consumed: the next OK only clears it.
+        await press(page, 'Enter');
+        await until(
+          async () => (await text(page, 'lab-surface-ready')).includes('ok false'),
+          'the OK mark cleared',
+        );
+        assert.equal(await page.getByTestId('player-overlay-default').count(), 0);
+      }
       await press(page, 'Enter');
       await page
         .getByTestId('player-overlay-default')

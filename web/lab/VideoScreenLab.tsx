@@ -12,6 +12,7 @@ import type { AppStore, RootState } from '../../src/app/types';
 import { getEasMessage, getEasMessageValid } from '../../src/appstate';
 import { openDirectChannelFromGuide } from '../../src/guide/directChannelOption';
 import { DirectChannel } from '../../src/live/DirectChannel';
+import { getIsOkKeyPressed } from '../../src/live/directChannelSelectors';
 import { requestChannels } from '../../src/live/actions';
 import { getIsChannelDataLoaded } from '../../src/live/selectors';
 import { getIsProductsFetched } from '../../src/session/selectors';
@@ -72,7 +73,7 @@ function Surface(): React.JSX.Element {
     (root: RootState) =>
       `channels ${String(getIsChannelDataLoaded(root))} products ${String(getIsProductsFetched(root))}` +
       ` controls ${String(getIsPlayerOverlayActive(root))} card ${String(getIsMediaCardVisible(root))}` +
-      ` video ${String(getIsVideoScreenActive(root))}`,
+      ` video ${String(getIsVideoScreenActive(root))} ok ${String(getIsOkKeyPressed(root))}`,
   );
   return (
     <View style={styles.surface}>
