@@ -206,8 +206,27 @@ describe('TV playback on the app page', () => {
     });
   }
 
-  /** The overlay's controls: their page is drawn only while they show. */
-  const overlay = (page: Page) => page.getByTestId('player-overlay-default');
+  /** The overlay's controls: the TV progress bar is drawn only while they show. */
+  const overlay = (page: Page) =>
+    page.getByTestId('player-overlay-default').getByTestId('progress-bar');
+  /** The controls show, and their keys are live. */
+  const controlsShown = async (page: Page) => {
+    await overlay(page).waitFor();
+    await focusTakesKeys(page, TV_CONTROLS_FOCUS);
+  };
+  /** The controls are hidden and the overlay's full-screen focus item takes the keys. */
+  const controlsHidden = async (page: Page) => {
+    await overlay(page).waitFor({ state: 'detached', timeout: 10_000 });
+    await focusTakesKeys(page);
+  };
+  /** Shows the controls with OK unless they show. */
+  const showControls = async (page: Page) => {
+    if (!(await overlay(page).count())) {
+      await controlsHidden(page);
+      await remote(page, 'Enter');
+      await controlsShown(page);
+    }
+  };
   /** The pause sign on the progress bar (the trick indicator, or its time label). */
   const pauseSign = (page: Page) =>
     overlay(page)
@@ -246,8 +265,7 @@ describe('TV playback on the app page', () => {
       await playsChannel(page, '002');
 
       // With the controls hidden, Up opens the timeline; Down and OK tune the next channel.
-      await overlay(page).waitFor({ state: 'detached', timeout: 10_000 });
-      await focusTakesKeys(page);
+      await controlsHidden(page);
       await remote(page, 'ArrowUp');
       await page.getByTestId('time-line-container').waitFor({ timeout: 10_000 });
       // The middle row holds the focus: the key moves the rows under it.
@@ -260,8 +278,7 @@ describe('TV playback on the app page', () => {
 
       // OK shows the overlay; it hides after the configured time-out.
       await page.getByTestId('time-line-container').waitFor({ state: 'detached', timeout: 15_000 });
-      await overlay(page).waitFor({ state: 'detached', timeout: 10_000 });
-      await focusTakesKeys(page);
+      await controlsHidden(page);
       await remote(page, 'Enter');
       await overlay(page).waitFor({ timeout: 5_000 });
       const shownAt = Date.now();
@@ -278,13 +295,11 @@ describe('TV playback on the app page', () => {
   test('start-over: OK pauses with the pause sign, OK resumes on its start-over address; a long Left rewinds every second until OK; Right steps back to live', () =>
     onTv('mainroads-tv-trick', async page => {
       await playsChannel(page, '001');
-      await overlay(page).waitFor({ state: 'detached', timeout: 10_000 });
-      await focusTakesKeys(page);
+      await controlsHidden(page);
 
       // OK shows the controls, OK again pauses: the pause sign and a paused player.
       await remote(page, 'Enter');
-      await overlay(page).waitFor();
-      await focusTakesKeys(page, TV_CONTROLS_FOCUS);
+      await controlsShown(page);
       await remote(page, 'Enter');
       await surfaceUntil(page, s => s.state === 'PAUSED', null, 'the player to pause');
       await pauseSign(page).waitFor({ timeout: 5_000 });
@@ -299,12 +314,7 @@ describe('TV playback on the app page', () => {
       );
 
       // A held Left (the host repeats the key-down): trick play backwards, a step each second.
-      if (!(await overlay(page).count())) {
-        await focusTakesKeys(page, TV_CONTROLS_FOCUS);
-        await remote(page, 'Enter');
-        await overlay(page).waitFor();
-      }
-      await focusTakesKeys(page, TV_CONTROLS_FOCUS);
+      await showControls(page);
       const heldAt = await page.evaluate(() => performance.now());
       await page.keyboard.down('ArrowLeft');
       for (let repeat = 0; repeat < 10; repeat += 1) {
@@ -329,6 +339,10 @@ describe('TV playback on the app page', () => {
         const gap = steps[i][0] - steps[i - 1][0];
         assert.ok(gap > 700 && gap < 1600, `a step a second: ${JSON.stringify(rewind)}`);
       }
+      // The progress bar shows the trick label of the rewind: its speed and backward chevrons.
+      const label = overlay(page).getByTestId('trick-indicator');
+      await label.getByTestId('reverse_trick_text').waitFor({ timeout: 2_000 });
+      await label.locator('[data-testid^="rewind_trick_"]').waitFor({ timeout: 2_000 });
 
       // OK ends the rewind: playing again, and no step back after the next second.
       await remote(page, 'Enter');
@@ -347,12 +361,7 @@ describe('TV playback on the app page', () => {
         if (!(await surface(page)).address.includes('startTime=')) {
           break;
         }
-        if (!(await overlay(page).count())) {
-          await focusTakesKeys(page, TV_CONTROLS_FOCUS);
-          await remote(page, 'Enter');
-          await overlay(page).waitFor();
-        }
-        await focusTakesKeys(page, TV_CONTROLS_FOCUS);
+        await showControls(page);
         const before = await surface(page);
         await remote(page, 'ArrowRight');
         await surfaceUntil(

@@ -195,9 +195,11 @@ describe('TV playback by remote', () => {
         seen[0] > seen[1] && seen[1] > seen[2],
         `the position steps back each second: ${seen.join(', ')}`,
       );
-      // At speed the player stays paused. (The progress bar with the trick label is hidden since
-      // the seamless switch to the start-over address, until a stream reports its first picture.)
+      // At speed the player stays paused, and the trick label shows the rewind with its speed.
       assert.match(await text(page, 'lab-surface-state'), /PAUSED/);
+      const label = page.getByTestId('trick-indicator');
+      await label.getByTestId('reverse_trick_text').waitFor({ timeout: 2000 });
+      await label.locator('[data-testid^="rewind_trick_"]').waitFor({ timeout: 2000 });
       await press(page, 'Enter');
       const after: number[] = [];
       for (let tick = 0; tick < 4; tick += 1) {

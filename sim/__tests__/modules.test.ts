@@ -84,24 +84,39 @@ describe('player stand-in', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  test('Android: a play reports LOADING, then the tracks and PLAYING with the bookmark', () => {
-    const sim = createSimulatedNative({ storage: 'memory' });
-    const received = notifications(sim);
-    const tracks: unknown[] = [];
-    sim.events.addListener('audioTracksChanged', t => tracks.push(t));
+  test.each([
+    ['a play', false],
+    ['an address change after a play', true],
+  ])(
+    'Android: %s reports LOADING, then the tracks and PLAYING with the bookmark, each as a first picture',
+    (_name, switched) => {
+      const sim = createSimulatedNative({ storage: 'memory' });
+      const player = sim.modules.ExoPlayerController!;
+      if (switched) {
+        player.playContentFromUrl(0, 'http://x/first.m3u8', 0, 'tk', false);
+        jest.runOnlyPendingTimers();
+      }
+      const received = notifications(sim);
+      const tracks: unknown[] = [];
+      sim.events.addListener('audioTracksChanged', t => tracks.push(t));
 
-    sim.modules.ExoPlayerController!.playContentFromUrl(0, 'http://x/live.m3u8', 120, 'tk', true);
-    expect(received).toEqual([{ playerState: 'LOADING', initialPlayback: true, isLive: true }]);
+      if (switched) {
+        player.changeUrl('http://x/live.m3u8', 120, 'tk', true);
+      } else {
+        player.playContentFromUrl(0, 'http://x/live.m3u8', 120, 'tk', true);
+      }
+      expect(received).toEqual([{ playerState: 'LOADING', initialPlayback: true, isLive: true }]);
 
-    jest.advanceTimersByTime(20);
-    expect(received[1]).toMatchObject({
-      playerState: 'PLAYING',
-      initialPlayback: true,
-      currentTime: 120000,
-      isLive: true,
-    });
-    expect(tracks).toHaveLength(1);
-  });
+      jest.advanceTimersByTime(20);
+      expect(received[1]).toMatchObject({
+        playerState: 'PLAYING',
+        initialPlayback: true,
+        currentTime: 120000,
+        isLive: true,
+      });
+      expect(tracks).toHaveLength(1);
+    },
+  );
 
   test('iOS builds get the notification wrapped', () => {
     const sim = createSimulatedNative({ storage: 'memory', deviceClass: 'IPAD' });

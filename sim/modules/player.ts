@@ -268,7 +268,8 @@ function createPlayer(ctx: SimContext, player: () => SimPlayerState, wrap: boole
     }, TICK_MS);
   };
 
-  const start = (url: string, positionS: number, isLive: boolean, initialPlayback: boolean) => {
+  /** Every stream started, the first one or one switched to, reports its first picture. */
+  const start = (url: string, positionS: number, isLive: boolean) => {
     const p = player();
     if (!p.playbackEnabled) {
       return;
@@ -289,7 +290,7 @@ function createPlayer(ctx: SimContext, player: () => SimPlayerState, wrap: boole
       // A live stream starts at its edge.
       p.positionS = LIVE_WINDOW_S;
     }
-    emitNotification({ playerState: 'LOADING', initialPlayback, isLive });
+    emitNotification({ playerState: 'LOADING', initialPlayback: true, isLive });
     ctx.later(() => {
       if (player() !== p || p.generation !== generation) {
         return;
@@ -309,7 +310,7 @@ function createPlayer(ctx: SimContext, player: () => SimPlayerState, wrap: boole
       ctx.events.emit(PlayerEvent.SUBTITLE_TRACKS_CHANGED, {
         subtitleTracksChanged: SUBTITLE_TRACKS,
       });
-      emitNotification(snapshot('PLAYING', { initialPlayback }));
+      emitNotification(snapshot('PLAYING', { initialPlayback: true }));
       if (ctx.options.playerTimeline) {
         tick(p, generation, 0);
       }
@@ -330,11 +331,11 @@ function createPlayer(ctx: SimContext, player: () => SimPlayerState, wrap: boole
   return {
     ...listenerMembers,
     playContentFromUrl(_zero: 0, url: string, bookmarkS: number, _token: string, isLive: boolean) {
-      start(url, bookmarkS, isLive, true);
+      start(url, bookmarkS, isLive);
     },
     changeUrl(url: string, positionS: number, _token: string, isLive: boolean) {
       ctx.events.emit(PlayerEvent.URL_CHANGED, { url });
-      start(url, positionS, isLive, false);
+      start(url, positionS, isLive);
     },
     stopPlayback() {
       const p = player();

@@ -103,6 +103,10 @@ export class SrmService {
   token: string;
   /** Heartbeats missed in a row. */
   misses = 0;
+  /** Deletions out, by session id. */
+  private readonly deletions = new Map<string, Promise<SrmDeleteResult>>();
+  /** Sessions this client deleted (the manager never hands out an id twice). */
+  private readonly deletedIds = new Set<string>();
   private sessionCallback: SrmSessionCallback | undefined;
   private heartbeatTimer: ReturnType<typeof setInterval> | undefined;
 
@@ -192,11 +196,31 @@ export class SrmService {
     this.startTimer();
   }
 
-  /** Deletes the session; the held id and the stored values go only while they name it. */
-  async delete(sessionId: string, token: string): Promise<SrmDeleteResult> {
+  /**
+   * Deletes the session; the held id and the stored values go only while they name it. A session
+   * is ended once: a deletion asked for while one of the same id is out shares its answer, and one
+   * asked for after it succeeded (its stored values may not be gone yet) sends nothing.
+   */
+  delete(sessionId: string, token: string): Promise<SrmDeleteResult> {
     if (!sessionId) {
-      return SRM_RESULT.NO_SESSION;
+      return Promise.resolve(SRM_RESULT.NO_SESSION);
     }
+    if (this.deletedIds.has(sessionId)) {
+      background(this.forgetStoredSession(sessionId));
+      return Promise.resolve(SRM_RESULT.DELETED);
+    }
+    const running = this.deletions.get(sessionId);
+    if (running) {
+      return running;
+    }
+    const deletion = this.sendDelete(sessionId, token).finally(() =>
+      this.deletions.delete(sessionId),
+    );
+    this.deletions.set(sessionId, deletion);
+    return deletion;
+  }
+
+  private async sendDelete(sessionId: string, token: string): Promise<SrmDeleteResult> {
     this.stopTimer();
     this.misses = 0;
     let status: number;
@@ -214,6 +238,7 @@ export class SrmService {
       log(`delete failed with status ${status}`);
       return SRM_RESULT.DELETE_FAILED;
     }
+    this.deletedIds.add(sessionId);
     if (this.sessionId === sessionId) {
       this.sessionId = '';
     }

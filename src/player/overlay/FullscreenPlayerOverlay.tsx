@@ -40,6 +40,7 @@ import { ProgressBar } from './ProgressBar';
 import { FullscreenVideoTime } from './FullscreenVideoTime';
 import { Page, PREVIEW_OPTIONS } from './types';
 import { VolumeControl } from './VolumeControl';
+import { overlayRowStyles } from './overlayRowStyles';
 
 export interface FullscreenPlayerOverlayProps extends OverlayProps, OverlayTrackProps {
   testID?: string;
@@ -299,20 +300,10 @@ const timeTextStyle = () => ({
   color: '#FFFFFF',
 });
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  absolute: { position: 'absolute' },
-  titles: { position: 'absolute', alignSelf: 'center', alignItems: 'center' },
-  autoplay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  liveBadge: { position: 'absolute', zIndex: 1 },
-  bar: { position: 'absolute', alignSelf: 'center' },
-  controlsRow: {
-    position: 'absolute',
-    alignSelf: 'center',
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-  },
-  leftGroup: { flex: 2, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
-  rightGroup: { flex: 2, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-});
+const styles = {
+  ...overlayRowStyles,
+  ...StyleSheet.create({
+    fill: { flex: 1 },
+    titles: { position: 'absolute', alignSelf: 'center', alignItems: 'center' },
+  }),
+};

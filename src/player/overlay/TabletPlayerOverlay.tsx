@@ -68,6 +68,7 @@ import { ProgressBar } from './ProgressBar';
 import { ALL_FOCUS_BLOCK_KEYS, TvProgressBar } from './TvProgressBar';
 import { Page, PREVIEW_OPTIONS, SystemPage, type OverlayPage } from './types';
 import { VolumeControl } from './VolumeControl';
+import { overlayRowStyles } from './overlayRowStyles';
 
 export { TrickPlayState, TrickPlayType } from '../trickPlay';
 
@@ -820,25 +821,15 @@ export const TabletPlayerOverlay = connect(null, (dispatch: AppDispatch) => ({ d
   TabletPlayerOverlayComponent,
 );
 
-const styles = StyleSheet.create({
-  fill: { ...StyleSheet.absoluteFill },
-  absolute: { position: 'absolute' },
-  contentInfo: { position: 'absolute', alignSelf: 'center' },
-  title: { fontFamily: fontFamily.sansSemibold },
-  secondary: { fontFamily: fontFamily.sansRegular, opacity: 0.5, marginTop: 4 },
-  autoplay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  liveBadge: { position: 'absolute', zIndex: 1 },
-  bar: { position: 'absolute', alignSelf: 'center' },
-  controlsRow: {
-    position: 'absolute',
-    alignSelf: 'center',
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-  },
-  leftGroup: { flex: 2, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
-  rightGroup: { flex: 2, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  emptyIcon: { width: 20, height: 20 },
-  timeText: { fontSize: 14, letterSpacing: 0.4, color: '#FFFFFF' },
-  chooser: { position: 'absolute', left: 0, right: 0 },
-});
+const styles = {
+  ...overlayRowStyles,
+  ...StyleSheet.create({
+    fill: { ...StyleSheet.absoluteFill },
+    contentInfo: { position: 'absolute', alignSelf: 'center' },
+    title: { fontFamily: fontFamily.sansSemibold },
+    secondary: { fontFamily: fontFamily.sansRegular, opacity: 0.5, marginTop: 4 },
+    emptyIcon: { width: 20, height: 20 },
+    timeText: { fontSize: 14, letterSpacing: 0.4, color: '#FFFFFF' },
+    chooser: { position: 'absolute', left: 0, right: 0 },
+  }),
+};
