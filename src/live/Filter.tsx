@@ -42,7 +42,8 @@ export function storedFilterValue(entry: string): string {
   return entry;
 }
 
-function persistentFilter(): boolean {
+/** The chosen filter is kept across screens and launches. */
+export function persistentFilter(): boolean {
   const epg = PlatformConfig.epgWindow as { persistentFilter?: unknown } | undefined;
   return Boolean(epg?.persistentFilter);
 }

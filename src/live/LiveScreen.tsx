@@ -36,6 +36,7 @@ import {
   type PrimaryButton,
 } from '../uikit';
 import type { AppDispatch, RootState } from '../app/types';
+import { persistentFilter } from './Filter';
 import { FilterIcon } from './FilterIcon';
 import { getActiveFilter } from './filterSelectors';
 import { HeroScroller } from './heroScroller/HeroScroller';
@@ -161,15 +162,19 @@ export class LiveComponent extends Component<Props, State> {
 
   override componentDidMount(): void {
     this.props.requestFavouriteChannels();
+    // Drawn after the channels and their filter list arrived, the screen sees no change of the
+    // list: the stored filter is restored now, or it would be lost.
+    if (persistentFilter() && this.props.channels.length > 0) {
+      this.props.restoreStoredFilter();
+    }
   }
 
   override componentDidUpdate(prev: Props): void {
     if (!isTablet() && prev.isMediaCardVisible && !this.props.isMediaCardVisible) {
       this.setState(initialHeader());
     }
-    const epg = PlatformConfig.epgWindow as { persistentFilter?: unknown } | undefined;
     if (
-      Boolean(epg?.persistentFilter) &&
+      persistentFilter() &&
       this.props.channels.length > 0 &&
       prev.filterList !== this.props.filterList
     ) {

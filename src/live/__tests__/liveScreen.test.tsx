@@ -3,13 +3,18 @@ import { Provider } from 'react-redux';
 import { act, render, screen } from '@testing-library/react-native';
 import { List } from 'immutable';
 import { getSim } from '../../../sim';
-import { startStore } from '../../app/__tests__/storeFixture';
+import { flush, startStore } from '../../app/__tests__/storeFixture';
 import type { AppStore } from '../../app/types';
 import { selectHideMediaCardSimpleAction } from '../../appstate';
 import { setActiveMediaCardItem } from '../../mediacard/actions';
 import { showMediaCard } from '../../mediacard/cardActions';
-import { strings } from '../../startup';
-import { receiveChannels, receiveEvents, setIsChannelDataLoaded } from '../actions';
+import { STORAGE_KEYS, Scope, getStorageService, strings } from '../../startup';
+import {
+  receiveChannelCategories,
+  receiveChannels,
+  receiveEvents,
+  setIsChannelDataLoaded,
+} from '../actions';
 import { LiveScreen } from '../LiveScreen';
 import { channel, HOUR, programme } from './timelineFixture';
 
@@ -91,4 +96,22 @@ test('tablet: the guide button and the search button; the media card panel stays
   expect(screen.getByTestId('Guide')).toBeTruthy();
   expect(screen.getByTestId('live-tablet-header-search')).toBeTruthy();
   expect(screen.queryByTestId('live-tablet-media-card')).toBeNull();
+});
+
+test('phone: drawn after the channels and their filter list arrived, the screen restores the stored filter', async () => {
+  getSim().setDeviceClass('ANDROID_PHONE');
+  const store = startStore({ epgWindow: { persistentFilter: true } });
+  strings.setLanguage('en');
+  store.dispatch(receiveChannels(List(lineUp)));
+  store.dispatch(receiveChannelCategories([strings.allChannels ?? '', 'Sports']));
+  store.dispatch(setIsChannelDataLoaded(true));
+  await getStorageService().setItem(STORAGE_KEYS.activeEpgFilter, 'Sports', Scope.GLOBAL);
+  show(store);
+  for (let step = 0; step < 5; step += 1) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(50);
+      await flush();
+    });
+  }
+  expect(store.getState().ui.filter.get('activeFilter')).toBe('Sports');
 });
