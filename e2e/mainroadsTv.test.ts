@@ -357,7 +357,9 @@ describe('TV playback on the app page', () => {
       );
 
       // Right steps forward, with the controls shown, until the stream is live again.
-      for (let press = 0; press < 60; press += 1) {
+      // Each step is 30 s: a programme that began long ago takes a few hundred of them.
+      const stepsUntil = Date.now() + 100_000;
+      while (Date.now() < stepsUntil) {
         if (!(await surface(page)).address.includes('startTime=')) {
           break;
         }

@@ -211,7 +211,8 @@ describe('TV playback by remote', () => {
         `trick play ended with OK: ${after.join(', ')} ${await text(page, 'lab-surface-state')} ${await text(page, 'lab-surface-address')}`,
       );
 
-      // Right: seek steps forward until the stream is live again.
+      // Right: seek steps forward until the stream is live again (30 s a step: a programme that
+      // began long ago takes a few hundred).
       await until(
         async () => {
           if (!(await page.getByTestId('player-overlay-default').count())) {
@@ -221,7 +222,7 @@ describe('TV playback by remote', () => {
           return !(await address(page)).includes('startTime=');
         },
         'the live address',
-        60_000,
+        120_000,
       );
     }));
 
