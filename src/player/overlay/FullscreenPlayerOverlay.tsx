@@ -27,6 +27,7 @@ import {
 import { PlayerController } from '../controller';
 import { PLAYING_STATE } from '../state';
 import { AutoplayControls, LinearGradientComp } from './AutoplayControls';
+import { CastButton } from './CastButton';
 import {
   timeLabelsOf,
   useProgressBarVisibility,
@@ -211,13 +212,10 @@ export const FullscreenPlayerOverlay = memo(function FullscreenPlayerOverlay(
               {isProgressBarVisible ? (
                 <View style={styles.leftGroup}>
                   {props.showAirplay ? (
-                    <MivoButton
-                      action={props.onPressAirplayButton}
+                    <CastButton
+                      onPress={props.onPressAirplayButton}
                       testID="fullscreen-player-controls-cast"
-                      style={{ marginRight: getScaledWidth(21) }}
-                    >
-                      <Icon icon={Icons.AIRPLAY_OFF} size={IconSize.XLARGE} />
-                    </MivoButton>
+                    />
                   ) : null}
                   {barShown ? (
                     <FullscreenVideoTime

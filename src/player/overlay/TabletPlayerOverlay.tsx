@@ -59,6 +59,7 @@ import {
 } from '../trickPlay';
 import { PlaybackOptions } from '../view/PlaybackOptions';
 import { AutoplayControls, LinearGradientComp } from './AutoplayControls';
+import { CastButton } from './CastButton';
 import { FullscreenVideoTime } from './FullscreenVideoTime';
 import { timeLabelsOf, type OverlayTrackProps, type TrackRow } from './overlayShared';
 import type { OverlayProps } from './PlayerOverlay';
@@ -527,13 +528,7 @@ export class TabletPlayerOverlayComponent extends Component<TabletPlayerOverlayP
     return (
       <View style={styles.leftGroup} importantForAccessibility="no-hide-descendants">
         {props.showAirplay ? (
-          <MivoButton
-            action={props.onPressAirplayButton}
-            testID="player-controls-cast"
-            style={{ marginRight: getScaledWidth(21) }}
-          >
-            <Icon icon={Icons.AIRPLAY_OFF} size={IconSize.XLARGE} />
-          </MivoButton>
+          <CastButton onPress={props.onPressAirplayButton} testID="player-controls-cast" />
         ) : null}
         {!ad ? (
           <FullscreenVideoTime
