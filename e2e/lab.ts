@@ -104,17 +104,21 @@ export async function openLabPage(
 }
 
 /**
- * Opens the TV timeline over the lab's playing channel with Up (the lab opened with
- * `&autoplay=1`); keys then go to the page, not to a text field.
+ * Waits until the TV lab (opened with `&autoplay=1`) plays a channel and the overlay's full-screen
+ * focus item takes the keys; keys then go to the page, not to a text field.
  */
-export async function openTimeline(page: Page): Promise<void> {
+export async function tvLabPlaying(page: Page): Promise<void> {
   await page
     .getByTestId('lab-tv-playing')
     .getByText(/playing \d+ \S+/)
     .waitFor({ timeout: 30_000 });
   await page.getByTestId('lab-password').blur();
-  // The overlay's full-screen focus item holds the focus and takes the keys.
   await focusTakesKeys(page);
+}
+
+/** Opens the TV timeline over the lab's playing channel with Up (see `tvLabPlaying`). */
+export async function openTimeline(page: Page): Promise<void> {
+  await tvLabPlaying(page);
   await page.keyboard.press('ArrowUp');
   await page.getByTestId('time-line-container').waitFor({ timeout: 10_000 });
 }

@@ -4,38 +4,24 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { useE2E } from './fixture';
+import { openLabPage, tvLabPlaying } from './lab';
 import { focusTakesKeys } from './tvKeys';
 
 describe('TV timeline', () => {
   const env = useE2E();
 
-  async function openLab(name: string, body: (page: Page) => Promise<void>) {
-    const context = await env.browser.newContext({ viewport: { width: 1920, height: 1200 } });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', error => errors.push(error.message));
-    try {
-      await page.goto(`${env.backend.url}/lab.html?device=ANDROID_TV&autoplay=1`);
-      await page.getByTestId('lab-password').fill(env.backend.account.password);
-      await page.getByTestId('lab-signon').click();
-      await page.getByText('signed on', { exact: true }).waitFor({ timeout: 30_000 });
-      await page
-        .getByTestId('lab-tv-playing')
-        .getByText(/playing \d+ \S+/)
-        .waitFor({ timeout: 30_000 });
-      // Keys go to the page, not to a text field.
-      await page.getByTestId('lab-password').blur();
-      // The overlay's full-screen focus item holds the focus and takes the keys.
-      await focusTakesKeys(page);
-      await body(page);
-      assert.deepEqual(errors, []);
-    } catch (error) {
-      await page.screenshot({ path: `.e2e-artifacts/${name}.png` }).catch(() => undefined);
-      throw error;
-    } finally {
-      await context.close();
-    }
-  }
+  /** The TV lab with a channel playing and the overlay taking the keys. */
+  const openLab = (name: string, body: (page: Page) => Promise<void>) =>
+    openLabPage(
+      env,
+      'ANDROID_TV',
+      name,
+      async page => {
+        await tvLabPlaying(page);
+        await body(page);
+      },
+      '&autoplay=1',
+    );
 
   const playing = async (page: Page) =>
     ((await page.getByTestId('lab-tv-playing').textContent()) ?? '').replace('playing ', '');
