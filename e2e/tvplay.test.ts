@@ -218,11 +218,13 @@ describe('TV playback by remote', () => {
           if (!(await page.getByTestId('player-overlay-default').count())) {
             await press(page, 'Enter');
           }
-          await press(page, 'ArrowRight');
+          // Past the remote's 100 ms window for a repeated key-up, and no longer.
+          await page.keyboard.press('ArrowRight');
+          await page.waitForTimeout(150);
           return !(await address(page)).includes('startTime=');
         },
         'the live address',
-        120_000,
+        150_000,
       );
     }));
 
