@@ -98,6 +98,7 @@ import {
   getClampedChannelRange,
   getRestingIndex,
   getStartOfChannelIndex,
+  getTitleBandRange,
   getTitleOpacity,
   getTitleScale,
   isWithinTitleBand,
@@ -448,7 +449,8 @@ export class HeroScrollerComponent extends Component<Props, State> {
     const first = this.getStartingChannelIndex();
     const views = this.refsToScalingText;
     const title = this.scratchTitle;
-    for (let i = 0; i < views.length; i += 1) {
+    const [from, to] = getTitleBandRange(heroY, first, views.length, showArtHeight);
+    for (let i = from; i <= to; i += 1) {
       const y = (first + i) * showArtHeight + heroY;
       const opacity = getTitleOpacity(y, showArtHeight);
       if (isWithinTitleBand(opacity)) {

@@ -136,6 +136,23 @@ export function isWithinTitleBand(opacity: number): boolean {
 }
 
 /**
+ * The indices [from, to] of a window's titles that may lie within the title band at the hero
+ * offset `heroY`, the window starting at row `first` with `count` titles: at most the two rows
+ * within half a hero height of the hero area, and one row either side of them (the band test
+ * decides). Empty (from > to) when none can.
+ */
+export function getTitleBandRange(
+  heroY: number,
+  first: number,
+  count: number,
+  showArtHeight: number,
+): [number, number] {
+  const from = Math.ceil((-0.5 * showArtHeight - heroY) / showArtHeight) - first - 1;
+  const to = Math.floor((0.5 * showArtHeight - heroY) / showArtHeight) - first + 1;
+  return [Math.max(0, from), Math.min(count - 1, to)];
+}
+
+/**
  * The start index of a scroll value: the rows scrolled, rounded down (a partly scrolled row counts
  * as whole), as a value of at most 0; 0 above 0 and while the list fits on one screen.
  */

@@ -3,6 +3,7 @@ import {
   getFlingTarget,
   getSnapTarget,
   getStartOfChannelIndex,
+  getTitleBandRange,
   getTitleTransform,
   isBeyondPagingThreshold,
 } from '../heroGeometry';
@@ -84,6 +85,24 @@ describe('title transform', () => {
     } else {
       expect(transform?.scale).toBeCloseTo(expected.scale, 6);
       expect(transform?.opacity).toBeCloseTo(expected.opacity, 6);
+    }
+  });
+
+  // The frame listener sets only the titles of this range: it must hold every title within the
+  // band, whatever the scroll value (row boundaries, band edges, the window's start and end).
+  test('the title range holds every title within the band', () => {
+    const count = 40;
+    for (const first of [0, 7, 30]) {
+      for (let step = -4 * (first + count); step <= 8; step += 1) {
+        const heroY = (step * S) / 4 + (step % 3) * 0.1;
+        const [from, to] = getTitleBandRange(heroY, first, count, S);
+        for (let i = 0; i < count; i += 1) {
+          if (getTitleTransform((first + i) * S + heroY, S, MIN)) {
+            expect([heroY, first, i, i >= from && i <= to]).toEqual([heroY, first, i, true]);
+          }
+        }
+        expect(to - from).toBeLessThanOrEqual(3);
+      }
     }
   });
 });
