@@ -1,8 +1,8 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { getScaledWidth, Icon, Icons, IconSize, MivoButton } from '../../uikit';
 
 /** The cast button at the start of an overlay's bottom row. */
-export function CastButton({
+export const CastButton = memo(function CastButton({
   onPress,
   testID,
 }: {
@@ -14,4 +14,4 @@ export function CastButton({
       <Icon icon={Icons.AIRPLAY_OFF} size={IconSize.XLARGE} />
     </MivoButton>
   );
-}
+});

@@ -6,7 +6,7 @@
  * shows or hides the controls, the top bar opens the shared track popups and a close button
  * leaves full screen.
  */
-import React, { Component } from 'react';
+import React, { Component, memo } from 'react';
 import { StatusBar, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { connect } from 'react-redux';
 import { PopupType, isInHomeNetwork, setPopupShow } from '../../appstate';
@@ -70,6 +70,7 @@ import { ALL_FOCUS_BLOCK_KEYS, TvProgressBar } from './TvProgressBar';
 import { Page, PREVIEW_OPTIONS, SystemPage, type OverlayPage } from './types';
 import { VolumeControl } from './VolumeControl';
 import { overlayRowStyles } from './overlayRowStyles';
+import { KeptProps } from './keptProps';
 
 export { TrickPlayState, TrickPlayType } from '../trickPlay';
 
@@ -201,6 +202,71 @@ const MARKER_DIAMETER = 15;
 const renderNothing = () => null;
 const SEEK_STEP_S = 10;
 
+/** The full-screen focus item that takes the remote's keys; drawn again only for new props. */
+const RemoteSurface = memo(function RemoteSurface({
+  autoFocus,
+  handleKeyPress,
+}: {
+  autoFocus: boolean;
+  handleKeyPress: TVKeyPressHandler;
+}): React.JSX.Element {
+  return (
+    <TVFocusItem
+      testId="player-overlay-tv"
+      style={styles.fill}
+      autoFocus={autoFocus}
+      nextFocusBlockKeys={ALL_FOCUS_BLOCK_KEYS}
+      disableDefaultAnimation
+      handleKeyPress={handleKeyPress}
+      renderItem={renderNothing}
+    />
+  );
+});
+
+/** The title lines over the progress bar. */
+const ContentInfo = memo(function ContentInfo({
+  title,
+  secondaryTitle,
+  bottom,
+  width,
+}: {
+  title: string;
+  secondaryTitle: string | undefined;
+  bottom: number;
+  width: number;
+}): React.JSX.Element {
+  return (
+    <View
+      testID="content-info"
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+      style={[styles.contentInfo, { bottom, width }]}
+    >
+      <MivoText
+        testId="video_main_title"
+        maxLines={1}
+        textStyle={[
+          styles.title,
+          { color: colourTheme.secondaryColor, fontSize: getScaledFontSize(20) },
+        ]}
+      >
+        {title}
+      </MivoText>
+      {secondaryTitle ? (
+        <MivoText
+          testId="video_secondary_title"
+          textStyle={[
+            styles.secondary,
+            { color: colourTheme.secondaryColor, fontSize: getScaledFontSize(12) },
+          ]}
+        >
+          {secondaryTitle.toLocaleUpperCase()}
+        </MivoText>
+      ) : null}
+    </View>
+  );
+});
+
 export class TabletPlayerOverlayComponent extends Component<TabletPlayerOverlayProps, State> {
   /** Whether the action bar of the player controls may take the focus. */
   private readonly onTV = isTV();
@@ -209,6 +275,8 @@ export class TabletPlayerOverlayComponent extends Component<TabletPlayerOverlayP
   private firstActionItem: unknown = null;
   private progressBarView: unknown = null;
   private unmounted = false;
+  /** Styles, option objects and labels made afresh on each drawing, kept while equal. */
+  private readonly kept = new KeptProps();
 
   constructor(props: TabletPlayerOverlayProps) {
     super(props);
@@ -482,39 +550,13 @@ export class TabletPlayerOverlayComponent extends Component<TabletPlayerOverlayP
   private readonly closeChooser = (): void => this.props.goToPage(Page.DEFAULT);
 
   private renderContentInfo(barBottom: number, width: number): React.ReactNode {
-    const { title, secondaryTitle } = this.props;
     return (
-      <View
-        testID="content-info"
-        importantForAccessibility="no-hide-descendants"
-        accessibilityElementsHidden
-        style={[
-          styles.contentInfo,
-          { bottom: getScaledHeight(barBottom + 42.6), width: getScaledWidth(width) },
-        ]}
-      >
-        <MivoText
-          testId="video_main_title"
-          maxLines={1}
-          textStyle={[
-            styles.title,
-            { color: colourTheme.secondaryColor, fontSize: getScaledFontSize(20) },
-          ]}
-        >
-          {title ?? ''}
-        </MivoText>
-        {secondaryTitle ? (
-          <MivoText
-            testId="video_secondary_title"
-            textStyle={[
-              styles.secondary,
-              { color: colourTheme.secondaryColor, fontSize: getScaledFontSize(12) },
-            ]}
-          >
-            {secondaryTitle.toLocaleUpperCase()}
-          </MivoText>
-        ) : null}
-      </View>
+      <ContentInfo
+        title={this.props.title ?? ''}
+        secondaryTitle={this.props.secondaryTitle}
+        bottom={getScaledHeight(barBottom + 42.6)}
+        width={getScaledWidth(width)}
+      />
     );
   }
 
@@ -524,7 +566,9 @@ export class TabletPlayerOverlayComponent extends Component<TabletPlayerOverlayP
       return null;
     }
     const stream = { ...props.stream, duration: Math.max(0, props.stream.duration) };
-    const [start, end] = timeLabelsOf(stream);
+    const [start, end] = timeLabelsOf(stream).map((label, index) =>
+      this.kept.keep(`timeLabel${index}`, label),
+    );
     return (
       <View style={styles.leftGroup} importantForAccessibility="no-hide-descendants">
         {props.showAirplay ? (
@@ -617,7 +661,7 @@ export class TabletPlayerOverlayComponent extends Component<TabletPlayerOverlayP
             isDirectChannelActive={props.isDirectChannelActive}
             handleKeyPress={this.updateFocus}
             setRef={this.setProgressBarView}
-            style={[styles.bar, { bottom: getScaledHeight(g.barBottom) }]}
+            style={this.kept.keep('bar', [styles.bar, { bottom: getScaledHeight(g.barBottom) }])}
           />
         ) : null}
         {barShown && !onTV ? (
@@ -628,7 +672,7 @@ export class TabletPlayerOverlayComponent extends Component<TabletPlayerOverlayP
             scrubbing={props.scrubbable}
             width={g.barWidth}
             isFocussed
-            style={[styles.bar, { bottom: getScaledHeight(g.barBottom) }]}
+            style={this.kept.keep('bar', [styles.bar, { bottom: getScaledHeight(g.barBottom) }])}
           />
         ) : null}
         <View
@@ -651,7 +695,7 @@ export class TabletPlayerOverlayComponent extends Component<TabletPlayerOverlayP
               stream={props.stream}
               isRTL={props.isRTL}
               onAction={props.resetShowControlsTimer}
-              tv={{
+              tv={this.kept.keep('tv', {
                 goToPage: props.goToPage,
                 onfocus: props.resetShowControlsTimer,
                 showAudioButton: audioCount > 0,
@@ -663,8 +707,11 @@ export class TabletPlayerOverlayComponent extends Component<TabletPlayerOverlayP
                   : this.setPlayerControlVisibality,
                 onKeyPress: this.onActionbarItemPress,
                 resetTrickPlayState: this.resetLongTrickPlayState,
-              }}
-              style={{ width: getScaledWidth(g.controlsWidth), height: getScaledHeight(50) }}
+              })}
+              style={this.kept.keep('controls', {
+                width: getScaledWidth(g.controlsWidth),
+                height: getScaledHeight(50),
+              })}
             />
           ) : null}
           {isProgressBarVisible ? this.renderRightIcons(ad) : <View style={styles.rightGroup} />}
@@ -784,15 +831,7 @@ export class TabletPlayerOverlayComponent extends Component<TabletPlayerOverlayP
         <View style={styles.fill} pointerEvents="box-none">
           {/* The remote's surface: it takes the focus and the keys, never a touch. */}
           <View style={styles.fill} pointerEvents="none">
-            <TVFocusItem
-              testId="player-overlay-tv"
-              style={styles.fill}
-              autoFocus={holdFocus}
-              nextFocusBlockKeys={ALL_FOCUS_BLOCK_KEYS}
-              disableDefaultAnimation
-              handleKeyPress={this.updateFocus}
-              renderItem={renderNothing}
-            />
+            <RemoteSurface autoFocus={holdFocus} handleKeyPress={this.updateFocus} />
           </View>
           <View style={styles.fill} pointerEvents="box-none">
             {this.renderTvPage()}

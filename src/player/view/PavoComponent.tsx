@@ -113,6 +113,7 @@ import {
   type PlayerViewInputs,
   type PlayerViewOperations,
 } from './playerViewCore';
+import { KeptProps } from '../overlay/keptProps';
 import { buildOverlayStream, renderPlayerOverlay, type PlayerOverlayWiring } from './overlayWiring';
 import { phoneStyles, PLAYER_SIZES, tabletStyles, type PlayerStyleSet } from './styles';
 import { getVideoViewStyle, isTabletStyleSet } from './videoViewSize';
@@ -247,6 +248,8 @@ export class PavoComponentClass extends Component<PavoProps, PavoState> {
   /** The drawn state as last set, seen at once by the core (React applies it later). */
   private drawn: PlayerViewDrawn = this.state;
   private subscriptions: NativeSubscription[] = [];
+  /** The overlay's stream description, the same object while its fields are. */
+  private readonly kept = new KeptProps();
   private wrapper: View | null = null;
   private readonly castEmitter = new CastEventEmitter();
   private castListeners: (() => void)[] = [];
@@ -423,7 +426,10 @@ export class PavoComponentClass extends Component<PavoProps, PavoState> {
         isVideoScreenActive: props.isVideoScreenActive,
         mediaCardAsset: props.mediaCardAsset,
         show: props.showPlayerControls !== false,
-        stream: buildOverlayStream(this.core, SharedPlayerController, props.mediaCardAsset, drawn),
+        stream: this.kept.keep(
+          'stream',
+          buildOverlayStream(this.core, SharedPlayerController, props.mediaCardAsset, drawn),
+        ),
         autoplayEpisode: props.nextItemToAutoplay,
         isNextAutoplay: props.isNextItemAutoplay,
         showHeader: props.isLearnMoreVideoScreenVisible,
