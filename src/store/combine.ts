@@ -23,17 +23,25 @@ export function combineSlices<M extends { [name: string]: AnyReducer }>(
   }
   const reducers = slices as unknown as { [K in keyof M]: SliceReducer<StateOf<M>[K]> };
   return (state, action) => {
-    let changed = state === undefined;
-    const next = {} as StateOf<M>;
-    for (const name of names) {
+    // The new structure is made only once a slice changed: most actions change no slice here.
+    let next: StateOf<M> | undefined = state === undefined ? ({} as StateOf<M>) : undefined;
+    for (let i = 0; i < names.length; i += 1) {
+      const name = names[i];
       const previous = state?.[name];
       const value = reducers[name](previous, action);
       if (value === undefined) {
         throw new Error(`The ${describe} slice "${name}" returned nothing for "${action.type}"`);
       }
-      next[name] = value;
-      changed = changed || value !== previous;
+      if (next) {
+        next[name] = value;
+      } else if (value !== previous) {
+        next = {} as StateOf<M>;
+        for (let j = 0; j < i; j += 1) {
+          next[names[j]] = (state as StateOf<M>)[names[j]];
+        }
+        next[name] = value;
+      }
     }
-    return changed ? next : (state as StateOf<M>);
+    return next ?? (state as StateOf<M>);
   };
 }
