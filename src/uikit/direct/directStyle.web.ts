@@ -1,31 +1,121 @@
 import type { DirectStyle, DirectStyleModule } from './directStyleApi';
 import { applyDirectStyle, restingStyle, type KeptStyle } from './merge';
 
-const keptStyles = new WeakMap<object, KeptStyle>();
+/** The parts of the CSS typed object model used here (absent from some engines). */
+interface UnitValue {
+  value: number;
+}
+interface TypedStyleMap {
+  set(property: string, value: unknown): void;
+}
+interface TypedCss {
+  px(value: number): UnitValue;
+  number(value: number): UnitValue;
+}
+interface TypedCssConstructors {
+  CSS?: Partial<TypedCss>;
+  CSSTranslate?: new (x: UnitValue, y: UnitValue) => unknown;
+  CSSScale?: new (x: UnitValue, y: UnitValue) => unknown;
+  CSSTransformValue?: new (parts: unknown[]) => unknown;
+}
+
+interface DrawnElement {
+  style?: CSSStyleDeclaration;
+  attributeStyleMap?: TypedStyleMap;
+}
+
+/** An element's typed transform: its four numbers are changed in place and the value set again. */
+interface TypedTransform {
+  translateX: UnitValue;
+  translateY: UnitValue;
+  scaleX: UnitValue;
+  scaleY: UnitValue;
+  transform: unknown;
+  opacity: UnitValue;
+}
+
+interface Kept {
+  style: KeptStyle;
+  typed: TypedTransform | undefined;
+}
+
+const keptStyles = new WeakMap<object, Kept>();
+
+function makeTyped(): TypedTransform | undefined {
+  const scope = globalThis as unknown as TypedCssConstructors;
+  const css = scope.CSS;
+  if (
+    !css?.px ||
+    !css.number ||
+    !scope.CSSTranslate ||
+    !scope.CSSScale ||
+    !scope.CSSTransformValue
+  ) {
+    return undefined;
+  }
+  const translateX = css.px(0);
+  const translateY = css.px(0);
+  const scaleX = css.number(1);
+  const scaleY = css.number(1);
+  const transform = new scope.CSSTransformValue([
+    new scope.CSSTranslate(translateX, translateY),
+    new scope.CSSScale(scaleX, scaleY),
+  ]);
+  return { translateX, translateY, scaleX, scaleY, transform, opacity: css.number(1) };
+}
+
+function writeTyped(
+  map: TypedStyleMap,
+  typed: TypedTransform,
+  kept: KeptStyle,
+  all: boolean,
+  changed: { opacity: boolean; transform: boolean },
+): void {
+  if (all || changed.opacity) {
+    typed.opacity.value = kept.opacity;
+    map.set('opacity', typed.opacity);
+  }
+  if (all || changed.transform) {
+    typed.translateX.value = kept.translateX;
+    typed.translateY.value = kept.translateY;
+    typed.scaleX.value = kept.scaleX;
+    typed.scaleY.value = kept.scaleY;
+    map.set('transform', typed.transform);
+  }
+}
 
 /**
  * In the browser host the drawn view is the element itself; its inline style is set, only where
- * a value changed.
+ * a value changed. Where the engine has typed style values, the element's transform is one typed
+ * value whose numbers change in place (no text for the style engine to read on every frame).
  */
 function setDirectStyle(view: unknown, style: DirectStyle): void {
-  const element = view as { style?: CSSStyleDeclaration } | null;
+  const element = view as DrawnElement | null;
   if (!element || !element.style) {
     return;
   }
   let kept = keptStyles.get(element);
   const first = kept === undefined;
   if (kept === undefined) {
-    kept = restingStyle();
+    kept = {
+      style: restingStyle(),
+      typed: element.attributeStyleMap ? makeTyped() : undefined,
+    };
     keptStyles.set(element, kept);
   }
-  const changed = applyDirectStyle(kept, style);
+  const changed = applyDirectStyle(kept.style, style);
+  const values = kept.style;
+  if (kept.typed && element.attributeStyleMap) {
+    writeTyped(element.attributeStyleMap, kept.typed, values, first, changed);
+    return;
+  }
   if (first || changed.opacity) {
-    element.style.opacity = String(kept.opacity);
+    element.style.opacity = String(values.opacity);
   }
   if (first || changed.transform) {
     element.style.transform =
-      `translate(${kept.translateX}px, ${kept.translateY}px) ` +
-      `scale(${kept.scaleX}, ${kept.scaleY})`;
+      `translate(${values.translateX}px, ${values.translateY}px) ` +
+      `scale(${values.scaleX}, ${values.scaleY})`;
   }
 }
 
