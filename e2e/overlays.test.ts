@@ -80,9 +80,32 @@ describe('player overlays', () => {
     (await page.getByTestId('lab-native-calls').innerText()).split('\n');
 
   /** Drags from a point of the progress bar (a share of its width) by `dx` pixels. */
+  /**
+   * The progress bar's box once it has settled inside the device frame: after a turn the frame
+   * takes its new size and the controls fade in, and a press before then misses the bar.
+   */
+  async function settledBar(page: Page) {
+    const bar = page.getByTestId('progress_bar_container');
+    const end = Date.now() + 10_000;
+    let last = await bar.boundingBox();
+    while (Date.now() < end) {
+      await page.waitForTimeout(200);
+      const [box, frame] = await Promise.all([
+        bar.boundingBox(),
+        page.locator('#frame').boundingBox(),
+      ]);
+      // The bar starts inside the frame (its end may reach past the frame's edge).
+      const inside = box && frame && box.x >= frame.x;
+      if (inside && last && box.x === last.x && box.y === last.y && box.width === last.width) {
+        return box;
+      }
+      last = box;
+    }
+    assert.fail(`the progress bar did not settle in the frame: ${JSON.stringify(last)}`);
+  }
+
   async function dragBar(page: Page, fromShare: number, dx: number) {
-    const box = await page.getByTestId('progress_bar_container').boundingBox();
-    assert.ok(box);
+    const box = await settledBar(page);
     const x = box.x + box.width * fromShare;
     const y = box.y + box.height / 2;
     await page.mouse.move(x, y);
