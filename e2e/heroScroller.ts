@@ -31,8 +31,14 @@ export const previews = (page: Page) =>
       .map(call => String(call.args[1])),
   );
 
-/** A drag from a point by vertical moves, `stepMs` apart, then the release. */
-export async function drag(
+/** The moves of a slow drag upwards by `rows` rows: the capture step, then eight even steps. */
+export const slowUpwardMoves = (row: number, rows: number): number[] => [
+  -8,
+  ...Array.from({ length: 8 }, () => (-rows * row + 8) / 8),
+];
+
+/** A finger put down at a point and moved by vertical moves, `stepMs` apart; still held. */
+export async function dragHeld(
   page: Page,
   from: { x: number; y: number },
   moves: number[],
@@ -46,5 +52,15 @@ export async function drag(
     await page.mouse.move(from.x, y);
     await page.waitForTimeout(stepMs);
   }
+}
+
+/** A drag from a point by vertical moves, `stepMs` apart, then the release. */
+export async function drag(
+  page: Page,
+  from: { x: number; y: number },
+  moves: number[],
+  stepMs: number,
+): Promise<void> {
+  await dragHeld(page, from, moves, stepMs);
   await page.mouse.up();
 }

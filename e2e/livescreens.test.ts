@@ -5,7 +5,15 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { useE2E, withPage, type DeviceClass } from './fixture';
-import { ROW_TOLERANCE, drag, listOffset, previews, rowHeight } from './heroScroller';
+import {
+  ROW_TOLERANCE,
+  drag,
+  dragHeld,
+  listOffset,
+  previews,
+  rowHeight,
+  slowUpwardMoves,
+} from './heroScroller';
 
 describe('live screens', () => {
   const env = useE2E();
@@ -42,15 +50,7 @@ describe('live screens', () => {
         const start = { x: box.x + box.width / 2, y: box.y + row / 2 };
 
         // A slow drag upwards by about 0.6 rows: the list follows, then snaps on to the next row.
-        await page.mouse.move(start.x, start.y);
-        await page.mouse.down();
-        const steps = [-8, ...Array.from({ length: 8 }, () => (-0.6 * row + 8) / 8)];
-        let y = start.y;
-        for (const dy of steps) {
-          y += dy;
-          await page.mouse.move(start.x, y);
-          await page.waitForTimeout(40);
-        }
+        await dragHeld(page, start, slowUpwardMoves(row, 0.6), 40);
         const dragged = await listOffset(page);
         assert.ok(dragged < -0.3 * row && dragged > -row, `dragged to ${dragged}`);
         await page.waitForTimeout(200);

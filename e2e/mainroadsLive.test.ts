@@ -9,7 +9,16 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { useE2E, withApp, type DeviceClass } from './fixture';
-import { LIST_OFFSET, ROW_TOLERANCE, drag, listOffset, previews, rowHeight } from './heroScroller';
+import {
+  LIST_OFFSET,
+  ROW_TOLERANCE,
+  drag,
+  dragHeld,
+  listOffset,
+  previews,
+  rowHeight,
+  slowUpwardMoves,
+} from './heroScroller';
 
 /** How long the list must keep still to count as at rest; the scroller snaps 250 ms after a glide. */
 const REST_MS = 400;
@@ -131,14 +140,7 @@ describe('the live screen on the app page', () => {
       await listAtRest(page);
 
       // A slow drag upwards by about 0.6 rows: the list follows, then snaps on to the next row.
-      await page.mouse.move(start.x, start.y);
-      await page.mouse.down();
-      let y = start.y;
-      for (const dy of [-8, ...Array.from({ length: 8 }, () => (-0.6 * row + 8) / 8)]) {
-        y += dy;
-        await page.mouse.move(start.x, y);
-        await page.waitForTimeout(40);
-      }
+      await dragHeld(page, start, slowUpwardMoves(row, 0.6), 40);
       const dragged = await listOffset(page);
       assert.ok(dragged < -0.3 * row && dragged > -row, `dragged to ${dragged}`);
       // Held still before the release: no speed left, so the release snaps.

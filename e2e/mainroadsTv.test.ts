@@ -7,12 +7,14 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { useE2E, withApp } from './fixture';
+import {
+  channelNumbersBelow,
+  demoServices,
+  homeNetworkOnly,
+  setDemoAtHome,
+  typedNumber,
+} from './demoChannels';
 import { TV_CONTROLS_FOCUS, focusTakesKeys } from './tvKeys';
-
-interface DemoService {
-  editorial?: { InHomeBlockingRequired?: string };
-  technical?: { tvChannel?: number };
-}
 
 /** What the simulated player shows: the channel it plays, its address, position and state. */
 interface Surface {
@@ -143,20 +145,8 @@ const playsChannel = (page: Page, number: string) =>
 describe('TV playback on the app page', () => {
   const env = useE2E();
 
-  async function services(): Promise<DemoService[]> {
-    const response = await fetch(
-      `${env.backend.url}/metadata/delivery/demo/btv/services?limit=1000`,
-    );
-    const body = (await response.json()) as { services?: DemoService[] };
-    return body.services ?? [];
-  }
-
-  const setAtHome = (atHome: boolean) =>
-    fetch(`${env.backend.url}/__demo/identity`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ atHome }),
-    });
+  const services = () => demoServices(env.backend.url);
+  const setAtHome = (atHome: boolean) => setDemoAtHome(env.backend.url, atHome);
 
   /**
    * Opens the app on TV, signs on by the form's keys and runs `body`. No error may show on the
@@ -250,14 +240,11 @@ describe('TV playback on the app page', () => {
       await playsChannel(page, '002');
 
       // No channel has 999: the highest number below it plays.
-      const numbers = (await services())
-        .map(s => Number(s.technical?.tvChannel))
-        .filter(n => Number.isFinite(n) && n < 999)
-        .sort((a, b) => a - b);
+      const numbers = channelNumbersBelow(await services(), 999);
       for (const key of ['9', '9', '9']) {
         await page.keyboard.press(key);
       }
-      await playsChannel(page, String(numbers[numbers.length - 1]).padStart(3, '0'));
+      await playsChannel(page, typedNumber(numbers[numbers.length - 1]));
 
       for (const key of ['0', '0', '2']) {
         await page.keyboard.press(key);
@@ -387,13 +374,11 @@ describe('TV playback on the app page', () => {
       'mainroads-tv-inhome',
       async page => {
         await playsChannel(page, '001');
-        const inHomeOnly = (await services()).find(
-          s => s.editorial?.InHomeBlockingRequired === 'true',
-        );
+        const inHomeOnly = homeNetworkOnly(await services());
         assert.ok(inHomeOnly, 'the demo has a channel for the home network only');
         await setAtHome(false);
         const before = await surface(page);
-        for (const key of String(inHomeOnly.technical?.tvChannel).padStart(3, '0')) {
+        for (const key of typedNumber(inHomeOnly.technical?.tvChannel)) {
           await page.keyboard.press(key);
         }
         await page.getByTestId('in_home_notice').waitFor({ timeout: 15_000 });

@@ -6,12 +6,14 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { useE2E } from './fixture';
+import {
+  channelNumbersBelow,
+  demoServices,
+  homeNetworkOnly,
+  setDemoAtHome,
+  typedNumber,
+} from './demoChannels';
 import { focusTakesKeys } from './tvKeys';
-
-interface DemoService {
-  editorial?: { id?: string; Title?: string; InHomeBlockingRequired?: string };
-  technical?: { tvChannel?: number };
-}
 
 describe('TV playback by remote', () => {
   const env = useE2E();
@@ -28,11 +30,7 @@ describe('TV playback by remote', () => {
     try {
       // A fresh start: no stream session left by an earlier road, at home.
       await fetch(`${env.backend.url}/__demo/streamSessions`, { method: 'DELETE' });
-      await fetch(`${env.backend.url}/__demo/identity`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ atHome: true }),
-      });
+      await setDemoAtHome(env.backend.url, true);
       const config = encodeURIComponent(
         JSON.stringify({ plabackControlsTimeout: 3000, ...appConfig }),
       );
@@ -82,13 +80,7 @@ describe('TV playback by remote', () => {
       `channel ${number} to play`,
     );
 
-  async function services(): Promise<DemoService[]> {
-    const response = await fetch(
-      `${env.backend.url}/metadata/delivery/demo/btv/services?limit=1000`,
-    );
-    const body = (await response.json()) as { services?: DemoService[] };
-    return body.services ?? [];
-  }
+  const services = () => demoServices(env.backend.url);
 
   test('after sign-on the first channel plays; digits tune 002 and the nearest lower number; Up opens the timeline, Down and OK zap; OK shows the overlay until its timeout', () =>
     openScreen('tvplay-zap', async page => {
@@ -104,15 +96,12 @@ describe('TV playback by remote', () => {
       await playsChannel(page, '002');
 
       // No channel has 999: the highest number below it plays.
-      const numbers = (await services())
-        .map(s => Number(s.technical?.tvChannel))
-        .filter(n => Number.isFinite(n) && n < 999)
-        .sort((a, b) => a - b);
+      const numbers = channelNumbersBelow(await services(), 999);
       assert.ok(!numbers.includes(999));
       for (const key of ['9', '9', '9']) {
         await page.keyboard.press(key);
       }
-      await playsChannel(page, String(numbers[numbers.length - 1]).padStart(3, '0'));
+      await playsChannel(page, typedNumber(numbers[numbers.length - 1]));
 
       // Back to 002, then the timeline.
       for (const key of ['0', '0', '2']) {
@@ -233,17 +222,11 @@ describe('TV playback by remote', () => {
       'tvplay-inhome',
       async page => {
         await playsChannel(page, '001');
-        const inHomeOnly = (await services()).find(
-          s => s.editorial?.InHomeBlockingRequired === 'true',
-        );
+        const inHomeOnly = homeNetworkOnly(await services());
         assert.ok(inHomeOnly, 'the demo has a channel for the home network only');
-        await fetch(`${env.backend.url}/__demo/identity`, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify({ atHome: false }),
-        });
+        await setDemoAtHome(env.backend.url, false);
         const before = await address(page);
-        const number = String(inHomeOnly.technical?.tvChannel).padStart(3, '0');
+        const number = typedNumber(inHomeOnly.technical?.tvChannel);
         for (const key of number) {
           await page.keyboard.press(key);
         }

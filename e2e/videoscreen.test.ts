@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { setDemoAtHome } from './demoChannels';
 import { useE2E } from './fixture';
 import { openLabPage } from './lab';
 
@@ -11,11 +12,7 @@ describe('the TV video screen', () => {
 
   /** The video screen signed on, at home. */
   async function openVideoScreen(name: string, body: (page: Page) => Promise<void>) {
-    await fetch(`${env.backend.url}/__demo/identity`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ atHome: true }),
-    });
+    await setDemoAtHome(env.backend.url, true);
     const config = encodeURIComponent(JSON.stringify({ plabackControlsTimeout: 3000 }));
     await openLabPage(env, 'ANDROID_TV', name, body, `&screen=video&appConfig=${config}`);
   }

@@ -8,7 +8,7 @@
  */
 import React, { Component, memo } from 'react';
 import { StatusBar, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connect, shallowEqual } from 'react-redux';
 import { PopupType, isInHomeNetwork, setPopupShow } from '../../appstate';
 import { setIsOkKeyPressed } from '../../live/actions';
 import { TimeLine } from '../../live/timeline/TimeLine';
@@ -182,11 +182,6 @@ export function sameItem(a: MediaCardItem | undefined, b: MediaCardItem | undefi
     keys.length === Object.keys(b).length &&
     keys.every(key => a[key] === b[key] || JSON.stringify(a[key]) === JSON.stringify(b[key]))
   );
-}
-
-function sameProps(a: object, b: object): boolean {
-  const keys = Object.keys(a) as (keyof typeof a)[];
-  return keys.length === Object.keys(b).length && keys.every(key => a[key] === b[key]);
 }
 
 const isQuietPage = (page: OverlayPage) => page === SystemPage.HIDDEN || page === Page.TIMELINE;
@@ -369,7 +364,7 @@ export class TabletPlayerOverlayComponent extends Component<TabletPlayerOverlayP
         next.mediaCardAsset !== this.props.mediaCardAsset
       );
     }
-    return !sameProps(next, this.props) || !sameProps(nextState, this.state);
+    return !shallowEqual(next, this.props) || !shallowEqual(nextState, this.state);
   }
 
   override componentDidUpdate(prev: TabletPlayerOverlayProps): void {
@@ -753,31 +748,19 @@ export class TabletPlayerOverlayComponent extends Component<TabletPlayerOverlayP
         testID={audio ? 'tv-audio-options' : 'tv-subtitle-options'}
         style={[styles.chooser, { top: 80, height: getFullScreenHeight() - 193 }]}
       >
-        {audio ? (
-          <PlaybackOptions
-            tracks={props.audioTracks}
-            activeTrack={props.activeAudioTrack}
-            onSelectTrack={index => props.onSelectAudioTrack?.(index)}
-            onPress={props.resetShowControlsTimer}
-            onClose={this.closeChooser}
-            title={strings.audio}
-            subTitle={strings.selectAudio}
-            icon={Icons.TV_AUDIO_POPUP}
-            isRTL={props.isRTL}
-          />
-        ) : (
-          <PlaybackOptions
-            tracks={props.subtitleTracks}
-            activeTrack={props.activeSubtitleTrack}
-            onSelectTrack={index => props.onSelectSubtitleTrack?.(index)}
-            onPress={props.resetShowControlsTimer}
-            onClose={this.closeChooser}
-            title={strings.subtitles}
-            subTitle={strings.selectSubtitles}
-            icon={Icons.TV_CAPTIONS_POPUP}
-            isRTL={props.isRTL}
-          />
-        )}
+        <PlaybackOptions
+          tracks={audio ? props.audioTracks : props.subtitleTracks}
+          activeTrack={audio ? props.activeAudioTrack : props.activeSubtitleTrack}
+          onSelectTrack={index =>
+            audio ? props.onSelectAudioTrack?.(index) : props.onSelectSubtitleTrack?.(index)
+          }
+          onPress={props.resetShowControlsTimer}
+          onClose={this.closeChooser}
+          title={audio ? strings.audio : strings.subtitles}
+          subTitle={audio ? strings.selectAudio : strings.selectSubtitles}
+          icon={audio ? Icons.TV_AUDIO_POPUP : Icons.TV_CAPTIONS_POPUP}
+          isRTL={props.isRTL}
+        />
       </View>
     );
   }

@@ -156,6 +156,16 @@ const OverlayDrawingView = memo(function OverlayDrawingView({
     onSelectAudioTrack,
     onSelectSubtitleTrack,
   };
+  // What the tablet and full-screen overlays show of the item and how.
+  const shown = {
+    title,
+    secondaryTitle,
+    mediaCardAsset,
+    isRTL,
+    isLearnMore,
+    appStatsEnabled,
+    onStartStatistics,
+  };
   if (kind === 'tablet') {
     return (
       <TabletDrawing
@@ -164,13 +174,7 @@ const OverlayDrawingView = memo(function OverlayDrawingView({
         tracks={{ handleTracks, onSelectAudioTrack, onSelectSubtitleTrack }}
         audioTracks={audioTracks as PlayerTrack[]}
         subtitleTracks={subtitles}
-        title={title}
-        secondaryTitle={secondaryTitle}
-        mediaCardAsset={mediaCardAsset}
-        isRTL={isRTL}
-        isLearnMore={isLearnMore}
-        appStatsEnabled={appStatsEnabled}
-        onStartStatistics={onStartStatistics}
+        {...shown}
       />
     );
   }
@@ -179,13 +183,7 @@ const OverlayDrawingView = memo(function OverlayDrawingView({
       {...overlay}
       {...tracks}
       testID="fullscreen-player-overlay"
-      title={title}
-      secondaryTitle={secondaryTitle}
-      mediaCardAsset={mediaCardAsset}
-      isRTL={isRTL}
-      isLearnMore={isLearnMore}
-      appStatsEnabled={appStatsEnabled}
-      onStartStatistics={onStartStatistics}
+      {...shown}
     />
   ) : (
     <PreviewPlayerOverlay

@@ -26,6 +26,7 @@ interface DrawnElement {
 
 /** An element's typed transform: its four numbers are changed in place and the value set again. */
 interface TypedTransform {
+  map: TypedStyleMap;
   translateX: UnitValue;
   translateY: UnitValue;
   scaleX: UnitValue;
@@ -41,10 +42,11 @@ interface Kept {
 
 const keptStyles = new WeakMap<object, Kept>();
 
-function makeTyped(): TypedTransform | undefined {
+function makeTyped(map: TypedStyleMap | undefined): TypedTransform | undefined {
   const scope = globalThis as unknown as TypedCssConstructors;
   const css = scope.CSS;
   if (
+    !map ||
     !css?.px ||
     !css.number ||
     !scope.CSSTranslate ||
@@ -61,26 +63,25 @@ function makeTyped(): TypedTransform | undefined {
     new scope.CSSTranslate(translateX, translateY),
     new scope.CSSScale(scaleX, scaleY),
   ]);
-  return { translateX, translateY, scaleX, scaleY, transform, opacity: css.number(1) };
+  return { map, translateX, translateY, scaleX, scaleY, transform, opacity: css.number(1) };
 }
 
 function writeTyped(
-  map: TypedStyleMap,
   typed: TypedTransform,
   kept: KeptStyle,
-  all: boolean,
-  changed: { opacity: boolean; transform: boolean },
+  opacity: boolean,
+  transform: boolean,
 ): void {
-  if (all || changed.opacity) {
+  if (opacity) {
     typed.opacity.value = kept.opacity;
-    map.set('opacity', typed.opacity);
+    typed.map.set('opacity', typed.opacity);
   }
-  if (all || changed.transform) {
+  if (transform) {
     typed.translateX.value = kept.translateX;
     typed.translateY.value = kept.translateY;
     typed.scaleX.value = kept.scaleX;
     typed.scaleY.value = kept.scaleY;
-    map.set('transform', typed.transform);
+    typed.map.set('transform', typed.transform);
   }
 }
 
@@ -97,22 +98,21 @@ function setDirectStyle(view: unknown, style: DirectStyle): void {
   let kept = keptStyles.get(element);
   const first = kept === undefined;
   if (kept === undefined) {
-    kept = {
-      style: restingStyle(),
-      typed: element.attributeStyleMap ? makeTyped() : undefined,
-    };
+    kept = { style: restingStyle(), typed: makeTyped(element.attributeStyleMap) };
     keptStyles.set(element, kept);
   }
   const changed = applyDirectStyle(kept.style, style);
   const values = kept.style;
-  if (kept.typed && element.attributeStyleMap) {
-    writeTyped(element.attributeStyleMap, kept.typed, values, first, changed);
+  const opacity = first || changed.opacity;
+  const transform = first || changed.transform;
+  if (kept.typed) {
+    writeTyped(kept.typed, values, opacity, transform);
     return;
   }
-  if (first || changed.opacity) {
+  if (opacity) {
     element.style.opacity = String(values.opacity);
   }
-  if (first || changed.transform) {
+  if (transform) {
     element.style.transform =
       `translate(${values.translateX}px, ${values.translateY}px) ` +
       `scale(${values.scaleX}, ${values.scaleY})`;
