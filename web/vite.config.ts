@@ -155,13 +155,53 @@ function preloadAppChunks(): Plugin {
   };
 }
 
+/**
+ * Every script chunk opens with V8's compile hint, so that its functions are compiled while it
+ * streams in, off the page's thread, rather than one by one on the page's thread at their first
+ * call (on a device the bundle is bytecode compiled ahead of time). Added to the written files,
+ * after the bundler's and Vite's own last changes, with each source map moved down a line.
+ */
+function compileHint(): Plugin {
+  const HINT = '//# allFunctionsCalledOnLoad';
+  return {
+    name: 'mivo-compile-hint',
+    apply: 'build',
+    writeBundle(options, bundle) {
+      const outDir = options.dir ?? '';
+      for (const output of Object.values(bundle)) {
+        if (output.type !== 'chunk') {
+          continue;
+        }
+        const file = path.join(outDir, output.fileName);
+        const code = fs.readFileSync(file, 'utf8');
+        if (code.startsWith(HINT)) {
+          continue;
+        }
+        fs.writeFileSync(file, `${HINT}\n${code}`);
+        const mapFile = `${file}.map`;
+        if (fs.existsSync(mapFile)) {
+          const map = JSON.parse(fs.readFileSync(mapFile, 'utf8')) as { mappings: string };
+          map.mappings = `;${map.mappings}`;
+          fs.writeFileSync(mapFile, JSON.stringify(map));
+        }
+      }
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const production = mode === 'production';
   return {
     root: webDir,
     base: '/',
     publicDir: false,
-    plugins: [reactNativeAlias(), simulatedLibraryNativeForms(), react(), preloadAppChunks()],
+    plugins: [
+      reactNativeAlias(),
+      simulatedLibraryNativeForms(),
+      react(),
+      preloadAppChunks(),
+      compileHint(),
+    ],
     resolve: {
       extensions: EXTENSIONS,
       dedupe: ['react', 'react-dom', 'react-native-web'],
