@@ -32,6 +32,8 @@ export interface ToastProps {
   firstListItemRef?: (view: ViewHandle) => void;
   /** OK on the focused toast (which always hides it). */
   onToastMessagePressed: () => void;
+  /** Another view took the TV focus from the focusable box. */
+  onFocusLost?: () => void;
 }
 
 /** The toast's box: an icon column, a separating line and up to two texts. */
@@ -76,6 +78,7 @@ export function Toast(props: ToastProps): React.JSX.Element {
       disableDefaultAnimation
       nextFocusBlockKeys={props.blockKeys}
       setRef={props.firstListItemRef}
+      onBlur={props.onFocusLost}
       handleKeyPress={{
         keys: TOAST_KEYS,
         callback: (key, longPress) => {

@@ -228,6 +228,15 @@ export function ToastMessage({
     }
   }, [activity, visible, content]);
 
+  // The arrows can't leave a focusable toast, and no other view keeps the focus it takes while
+  // the toast shows (the player's controls opening as a channel starts): the toast takes it back,
+  // so that OK still acts on it.
+  const onFocusLost = useCallback(() => {
+    if (mounted.current && latest.current.visible) {
+      setFocusRound(round => round + 1);
+    }
+  }, []);
+
   const onToastMessagePressed = useCallback(() => {
     const now = latest.current;
     if (isKind(now.content, NOTIFICATION_TYPES.PARENTAL_CANCEL)) {
@@ -285,6 +294,7 @@ export function ToastMessage({
       blockKeys={ALL_DIRECTIONS}
       styles={layout.styles}
       onToastMessagePressed={onToastMessagePressed}
+      onFocusLost={onFocusLost}
     />
   );
 }

@@ -3,7 +3,7 @@ import { BackHandler } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
 import { applyMiddleware, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 import { getSim } from '../../../../sim';
 import {
   ConfirmType,
@@ -392,6 +392,28 @@ describe('Back and focus', () => {
       });
       // A new focus item takes the preferred focus when it is drawn.
       expect(t.view.UNSAFE_getByType(TVFocusItem) !== before).toBe(asks);
+      t.view.unmount();
+    }
+  });
+
+  test('a focusable toast takes the focus back from a view that took it while it shows', () => {
+    for (const content of [
+      toast(NOTIFICATION_TYPES.REMINDER, firedSingle('ev3')),
+      toast(NOTIFICATION_TYPES.PARENTAL_CANCEL),
+    ]) {
+      const t = start();
+      t.show(content);
+      const before = t.view.UNSAFE_getByType(TVFocusItem);
+      // The player's controls open as a channel starts, and their progress bar takes the focus.
+      act(() => {
+        fireEvent(t.view.getByTestId('toast-Message'), 'blur', {});
+      });
+      const after = t.view.UNSAFE_getByType(TVFocusItem);
+      // A new focus item takes the preferred focus when it is drawn, and OK still acts on it.
+      expect(after).not.toBe(before);
+      expect(after.props.autoFocus).toBe(true);
+      t.pressOk();
+      expect(getToastMessageVisible(t.state())).toBe(false);
       t.view.unmount();
     }
   });
