@@ -19,7 +19,7 @@ import {
   setPopupHide,
   type ShownToast,
 } from '../../appstate';
-import { NOTIFICATION_TYPES, PlatformConfig, type ToastContent } from '../../startup';
+import { isTV, NOTIFICATION_TYPES, PlatformConfig, type ToastContent } from '../../startup';
 import {
   colourTheme,
   Delete,
@@ -228,11 +228,11 @@ export function ToastMessage({
     }
   }, [activity, visible, content]);
 
-  // The arrows can't leave a focusable toast, and no other view keeps the focus it takes while
-  // the toast shows (the player's controls opening as a channel starts): the toast takes it back,
-  // so that OK still acts on it.
+  // On TV the arrows can't leave a focusable toast, and no other view keeps the focus it takes
+  // while the toast shows (the player's controls opening as a channel starts): the toast takes it
+  // back, so that OK still acts on it. Touch devices move no focus to it.
   const onFocusLost = useCallback(() => {
-    if (mounted.current && latest.current.visible) {
+    if (mounted.current && latest.current.visible && isTV()) {
       setFocusRound(round => round + 1);
     }
   }, []);

@@ -396,27 +396,34 @@ describe('Back and focus', () => {
     }
   });
 
-  test('a focusable toast takes the focus back from a view that took it while it shows', () => {
-    for (const content of [
-      toast(NOTIFICATION_TYPES.REMINDER, firedSingle('ev3')),
-      toast(NOTIFICATION_TYPES.PARENTAL_CANCEL),
-    ]) {
-      const t = start();
-      t.show(content);
-      const before = t.view.UNSAFE_getByType(TVFocusItem);
-      // The player's controls open as a channel starts, and their progress bar takes the focus.
-      act(() => {
-        fireEvent(t.view.getByTestId('toast-Message'), 'blur', {});
-      });
-      const after = t.view.UNSAFE_getByType(TVFocusItem);
-      // A new focus item takes the preferred focus when it is drawn, and OK still acts on it.
-      expect(after).not.toBe(before);
-      expect(after.props.autoFocus).toBe(true);
-      t.pressOk();
-      expect(getToastMessageVisible(t.state())).toBe(false);
-      t.view.unmount();
-    }
-  });
+  test.each([
+    ['ANDROID_TV', true],
+    ['ANDROID_PHONE', false],
+  ] as const)(
+    'on %s a focusable toast takes the focus back from a view that took it while it shows: %s',
+    (deviceClass, takesBack) => {
+      getSim().setDeviceClass(deviceClass);
+      for (const content of [
+        toast(NOTIFICATION_TYPES.REMINDER, firedSingle('ev3')),
+        toast(NOTIFICATION_TYPES.PARENTAL_CANCEL),
+      ]) {
+        const t = start();
+        t.show(content);
+        const before = t.view.UNSAFE_getByType(TVFocusItem);
+        // The player's controls open as a channel starts, and their progress bar takes the focus.
+        act(() => {
+          fireEvent(t.view.getByTestId('toast-Message'), 'blur', {});
+        });
+        // A new focus item takes the preferred focus when it is drawn, and OK still acts on it.
+        const after = t.view.UNSAFE_getByType(TVFocusItem);
+        expect(after !== before).toBe(takesBack);
+        expect(after.props.autoFocus).toBe(true);
+        t.pressOk();
+        expect(getToastMessageVisible(t.state())).toBe(false);
+        t.view.unmount();
+      }
+    },
+  );
 
   test('the view focused before a reminder toast gets the focus back when it goes', async () => {
     const t = start();
