@@ -278,8 +278,27 @@ function onPlayPause(props: PlayerControlsModeProps): void {
 
 const TV_ITEM_KEYS = ['up', 'down', 'left', 'right'] as const;
 
-/** The TV actions of the player controls: the audio and subtitle pages. */
-function TvPlayerActions(props: PlayerControlsModeProps): React.JSX.Element {
+/** The inputs the TV actions draw with; the item, its stream and the playing state are not among them. */
+function sameTvActions(a: PlayerControlsModeProps, b: PlayerControlsModeProps): boolean {
+  return (
+    a.showAudioButton === b.showAudioButton &&
+    a.showSubtitleButton === b.showSubtitleButton &&
+    a.isRTL === b.isRTL &&
+    a.playerControlRef === b.playerControlRef &&
+    a.firstListItemRef === b.firstListItemRef &&
+    a.onfocus === b.onfocus &&
+    a.goToPage === b.goToPage &&
+    a.onKeyPress === b.onKeyPress
+  );
+}
+
+/**
+ * The TV actions of the player controls: the audio and subtitle pages. They redraw only when what
+ * they draw with changes, not with each change of the playing state or the stream.
+ */
+const TvPlayerActions = memo(function TvPlayerActions(
+  props: PlayerControlsModeProps,
+): React.JSX.Element {
   const latest = useRef(props);
   latest.current = props;
   // Going away, the bar tells the player controls that its items may no longer take the focus.
@@ -321,7 +340,7 @@ function TvPlayerActions(props: PlayerControlsModeProps): React.JSX.Element {
       ))}
     </View>
   );
-}
+}, sameTvActions);
 
 function PlayerControlsRow(props: PlayerControlsModeProps): React.JSX.Element {
   if (isTV()) {

@@ -171,6 +171,8 @@ export class TrickPlay {
   private autoTrickPlayTimer: TimerHandle | undefined;
   private pauseSignTimer: TimerHandle | undefined;
   private disposed = false;
+  /** The view last handed out; an equal one is not handed out again. */
+  private shown: TrickView;
   private readonly timers: EntryTimers;
   private readonly now: () => number;
 
@@ -188,6 +190,7 @@ export class TrickPlay {
       this.trickPlayType = TrickPlayType.trickPause;
       this.isTrickPlayVisible = true;
     }
+    this.shown = this.view();
   }
 
   private get steps(): readonly SpeedStep[] {
@@ -210,10 +213,24 @@ export class TrickPlay {
     };
   }
 
+  /** Hands out the view when it differs from the last one (each redraw of the overlay is costly). */
   private changed(): void {
-    if (!this.disposed) {
-      this.env.hooks.onChange(this.view());
+    if (this.disposed) {
+      return;
     }
+    const next = this.view();
+    const last = this.shown;
+    if (
+      next.isTrickPlayVisible === last.isTrickPlayVisible &&
+      next.currentSeekIndexValue === last.currentSeekIndexValue &&
+      next.trickPlayType === last.trickPlayType &&
+      next.currentTrickPlayState === last.currentTrickPlayState &&
+      next.speed === last.speed
+    ) {
+      return;
+    }
+    this.shown = next;
+    this.env.hooks.onChange(next);
   }
 
   private show(): void {

@@ -8,6 +8,7 @@ import {
   type TrickInputs,
   type TrickSettings,
   type TrickStream,
+  type TrickView,
 } from '../trickPlay';
 
 const NOW = 1_800_000_000_000;
@@ -87,6 +88,7 @@ function harness(
     ...options.settings,
   };
   const selected: MediaCardItem[] = [];
+  const views: TrickView[] = [];
   const trick = new TrickPlay({
     config: CONFIG,
     settings: () => settings,
@@ -129,14 +131,14 @@ function harness(
       onSelectKeyWhenPlaybackStopped: code => calls.push(`error ${code}`),
       focusFirstActionItem: () => calls.push('focus action bar'),
       isInHomeNetwork: async () => options.inHome !== false,
-      onChange: () => undefined,
+      onChange: view => views.push(view),
     },
   });
   const key = (name: string, long = false): void => {
     trick.handleKey(name, long).catch(() => undefined);
   };
   const keyDone = (name: string) => trick.handleKey(name, false);
-  return { trick, calls, inputs, key, keyDone, selected };
+  return { trick, calls, inputs, key, keyDone, selected, views };
 }
 
 beforeEach(() => {
@@ -455,6 +457,32 @@ describe('other keys', () => {
     expect(trick.view()).toMatchObject({
       isTrickPlayVisible: true,
       trickPlayType: TrickPlayType.trickPause,
+    });
+  });
+});
+
+describe('the view handed to the overlay', () => {
+  test('only a changed view is handed out: each one redraws the overlay', () => {
+    const { trick, views, key } = harness();
+    // A reset at each new item: the first sets the idle state, the next ones change nothing.
+    trick.resetLongTrickPlayState();
+    trick.resetLongTrickPlayState();
+    trick.resetLongTrickPlayState();
+    expect(views).toHaveLength(1);
+    key('right');
+    expect(views.length).toBeGreaterThan(0);
+    expect(views.at(-1)).toMatchObject({ isTrickPlayVisible: true });
+    jest.advanceTimersByTime(60_000);
+    expect(views.at(-1)).toMatchObject({ isTrickPlayVisible: false });
+    trick.resetLongTrickPlayState();
+    const afterReset = views.length;
+    trick.resetLongTrickPlayState();
+    expect(views).toHaveLength(afterReset);
+    // Every view handed out differs from the one before it.
+    views.forEach((view, index) => {
+      if (index > 0) {
+        expect(view).not.toEqual(views[index - 1]);
+      }
     });
   });
 });

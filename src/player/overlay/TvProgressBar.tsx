@@ -218,12 +218,15 @@ export interface TvProgressBarProps extends TrickLabelProps {
 }
 
 const progressOf = (position: OverlayPosition) => position.currentTime;
+const noProgress = () => 0;
 
 /** The focusable TV bar with its trick label. */
 export const TvProgressBar = memo(function TvProgressBar(
   props: TvProgressBarProps,
 ): React.JSX.Element {
-  const currentTime = usePosition(progressOf);
+  // Only the trick label shows the position here (the bar follows it on its own): without the
+  // label, position reports do not redraw the focus item.
+  const currentTime = usePosition(props.isTrickPlayVisible ? progressOf : noProgress);
   const left = getTrickLabelLeft(
     getProgressPercentage(currentTime, props.duration),
     getScaledWidth(props.width),

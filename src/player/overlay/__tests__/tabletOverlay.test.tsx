@@ -23,6 +23,19 @@ import { TimeLineRecents } from '../../../live/timeline/TimeLineRecents';
 
 configure({ defaultIncludeHiddenElements: true });
 
+// Which TV focus items are drawn: each drawing of one is costly on a set-top box.
+const mockFocusItemDraws: string[] = [];
+jest.mock('../../../uikit/tv/TVFocusItem', () => {
+  const actual = jest.requireActual('../../../uikit/tv/TVFocusItem');
+  return {
+    ...actual,
+    TVFocusItem: (focusItemProps: { testId?: string }) => {
+      mockFocusItemDraws.push(focusItemProps.testId ?? '');
+      return actual.TVFocusItem(focusItemProps);
+    },
+  };
+});
+
 const START = Date.UTC(2026, 11, 26, 18, 0, 0);
 const VOD: SteadyStream = { mediaType: MEDIA_TYPE.VOD, duration: 3725, ffwdTrickPlayEnabled: true };
 const onAir = (isCatchUp: boolean): SteadyStream => ({
@@ -303,6 +316,30 @@ describe('the TV overlay', () => {
     expect(renders.mock.calls.length > before).toBe(redraws);
   });
 
+  test.each<[string, Partial<TabletPlayerOverlayOwnProps> | 'position', string[]]>([
+    ['a new playing state', { playingState: PLAYING_STATE.BUFFERING }, []],
+    ['a position report, no trick label', 'position', []],
+    [
+      'another subtitle list',
+      { subtitleTracks: [OFF, ENGLISH] },
+      ['player-controls-audio', 'player-controls-subtitle'],
+    ],
+  ])('focus items redrawn for %s', (_name, change, redrawn) => {
+    const p = props({ subtitleTracks: [OFF] });
+    const view = render(tree(p));
+    mockFocusItemDraws.length = 0;
+    act(() => {
+      if (change === 'position') {
+        p.position.set({ ...p.position.get(), currentTime: 62 });
+      } else {
+        view.rerender(tree({ ...p, ...change }));
+      }
+    });
+    expect([...new Set(mockFocusItemDraws)].filter(id => id !== 'player-overlay-tv')).toEqual(
+      redrawn,
+    );
+  });
+
   test('a key on the full-screen focus item reads the inputs of the moment, not of the last drawing', () => {
     const pause = jest.spyOn(PlayerController, 'pause');
     const p = props({ overlayPage: SystemPage.HIDDEN, isPlayerOverlayActive: false });
@@ -397,6 +434,21 @@ describe('the trick label of the TV progress bar', () => {
       .findAll((node: { props: Record<string, unknown> }) => typeof node.props.testID === 'string')
       .map((node: { props: Record<string, unknown> }) => String(node.props.testID));
     expect([...new Set<string>(ids)].filter(id => expected.includes(id))).toEqual(expected);
+  });
+
+  test('the label shows the position of the moment it appears, and follows the reports', () => {
+    const p = props();
+    render(tree(p));
+    const overlay = screen.UNSAFE_getByType(TabletPlayerOverlayComponent);
+    // Reports while the label is hidden, then the label appears.
+    act(() => p.position.set({ ...p.position.get(), currentTime: 125 }));
+    act(() => overlay.instance.setState({ trick: TRICK }));
+    const shownTime = () => screen.getByTestId('progress_trick_time');
+    const text = (value: number) =>
+      getProgressTimeText({ value, type: PROGRESS_TIME_TYPE.DURATION });
+    expect(shownTime()).toHaveTextContent(text(125));
+    act(() => p.position.set({ ...p.position.get(), currentTime: 190 }));
+    expect(shownTime()).toHaveTextContent(text(190));
   });
 });
 
