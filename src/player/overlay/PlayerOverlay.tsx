@@ -167,6 +167,7 @@ function steadyOf(stream: OverlayStream): SteadyStream {
   const steady: Partial<OverlayStream> = { ...stream };
   delete steady.currentTime;
   delete steady.buffer;
+  delete steady.liveZeroPositionTimestamp;
   return steady as SteadyStream;
 }
 

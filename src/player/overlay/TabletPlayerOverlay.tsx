@@ -47,7 +47,7 @@ import type { AppDispatch } from '../../app/types';
 import { setIsVideoScreenActive, setRetainUserPause } from '../actions';
 import { PlayerController } from '../controller';
 import { setSelectedAsset } from '../playRoad';
-import { MEDIA_TYPE, PLAYING_STATE } from '../state';
+import { MEDIA_TYPE, PLAYING_STATE, type PlayingState } from '../state';
 import {
   TrickPlay,
   type SpeedStep,
@@ -185,6 +185,18 @@ export function sameItem(a: MediaCardItem | undefined, b: MediaCardItem | undefi
 }
 
 const isQuietPage = (page: OverlayPage) => page === SystemPage.HIDDEN || page === Page.TIMELINE;
+
+/**
+ * On TV the pages draw alike in every playing state but an advertisement (no bar, no time) and an
+ * ended item (the autoplay prompt): the TV actions have no play or pause item, and the keys read
+ * the state when they come.
+ */
+const drawsAlikeOnTV = (a: PlayingState, b: PlayingState) =>
+  a === b ||
+  (a !== PLAYING_STATE.AD_PLAYING &&
+    b !== PLAYING_STATE.AD_PLAYING &&
+    a !== PLAYING_STATE.ENDED &&
+    b !== PLAYING_STATE.ENDED);
 
 /** Design values of the overlay, by device. */
 function geometry(onTV: boolean) {
@@ -364,7 +376,17 @@ export class TabletPlayerOverlayComponent extends Component<TabletPlayerOverlayP
         next.mediaCardAsset !== this.props.mediaCardAsset
       );
     }
-    return !shallowEqual(next, this.props) || !shallowEqual(nextState, this.state);
+    if (!shallowEqual(nextState, this.state)) {
+      return true;
+    }
+    if (
+      this.onTV &&
+      next.playingState !== this.props.playingState &&
+      drawsAlikeOnTV(next.playingState, this.props.playingState)
+    ) {
+      return !shallowEqual({ ...next, playingState: this.props.playingState }, this.props);
+    }
+    return !shallowEqual(next, this.props);
   }
 
   override componentDidUpdate(prev: TabletPlayerOverlayProps): void {

@@ -81,8 +81,15 @@ export interface OverlayPosition {
   seekableRange: TimeRange;
 }
 
-/** A stream without its moving part; overlays read the moving part from the position source. */
-export type SteadyStream = Omit<OverlayStream, 'currentTime' | 'buffer'>;
+/**
+ * A stream without its moving part; overlays read the moving part from the position source. The
+ * moment the live position was last at zero is left out too: it moves as a stream starts, and no
+ * overlay draws with it.
+ */
+export type SteadyStream = Omit<
+  OverlayStream,
+  'currentTime' | 'buffer' | 'liveZeroPositionTimestamp'
+>;
 
 /** The scrub description handed to the progress bar. */
 export interface Scrubbing {

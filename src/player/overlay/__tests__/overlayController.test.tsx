@@ -161,6 +161,28 @@ describe('the overlay controller', () => {
   });
 });
 
+describe('the overlay properties', () => {
+  it('stay the same object while only the moving part of the stream changes', () => {
+    const seen: unknown[] = [];
+    const keep = (drawing: Probe) => {
+      seen.push(drawing.getOverlayProps());
+      return probe(drawing);
+    };
+    const live: OverlayStream = { ...VOD, liveZeroPositionTimestamp: 1000 };
+    const { rerender } = setUp('ANDROID_TV', {}, { stream: live, render: keep });
+    const first = seen.at(-1);
+    rerender({
+      stream: { ...live, currentTime: 20, buffer: { start: 0, end: 40 } },
+      render: keep,
+    });
+    rerender({ stream: { ...live, liveZeroPositionTimestamp: 1050 }, render: keep });
+    expect(seen.at(-1)).toBe(first);
+    rerender({ stream: { ...live, duration: 900 }, render: keep });
+    expect(seen.at(-1)).not.toBe(first);
+    expect(seen.at(-1)).toMatchObject({ stream: { duration: 900 } });
+  });
+});
+
 describe('autoplay of the next item', () => {
   it('starts the next item 5000 ms after the end', () => {
     const { store, onPlayNextItem, rerender } = setUp();

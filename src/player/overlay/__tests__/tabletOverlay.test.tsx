@@ -307,6 +307,20 @@ describe('the TV overlay', () => {
       true,
     ],
     ['default, a new title: redraw', {}, { title: 'Other' }, true],
+    [
+      'default, buffering to playing: no redraw (drawn alike on TV)',
+      { playingState: PLAYING_STATE.BUFFERING },
+      { playingState: PLAYING_STATE.PLAYING },
+      false,
+    ],
+    [
+      'default, a new state and a new title: redraw',
+      {},
+      { playingState: PLAYING_STATE.PAUSED, title: 'Other' },
+      true,
+    ],
+    ['default, an advertisement: redraw', {}, { playingState: PLAYING_STATE.AD_PLAYING }, true],
+    ['default, the item ended: redraw', {}, { playingState: PLAYING_STATE.ENDED }, true],
   ])('redraw rule: %s', (_name, first, change, redraws) => {
     const renders = jest.spyOn(TabletPlayerOverlayComponent.prototype, 'render');
     const p = props(first);
@@ -454,6 +468,15 @@ describe('the trick label of the TV progress bar', () => {
 
 describe('the tablet overlay', () => {
   beforeEach(() => start('ANDROID_TABLET'));
+
+  test('a new playing state redraws the play and pause button', () => {
+    const p = props({ playingState: PLAYING_STATE.PLAYING });
+    const view = render(tree(p));
+    expect(has('player-controls-pause')).toBe(true);
+    view.rerender(tree({ ...p, playingState: PLAYING_STATE.PAUSED }));
+    expect(has('player-controls-play')).toBe(true);
+    expect(has('player-controls-pause')).toBe(false);
+  });
 
   test('a tap toggles the controls; with the pause sign set at creation, it resumes instead', () => {
     PlayerController.setPlayBackState(PLAYING_STATE.PAUSED);
