@@ -1,6 +1,7 @@
 import React, { Component } from 'react';
 import { Text, View } from 'react-native';
 import type { TextInput } from 'react-native';
+import { shallowEqual } from 'react-redux';
 import type { ConfirmRequest } from '../appstate';
 import { ConfirmType } from '../appstate';
 import { TextButton } from '../shell/TextButton';
@@ -56,6 +57,8 @@ export function getForgotPasswordURL(): string | undefined {
 
 type Look = ReturnType<typeof getButtonStyles>;
 
+const isFilledIn = ({ username, password }: SignonFormState) => username !== '' && password !== '';
+
 /** The sign-in button's base and press looks for the entries and the device. */
 export function getButtonStyles(filledIn: boolean, tv: boolean = isTV()) {
   const plain = styles.signonButtonStyle;
@@ -100,6 +103,14 @@ export class SignonForm extends Component<SignonFormProps, SignonFormState> {
       isTV() && strings.locale === 'es'
         ? signonConstants.SIGNON_BUTTON_WIDTH_SPANISH
         : signonConstants.SIGNON_BUTTON_WIDTH;
+  }
+
+  /**
+   * The form draws with whether both entries are filled in, not with the entries themselves (the
+   * fields keep their own text): a typed character redraws only its field.
+   */
+  override shouldComponentUpdate(next: SignonFormProps, nextState: SignonFormState): boolean {
+    return !shallowEqual(next, this.props) || isFilledIn(nextState) !== isFilledIn(this.state);
   }
 
   setUsernameRef = (ref: React.RefObject<TextInput | null>) => {
@@ -202,9 +213,8 @@ export class SignonForm extends Component<SignonFormProps, SignonFormState> {
 
   override render() {
     const { onRetry, isAccessible, isAccessibilityEnabled, isRTL } = this.props;
-    const { username, password } = this.state;
     const tv = isTV();
-    const looks: Look = getButtonStyles(username !== '' && password !== '', tv);
+    const looks: Look = getButtonStyles(isFilledIn(this.state), tv);
     const crm = (PlatformConfig.crm ?? {}) as CrmConfig;
     return (
       <View testID="loginFormContainer" style={styles.loginFormContainer}>

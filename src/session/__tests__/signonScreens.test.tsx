@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { DeviceClass } from '../../../sim';
 import { getSim } from '../../../sim';
@@ -20,7 +21,7 @@ import {
   type SignonComponentProps,
 } from '../Signon';
 import { resetAutomaticSignonModeForTests } from '../signonErrors';
-import { getButtonStyles, getForgotPasswordURL } from '../SignonForm';
+import { getButtonStyles, getForgotPasswordURL, SignonForm } from '../SignonForm';
 import { signonConstants, styles } from '../signonStyles';
 import { SIGNON_STATUS, SIGNUP_STATUS, type SignonStatus } from '../state';
 import { startSignon, withStore } from './signonFixture';
@@ -156,6 +157,38 @@ describe('sign-on screen', () => {
     fireEvent.changeText(screen.getByTestId('input_password'), ' pw ');
     fireEvent.press(screen.getByTestId('button-signon'));
     expect(p.onSubmit).toHaveBeenCalledWith('me', ' pw ');
+  });
+
+  test('a typed character redraws the form only when the button changes its look', () => {
+    const store = start('ANDROID_PHONE');
+    const p = props();
+    render(withStore(store, <SignonComponent {...p} />));
+    const draws = jest.spyOn(SignonForm.prototype, 'render');
+    const filled = StyleSheet.flatten(styles.signonButtonPressedStyle);
+    const looksFilled = () =>
+      Object.entries(filled).every(
+        ([key, value]) =>
+          (StyleSheet.flatten(screen.getByTestId('button-signon').props.style) as never)[key] ===
+          value,
+      );
+    expect(looksFilled()).toBe(false);
+    const type = (field: string, text: string) =>
+      fireEvent.changeText(screen.getByTestId(`input_${field}`), text);
+    type('username', 'a');
+    type('username', 'ab');
+    expect(draws).not.toHaveBeenCalled();
+    type('password', 'p');
+    expect(draws).toHaveBeenCalledTimes(1);
+    expect(looksFilled()).toBe(true);
+    type('password', 'pq');
+    type('username', 'abc');
+    expect(draws).toHaveBeenCalledTimes(1);
+    type('password', '');
+    expect(draws).toHaveBeenCalledTimes(2);
+    expect(looksFilled()).toBe(false);
+    type('password', 'pw');
+    fireEvent.press(screen.getByTestId('button-signon'));
+    expect(p.onSubmit).toHaveBeenCalledWith('abc', 'pw');
   });
 
   test('sub-screens: sign up, back by the link, back after REGISTERED, each return resets sign-up', () => {
