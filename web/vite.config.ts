@@ -62,13 +62,17 @@ function resolveAliasFile(base: string): string | undefined {
  * module and the shims beside it (web/react-native/Libraries/...). A deep import without a shim
  * fails the build with the path to add, rather than pulling react-native's native sources in.
  */
-function reactNativeAlias(): Plugin {
+function reactNativeAlias({ commonJsParts = false } = {}): Plugin {
   return {
     name: 'mivo-react-native-alias',
     enforce: 'pre',
-    resolveId(source) {
+    resolveId(source, _importer, options) {
       if (source === 'react-native') {
-        return path.join(aliasDir, 'index.ts');
+        // With `commonJsParts`, the CommonJS libraries' requires get the few parts they read
+        // (see commonjs.ts); the dev server's prebundled libraries keep the whole module.
+        const kind = (options as { kind?: string } | undefined)?.kind;
+        const required = commonJsParts && kind === 'require-call';
+        return path.join(aliasDir, required ? 'commonjs.ts' : 'index.ts');
       }
       if (!source.startsWith('react-native/')) {
         return null;
@@ -196,7 +200,7 @@ export default defineConfig(({ mode }) => {
     base: '/',
     publicDir: false,
     plugins: [
-      reactNativeAlias(),
+      reactNativeAlias({ commonJsParts: true }),
       simulatedLibraryNativeForms(),
       react(),
       preloadAppChunks(),
