@@ -4,6 +4,7 @@
  * start-over streams, and the opening of the timeline pages. It holds the trick indicator's
  * state; the overlay hands in its inputs, the player and its actions, and the timer functions.
  */
+import { shallowEqual } from 'react-redux';
 import { realTimers, type EntryTimers, type TimerHandle } from '../live/channelEntry';
 import {
   CONTENT_TYPE_CATEGORIES,
@@ -219,14 +220,7 @@ export class TrickPlay {
       return;
     }
     const next = this.view();
-    const last = this.shown;
-    if (
-      next.isTrickPlayVisible === last.isTrickPlayVisible &&
-      next.currentSeekIndexValue === last.currentSeekIndexValue &&
-      next.trickPlayType === last.trickPlayType &&
-      next.currentTrickPlayState === last.currentTrickPlayState &&
-      next.speed === last.speed
-    ) {
+    if (shallowEqual(next, this.shown)) {
       return;
     }
     this.shown = next;

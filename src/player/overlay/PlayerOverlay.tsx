@@ -1,5 +1,5 @@
 import React, { Component } from 'react';
-import { connect } from 'react-redux';
+import { connect, shallowEqual } from 'react-redux';
 import { OrientationHandler } from '../../platform';
 import {
   FEATURES,
@@ -169,11 +169,6 @@ function steadyOf(stream: OverlayStream): SteadyStream {
   delete steady.buffer;
   delete steady.liveZeroPositionTimestamp;
   return steady as SteadyStream;
-}
-
-function sameFields<T extends object>(a: T, b: T): boolean {
-  const keys = Object.keys(a) as (keyof T)[];
-  return keys.length === Object.keys(b).length && keys.every(key => a[key] === b[key]);
 }
 
 function positionOf(stream: OverlayStream, now: number): OverlayPosition {
@@ -522,7 +517,7 @@ export class PlayerOverlayComponent extends Component<PlayerOverlayProps, State>
   getOverlayProps = (): OverlayProps => {
     const props = this.props;
     const steady = steadyOf(props.stream);
-    if (!sameFields(steady, this.steady)) {
+    if (!shallowEqual(steady, this.steady)) {
       this.steady = steady;
     }
     const next: OverlayProps = {
@@ -554,7 +549,7 @@ export class PlayerOverlayComponent extends Component<PlayerOverlayProps, State>
       isAccessibilityEnabled: props.isAccessibilityEnabled,
       isVideoMediacardVisible: props.isVideoMediacardVisible,
     };
-    if (!this.lastOverlayProps || !sameFields(next, this.lastOverlayProps)) {
+    if (!this.lastOverlayProps || !shallowEqual(next, this.lastOverlayProps)) {
       this.lastOverlayProps = next;
     }
     return this.lastOverlayProps;
