@@ -254,7 +254,9 @@ describe('DirectChannel on TV', () => {
 
   test('a number typed while a tune is in progress is tuned when that tune ends', async () => {
     mount();
-    store.dispatch(setIsPlayerInitiated(true));
+    act(() => {
+      store.dispatch(setIsPlayerInitiated(true));
+    });
     [0, 0, 5].forEach(digit);
     await act(async () => {
       jest.advanceTimersByTime(5);

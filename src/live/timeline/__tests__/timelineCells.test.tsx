@@ -1,6 +1,6 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { configure, render, screen } from '@testing-library/react-native';
+import { act, configure, render, screen } from '@testing-library/react-native';
 import { List } from 'immutable';
 import { getSim } from '../../../../sim';
 import { startStore } from '../../../app/__tests__/storeFixture';
@@ -187,8 +187,10 @@ describe('rows', () => {
     const [a, , c] = liveRows();
     show([a, c, a]);
     expect(screen.getByTestId('timeline_lock_icon_1')).toBeTruthy();
-    store.dispatch(selectSelectedAssetSimpleAction({ type: 'BTV_EVENT', eventId: 'EC' }));
-    store.dispatch(setPlaybackRestricted(false));
+    act(() => {
+      store.dispatch(selectSelectedAssetSimpleAction({ type: 'BTV_EVENT', eventId: 'EC' }));
+      store.dispatch(setPlaybackRestricted(false));
+    });
     show([a, c, a]);
     expect(screen.queryByTestId('timeline_lock_icon_1')).toBeNull();
   });
