@@ -3,7 +3,7 @@ import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getSim } from '../../../../sim';
-import { startStore, type AppConfigPatch } from '../../../app/__tests__/storeFixture';
+import { flush, startStore, type AppConfigPatch } from '../../../app/__tests__/storeFixture';
 import type { AppStore } from '../../../app/types';
 import { getIsFirstLaunch } from '../../../appstate/firstLaunch/selectors';
 import { FIRST_LAUNCH_STATUS } from '../../../appstate/firstLaunch/state';
@@ -31,9 +31,14 @@ const OFFLINE = { ...DEFAULT_CONNECTION_STATUS, isOnline: false, isInternetAvail
 /** The hardware Back handlers installed from now on. */
 let backHandlers: Array<(event: never) => boolean | null | undefined>;
 
-function start(signedIn: boolean, patch: AppConfigPatch = {}): AppStore {
+/**
+ * A store offline for the tests, set after the start-up network answer the connectivity
+ * workflow asks for on Android, so that answer does not put the store back online later.
+ */
+async function start(signedIn: boolean, patch: AppConfigPatch = {}): Promise<AppStore> {
   getSim().setDeviceClass('ANDROID_TV');
   const store = startStore({ features: { OFFLINE_MODE: true }, ...patch });
+  await act(flush);
   store.dispatch(receiveSignedInStatus(signedIn));
   store.dispatch(setUseOfflineStatus(OFFLINE));
   return store;
@@ -71,8 +76,8 @@ beforeEach(() => {
 });
 
 describe('the one option', () => {
-  it('signed in, reads useOffline and goes on offline to apps and games with the menu', () => {
-    const store = start(true);
+  it('signed in, reads useOffline and goes on offline to apps and games with the menu', async () => {
+    const store = await start(true);
     act(() => {
       store.dispatch(selectShowRestorePopup(undefined));
     });
@@ -93,8 +98,8 @@ describe('the one option', () => {
     expect(getSim().callsTo('UiUtilities', 'launchAndroidSettings')).toEqual([]);
   });
 
-  it('signed out, reads viewAndroidSettings and opens the system settings; the screen stays', () => {
-    const store = start(false);
+  it('signed out, reads viewAndroidSettings and opens the system settings; the screen stays', async () => {
+    const store = await start(false);
     show(store);
     expect(screen.getByText(strings.viewAndroidSettings.trim())).toBeTruthy();
     chooseOption();
@@ -106,8 +111,8 @@ describe('the one option', () => {
 });
 
 describe('orders', () => {
-  it('going on offline: status, offline menu, restore popup hidden, then to the menu', () => {
-    const store = start(true);
+  it('going on offline: status, offline menu, restore popup hidden, then to the menu', async () => {
+    const store = await start(true);
     show(store);
     const seen = recordActions(store);
     chooseOption();
@@ -123,8 +128,8 @@ describe('orders', () => {
     ]);
   });
 
-  it('Back signed out: sign-in, start network values, offline closed, then network back', () => {
-    const store = start(false);
+  it('Back signed out: sign-in, start network values, offline closed, then network back', async () => {
+    const store = await start(false);
     show(store);
     const seen = recordActions(store);
     pressBack();
@@ -146,41 +151,44 @@ describe('Back', () => {
   it.each([
     ['with automatic sign-in configured', true, FIRST_LAUNCH_STATUS.YES],
     ['without automatic sign-in', false, FIRST_LAUNCH_STATUS.NO],
-  ])('signed out without internet, goes to sign-in as online %s', (_name, auto, firstLaunch) => {
-    const store = start(false, { features: { OFFLINE_MODE: true, AUTO_SIGNIN: auto } });
-    act(() => {
-      store.dispatch(setUseOfflineStatus(OFFLINE));
-    });
-    show(store);
-    expect(pressBack()).toEqual([false]);
-    const state = store.getState();
-    expect(state.network).toEqual({
-      connectionType: '',
-      isOnline: true,
-      useOfflineStatus: false,
-      isInternetAvailable: true,
-      isApiResponseFail: false,
-      isApiFail: false,
-    });
-    expect(getIsUserAgreementAccepted(state)).toBe(true);
-    expect(getIsFirstLaunch(state)).toBe(firstLaunch);
-    expect(getRestorePopupVisible(state)).toBe(true);
-    expect(getIsVideoScreenActive(state)).toBe(true);
-    expect(isMenuOpen(state)).toBe(false);
-  });
+  ])(
+    'signed out without internet, goes to sign-in as online %s',
+    async (_name, auto, firstLaunch) => {
+      const store = await start(false, { features: { OFFLINE_MODE: true, AUTO_SIGNIN: auto } });
+      act(() => {
+        store.dispatch(setUseOfflineStatus(OFFLINE));
+      });
+      show(store);
+      expect(pressBack()).toEqual([false]);
+      const state = store.getState();
+      expect(state.network).toEqual({
+        connectionType: '',
+        isOnline: true,
+        useOfflineStatus: false,
+        isInternetAvailable: true,
+        isApiResponseFail: false,
+        isApiFail: false,
+      });
+      expect(getIsUserAgreementAccepted(state)).toBe(true);
+      expect(getIsFirstLaunch(state)).toBe(firstLaunch);
+      expect(getRestorePopupVisible(state)).toBe(true);
+      expect(getIsVideoScreenActive(state)).toBe(true);
+      expect(isMenuOpen(state)).toBe(false);
+    },
+  );
 
   it.each([
     ['signed in', true, OFFLINE],
     ['signed out with the internet still there', false, { ...OFFLINE, isInternetAvailable: true }],
-  ])('is not listened to %s', (_name, signedIn, status) => {
-    const store = start(signedIn);
+  ])('is not listened to %s', async (_name, signedIn, status) => {
+    const store = await start(signedIn);
     store.dispatch(setUseOfflineStatus(status));
     show(store);
     expect(backHandlers).toEqual([]);
   });
 
-  it('stops listening when the screen goes, even after a sign-in meanwhile', () => {
-    const store = start(false);
+  it('stops listening when the screen goes, even after a sign-in meanwhile', async () => {
+    const store = await start(false);
     const view = show(store);
     expect(backHandlers).toHaveLength(1);
     act(() => {
@@ -192,8 +200,8 @@ describe('Back', () => {
 });
 
 describe('updates', () => {
-  it('hides a toast shown while the offline face is up', () => {
-    const store = start(true);
+  it('hides a toast shown while the offline face is up', async () => {
+    const store = await start(true);
     show(store);
     act(() => {
       store.dispatch(
@@ -206,8 +214,8 @@ describe('updates', () => {
     expect(getToastMessageVisible(store.getState())).toBe(false);
   });
 
-  it('when the network returns, closes the offline menu and shows the restore popup', () => {
-    const store = start(true);
+  it('when the network returns, closes the offline menu and shows the restore popup', async () => {
+    const store = await start(true);
     show(store);
     chooseOption();
     expect(getIsOfflineMenuOpen(store.getState())).toBe(true);
