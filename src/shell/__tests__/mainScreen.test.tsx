@@ -25,6 +25,13 @@ import { strings } from '../../startup';
 
 const S = SIGNON_STATUS;
 
+/** Lets the answers of the reads a mounted main screen started reach it. */
+async function settleMain(): Promise<void> {
+  await act(async () => {
+    await new Promise(resolve => setImmediate(resolve));
+  });
+}
+
 describe('render decision', () => {
   type Row = [
     string,
@@ -189,13 +196,15 @@ describe('main screen drawing', () => {
     [S.SIGNED_ON, 'ANDROID_PHONE', 'app'],
     [S.SIGNED_ON, 'ANDROID_TV', 'app'],
     [S.SIGNED_ON, 'IPHONE', 'app'],
-  ])('status %s on %s shows %s', (status, deviceClass, shown) => {
+  ])('status %s on %s shows %s', async (status, deviceClass, shown) => {
     const { store } = frozenStore(deviceClass, withStatus(status));
     render(
       <Provider store={store as never}>
         <Main updateSignOnStatus={jest.fn()} />
       </Provider>,
     );
+    // The header's logo takes its size once the picture's size is known.
+    await settleMain();
     expect(screen.queryByTestId('application-container')).toBeTruthy();
     expect(screen.queryByTestId('signon-screen') !== null).toBe(shown === 'signon');
     expect(screen.queryByTestId('main') !== null).toBe(shown === 'app');
@@ -315,7 +324,8 @@ describe('menu slide and header', () => {
 });
 
 describe('main screen offers and alert face', () => {
-  function signedOnMain(deviceClass: DeviceClass, patch?: Record<string, unknown>) {
+  /** The signed-on main screen, once the reads and answers its mount starts are in. */
+  async function signedOnMain(deviceClass: DeviceClass, patch?: Record<string, unknown>) {
     const store = startSignon(deviceClass, patch);
     store.dispatch(receiveFirstLaunch('NO'));
     store.dispatch(receiveSignon(S.SIGNED_ON));
@@ -324,14 +334,15 @@ describe('main screen offers and alert face', () => {
         <Main updateSignOnStatus={jest.fn()} />
       </Provider>,
     );
+    await settleMain();
     return { store, view };
   }
 
   test.each<[boolean, boolean]>([
     [false, true],
     [true, false],
-  ])('TV with an emergency alert in force %s: menu drawn %s', (alert, menuDrawn) => {
-    const { store } = signedOnMain('ANDROID_TV');
+  ])('TV with an emergency alert in force %s: menu drawn %s', async (alert, menuDrawn) => {
+    const { store } = await signedOnMain('ANDROID_TV');
     act(() => {
       store.dispatch(receiveEasMessageValid(alert));
     });
@@ -364,9 +375,7 @@ describe('main screen offers and alert face', () => {
           <Main updateSignOnStatus={jest.fn()} />
         </Provider>,
       );
-      await act(async () => {
-        await new Promise(resolve => setImmediate(resolve));
-      });
+      await settleMain();
       act(() => {
         store.dispatch(setConfirmHide());
         store.dispatch(requestRemoteConfigValue({ new_version: '1000.0.0' }));
@@ -388,7 +397,7 @@ describe('main screen offers and alert face', () => {
     [true, 'the confirm offer'],
     [false, 'the restore steps at once'],
   ])('TV back online with the restore pending, showConfirmPopup %s: %s', async confirm => {
-    const { store } = signedOnMain('ANDROID_TV', {
+    const { store } = await signedOnMain('ANDROID_TV', {
       features: { OFFLINE_MODE: true, TOAST_MESSAGE: true },
       offline: { showConfirmPopup: confirm },
     });
