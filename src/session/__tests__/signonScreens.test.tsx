@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { DeviceClass } from '../../../sim';
 import { getSim } from '../../../sim';
+import { flush } from '../../app/__tests__/storeFixture';
 import { ConfirmType } from '../../appstate';
 import { PlatformConfig, strings } from '../../startup';
 import { resetPackageScalingForTests } from '../../pymsports-ui-components/scaling';
@@ -24,7 +25,7 @@ import { resetAutomaticSignonModeForTests } from '../signonErrors';
 import { getButtonStyles, getForgotPasswordURL, SignonForm } from '../SignonForm';
 import { signonConstants, styles } from '../signonStyles';
 import { SIGNON_STATUS, SIGNUP_STATUS, type SignonStatus } from '../state';
-import { startSignon, withStore } from './signonFixture';
+import { renderWithStore, startSignon, withStore } from './signonFixture';
 
 function start(deviceClass: DeviceClass, patch?: Record<string, unknown>, language = 'en') {
   const store = startSignon(deviceClass, patch, language);
@@ -129,10 +130,10 @@ function props(overrides: Partial<SignonComponentProps> = {}): SignonComponentPr
 }
 
 describe('sign-on screen', () => {
-  test('the frame, the tried user name, the error line; focusing a field retries', () => {
+  test('the frame, the tried user name, the error line; focusing a field retries', async () => {
     const store = start('ANDROID_PHONE');
     const p = props({ signon: SIGNON_STATUS.FAILED, userName: 'tried', errorCode: 20004 });
-    render(withStore(store, <SignonComponent {...p} />));
+    await renderWithStore(store, <SignonComponent {...p} />);
     expect(screen.getByTestId('signon-screen-container')).toBeTruthy();
     expect(screen.getByTestId('input_username').props.value).toBe('tried');
     expect(screen.getByTestId('input_password').props.value).toBe('');
@@ -143,26 +144,29 @@ describe('sign-on screen', () => {
     expect(p.reportSignOnTracking).toHaveBeenCalledWith('Sign In', 'SignonComponent');
   });
 
-  test('while signing on only the spinner shows', () => {
+  test('while signing on only the spinner shows', async () => {
     const store = start('ANDROID_PHONE');
-    render(withStore(store, <SignonComponent {...props({ signon: SIGNON_STATUS.SIGNING_ON })} />));
+    await renderWithStore(
+      store,
+      <SignonComponent {...props({ signon: SIGNON_STATUS.SIGNING_ON })} />,
+    );
     expect(screen.queryByTestId('signon-screen-container')).toBeNull();
     expect(screen.queryByTestId('terms-condetion')).toBeNull();
   });
 
-  test('sign-in presses the entries as typed', () => {
+  test('sign-in presses the entries as typed', async () => {
     const store = start('ANDROID_PHONE');
     const p = props({ userName: 'me' });
-    render(withStore(store, <SignonComponent {...p} />));
+    await renderWithStore(store, <SignonComponent {...p} />);
     fireEvent.changeText(screen.getByTestId('input_password'), ' pw ');
     fireEvent.press(screen.getByTestId('button-signon'));
     expect(p.onSubmit).toHaveBeenCalledWith('me', ' pw ');
   });
 
-  test('a typed character redraws the form only when the button changes its look', () => {
+  test('a typed character redraws the form only when the button changes its look', async () => {
     const store = start('ANDROID_PHONE');
     const p = props();
-    render(withStore(store, <SignonComponent {...p} />));
+    await renderWithStore(store, <SignonComponent {...p} />);
     const draws = jest.spyOn(SignonForm.prototype, 'render');
     const filled = StyleSheet.flatten(styles.signonButtonPressedStyle);
     const looksFilled = () =>
@@ -191,10 +195,10 @@ describe('sign-on screen', () => {
     expect(p.onSubmit).toHaveBeenCalledWith('abc', 'pw');
   });
 
-  test('sub-screens: sign up, back by the link, back after REGISTERED, each return resets sign-up', () => {
+  test('sub-screens: sign up, back by the link, back after REGISTERED, each return resets sign-up', async () => {
     const store = start('ANDROID_PHONE');
     const p = props();
-    const view = render(withStore(store, <SignonComponent {...p} />));
+    const view = await renderWithStore(store, <SignonComponent {...p} />);
     fireEvent.press(screen.getByTestId('sign-up'));
     expect(screen.getByTestId('registration-form')).toBeTruthy();
     fireEvent.press(screen.getByTestId('login_Button'));
@@ -205,6 +209,7 @@ describe('sign-on screen', () => {
     view.rerender(
       withStore(store, <SignonComponent {...p} signUpStatus={SIGNUP_STATUS.REGISTERED} />),
     );
+    await act(flush);
     expect(screen.queryByTestId('registration-form')).toBeNull();
     expect(p.onResetSignUp).toHaveBeenCalledTimes(2);
   });
@@ -212,7 +217,7 @@ describe('sign-on screen', () => {
   test('a registration sends its record after resetting sign-up', async () => {
     const store = start('ANDROID_PHONE');
     const p = props();
-    render(withStore(store, <SignonComponent {...p} />));
+    await renderWithStore(store, <SignonComponent {...p} />);
     fireEvent.press(screen.getByTestId('sign-up'));
     fireEvent.changeText(screen.getByTestId('input_email'), 'a@b.co');
     fireEvent.changeText(screen.getByTestId('input_username'), 'newbie');
@@ -239,44 +244,48 @@ describe('sign-on screen', () => {
     // A sign-on that ended without network also gives way to the form, with its text.
     [SIGNON_STATUS.NETWORK_ERROR, true],
     [SIGNON_STATUS.AWAITING_CREDENTIALS, false],
-  ])('TV automatic mode: status %s leaves the automatic view: %s', (status, leaves) => {
+  ])('TV automatic mode: status %s leaves the automatic view: %s', async (status, leaves) => {
     const store = start('ANDROID_TV', AUTO);
     const p = props();
-    const view = render(withStore(store, <SignonComponent {...p} />));
+    const view = await renderWithStore(store, <SignonComponent {...p} />);
     expect(screen.getByTestId('auto-sign-in-container')).toBeTruthy();
     expect(p.onAutoSignIn).toHaveBeenCalledTimes(1);
     view.rerender(withStore(store, <SignonComponent {...p} signon={status} />));
+    await act(flush);
     expect(screen.queryByTestId('auto-sign-in-container') === null).toBe(leaves);
     if (leaves) {
       expect(screen.getByTestId('signon-error')).toBeTruthy();
     }
+    // The automatic view's loading dots run until the view goes.
+    view.unmount();
   });
 
   test.each<[boolean, boolean, string[]]>([
     [true, true, ['retryAutoSignIn', 'viewAndroidSettings']],
     [true, false, ['viewAndroidSettings']],
     [false, true, []],
-  ])('TV launcher %s, AUTO_SIGNIN %s: links', (launcher, auto, texts) => {
+  ])('TV launcher %s, AUTO_SIGNIN %s: links', async (launcher, auto, texts) => {
     const features = { ...(AUTO.features as object), AUTO_SIGNIN: auto };
     const store = start('ANDROID_TV', { isLauncher: launcher, features });
     const p = props({ signon: SIGNON_STATUS.FAILED });
-    const view = render(withStore(store, <SignonComponent {...p} />));
+    const view = await renderWithStore(store, <SignonComponent {...p} />);
     // Made in automatic mode with an error already standing: the form comes at the next update.
     view.rerender(withStore(store, <SignonComponent {...p} />));
+    await act(flush);
     const links = screen.queryAllByTestId('login-android-settings-text');
     expect(links.map(link => link.props.children)).toEqual(texts.map(key => strings[key]));
   });
 
-  test('the device-settings link opens the device settings', () => {
+  test('the device-settings link opens the device settings', async () => {
     const store = start('ANDROID_TV', { isLauncher: true });
-    render(withStore(store, <SignonComponent {...props()} />));
+    await renderWithStore(store, <SignonComponent {...props()} />);
     fireEvent.press(screen.getByTestId('login-android-settings'));
     expect(getSim().callsTo('UiUtilities', 'launchAndroidSettings')).toHaveLength(1);
   });
 
-  test('the connected screen reads the store and opens the forgot-password popup', () => {
+  test('the connected screen reads the store and opens the forgot-password popup', async () => {
     const store = start('ANDROID_PHONE');
-    render(withStore(store, <Signon />));
+    await renderWithStore(store, <Signon />);
     fireEvent.press(screen.getByTestId('recover-password'));
     const confirm = store.getState().ui;
     expect(JSON.stringify(confirm)).toContain(getForgotPasswordURL() ?? '-');
@@ -325,10 +334,10 @@ describe('form choices', () => {
     ['ANDROID_TV', 'es', 'SPANISH'],
     ['ANDROID_TV', 'en', 'NORMAL'],
     ['ANDROID_PHONE', 'es', 'NORMAL'],
-  ])('%s in %s: button width %s', (deviceClass, language, width) => {
+  ])('%s in %s: button width %s', async (deviceClass, language, width) => {
     const store = start(deviceClass);
     strings.setLanguage(language);
-    render(withStore(store, <SignonComponent {...props()} />));
+    await renderWithStore(store, <SignonComponent {...props()} />);
     const expected =
       width === 'SPANISH'
         ? signonConstants.SIGNON_BUTTON_WIDTH_SPANISH
@@ -338,10 +347,10 @@ describe('form choices', () => {
     );
   });
 
-  test('forgot password asks for the confirm popup with the page', () => {
+  test('forgot password asks for the confirm popup with the page', async () => {
     const store = start('ANDROID_PHONE');
     const p = props();
-    render(withStore(store, <SignonComponent {...p} />));
+    await renderWithStore(store, <SignonComponent {...p} />);
     fireEvent.press(screen.getByTestId('recover-password'));
     expect(p.showConfirmPopup).toHaveBeenCalledWith({
       confirmType: ConfirmType.FORGET_PASSWORD,
