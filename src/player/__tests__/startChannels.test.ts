@@ -4,7 +4,7 @@ import type { AppStore } from '../../app/types';
 import { receiveEvents } from '../../live/actions';
 import type { Channel } from '../../live/types';
 import { getMediaCardActiveItem } from '../../mediacard/cardActions';
-import { firebaseMsgStorageKey } from '../../shell/easMessages';
+import { firebaseMsgStorageKey, resetEasHandlingForTests } from '../../shell/easMessages';
 import {
   STORAGE_KEYS,
   Scope,
@@ -37,7 +37,11 @@ async function start(device: 'ANDROID_TV' | 'ANDROID_PHONE' = 'ANDROID_TV') {
   return store;
 }
 
-afterEach(() => getSRMService().stopTimer());
+afterEach(() => {
+  getSRMService().stopTimer();
+  // An alert taken in leaves its end timer armed for the alert's remaining time.
+  resetEasHandlingForTests();
+});
 
 const selected = (store: AppStore) => getSelectedAsset(store.getState()) as MediaCardItem;
 const seconds = (offset: number) => Math.floor(Date.now() / 1000) + offset;
