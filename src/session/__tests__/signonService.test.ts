@@ -13,6 +13,7 @@ import {
 import { createLegacySignonService, getCurrentContextUrl } from '../legacySignonService';
 import { getDeviceInformation } from '../signonService';
 import { resetSessionForTests } from '../testing';
+import { settle } from './workflowFixture';
 
 const PASSWORD = 'pä&ss w=rd/+?';
 const PREFIX = 'mivo';
@@ -26,6 +27,10 @@ beforeAll(async () => {
 });
 
 afterAll(() => server.close());
+
+// A sign-on registers the push token without waiting for it: that request is let finish before
+// the next test, and before the backend closes.
+afterEach(() => settle());
 
 const DESCRIPTION = {
   device: { hardware: { type: 'native', model: 'SIM-TV' }, OS: { type: 'Android' } },

@@ -26,8 +26,13 @@ export function demoBackendForFile(): Demo {
     demo.registry = identityRegistry(demo.server.account);
   });
   afterAll(() => demo.server.close());
-  // The token timer of the last sign-on must not outlive the test.
-  afterEach(() => resetSessionForTests());
+  afterEach(async () => {
+    // A sign-on registers the push token without waiting for it: that request is let finish
+    // before the next test, and before the backend closes.
+    await settle();
+    // The token timer of the last sign-on must not outlive the test.
+    resetSessionForTests();
+  });
   beforeEach(() => {
     demo.registry?.reset();
     demo.server?.clearFaults();
