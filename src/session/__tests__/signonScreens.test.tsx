@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { DeviceClass } from '../../../sim';
 import { getSim } from '../../../sim';
 import { flush } from '../../app/__tests__/storeFixture';
