@@ -600,7 +600,16 @@ async function main() {
     let withinLimits =
       SCREEN_CASES.length === 0 || (await measureFirstScreens(browser, server, loads));
     for (const testCase of ASKED_CASES.filter(c => c.run)) {
-      withinLimits = (await testCase.run(browser, server, loads)) && withinLimits;
+      let within = false;
+      try {
+        within = await testCase.run(browser, server, loads);
+      } catch (error) {
+        // A case that cannot finish is reported as failed; the cases after it still run.
+        console.error(
+          `\n${testCase.name}: failed: ${error instanceof Error ? error.message : String(error)}`,
+        );
+      }
+      withinLimits = within && withinLimits;
     }
     return withinLimits ? 0 : 1;
   } finally {

@@ -38,6 +38,23 @@ async function scriptMs(cdp) {
 const pause = delayMs => new Promise(resolve => setTimeout(resolve, delayMs));
 
 const playingText = page => page.getByTestId('lab-tv-playing').textContent();
+const toastText = page => page.getByTestId('lab-toast').textContent();
+
+/** Rows tried for a tune at most (some channels are outside the demo account's packages). */
+const ENTER_TRIES = 10;
+
+/**
+ * In the page: what Enter led to, once it shows — "tuned" (a new selection) or "toast" (a new
+ * message: the channel is outside the account's packages).
+ */
+function enterOutcome(before) {
+  const text = id => document.querySelector(`[data-testid="${id}"]`)?.textContent ?? '';
+  if (text('lab-tv-playing') !== before.playing) {
+    return 'tuned';
+  }
+  const toast = text('lab-toast');
+  return toast.replace(/[\s|]/g, '') !== '' && toast !== before.toast ? 'toast' : false;
+}
 
 export async function measureTimelineKeys(browser) {
   const server = await createDemoServer({
@@ -100,20 +117,30 @@ export async function measureTimelineKeys(browser) {
     await pause(SETTLE_MS * 2);
     const held = (await scriptMs(cdp)) - heldBefore;
 
-    // Enter on a row other than the playing one tunes it; the selection shows in the lab.
-    await page.keyboard.press('ArrowDown');
-    await pause(SETTLE_MS);
-    const playing = await playingText(page);
-    const enterBefore = await scriptMs(cdp);
-    const enterAt = Date.now();
-    await page.keyboard.press('Enter');
-    await page.waitForFunction(
-      last => document.querySelector('[data-testid="lab-tv-playing"]')?.textContent !== last,
-      playing,
-      { timeout: LIMIT_MS, polling: 16 },
-    );
-    const enterWall = Date.now() - enterAt;
-    const enterScript = (await scriptMs(cdp)) - enterBefore;
+    // Enter on a row other than the playing one tunes it (the selection shows in the lab), unless
+    // the channel is outside the account's packages, which a toast says. Which row the held key
+    // reached varies, so the next row is tried until one tunes.
+    let enterWall;
+    let enterScript;
+    for (let tries = 0; enterScript === undefined; tries += 1) {
+      if (tries === ENTER_TRIES) {
+        throw new Error(`Enter tuned none of ${ENTER_TRIES} rows`);
+      }
+      await page.keyboard.press('ArrowDown');
+      await pause(SETTLE_MS);
+      const before = { playing: await playingText(page), toast: await toastText(page) };
+      const enterBefore = await scriptMs(cdp);
+      const enterAt = Date.now();
+      await page.keyboard.press('Enter');
+      const shown = await page.waitForFunction(enterOutcome, before, {
+        timeout: LIMIT_MS,
+        polling: 16,
+      });
+      if ((await shown.jsonValue()) === 'tuned') {
+        enterWall = Date.now() - enterAt;
+        enterScript = (await scriptMs(cdp)) - enterBefore;
+      }
+    }
 
     console.log(
       `\nTV timeline keys, ${CHANNELS} channels, CPU ${CPU_THROTTLING_RATE}x slower (frame ${ms(FRAME_MS)}):`,
