@@ -279,18 +279,19 @@ function onPlayPause(props: PlayerControlsModeProps): void {
 const TV_ITEM_KEYS = ['up', 'down', 'left', 'right'] as const;
 
 /** The inputs the TV actions draw with; the item, its stream and the playing state are not among them. */
-function sameTvActions(a: PlayerControlsModeProps, b: PlayerControlsModeProps): boolean {
-  return (
-    a.showAudioButton === b.showAudioButton &&
-    a.showSubtitleButton === b.showSubtitleButton &&
-    a.isRTL === b.isRTL &&
-    a.playerControlRef === b.playerControlRef &&
-    a.firstListItemRef === b.firstListItemRef &&
-    a.onfocus === b.onfocus &&
-    a.goToPage === b.goToPage &&
-    a.onKeyPress === b.onKeyPress
-  );
-}
+const TV_ACTION_INPUTS = [
+  'showAudioButton',
+  'showSubtitleButton',
+  'isRTL',
+  'playerControlRef',
+  'firstListItemRef',
+  'onfocus',
+  'goToPage',
+  'onKeyPress',
+] as const satisfies readonly (keyof PlayerControlsModeProps)[];
+
+const sameTvActions = (a: PlayerControlsModeProps, b: PlayerControlsModeProps) =>
+  TV_ACTION_INPUTS.every(key => a[key] === b[key]);
 
 /**
  * The TV actions of the player controls: the audio and subtitle pages. They redraw only when what
