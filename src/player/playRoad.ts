@@ -41,7 +41,7 @@ import {
 import { addNewRecentChannel } from '../guide/timeline';
 import { getMaxRatingForTvShow } from '../guide/liveSupport';
 import { getLiveObject } from '../live/liveSelectors';
-import { getChannelByServiceId, getChannelDetails } from '../live/selectors';
+import { getChannelByServiceId, getChannelDetails, getChannels } from '../live/selectors';
 import { getProducts, isProductAcquired } from '../live/subscription';
 import { createImmutable } from '../live/immutable';
 import type { BtvEvent, Channel, GapTemplate, LiveObject } from '../live/types';
@@ -152,6 +152,19 @@ export async function fetchChannelProgrammeItem(
 }
 
 /**
+ * The channel of a padded number: looked for among the filtered channels first, then among all,
+ * because the filtered list answers a number it lacks with its first channel, which is another
+ * channel's programme (a number typed by the viewer need not be in the active filter).
+ */
+function channelOfNumber(state: RootState, channelNumber: string): Channel | undefined {
+  const filtered = getChannelDetails(state, channelNumber);
+  if (filtered.channelNumber === channelNumber) {
+    return filtered as Channel;
+  }
+  return getChannels(state).find(channel => channel.channelNumber === channelNumber);
+}
+
+/**
  * Makes an item the selected asset. A placeholder programme on now is first replaced by its
  * channel's fetched programme; when that fails the item is selected as it is.
  */
@@ -166,11 +179,11 @@ export function setSelectedAsset(item: PlayerItem): AppThunk<Promise<void>> {
       isOnNow(candidate)
     ) {
       try {
-        const channel = getChannelDetails(getState(), candidate.channelNumber ?? '');
-        if (!channel.serviceId) {
+        const channel = channelOfNumber(getState(), candidate.channelNumber ?? '');
+        if (!channel?.serviceId) {
           throw new Error('no channel');
         }
-        const { item: fetched } = await fetchChannelProgrammeItem(channel as Channel, getState);
+        const { item: fetched } = await fetchChannelProgrammeItem(channel, getState);
         selected = { ...candidate, ...fetched };
       } catch {
         selected = item;

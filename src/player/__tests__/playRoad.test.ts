@@ -1,5 +1,10 @@
 import { getSim } from '../../../sim';
-import { getPopup, receiveParentalControlsEnabled, setAppActivityState } from '../../appstate';
+import {
+  getPopup,
+  receiveParentalControlsEnabled,
+  selectActiveFilter,
+  setAppActivityState,
+} from '../../appstate';
 import { reducer } from '../../app/stateTree';
 import type { AppStore, RootState } from '../../app/types';
 import type { Action } from '../../store';
@@ -13,6 +18,7 @@ import {
   type MediaCardItem,
 } from '../../startup';
 import { SIGNON_STATUS } from '../../session/state';
+import { getFilteredChannelsSortedByChannelNumber } from '../../live/selectors';
 import type { Channel } from '../../live/types';
 import {
   selectSelectedAssetSimpleAction,
@@ -455,6 +461,22 @@ describe('setSelectedAsset', () => {
     expect(selected.eventId).not.toBe('-1');
     expect(selected.contentId).toBe(channel.serviceId);
     expect(selected.title).not.toBe('No information');
+  });
+
+  test('a placeholder of a channel outside the active filter gets its own channel’s programme', async () => {
+    const store = await start('ANDROID_TV');
+    const outside = channels.find(channel => (channel.categories ?? []).length > 0)!;
+    const category = channels
+      .flatMap(channel => channel.categories ?? [])
+      .find(name => !(outside.categories ?? []).includes(name))!;
+    store.dispatch(selectActiveFilter(category));
+    expect(getFilteredChannelsSortedByChannelNumber(store.getState())).not.toContainEqual(outside);
+    const gap = liveItem(outside, { eventId: '-1', title: 'No information' });
+    await store.dispatch(setSelectedAsset(gap));
+    const selected = getSelectedAsset(store.getState()) as MediaCardItem;
+    expect(selected.contentId).toBe(outside.serviceId);
+    expect(selected.channelNumber).toBe(outside.channelNumber);
+    expect(selected.eventId).not.toBe('-1');
   });
 
   test('a failed refetch selects the placeholder unchanged', async () => {
