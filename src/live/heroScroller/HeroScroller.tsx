@@ -777,7 +777,12 @@ export class HeroScrollerComponent extends Component<Props, State> {
       allowed = await isInHomeNetwork(
         liveObject ? getInHomeBlockingRequiredProp(liveObject as never) : false,
       );
-      if (this.unmounted) {
+      // The answer counts only while the card of that channel is still open.
+      if (
+        this.unmounted ||
+        !this.props.isMediaCardVisible ||
+        this.getCurrentEventFromCurrentPosition()?.channelId !== liveObject?.channelId
+      ) {
         return;
       }
     }

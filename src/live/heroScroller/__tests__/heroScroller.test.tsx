@@ -229,3 +229,54 @@ describe('a rebuild that collects the same window', () => {
     expect(scroller().scrollposition).toBeCloseTo(-34, 6);
   });
 });
+
+describe('the play button of the half card', () => {
+  test.each<[string, boolean, boolean, string | undefined]>([
+    [
+      'the card stays open on the channel: it plays',
+      false,
+      false,
+      'https://streams.example/0.m3u8',
+    ],
+    ['Back: nothing plays', true, false, undefined],
+    ['Back, a drag to the next channel and its card opened: nothing plays', true, true, undefined],
+  ])('with in-home detection, an answer after %s', async (_name, back, drag, played) => {
+    store = startStore({ features: { ENABLE_IN_HOME_DETECTION: true } });
+    inHome.isInHomeNetwork.mockResolvedValue(true);
+    const { given, scroller, update } = mount({ selectedLiveChannel: '001' });
+    await act(async () => jest.advanceTimersByTime(100));
+    act(() => update({ isMediaCardVisible: true, isHalfMediaCardDisplayed: true }));
+    let answer: (inHome: boolean) => void = () => undefined;
+    inHome.isInHomeNetwork.mockImplementationOnce(
+      () => new Promise<boolean>(resolve => (answer = resolve)),
+    );
+    let pressed: Promise<void> = Promise.resolve();
+    act(() => {
+      pressed = scroller().handlePlayVideoStartButton();
+    });
+    if (back) {
+      act(() => update({ isMediaCardVisible: false, isHalfMediaCardDisplayed: false }));
+    }
+    if (drag) {
+      const ROW = heroGeometry.LIST_SHOW_SECTION_HEIGHT;
+      act(() => {
+        scroller().onPanResponderGrant();
+        scroller().onPanResponderMove({ dy: -6 } as never);
+        scroller().onPanResponderMove({ dy: -6 - ROW } as never);
+        scroller().onPanResponderRelease({ dy: -ROW, vy: 0 } as never);
+        jest.advanceTimersByTime(600);
+      });
+      expect(scroller().scrollposition).toBeCloseTo(-ROW, 6);
+      act(() => update({ isMediaCardVisible: true, isHalfMediaCardDisplayed: true }));
+    }
+    await act(async () => {
+      answer(true);
+      await pressed;
+    });
+    if (played) {
+      expect(given.playWithContentRestrictedPopup).toHaveBeenCalledWith(played, 'E0', 'BTV');
+    } else {
+      expect(given.playWithContentRestrictedPopup).not.toHaveBeenCalled();
+    }
+  });
+});
