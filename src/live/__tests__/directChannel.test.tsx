@@ -259,7 +259,8 @@ describe('DirectChannel on TV', () => {
     expect(getSelectedAsset(store.getState()).channelNumber).toBe('005');
   });
 
-  test('a number typed while a tune is in progress is tuned when that tune ends', async () => {
+  /** Mounts the entry and types 005 while a tune is in progress: the lookup waits. */
+  async function typeWhileTuning(): Promise<void> {
     mount();
     act(() => {
       store.dispatch(setIsPlayerInitiated(true));
@@ -270,6 +271,10 @@ describe('DirectChannel on TV', () => {
       await flush();
     });
     expect(getIsDirectChannelActive(store.getState())).toBe(true);
+  }
+
+  test('a number typed while a tune is in progress is tuned when that tune ends', async () => {
+    await typeWhileTuning();
     expect(getSelectedAsset(store.getState()).channelNumber).toBeUndefined();
     act(() => {
       store.dispatch(setIsPlayerInitiated(false));
@@ -298,16 +303,7 @@ describe('DirectChannel on TV', () => {
   ])(
     'a number waiting for a tune to end is dropped when the entry closes: %s',
     async (_name, close) => {
-      mount();
-      act(() => {
-        store.dispatch(setIsPlayerInitiated(true));
-      });
-      [0, 0, 5].forEach(digit);
-      await act(async () => {
-        jest.advanceTimersByTime(5);
-        await flush();
-      });
-      expect(getIsDirectChannelActive(store.getState())).toBe(true);
+      await typeWhileTuning();
       act(close);
       expect(getIsDirectChannelActive(store.getState())).toBe(false);
       act(() => {
