@@ -316,12 +316,15 @@ export function DirectChannel({
     };
   }, [dispatch, entry, store]);
 
-  // Closed from anywhere: the digits and timers go. An alert coming into force closes an open
-  // entry, rather than leaving it open with no timer to close it.
+  // Closed from anywhere: the digits, the timers and a number waiting for a tune to end go. An
+  // alert coming into force closes an open entry, rather than leaving it open with no timer to
+  // close it.
   useEffect(() => {
     if (!isActive) {
+      pending.current = undefined;
       entry.reset();
     } else if (alertValid) {
+      pending.current = undefined;
       entry.close();
     }
   }, [alertValid, entry, isActive]);

@@ -10,7 +10,8 @@ import { openDirectChannelFromGuide } from '../../guide/directChannelOption';
 import { setIsPlayerInitiated, setIsVideoScreenActive } from '../../player/actions';
 import { getSelectedAsset } from '../../player/selectors';
 import { remoteKey } from '../../uikit/__tests__/kitFixture';
-import { receiveChannels, receiveEvents } from '../actions';
+import { openMediaCard } from '../../mediacard/cardActions';
+import { receiveChannels, receiveEvents, setIsDirectChannelActive } from '../actions';
 import {
   ChannelEntry,
   findChannelByNumber,
@@ -211,6 +212,12 @@ describe('DirectChannel on TV', () => {
   });
 
   const digit = (d: number) => act(() => getSim().pressHardwareKey(7 + d, String(d)));
+  /** A short press of a remote key; key-ups closer together than the key-up window are merged. */
+  const press = (key: string) => {
+    remoteKey(key, 0);
+    remoteKey(key, 1);
+    jest.advanceTimersByTime(150);
+  };
   const mount = () =>
     render(
       <Provider store={store}>
@@ -252,7 +259,8 @@ describe('DirectChannel on TV', () => {
     expect(getSelectedAsset(store.getState()).channelNumber).toBe('005');
   });
 
-  test('a number typed while a tune is in progress is tuned when that tune ends', async () => {
+  /** Mounts the entry and types 005 while a tune is in progress: the lookup waits. */
+  async function typeWhileTuning(): Promise<void> {
     mount();
     act(() => {
       store.dispatch(setIsPlayerInitiated(true));
@@ -263,6 +271,10 @@ describe('DirectChannel on TV', () => {
       await flush();
     });
     expect(getIsDirectChannelActive(store.getState())).toBe(true);
+  }
+
+  test('a number typed while a tune is in progress is tuned when that tune ends', async () => {
+    await typeWhileTuning();
     expect(getSelectedAsset(store.getState()).channelNumber).toBeUndefined();
     act(() => {
       store.dispatch(setIsPlayerInitiated(false));
@@ -271,6 +283,40 @@ describe('DirectChannel on TV', () => {
     expect(getSelectedAsset(store.getState()).channelNumber).toBe('005');
     expect(getIsDirectChannelActive(store.getState())).toBe(false);
   });
+
+  test.each<[string, () => void]>([
+    [
+      'Left three times, then OK',
+      () => {
+        ['left', 'left', 'left', 'select'].forEach(press);
+      },
+    ],
+    [
+      'Left three times, then the idle time-out',
+      () => {
+        ['left', 'left', 'left'].forEach(press);
+        jest.advanceTimersByTime(3000);
+      },
+    ],
+    ['an alert coming into force', () => store.dispatch(receiveEasMessageValid(true))],
+    ['a close from elsewhere', () => store.dispatch(setIsDirectChannelActive(false))],
+  ])(
+    'a number waiting for a tune to end is dropped when the entry closes: %s',
+    async (_name, close) => {
+      await typeWhileTuning();
+      act(close);
+      expect(getIsDirectChannelActive(store.getState())).toBe(false);
+      act(() => {
+        openMediaCard({ type: 'VOD', contentId: 'film', title: 'A film' }, store.dispatch);
+      });
+      act(() => {
+        store.dispatch(setIsPlayerInitiated(false));
+      });
+      await settle();
+      expect(getSelectedAsset(store.getState()).channelNumber).toBeUndefined();
+      expect(store.getState().ui.mediaCard.get('isMediaCardVisible')).toBe(true);
+    },
+  );
 
   test('a number without a channel shows the unavailable view, then closes', async () => {
     store = tvStoreWithLineUp({ dce: { maxDigits: 3, timeout: 3000, isFindNearest: false } });

@@ -365,7 +365,14 @@ export class HeroScrollerComponent extends Component<Props, State> {
         this.motion.scrollDelta = 0;
         this.motion.firstTouchAdjuster = 0;
         this.requestedStartingIndex = s;
+        const before = this.window;
         this.pageForNewChannels(s, s + n);
+        // A changed window ends the rebuild once it is drawn (componentDidUpdate); the same
+        // window draws nothing new, so the rebuild ends here.
+        if (sameWindow(before, this.window)) {
+          this.isGoingToFetchFlag = false;
+          this.updateRefsWithANewScrollValue(this.scrollposition);
+        }
       });
     });
   }
@@ -770,7 +777,12 @@ export class HeroScrollerComponent extends Component<Props, State> {
       allowed = await isInHomeNetwork(
         liveObject ? getInHomeBlockingRequiredProp(liveObject as never) : false,
       );
-      if (this.unmounted) {
+      // The answer counts only while the card of that channel is still open.
+      if (
+        this.unmounted ||
+        !this.props.isMediaCardVisible ||
+        this.getCurrentEventFromCurrentPosition()?.channelId !== liveObject?.channelId
+      ) {
         return;
       }
     }

@@ -390,6 +390,7 @@ export function HeroScrollerTablet({
   const activeFilter = useSelector(getActiveFilter);
   const favouritesLoading = useSelector(getIsFavouriteDataLoading);
   const opened = useRef<LiveObject | undefined>(undefined);
+  const wasCardVisible = useRef(cardVisible);
 
   useEffect(() => {
     if (isTablet() && !isTV()) {
@@ -412,8 +413,14 @@ export function HeroScrollerTablet({
     [dispatch],
   );
 
-  // The programme on now of the open card's channel changed: the card follows it.
+  // The programme on now of the open card's channel changed: the card follows it. Once that
+  // card closes its channel is forgotten, so a card opened elsewhere later is left alone; the
+  // tile stays remembered while its card waits hidden behind the PIN popup.
   useEffect(() => {
+    if (wasCardVisible.current && !cardVisible) {
+      opened.current = undefined;
+    }
+    wasCardVisible.current = cardVisible;
     const last = opened.current;
     if (!cardVisible || !last) {
       return;

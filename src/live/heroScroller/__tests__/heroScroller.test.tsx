@@ -90,15 +90,33 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-function mount() {
-  const given = props();
+type Props = ReturnType<typeof props>;
+
+function mount(overrides: Partial<Props> = {}) {
+  const given = { ...props(), ...overrides };
   const ref = React.createRef<HeroScrollerComponent>();
-  const view = render(
+  const draw = (current: Props) => (
     <Provider store={store}>
-      <HeroScrollerComponent ref={ref} {...given} />
-    </Provider>,
+      <HeroScrollerComponent ref={ref} {...current} />
+    </Provider>
   );
-  return { given, view, scroller: () => ref.current as HeroScrollerComponent };
+  const view = render(draw(given));
+  /** Draws the scroller again with some inputs changed. */
+  const update = (changes: Partial<Props>) => {
+    Object.assign(given, changes);
+    view.rerender(draw(given));
+  };
+  return { given, view, update, scroller: () => ref.current as HeroScrollerComponent };
+}
+
+/** A line-up of `count` channels, each with its programme on now. */
+function lineUp(count: number) {
+  const list = List(
+    Array.from({ length: count }, (_, i) =>
+      createImmutable({ serviceId: `S${i}`, channelNumber: String(i + 1).padStart(3, '0') }),
+    ),
+  ) as List<ChannelKey>;
+  return { channels: list, liveEvents: Map(list.map((channel, i) => [channel, live(i)] as const)) };
 }
 
 describe('preview at the stored channel', () => {
@@ -177,5 +195,88 @@ describe('nothing starts once the scroller has moved on or gone', () => {
     expect(given.setSelectedLiveChannel).toHaveBeenCalledWith('003');
     expect(given.setMediaCardVisibility).toHaveBeenCalledWith(false);
     expect(given.setDefaultFilter).toHaveBeenCalled();
+  });
+});
+
+describe('a rebuild that collects the same window', () => {
+  const long = lineUp(200);
+  const added = createImmutable({ serviceId: 'S200', channelNumber: '201' }) as ChannelKey;
+  test.each<[string, Partial<Props>, Partial<Props>]>([
+    ['a filter change at the top of the list', {}, { activeFilter: 'News' }],
+    [
+      'a channel added at the end of a long list',
+      long,
+      {
+        channels: long.channels.push(added),
+        liveEvents: long.liveEvents.set(added, live(200)),
+      },
+    ],
+  ])('%s: drags work again once it is done', async (_name, start, change) => {
+    inHome.isInHomeNetwork.mockResolvedValue(true);
+    const { scroller, update } = mount({ ...start, selectedLiveChannel: '001' });
+    await act(async () => jest.advanceTimersByTime(100));
+    const before = scroller().window;
+    act(() => update(change));
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(scroller().window.channelRange).toEqual(before.channelRange);
+    expect(scroller().window.liveEvents).toEqual(before.liveEvents);
+    expect(scroller().shouldEnableScrolling()).toBe(true);
+    act(() => {
+      scroller().onPanResponderGrant();
+      scroller().onPanResponderMove({ dy: -6 } as never);
+      scroller().onPanResponderMove({ dy: -40 } as never);
+    });
+    expect(scroller().scrollposition).toBeCloseTo(-34, 6);
+  });
+});
+
+describe('the play button of the half card', () => {
+  test.each<[string, boolean, boolean, string | undefined]>([
+    [
+      'the card stays open on the channel: it plays',
+      false,
+      false,
+      'https://streams.example/0.m3u8',
+    ],
+    ['Back: nothing plays', true, false, undefined],
+    ['Back, a drag to the next channel and its card opened: nothing plays', true, true, undefined],
+  ])('with in-home detection, an answer after %s', async (_name, back, drag, played) => {
+    store = startStore({ features: { ENABLE_IN_HOME_DETECTION: true } });
+    inHome.isInHomeNetwork.mockResolvedValue(true);
+    const { given, scroller, update } = mount({ selectedLiveChannel: '001' });
+    await act(async () => jest.advanceTimersByTime(100));
+    act(() => update({ isMediaCardVisible: true, isHalfMediaCardDisplayed: true }));
+    let answer: (inHome: boolean) => void = () => undefined;
+    inHome.isInHomeNetwork.mockImplementationOnce(
+      () => new Promise<boolean>(resolve => (answer = resolve)),
+    );
+    let pressed: Promise<void> = Promise.resolve();
+    act(() => {
+      pressed = scroller().handlePlayVideoStartButton();
+    });
+    if (back) {
+      act(() => update({ isMediaCardVisible: false, isHalfMediaCardDisplayed: false }));
+    }
+    if (drag) {
+      const ROW = heroGeometry.LIST_SHOW_SECTION_HEIGHT;
+      act(() => {
+        scroller().onPanResponderGrant();
+        scroller().onPanResponderMove({ dy: -6 } as never);
+        scroller().onPanResponderMove({ dy: -6 - ROW } as never);
+        scroller().onPanResponderRelease({ dy: -ROW, vy: 0 } as never);
+        jest.advanceTimersByTime(600);
+      });
+      expect(scroller().scrollposition).toBeCloseTo(-ROW, 6);
+      act(() => update({ isMediaCardVisible: true, isHalfMediaCardDisplayed: true }));
+    }
+    await act(async () => {
+      answer(true);
+      await pressed;
+    });
+    if (played) {
+      expect(given.playWithContentRestrictedPopup).toHaveBeenCalledWith(played, 'E0', 'BTV');
+    } else {
+      expect(given.playWithContentRestrictedPopup).not.toHaveBeenCalled();
+    }
   });
 });

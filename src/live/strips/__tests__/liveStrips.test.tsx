@@ -1,11 +1,13 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { List } from 'immutable';
 import { getSim } from '../../../../sim';
 import { startStore } from '../../../app/__tests__/storeFixture';
 import type { AppStore } from '../../../app/types';
 import { PopupType, getPopup, receiveBlockedChannels } from '../../../appstate';
+import { openMediaCard, showMediaCard } from '../../../mediacard/cardActions';
+import { selectHideMediaCard } from '../../../mediacard/hide';
 import { strings, type LiveObject } from '../../../startup';
 import { receiveActiveFilter, receiveChannels, receiveEvents, receiveFilters } from '../../actions';
 import { channel, HOUR, programme } from '../../__tests__/timelineFixture';
@@ -78,4 +80,83 @@ describe('strips', () => {
     expect(store.getState().ui.mediaCard.get('activeItem')?.contentId).toBe('A');
     expect(store.getState().ui.mediaCard.get('isMediaCardVisible')).toBe(true);
   });
+
+  test("a card opened elsewhere after the strips' card closed is not replaced by that channel's programme", () => {
+    const events = (aEvent: string) =>
+      receiveEvents(
+        lineUp.map(
+          c =>
+            [
+              c,
+              [
+                programme(
+                  c.serviceId,
+                  c.serviceId === 'A' ? aEvent : `E${c.serviceId}`,
+                  now - HOUR,
+                  now + HOUR,
+                ),
+              ],
+            ] as const,
+        ),
+      );
+    store.dispatch(events('EA1'));
+    show();
+    fireEvent.press(screen.getByTestId('hero_strip_tile_hero_strip_tileA'));
+    const card = () => store.getState().ui.mediaCard;
+    expect(card().get('isMediaCardVisible')).toBe(true);
+    act(() => {
+      store.dispatch(selectHideMediaCard());
+    });
+    act(() => {
+      store.dispatch(events('EA2'));
+    });
+    act(() => {
+      openMediaCard({ type: 'VOD', contentId: 'film', title: 'A film' }, store.dispatch);
+    });
+    expect(card().get('isMediaCardVisible')).toBe(true);
+    expect(card().get('activeItem')?.contentId).toBe('film');
+  });
+
+  test.each([
+    ['an open tile', 'A', false],
+    ['a blocked tile once the PIN was given', 'B', true],
+  ])(
+    "%s: while its card is open, the card follows its channel's new programme",
+    (_, id, blocked) => {
+      const events = (event: string) =>
+        receiveEvents(
+          lineUp.map(
+            c =>
+              [
+                c,
+                [
+                  programme(
+                    c.serviceId,
+                    c.serviceId === id ? event : `E${c.serviceId}`,
+                    now - HOUR,
+                    now + HOUR,
+                  ),
+                ],
+              ] as const,
+          ),
+        );
+      store.dispatch(events('E1'));
+      if (blocked) {
+        store.dispatch(receiveBlockedChannels([id]));
+      }
+      show();
+      fireEvent.press(screen.getByTestId(`hero_strip_tile_hero_strip_tile${id}`));
+      if (blocked) {
+        act(() => {
+          store.dispatch(showMediaCard());
+        });
+      }
+      act(() => {
+        store.dispatch(events('E2'));
+      });
+      const card = store.getState().ui.mediaCard;
+      expect(card.get('isMediaCardVisible')).toBe(true);
+      expect(card.get('activeItem')?.eventId).toBe('E2');
+    },
+  );
 });
