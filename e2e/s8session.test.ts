@@ -4,16 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { useE2E, withApp, type DemoBackend } from './fixture';
-
-async function identityControl(backend: DemoBackend, change: object): Promise<void> {
-  const answer = await fetch(`${backend.url}/__demo/identity`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(change),
-  });
-  assert.equal(answer.status, 200);
-}
+import { useE2E, withApp } from './fixture';
 
 async function type(page: Page, field: string, text: string): Promise<void> {
   const input = page.getByTestId(`input_${field}`);
@@ -36,7 +27,6 @@ describe('sign-on screens with missing and late answers', () => {
 
   test('ANDROID_TV with AUTO_SIGNIN and no answer from the token service: the form replaces the automatic view, and signs on', async () => {
     const { backend } = env;
-    await identityControl(backend, { reset: true });
     // Set before the page opens: the automatic sign-in starts as soon as the app is up.
     let fault: string | undefined = backend.setFault('/ias/v2/token', { drop: true });
     try {
@@ -72,7 +62,6 @@ describe('sign-on screens with missing and late answers', () => {
   test('ANDROID_PHONE: a registration that succeeds after the user went back leaves the next registration form open', () =>
     withApp(env, 'ANDROID_PHONE', {}, 's8session-late-registration', async ({ page }) => {
       const { backend } = env;
-      await identityControl(backend, { reset: true });
       await page.getByTestId('loginFormContainer').waitFor({ timeout: 30_000 });
       const fault = backend.setFault('/crm/registration', { delayMs: 1_500, times: 1 });
       try {
