@@ -1,6 +1,7 @@
-// The sign-on screens when an answer goes missing or comes late: an automatic sign-in whose token
-// request gets no answer gives way to the sign-on form, and a registration that ends after the
-// user went back to the sign-on form leaves the next registration form alone.
+// The sign-on screens when a sign-on fails or an answer goes missing or comes late: on TV the error
+// line stands while the focus is the form's own; an automatic sign-in whose token request gets no
+// answer gives way to the sign-on form; a registration that ends after the user went back to the
+// sign-on form leaves the next registration form alone.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
@@ -22,8 +23,43 @@ async function until(check: () => boolean, what: string, timeoutMs = 15_000): Pr
   }
 }
 
-describe('sign-on screens with missing and late answers', () => {
+async function errorLine(page: Page): Promise<string> {
+  const line = page.getByTestId('signon-error');
+  await line.waitFor({ timeout: 15_000 });
+  return (await line.textContent()) ?? '';
+}
+
+const focused = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+
+describe('sign-on screens with failures, missing and late answers', () => {
   const env = useE2E();
+
+  test('ANDROID_TV with keys: the error line of a wrong password stands while the form gives the user name the focus, and goes when the user moves it', () =>
+    withApp(env, 'ANDROID_TV', {}, 'signon-tv-wrong-password', async ({ page }) => {
+      const { backend } = env;
+      await page.getByTestId('loginFormContainer').waitFor({ timeout: 30_000 });
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('data-testid') === 'input_username',
+      );
+      await page.keyboard.type(backend.account.username);
+      await page.keyboard.press('Enter');
+      await page.keyboard.type('not-the-password');
+      await page.keyboard.press('Enter');
+      await page.keyboard.press('Enter');
+      // The form is made again after the failed sign-on, and its user name field takes the focus.
+      const text = await errorLine(page);
+      assert.ok(text.length > 0);
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('data-testid') === 'input_username',
+      );
+      await page.waitForTimeout(500);
+      assert.equal(await errorLine(page), text);
+      // Enter moves the focus to the password field: the user's own focus removes the line.
+      await page.keyboard.press('Enter');
+      assert.equal(await focused(page), 'input_password');
+      await page.getByTestId('signon-error').waitFor({ state: 'detached' });
+    }));
 
   test('ANDROID_TV with AUTO_SIGNIN and no answer from the token service: the form replaces the automatic view, and signs on', async () => {
     const { backend } = env;
@@ -36,10 +72,10 @@ describe('sign-on screens with missing and late answers', () => {
         { query: { appConfig: JSON.stringify({ features: { AUTO_SIGNIN: true } }) } },
         's8session-auto-no-answer',
         async ({ page }) => {
-          // The form replaces the automatic view. (On TV the user name field takes the focus as
-          // the form appears, and a focused field clears the error line.)
+          // The form replaces the automatic view, with the network error's line.
           await page.getByTestId('loginFormContainer').waitFor({ timeout: 30_000 });
           assert.equal(await page.getByTestId('auto-sign-in-container').count(), 0);
+          assert.match(await errorLine(page), /no network connection/);
           const asked = backend.requests
             .filter(entry => entry.path === '/ias/v2/token')
             .map(entry => String(entry.query.grant_type ?? ''));
