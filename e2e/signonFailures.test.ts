@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { useE2E, withApp } from './fixture';
+import { useE2E, withApp, type DemoBackend } from './fixture';
 
 async function type(page: Page, field: string, text: string): Promise<void> {
   const input = page.getByTestId(`input_${field}`);
@@ -28,6 +28,20 @@ async function errorLine(page: Page): Promise<string> {
   await line.waitFor({ timeout: 15_000 });
   return (await line.textContent()) ?? '';
 }
+
+async function identityControl(backend: DemoBackend, change: object): Promise<void> {
+  const answer = await fetch(`${backend.url}/__demo/identity`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(change),
+  });
+  assert.equal(answer.status, 200);
+}
+
+const deviceSignOns = (backend: DemoBackend) =>
+  backend.requests.filter(
+    entry => entry.path === '/ias/v2/token' && entry.query.grant_type === 'client_credentials',
+  ).length;
 
 const focused = (page: Page) =>
   page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
@@ -60,6 +74,47 @@ describe('sign-on screens with failures, missing and late answers', () => {
       assert.equal(await focused(page), 'input_password');
       await page.getByTestId('signon-error').waitFor({ state: 'detached' });
     }));
+
+  test('ANDROID_TV launcher with AUTO_SIGNIN and an unregistered device: the form with the automatic sign-in failure text; retry and device settings act', async () => {
+    const { backend } = env;
+    await identityControl(backend, { deviceDeleted: true });
+    try {
+      await withApp(
+        env,
+        'ANDROID_TV',
+        {
+          query: {
+            appConfig: JSON.stringify({ isLauncher: true, features: { AUTO_SIGNIN: true } }),
+          },
+        },
+        'signon-tv-auto-unknown-device',
+        async ({ page }) => {
+          await page.getByTestId('loginFormContainer').waitFor({ timeout: 30_000 });
+          assert.match(await errorLine(page), /Automatic sign-in failed/);
+          assert.equal(deviceSignOns(backend), 1);
+
+          await page.getByText('Device settings').click();
+          const settingsCalls = await page.evaluate(
+            () =>
+              (
+                window as unknown as {
+                  __mivoSim: { callsTo(module: string, method: string): unknown[] };
+                }
+              ).__mivoSim.callsTo('UiUtilities', 'launchAndroidSettings').length,
+          );
+          assert.equal(settingsCalls, 1);
+
+          // Retry: a new automatic sign-in, which now the device's registration lets through.
+          await identityControl(backend, { deviceDeleted: false });
+          await page.getByText('Try again').click();
+          await page.getByTestId('main').waitFor({ timeout: 30_000 });
+          assert.equal(deviceSignOns(backend), 2);
+        },
+      );
+    } finally {
+      await identityControl(backend, { deviceDeleted: false });
+    }
+  });
 
   test('ANDROID_TV with AUTO_SIGNIN and no answer from the token service: the form replaces the automatic view, and signs on', async () => {
     const { backend } = env;
