@@ -145,8 +145,17 @@ export class SignonComponent extends Component<SignonComponentProps, SignonCompo
     );
   }
 
+  /**
+   * Changes the sub-screen. The sign-on form always resets sign-up; the registration form resets
+   * it when a registration ended after the user left the form, so that the new form starts clean.
+   */
   setCurrentScreen = (currentScreen: SignonScreen) => {
-    if (currentScreen === SIGNON_SCREENS.SIGNON) {
+    const { signUpStatus, signUpError } = this.props;
+    const signUpClean = signUpStatus === SIGNUP_STATUS.INITIAL_SIGNUP && !signUpError;
+    if (
+      currentScreen === SIGNON_SCREENS.SIGNON ||
+      (currentScreen === SIGNON_SCREENS.REGISTER && !signUpClean)
+    ) {
       this.props.onResetSignUp();
     }
     this.setState({ currentScreen });

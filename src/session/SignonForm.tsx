@@ -93,6 +93,8 @@ export class SignonForm extends Component<SignonFormProps, SignonFormState> {
   private usernameRef: React.RefObject<TextInput | null> | undefined;
   private passwordRef: React.RefObject<TextInput | null> | undefined;
   private signInRef: View | null = null;
+  /** The focus the form gave the user name field has not arrived yet. */
+  private ownFocusPending = false;
   /** The button's width is fixed when the form is created. */
   private readonly buttonWidth: number;
 
@@ -126,11 +128,30 @@ export class SignonForm extends Component<SignonFormProps, SignonFormState> {
     this.signInRef = view;
   };
 
-  /** On TV the user name field takes the focus as soon as it exists. */
+  /**
+   * On TV the user name field takes the focus as soon as it exists. That focus is the form's own,
+   * not the user's: the error line of the sign-on that failed before the form was made stands
+   * until the user moves the focus (a field the user focuses removes it).
+   */
   setFocusToUsername = () => {
-    if (isTV()) {
-      giveFocus(this.usernameRef?.current);
+    const field = this.usernameRef?.current;
+    if (isTV() && field) {
+      this.ownFocusPending = true;
+      giveFocus(field);
     }
+  };
+
+  private readonly onUsernameFocus = () => {
+    if (this.ownFocusPending) {
+      this.ownFocusPending = false;
+      return;
+    }
+    this.props.onRetry();
+  };
+
+  private readonly onPasswordFocus = () => {
+    this.ownFocusPending = false;
+    this.props.onRetry();
   };
 
   setFocusToPassword = () => {
@@ -212,7 +233,7 @@ export class SignonForm extends Component<SignonFormProps, SignonFormState> {
   }
 
   override render() {
-    const { onRetry, isAccessible, isAccessibilityEnabled, isRTL } = this.props;
+    const { isAccessible, isAccessibilityEnabled, isRTL } = this.props;
     const tv = isTV();
     const looks: Look = getButtonStyles(isFilledIn(this.state), tv);
     const crm = (PlatformConfig.crm ?? {}) as CrmConfig;
@@ -228,7 +249,7 @@ export class SignonForm extends Component<SignonFormProps, SignonFormState> {
           maxLength={MAX_FIELD_LENGTH}
           secureTextEntry={tv}
           onUpdate={text => this.setState({ username: text })}
-          onFocus={onRetry}
+          onFocus={this.onUsernameFocus}
           isRTL={isRTL}
           style={[
             overrideClearInputStyles.signonTextInput,
@@ -250,7 +271,7 @@ export class SignonForm extends Component<SignonFormProps, SignonFormState> {
           maxLength={MAX_FIELD_LENGTH}
           secureTextEntry
           onUpdate={text => this.setState({ password: text })}
-          onFocus={onRetry}
+          onFocus={this.onPasswordFocus}
           isRTL={isRTL}
           style={[
             overrideClearInputStyles.signonTextInputFocused,

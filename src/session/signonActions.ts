@@ -289,7 +289,9 @@ function fieldOf(failure: unknown, name: string): any {
 /**
  * Maps a sign-on failure to the sign-on state. A failure without response asks for the
  * connectivity check; coded failures and HTTP statuses become their states. A sign-on under way
- * never stays `SIGNING_ON`: no response there is `NETWORK_ERROR`, anything else unmapped `FAILED`.
+ * (the status `SIGNING_ON`, or `automatic` for a sign-in by device identity, which leaves the
+ * status as it stood) always ends in a state the screens show: no response there is
+ * `NETWORK_ERROR`, anything else unmapped `FAILED`.
  */
 export function handleSignonFailure(
   failure: unknown,
@@ -297,11 +299,13 @@ export function handleSignonFailure(
   dispatch: AppDispatch,
   sessionExpired: boolean,
   getState?: () => RootState,
+  automatic = false,
 ): void {
   if (isStaleSessionFailure(failure)) {
     return;
   }
-  const signingOn = getState ? getSignonStatus(getState()) === SIGNON_STATUS.SIGNING_ON : false;
+  const signingOn =
+    automatic || (getState ? getSignonStatus(getState()) === SIGNON_STATUS.SIGNING_ON : false);
   const safeResponse = fieldOf(failure, 'safeResponse');
   if (fieldOf(safeResponse, 'statusText') === NETWORK_ERROR) {
     dispatch(requestApiError(failure));
@@ -517,7 +521,8 @@ export async function performFullSignon(
     await storage()
       .setItem(STORAGE_KEYS.isAutoSignIn, 'false')
       .catch(() => undefined);
-    handleSignonFailure(failure, user, dispatch, sessionExpired, getState);
+    const automatic = !user && !password && !refreshToken;
+    handleSignonFailure(failure, user, dispatch, sessionExpired, getState, automatic);
   }
 }
 
@@ -553,7 +558,11 @@ export function selectSignonForCredentials(
 export function selectAutoSignon(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     dispatch(receiveIsAutoSignIn(true));
-    await storage().setItem(STORAGE_KEYS.isAutoSignIn, 'true');
+    await storage()
+      .setItem(STORAGE_KEYS.isAutoSignIn, 'true')
+      .catch((failure: unknown) =>
+        log(`automatic sign-in flag not stored: ${describeFailure(failure)}`),
+      );
     performFullSignon('', '', dispatch, '', getState).catch(() => undefined);
   };
 }

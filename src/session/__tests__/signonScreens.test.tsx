@@ -21,6 +21,7 @@ import {
   SignonComponent,
   type SignonComponentProps,
 } from '../Signon';
+import { receiveFailureRegistrationResponse, receiveRegistrationStatus } from '../registration';
 import { resetAutomaticSignonModeForTests } from '../signonErrors';
 import { getButtonStyles, getForgotPasswordURL, SignonForm } from '../SignonForm';
 import { signonConstants, styles } from '../signonStyles';
@@ -213,6 +214,34 @@ describe('sign-on screen', () => {
     expect(screen.queryByTestId('registration-form')).toBeNull();
     expect(p.onResetSignUp).toHaveBeenCalledTimes(2);
   });
+
+  test.each<[string, { type: string; payload: unknown }]>([
+    ['a success', receiveRegistrationStatus(SIGNUP_STATUS.REGISTERED)],
+    [
+      'a failure',
+      receiveFailureRegistrationResponse({
+        status: false,
+        statusText: '',
+        error: 'Email already exists',
+      }),
+    ],
+  ])(
+    'a registration that ends (%s) after the user went back to sign on leaves the next registration form clean',
+    async (_name, answer) => {
+      const store = start('ANDROID_PHONE');
+      await renderWithStore(store, <Signon />);
+      fireEvent.press(screen.getByTestId('sign-up'));
+      fireEvent.press(screen.getByTestId('login_Button'));
+      await act(async () => {
+        store.dispatch(answer);
+      });
+      fireEvent.press(screen.getByTestId('sign-up'));
+      await act(flush);
+      expect(screen.getByTestId('registration-form')).toBeTruthy();
+      expect(screen.queryByTestId('error-text')).toBeNull();
+      expect(store.getState().signup.get('signupStatus')).toBe(SIGNUP_STATUS.INITIAL_SIGNUP);
+    },
+  );
 
   test('a registration sends its record after resetting sign-up', async () => {
     const store = start('ANDROID_PHONE');

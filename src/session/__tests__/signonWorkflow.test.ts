@@ -7,13 +7,14 @@ import {
   Scope,
   ScreenName,
 } from '../../startup';
-import { receiveSignon } from '../actions';
+import { receiveBadSignon, receiveSignon } from '../actions';
 import {
   ACCOUNT_SCOPE_USER_KEY,
   changeNetworkStatus,
   handleSignonFailure,
   needsToSignOn,
   requestSignout,
+  selectAutoSignon,
   selectFirstUseSignon,
   selectSignonForCredentials,
   setDefLaunchScreenId,
@@ -21,6 +22,7 @@ import {
   validateUserAccount,
 } from '../signonActions';
 import * as pinService from '../../appstate/pin/pinService';
+import { UiUtilities } from '../../platform';
 import { receiveAllowAdultContent } from '../../appstate/parentalControls/parentalControlsState';
 import {
   setIsSubtitlesEnabled,
@@ -193,6 +195,72 @@ describe('full sign-on by credentials', () => {
     expect(store.seen).not.toContain('RECEIVE_BAD_SIGNON');
     expect(getSim().secureStorage.getItem(`${PREFIX}accessTokenId`)).toBe(
       demo.registry.sessions[1].accessToken,
+    );
+  });
+});
+
+describe('automatic sign-in by device identity', () => {
+  type Store = ReturnType<typeof setUp>;
+  /** The automatic sign-in does not wait for its full sign-on: this waits for the end of it. */
+  async function ended(store: Store): Promise<void> {
+    for (let i = 0; i < 100; i += 1) {
+      if (store.seen.some(e => e === 'TOGGLE_SIGNON_AGREEMENT:true' || e === 'RECEIVE_SIGNON:1')) {
+        return;
+      }
+      await settle(20);
+    }
+    throw new Error(`the automatic sign-in did not end: ${store.seen.join(', ')}`);
+  }
+  const tv = () => setUp(demo, 'ANDROID_TV', { features: { AUTO_SIGNIN: true } });
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each<[string, () => void, SignonStatus, number | undefined, SignonStatus]>([
+    [
+      'no answer from the token service',
+      () => demo.server.setFault('/ias/v2/token', { drop: true }),
+      SIGNON_STATUS.AWAITING_CREDENTIALS,
+      undefined,
+      SIGNON_STATUS.NETWORK_ERROR,
+    ],
+    [
+      'no answer, retried after a refusal',
+      () => demo.server.setFault('/ias/v2/token', { drop: true }),
+      SIGNON_STATUS.FAILED,
+      20003,
+      SIGNON_STATUS.NETWORK_ERROR,
+    ],
+    [
+      'the device id call fails without code or status',
+      () => {
+        jest
+          .spyOn(UiUtilities, 'getDeviceInformation')
+          .mockRejectedValueOnce(new Error('no device id'));
+      },
+      SIGNON_STATUS.AWAITING_CREDENTIALS,
+      undefined,
+      SIGNON_STATUS.FAILED,
+    ],
+  ])('%s: the status leaves where it stood', async (_name, fault, from, code, expected) => {
+    const store = tv();
+    store.dispatch(receiveBadSignon({ user: '', signonStatus: from, signonErrorCode: code }));
+    fault();
+    await store.dispatch(selectAutoSignon());
+    await ended(store);
+    expect(store.getState().signon.toJS()).toMatchObject({
+      signonStatus: expected,
+      signonErrorCode: undefined,
+      isAutoSignIn: false,
+    });
+  });
+
+  test('a refused store of the automatic flag neither stops the sign-in nor rejects', async () => {
+    const store = tv();
+    jest.spyOn(getStorageService(), 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    await expect(store.dispatch(selectAutoSignon())).resolves.toBeUndefined();
+    await ended(store);
+    expect(store.getState().signon.get('signonStatus')).toBe(SIGNON_STATUS.SIGNED_ON);
+    expect(demo.registry.received.map(entry => entry.query.grant_type)).toContain(
+      'client_credentials',
     );
   });
 });
