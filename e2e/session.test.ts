@@ -7,6 +7,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { useE2E, withApp, type DemoBackend } from './fixture';
 import { stateAt } from './shellmainPages';
+import { identityControl } from './signonPage';
 
 type AppWindow = {
   __mivoApp: {
@@ -16,15 +17,6 @@ type AppWindow = {
   };
   __mivoSim: { logLines(): string[] };
 };
-
-async function identityControl(backend: DemoBackend, change: object): Promise<void> {
-  const answer = await fetch(`${backend.url}/__demo/identity`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(change),
-  });
-  assert.equal(answer.status, 200);
-}
 
 const SIGNON_STATUS = { SIGNED_ON: 1, AWAITING_CREDENTIALS: 3 } as const;
 

@@ -6,12 +6,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { useE2E, withApp, type DemoBackend } from './fixture';
-
-async function type(page: Page, field: string, text: string): Promise<void> {
-  const input = page.getByTestId(`input_${field}`);
-  await input.click();
-  await input.fill(text);
-}
+import { errorLine, identityControl, type } from './signonPage';
 
 async function until(check: () => boolean, what: string, timeoutMs = 15_000): Promise<void> {
   const end = Date.now() + timeoutMs;
@@ -21,21 +16,6 @@ async function until(check: () => boolean, what: string, timeoutMs = 15_000): Pr
     }
     await new Promise(resolve => setTimeout(resolve, 50));
   }
-}
-
-async function errorLine(page: Page): Promise<string> {
-  const line = page.getByTestId('signon-error');
-  await line.waitFor({ timeout: 15_000 });
-  return (await line.textContent()) ?? '';
-}
-
-async function identityControl(backend: DemoBackend, change: object): Promise<void> {
-  const answer = await fetch(`${backend.url}/__demo/identity`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(change),
-  });
-  assert.equal(answer.status, 200);
 }
 
 const deviceSignOns = (backend: DemoBackend) =>

@@ -3,31 +3,10 @@
 // reload going straight there.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
 import { useE2E, withApp, type DemoBackend, type DeviceClass } from './fixture';
+import { errorLine, identityControl, type } from './signonPage';
 
 const QUERY = {};
-
-async function identityControl(backend: DemoBackend, change: object): Promise<void> {
-  const answer = await fetch(`${backend.url}/__demo/identity`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(change),
-  });
-  assert.equal(answer.status, 200);
-}
-
-async function type(page: Page, field: string, text: string): Promise<void> {
-  const input = page.getByTestId(`input_${field}`);
-  await input.click();
-  await input.fill(text);
-}
-
-async function errorLine(page: Page): Promise<string> {
-  const line = page.getByTestId('signon-error');
-  await line.waitFor({ timeout: 15_000 });
-  return (await line.textContent()) ?? '';
-}
 
 const tokenRequests = (backend: DemoBackend, since: number) =>
   backend.requests.filter(entry => entry.id > since && entry.path.includes('/token')).length;
