@@ -190,7 +190,11 @@ function createPlayer(ctx: SimContext, player: () => SimPlayerState, wrap: boole
       return { start: 0, end: script.durationS, durationS: script.durationS };
     }
     if (p.isLive) {
-      return { start: p.windowStartS, end: p.windowStartS + LIVE_WINDOW_S, durationS: LIVE_WINDOW_S };
+      return {
+        start: p.windowStartS,
+        end: p.windowStartS + LIVE_WINDOW_S,
+        durationS: LIVE_WINDOW_S,
+      };
     }
     return { start: 0, end: VOD_DURATION_S, durationS: VOD_DURATION_S };
   };

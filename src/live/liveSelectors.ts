@@ -148,11 +148,7 @@ export const getLiveData = createSelector(
   (products, subscribedOnly, events): Map<ChannelKey, LiveObject> =>
     events
       .filter((_events, channel) =>
-        shouldContentBeDisplayed(
-          productRefsOf(channel),
-          products,
-          subscribedOnly === true,
-        ),
+        shouldContentBeDisplayed(productRefsOf(channel), products, subscribedOnly === true),
       )
       .map((list, channel) =>
         getLiveObject(

@@ -203,7 +203,10 @@ export function ErrorPopupContainer({
 }: ErrorPopupContainerProps): React.JSX.Element {
   return (
     <View testID="error-popup" style={layout.container}>
-      <OverlappingHeader title="" primaryButton={{ icon: Icons.CLOSE, onClose: onCloseButtonPressed }}>
+      <OverlappingHeader
+        title=""
+        primaryButton={{ icon: Icons.CLOSE, onClose: onCloseButtonPressed }}
+      >
         <ErrorDetails errorPopUpHeading={errorPopUpHeading} errorPopupMessage={errorPopupMessage} />
       </OverlappingHeader>
     </View>

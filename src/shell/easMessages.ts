@@ -184,13 +184,11 @@ export function updateEasMessage(
   onShow?: EasShowCallback,
 ): AppThunk<Promise<void>> {
   return (dispatch, getState) =>
-    inTurn(() => applyEasMessage(message, onShow, dispatch, getState)).catch(
-      (failure: unknown) => {
-        getMivoLogger().error(
-          `${APP_LOG_PREFIX} eas-actions updateEasMessage failed : ${describeFailure(failure)}`,
-        );
-      },
-    );
+    inTurn(() => applyEasMessage(message, onShow, dispatch, getState)).catch((failure: unknown) => {
+      getMivoLogger().error(
+        `${APP_LOG_PREFIX} eas-actions updateEasMessage failed : ${describeFailure(failure)}`,
+      );
+    });
 }
 
 /** Closes what could cover the alert's video: PIN popup, confirm, media card, filter, digit entry. */

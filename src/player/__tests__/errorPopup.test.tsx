@@ -52,6 +52,8 @@ describe('the error popup', () => {
     getSim().setDeviceClass(deviceClass as DeviceClass);
     applyConfig();
     const values = getErrorPopupValues(device);
-    expect(values.ERROR_SUBSCRIPTION_CONTINER_WIDTH).toBeCloseTo(getScaledWidth(width, androidPixels));
+    expect(values.ERROR_SUBSCRIPTION_CONTINER_WIDTH).toBeCloseTo(
+      getScaledWidth(width, androidPixels),
+    );
   });
 });

@@ -191,27 +191,24 @@ describe('the stream session step', () => {
       'an end of playback and the sign-out at once',
       (store: AppStore) => [store.dispatch(deleteSRMSession()), getSRMService().endForSignOut()],
     ],
-  ])(
-    '%s: the session is deleted once, and a later end sends nothing',
-    async (_name, end) => {
-      const store = start({ SRM_BTV: true }, 'ANDROID_PHONE');
-      playChannel(store, 'ch0001');
-      await settle();
-      expect(await backend.sessions()).toHaveLength(1);
-      backend.server().clearRequests();
-      const ending = end(store);
-      await settle();
-      await Promise.all(ending);
-      // A later end finds nothing left to delete.
-      await store.dispatch(deleteSRMSession());
-      await settle();
-      const deletes = backend
-        .server()
-        .requests.filter(
-          entry => entry.method === 'DELETE' && entry.path.startsWith('/srm/v1/sessions/'),
-        );
-      expect(deletes).toHaveLength(1);
-      expect(await backend.sessions()).toEqual([]);
-    },
-  );
+  ])('%s: the session is deleted once, and a later end sends nothing', async (_name, end) => {
+    const store = start({ SRM_BTV: true }, 'ANDROID_PHONE');
+    playChannel(store, 'ch0001');
+    await settle();
+    expect(await backend.sessions()).toHaveLength(1);
+    backend.server().clearRequests();
+    const ending = end(store);
+    await settle();
+    await Promise.all(ending);
+    // A later end finds nothing left to delete.
+    await store.dispatch(deleteSRMSession());
+    await settle();
+    const deletes = backend
+      .server()
+      .requests.filter(
+        entry => entry.method === 'DELETE' && entry.path.startsWith('/srm/v1/sessions/'),
+      );
+    expect(deletes).toHaveLength(1);
+    expect(await backend.sessions()).toEqual([]);
+  });
 });

@@ -46,4 +46,8 @@ export {
 export { PLAYER_SIZES, phoneStyles, tabletStyles, stylesObject } from './styles';
 export { getVideoViewStyle, isTabletStyleSet } from './videoViewSize';
 export { buildPlaybackMetric, initialStatistics, keepStatistics } from './statistics';
-export { PlaybackOptions, getPlaybackOptionRows, type PlaybackOptionsProps } from './PlaybackOptions';
+export {
+  PlaybackOptions,
+  getPlaybackOptionRows,
+  type PlaybackOptionsProps,
+} from './PlaybackOptions';

@@ -6,7 +6,12 @@ import { getCurrentPlayerState } from '../../selectors';
 import { PLAYING_STATE } from '../../state';
 import { startCastPlayback } from '../castHandover';
 
-const title = { type: 'VOD', contentId: 'v1', title: 'A title', contentUrl: 'https://cdn/vod/a.m3u8' };
+const title = {
+  type: 'VOD',
+  contentId: 'v1',
+  title: 'A title',
+  contentUrl: 'https://cdn/vod/a.m3u8',
+};
 
 async function settle() {
   for (let i = 0; i < 10; i += 1) {
@@ -33,7 +38,11 @@ describe('the hand-over to the cast receiver', () => {
     await settle();
     expect(getCurrentPlayerState(store.getState())).toBe(PLAYING_STATE.STOPPED);
     expect(getSim().callsTo('ExoPlayerController', 'stop')).toHaveLength(1);
-    expect(getSim().callsTo('GoogleCast', 'loadMedia').map(c => c.args[0])).toEqual([
+    expect(
+      getSim()
+        .callsTo('GoogleCast', 'loadMedia')
+        .map(c => c.args[0]),
+    ).toEqual([
       expect.objectContaining({ contentUrl: 'https://cdn/vod/a.m3u8', playPosition: 33 }),
     ]);
   });

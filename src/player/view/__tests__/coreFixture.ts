@@ -123,9 +123,11 @@ export function makeCore(setup: CoreSetup = {}) {
   const inputs: PlayerViewInputs = { ...baseInputs(), ...setup.inputs };
   let drawn: PlayerViewDrawn = initialDrawnState();
   const operations = new Proxy({} as PlayerViewOperations, {
-    get: (_target, name) => (...args: unknown[]) => {
-      calls.push([String(name), ...args]);
-    },
+    get:
+      (_target, name) =>
+      (...args: unknown[]) => {
+        calls.push([String(name), ...args]);
+      },
   });
   const controller = fakeController();
   const core = new PlayerViewCore({

@@ -1,5 +1,10 @@
 import { PLAYING_STATE } from '../../state';
-import { castPlayingState, isPresent, readInteger, UNKNOWN_STATUS_TIMEOUT_MS } from '../playerViewCore';
+import {
+  castPlayingState,
+  isPresent,
+  readInteger,
+  UNKNOWN_STATUS_TIMEOUT_MS,
+} from '../playerViewCore';
 import { makeCore } from './coreFixture';
 
 const P = PLAYING_STATE;
@@ -20,11 +25,14 @@ describe('notification handling per state', () => {
     ['LOADING', P.STOPPED, false, undefined, [P.LOADING]],
     ['LOADING', P.LOADING, false, undefined, []],
     ['STOPPED', P.PLAYING, false, undefined, [P.STOPPED]],
-  ] as const)('%s after %s (TV %s, full screen %s) dispatches %j', (state, prev, isTV, full, expected) => {
-    const t = makeCore({ isTV });
-    t.core.playerStateChange({ playerState: state, isPlayerFullScreen: full }, prev);
-    expect(t.states()).toEqual(expected);
-  });
+  ] as const)(
+    '%s after %s (TV %s, full screen %s) dispatches %j',
+    (state, prev, isTV, full, expected) => {
+      const t = makeCore({ isTV });
+      t.core.playerStateChange({ playerState: state, isPlayerFullScreen: full }, prev);
+      expect(t.states()).toEqual(expected);
+    },
+  );
 
   test('LOADING is not dispatched while the controller holds a pause', () => {
     const t = makeCore();
@@ -108,11 +116,19 @@ describe('notification handling per state', () => {
       },
       P.PLAYING,
     );
-    expect(t.drawn()).toMatchObject({ duration: 90, currentTime: 30, playerBuffer: { start: 10, end: 200 } });
+    expect(t.drawn()).toMatchObject({
+      duration: 90,
+      currentTime: 30,
+      playerBuffer: { start: 10, end: 200 },
+    });
     expect(t.core.fields).toMatchObject({ windowStart: 10.7, windowEnd: 200 });
     expect(t.core.fields.liveZeroPositionTimestamp).toBe(1_000_000 - 30_000);
     expect(t.names()).toEqual(['setIsFullScreenPlayerMounted', 'startStatistics']);
-    expect(t.controller.calls.map(c => c[0])).toEqual(['setDuration', 'setCurrentTime', 'onInitialPlayback']);
+    expect(t.controller.calls.map(c => c[0])).toEqual([
+      'setDuration',
+      'setCurrentTime',
+      'onInitialPlayback',
+    ]);
   });
 
   test('a position that is not a number changes nothing', () => {
@@ -122,9 +138,12 @@ describe('notification handling per state', () => {
     expect(t.controller.calls).toEqual([]);
   });
 
-  test('the duration of a start-over stream and of a recording is the asset\'s own, with guard times', () => {
+  test("the duration of a start-over stream and of a recording is the asset's own, with guard times", () => {
     const asset = { type: 'NPVR', duration: 3600, guardStartTime: 60000, guardEndTime: 120000 };
-    const t = makeCore({ features: { GUARD_TIME: true }, inputs: { mediaCardAsset: asset as never } });
+    const t = makeCore({
+      features: { GUARD_TIME: true },
+      inputs: { mediaCardAsset: asset as never },
+    });
     t.core.playerStateChange({ duration: 999000 }, P.PLAYING);
     expect(t.drawn().duration).toBe(3600 + 180);
   });
@@ -144,7 +163,13 @@ describe('notification handling per state', () => {
   });
 
   test('numeric 0 counts as absent, the text "0" as present', () => {
-    expect([0, '', false, null, undefined].map(isPresent)).toEqual([false, false, false, false, false]);
+    expect([0, '', false, null, undefined].map(isPresent)).toEqual([
+      false,
+      false,
+      false,
+      false,
+      false,
+    ]);
     expect(['0', 1, true, {}].map(isPresent)).toEqual([true, true, true, true]);
     expect([readInteger('42abc'), readInteger(7.9), readInteger('x')]).toEqual([42, 7, NaN]);
   });
@@ -166,15 +191,40 @@ describe('error codes', () => {
   test.each([
     // [name, code, isTV, media card shown, PLAYER_ERRORS, expected notice]
     ['1007 off TV', '1007', false, true, true, ['selectShowSrmPopup']],
-    ['1007 on TV', '1007', true, false, true, ['toast:Streaming limit reached', 'resetPlayBackInitiated']],
-    ['"Unknown" off TV', 'Unknown', false, true, true, ['popup:This video cannot be played right now. [Unknown]']],
+    [
+      '1007 on TV',
+      '1007',
+      true,
+      false,
+      true,
+      ['toast:Streaming limit reached', 'resetPlayBackInitiated'],
+    ],
+    [
+      '"Unknown" off TV',
+      'Unknown',
+      false,
+      true,
+      true,
+      ['popup:This video cannot be played right now. [Unknown]'],
+    ],
     ['"0" off TV', '0', false, true, true, ['popup:This video cannot be played right now. [0]']],
-    ['a number on TV', '2001', true, false, true, ['toast:This video cannot be played right now. [Error code: 2001]', 'resetPlayBackInitiated']],
+    [
+      'a number on TV',
+      '2001',
+      true,
+      false,
+      true,
+      ['toast:This video cannot be played right now. [Error code: 2001]', 'resetPlayBackInitiated'],
+    ],
     ['not a number', 'abc', false, true, true, []],
     ['media card hidden off TV', 'Unknown', false, false, true, []],
     ['PLAYER_ERRORS off', 'Unknown', true, true, false, []],
   ])('FAILED with %s', (_n, code, isTV, shown, switchOn, expected) => {
-    const t = makeCore({ isTV, inputs: { isMediaCardVisible: shown }, features: { PLAYER_ERRORS: switchOn } });
+    const t = makeCore({
+      isTV,
+      inputs: { isMediaCardVisible: shown },
+      features: { PLAYER_ERRORS: switchOn },
+    });
     t.core.playerStateChange(failed(code), P.PLAYING);
     const notices = t.calls.flatMap(call => {
       if (call[0] === 'showToastMessage') {
@@ -199,7 +249,9 @@ describe('error codes', () => {
     state => {
       const t = makeCore({ isTV: true, inputs: { mediaCardAsset: { contentId: 'a' } as never } });
       t.core.playerStateChange({ playerState: state, error: '4006' }, P.PLAYING);
-      expect(t.names()).toEqual(expect.arrayContaining(['resetPlayBackInitiated', 'selectLastPlayedChannel']));
+      expect(t.names()).toEqual(
+        expect.arrayContaining(['resetPlayBackInitiated', 'selectLastPlayedChannel']),
+      );
       expect(t.names()).not.toContain('showToastMessage');
       t.clear();
       t.core.playerStateChange({ playerState: state, error: '4006' }, P.PLAYING);
@@ -221,12 +273,15 @@ describe('error codes', () => {
     },
   );
 
-  test('ERROR on TV: the toast names the code\'s own text and is forced, ending a valid alert', () => {
+  test("ERROR on TV: the toast names the code's own text and is forced, ending a valid alert", () => {
     const t = makeCore({ isTV: true, inputs: { isEasMessageValid: true } });
     t.core.playerStateChange({ playerState: 'ERROR', error: '1007' }, P.PLAYING);
     const toast = t.calls.find(call => call[0] === 'showToastMessage');
     expect(toast?.[1]).toMatchObject({
-      toastMessage: { primary: 'Playback error', secondary: 'You are watching on too many devices.' },
+      toastMessage: {
+        primary: 'Playback error',
+        secondary: 'You are watching on too many devices.',
+      },
     });
     expect(toast?.[3]).toBe(true);
     expect(t.calls).toContainEqual(['stopEasPlaybackOnError', 0]);
@@ -266,7 +321,12 @@ describe('error codes', () => {
 
   test('FAILED_RETUNE on TV of a start-over programme on now replays the start-over address 20 s ahead', () => {
     const now = Date.now();
-    const asset = { type: 'BTV_EVENT', startTime: now - 60000, endTime: now + 60000, contentId: 'e' };
+    const asset = {
+      type: 'BTV_EVENT',
+      startTime: now - 60000,
+      endTime: now + 60000,
+      contentId: 'e',
+    };
     const t = makeCore({ isTV: true, inputs: { mediaCardAsset: asset as never } });
     t.controller.startOver = true;
     t.controller.position = 100;
@@ -280,7 +340,11 @@ describe('error codes', () => {
     ['a programme that has ended', { startTime: -2, endTime: -1 }, false, 'retuneCatchup'],
   ])('FAILED_RETUNE on TV of %s', (_n, times, startOver, expected) => {
     const now = Date.now();
-    const asset = { type: 'BTV_EVENT', startTime: now + times.startTime * 60000, endTime: now + times.endTime * 60000 };
+    const asset = {
+      type: 'BTV_EVENT',
+      startTime: now + times.startTime * 60000,
+      endTime: now + times.endTime * 60000,
+    };
     const t = makeCore({ isTV: true, inputs: { mediaCardAsset: asset as never } });
     t.controller.startOver = startOver;
     t.core.playerStateChange({ playerState: 'FAILED_RETUNE' }, P.RETUNING);
@@ -301,12 +365,20 @@ describe('the iOS unknown-status time-out', () => {
     expect(t.controller.calls).toEqual([]);
     jest.advanceTimersByTime(1);
     expect(t.controller.calls).toEqual([['stop']]);
-    expect(t.calls).toContainEqual(['showErrorPopup', 'This video cannot be played right now.', 'Video unavailable']);
+    expect(t.calls).toContainEqual([
+      'showErrorPopup',
+      'This video cannot be played right now.',
+      'Video unavailable',
+    ]);
     expect(t.core.hasUnknownStatusTimer).toBe(false);
   });
 
   test.each([
-    ['another state', (t: ReturnType<typeof makeCore>) => t.core.playerStateChange({ playerState: 'PLAYING' }, P.BUFFERING)],
+    [
+      'another state',
+      (t: ReturnType<typeof makeCore>) =>
+        t.core.playerStateChange({ playerState: 'PLAYING' }, P.BUFFERING),
+    ],
     ['unmount', (t: ReturnType<typeof makeCore>) => t.core.unmount()],
   ])('%s cancels it', (_n, cancel) => {
     const t = makeCore({ isIOS: true, inputs: { isMediaCardVisible: true } });

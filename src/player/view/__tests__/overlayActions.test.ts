@@ -30,9 +30,11 @@ describe('the next item', () => {
     expect(getMediaCardActiveItem(store.getState())).toMatchObject({ contentId: 'ep2' });
     await flush();
     await new Promise(resolve => setTimeout(resolve, 0));
-    expect(getSim().callsTo('ExoPlayerController', 'playContentFromUrl').map(c => c.args.slice(0, 4))).toEqual([
-      [0, 'https://cdn/vod/ep2.m3u8', 0, ''],
-    ]);
+    expect(
+      getSim()
+        .callsTo('ExoPlayerController', 'playContentFromUrl')
+        .map(c => c.args.slice(0, 4)),
+    ).toEqual([[0, 'https://cdn/vod/ep2.m3u8', 0, '']]);
   });
 
   test('does nothing without an offered item', async () => {

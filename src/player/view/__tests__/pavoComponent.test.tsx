@@ -83,7 +83,9 @@ describe('the mounted player view', () => {
       height: '100%',
     });
     act(() => getSim().sendOrientationNotification('PORTRAIT'));
-    expect(StyleSheet.flatten(screen.getByTestId('PAVO_Player').props.style).width).not.toBe('100%');
+    expect(StyleSheet.flatten(screen.getByTestId('PAVO_Player').props.style).width).not.toBe(
+      '100%',
+    );
   });
 
   test('the native track lists reach the store and the preferred audio language is activated', () => {
@@ -100,9 +102,11 @@ describe('the mounted player view', () => {
       });
     });
     expect(store.getState().ui.player.get('audioTracks').size).toBe(2);
-    expect(getSim().callsTo('ExoPlayerController', 'activateAudioTrack').map(c => c.args)).toEqual([
-      [2],
-    ]);
+    expect(
+      getSim()
+        .callsTo('ExoPlayerController', 'activateAudioTrack')
+        .map(c => c.args),
+    ).toEqual([[2]]);
   });
 
   test('the native video view carries the host test id', () => {

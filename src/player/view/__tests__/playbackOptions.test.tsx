@@ -16,7 +16,12 @@ describe('the track chooser', () => {
     render(
       <Provider store={store}>
         <PlaybackOptions
-          tracks={[getSubtitleOffEntry(), { language: 'deu' }, { language: 'ger' }, { language: 'nb' }]}
+          tracks={[
+            getSubtitleOffEntry(),
+            { language: 'deu' },
+            { language: 'ger' },
+            { language: 'nb' },
+          ]}
           activeTrack={0}
           onSelectTrack={onSelectTrack}
           onPress={() => order.push('press')}

@@ -3,7 +3,12 @@ import { getSim } from '../../../../sim';
 import type { DeviceClass } from '../../../../sim';
 import { applyConfig } from '../../../app/__tests__/storeFixture';
 import { DeviceTypeValues } from '../../../appstate';
-import { getScaledPlayerHeight, getScaledPlayerWidth, getWindowHeight, getWindowWidth } from '../../../uikit';
+import {
+  getScaledPlayerHeight,
+  getScaledPlayerWidth,
+  getWindowHeight,
+  getWindowWidth,
+} from '../../../uikit';
 import { MEDIA_TYPE, PLAYING_STATE } from '../../state';
 import { getSeekableRange, type OverlayStream } from '../overlayStream';
 import { IPHONE_POSTER_SCALE, phoneStyles, tabletStyles } from '../styles';
@@ -32,11 +37,23 @@ describe('seekable ranges', () => {
 
   test.each([
     ['live start-over, forward trick play', live({ isStartOver: true }), { start: 0, end: 600 }],
-    ['live start-over, no forward trick play', live({ isStartOver: true, ffwdTrickPlayEnabled: false }), { start: 0, end: 300 }],
-    ['live start-over on catch-up with the rewind limit', live({ isStartOver: true, isCatchUp: true }), { start: 600 - 7200, end: 600 }],
+    [
+      'live start-over, no forward trick play',
+      live({ isStartOver: true, ffwdTrickPlayEnabled: false }),
+      { start: 0, end: 300 },
+    ],
+    [
+      'live start-over on catch-up with the rewind limit',
+      live({ isStartOver: true, isCatchUp: true }),
+      { start: 600 - 7200, end: 600 },
+    ],
     ['plain live', live({}), { start: 0, end: 600 }],
     ['on demand', { ...live({}), mediaType: MEDIA_TYPE.VOD }, { start: 0, end: 3600 }],
-    ['on demand, no forward trick play', { ...live({}), mediaType: MEDIA_TYPE.VOD, ffwdTrickPlayEnabled: false }, { start: 0, end: 300 }],
+    [
+      'on demand, no forward trick play',
+      { ...live({}), mediaType: MEDIA_TYPE.VOD, ffwdTrickPlayEnabled: false },
+      { start: 0, end: 300 },
+    ],
     ['finished catch-up', live({ isCatchUp: true, endTime: NOW - 1 }), { start: 0, end: 3600 }],
   ])('%s', (_n, stream, expected) => {
     onDevice('ANDROID_PHONE', { socuBuffer: 7_200_000 });
@@ -45,7 +62,12 @@ describe('seekable ranges', () => {
 });
 
 describe("the video view's size rule per device class", () => {
-  const size = (deviceClass: DeviceClass, deviceType: number, isTV: boolean, patch: Record<string, unknown>) => {
+  const size = (
+    deviceClass: DeviceClass,
+    deviceType: number,
+    isTV: boolean,
+    patch: Record<string, unknown>,
+  ) => {
     onDevice(deviceClass);
     const set = isTabletStyleSet(deviceType) ? tabletStyles() : phoneStyles();
     return StyleSheet.flatten(
@@ -66,8 +88,16 @@ describe("the video view's size rule per device class", () => {
   test.each([
     ['stopped', { playingState: P.STOPPED }, { width: 0, height: 0, opacity: 0 }],
     ['buffering', { playingState: P.BUFFERING }, { width: 0, height: 0, opacity: 0 }],
-    ['initial playback, any state', { isPlaybackInitiated: true }, { width: 1, height: 1, opacity: 0 }],
-    ['buffering on the learn-more screen', { playingState: P.BUFFERING, isLearnMoreVideoScreenVisible: true }, { width: 1, height: 1, opacity: 0 }],
+    [
+      'initial playback, any state',
+      { isPlaybackInitiated: true },
+      { width: 1, height: 1, opacity: 0 },
+    ],
+    [
+      'buffering on the learn-more screen',
+      { playingState: P.BUFFERING, isLearnMoreVideoScreenVisible: true },
+      { width: 1, height: 1, opacity: 0 },
+    ],
   ])('Android TV, %s', (_n, patch, expected) => {
     expect(size('ANDROID_TV', TV, true, patch)).toMatchObject(expected);
   });
@@ -86,14 +116,24 @@ describe("the video view's size rule per device class", () => {
   });
 
   test('Android tablet: stopped is 1 by 1; full screen at top 0', () => {
-    expect(size('ANDROID_TABLET', TV, false, { playingState: P.STOPPED })).toMatchObject({ width: 1, height: 1, opacity: 0 });
-    expect(size('ANDROID_TABLET', TV, false, { fullscreenPlayerMounted: true })).toMatchObject({ top: 0 });
+    expect(size('ANDROID_TABLET', TV, false, { playingState: P.STOPPED })).toMatchObject({
+      width: 1,
+      height: 1,
+      opacity: 0,
+    });
+    expect(size('ANDROID_TABLET', TV, false, { fullscreenPlayerMounted: true })).toMatchObject({
+      top: 0,
+    });
   });
 
   test.each([
     ['stopped', { playingState: P.STOPPED }, { width: 1, height: 1, opacity: 0 }],
     ['buffering', { playingState: P.BUFFERING }, { width: 1, height: 1, opacity: 0 }],
-    ['landscape', { androidPlayerIsLandscape: true }, { width: '100%', height: '100%', backgroundColor: 'black' }],
+    [
+      'landscape',
+      { androidPlayerIsLandscape: true },
+      { width: '100%', height: '100%', backgroundColor: 'black' },
+    ],
   ])('Android phone, %s', (_n, patch, expected) => {
     expect(size('ANDROID_PHONE', DeviceTypeValues.ANDROID, false, patch)).toMatchObject(expected);
   });
@@ -109,7 +149,9 @@ describe("the video view's size rule per device class", () => {
     ['IPHONE', DeviceTypeValues.IPHONE],
     ['IPAD', DeviceTypeValues.IPAD],
   ] as const)('%s is never shrunk while stopped', (deviceClass, deviceType) => {
-    expect(size(deviceClass, deviceType, false, { playingState: P.STOPPED })).not.toMatchObject({ opacity: 0 });
+    expect(size(deviceClass, deviceType, false, { playingState: P.STOPPED })).not.toMatchObject({
+      opacity: 0,
+    });
   });
 
   test.each([

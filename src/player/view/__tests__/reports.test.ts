@@ -3,7 +3,12 @@ import { makeCore } from './coreFixture';
 
 const P = PLAYING_STATE;
 const INTERVAL_S = 60;
-const asset = { type: 'BTV_EVENT', eventId: 'ev1', contentId: 'ch1', contentUrl: 'https://cdn/a.m3u8' };
+const asset = {
+  type: 'BTV_EVENT',
+  eventId: 'ev1',
+  contentId: 'ch1',
+  contentUrl: 'https://cdn/a.m3u8',
+};
 
 function metrics(t: ReturnType<typeof makeCore>) {
   return t.calls.filter(call => call[0] === 'setUavPlayermetric').map(call => call[1]);
@@ -17,19 +22,30 @@ describe('the metric timer', () => {
     makeCore({
       features: { PLAYBACK_UAV_REPORTING: true },
       config: { timeInSecondsToReportPlaybackMetric: INTERVAL_S },
-      inputs: { fullscreenPlayerMounted: true, isMediaCardVisible: true, mediaCardAsset: asset as never },
+      inputs: {
+        fullscreenPlayerMounted: true,
+        isMediaCardVisible: true,
+        mediaCardAsset: asset as never,
+      },
     });
 
   test('a full-screen PLAYING from the media card starts it; the first report one interval later', () => {
     const t = fullScreen();
-    t.core.playerStateChange({ playerState: 'PLAYING', isPlayerFullScreen: 'YES', selectedBitRate: 800 }, P.LOADING);
+    t.core.playerStateChange(
+      { playerState: 'PLAYING', isPlayerFullScreen: 'YES', selectedBitRate: 800 },
+      P.LOADING,
+    );
     jest.advanceTimersByTime(INTERVAL_S * 1000 - 1);
     expect(metrics(t)).toEqual([]);
     jest.advanceTimersByTime(1);
     expect(metrics(t)).toEqual([
       expect.objectContaining({
         key: 'ev1',
-        metadata: expect.objectContaining({ selectedBitrate: '800', availableBitrates: '', uri: 'https://cdn/a.m3u8' }),
+        metadata: expect.objectContaining({
+          selectedBitrate: '800',
+          availableBitrates: '',
+          uri: 'https://cdn/a.m3u8',
+        }),
       }),
     ]);
   });
@@ -43,12 +59,36 @@ describe('the metric timer', () => {
   });
 
   test.each([
-    ['PAUSED', (t: ReturnType<typeof makeCore>) => t.core.playerStateChange({ playerState: 'PAUSED' }, P.PLAYING)],
-    ['STOPPED', (t: ReturnType<typeof makeCore>) => t.core.playerStateChange({ playerState: 'STOPPED' }, P.PLAYING)],
-    ['ENDED', (t: ReturnType<typeof makeCore>) => t.core.playerStateChange({ playerState: 'ENDED' }, P.PLAYING)],
-    ['ERROR', (t: ReturnType<typeof makeCore>) => t.core.playerStateChange({ playerState: 'ERROR', error: '1' }, P.PLAYING)],
-    ['FAILED', (t: ReturnType<typeof makeCore>) => t.core.playerStateChange({ playerState: 'FAILED' }, P.PLAYING)],
-    ['"NO" leaving full screen', (t: ReturnType<typeof makeCore>) => t.core.playerStateChange({ isPlayerFullScreen: 'NO' }, P.PLAYING)],
+    [
+      'PAUSED',
+      (t: ReturnType<typeof makeCore>) =>
+        t.core.playerStateChange({ playerState: 'PAUSED' }, P.PLAYING),
+    ],
+    [
+      'STOPPED',
+      (t: ReturnType<typeof makeCore>) =>
+        t.core.playerStateChange({ playerState: 'STOPPED' }, P.PLAYING),
+    ],
+    [
+      'ENDED',
+      (t: ReturnType<typeof makeCore>) =>
+        t.core.playerStateChange({ playerState: 'ENDED' }, P.PLAYING),
+    ],
+    [
+      'ERROR',
+      (t: ReturnType<typeof makeCore>) =>
+        t.core.playerStateChange({ playerState: 'ERROR', error: '1' }, P.PLAYING),
+    ],
+    [
+      'FAILED',
+      (t: ReturnType<typeof makeCore>) =>
+        t.core.playerStateChange({ playerState: 'FAILED' }, P.PLAYING),
+    ],
+    [
+      '"NO" leaving full screen',
+      (t: ReturnType<typeof makeCore>) =>
+        t.core.playerStateChange({ isPlayerFullScreen: 'NO' }, P.PLAYING),
+    ],
     ['the pause action', (t: ReturnType<typeof makeCore>) => t.core.setBookmark()],
     ['unmount', (t: ReturnType<typeof makeCore>) => t.core.unmount()],
   ])('%s stops it', (_n, stop) => {
@@ -61,14 +101,36 @@ describe('the metric timer', () => {
   });
 
   test.each([
-    ['an inline preview starts none', { playerState: 'PLAYING', isPlayerFullScreen: 'NO' }, P.LOADING, false, false],
-    ['going full screen from a preview starts it', { isPlayerFullScreen: 'YES' }, P.PLAYING_PREVIEW, false, true],
-    ['AD_PLAYING starts none', { playerState: 'AD_PLAYING', isPlayerFullScreen: 'YES' }, P.LOADING, true, false],
+    [
+      'an inline preview starts none',
+      { playerState: 'PLAYING', isPlayerFullScreen: 'NO' },
+      P.LOADING,
+      false,
+      false,
+    ],
+    [
+      'going full screen from a preview starts it',
+      { isPlayerFullScreen: 'YES' },
+      P.PLAYING_PREVIEW,
+      false,
+      true,
+    ],
+    [
+      'AD_PLAYING starts none',
+      { playerState: 'AD_PLAYING', isPlayerFullScreen: 'YES' },
+      P.LOADING,
+      true,
+      false,
+    ],
   ] as const)('%s', (_n, notification, prev, mounted, starts) => {
     const t = makeCore({
       features: { PLAYBACK_UAV_REPORTING: true },
       config: { timeInSecondsToReportPlaybackMetric: INTERVAL_S },
-      inputs: { fullscreenPlayerMounted: mounted, isMediaCardVisible: true, mediaCardAsset: asset as never },
+      inputs: {
+        fullscreenPlayerMounted: mounted,
+        isMediaCardVisible: true,
+        mediaCardAsset: asset as never,
+      },
     });
     t.core.playerStateChange(notification, prev);
     expect(t.core.hasMetricTimer).toBe(starts);
@@ -76,13 +138,19 @@ describe('the metric timer', () => {
 
   test('the statistics start again with a new item and with an initial playback', () => {
     const t = fullScreen();
-    t.core.playerStateChange({ playerState: 'PLAYING', selectedBitRate: 800, droppedFrames: 3 }, P.LOADING);
+    t.core.playerStateChange(
+      { playerState: 'PLAYING', selectedBitRate: 800, droppedFrames: 3 },
+      P.LOADING,
+    );
     const before = { inputs: { ...t.inputs }, drawn: t.drawn() };
     t.inputs.mediaCardAsset = { ...asset, eventId: 'ev2' } as never;
     t.core.update(before);
     expect(t.core.fields.statistics).toMatchObject({ selectedBitRate: 0, droppedFrames: 0 });
     t.core.playerStateChange({ playerState: 'PLAYING', selectedBitRate: 900 }, P.PLAYING);
-    t.core.playerStateChange({ playerState: 'PLAYING', initialPlayback: true, streamBitrate: 5 }, P.PLAYING);
+    t.core.playerStateChange(
+      { playerState: 'PLAYING', initialPlayback: true, streamBitrate: 5 },
+      P.PLAYING,
+    );
     expect(t.core.fields.statistics).toMatchObject({ selectedBitRate: 0, streamBitrate: 5 });
   });
 });
@@ -96,7 +164,10 @@ describe('start statistics and error reports', () => {
   });
 
   test('no error report while the setting is off', () => {
-    const t = makeCore({ features: { PLAYBACK_ERROR_UAV_REPORTING: true }, inputs: { isUavReportingEnabled: false } });
+    const t = makeCore({
+      features: { PLAYBACK_ERROR_UAV_REPORTING: true },
+      inputs: { isUavReportingEnabled: false },
+    });
     t.core.playerStateChange({ playerState: 'FAILED', error: '2001' }, P.PLAYING);
     expect(t.names()).not.toContain('setUAVPlaybackErrorMetric');
   });

@@ -64,7 +64,14 @@ describe('default audio and subtitle choice', () => {
     ['the remembered language', 'ar', false, 'en', 'fr', 5],
     ['the primary language', undefined, true, 'fr', 'en', 4],
     ['the secondary when the primary is missing', undefined, true, 'de', 'ar', 5],
-    ['the secondary when the remembered one is missing, not the primary', 'de', false, 'en', 'fr', 4],
+    [
+      'the secondary when the remembered one is missing, not the primary',
+      'de',
+      false,
+      'en',
+      'fr',
+      4,
+    ],
     ['none when off by default and nothing remembered', undefined, false, 'en', 'fr', undefined],
     ['none when no track has a preferred language', undefined, true, 'de', 'it', undefined],
   ])('subtitles: %s', (_n, remembered, onByDefault, primary, secondary, expectedId) => {
@@ -79,7 +86,9 @@ describe('default audio and subtitle choice', () => {
     t.core.onSubtitleTracksChanged(subtitles);
     expect(t.calls[0]).toEqual(['setSubtitleTracks', subtitles]);
     const activated = t.controller.calls.filter(c => c[0] === 'activateSubtitleTrack');
-    expect(activated).toEqual(expectedId === undefined ? [] : [['activateSubtitleTrack', expectedId]]);
+    expect(activated).toEqual(
+      expectedId === undefined ? [] : [['activateSubtitleTrack', expectedId]],
+    );
     expect(t.core.fields.shouldSetDefaultSubtitle).toBe(expectedId === undefined);
   });
 
@@ -146,6 +155,11 @@ describe('default audio and subtitle choice', () => {
     t.core.invokeManagePopUp('row', false);
     const [name, isAudio, rows] = t.calls[0] as [string, boolean, { title: string }[]];
     expect([name, isAudio]).toEqual(['showTrackPopup', false]);
-    expect(rows.map(r => r.title)).toEqual(['Off', 'English (en)', 'Français (fr)', 'العربية (ar)']);
+    expect(rows.map(r => r.title)).toEqual([
+      'Off',
+      'English (en)',
+      'Français (fr)',
+      'العربية (ar)',
+    ]);
   });
 });

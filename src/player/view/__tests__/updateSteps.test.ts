@@ -30,7 +30,9 @@ describe('the update steps', () => {
     const t = makeCore({ isTV, now: NOW, inputs: { isMediaCardVisible: shown, ...inputPatch } });
     t.inputs.mediaCardAsset = asset as never;
     t.core.update({ inputs: { ...t.inputs }, drawn: t.drawn() });
-    const next = t.calls.filter(call => call[0] === 'playNextLiveEvent' || call[0] === 'setNextMediaCard');
+    const next = t.calls.filter(
+      call => call[0] === 'playNextLiveEvent' || call[0] === 'setNextMediaCard',
+    );
     expect(next).toEqual(
       expected === undefined
         ? []

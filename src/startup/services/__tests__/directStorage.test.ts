@@ -11,11 +11,10 @@ const sim = () => getSim();
 
 /** The client id a watch report carries. */
 async function reportedClientId(): Promise<unknown> {
-  const { request } = await getUAVPlaybackReportRequest(
-    { accountNumber: 'ACC-1' },
-    'token',
-    { type: 'BTV_EVENT', contentId: 'ch1' } as never,
-  );
+  const { request } = await getUAVPlaybackReportRequest({ accountNumber: 'ACC-1' }, 'token', {
+    type: 'BTV_EVENT',
+    contentId: 'ch1',
+  } as never);
   return (JSON.parse(String(request.body)) as { deviceId: unknown }).deviceId;
 }
 
