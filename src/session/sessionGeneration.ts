@@ -43,7 +43,18 @@ export function isStaleSessionFailure(failure: unknown): failure is StaleSession
   );
 }
 
-/** A dispatch that drops every action once the generation it was made in has ended. */
+/** Throws the stale-session failure once the generation `given` has ended. */
+export function throwIfSessionEnded(given: number): void {
+  if (!isCurrentSessionGeneration(given)) {
+    throw staleSessionFailure();
+  }
+}
+
+/**
+ * A dispatch that drops every action once the generation it was made in has ended. A thunk
+ * dispatched through it gets the store's own dispatch: one that awaits checks the generation
+ * itself before it acts again.
+ */
 export function dispatchWhileCurrent(dispatch: AppDispatch, given: number): AppDispatch {
   return ((action: unknown) =>
     isCurrentSessionGeneration(given) ? dispatch(action as never) : undefined) as AppDispatch;

@@ -24,11 +24,7 @@ import {
   STORAGE_KEYS,
   type TransportError,
 } from '../startup';
-import {
-  currentSessionGeneration,
-  isCurrentSessionGeneration,
-  staleSessionFailure,
-} from './sessionGeneration';
+import { currentSessionGeneration, throwIfSessionEnded } from './sessionGeneration';
 import type { SignonContext } from './state';
 import { inTokenQueue } from './tokenQueue';
 import { configuredText } from '../startup';
@@ -236,17 +232,15 @@ async function chooseRequest(
   return v2('none', '');
 }
 
-async function requestTokens(request: TokenRequest): Promise<SignonSuccess> {
-  const generation = currentSessionGeneration();
+/** One token request of the session generation `generation`, its answer dropped once that ends. */
+async function requestTokens(request: TokenRequest, generation: number): Promise<SignonSuccess> {
   getMivoLogger().info(`signon: token request, grant ${request.grant}`);
   const body: Record<string, unknown> = await getTransportService().fetchJson(request.address, {
     method: 'POST',
     headers: request.headers,
     body: request.body,
   });
-  if (!isCurrentSessionGeneration(generation)) {
-    throw staleSessionFailure();
-  }
+  throwIfSessionEnded(generation);
   if (body.ok === false) {
     throw { status: false, statusText: SIGNON_FAILED, errorCode: body.code };
   }
@@ -269,9 +263,12 @@ async function requestTokens(request: TokenRequest): Promise<SignonSuccess> {
 }
 
 async function signon(user: string, password: string, refreshToken = ''): Promise<SignonSuccess> {
+  // The request belongs to the generation it was asked in, not the one its turn comes in.
+  const generation = currentSessionGeneration();
   const result = await inTokenQueue(async () => {
     try {
-      return await requestTokens(await chooseRequest(user, password, refreshToken));
+      throwIfSessionEnded(generation);
+      return await requestTokens(await chooseRequest(user, password, refreshToken), generation);
     } catch (failure) {
       getMivoLogger().info(`signon: token request failed: ${describeFailure(failure)}`);
       throw withSafeResponse(failure);
@@ -373,7 +370,9 @@ export function createSignonService(): SignonService {
     },
     verifyAccessTokenValidity: token => verifyAccessTokenValidity(token, setAccessToken),
     async getBlackListedAccountDetails(token) {
+      const generation = currentSessionGeneration();
       const record = await fetchAccountRecord(token);
+      throwIfSessionEnded(generation);
       const storage = getStorageService();
       const active = record.status === ACTIVE;
       if (active) {
@@ -388,6 +387,7 @@ export function createSignonService(): SignonService {
         return;
       }
       const stored = await readStoredBlacklistedId();
+      throwIfSessionEnded(generation);
       if (stored !== null) {
         blacklistedAccountId = stored;
       } else if (active && record.accountProfileId) {

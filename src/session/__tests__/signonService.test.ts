@@ -11,6 +11,7 @@ import {
   setDeviceInformation,
 } from '../../startup';
 import { createLegacySignonService, getCurrentContextUrl } from '../legacySignonService';
+import { SIGNED_OUT_MEANWHILE, startNewSessionGeneration } from '../sessionGeneration';
 import { getDeviceInformation } from '../signonService';
 import { resetSessionForTests } from '../testing';
 import { settle } from './workflowFixture';
@@ -283,6 +284,20 @@ describe('token requests against the identity service', () => {
     expect(getSim().secureStorage.getItem(`${PREFIX}accessTokenId`)).toBe(
       registry.sessions[1].accessToken,
     );
+  });
+
+  test('a request queued before a sign-out is not sent after it, and the answer out then is dropped', async () => {
+    setUp();
+    server.setFault('/ias/v2/token', { delayMs: 60, times: 1 });
+    const first = getSignonService().signon('demo', PASSWORD, '');
+    const queued = getSignonService().signon('demo', PASSWORD, '');
+    await settle(20);
+    startNewSessionGeneration();
+    const stale = { statusText: SIGNED_OUT_MEANWHILE };
+    await expect(first).rejects.toMatchObject(stale);
+    await expect(queued).rejects.toMatchObject(stale);
+    expect(tokenRequests()).toHaveLength(1);
+    expect(getSim().secureStorage.getItem(`${PREFIX}accessTokenId`)).toBeNull();
   });
 
   test('no query of these requests reaches the log', async () => {
