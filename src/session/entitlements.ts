@@ -12,6 +12,7 @@ import {
   PlatformConfig,
 } from '../startup';
 import { ActionFactory } from '../store';
+import { currentSessionGeneration, isCurrentSessionGeneration } from './sessionGeneration';
 import type { AcquiredProduct } from './state';
 
 /** A list of product ids with a membership test (a list, an immutable list or a set). */
@@ -71,18 +72,26 @@ export const receiveAcquiredProducts = ActionFactory.create<List<AcquiredProduct
 /** Forgets the acquired products, as at sign-out. */
 export const clearAcquiredProducts = ActionFactory.create('CLEAR_ACQUIRED_PRODUCTS');
 
-/** Fetches the acquired products with the current access token; a failure is reported, the list kept. */
+/**
+ * Fetches the acquired products with the current access token; a failure is reported, the list
+ * kept. An answer that comes after a sign-out is dropped.
+ */
 export function fetchAcquiredProducts(): AppThunk<Promise<void>> {
   return async dispatch => {
     const token = getSignonService().getToken();
     if (!token) {
       return;
     }
+    const generation = currentSessionGeneration();
     try {
       const products = await getRightsManagerService().fetchAcquiredProducts(token);
-      dispatch(receiveAcquiredProducts(List(products)));
+      if (isCurrentSessionGeneration(generation)) {
+        dispatch(receiveAcquiredProducts(List(products)));
+      }
     } catch (failure) {
-      dispatch(requestApiError(failure));
+      if (isCurrentSessionGeneration(generation)) {
+        dispatch(requestApiError(failure));
+      }
     }
   };
 }

@@ -95,6 +95,7 @@ import {
   isCurrentSessionGeneration,
   isStaleSessionFailure,
   startNewSessionGeneration,
+  throwIfSessionEnded,
 } from './sessionGeneration';
 import { blankStoredTokenSet, NETWORK_ERROR, SESSION_EXPIRED } from './signonService';
 import { SIGNON_STATUS, type SignonContext, type SignonStatus } from './state';
@@ -367,10 +368,12 @@ async function signonRequest(
 
 /** The account record and, with the blacklisted profiles on, the blacklisted channels. */
 export async function fetchBlacklistedApis(): Promise<void> {
+  const generation = currentSessionGeneration();
   const client = getSignonService();
   await client.getBlackListedAccountDetails(client.getToken());
   if (isFeatureOn('BLACKLISTED_ACCOUNT_PROFILES')) {
     const channels = await fetchBlacklistedChannels();
+    throwIfSessionEnded(generation);
     getChannelsService().setBlacklistedId(channels.payload);
   }
 }
@@ -569,8 +572,15 @@ export function selectAutoSignon(): AppThunk<Promise<void>> {
 
 // ---- re-authorisation ------------------------------------------------------------------------
 
-function refreshAfterValidToken(): AppThunk<Promise<void>> {
-  return async (dispatch, getState) => {
+// Each step of a re-authorisation run below is given the generation the run began in: it stops
+// (storing, sending and dispatching nothing more) once that generation has ended.
+
+function refreshAfterValidToken(generation: number): AppThunk<Promise<void>> {
+  return async (givenDispatch, getState) => {
+    if (!isCurrentSessionGeneration(generation)) {
+      return;
+    }
+    const dispatch = dispatchWhileCurrent(givenDispatch, generation);
     reauthoriseInFlight = false;
     if (networkOf(getState)?.isOnline) {
       dispatch(
@@ -593,11 +603,16 @@ function refreshAfterValidToken(): AppThunk<Promise<void>> {
 }
 
 function autoSignonFallback(
+  generation: number,
   failure: unknown = {},
   sessionExpired = false,
 ): AppThunk<Promise<void>> {
-  return async (dispatch, getState) => {
+  return async (givenDispatch, getState) => {
+    const dispatch = dispatchWhileCurrent(givenDispatch, generation);
     const user = await storage().getItem(STORAGE_KEYS.usernameKey);
+    if (!isCurrentSessionGeneration(generation)) {
+      return;
+    }
     const network = fieldOf(fieldOf(failure, 'safeResponse'), 'statusText') === NETWORK_ERROR;
     if (network || !isTV() || !isFeatureOn('AUTO_SIGNIN') || !networkOf(getState)?.isOnline) {
       handleSignonFailure(failure, user, dispatch, sessionExpired, getState);
@@ -605,10 +620,15 @@ function autoSignonFallback(
     }
     try {
       await dispatch(updateAutoSignon(true));
+      throwIfSessionEnded(generation);
       await signonRequest('', '', dispatch, '');
+      throwIfSessionEnded(generation);
       dispatch(selectAddFirstLaunchStatus(FirstLaunchStatus.NO));
-      await dispatch(refreshAfterValidToken());
+      await dispatch(refreshAfterValidToken(generation));
     } catch (own) {
+      if (isStaleSessionFailure(own) || !isCurrentSessionGeneration(generation)) {
+        return;
+      }
       log(`automatic sign-on failed: ${describeFailure(own)}`);
       await dispatch(updateAutoSignon(false));
       handleSignonFailure(failure, user, dispatch, sessionExpired, getState);
@@ -616,67 +636,80 @@ function autoSignonFallback(
   };
 }
 
-function refreshTokenSignon(given?: string | null): AppThunk<Promise<void>> {
-  return async dispatch => {
+function refreshTokenSignon(generation: number, given?: string | null): AppThunk<Promise<void>> {
+  return async givenDispatch => {
+    const dispatch = dispatchWhileCurrent(givenDispatch, generation);
     const token = given || (await storage().getItem(STORAGE_KEYS.refreshTokenKey));
-    if (!token) {
+    if (!token || !isCurrentSessionGeneration(generation)) {
       return;
     }
     clearReauthoriseTimer();
     try {
       await signonRequest('', '', dispatch, token);
       await fetchBlacklistedApis();
-      await dispatch(refreshAfterValidToken());
+      throwIfSessionEnded(generation);
+      await dispatch(refreshAfterValidToken(generation));
     } catch (failure) {
-      if (isStaleSessionFailure(failure)) {
+      if (isStaleSessionFailure(failure) || !isCurrentSessionGeneration(generation)) {
         return;
       }
-      await dispatch(autoSignonFallback(failure, true));
+      await dispatch(autoSignonFallback(generation, failure, true));
     }
   };
 }
 
 function revalidateSession(
+  generation: number,
   accessExpiry: string,
   refreshExpiry: string,
   refreshToken: string,
 ): AppThunk<Promise<void>> {
-  return async (dispatch, getState) => {
+  return async (givenDispatch, getState) => {
+    const dispatch = dispatchWhileCurrent(givenDispatch, generation);
     const { isAccesValid, isRefreshValid } = checkTokenExpiry(accessExpiry, refreshExpiry);
     if (isAccesValid) {
       if (networkOf(getState)?.isInternetAvailable) {
         if (accessExpiryTime !== undefined) {
           dispatch(handleReauthoriseTimeOut(accessExpiryTime - Date.now()));
         }
-        await dispatch(refreshAfterValidToken());
+        await dispatch(refreshAfterValidToken(generation));
       } else {
         reauthoriseInFlight = false;
       }
     } else if (isRefreshValid) {
-      await dispatch(refreshTokenSignon(refreshToken));
+      await dispatch(refreshTokenSignon(generation, refreshToken));
     } else {
       await blankStoredTokenSet().catch(() => undefined);
-      await dispatch(autoSignonFallback({}, true));
+      await dispatch(autoSignonFallback(generation, {}, true));
     }
   };
 }
 
-function coldStartRevalidate(accessToken: string, refreshToken: string): AppThunk<Promise<void>> {
-  return async dispatch => {
+function coldStartRevalidate(
+  generation: number,
+  accessToken: string,
+  refreshToken: string,
+): AppThunk<Promise<void>> {
+  return async givenDispatch => {
+    const dispatch = dispatchWhileCurrent(givenDispatch, generation);
     try {
       const { isAccesValid } = checkTokenExpiry(
         (await storage().getItem(STORAGE_KEYS.expiresIn)) ?? '',
         (await storage().getItem(STORAGE_KEYS.refreshExpiresIn)) ?? '',
       );
+      throwIfSessionEnded(generation);
       if (isAccesValid) {
         dispatch(receiveSignon(SIGNON_STATUS.SIGNED_ON));
         setAccesTokenFromStorage(accessToken);
-        await dispatch(refreshAfterValidToken());
+        await dispatch(refreshAfterValidToken(generation));
       } else {
-        await dispatch(refreshTokenSignon(refreshToken));
+        await dispatch(refreshTokenSignon(generation, refreshToken));
       }
     } catch (failure) {
-      await dispatch(autoSignonFallback(failure, false));
+      if (isStaleSessionFailure(failure)) {
+        return;
+      }
+      await dispatch(autoSignonFallback(generation, failure, false));
     }
   };
 }
@@ -694,20 +727,22 @@ export function reAuthorise(state?: string, coldStart?: boolean): AppThunk<Promi
       return;
     }
     reauthoriseInFlight = true;
-    const dispatch = dispatchWhileCurrent(givenDispatch, currentSessionGeneration());
+    const generation = currentSessionGeneration();
+    const dispatch = dispatchWhileCurrent(givenDispatch, generation);
     try {
       const accessToken = await storage().getItem(STORAGE_KEYS.accessTokenKey);
       const refreshToken = await storage().getItem(STORAGE_KEYS.refreshTokenKey);
       if (!accessToken || !refreshToken) {
-        Promise.resolve(dispatch(autoSignonFallback())).catch(() => undefined);
+        Promise.resolve(dispatch(autoSignonFallback(generation))).catch(() => undefined);
         return;
       }
       if (coldStart) {
-        await dispatch(coldStartRevalidate(accessToken, refreshToken));
+        await dispatch(coldStartRevalidate(generation, accessToken, refreshToken));
         return;
       }
       await dispatch(
         revalidateSession(
+          generation,
           (await storage().getItem(STORAGE_KEYS.expiresIn)) ?? '',
           (await storage().getItem(STORAGE_KEYS.refreshExpiresIn)) ?? '',
           refreshToken,
@@ -715,7 +750,7 @@ export function reAuthorise(state?: string, coldStart?: boolean): AppThunk<Promi
       );
     } catch (failure) {
       log(`re-authorisation failed: ${describeFailure(failure)}`);
-      await dispatch(autoSignonFallback());
+      await dispatch(autoSignonFallback(generation));
     }
   };
 }
@@ -733,19 +768,24 @@ function networkRevalidate(
         (await storage().getItem(STORAGE_KEYS.expiresIn)) ?? '',
         (await storage().getItem(STORAGE_KEYS.refreshExpiresIn)) ?? '',
       );
+      throwIfSessionEnded(generation);
       if (isAccesValid && accountDataLoadedIn === generation) {
         dispatch(receiveSignon(SIGNON_STATUS.SIGNED_ON));
         setAccesTokenFromStorage(accessToken);
-        await dispatch(refreshAfterValidToken());
+        await dispatch(refreshAfterValidToken(generation));
       } else if (isAccesValid && refreshToken) {
         // This run's account data was never loaded: a full sign-on loads it.
         const user = (await storage().getItem(STORAGE_KEYS.usernameKey)) ?? '';
         const scopeUser = (await storage().getItem(ACCOUNT_SCOPE_USER_KEY)) ?? user;
+        throwIfSessionEnded(generation);
         await performFullSignon(user, '', givenDispatch, refreshToken, getState, scopeUser);
       } else {
-        await dispatch(refreshTokenSignon(refreshToken));
+        await dispatch(refreshTokenSignon(generation, refreshToken));
       }
     } catch (failure) {
+      if (!isCurrentSessionGeneration(generation)) {
+        return;
+      }
       handleSignonFailure(failure, '', dispatch, false, getState);
     }
   };

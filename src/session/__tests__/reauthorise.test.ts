@@ -1,8 +1,10 @@
+import type { Fault } from '../../../demo/server/faults';
 import { getSim } from '../../../sim';
 import { DEFAULT_CONNECTION_STATUS } from '../../appstate';
 import { notifyConnectionStateChange } from '../../appstate/network/actions';
 import { getSignonService } from '../../startup';
 import {
+  changeNetworkStatus,
   checkTokenExpiry,
   clearReauthoriseTimer,
   handleReauthoriseTimeOut,
@@ -14,7 +16,7 @@ import {
 } from '../signonActions';
 import { SIGNON_STATUS } from '../state';
 import { resetSessionForTests } from '../testing';
-import { demoBackendForFile, PASSWORD, PREFIX, setUp, settle } from './workflowFixture';
+import { demoBackendForFile, PASSWORD, PREFIX, setUp, settle, until } from './workflowFixture';
 
 const demo = demoBackendForFile();
 
@@ -266,6 +268,62 @@ describe('re-authorisation runs', () => {
       hasTimer: false,
       reauthoriseInFlight: false,
     });
+  });
+
+  describe('a sign-out while the account record of a refresh run is out', () => {
+    // The record the account service made before the sign-out ended the token.
+    const record = JSON.stringify({
+      status: 'ACTIVE',
+      signonId: 'demo',
+      pvrStatus: 'ENABLED',
+      accountProfile: { maxSessionsAllowed: 3 },
+    });
+    test.each<[string, 'ANDROID_PHONE' | 'ANDROID_TV', Record<string, unknown>, Fault]>([
+      ['the late record is neither stored nor acted on', 'ANDROID_PHONE', {}, { body: record }],
+      // A failed record must not start the device sign-in that would sign the user back on.
+      [
+        'a failed record starts no automatic sign-in',
+        'ANDROID_TV',
+        { AUTO_SIGNIN: true },
+        { status: 500 },
+      ],
+    ])('%s', async (_name, device, features, answer) => {
+      const store = await signedOn({ features }, device);
+      expire('expiresIn');
+      demo.server.setFault('/adm/user/accounts', { delayMs: 150, times: 1, ...answer });
+      const run = store.dispatch(reAuthorise('active'));
+      // The account record is asked for as soon as the refresh grant is answered.
+      await until(() => tokenGrants().length > 0);
+      await settle(10);
+      await store.dispatch(requestSignout());
+      store.clear();
+      await run;
+      await settle(150);
+      // The sign-out's own clearing of the TV timeline list lands after it has returned.
+      expect(store.seen.filter(entry => entry !== 'RECENT_TIMELINE_CHANNELSID')).toEqual([]);
+      expect(tokenGrants()).toEqual(['refresh_token']);
+      expect(getSim().storage.getItem(`${PREFIX}username`)).toBeNull();
+      expect(getSim().secureStorage.getItem(`${PREFIX}accessTokenId`)).toBeNull();
+      expect(getSignonService().getToken()).toBe('');
+      expect(store.getState().signon.get('signonStatus')).toBe(SIGNON_STATUS.AWAITING_CREDENTIALS);
+    });
+  });
+
+  test('a refresh queued behind another one and run after a sign-out sends and stores nothing', async () => {
+    const store = await signedOn();
+    expire('expiresIn');
+    demo.server.setFault('/ias/v2/token', { delayMs: 150, times: 1 });
+    const first = store.dispatch(reAuthorise());
+    const second = store.dispatch(changeNetworkStatus());
+    await settle(30);
+    await store.dispatch(requestSignout());
+    store.clear();
+    await Promise.all([first, second]);
+    await settle(50);
+    expect(tokenGrants()).toEqual(['refresh_token']);
+    expect(store.seen).toEqual([]);
+    expect(getSim().secureStorage.getItem(`${PREFIX}accessTokenId`)).toBeNull();
+    expect(getSim().secureStorage.getItem(`${PREFIX}refreshTokenId`)).toBeNull();
   });
 
   test('a short lifetime is refreshed by the timer before it runs out', async () => {

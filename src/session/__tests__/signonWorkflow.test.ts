@@ -39,6 +39,7 @@ import {
   setUp,
   settle,
   demoBackendForFile,
+  until,
 } from './workflowFixture';
 
 const demo = demoBackendForFile();
@@ -546,6 +547,27 @@ describe('sign-out', () => {
     expect(await sessions()).toEqual([]);
     const deletions = demo.server.requests.filter(entry => entry.method === 'DELETE');
     expect(deletions.map(entry => entry.status)).toEqual([200]);
+  });
+
+  test('the entitlements of a sign-on answered after a sign-out are not kept for the next account', async () => {
+    const store = setUp(demo);
+    // The answer was made before the sign-out ended the token; it arrives after it.
+    const product = { productId: 'old-account', expiryDate: '2099-01-01', validFrom: '2000-01-01' };
+    demo.server.setFault('/rmg/v1/user/entitlements', {
+      delayMs: 100,
+      times: 1,
+      body: JSON.stringify({ resourceSet: [product] }),
+    });
+    const signon = store.dispatch(selectSignonForCredentials('demo', PASSWORD));
+    // The entitlements request leaves right after the recordings are asked for.
+    await until(() => store.seen.includes('REQUEST_ALL_CLOUD_RECORDINGS'));
+    await store.dispatch(requestSignout());
+    store.clear();
+    await signon;
+    await settle(100);
+    expect(demo.server.requests.map(entry => entry.path)).toContain('/rmg/v1/user/entitlements');
+    expect(store.seen).not.toContain('RECEIVE_ACQUIRED_PRODUCTS');
+    expect(store.getState().acquiredProducts.get('products').size).toBe(0);
   });
 
   test('a new password sign-on of the same account sends the kept client id again', async () => {
