@@ -549,7 +549,7 @@ describe('sign-out', () => {
     expect(deletions.map(entry => entry.status)).toEqual([200]);
   });
 
-  test('the entitlements of a sign-on answered after a sign-out are not kept for the next account', async () => {
+  test('the entitlements of a sign-on answered after a sign-out are dropped, not left for the next account', async () => {
     const store = setUp(demo);
     // The answer was made before the sign-out ended the token; it arrives after it.
     const product = { productId: 'old-account', expiryDate: '2099-01-01', validFrom: '2000-01-01' };
