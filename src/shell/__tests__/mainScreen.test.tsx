@@ -2,7 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { DeviceClass } from '../../../sim';
 import { SIGNON_STATUS, type SignonStatus } from '../../session/state';
 import { startSignon } from '../../session/__tests__/signonFixture';
@@ -22,6 +22,7 @@ import { requestRemoteConfigValue } from '../../appstate/firebase/firebaseState'
 import { setConfirmHide, selectShowRestorePopup } from '../../appstate/popups/confirmActions';
 import { ConfirmType } from '../../appstate/popups/confirmType';
 import { strings } from '../../startup';
+import { backKey } from '../popups/__tests__/popupFixture';
 
 const S = SIGNON_STATUS;
 
@@ -406,11 +407,10 @@ describe('main screen offers and alert face', () => {
     });
     const state = store.getState();
     if (confirm) {
-      expect(state.ui.confirm.get('confirm')).toMatchObject({
-        tag: 'show',
-        confirmType: ConfirmType.ONLINE_RESTORE,
-        confirmDetails: { title: strings.connectionRestored },
-      });
+      // The main screen draws the offer itself, apart from the store's confirm.
+      expect(screen.getByTestId('manage-popup-title')).toHaveTextContent(
+        new RegExp(strings.connectionRestored, 'i'),
+      );
       expect(state.ui.confirm.get('isRestorePopupVisible')).toBe(true);
     } else {
       expect(state.ui.confirm.get('isRestorePopupVisible')).toBe(false);
@@ -419,4 +419,36 @@ describe('main screen offers and alert face', () => {
       );
     }
   });
+
+  test.each<[string, boolean]>([
+    ['toggle recording mode', true],
+    ['list recording mode', false],
+  ])(
+    'TV, %s: the online-restore offer shows, outlives Back, and goes with its restore row',
+    async (_name, toggle) => {
+      const back = backKey();
+      const { store } = await signedOnMain('ANDROID_TV', {
+        showToggleRecordingOptions: toggle,
+        features: { OFFLINE_MODE: true, NPVR: true, NPVR_SERIES: true },
+        offline: { showConfirmPopup: true },
+      });
+      await act(async () => {
+        store.dispatch(selectShowRestorePopup(true));
+      });
+      const title = new RegExp(strings.connectionRestored, 'i');
+      expect(screen.getByTestId('confirm')).toBeTruthy();
+      expect(screen.getByTestId('manage-popup-title')).toHaveTextContent(title);
+      expect(back.press()).toBe(true);
+      expect(store.getState().ui.confirm.get('isRestorePopupVisible')).toBe(true);
+      expect(screen.getByTestId('manage-popup-title')).toHaveTextContent(title);
+      const row = screen.getByTestId('manage_popup_item_0');
+      await act(async () => {
+        fireEvent.press(row, { eventKeyAction: 0 });
+        fireEvent.press(row, { eventKeyAction: 1 });
+      });
+      expect(store.getState().ui.confirm.get('isRestorePopupVisible')).toBe(false);
+      expect(screen.queryByTestId('manage-popup-title')).toBeNull();
+      expect(screen.getByTestId('main')).toBeTruthy();
+    },
+  );
 });
