@@ -19,9 +19,15 @@ import { receiveFirstLaunch } from '../../appstate/firstLaunch/actions';
 import { receiveSignon } from '../../session/actions';
 import { receiveEasMessageValid } from '../../appstate/eas';
 import { requestRemoteConfigValue } from '../../appstate/firebase/firebaseState';
-import { setConfirmHide, selectShowRestorePopup } from '../../appstate/popups/confirmActions';
+import {
+  setConfirmHide,
+  selectShowKeepWatching,
+  selectShowRestorePopup,
+} from '../../appstate/popups/confirmActions';
 import { ConfirmType } from '../../appstate/popups/confirmType';
 import { strings } from '../../startup';
+import { PlayerController } from '../../player/controller';
+import { setIsFullScreenPlayerMounted, setIsVideoScreenActive } from '../../player/actions';
 import { backKey } from '../popups/__tests__/popupFixture';
 
 const S = SIGNON_STATUS;
@@ -449,6 +455,45 @@ describe('main screen offers and alert face', () => {
       expect(store.getState().ui.confirm.get('isRestorePopupVisible')).toBe(false);
       expect(screen.queryByTestId('manage-popup-title')).toBeNull();
       expect(screen.getByTestId('main')).toBeTruthy();
+    },
+  );
+
+  test.each<[string, boolean]>([
+    ['raised while playing', false],
+    ['already raised when the TV layout is drawn', true],
+  ])(
+    'TV keep-watching notice %s: Back is used by the notice and leaves the playback alone',
+    async (_name, raisedFirst) => {
+      const back = backKey();
+      const stop = jest.spyOn(PlayerController, 'stop').mockImplementation(() => undefined);
+      const store = startSignon('ANDROID_TV');
+      store.dispatch(receiveFirstLaunch('NO'));
+      if (raisedFirst) {
+        store.dispatch(selectShowKeepWatching());
+      }
+      store.dispatch(receiveSignon(S.SIGNED_ON));
+      render(
+        <Provider store={store}>
+          <Main updateSignOnStatus={jest.fn()} />
+        </Provider>,
+      );
+      await settleMain();
+      act(() => {
+        store.dispatch(setIsFullScreenPlayerMounted(true));
+        store.dispatch(setIsVideoScreenActive(true));
+        store.dispatch(selectShowKeepWatching());
+      });
+      expect(screen.getByTestId('keep-watching-title')).toHaveTextContent(
+        strings.keepwatchingTitle,
+      );
+      expect(screen.getByTestId('keep-watching-more-info')).toHaveTextContent(
+        strings.keepwatchingSubDescription,
+      );
+      stop.mockClear();
+      expect(back.press()).toBe(true);
+      expect(stop).not.toHaveBeenCalled();
+      expect(screen.getByTestId('keep-watching-popup')).toBeTruthy();
+      stop.mockRestore();
     },
   );
 });
