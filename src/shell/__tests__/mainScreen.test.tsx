@@ -332,9 +332,14 @@ describe('menu slide and header', () => {
 
 describe('main screen offers and alert face', () => {
   /** The signed-on main screen, once the reads and answers its mount starts are in. */
-  async function signedOnMain(deviceClass: DeviceClass, patch?: Record<string, unknown>) {
+  async function signedOnMain(
+    deviceClass: DeviceClass,
+    patch?: Record<string, unknown>,
+    before?: (store: ReturnType<typeof startSignon>) => void,
+  ) {
     const store = startSignon(deviceClass, patch);
     store.dispatch(receiveFirstLaunch('NO'));
+    before?.(store);
     store.dispatch(receiveSignon(S.SIGNED_ON));
     const view = render(
       <Provider store={store}>
@@ -466,18 +471,11 @@ describe('main screen offers and alert face', () => {
     async (_name, raisedFirst) => {
       const back = backKey();
       const stop = jest.spyOn(PlayerController, 'stop').mockImplementation(() => undefined);
-      const store = startSignon('ANDROID_TV');
-      store.dispatch(receiveFirstLaunch('NO'));
-      if (raisedFirst) {
-        store.dispatch(selectShowKeepWatching());
-      }
-      store.dispatch(receiveSignon(S.SIGNED_ON));
-      render(
-        <Provider store={store}>
-          <Main updateSignOnStatus={jest.fn()} />
-        </Provider>,
-      );
-      await settleMain();
+      const { store } = await signedOnMain('ANDROID_TV', undefined, early => {
+        if (raisedFirst) {
+          early.dispatch(selectShowKeepWatching());
+        }
+      });
       act(() => {
         store.dispatch(setIsFullScreenPlayerMounted(true));
         store.dispatch(setIsVideoScreenActive(true));
