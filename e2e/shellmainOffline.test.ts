@@ -8,7 +8,7 @@ import { useE2E, withApp } from './fixture';
 import { currentScreen, signOnFirst, stateAt } from './shellmainPages';
 
 const APPS_AND_GAMES = 19;
-const ONLINE_RESTORE = 13;
+const RESTORE_FLAG = ['ui', 'confirm', 'isRestorePopupVisible'] as const;
 
 /** The device loses or regains its network, and the native side reports the change. */
 async function nativeNetwork(page: Page, networkchange: 'online' | 'offline'): Promise<void> {
@@ -72,17 +72,23 @@ describe('TV offline mode', () => {
           await nativeNetwork(page, 'online');
           await until(page, () => stateAt(page, ['ui', 'menu', 'offlineMenuOpen']), false);
           if (confirm) {
-            await until(
-              page,
-              () => stateAt(page, ['ui', 'confirm', 'confirm', 'confirmType']),
-              ONLINE_RESTORE,
-            );
+            // The offer stands over the window while the restore flag does: Back leaves it,
+            // its one row restores the app.
+            const title = page.getByTestId('manage-popup-title');
+            await title.waitFor({ timeout: 10_000 });
+            assert.match(await title.innerText(), /connection restored/i);
+            assert.equal(await stateAt(page, RESTORE_FLAG), true);
+            await page.keyboard.press('Escape');
+            await page.waitForTimeout(300);
+            assert.equal(await stateAt(page, RESTORE_FLAG), true);
+            await title.waitFor();
+            await page.getByTestId('manage_popup_item_0').focus();
+            await page.keyboard.press('Enter');
+            await until(page, () => stateAt(page, RESTORE_FLAG), false);
+            await title.waitFor({ state: 'detached', timeout: 10_000 });
+            await page.getByTestId('main').first().waitFor({ timeout: 10_000 });
           } else {
-            await until(
-              page,
-              () => stateAt(page, ['ui', 'confirm', 'isRestorePopupVisible']),
-              false,
-            );
+            await until(page, () => stateAt(page, RESTORE_FLAG), false);
             await until(page, () => stateAt(page, ['ui', 'player', 'isVideoScreenActive']), true);
             const toast = (await stateAt(page, ['ui', 'toastMessage'])) as unknown;
             assert.match(JSON.stringify(toast), /Connection restored|connection/i);

@@ -2,7 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { DeviceClass } from '../../../sim';
 import { SIGNON_STATUS, type SignonStatus } from '../../session/state';
 import { startSignon } from '../../session/__tests__/signonFixture';
@@ -19,9 +19,16 @@ import { receiveFirstLaunch } from '../../appstate/firstLaunch/actions';
 import { receiveSignon } from '../../session/actions';
 import { receiveEasMessageValid } from '../../appstate/eas';
 import { requestRemoteConfigValue } from '../../appstate/firebase/firebaseState';
-import { setConfirmHide, selectShowRestorePopup } from '../../appstate/popups/confirmActions';
+import {
+  setConfirmHide,
+  selectShowKeepWatching,
+  selectShowRestorePopup,
+} from '../../appstate/popups/confirmActions';
 import { ConfirmType } from '../../appstate/popups/confirmType';
 import { strings } from '../../startup';
+import { PlayerController } from '../../player/controller';
+import { setIsFullScreenPlayerMounted, setIsVideoScreenActive } from '../../player/actions';
+import { backKey } from '../popups/__tests__/popupFixture';
 
 const S = SIGNON_STATUS;
 
@@ -325,9 +332,14 @@ describe('menu slide and header', () => {
 
 describe('main screen offers and alert face', () => {
   /** The signed-on main screen, once the reads and answers its mount starts are in. */
-  async function signedOnMain(deviceClass: DeviceClass, patch?: Record<string, unknown>) {
+  async function signedOnMain(
+    deviceClass: DeviceClass,
+    patch?: Record<string, unknown>,
+    before?: (store: ReturnType<typeof startSignon>) => void,
+  ) {
     const store = startSignon(deviceClass, patch);
     store.dispatch(receiveFirstLaunch('NO'));
+    before?.(store);
     store.dispatch(receiveSignon(S.SIGNED_ON));
     const view = render(
       <Provider store={store}>
@@ -406,11 +418,10 @@ describe('main screen offers and alert face', () => {
     });
     const state = store.getState();
     if (confirm) {
-      expect(state.ui.confirm.get('confirm')).toMatchObject({
-        tag: 'show',
-        confirmType: ConfirmType.ONLINE_RESTORE,
-        confirmDetails: { title: strings.connectionRestored },
-      });
+      // The main screen draws the offer itself, apart from the store's confirm.
+      expect(screen.getByTestId('manage-popup-title')).toHaveTextContent(
+        new RegExp(strings.connectionRestored, 'i'),
+      );
       expect(state.ui.confirm.get('isRestorePopupVisible')).toBe(true);
     } else {
       expect(state.ui.confirm.get('isRestorePopupVisible')).toBe(false);
@@ -419,4 +430,68 @@ describe('main screen offers and alert face', () => {
       );
     }
   });
+
+  test.each<[string, boolean]>([
+    ['toggle recording mode', true],
+    ['list recording mode', false],
+  ])(
+    'TV, %s: the online-restore offer shows, outlives Back, and goes with its restore row',
+    async (_name, toggle) => {
+      const back = backKey();
+      const { store } = await signedOnMain('ANDROID_TV', {
+        showToggleRecordingOptions: toggle,
+        features: { OFFLINE_MODE: true, NPVR: true, NPVR_SERIES: true },
+        offline: { showConfirmPopup: true },
+      });
+      await act(async () => {
+        store.dispatch(selectShowRestorePopup(true));
+      });
+      const title = new RegExp(strings.connectionRestored, 'i');
+      expect(screen.getByTestId('confirm')).toBeTruthy();
+      expect(screen.getByTestId('manage-popup-title')).toHaveTextContent(title);
+      expect(back.press()).toBe(true);
+      expect(store.getState().ui.confirm.get('isRestorePopupVisible')).toBe(true);
+      expect(screen.getByTestId('manage-popup-title')).toHaveTextContent(title);
+      const row = screen.getByTestId('manage_popup_item_0');
+      await act(async () => {
+        fireEvent.press(row, { eventKeyAction: 0 });
+        fireEvent.press(row, { eventKeyAction: 1 });
+      });
+      expect(store.getState().ui.confirm.get('isRestorePopupVisible')).toBe(false);
+      expect(screen.queryByTestId('manage-popup-title')).toBeNull();
+      expect(screen.getByTestId('main')).toBeTruthy();
+    },
+  );
+
+  test.each<[string, boolean]>([
+    ['raised while playing', false],
+    ['already raised when the TV layout is drawn', true],
+  ])(
+    'TV keep-watching notice %s: Back is used by the notice and leaves the playback alone',
+    async (_name, raisedFirst) => {
+      const back = backKey();
+      const stop = jest.spyOn(PlayerController, 'stop').mockImplementation(() => undefined);
+      const { store } = await signedOnMain('ANDROID_TV', undefined, early => {
+        if (raisedFirst) {
+          early.dispatch(selectShowKeepWatching());
+        }
+      });
+      act(() => {
+        store.dispatch(setIsFullScreenPlayerMounted(true));
+        store.dispatch(setIsVideoScreenActive(true));
+        store.dispatch(selectShowKeepWatching());
+      });
+      expect(screen.getByTestId('keep-watching-title')).toHaveTextContent(
+        strings.keepwatchingTitle,
+      );
+      expect(screen.getByTestId('keep-watching-more-info')).toHaveTextContent(
+        strings.keepwatchingSubDescription,
+      );
+      stop.mockClear();
+      expect(back.press()).toBe(true);
+      expect(stop).not.toHaveBeenCalled();
+      expect(screen.getByTestId('keep-watching-popup')).toBeTruthy();
+      stop.mockRestore();
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, DrawerLayoutAndroid, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { AppDispatch, RootState } from '../../app/types';
@@ -27,10 +27,10 @@ import { getIsFullScreenPlayerMounted } from '../../player/selectors';
 import { PlayerController } from '../../player/controller';
 import { SearchScreen } from '../../search/SearchScreen';
 import { SrmPopup } from '../popups/SrmPopup';
-import { KeepWatchingPopup } from '../popups/KeepWatchingPopup';
+import { keepWatchingDetails } from '../popups/KeepWatchingPopup';
 import { Clock } from '../clock/Clock';
 import { ImmersiveModeKeyboardListener, KeyInputHandler } from '../keys/KeyInputHandler';
-import { ConfirmHost } from '../ConfirmHost';
+import { ConfirmHost, type ConfirmRequest } from '../ConfirmHost';
 import { selectMenuOpen } from '../menuActions';
 import {
   getMenuOptionsDefault,
@@ -256,6 +256,18 @@ function TvSideMenu({ online, animation }: { online: boolean; animation: Animate
   );
 }
 
+/**
+ * The keep-watching notice in the confirm host, whose Back handler takes the key before the
+ * app-wide one (drawn after it, so also when both mount together): Back leaves the notice open.
+ */
+function KeepWatchingNotice(): React.JSX.Element {
+  const request = useMemo<ConfirmRequest>(
+    () => ({ confirmType: ConfirmType.KEEP_WATCHING_POPUP, confirmDetails: keepWatchingDetails() }),
+    [],
+  );
+  return <ConfirmHost confirmDetails={request} />;
+}
+
 export function TvLayout(props: LayoutProps): React.JSX.Element {
   const easValid = useSelector(getEasMessageValid);
   const easMessage = useSelector(getEasMessage);
@@ -288,8 +300,8 @@ export function TvLayout(props: LayoutProps): React.JSX.Element {
       <PopupHost />
       <Clock />
       {filterVisible ? <Filter /> : null}
-      {keepWatching ? <KeepWatchingPopup /> : null}
       <KeyInputHandler />
+      {keepWatching ? <KeepWatchingNotice /> : null}
       <ImmersiveModeKeyboardListener />
       <View style={mainStyles.dceAlignment} pointerEvents="box-none">
         <DirectChannel testID="DCE_channel" />

@@ -1,12 +1,12 @@
-import { useEffect } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch, RootState } from '../../app/types';
 import { ConfirmType } from '../../appstate/popups/confirmType';
-import { setConfirmShow } from '../../appstate/popups/confirmActions';
 import { getOnlineStatus } from '../../appstate/network/actions';
 import { getApiResponseStatus } from '../../appstate/network/selectors';
 import { PlatformConfig, strings } from '../../startup';
 import { Icons } from '../../uikit';
+import { ConfirmHost, type ConfirmRequest } from '../ConfirmHost';
 import { isAppOnline } from './mainFace';
 import { runOnlineRestore } from './mainActions';
 
@@ -26,29 +26,26 @@ export function onlineRestoreDetails() {
 }
 
 /**
- * The online-restore offer: the confirm host asks the user where the configuration wants it,
- * else the restore steps run as soon as the app is online. Draws nothing itself.
+ * The online-restore offer: where the configuration wants it, the confirm host asks the user,
+ * drawn here while the restore flag stands (hiding the confirm state does not remove it; its
+ * restore row lowers the flag); else the restore steps run as soon as the app is online and
+ * nothing is drawn.
  */
-export function OnlineRestorePopup(): null {
+export function OnlineRestorePopup(): React.JSX.Element | null {
   const dispatch = useDispatch<AppDispatch>();
   const online = useSelector((state: RootState) =>
     isAppOnline(getOnlineStatus(state), getApiResponseStatus(state)),
   );
   const confirm = asksToConfirm();
-  useEffect(() => {
-    if (confirm) {
-      dispatch(
-        setConfirmShow({
-          confirmType: ConfirmType.ONLINE_RESTORE,
-          confirmDetails: onlineRestoreDetails(),
-        }),
-      );
-    }
-  }, [confirm, dispatch]);
+  // The host builds its content from the details it was first given: they stay the same object.
+  const request = useMemo<ConfirmRequest>(
+    () => ({ confirmType: ConfirmType.ONLINE_RESTORE, confirmDetails: onlineRestoreDetails() }),
+    [],
+  );
   useEffect(() => {
     if (!confirm && online) {
       dispatch(runOnlineRestore());
     }
   }, [confirm, online, dispatch]);
-  return null;
+  return confirm ? <ConfirmHost confirmDetails={request} /> : null;
 }

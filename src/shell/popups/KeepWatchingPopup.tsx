@@ -10,6 +10,7 @@ import {
   type FocusBlockKey,
 } from '../../uikit';
 import { strings } from '../../startup';
+import type { ConfirmDetails } from '../../appstate';
 import { HighlightBar } from '../HighlightBar';
 import { FULL_SCREEN_CENTRED } from './popupLayer';
 
@@ -110,18 +111,12 @@ export function KeepWatchingPopUp({
   );
 }
 
-/**
- * The keep-watching notice as the main screen draws it while the launcher asks for it: the
- * main screen's texts unless others are given.
- */
-export function KeepWatchingPopup(props: KeepWatchingPopUpProps): React.JSX.Element {
-  return (
-    <KeepWatchingPopUp
-      titleText={props.titleText ?? String(strings.keepwatchingTitle ?? '')}
-      infoText={props.infoText ?? String(strings.keepwatchingDescription ?? '')}
-      moreInfoText={props.moreInfoText ?? String(strings.keepwatchingSubDescription ?? '')}
-      actionText={props.actionText ?? String(strings.keepwatchingButtonTitle ?? '')}
-      isRTL={props.isRTL}
-    />
-  );
+/** The keep-watching notice's texts, as the confirm host reads them from its details. */
+export function keepWatchingDetails(): ConfirmDetails {
+  return {
+    title: String(strings.keepwatchingTitle ?? ''),
+    body: String(strings.keepwatchingDescription ?? ''),
+    popUpinfo: String(strings.keepwatchingSubDescription ?? ''),
+    actionTxt: String(strings.keepwatchingButtonTitle ?? ''),
+  };
 }

@@ -35,7 +35,10 @@ import { reAuthorise, resetAllModules } from '../../session/signonActions';
 import { getSignonStatus, getUserSignedInStatus } from '../../session/selectors';
 import { SIGNON_STATUS } from '../../session/state';
 import {
+  APP_LOG_PREFIX,
+  describeFailure,
   formatString,
+  getMivoLogger,
   isTablet,
   isTV,
   ScreenName,
@@ -281,7 +284,13 @@ export function ModalSelectorManager({
       subTitle = texts.subTitle;
       rows = getManageUpdateOptions(
         remote,
-        address => DeeplinkingController.openDeeplink('', '', address),
+        address => {
+          DeeplinkingController.openDeeplink('', '', address).catch((failure: unknown) =>
+            getMivoLogger().error(
+              `${APP_LOG_PREFIX} opening the app store failed: ${describeFailure(failure)}`,
+            ),
+          );
+        },
         () => dispatch(setHidePopupVisibility()),
       );
       numberOfLines = 2;

@@ -16,6 +16,7 @@ import { SIGNON_STATUS } from '../../../session/state';
 import { UrlOpener } from '../../../platform/urlOpener';
 import { strings } from '../../../startup';
 import { ConfirmHost } from '../../ConfirmHost';
+import { getSim } from '../../../../sim';
 import { startPopups } from './popupFixture';
 
 type Device = 'ANDROID_PHONE' | 'ANDROID_TABLET' | 'ANDROID_TV';
@@ -245,6 +246,23 @@ describe('managed popups: rows', () => {
       await Promise.resolve();
     });
     expect(openURL.mock.calls).toEqual(opens ? [[address]] : []);
+  });
+
+  test('update row: a failing address opener is logged, not left unhandled', async () => {
+    const env = open('ANDROID_PHONE', ConfirmType.MANAGE_UPDATE, {});
+    jest.spyOn(UrlOpener, 'canOpenURL').mockResolvedValue(true);
+    jest.spyOn(UrlOpener, 'openURL').mockRejectedValue(new Error('no opener for the address'));
+    act(() => {
+      env.store.dispatch(requestRemoteConfigValue({ app_store_url: 'https://store/app' }));
+    });
+    const before = getSim().logLines('error').length;
+    press(0);
+    await act(async () => {
+      await new Promise(resolve => setImmediate(resolve));
+    });
+    const logged = getSim().logLines('error').slice(before);
+    expect(logged).toEqual([expect.stringContaining('no opener for the address')]);
+    expect(getConfirmStatus(env.store.getState())).toBe(true);
   });
 
   test('the update row opens the store and leaves the popup open; later hides it', () => {
