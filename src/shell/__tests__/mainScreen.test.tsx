@@ -2,7 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import type { DeviceClass } from '../../../sim';
 import { SIGNON_STATUS, type SignonStatus } from '../../session/state';
 import { startSignon } from '../../session/__tests__/signonFixture';
@@ -331,6 +331,13 @@ describe('menu slide and header', () => {
 });
 
 describe('main screen offers and alert face', () => {
+  // A TV confirm host gives the focus back 50 ms after it has gone: that passes before the next
+  // test, not after the last one has torn its environment down.
+  afterEach(async () => {
+    cleanup();
+    await new Promise(resolve => setTimeout(resolve, 60));
+  });
+
   /** The signed-on main screen, once the reads and answers its mount starts are in. */
   async function signedOnMain(
     deviceClass: DeviceClass,
