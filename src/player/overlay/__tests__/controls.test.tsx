@@ -117,6 +117,29 @@ describe('the player controls', () => {
     expect(position).toBeLessThan(1791);
   });
 
+  it('play on a live stream paused out of the live window resumes on start-over where it paused', () => {
+    const switchTo = jest.spyOn(PlayerController, 'switchToStartOverContent').mockResolvedValue();
+    const play = jest.spyOn(PlayerController, 'play').mockImplementation(() => undefined);
+    PlayerController.currentUrl = 'https://cdn.example/Live/Channel(news)/index.mpd';
+    drawControls(1200, {
+      playingState: PLAYING_STATE.PAUSED,
+      stream: { ...LIVE, shouldSwitchToStartover: true },
+      mediaCardAsset: {
+        type: 'BTV_EVENT',
+        isStartOver: true,
+        startTime: NOW - 1800_000,
+        endTime: NOW + 1800_000,
+      },
+    });
+    fireEvent.press(screen.getByTestId('player-controls-play'));
+    expect(play).not.toHaveBeenCalled();
+    expect(switchTo).toHaveBeenCalledTimes(1);
+    const [address, , position, drmId] = switchTo.mock.calls[0];
+    expect(address).toBe(LIVE.liveUrl);
+    expect(position).toBe(1200);
+    expect(drmId).toBe('drm-news');
+  });
+
   it('forward near the live edge of a start-over stream returns to live', () => {
     const switchUrl = jest.spyOn(PlayerController, 'switchToUrl').mockResolvedValue();
     const seek = jest.spyOn(PlayerController, 'seekToTime').mockImplementation(() => undefined);
