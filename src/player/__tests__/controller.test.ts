@@ -116,8 +116,10 @@ describe('the player controller: address switches', () => {
     const controller = fresh();
     const toggles: boolean[] = [];
     controller.setToggleControls(visible => toggles.push(visible));
-    await controller.switchToUrl('https://cdn/a/StartOver/x.m3u8?startTime=1', 10, 'drm');
-    await controller.switchToUrl('https://cdn/b.m3u8', 20, 'drm');
+    expect(
+      await controller.switchToUrl('https://cdn/a/StartOver/x.m3u8?startTime=1', 10, 'drm'),
+    ).toBe(true);
+    expect(await controller.switchToUrl('https://cdn/b.m3u8', 20, 'drm')).toBe(false);
     expect(nativeCalls('changeUrl').map(args => args.slice(0, 4))).toEqual([
       ['https://cdn/a/StartOver/x.m3u8?startTime=1', 10, 'tok', false],
     ]);
@@ -134,7 +136,7 @@ describe('the player controller: address switches', () => {
     const late = controller.switchToUrl('https://cdn/late.m3u8', 5, 'drm');
     controller.stop();
     answer('tok');
-    await late;
+    expect(await late).toBe(false);
     expect(nativeCalls('changeUrl')).toEqual([]);
     expect(controller.getCurrentUrl()).toBe('');
   });

@@ -96,7 +96,9 @@ describe('the player controls', () => {
   });
 
   it('rewind on the live stream of a start-over programme switches to start-over 10 s back', () => {
-    const switchTo = jest.spyOn(PlayerController, 'switchToStartOverContent').mockResolvedValue();
+    const switchTo = jest
+      .spyOn(PlayerController, 'switchToStartOverContent')
+      .mockResolvedValue(true);
     const seek = jest.spyOn(PlayerController, 'seekToTime').mockImplementation(() => undefined);
     PlayerController.currentUrl = 'https://cdn.example/Live/Channel(news)/index.mpd';
     drawControls(0, {
@@ -118,7 +120,9 @@ describe('the player controls', () => {
   });
 
   it('play on a live stream paused out of the live window resumes on start-over where it paused', () => {
-    const switchTo = jest.spyOn(PlayerController, 'switchToStartOverContent').mockResolvedValue();
+    const switchTo = jest
+      .spyOn(PlayerController, 'switchToStartOverContent')
+      .mockResolvedValue(true);
     const play = jest.spyOn(PlayerController, 'play').mockImplementation(() => undefined);
     PlayerController.currentUrl = 'https://cdn.example/Live/Channel(news)/index.mpd';
     drawControls(1200, {
@@ -141,7 +145,7 @@ describe('the player controls', () => {
   });
 
   it('forward near the live edge of a start-over stream returns to live', () => {
-    const switchUrl = jest.spyOn(PlayerController, 'switchToUrl').mockResolvedValue();
+    const switchUrl = jest.spyOn(PlayerController, 'switchToUrl').mockResolvedValue(true);
     const seek = jest.spyOn(PlayerController, 'seekToTime').mockImplementation(() => undefined);
     const asset = {
       type: 'BTV_EVENT',
