@@ -542,8 +542,18 @@ export class PavoController {
     this.toggleControls?.(false);
     this.switchGeneration += 1;
     const generation = this.switchGeneration;
-    const token = await maybeGetContentToken(drmId);
-    if (token === FAILED_TO_RETRIEVE_TOKEN || generation !== this.switchGeneration) {
+    let token: string;
+    try {
+      token = await maybeGetContentToken(drmId);
+    } catch (error) {
+      this.showControlsAfterFailedSwitch(generation);
+      throw error;
+    }
+    if (generation !== this.switchGeneration) {
+      return false;
+    }
+    if (token === FAILED_TO_RETRIEVE_TOKEN) {
+      this.showControlsAfterFailedSwitch(generation);
       return false;
     }
     if (this.isLoadingStream) {
@@ -585,6 +595,16 @@ export class PavoController {
     }
     this.playerState = PLAYING_STATE.PLAYING;
     return true;
+  }
+
+  /**
+   * A switch that got no token leaves the current stream playing: its progress bar comes back,
+   * unless a newer play or switch owns it or an earlier switch's stream is still starting.
+   */
+  private showControlsAfterFailedSwitch(generation: number): void {
+    if (generation === this.switchGeneration && !this.isLoadingStream) {
+      this.toggleControls?.(true);
+    }
   }
 
   /** Called by the player view on the first playback report of a stream. */
