@@ -33,7 +33,8 @@ export function getCastEmitterHandlers(
 /**
  * Moves the selected item to the cast receiver at the bookmark: on iOS builds the cast address
  * record comes first; the token is asked without a dispatch, so a failure shows only the
- * generic alert. Local playback is left alone when the session has ended meanwhile.
+ * generic alert. Nothing happens when the session has ended meanwhile or another item was
+ * chosen (that one goes to the receiver by its own play).
  */
 export function startCastPlayback(bookmark: number): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
@@ -49,7 +50,7 @@ export function startCastPlayback(bookmark: number): AppThunk<Promise<void>> {
       }
     }
     const token = await maybeGetContentToken(drmId);
-    if (!isCastingCall()) {
+    if (!isCastingCall() || getSelectedAsset(getState()) !== asset) {
       return;
     }
     if (PlayerController.isStartOverStream()) {
