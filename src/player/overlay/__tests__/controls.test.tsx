@@ -11,6 +11,7 @@ import { getUnsubscribedTitle } from '../notices';
 import { PlayerControls } from '../PlayerControls';
 import { PositionContext, PositionSource } from '../positionSource';
 import { VolumeControl } from '../VolumeControl';
+import type { MediaCardItem } from '../../../startup';
 import type { SteadyStream } from '../types';
 
 const VOD: SteadyStream = { mediaType: MEDIA_TYPE.VOD, duration: 600, ffwdTrickPlayEnabled: true };
@@ -23,6 +24,13 @@ const LIVE: SteadyStream = {
   endTime: NOW + 1800_000,
   liveUrl: 'https://cdn.example/Live/Channel(news)/index.mpd',
   drmId: 'drm-news',
+};
+/** The programme on now on that channel, with start-over. */
+const ON_NOW: MediaCardItem = {
+  type: 'BTV_EVENT',
+  isStartOver: true,
+  startTime: NOW - 1800_000,
+  endTime: NOW + 1800_000,
 };
 
 beforeEach(() =>
@@ -101,15 +109,7 @@ describe('the player controls', () => {
       .mockResolvedValue(true);
     const seek = jest.spyOn(PlayerController, 'seekToTime').mockImplementation(() => undefined);
     PlayerController.currentUrl = 'https://cdn.example/Live/Channel(news)/index.mpd';
-    drawControls(0, {
-      stream: LIVE,
-      mediaCardAsset: {
-        type: 'BTV_EVENT',
-        isStartOver: true,
-        startTime: NOW - 1800_000,
-        endTime: NOW + 1800_000,
-      },
-    });
+    drawControls(0, { stream: LIVE, mediaCardAsset: ON_NOW });
     fireEvent.press(screen.getByTestId('player-controls-rewind'));
     expect(seek).not.toHaveBeenCalled();
     expect(switchTo).toHaveBeenCalledTimes(1);
@@ -128,12 +128,7 @@ describe('the player controls', () => {
     drawControls(1200, {
       playingState: PLAYING_STATE.PAUSED,
       stream: { ...LIVE, shouldSwitchToStartover: true },
-      mediaCardAsset: {
-        type: 'BTV_EVENT',
-        isStartOver: true,
-        startTime: NOW - 1800_000,
-        endTime: NOW + 1800_000,
-      },
+      mediaCardAsset: ON_NOW,
     });
     fireEvent.press(screen.getByTestId('player-controls-play'));
     expect(play).not.toHaveBeenCalled();
@@ -147,12 +142,7 @@ describe('the player controls', () => {
   it('forward near the live edge of a start-over stream returns to live', () => {
     const switchUrl = jest.spyOn(PlayerController, 'switchToUrl').mockResolvedValue(true);
     const seek = jest.spyOn(PlayerController, 'seekToTime').mockImplementation(() => undefined);
-    const asset = {
-      type: 'BTV_EVENT',
-      isStartOver: true,
-      startTime: NOW - 1800_000,
-      endTime: NOW + 1800_000,
-    };
+    const asset = ON_NOW;
     PlayerController.currentUrl =
       'https://cdn.example/StartOver/channel(name=news,startTime=1)/index.mpd';
     drawControls(1785, { stream: LIVE, mediaCardAsset: asset });
