@@ -250,6 +250,10 @@ function onForward(props: PlayerControlsModeProps): void {
   }
 }
 
+/**
+ * Play on a live stream whose pause fell out of the live window goes on in the start-over stream
+ * at the paused position (the player's position, with the pause already taken off).
+ */
 function onPlayPause(props: PlayerControlsModeProps): void {
   const { asset, liveStream, playingState } = props;
   const resumeOnStartOver =
@@ -267,7 +271,7 @@ function onPlayPause(props: PlayerControlsModeProps): void {
     PlayerController.switchToStartOverContent(
       liveStream.liveUrl ?? '',
       windowOf(asset),
-      livePosition(liveStream, Date.now()),
+      Math.max(props.getCurrentTime(), 0),
       liveStream.drmId ?? '',
       startOverItem(asset),
     ).catch(() => undefined);

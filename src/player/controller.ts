@@ -500,14 +500,14 @@ export class PavoController {
     return this.isStartOverStream() || this.isCatchupStream() || isCatchUpLTCUContent(item);
   }
 
-  /** Switches to the start-over address of the event on the channel address. */
+  /** Switches to the start-over address of the event on the channel address (see `switchToUrl`). */
   switchToStartOverContent(
     channelUrl: string,
     event: TimedItem,
     position: number,
     drmId: string,
     sourceItem?: MediaCardItem,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const item: TimedItem = {
       contentUrl: channelUrl,
       airingStartTime: event.airingStartTime,
@@ -523,30 +523,41 @@ export class PavoController {
   /**
    * Changes the stream address without a new play. Dropped while a stream is still starting;
    * a switch whose token arrives after a stop or a newer play or switch changes nothing.
+   * Resolves to whether the player was switched to the address.
    */
   async switchToUrl(
     address: string,
     position: number,
     drmId: string,
     sourceItem?: MediaCardItem,
-  ): Promise<void> {
+  ): Promise<boolean> {
     if (!this.playbackEnabled) {
       this.playerState = PLAYING_STATE.ERROR;
-      return;
+      return false;
     }
     if (!address) {
       // No address could be built: the current stream goes on.
-      return;
+      return false;
     }
     this.toggleControls?.(false);
     this.switchGeneration += 1;
     const generation = this.switchGeneration;
-    const token = await maybeGetContentToken(drmId);
-    if (token === FAILED_TO_RETRIEVE_TOKEN || generation !== this.switchGeneration) {
-      return;
+    let token: string;
+    try {
+      token = await maybeGetContentToken(drmId);
+    } catch (error) {
+      this.showControlsAfterFailedSwitch(generation);
+      throw error;
+    }
+    if (generation !== this.switchGeneration) {
+      return false;
+    }
+    if (token === FAILED_TO_RETRIEVE_TOKEN) {
+      this.showControlsAfterFailedSwitch(generation);
+      return false;
     }
     if (this.isLoadingStream) {
-      return;
+      return false;
     }
     this.isLoadingStream = true;
     this.isSeamlessUrlChange = true;
@@ -583,6 +594,17 @@ export class PavoController {
       );
     }
     this.playerState = PLAYING_STATE.PLAYING;
+    return true;
+  }
+
+  /**
+   * A switch that got no token leaves the current stream playing: its progress bar comes back,
+   * unless a newer play or switch owns it or an earlier switch's stream is still starting.
+   */
+  private showControlsAfterFailedSwitch(generation: number): void {
+    if (generation === this.switchGeneration && !this.isLoadingStream) {
+      this.toggleControls?.(true);
+    }
   }
 
   /** Called by the player view on the first playback report of a stream. */

@@ -116,8 +116,10 @@ describe('the player controller: address switches', () => {
     const controller = fresh();
     const toggles: boolean[] = [];
     controller.setToggleControls(visible => toggles.push(visible));
-    await controller.switchToUrl('https://cdn/a/StartOver/x.m3u8?startTime=1', 10, 'drm');
-    await controller.switchToUrl('https://cdn/b.m3u8', 20, 'drm');
+    expect(
+      await controller.switchToUrl('https://cdn/a/StartOver/x.m3u8?startTime=1', 10, 'drm'),
+    ).toBe(true);
+    expect(await controller.switchToUrl('https://cdn/b.m3u8', 20, 'drm')).toBe(false);
     expect(nativeCalls('changeUrl').map(args => args.slice(0, 4))).toEqual([
       ['https://cdn/a/StartOver/x.m3u8?startTime=1', 10, 'tok', false],
     ]);
@@ -134,7 +136,7 @@ describe('the player controller: address switches', () => {
     const late = controller.switchToUrl('https://cdn/late.m3u8', 5, 'drm');
     controller.stop();
     answer('tok');
-    await late;
+    expect(await late).toBe(false);
     expect(nativeCalls('changeUrl')).toEqual([]);
     expect(controller.getCurrentUrl()).toBe('');
   });
@@ -149,6 +151,29 @@ describe('the player controller: address switches', () => {
       .logLines()
       .filter(line => line.includes('switchToUrl'));
     expect(lines).toEqual(['ZUVA | PAVOController | switchToUrl: https://cdn/a.m3u8']);
+  });
+
+  test.each([
+    ['a failed token', () => tokenFor.mockResolvedValueOnce(contentToken.FAILED_TO_RETRIEVE_TOKEN)],
+    ['a token request that fails', () => tokenFor.mockRejectedValueOnce(new Error('offline'))],
+  ])('after %s the current stream goes on and the progress bar comes back', async (_name, fail) => {
+    const controller = fresh();
+    const toggles: boolean[] = [];
+    controller.setToggleControls(visible => toggles.push(visible));
+    fail();
+    await controller.switchToUrl('https://cdn/a.m3u8', 0, 'drm').catch(() => false);
+    expect(nativeCalls('changeUrl')).toEqual([]);
+    expect(toggles).toEqual([false, true]);
+  });
+
+  test('a failed token while the previous switch still loads keeps the progress bar hidden', async () => {
+    const controller = fresh();
+    const toggles: boolean[] = [];
+    controller.setToggleControls(visible => toggles.push(visible));
+    await controller.switchToUrl('https://cdn/a/StartOver/x.m3u8?startTime=1', 10, 'drm');
+    tokenFor.mockResolvedValueOnce(contentToken.FAILED_TO_RETRIEVE_TOKEN);
+    await controller.switchToUrl('https://cdn/b.m3u8', 20, 'drm');
+    expect(toggles).toEqual([false, false]);
   });
 
   test('with playback disabled a switch only sets ERROR; start-over position 0 is sent as 1', async () => {

@@ -435,7 +435,11 @@ export class PlayerOverlayComponent extends Component<PlayerOverlayProps, State>
         if (this.unmounted) {
           return;
         }
-        await PlayerController.switchToUrl(address, 0, drmId, asset);
+        const switched = await PlayerController.switchToUrl(address, 0, drmId, asset);
+        // A newer play or stop took the switch's place: the card keeps what that one set.
+        if (!switched) {
+          return;
+        }
         this.props.updateActiveMediaCardItem(action.item);
         return;
       }

@@ -253,6 +253,8 @@ export class PavoComponentClass extends Component<PavoProps, PavoState> {
   private wrapper: View | null = null;
   private readonly castEmitter = new CastEventEmitter();
   private castListeners: (() => void)[] = [];
+  /** Unmounted while a cast session was active: the cast listeners wait for its end. */
+  private gone = false;
   readonly core: PlayerViewCore;
   /** The device class is fixed at start; taken once per view. */
   private readonly onTV = isTV();
@@ -277,7 +279,10 @@ export class PavoComponentClass extends Component<PavoProps, PavoState> {
       },
     });
     if (getZuvaCastInstance()) {
-      this.castListeners = getCastEmitterHandlers(this.castEmitter, this.core);
+      this.castListeners = getCastEmitterHandlers(this.castEmitter, this.core, {
+        isGone: () => this.gone,
+        release: () => this.releaseCast(),
+      });
     }
   }
 
@@ -357,12 +362,18 @@ export class PavoComponentClass extends Component<PavoProps, PavoState> {
     this.core.unmount();
     this.subscriptions.forEach(subscription => subscription.remove());
     this.subscriptions = [];
-    const cast = getZuvaCastInstance();
-    if (cast && !isCastingCall()) {
-      this.castListeners.forEach(remove => remove());
-      this.castListeners = [];
-      cast.removeEventEmitter(this.castEmitter);
+    if (isCastingCall()) {
+      this.gone = true;
+    } else {
+      this.releaseCast();
     }
+  }
+
+  /** Removes the cast listeners and takes the view's emitter back from the cast manager. */
+  private releaseCast(): void {
+    this.castListeners.forEach(remove => remove());
+    this.castListeners = [];
+    getZuvaCastInstance()?.removeEventEmitter(this.castEmitter);
   }
 
   private setDrawnState(patch: Partial<PlayerViewDrawn>): void {

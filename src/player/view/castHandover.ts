@@ -13,14 +13,36 @@ import { getSelectedAsset } from '../selectors';
 import { PLAYING_STATE } from '../state';
 import type { PlayerViewCore } from './playerViewCore';
 
-/** Attaches the core's four cast listeners to the view's emitter; gives back their removers. */
+/**
+ * A view that unmounted while a cast session was active keeps its cast listeners until that
+ * session ends: `isGone` says it has unmounted, `release` removes its listeners and emitter.
+ */
+export interface CastListenerOwner {
+  isGone(): boolean;
+  release(): void;
+}
+
+/**
+ * Attaches the core's four cast listeners to the view's emitter; gives back their removers.
+ * Once the view is gone it starts no hand-over, and lets go after the session's end.
+ */
 export function getCastEmitterHandlers(
   emitter: CastEventEmitter,
   core: PlayerViewCore,
+  owner?: CastListenerOwner,
 ): (() => void)[] {
   return [
-    emitter.on('SESSION_STARTED', () => core.handleCastSessionStart()),
-    emitter.on('SESSION_ENDED', () => core.handleCastSessionEnd()),
+    emitter.on('SESSION_STARTED', () => {
+      if (!owner?.isGone()) {
+        core.handleCastSessionStart();
+      }
+    }),
+    emitter.on('SESSION_ENDED', () => {
+      core.handleCastSessionEnd();
+      if (owner?.isGone()) {
+        owner.release();
+      }
+    }),
     emitter.on('MEDIA_STATUS_UPDATED', payload =>
       core.handleCastMediaUpdate(payload?.mediaStatus?.playerState),
     ),
@@ -33,7 +55,8 @@ export function getCastEmitterHandlers(
 /**
  * Moves the selected item to the cast receiver at the bookmark: on iOS builds the cast address
  * record comes first; the token is asked without a dispatch, so a failure shows only the
- * generic alert. Local playback is left alone when the session has ended meanwhile.
+ * generic alert. Nothing happens when the session has ended meanwhile or another item was
+ * chosen (that one goes to the receiver by its own play).
  */
 export function startCastPlayback(bookmark: number): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
@@ -49,7 +72,7 @@ export function startCastPlayback(bookmark: number): AppThunk<Promise<void>> {
       }
     }
     const token = await maybeGetContentToken(drmId);
-    if (!isCastingCall()) {
+    if (!isCastingCall() || getSelectedAsset(getState()) !== asset) {
       return;
     }
     if (PlayerController.isStartOverStream()) {

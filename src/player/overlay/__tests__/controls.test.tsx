@@ -11,6 +11,7 @@ import { getUnsubscribedTitle } from '../notices';
 import { PlayerControls } from '../PlayerControls';
 import { PositionContext, PositionSource } from '../positionSource';
 import { VolumeControl } from '../VolumeControl';
+import type { MediaCardItem } from '../../../startup';
 import type { SteadyStream } from '../types';
 
 const VOD: SteadyStream = { mediaType: MEDIA_TYPE.VOD, duration: 600, ffwdTrickPlayEnabled: true };
@@ -23,6 +24,13 @@ const LIVE: SteadyStream = {
   endTime: NOW + 1800_000,
   liveUrl: 'https://cdn.example/Live/Channel(news)/index.mpd',
   drmId: 'drm-news',
+};
+/** The programme on now on that channel, with start-over. */
+const ON_NOW: MediaCardItem = {
+  type: 'BTV_EVENT',
+  isStartOver: true,
+  startTime: NOW - 1800_000,
+  endTime: NOW + 1800_000,
 };
 
 beforeEach(() =>
@@ -96,18 +104,12 @@ describe('the player controls', () => {
   });
 
   it('rewind on the live stream of a start-over programme switches to start-over 10 s back', () => {
-    const switchTo = jest.spyOn(PlayerController, 'switchToStartOverContent').mockResolvedValue();
+    const switchTo = jest
+      .spyOn(PlayerController, 'switchToStartOverContent')
+      .mockResolvedValue(true);
     const seek = jest.spyOn(PlayerController, 'seekToTime').mockImplementation(() => undefined);
     PlayerController.currentUrl = 'https://cdn.example/Live/Channel(news)/index.mpd';
-    drawControls(0, {
-      stream: LIVE,
-      mediaCardAsset: {
-        type: 'BTV_EVENT',
-        isStartOver: true,
-        startTime: NOW - 1800_000,
-        endTime: NOW + 1800_000,
-      },
-    });
+    drawControls(0, { stream: LIVE, mediaCardAsset: ON_NOW });
     fireEvent.press(screen.getByTestId('player-controls-rewind'));
     expect(seek).not.toHaveBeenCalled();
     expect(switchTo).toHaveBeenCalledTimes(1);
@@ -117,15 +119,30 @@ describe('the player controls', () => {
     expect(position).toBeLessThan(1791);
   });
 
+  it('play on a live stream paused out of the live window resumes on start-over where it paused', () => {
+    const switchTo = jest
+      .spyOn(PlayerController, 'switchToStartOverContent')
+      .mockResolvedValue(true);
+    const play = jest.spyOn(PlayerController, 'play').mockImplementation(() => undefined);
+    PlayerController.currentUrl = 'https://cdn.example/Live/Channel(news)/index.mpd';
+    drawControls(1200, {
+      playingState: PLAYING_STATE.PAUSED,
+      stream: { ...LIVE, shouldSwitchToStartover: true },
+      mediaCardAsset: ON_NOW,
+    });
+    fireEvent.press(screen.getByTestId('player-controls-play'));
+    expect(play).not.toHaveBeenCalled();
+    expect(switchTo).toHaveBeenCalledTimes(1);
+    const [address, , position, drmId] = switchTo.mock.calls[0];
+    expect(address).toBe(LIVE.liveUrl);
+    expect(position).toBe(1200);
+    expect(drmId).toBe('drm-news');
+  });
+
   it('forward near the live edge of a start-over stream returns to live', () => {
-    const switchUrl = jest.spyOn(PlayerController, 'switchToUrl').mockResolvedValue();
+    const switchUrl = jest.spyOn(PlayerController, 'switchToUrl').mockResolvedValue(true);
     const seek = jest.spyOn(PlayerController, 'seekToTime').mockImplementation(() => undefined);
-    const asset = {
-      type: 'BTV_EVENT',
-      isStartOver: true,
-      startTime: NOW - 1800_000,
-      endTime: NOW + 1800_000,
-    };
+    const asset = ON_NOW;
     PlayerController.currentUrl =
       'https://cdn.example/StartOver/channel(name=news,startTime=1)/index.mpd';
     drawControls(1785, { stream: LIVE, mediaCardAsset: asset });

@@ -5,8 +5,9 @@ import { Provider } from 'react-redux';
 import { getSim, type DeviceClass } from '../../../../sim';
 import { startStore } from '../../../app/__tests__/storeFixture';
 import type { AppStore } from '../../../app/types';
-import { strings } from '../../../startup';
+import { strings, type MediaCardItem } from '../../../startup';
 import { DEVICE, type LayoutOrientation } from '../../../uikit';
+import { selectUpdateMediaCardData } from '../../../mediacard/actions';
 import { setIsPlayerOverlayActive, setPlayingState } from '../../actions';
 import { PlayerController } from '../../controller';
 import { getIsPlayerOverlayActive } from '../../selectors';
@@ -237,7 +238,9 @@ describe('the end of a scrub', () => {
   });
 
   it('switches a live programme to start-over on its own live address, not the playing ad address', async () => {
-    const switchTo = jest.spyOn(PlayerController, 'switchToStartOverContent').mockResolvedValue();
+    const switchTo = jest
+      .spyOn(PlayerController, 'switchToStartOverContent')
+      .mockResolvedValue(true);
     PlayerController.currentUrl = 'https://ads.example/session/index.mpd?token=secret';
     const { rerender } = setUp();
     rerender({
@@ -253,6 +256,34 @@ describe('the end of a scrub', () => {
       600,
       'drm-news',
       expect.objectContaining({ isStartOverPlayback: true, isStartOverTrickPlayback: true }),
+    );
+  });
+
+  it.each([
+    ['applied, the card shows the live programme', true, false],
+    ['replaced by a newer play or stop, the card keeps what that one set', false, true],
+  ])('a scrub back to live whose switch is %s', async (_name, switched, keeps) => {
+    const switchUrl = jest.spyOn(PlayerController, 'switchToUrl').mockResolvedValue(switched);
+    PlayerController.currentUrl =
+      'https://cdn.example/StartOver/channel(name=news,startTime=1)/index.mpd';
+    const { store, rerender } = setUp();
+    const other: MediaCardItem = { type: 'BTV_EVENT', title: 'Sport' };
+    act(() => {
+      store.dispatch(selectUpdateMediaCardData(other));
+    });
+    const asset: MediaCardItem = { type: 'BTV_EVENT', title: 'News', isStartOverPlayback: true };
+    rerender({ stream: live({ startTime: NOW - 300_000 }), mediaCardAsset: asset });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('scrub-end'));
+    });
+    expect(switchUrl).toHaveBeenCalledWith(
+      'https://cdn.example/Live/Channel(news)/index.mpd',
+      0,
+      'drm-news',
+      asset,
+    );
+    expect(store.getState().ui.mediaCard.get('activeItem')).toEqual(
+      keeps ? other : { ...asset, isStartOverPlayback: false, isStartOverTrickPlayback: false },
     );
   });
 

@@ -47,6 +47,20 @@ describe('the hand-over to the cast receiver', () => {
     ]);
   });
 
+  test('an item chosen meanwhile is left alone: no stop, no second load of the first title', async () => {
+    const store = start();
+    getSim().setCastState('CONNECTED');
+    const handOver = store.dispatch(startCastPlayback(33));
+    store.dispatch(
+      selectSelectedAssetSimpleAction({ ...title, contentId: 'v2', title: 'Another' } as never),
+    );
+    await handOver;
+    await settle();
+    expect(getCurrentPlayerState(store.getState())).toBe(PLAYING_STATE.PLAYING);
+    expect(getSim().callsTo('ExoPlayerController', 'stop')).toEqual([]);
+    expect(getSim().callsTo('GoogleCast', 'loadMedia')).toEqual([]);
+  });
+
   test('a session that has ended meanwhile leaves local playback alone', async () => {
     const store = start();
     await store.dispatch(startCastPlayback(33));

@@ -7,6 +7,7 @@ import { PlayerEvent, type PlayerNotification } from '../../../platform';
 import { startStore } from '../../../app/__tests__/storeFixture';
 import { setAudioLanguage } from '../../../appstate';
 import type { AppStore } from '../../../app/types';
+import { ZuvaCastManager } from '../../cast/castManager';
 import { getCurrentPlayerState, getIsFullScreenPlayerMounted } from '../../selectors';
 import { PLAYING_STATE } from '../../state';
 import { PavoComponent } from '../PavoComponent';
@@ -112,5 +113,28 @@ describe('the mounted player view', () => {
   test('the native video view carries the host test id', () => {
     mount('ANDROID_TV');
     expect(screen.getByTestId('PAVO_Player')).toBeTruthy();
+  });
+});
+
+describe('a player view and cast sessions', () => {
+  const castStops = () => getSim().callsTo('GoogleCast', 'stop').length;
+  const castState = (state: 'CONNECTED' | 'NOT_CONNECTED') =>
+    act(() => getSim().setCastState(state));
+
+  test("a view unmounted during a session handles that session's end, then hears no more", () => {
+    ZuvaCastManager.resetForTests();
+    const { store, view } = mount('ANDROID_PHONE');
+    castState('CONNECTED');
+    view.unmount();
+    castState('NOT_CONNECTED');
+    expect(castStops()).toBe(1);
+    render(
+      <Provider store={store}>
+        <PavoComponent testId="PAVO_Player" />
+      </Provider>,
+    );
+    castState('CONNECTED');
+    castState('NOT_CONNECTED');
+    expect(castStops()).toBe(2);
   });
 });
