@@ -253,4 +253,15 @@ describe('iOS root', () => {
     await flush();
     expect(getAppActivityState(getAppStore()!.getState())).toBe('active');
   });
+
+  test.each<[string, string | undefined, string]>([
+    ['the host gives the version', '1.2.3', '1.2.3'],
+    ['without it, the device facility’s application version', undefined, '1.0.0'],
+  ])('records the version: %s', async (_name, version, expected) => {
+    spies();
+    startSignon('IPHONE');
+    render(<IosApp {...rootProps()} version={version} />);
+    await flush();
+    expect(getAppStore()!.getState().settings?.get('version')).toBe(expected);
+  });
 });

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
   AppActivity,
-  DeviceInformation,
+  DeviceFacility,
   LaunchController,
   LaunchEvent,
   type ExternalLaunchRequest,
@@ -96,19 +96,6 @@ async function onActivityChange(store: AppStore, last: string, next: string): Pr
   store.dispatch(setAppActivityState(next));
 }
 
-function versionOfDevice(): Promise<string> {
-  return new Promise(resolve => {
-    DeviceInformation.getDeviceInformation(json => {
-      try {
-        const parsed = JSON.parse(json) as { version?: unknown };
-        resolve(typeof parsed.version === 'string' ? parsed.version : '');
-      } catch {
-        resolve('');
-      }
-    });
-  });
-}
-
 /**
  * The iOS application root: owns the store, follows app activity, serves external launches once
  * the app is ready and opens the screens that quick actions and notifications name.
@@ -153,11 +140,8 @@ export function IosApp(props: AppRootProps): React.JSX.Element {
         }
       }),
     );
-    if (version) {
-      store.dispatch(setVersion(version));
-    } else {
-      detached(versionOfDevice().then(fromDevice => store.dispatch(setVersion(fromDevice))));
-    }
+    // Without the host's property, the version the device facility reports for the application.
+    store.dispatch(setVersion(version || DeviceFacility.getVersion()));
     store.dispatch(setCoreVersion(coreVersion));
     latest.current.setLaunchMediaCb(request => poll.handleMediaCardLaunch(request));
     latest.current.setEasMessage(handleEasMessage);
