@@ -141,6 +141,22 @@ describe('launch poll', () => {
     expect(order).toEqual(['card second']);
   });
 
+  test('a served launch whose lookup ends after a newer one was served opens no card', async () => {
+    const { store } = pollStore('ANDROID_TV', { ...ALL_READY });
+    const poll = createLaunchPoll({ store: store as never, android: true });
+    poll.handleMediaCardLaunch(request({ contentId: 'first' }));
+    jest.advanceTimersByTime(LAUNCH_POLL_MS);
+    poll.handleMediaCardLaunch(request({ contentId: 'second' }));
+    jest.advanceTimersByTime(LAUNCH_POLL_MS);
+    expect(order).toEqual(['card first', 'card second']);
+    // Each card opens only when its confirmation says so, after its lookup.
+    const [first, second] = openCard.mock.calls.map(
+      call => call[2] as (record: Record<string, unknown>) => Promise<boolean>,
+    );
+    await expect(first({ title: 'First' })).resolves.toBe(false);
+    await expect(second({ title: 'Second' })).resolves.toBe(true);
+  });
+
   test.each<[string, Partial<ExternalLaunchRequest>, string[], number]>([
     ['a reminder opens the card without the registry', {}, ['card evt-1'], 1],
     [

@@ -65,11 +65,15 @@ export function confirmationFor(
     });
 }
 
-/** Opens what a launch names, once the app is ready. */
+/**
+ * Opens what a launch names, once the app is ready. `isLatest` tells whether the launch is still
+ * the newest one: a card whose lookup ends after a newer launch was served is not opened.
+ */
 export function serveLaunch(
   store: AppStore,
   android: boolean,
   request: ExternalLaunchRequest,
+  isLatest: () => boolean = () => true,
 ): void {
   if (!request.contentId || !SERVED_LAUNCH_TYPES.includes(request.launchType)) {
     return;
@@ -80,12 +84,11 @@ export function serveLaunch(
   if (request.launchType === 'DEEP_LINKING') {
     onOpenURLDeeplink(request.contentType, request.contentId, request.launchUri ?? '');
   }
+  const confirm = confirmationFor(request);
   detached(
     store.dispatch(
-      selectMediaCardForExternalContentById(
-        request.contentId,
-        request.contentType,
-        confirmationFor(request),
+      selectMediaCardForExternalContentById(request.contentId, request.contentType, record =>
+        isLatest() ? confirm(record) : Promise.resolve(false),
       ),
     ),
   );
@@ -97,6 +100,7 @@ export function serveLaunch(
  */
 export function createLaunchPoll({ store, android }: LaunchPollOptions) {
   let timer: ReturnType<typeof setInterval> | undefined;
+  let latest = 0;
   const stop = () => {
     if (timer !== undefined) {
       clearInterval(timer);
@@ -106,12 +110,14 @@ export function createLaunchPoll({ store, android }: LaunchPollOptions) {
   return {
     handleMediaCardLaunch(request: ExternalLaunchRequest): void {
       stop();
+      latest += 1;
+      const number = latest;
       timer = setInterval(() => {
         if (!isReadyForLaunch(store, android)) {
           return;
         }
         stop();
-        serveLaunch(store, android, request);
+        serveLaunch(store, android, request, () => number === latest);
       }, LAUNCH_POLL_MS);
     },
     stop,
