@@ -170,6 +170,22 @@ export async function withPage(
   }
 }
 
+/** Waits until `check` holds, looking every `everyMs`; fails, naming `what`, after `timeoutMs`. */
+export async function until(
+  check: () => boolean | Promise<boolean>,
+  what: string,
+  timeoutMs = 15_000,
+  everyMs = 50,
+): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) {
+      throw new Error(`timed out waiting for ${what}`);
+    }
+    await new Promise(resolve => setTimeout(resolve, everyMs));
+  }
+}
+
 export function readJson<T>(relativePath: string): T {
   return JSON.parse(fs.readFileSync(path.join(repoDir, relativePath), 'utf8')) as T;
 }

@@ -3,7 +3,7 @@
 // card for a programme still to come; and the last played channel surviving a reload.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { useE2E } from './fixture';
+import { until, useE2E } from './fixture';
 import { calls, nativeStartCount, openLabPage, signOnLab, storedValue } from './lab';
 
 describe('play road on the player lab', () => {
@@ -14,24 +14,15 @@ describe('play road on the player lab', () => {
       entry => entry.method === 'GET' && /\/btv\/services$/.test(entry.path),
     );
 
-  /** Waits for a condition on the backend's side, 10 s at most. */
-  async function until(holds: () => boolean): Promise<void> {
-    const deadline = Date.now() + 10_000;
-    while (!holds()) {
-      assert.ok(Date.now() < deadline, 'timed out');
-      await new Promise(resolve => setTimeout(resolve, 100));
-    }
-  }
-
   test('TV: the channel list asked for again carries If-Modified-Since and is answered 304', () =>
     openLabPage(env, 'ANDROID_TV', 'lab-channels-304', async page => {
       // The lab's own list and the sign-on's channel fetch have been answered (the first road of
       // this backend) before the list is asked for again.
       const answered = () => channelListRequests().filter(entry => entry.status !== undefined);
-      await until(() => answered().length >= 2);
+      await until(() => answered().length >= 2, 'both channel lists answered', 10_000);
       const before = answered().length;
       await page.getByTestId('lab-reload-channels').click();
-      await until(() => answered().length > before);
+      await until(() => answered().length > before, 'the list asked again answered', 10_000);
       const again = answered()[before];
       assert.ok(again, 'no second channel-list request');
       assert.match(

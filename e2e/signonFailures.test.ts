@@ -5,18 +5,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { useE2E, withApp, type DemoBackend } from './fixture';
+import { until, useE2E, withApp, type DemoBackend } from './fixture';
 import { errorLine, identityControl, type } from './signonPage';
-
-async function until(check: () => boolean, what: string, timeoutMs = 15_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > end) {
-      throw new Error(`timed out waiting for ${what}`);
-    }
-    await new Promise(resolve => setTimeout(resolve, 50));
-  }
-}
 
 const deviceSignOns = (backend: DemoBackend) =>
   backend.requests.filter(

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { useE2E } from './fixture';
+import { until, useE2E } from './fixture';
 import {
   channelNumbersBelow,
   demoServices,
@@ -64,16 +64,6 @@ describe('TV playback by remote', () => {
     await page.keyboard.press(key);
     await page.waitForTimeout(300);
   };
-  async function until(check: () => Promise<boolean>, what: string, timeout = 15_000) {
-    const end = Date.now() + timeout;
-    while (Date.now() < end) {
-      if (await check()) {
-        return;
-      }
-      await new Promise(resolve => setTimeout(resolve, 200));
-    }
-    assert.fail(`timed out waiting for ${what}`);
-  }
   const playsChannel = (page: Page, number: string) =>
     until(
       async () => (await channel(page)) === number && (await address(page)).includes('Channel('),
