@@ -12,7 +12,7 @@ import {
   PlatformConfig,
 } from '../startup';
 import { ActionFactory } from '../store';
-import { currentSessionGeneration, isCurrentSessionGeneration } from './sessionGeneration';
+import { currentSessionGeneration, dispatchWhileCurrent } from './sessionGeneration';
 import type { AcquiredProduct } from './state';
 
 /** A list of product ids with a membership test (a list, an immutable list or a set). */
@@ -77,21 +77,17 @@ export const clearAcquiredProducts = ActionFactory.create('CLEAR_ACQUIRED_PRODUC
  * kept. An answer that comes after a sign-out is dropped.
  */
 export function fetchAcquiredProducts(): AppThunk<Promise<void>> {
-  return async dispatch => {
+  return async givenDispatch => {
     const token = getSignonService().getToken();
     if (!token) {
       return;
     }
-    const generation = currentSessionGeneration();
+    const dispatch = dispatchWhileCurrent(givenDispatch, currentSessionGeneration());
     try {
       const products = await getRightsManagerService().fetchAcquiredProducts(token);
-      if (isCurrentSessionGeneration(generation)) {
-        dispatch(receiveAcquiredProducts(List(products)));
-      }
+      dispatch(receiveAcquiredProducts(List(products)));
     } catch (failure) {
-      if (isCurrentSessionGeneration(generation)) {
-        dispatch(requestApiError(failure));
-      }
+      dispatch(requestApiError(failure));
     }
   };
 }
