@@ -1,7 +1,9 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: '@react-native/jest-preset',
-  roots: ['<rootDir>/src', '<rootDir>/sim', '<rootDir>/demo'],
+  roots: ['<rootDir>/src', '<rootDir>/sim', '<rootDir>/demo', '<rootDir>/web'],
+  // The browser host's builds.
+  modulePathIgnorePatterns: ['<rootDir>/web/(.+/)?dist/'],
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/after-env.ts'],
   testMatch: ['**/__tests__/**/*.test.ts?(x)'],

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { lazyStyleSheets } from './lazyStyleSheets';
 
 const webDir = path.dirname(fileURLToPath(import.meta.url));
 const repoDir = path.resolve(webDir, '..');
@@ -202,6 +203,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       reactNativeAlias({ commonJsParts: true }),
       simulatedLibraryNativeForms(),
+      lazyStyleSheets(),
       react(),
       preloadAppChunks(),
       compileHint(),
@@ -221,7 +223,7 @@ export default defineConfig(({ mode }) => {
     optimizeDeps: {
       include: installedWebLibraries,
       rolldownOptions: {
-        plugins: [reactNativeAlias(), simulatedLibraryNativeForms()],
+        plugins: [reactNativeAlias(), simulatedLibraryNativeForms(), lazyStyleSheets()],
         resolve: {
           extensions: EXTENSIONS,
           alias: { 'react-native-linear-gradient': 'react-native-web-linear-gradient' },
