@@ -52,6 +52,24 @@ export { setEasChannels, type MappedChannel } from './easChannel';
 const hasChannel = (channel: ChannelOrEmpty | undefined): channel is Channel =>
   Boolean(channel && (channel as Channel).serviceId);
 
+/** Whether a request that waited may still select what it found. */
+type StillWanted = () => boolean;
+
+/*
+ * The requests here wait on storage and the backend before they select. Only the newest of them
+ * selects, and the last played and default channel, and the channel again after a change of
+ * language, also give way to any selection made while they waited: a channel the viewer tuned in
+ * the meantime stays. The alert's channel gives way only to a newer request (the alert's end).
+ */
+let latestRequest = 0;
+
+function beginRequest(getState: GetState, { overSelection = false } = {}): StillWanted {
+  latestRequest += 1;
+  const mine = latestRequest;
+  const before = getSelectedAsset(getState());
+  return () => mine === latestRequest && (overSelection || getSelectedAsset(getState()) === before);
+}
+
 /**
  * The stored alert message. A text that is not valid JSON counts as none, and is removed so that
  * it does not block the start channel again.
@@ -76,13 +94,16 @@ export async function selectMappedChannel(
   dispatch: AppDispatch,
   getState: GetState,
   returnOnly = false,
+  stillWanted: StillWanted = () => true,
 ): Promise<MappedChannel | undefined> {
   try {
     const { item } = await fetchChannelProgrammeItem(channel, getState);
     if (returnOnly) {
       return { mappedMediaObj: item, isItemSubscribed: isMediaCardItemSubscribed(item) };
     }
-    await dispatch(setSelectedAsset(item));
+    if (stillWanted()) {
+      await dispatch(setSelectedAsset(item));
+    }
   } catch {
     // Nothing is selected.
   }
@@ -94,10 +115,11 @@ export async function tuneAsset(
   dispatch: AppDispatch,
   getState: GetState,
   channel?: ChannelOrEmpty,
+  stillWanted?: StillWanted,
 ): Promise<void> {
   const target = hasChannel(channel) ? channel : getFirstService(getState());
   if (hasChannel(target)) {
-    await selectMappedChannel(target, dispatch, getState);
+    await selectMappedChannel(target, dispatch, getState, false, stillWanted);
   }
 }
 
@@ -105,6 +127,7 @@ function startChannel(
   find: (state: RootState) => ChannelOrEmpty | Promise<ChannelOrEmpty>,
 ): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
+    const stillWanted = beginRequest(getState);
     try {
       const message = await storedEasMessage();
       if (
@@ -116,7 +139,7 @@ function startChannel(
       }
       const channel = await find(getState());
       if (hasChannel(channel)) {
-        await selectMappedChannel(channel, dispatch, getState);
+        await selectMappedChannel(channel, dispatch, getState, false, stillWanted);
       }
     } catch {
       // Nothing is selected; the video screen keeps what it shows.
@@ -137,13 +160,14 @@ export function selectDefaultChannel(): AppThunk<Promise<void>> {
 /** Selects the programme on now of the stored alert's channel. */
 export function selectEasPlayChannel(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
+    const stillWanted = beginRequest(getState, { overSelection: true });
     try {
       const message = await storedEasMessage();
       if (!message?.easChannel) {
         return;
       }
       const result = await setEasChannels(message.easChannel, dispatch, getState);
-      if (result) {
+      if (result && stillWanted()) {
         await dispatch(setSelectedAsset(result.mappedMediaObj));
       }
     } catch {
@@ -156,20 +180,21 @@ export function selectEasPlayChannel(): AppThunk<Promise<void>> {
 export function getLastPlayedContent(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const selected = getSelectedAsset(getState()) as MediaCardItem;
+    const stillWanted = beginRequest(getState);
     try {
       if (selected.type === CONTENT_TYPE_CATEGORIES.BTV) {
         const channel = getChannelByServiceId(getState(), selected.contentId ?? '');
-        tuneAsset(dispatch, getState, channel).catch(() => undefined);
+        tuneAsset(dispatch, getState, channel, stillWanted).catch(() => undefined);
         return;
       }
       if (selected.type === CONTENT_TYPE_CATEGORIES.VOD) {
         const assets = await fetchVODAssetsByEditorialIds([selected.contentId ?? '']);
         if (assets.length === 0) {
-          await tuneAsset(dispatch, getState);
+          await tuneAsset(dispatch, getState, undefined, stillWanted);
         }
       }
     } catch {
-      await tuneAsset(dispatch, getState).catch(() => undefined);
+      await tuneAsset(dispatch, getState, undefined, stillWanted).catch(() => undefined);
     }
   };
 }

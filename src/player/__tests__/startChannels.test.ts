@@ -143,6 +143,102 @@ describe('start channels', () => {
   });
 });
 
+/**
+ * Holds the programme lookups (the wait of every request here) until `release`; each then runs
+ * against the demo backend.
+ */
+function holdProgrammeLookups() {
+  const service = getLiveService();
+  const original = service.fetchEventsByWindow.bind(service);
+  const held: Array<() => void> = [];
+  const spy = jest.spyOn(service, 'fetchEventsByWindow').mockImplementation((...args) => {
+    return new Promise<void>(resolve => held.push(resolve)).then(() => original(...args));
+  });
+  return {
+    waiting: () => held.length,
+    /** Lets the `index`th held lookup go on. */
+    release: async (index: number) => {
+      held[index]?.();
+      await settle();
+    },
+    restore: () => spy.mockRestore(),
+  };
+}
+
+async function until(done: () => boolean) {
+  for (let turn = 0; turn < 100 && !done(); turn += 1) {
+    await new Promise(resolve => setTimeout(resolve, 10));
+  }
+}
+
+describe('a start channel that waited', () => {
+  const alertOn = (channel: string) =>
+    JSON.stringify({
+      easEventType: 'START LIVE',
+      easChannel: channel,
+      easStartTime: seconds(-60),
+      easEndTime: seconds(600),
+      easDuration: 660,
+    });
+
+  test.each<[string, () => ReturnType<typeof selectLastPlayedChannel>]>([
+    ['the last played channel', () => selectLastPlayedChannel()],
+    ['the default channel', () => selectDefaultChannel()],
+    ['the channel again after a change of language', () => getLastPlayedContent()],
+  ])('%s gives way to a channel tuned while it waited', async (name, request) => {
+    const store = await start();
+    if (name.includes('language')) {
+      store.dispatch(selectSelectedAssetSimpleAction(liveItem(channels[1]!)));
+    }
+    const lookups = holdProgrammeLookups();
+    const run = store.dispatch(request());
+    await until(() => lookups.waiting() === 1);
+    const tuned = liveItem(channels[2]!);
+    store.dispatch(selectSelectedAssetSimpleAction(tuned));
+    await lookups.release(0);
+    await run;
+    await settle();
+    lookups.restore();
+    expect(selected(store)).toEqual(tuned);
+  });
+
+  test("the alert's channel is selected over a channel tuned while it waited", async () => {
+    const store = await start();
+    await storeMessage(alertOn('ch0003'));
+    const lookups = holdProgrammeLookups();
+    const run = store.dispatch(selectEasPlayChannel());
+    await until(() => lookups.waiting() === 1);
+    store.dispatch(selectSelectedAssetSimpleAction(liveItem(channels[1]!)));
+    await lookups.release(0);
+    await run;
+    lookups.restore();
+    expect(selected(store).contentId).toBe('ch0003');
+  });
+
+  // The held lookups: 0 is the alert channel's, 1 the last played channel's.
+  test.each<[string, [number, number]]>([
+    ["the alert's channel answering first", [0, 1]],
+    ["the alert's channel answering last", [1, 0]],
+  ])("the alert's end wins, %s", async (_name, [first, second]) => {
+    const store = await start();
+    await getStorageService().setItem(STORAGE_KEYS.lastPlayedChannelId, 'ch0002', Scope.GLOBAL);
+    await storeMessage(alertOn('ch0003'));
+    const lookups = holdProgrammeLookups();
+    const alertRun = store.dispatch(selectEasPlayChannel());
+    await until(() => lookups.waiting() === 1);
+    // The alert ends: its message goes, and the video screen asks for the last played channel.
+    await getStorageService().removeItem(firebaseMsgStorageKey, Scope.ACCOUNT);
+    const endRun = store.dispatch(selectLastPlayedChannel());
+    await until(() => lookups.waiting() === 2);
+    await lookups.release(first);
+    await lookups.release(second);
+    await Promise.all([alertRun, endRun]);
+    await settle();
+    lookups.restore();
+    expect(selected(store).contentId).toBe('ch0002');
+  });
+});
+
 describe('after a change of language', () => {
   test.each<[string, Partial<MediaCardItem>, string | undefined]>([
     ['a channel: its programme again', { type: 'BTV_EVENT' }, 'ch0002'],
