@@ -36,3 +36,14 @@ export async function flush(): Promise<void> {
     await Promise.resolve();
   }
 }
+
+/** Waits until `check` holds, looking every few ms; fails after `ms`. */
+export async function until(check: () => boolean, ms = 2_000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) {
+      throw new Error('the awaited condition never held');
+    }
+    await new Promise(resolve => setTimeout(resolve, 2));
+  }
+}

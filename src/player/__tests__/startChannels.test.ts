@@ -1,5 +1,6 @@
 import { List, Map as ImmutableMap } from 'immutable';
 import { getEasMessageValid } from '../../appstate';
+import { until } from '../../app/__tests__/storeFixture';
 import type { AppStore } from '../../app/types';
 import { receiveEvents } from '../../live/actions';
 import type { Channel } from '../../live/types';
@@ -163,12 +164,6 @@ function holdProgrammeLookups() {
     },
     restore: () => spy.mockRestore(),
   };
-}
-
-async function until(done: () => boolean) {
-  for (let turn = 0; turn < 100 && !done(); turn += 1) {
-    await new Promise(resolve => setTimeout(resolve, 10));
-  }
 }
 
 describe('a start channel that waited', () => {

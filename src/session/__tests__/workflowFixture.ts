@@ -105,13 +105,4 @@ export async function settle(ms = 30): Promise<void> {
   await new Promise(resolve => setTimeout(resolve, ms));
 }
 
-/** Waits until `check` holds, looking every few ms; fails after `ms`. */
-export async function until(check: () => boolean, ms = 2_000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) {
-      throw new Error('the awaited condition never held');
-    }
-    await settle(2);
-  }
-}
+export { until } from '../../app/__tests__/storeFixture';

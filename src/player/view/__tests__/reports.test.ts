@@ -1,3 +1,4 @@
+import type { PlayerNotification } from '../../../platform';
 import { PLAYING_STATE } from '../../state';
 import { makeCore } from './coreFixture';
 
@@ -58,39 +59,19 @@ describe('the metric timer', () => {
     expect(metrics(t)).toHaveLength(1);
   });
 
-  test.each([
-    [
-      'PAUSED',
-      (t: ReturnType<typeof makeCore>) =>
-        t.core.playerStateChange({ playerState: 'PAUSED' }, P.PLAYING),
-    ],
-    [
-      'STOPPED',
-      (t: ReturnType<typeof makeCore>) =>
-        t.core.playerStateChange({ playerState: 'STOPPED' }, P.PLAYING),
-    ],
-    [
-      'ENDED',
-      (t: ReturnType<typeof makeCore>) =>
-        t.core.playerStateChange({ playerState: 'ENDED' }, P.PLAYING),
-    ],
-    [
-      'ERROR',
-      (t: ReturnType<typeof makeCore>) =>
-        t.core.playerStateChange({ playerState: 'ERROR', error: '1' }, P.PLAYING),
-    ],
-    [
-      'FAILED',
-      (t: ReturnType<typeof makeCore>) =>
-        t.core.playerStateChange({ playerState: 'FAILED' }, P.PLAYING),
-    ],
-    [
-      '"NO" leaving full screen',
-      (t: ReturnType<typeof makeCore>) =>
-        t.core.playerStateChange({ isPlayerFullScreen: 'NO' }, P.PLAYING),
-    ],
-    ['the pause action', (t: ReturnType<typeof makeCore>) => t.core.setBookmark()],
-    ['unmount', (t: ReturnType<typeof makeCore>) => t.core.unmount()],
+  /** A player notification the view gets while it plays. */
+  const notified = (notification: PlayerNotification) => (t: ReturnType<typeof makeCore>) =>
+    t.core.playerStateChange(notification, P.PLAYING);
+
+  test.each<[string, (t: ReturnType<typeof makeCore>) => void]>([
+    ['PAUSED', notified({ playerState: 'PAUSED' })],
+    ['STOPPED', notified({ playerState: 'STOPPED' })],
+    ['ENDED', notified({ playerState: 'ENDED' })],
+    ['ERROR', notified({ playerState: 'ERROR', error: '1' })],
+    ['FAILED', notified({ playerState: 'FAILED' })],
+    ['"NO" leaving full screen', notified({ isPlayerFullScreen: 'NO' })],
+    ['the pause action', t => t.core.setBookmark()],
+    ['unmount', t => t.core.unmount()],
   ])('%s stops it', (_n, stop) => {
     const t = fullScreen();
     t.core.startUAVPlaybackMetricReporting();
