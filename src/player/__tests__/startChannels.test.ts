@@ -180,11 +180,10 @@ describe('a start channel that waited', () => {
     ['the last played channel', () => selectLastPlayedChannel()],
     ['the default channel', () => selectDefaultChannel()],
     ['the channel again after a change of language', () => getLastPlayedContent()],
-  ])('%s gives way to a channel tuned while it waited', async (name, request) => {
+  ])('%s gives way to a channel tuned while it waited', async (_name, request) => {
     const store = await start();
-    if (name.includes('language')) {
-      store.dispatch(selectSelectedAssetSimpleAction(liveItem(channels[1]!)));
-    }
+    // A channel plays (the change of language asks for it again).
+    store.dispatch(selectSelectedAssetSimpleAction(liveItem(channels[1]!)));
     const lookups = holdProgrammeLookups();
     const run = store.dispatch(request());
     await until(() => lookups.waiting() === 1);
