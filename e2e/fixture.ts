@@ -28,6 +28,51 @@ export async function startDemoBackend(): Promise<DemoBackend> {
   return server;
 }
 
+export interface SteadyProgrammes {
+  /** How long the programme on now must have been on, ms. */
+  sinceMs?: number;
+  /** How long it must stay on, ms. */
+  forMs?: number;
+}
+
+/**
+ * Waits until the programme on now of each channel (all when `serviceIds` is absent) began at
+ * least `sinceMs` ago and ends no sooner than `forMs` from now, by the backend's schedule and the
+ * real clock the browser shares. A road that scrubs or rewinds a live programme needs time behind
+ * now; one that watches a programme needs it not to change under it.
+ */
+export async function waitForSteadyProgrammes(
+  backend: DemoBackend,
+  { sinceMs = 0, forMs = 0 }: SteadyProgrammes,
+  serviceIds: readonly string[] = backend.data.channels.map(channel => channel.editorial.id),
+): Promise<void> {
+  // A programme is never shorter than a few minutes, so a couple of rounds settle it; the bound
+  // only keeps a schedule that never settles from holding the road.
+  for (let round = 0; round < 8; round += 1) {
+    const now = Date.now();
+    let waitMs = 0;
+    for (const serviceId of serviceIds) {
+      const programme = backend.data.programmeAt(serviceId, now);
+      if (!programme) {
+        continue;
+      }
+      const start = programme.period.start * 1000;
+      const end = programme.period.end * 1000;
+      if (end - now < forMs) {
+        // The next programme then has to be on long enough.
+        waitMs = Math.max(waitMs, end - now + sinceMs + 1_000);
+      } else if (now - start < sinceMs) {
+        waitMs = Math.max(waitMs, start + sinceMs - now + 1_000);
+      }
+    }
+    if (waitMs === 0) {
+      return;
+    }
+    await new Promise(resolve => setTimeout(resolve, waitMs));
+  }
+  throw new Error('The demo schedule did not settle for the road.');
+}
+
 export function launchBrowser(): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) {

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { readJson, useE2E } from './fixture';
+import { readJson, useE2E, waitForSteadyProgrammes } from './fixture';
 import { openLabPage, openTimeline } from './lab';
 import { focusTakesKeys } from './tvKeys';
 
@@ -40,30 +40,10 @@ describe('TV timeline when a programme ends', () => {
 
   afterEach(() => env.backend.clearFaults());
 
-  /**
-   * Waits until no programme of any channel ends before the shortened one will, or soon after,
-   * so that the polling's first pass is the one at its end.
-   */
-  async function waitForQuietSchedule(): Promise<void> {
-    const { data } = env.backend;
-    const nextEnd = () =>
-      Math.min(
-        ...data.channels.map(
-          channel =>
-            (data.programmeAt(channel.editorial.id)?.period.end ?? Number.POSITIVE_INFINITY) * 1000,
-        ),
-      );
-    for (
-      let end = nextEnd();
-      Date.now() + ENDS_IN_SECONDS * 1000 + QUIET_MS > end;
-      end = nextEnd()
-    ) {
-      await new Promise(resolve => setTimeout(resolve, Math.max(end - Date.now(), 0) + 1_000));
-    }
-  }
-
   async function endSoon(channel: LabChannel): Promise<EndedProgramme> {
-    await waitForQuietSchedule();
+    // No programme of any channel may end before the shortened one will, or soon after, so that
+    // the polling's first pass is the one at its end.
+    await waitForSteadyProgrammes(env.backend, { forMs: ENDS_IN_SECONDS * 1000 + QUIET_MS });
     const response = await fetch(`${env.backend.url}/__demo/programmes/endSoon`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },

@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { useE2E, withApp } from './fixture';
+import { useE2E, waitForSteadyProgrammes, withApp } from './fixture';
 import {
   channelNumbersBelow,
   demoServices,
@@ -279,8 +279,13 @@ describe('TV playback on the app page', () => {
       await playsChannel(page, '003');
     }));
 
-  test('start-over: OK pauses with the pause sign, OK resumes on its start-over address; a long Left rewinds every second until OK; Right steps back to live', () =>
-    onTv('mainroads-tv-trick', async page => {
+  test('start-over: OK pauses with the pause sign, OK resumes on its start-over address; a long Left rewinds every second until OK; Right steps back to live', async () => {
+    // Rewinding needs a minute of the first channel's programme behind now, and the programme
+    // must not end during the road.
+    await waitForSteadyProgrammes(env.backend, { sinceMs: 60_000, forMs: 45_000 }, [
+      env.backend.data.channels[0].editorial.id,
+    ]);
+    await onTv('mainroads-tv-trick', async page => {
       await playsChannel(page, '001');
       await controlsHidden(page);
 
@@ -367,7 +372,8 @@ describe('TV playback on the app page', () => {
         null,
         'the live address',
       );
-    }));
+    });
+  });
 
   test('in-home detection on and out of home: the in-home notice shows and nothing plays', () =>
     onTv(

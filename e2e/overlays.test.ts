@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { useE2E, type DeviceClass } from './fixture';
+import { useE2E, waitForSteadyProgrammes, type DeviceClass } from './fixture';
 import { notifyPlayer as notify, openLabPage } from './lab';
 
 interface LabWindow {
@@ -149,8 +149,13 @@ describe('player overlays', () => {
       LONG_CONTROLS,
     ));
 
-  test('phone turned, live with start-over: back to its start-over address and to live again', () =>
-    openLab(
+  test('phone turned, live with start-over: back to its start-over address and to live again', async () => {
+    // The press near the bar's start has to land well before the live edge, and the programme
+    // must not end during the road.
+    await waitForSteadyProgrammes(env.backend, { sinceMs: 30_000, forMs: 60_000 }, [
+      env.backend.data.channels[0].editorial.id,
+    ]);
+    await openLab(
       'ANDROID_PHONE',
       'overlays-startover',
       async page => {
@@ -200,7 +205,8 @@ describe('player overlays', () => {
         );
       },
       LONG_CONTROLS,
-    ));
+    );
+  });
 
   test('captions in the top bar: Off and the named languages, the active one marked; a choice activates it', () =>
     openLab(

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { until, useE2E } from './fixture';
+import { until, useE2E, waitForSteadyProgrammes } from './fixture';
 import {
   channelNumbersBelow,
   demoServices,
@@ -136,8 +136,13 @@ describe('TV playback by remote', () => {
         .waitFor({ state: 'detached', timeout: 8000 });
     }));
 
-  test('start-over: OK pauses with the pause sign, OK resumes on its start-over address; a long Left rewinds every second until OK; Right steps back to live', () =>
-    openScreen('tvplay-trick', async page => {
+  test('start-over: OK pauses with the pause sign, OK resumes on its start-over address; a long Left rewinds every second until OK; Right steps back to live', async () => {
+    // Rewinding needs a minute of the first channel's programme behind now, and the programme
+    // must not end during the road.
+    await waitForSteadyProgrammes(env.backend, { sinceMs: 60_000, forMs: 45_000 }, [
+      env.backend.data.channels[0].editorial.id,
+    ]);
+    await openScreen('tvplay-trick', async page => {
       await playsChannel(page, '001');
       await page.waitForTimeout(3500);
       await press(page, 'Enter');
@@ -205,7 +210,8 @@ describe('TV playback by remote', () => {
         'the live address',
         150_000,
       );
-    }));
+    });
+  });
 
   test('in-home detection on and out of home: the in-home notice shows and nothing plays', () =>
     openScreen(
