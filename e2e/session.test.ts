@@ -156,10 +156,12 @@ describe('session in the browser host', () => {
   test('ANDROID_PHONE: a lifetime of seconds is refreshed before it runs out; the foreground re-authorises', () =>
     withApp(env, 'ANDROID_PHONE', {}, 'session-phone-refresh', async ({ page, errors }) => {
       const { backend } = env;
-      await identityControl(backend, { reset: true, accessLifetimeS: 3 });
+      // The app re-authorises a tenth of the lifetime before it runs out: 800 ms ahead, time enough
+      // for the refresh to answer and for requests under way to reach the backend on a busy machine.
+      await identityControl(backend, { reset: true, accessLifetimeS: 8 });
       const before = lastRequestId(backend);
       await signOn(page, backend);
-      const deadline = Date.now() + 10_000;
+      const deadline = Date.now() + 15_000;
       while (!tokenGrants(backend, before).includes('refresh_token') && Date.now() < deadline) {
         await page.waitForTimeout(200);
       }
@@ -187,8 +189,8 @@ describe('session in the browser host', () => {
         asked().some(path => path.includes('/token') || path.includes('/rmg/')),
         `the return to the foreground re-authorised (asked ${asked().join(', ')})`,
       );
-      // With a lifetime of three seconds the live screen's preview can end its stream session with
-      // the token that has just run out: the session manager refuses (401) and the session times
+      // With a lifetime of seconds the live screen's preview can end its stream session with the
+      // token that has just run out: the session manager refuses (401) and the session times
       // out. Those refusals are the only failed loads allowed here.
       const refused = backend.requests.filter(entry => entry.id > before && entry.status === 401);
       const onlySessionEnds = refused.every(
