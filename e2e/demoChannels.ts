@@ -1,4 +1,5 @@
 // The demo backend's channels as the TV roads read them, and its at-home control.
+import { waitForSteadyProgrammes, type DemoBackend } from './fixture';
 
 export interface DemoService {
   editorial?: { id?: string; Title?: string; InHomeBlockingRequired?: string };
@@ -33,3 +34,12 @@ export const setDemoAtHome = (backendUrl: string, atHome: boolean) =>
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ atHome }),
   });
+
+/**
+ * Waits until the first channel's programme leaves the TV start-over roads room: a minute behind
+ * now to rewind into, and 45 s before it ends so that it does not change during the road.
+ */
+export const waitForRewindRoom = (backend: DemoBackend) =>
+  waitForSteadyProgrammes(backend, { sinceMs: 60_000, forMs: 45_000 }, [
+    backend.data.channels[0].editorial.id,
+  ]);

@@ -6,13 +6,14 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { useE2E, waitForSteadyProgrammes, withApp } from './fixture';
+import { useE2E, withApp } from './fixture';
 import {
   channelNumbersBelow,
   demoServices,
   homeNetworkOnly,
   setDemoAtHome,
   typedNumber,
+  waitForRewindRoom,
 } from './demoChannels';
 import { TV_CONTROLS_FOCUS, focusTakesKeys } from './tvKeys';
 
@@ -280,11 +281,7 @@ describe('TV playback on the app page', () => {
     }));
 
   test('start-over: OK pauses with the pause sign, OK resumes on its start-over address; a long Left rewinds every second until OK; Right steps back to live', async () => {
-    // Rewinding needs a minute of the first channel's programme behind now, and the programme
-    // must not end during the road.
-    await waitForSteadyProgrammes(env.backend, { sinceMs: 60_000, forMs: 45_000 }, [
-      env.backend.data.channels[0].editorial.id,
-    ]);
+    await waitForRewindRoom(env.backend);
     await onTv('mainroads-tv-trick', async page => {
       await playsChannel(page, '001');
       await controlsHidden(page);

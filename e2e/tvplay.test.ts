@@ -5,13 +5,14 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { until, useE2E, waitForSteadyProgrammes } from './fixture';
+import { until, useE2E } from './fixture';
 import {
   channelNumbersBelow,
   demoServices,
   homeNetworkOnly,
   setDemoAtHome,
   typedNumber,
+  waitForRewindRoom,
 } from './demoChannels';
 import { focusTakesKeys } from './tvKeys';
 
@@ -137,11 +138,7 @@ describe('TV playback by remote', () => {
     }));
 
   test('start-over: OK pauses with the pause sign, OK resumes on its start-over address; a long Left rewinds every second until OK; Right steps back to live', async () => {
-    // Rewinding needs a minute of the first channel's programme behind now, and the programme
-    // must not end during the road.
-    await waitForSteadyProgrammes(env.backend, { sinceMs: 60_000, forMs: 45_000 }, [
-      env.backend.data.channels[0].editorial.id,
-    ]);
+    await waitForRewindRoom(env.backend);
     await openScreen('tvplay-trick', async page => {
       await playsChannel(page, '001');
       await page.waitForTimeout(3500);
