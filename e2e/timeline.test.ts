@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { useE2E } from './fixture';
+import { useE2E, waitForSteadyProgrammes } from './fixture';
 import { openLabPage, tvLabPlaying } from './lab';
 import { focusTakesKeys } from './tvKeys';
 
@@ -31,8 +31,13 @@ describe('TV timeline', () => {
     await page.waitForTimeout(250);
   };
 
-  test('Up opens the rows over the video, they wrap, a held Down scrolls, Enter tunes, Right opens the guide', () =>
-    openLab('timeline-road', async page => {
+  test('Up opens the rows over the video, they wrap, a held Down scrolls, Enter tunes, Right opens the guide', async () => {
+    // A second Enter on the tuned row does nothing only while its programme is the one playing:
+    // the live polling puts the next programme in 15 s before the end, and the row could then tune
+    // it. The channel the held Down reaches is not known before, so no programme may end during
+    // the road (sign-on and the road, and those 15 s).
+    await waitForSteadyProgrammes(env.backend, { forMs: 50_000 });
+    await openLab('timeline-road', async page => {
       const start = (await playing(page)).split(' ')[0];
       await press(page, 'ArrowUp');
       await page.getByTestId('time-line-container').waitFor({ timeout: 10_000 });
@@ -79,7 +84,8 @@ describe('TV timeline', () => {
       await press(page, 'ArrowRight');
       await page.getByTestId('lab-tv-screen').getByText('screen 2').waitFor({ timeout: 5_000 });
       await page.getByTestId('time-line-container').waitFor({ state: 'detached', timeout: 5_000 });
-    }));
+    });
+  });
 
   test('untouched, the timeline closes after its hide time', () =>
     openLab('timeline-hide', async page => {
