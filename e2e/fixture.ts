@@ -73,6 +73,21 @@ export async function waitForSteadyProgrammes(
   throw new Error('The demo schedule did not settle for the road.');
 }
 
+/** The app's live polling fetches the next programmes this long before the earliest end. */
+const LIVE_POLL_LEAD_MS = 15_000;
+
+/**
+ * Waits until the live data of the given channels (all when `serviceIds` is absent) will not
+ * change for `roadMs`: no programme ends within that time plus the live polling's lead, since the
+ * polling puts the next programme in before the end.
+ */
+export const waitForSteadyLiveData = (
+  backend: DemoBackend,
+  roadMs: number,
+  serviceIds?: readonly string[],
+): Promise<void> =>
+  waitForSteadyProgrammes(backend, { forMs: roadMs + LIVE_POLL_LEAD_MS }, serviceIds);
+
 export function launchBrowser(): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) {

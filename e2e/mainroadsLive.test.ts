@@ -8,7 +8,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { useE2E, waitForSteadyProgrammes, withApp, type DeviceClass } from './fixture';
+import { useE2E, waitForSteadyLiveData, withApp, type DeviceClass } from './fixture';
 import {
   LIST_OFFSET,
   ROW_TOLERANCE,
@@ -290,8 +290,7 @@ describe('the live screen on the app page', () => {
       );
 
       // A tile opens the media card panel with the tile's programme. The open card follows its
-      // channel's programme, which the live polling replaces 15 s before it ends: the tile's
-      // programme has to stay on until the card shows it.
+      // channel's programme in the live data, which has to stay until the card shows it.
       const tile = tiles.first();
       const serviceId = ((await tile.getAttribute('data-testid')) ?? '').replace(
         'hero_strip_tile_hero_strip_tile',
@@ -301,7 +300,7 @@ describe('the live screen on the app page', () => {
         env.backend.data.channels.some(channel => channel.editorial.id === serviceId),
         `the first tile is a demo channel (${serviceId})`,
       );
-      await waitForSteadyProgrammes(env.backend, { forMs: 40_000 }, [serviceId]);
+      await waitForSteadyLiveData(env.backend, 25_000, [serviceId]);
       const title = (
         (await tile.locator('[data-testid$="_eventTitle"]').textContent()) ?? ''
       ).trim();

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { useE2E, waitForSteadyProgrammes } from './fixture';
+import { useE2E, waitForSteadyLiveData } from './fixture';
 import { openLabPage, tvLabPlaying } from './lab';
 import { focusTakesKeys } from './tvKeys';
 
@@ -32,11 +32,11 @@ describe('TV timeline', () => {
   };
 
   test('Up opens the rows over the video, they wrap, a held Down scrolls, Enter tunes, Right opens the guide', async () => {
-    // A second Enter on the tuned row does nothing only while its programme is the one playing:
-    // the live polling puts the next programme in 15 s before the end, and the row could then tune
-    // it. The channel the held Down reaches is not known before, so no programme may end during
-    // the road (sign-on and the road, and those 15 s).
-    await waitForSteadyProgrammes(env.backend, { forMs: 50_000 });
+    // A second Enter on the tuned row does nothing only while its programme is the one playing;
+    // with the next programme in the live data the row would tune it. The channel the held Down
+    // reaches is not known before, so no channel's live data may change during sign-on and the
+    // road.
+    await waitForSteadyLiveData(env.backend, 35_000);
     await openLab('timeline-road', async page => {
       const start = (await playing(page)).split(' ')[0];
       await press(page, 'ArrowUp');

@@ -2,15 +2,8 @@
 // the rows keep answering keys.
 import assert from 'node:assert/strict';
 import { afterEach, describe, test } from 'node:test';
-import { useE2E, waitForSteadyProgrammes } from './fixture';
+import { useE2E, waitForSteadyLiveData } from './fixture';
 import { openLabPage, openTimeline } from './lab';
-
-/**
- * No programme may end this soon after the road starts: the live polling fetches the next
- * programmes 15 s before an end, which leaves the road 25 s, several times its length on a busy
- * machine.
- */
-const STEADY_MS = 40_000;
 
 describe('TV timeline when the backend fails', () => {
   const env = useE2E();
@@ -19,8 +12,8 @@ describe('TV timeline when the backend fails', () => {
 
   test('the search index failing: no up-next titles and one API error', async () => {
     // The timeline asks again (and fails again) whenever the live data changes, which a programme
-    // ending on any channel does: none may end while the road runs.
-    await waitForSteadyProgrammes(env.backend, { forMs: STEADY_MS });
+    // ending on any channel does. 25 s is several times the road's length on a busy machine.
+    await waitForSteadyLiveData(env.backend, 25_000);
     env.backend.setFault('/metadata/solr/', { status: 500 });
     return openLabPage(
       env,
