@@ -83,7 +83,7 @@ import {
   selectEasPlayChannel,
   selectLastPlayedChannel,
 } from './startChannels';
-import { PLAYING_STATE, type PlayerItem, type PlayOptions } from './state';
+import { PLAYING_STATE, sameItem, type PlayerItem, type PlayOptions } from './state';
 
 /** Seconds added to the bookmark of a stream left while it was being retuned. */
 export const RETUNING_BOOKMARK_OFFSET_S = 20;
@@ -183,22 +183,6 @@ const isEmptyItem = (item: PlayerItem): boolean => Object.keys(item).length === 
 const asItem = (item: PlayerItem) => item as MediaCardItem;
 const isBtv = (item: PlayerItem) => item.type === CONTENT_TYPE_CATEGORIES.BTV;
 const startOverMode = (item: PlayerItem) => isBtv(item) && item.isStartOverPlayback === true;
-
-/** Same by value: the fields of one item compared one by one. */
-function sameItem(a: PlayerItem, b: PlayerItem): boolean {
-  if (a === b) {
-    return true;
-  }
-  const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
-  for (const key of keys) {
-    const x = (a as Record<string, unknown>)[key];
-    const y = (b as Record<string, unknown>)[key];
-    if (x !== y && JSON.stringify(x) !== JSON.stringify(y)) {
-      return false;
-    }
-  }
-  return true;
-}
 
 /** A stored alert message: JSON text of an object; anything else counts as none. */
 export function parseStoredEasMessage(text: string | undefined): EasMessage | undefined {

@@ -57,6 +57,28 @@ export type PlayerItem = MediaCardItem | Record<string, never>;
 export const EMPTY_ITEM: PlayerItem = Object.freeze({}) as PlayerItem;
 
 /**
+ * Equal items field by field: a rebuilt copy of the same item is the same item, and a field left
+ * out equals one that is undefined.
+ */
+export function sameItem(a: PlayerItem | undefined, b: PlayerItem | undefined): boolean {
+  if (a === b) {
+    return true;
+  }
+  if (!a || !b) {
+    return false;
+  }
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
+  for (const key of keys) {
+    const x = (a as Record<string, unknown>)[key];
+    const y = (b as Record<string, unknown>)[key];
+    if (x !== y && JSON.stringify(x) !== JSON.stringify(y)) {
+      return false;
+    }
+  }
+  return true;
+}
+
+/**
  * The player's shared state (`ui.player`); the full-screen player and the video screen start up
  * on TV. `isSwitchingToNextLiveEvent`, `returnOrientation` and `isDirectChannelActive` are read by
  * the UI-state selector tree; the last follows direct channel entry's action.

@@ -11,7 +11,7 @@ import { startStore, flush } from '../../app/__tests__/storeFixture';
 import * as actions from '../actions';
 import { playerStateReducer } from '../reducer';
 import * as selectors from '../selectors';
-import { PLAYING_STATE, PlayerState } from '../state';
+import { EMPTY_ITEM, PLAYING_STATE, PlayerState, sameItem, type PlayerItem } from '../state';
 
 beforeEach(() => {
   resetStartupForTests();
@@ -123,6 +123,44 @@ describe('the player slice', () => {
 
   test('the metric report has the playback event type of the usage reports', () => {
     expect(actions.sendUavPlayerMetrics.type).toBe(PLAYBACK_EVENT_TYPE);
+  });
+});
+
+describe('sameItem', () => {
+  const item = (fields: Record<string, unknown>) => fields as unknown as PlayerItem;
+  const programme = { id: 'p1', channelId: 'ch0001', images: [{ url: 'a.jpg' }] };
+  test.each<[string, PlayerItem | undefined, PlayerItem | undefined, boolean]>([
+    [
+      'a rebuilt copy, nested values included',
+      item(programme),
+      item({ ...programme, images: [{ url: 'a.jpg' }] }),
+      true,
+    ],
+    [
+      'a field left out and the same field undefined',
+      item({ id: 'p1' }),
+      item({ id: 'p1', title: undefined }),
+      true,
+    ],
+    [
+      'another value of one field',
+      item(programme),
+      item({ ...programme, channelId: 'ch0002' }),
+      false,
+    ],
+    [
+      'another nested value',
+      item(programme),
+      item({ ...programme, images: [{ url: 'b.jpg' }] }),
+      false,
+    ],
+    ['a field only one of them has', item({ id: 'p1' }), item({ id: 'p1', title: 'News' }), false],
+    ['the empty item and an item', EMPTY_ITEM, item(programme), false],
+    ['no item and an item', undefined, item(programme), false],
+    ['no item twice', undefined, undefined, true],
+  ])('%s', (_case, a, b, same) => {
+    expect(sameItem(a, b)).toBe(same);
+    expect(sameItem(b, a)).toBe(same);
   });
 });
 

@@ -47,7 +47,7 @@ import type { AppDispatch } from '../../app/types';
 import { setIsVideoScreenActive, setRetainUserPause } from '../actions';
 import { PlayerController } from '../controller';
 import { setSelectedAsset } from '../playRoad';
-import { MEDIA_TYPE, PLAYING_STATE, type PlayingState } from '../state';
+import { MEDIA_TYPE, PLAYING_STATE, sameItem, type PlayingState } from '../state';
 import {
   TrickPlay,
   type SpeedStep,
@@ -167,21 +167,6 @@ function takeFocus(target: unknown): void {
   } else {
     view?.focus?.();
   }
-}
-
-/** Equal items field by field (a rebuilt copy of the same item is the same item). */
-export function sameItem(a: MediaCardItem | undefined, b: MediaCardItem | undefined): boolean {
-  if (a === b) {
-    return true;
-  }
-  if (!a || !b) {
-    return false;
-  }
-  const keys = Object.keys(a) as (keyof MediaCardItem)[];
-  return (
-    keys.length === Object.keys(b).length &&
-    keys.every(key => a[key] === b[key] || JSON.stringify(a[key]) === JSON.stringify(b[key]))
-  );
 }
 
 const isQuietPage = (page: OverlayPage) => page === SystemPage.HIDDEN || page === Page.TIMELINE;
