@@ -24,6 +24,8 @@ import {
 const REST_MS = 400;
 /** The hero scroller's delay before the channel at rest starts its preview. */
 const PREVIEW_DELAY_MS = 2000;
+/** A strip tile's test id: this prefix and the tile's channel id. */
+const STRIP_TILE_ID = 'hero_strip_tile_hero_strip_tile';
 
 interface ChannelJS {
   channelNumber?: string;
@@ -279,7 +281,7 @@ describe('the live screen on the app page', () => {
       }
 
       // Every tile of the strip carries a progress bar of the programme on now.
-      const tiles = firstStrip.locator('[data-testid^="hero_strip_tile_hero_strip_tile"]');
+      const tiles = firstStrip.locator(`[data-testid^="${STRIP_TILE_ID}"]`);
       await tiles.first().waitFor();
       const tileCount = await tiles.count();
       assert.ok(tileCount > 0);
@@ -292,10 +294,7 @@ describe('the live screen on the app page', () => {
       // A tile opens the media card panel with the tile's programme. The open card follows its
       // channel's programme in the live data, which has to stay until the card shows it.
       const tile = tiles.first();
-      const serviceId = ((await tile.getAttribute('data-testid')) ?? '').replace(
-        'hero_strip_tile_hero_strip_tile',
-        '',
-      );
+      const serviceId = ((await tile.getAttribute('data-testid')) ?? '').replace(STRIP_TILE_ID, '');
       assert.ok(
         env.backend.data.channels.some(channel => channel.editorial.id === serviceId),
         `the first tile is a demo channel (${serviceId})`,
