@@ -1,6 +1,10 @@
 // Helpers of the hero scroller roads (the live lab's and the app page's): the list's offset, the
-// rows' height, the native player's preview starts and a finger drag.
+// rows' height, the native player's preview starts and a finger drag; and the test ids of the
+// tablet's live strips, which those roads' files also drive.
 import type { Page } from 'playwright-core';
+
+/** A tablet strip tile's test id: this prefix and the tile's channel id. */
+export const STRIP_TILE_ID = 'hero_strip_tile_hero_strip_tile';
 
 /** How far from a row boundary a list at rest may be, in pixels. */
 export const ROW_TOLERANCE = 1.5;

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { useE2E, withPage, type DeviceClass } from './fixture';
 import {
   ROW_TOLERANCE,
+  STRIP_TILE_ID,
   drag,
   dragHeld,
   listOffset,
@@ -191,7 +192,7 @@ describe('live screens', () => {
         await page.getByTestId('live_strip_0_progressBar').first().waitFor();
         const heading = (await page.getByTestId('live_strip_0_heading_text').textContent()) ?? '';
         assert.equal(heading, heading.toUpperCase());
-        await page.locator('[data-testid^="hero_strip_tile_hero_strip_tile"]').first().click();
+        await page.locator(`[data-testid^="${STRIP_TILE_ID}"]`).first().click();
         await page.getByTestId('live-tablet-media-card').waitFor({ timeout: 10_000 });
         assert.deepEqual(errors, []);
       },

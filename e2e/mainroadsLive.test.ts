@@ -12,6 +12,7 @@ import { useE2E, waitForSteadyLiveData, withApp, type DeviceClass } from './fixt
 import {
   LIST_OFFSET,
   ROW_TOLERANCE,
+  STRIP_TILE_ID,
   drag,
   dragHeld,
   listOffset,
@@ -24,8 +25,6 @@ import {
 const REST_MS = 400;
 /** The hero scroller's delay before the channel at rest starts its preview. */
 const PREVIEW_DELAY_MS = 2000;
-/** A strip tile's test id: this prefix and the tile's channel id. */
-const STRIP_TILE_ID = 'hero_strip_tile_hero_strip_tile';
 
 interface ChannelJS {
   channelNumber?: string;
