@@ -259,6 +259,15 @@ export class TrickPlay {
     }
   }
 
+  /**
+   * A seek step's pending hide of its sign (while playing) and pending pause sign (while paused):
+   * each belongs to the state the step made, so whatever replaces that state cancels both.
+   */
+  private cancelStepTimers(): void {
+    this.cancel('autoTrickPlayTimer');
+    this.cancel('pauseSignTimer');
+  }
+
   private position(): number {
     return Number(this.env.inputs().stream?.currentTime ?? 0);
   }
@@ -439,7 +448,7 @@ export class TrickPlay {
         if (this.currentTrickPlayState === TrickPlayState.RW) {
           this.resetCurrentSeekIndex();
         }
-        this.cancel('autoTrickPlayTimer');
+        this.cancelStepTimers();
         this.trickPlayType = this.longPressForwardTrickType();
         this.currentTrickPlayState = TrickPlayState.FF;
         this.show();
@@ -455,7 +464,7 @@ export class TrickPlay {
         if (this.currentTrickPlayState === TrickPlayState.FF) {
           this.resetCurrentSeekIndex();
         }
-        this.cancel('autoTrickPlayTimer');
+        this.cancelStepTimers();
         this.trickPlayType = this.longPressRewindTrickType();
         this.currentTrickPlayState = TrickPlayState.RW;
         this.show();
@@ -487,7 +496,7 @@ export class TrickPlay {
         }
         this.currentTrickPlayState = TrickPlayState.FF;
         this.trickPlayType = this.longPressForwardTrickType();
-        this.cancel('autoTrickPlayTimer');
+        this.cancelStepTimers();
         this.show();
         this.fastSeek(position);
       } else {
@@ -501,7 +510,7 @@ export class TrickPlay {
         }
         this.currentTrickPlayState = TrickPlayState.RW;
         this.trickPlayType = this.longPressRewindTrickType();
-        this.cancel('autoTrickPlayTimer');
+        this.cancelStepTimers();
         this.show();
         this.fastSeek(position);
       } else {
@@ -535,8 +544,7 @@ export class TrickPlay {
     }
     this.show();
     this.env.player.seekToTime(target);
-    this.cancel('autoTrickPlayTimer');
-    this.cancel('pauseSignTimer');
+    this.cancelStepTimers();
     if (this.env.player.getPlayerState() === PLAYING_STATE.PAUSED) {
       this.later('pauseSignTimer', PAUSE_SIGN_MS, () => {
         this.trickPlayType = TrickPlayType.trickPause;
@@ -639,6 +647,7 @@ export class TrickPlay {
     }
     const settings = this.env.settings();
     if (inputs.playingState === PLAYING_STATE.PLAYING) {
+      this.cancelStepTimers();
       this.trickPlayType = TrickPlayType.trickPause;
       this.show();
       this.env.player.pause();
@@ -717,6 +726,7 @@ export class TrickPlay {
     this.trickPlayType = TrickPlayType.NONE;
     this.isTrickPlayVisible = false;
     this.cancel('longTrickTimer');
+    this.cancelStepTimers();
     this.env.player.play();
     this.trickXValue = this.stepValue(1);
     this.currentSeekIndexValue = 0;
@@ -732,8 +742,7 @@ export class TrickPlay {
       this.resetLongTrickPlayState();
     }
     this.cancel('longTrickTimer');
-    this.cancel('autoTrickPlayTimer');
-    this.cancel('pauseSignTimer');
+    this.cancelStepTimers();
     this.disposed = true;
   }
 }

@@ -244,6 +244,37 @@ describe('seek steps', () => {
     jest.advanceTimersByTime(10_000);
     expect(trick.isTrickPlayVisible).toBe(true);
   });
+
+  // A step's pending hide (1000 ms, while playing) or pending pause sign (500 ms, while paused)
+  // must not act on the state the next key made.
+  test.each<[string, PlayingState, [string, boolean], Partial<TrickView>]>([
+    [
+      'OK right after a step while playing pauses with a pause sign that stays',
+      PLAYING_STATE.PLAYING,
+      ['select', false],
+      { isTrickPlayVisible: true, trickPlayType: TrickPlayType.trickPause },
+    ],
+    [
+      'OK right after a step while paused resumes with no pause sign',
+      PLAYING_STATE.PAUSED,
+      ['select', false],
+      { isTrickPlayVisible: false, trickPlayType: TrickPlayType.NONE },
+    ],
+    [
+      'holding right right after a step while paused shows the speed, not the pause sign',
+      PLAYING_STATE.PAUSED,
+      ['right', true],
+      { isTrickPlayVisible: true, trickPlayType: TrickPlayType.forward2X },
+    ],
+  ])('%s', (_name, playingState, [next, long], expected) => {
+    const { trick, key } = harness({ playingState });
+    key('right');
+    jest.advanceTimersByTime(300);
+    key(next, long);
+    expect(trick.view()).toMatchObject(expected);
+    jest.advanceTimersByTime(900);
+    expect(trick.view()).toMatchObject(expected);
+  });
 });
 
 describe('trick play at speed', () => {
