@@ -265,18 +265,18 @@ export function RenderScaleTextTile(
           >
             {text(o.eventTitle)}
           </MivoText>
+          <MivoText
+            testId="live_services_on_now_channelInfo"
+            viewStyle={{ marginTop: getScaledHeight(16) }}
+            textStyle={{
+              ...NO_SELECT,
+              color: colourTheme.secondaryColor,
+              fontSize: getScaledFontSize(15),
+            }}
+          >
+            {info}
+          </MivoText>
         </View>
-        <MivoText
-          testId="live_services_on_now_channelInfo"
-          viewStyle={{ marginTop: getScaledHeight(16) }}
-          textStyle={{
-            ...NO_SELECT,
-            color: colourTheme.secondaryColor,
-            fontSize: getScaledFontSize(15),
-          }}
-        >
-          {info}
-        </MivoText>
       </View>
     </TouchableWithoutFeedback>
   );

@@ -280,3 +280,29 @@ describe('the play button of the half card', () => {
     }
   });
 });
+
+describe('the title tiles', () => {
+  test('the on-now line, the title and the channel line all lie in the view that scales and fades', () => {
+    inHome.isInHomeNetwork.mockResolvedValue(true);
+    const { view, scroller } = mount();
+    act(() => jest.advanceTimersByTime(100));
+    const registered = scroller().refsToScalingText;
+    const inScaledView = (testId: string) =>
+      view.getAllByTestId(testId).map(found => {
+        for (let node: typeof found | null = found; node; node = node.parent) {
+          if (registered.includes(node.instance)) {
+            return true;
+          }
+        }
+        return false;
+      });
+    for (const part of [
+      'live_services_on_now',
+      'live_services_on_now_eventTitle',
+      'live_services_on_now_channelInfo',
+    ]) {
+      const found = inScaledView(part);
+      expect([part, found.length > 0 && found.every(Boolean)]).toEqual([part, true]);
+    }
+  });
+});
