@@ -264,7 +264,6 @@ export class HeroScrollerComponent extends Component<Props, State> {
   readonly scaleTextViewOpacity = new Animated.Value(1);
   readonly heroViewOpacity = 1;
   hasMediaCardClosed = false;
-  private running: Animated.CompositeAnimation[] = [];
   private appState: NativeEventSubscription | undefined;
   /** Bumped by every preview start and every move away; a late answer of an older one is dropped. */
   private previewRun = 0;
@@ -629,19 +628,14 @@ export class HeroScrollerComponent extends Component<Props, State> {
     PlayerController.setLooping(false);
   }
 
-  private track(animation: Animated.CompositeAnimation): Animated.CompositeAnimation {
-    this.running.push(animation);
-    return animation;
-  }
-
   initialPlayerFadeIn(): void {
-    this.track(fadeUp(this, 100));
-    this.track(this.fadeTheBackground(0)).start();
+    fadeUp(this, 100);
+    this.fadeTheBackground(0).start();
   }
 
   xFadeUpTheLargeTiles(): void {
     this.xFadeValue.setValue({ x: 0, y: 0 });
-    this.track(this.fadeTheBackground(1)).start();
+    this.fadeTheBackground(1).start();
   }
 
   private fadeTheBackground(toValue: number): Animated.CompositeAnimation {
@@ -653,9 +647,8 @@ export class HeroScrollerComponent extends Component<Props, State> {
     });
   }
 
+  /** Stops every animation of the scroller's values (each fade and transform runs on one of them). */
   stopAllAnimations(): void {
-    this.running.forEach(animation => animation.stop());
-    this.running = [];
     this.xFadeValue.stopAnimation();
     this.largeTilesFadeValue.stopAnimation();
     this.scaleThePlayerValue.stopAnimation();
@@ -677,7 +670,7 @@ export class HeroScrollerComponent extends Component<Props, State> {
     const u = PREVIEW_SCALE * getScaleFactorY();
     if (!prev.isMediaCardVisible && props.isMediaCardVisible) {
       this.hasMediaCardClosed = false;
-      this.track(this.titleLayerTo(0, 3 * themeConstants.SLIDE_IN_DURATION)).start();
+      this.titleLayerTo(0, 3 * themeConstants.SLIDE_IN_DURATION).start();
     } else if (prev.isMediaCardVisible && !props.isMediaCardVisible) {
       this.hasMediaCardClosed = true;
       this.setPlayerTransform(1);
@@ -688,19 +681,16 @@ export class HeroScrollerComponent extends Component<Props, State> {
           easing: Easing.linear,
           useNativeDriver: directStyle.useNativeDriver,
         });
-      const together = this.track(
-        Animated.parallel([
-          Animated.timing(this.translateThePlayerValue, {
-            toValue: { x: 0, y: 0 },
-            duration: PLAYER_TRANSFORM_MS,
-            easing: Easing.linear,
-            useNativeDriver: directStyle.useNativeDriver,
-          }),
-          timing(this.scaleThePlayerValue, u),
-          this.titleLayerTo(1, FADE_MS),
-        ]),
-      );
-      together.start(() => this.enableUI());
+      Animated.parallel([
+        Animated.timing(this.translateThePlayerValue, {
+          toValue: { x: 0, y: 0 },
+          duration: PLAYER_TRANSFORM_MS,
+          easing: Easing.linear,
+          useNativeDriver: directStyle.useNativeDriver,
+        }),
+        timing(this.scaleThePlayerValue, u),
+        this.titleLayerTo(1, FADE_MS),
+      ]).start(() => this.enableUI());
       if (PlayerController.isStartOverStream()) {
         this.stopPreview();
         this.xFadeUpTheLargeTiles();
@@ -744,22 +734,20 @@ export class HeroScrollerComponent extends Component<Props, State> {
     this.scaleThePlayerValue.setValue({ x: scale, y: scale });
     this.translateThePlayerValue.setValue({ x: 0, y: 0 });
     this.isContentRestricted(liveObject);
-    this.track(
-      Animated.parallel([
-        Animated.timing(this.translateThePlayerValue, {
-          toValue: { x: 0, y: 0 },
-          duration: PLAYER_TRANSFORM_MS,
-          easing: Easing.linear,
-          useNativeDriver: false,
-        }),
-        Animated.timing(this.scaleThePlayerValue, {
-          toValue: { x: 1, y: 1 },
-          duration: PLAYER_TRANSFORM_MS,
-          easing: Easing.linear,
-          useNativeDriver: false,
-        }),
-      ]),
-    ).start();
+    Animated.parallel([
+      Animated.timing(this.translateThePlayerValue, {
+        toValue: { x: 0, y: 0 },
+        duration: PLAYER_TRANSFORM_MS,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
+      Animated.timing(this.scaleThePlayerValue, {
+        toValue: { x: 1, y: 1 },
+        duration: PLAYER_TRANSFORM_MS,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
+    ]).start();
     this.props.setMediaCardVisibility(true, liveObject);
   };
 
