@@ -38,7 +38,7 @@ import { clearRecentTimlineList } from '../guide/timeline';
 import { fetchBlacklistedChannels, resetActiveFilters } from '../live/accountChannels';
 import { requestChannels, resetActiveFilter, setChannelsTimeStamp } from '../live/actions';
 import { AndroidTvController, NetflixPADIutils, UiUtilities } from '../platform';
-import { resetSelectedAsset, setIsVideoScreenActive } from '../player/selectedAsset';
+import { resetSelectedAsset, setIsVideoScreenActive } from '../player/actions';
 import {
   assignCdvrSortParams,
   receiveAggregatedRecordings,

@@ -17,10 +17,6 @@ import {
 } from './timelineFixture';
 
 // The play road's selection stands for itself here: one SELECTED_ASSET.
-jest.mock('../../player/selectedAsset', () => ({
-  setSelectedAsset: (item: unknown) => ({ type: 'SELECTED_ASSET', payload: item }),
-}));
-
 const now = Date.now();
 const types = (store: TestStore) => store.take().map(action => action.type);
 

@@ -31,6 +31,7 @@ import {
 } from '../../appstate/settings/settingsState';
 import { requestPinCreated } from '../../settings/actions';
 import { SIGNON_STATUS, type SignonStatus } from '../state';
+import { setIsVideoScreenActive } from '../../player/actions';
 import { applyConfig } from '../../app/__tests__/storeFixture';
 import {
   PASSWORD,
@@ -487,7 +488,7 @@ describe('sign-out', () => {
       [
         'NOTIFY_SIGNOUT',
         'CLEAR_ACQUIRED_PRODUCTS',
-        'SET_IS_VIDEO_SCREEN_ACTIVE',
+        'VIDEO_SCREEN_ACTIVE_STATE',
         'RESET_SELECTED_ASSET',
         'SELECT_ACTIVE_FILTER',
         'SELECT_ACTIVE_FILTERS',
@@ -616,11 +617,15 @@ describe("the shell's operations", () => {
     'setDefaultScreen on %s with the video-only flag %p',
     async (device, videoOnly, screen, video) => {
       const store = setUp(demo, device, { launchScreen: 'LIVE' });
+      // A menu was open: the video screen was behind it.
+      store.dispatch(setIsVideoScreenActive(false));
       await store.dispatch(setDefLaunchScreenId(videoOnly));
       expect(store.actions.find(a => a.type === 'SET_CURRENT_SCREEN')?.payload).toEqual({
         screenId: screen,
       });
-      expect(store.seen.includes('SET_IS_VIDEO_SCREEN_ACTIVE:true')).toBe(video);
+      expect(store.seen.includes('VIDEO_SCREEN_ACTIVE_STATE:true')).toBe(video);
+      // The player's own flag: the video screen comes to the front.
+      expect(store.getState().ui.player.get('isVideoScreenActive')).toBe(video);
       expect(store.seen.at(-1)).toBe('MENU_CLOSE');
     },
   );
