@@ -104,6 +104,7 @@ import {
   isWithinTitleBand,
   isBeyondPagingThreshold,
   isSnapped,
+  rowsRoundedDown,
 } from './heroGeometry';
 import { getHeroFrameProbe } from './frameProbe';
 import { DRAG_CAPTURE_DISTANCE, HeroMotion } from './heroMotion';
@@ -848,7 +849,7 @@ export class HeroScrollerComponent extends Component<Props, State> {
   }
 
   override componentWillUnmount(): void {
-    const k = Math.abs(Math.floor(this.scrollposition / G.LIST_SHOW_SECTION_HEIGHT));
+    const k = Math.abs(rowsRoundedDown(this.scrollposition, G.LIST_SHOW_SECTION_HEIGHT));
     this.unmounted = true;
     this.motion.dispose();
     this.stopAllAnimations();

@@ -152,6 +152,18 @@ export function getTitleBandRange(
   return [Math.max(0, from), Math.min(count - 1, to)];
 }
 
+/** In rows: far below a layout unit on any row height. */
+const ROW_BOUNDARY_TOLERANCE = 1e-6;
+
+/**
+ * Whole rows in a scroll value, rounded down. Row heights are fractions of layout units, so a
+ * value that rests on a row boundary can come out a hair past it (−11 rows as −11.000000000000002);
+ * that hair is not a partly scrolled row.
+ */
+export function rowsRoundedDown(t: number, rowHeight: number): number {
+  return Math.floor(t / rowHeight + ROW_BOUNDARY_TOLERANCE);
+}
+
 /**
  * The start index of a scroll value: the rows scrolled, rounded down (a partly scrolled row counts
  * as whole), as a value of at most 0; 0 above 0 and while the list fits on one screen.
@@ -165,7 +177,7 @@ export function getStartOfChannelIndex(
   if (t > 0 || channelCount <= rowsPerScreen) {
     return 0;
   }
-  return Math.floor(t / rowHeight) || 0;
+  return rowsRoundedDown(t, rowHeight) || 0;
 }
 
 /** The window's range: 30 channels before the start and after the end, within the list. */

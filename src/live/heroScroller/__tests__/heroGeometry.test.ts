@@ -121,6 +121,17 @@ describe('channel window on a list of 300 channels, 10 rows per screen', () => {
     expect(start(rows)).toBe(expected);
   });
 
+  test.each([
+    ['a row of 296/3 units', 296 / 3],
+    ['a row of 207/2.625 units', 207 / 2.625],
+  ])('on %s every row boundary is its own start index, not the next', (_name, row) => {
+    const rows = Array.from({ length: COUNT }, (_, k) => k);
+    const starts = rows.map(k => getStartOfChannelIndex(-k * row, row, COUNT, PER_SCREEN));
+    expect(starts).toEqual(rows.map(k => (k === 0 ? 0 : -k)));
+    // Just past a boundary is still a partly scrolled row.
+    expect(getStartOfChannelIndex(-11 * row - 0.01, row, COUNT, PER_SCREEN)).toBe(-12);
+  });
+
   test('a list that fits on one screen always starts at 0', () => {
     expect(getStartOfChannelIndex(-5 * ROW, ROW, PER_SCREEN, PER_SCREEN)).toBe(0);
   });

@@ -187,6 +187,19 @@ describe('nothing starts once the scroller has moved on or gone', () => {
     expect(given.playContentFromUrlWithToken).not.toHaveBeenCalled();
   });
 
+  test.each([['012'], ['023'], ['026']])(
+    'resting on the stored channel %s and leaving stores that channel again',
+    async number => {
+      inHome.isInHomeNetwork.mockResolvedValue(true);
+      const { given, view } = mount({ selectedLiveChannel: number });
+      await act(async () => jest.advanceTimersByTime(100));
+      // Row heights are fractions: these rows rest a hair past their boundary.
+      expect(given.playContentFromUrlWithToken.mock.calls[0][5]).toBe(`E${Number(number) - 1}`);
+      view.unmount();
+      expect(given.setSelectedLiveChannel).toHaveBeenLastCalledWith(number);
+    },
+  );
+
   test('at unmount the resting channel is stored and the media card hidden', () => {
     inHome.isInHomeNetwork.mockResolvedValue(true);
     const { given, view } = mount();
