@@ -24,6 +24,9 @@ describe('sign-on pages', () => {
     ['/pages/forgot-password', ['Forgot password', '>off<']],
     ['/pages/user-agreement?lang=en', ['User agreement', '>en<']],
     ['/pages/user-agreement?lang=ar', ['dir="rtl"', 'اتفاقية المستخدم']],
+    // A language without its own title, named like an object's own properties, gets the English one.
+    ['/pages/terms?lang=constructor', ['Terms of Service', '>constructor<']],
+    ['/pages/user-agreement?lang=__proto__', ['User agreement', '>__proto__<']],
     ['/pages/probe', ['window.parent', 'data-testid="app-link"', 'href="mivo-app://']],
     [
       '/crm/password/forgot?token=demo-crm&locale=en-US&CALLBACK_URL=http://x/pages/signin',

@@ -83,12 +83,17 @@ function sendProbe(reply: FastifyReply) {
 
 type Query = Record<string, string | string[] | undefined>;
 
+/** The page title in the asked language, English for any other (the table's own entries only). */
+function titleIn(table: Readonly<Record<string, string>>, lang: string): string {
+  return Object.hasOwn(table, lang) ? (table[lang] as string) : (table.en as string);
+}
+
 export const pageRoutes: DemoRoutes = async app => {
   app.get<{ Querystring: Query }>('/pages/terms', async (request, reply) => {
     const lang = queryValue(request.query.lang) ?? 'en';
     return sendPage(
       reply,
-      TERMS_TITLES[lang] ?? TERMS_TITLES.en,
+      titleIn(TERMS_TITLES, lang),
       [['lang', lang]],
       lang === 'ar' ? 'rtl' : 'ltr',
     );
@@ -98,7 +103,7 @@ export const pageRoutes: DemoRoutes = async app => {
     const lang = queryValue(request.query.lang) ?? 'en';
     return sendPage(
       reply,
-      AGREEMENT_TITLES[lang] ?? AGREEMENT_TITLES.en,
+      titleIn(AGREEMENT_TITLES, lang),
       [['lang', lang]],
       lang === 'ar' ? 'rtl' : 'ltr',
     );
