@@ -1,5 +1,6 @@
 // The browser host's shell utilities: the focus utilities answer the view the host's focus engine
-// holds and give the focus back to it, and a text field losing the focus sends "keyboardDidHide".
+// holds and give the focus back to it, and on phones and tablets a text field taking and losing
+// the focus sends "keyboardDidShow" and "keyboardDidHide".
 // Both are tried on the sign-on form, where the app starts, whose text fields take the focus.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
@@ -39,24 +40,56 @@ describe('shell utilities in the browser host', () => {
       }));
   }
 
-  test('ANDROID_PHONE: a text field losing the focus closes the keyboard', () =>
-    withApp(env, 'ANDROID_PHONE', {}, 'keyboard-hide', async ({ page, errors }) => {
-      await formShown(page);
-      await page.evaluate(() => {
-        const win = window as unknown as { keyboardHides: number };
-        win.keyboardHides = 0;
-        window.__mivoSim!.events.addListener('keyboardDidHide', () => {
-          win.keyboardHides += 1;
+  // Each step: the field focused (none: the focus leaves the fields), then the keyboard events
+  // counted so far as [shown, hidden].
+  for (const [deviceClass, expected] of [
+    [
+      'ANDROID_PHONE',
+      [
+        [1, 0],
+        [2, 1],
+        [2, 2],
+      ],
+    ],
+    [
+      'ANDROID_TABLET',
+      [
+        [1, 0],
+        [2, 1],
+        [2, 2],
+      ],
+    ],
+    [
+      'ANDROID_TV',
+      [
+        [0, 0],
+        [0, 0],
+        [0, 0],
+      ],
+    ],
+  ] as [DeviceClass, [number, number][]][]) {
+    test(`${deviceClass}: a text field taking and losing the focus opens and closes the keyboard`, () =>
+      withApp(env, deviceClass, {}, `keyboard-${deviceClass}`, async ({ page, errors }) => {
+        await formShown(page);
+        await page.evaluate(() => {
+          const win = window as unknown as { keyboard: [number, number] };
+          win.keyboard = [0, 0];
+          window.__mivoSim!.events.addListener('keyboardDidShow', () => {
+            win.keyboard[0] += 1;
+          });
+          window.__mivoSim!.events.addListener('keyboardDidHide', () => {
+            win.keyboard[1] += 1;
+          });
         });
-      });
-      const hides = () =>
-        page.evaluate(() => (window as unknown as { keyboardHides: number }).keyboardHides);
-      await page.getByTestId('input_username').focus();
-      assert.equal(await hides(), 0);
-      await page.getByTestId('input_password').focus();
-      assert.equal(await hides(), 1);
-      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-      assert.equal(await hides(), 2);
-      assert.deepEqual(errors, []);
-    }));
+        const counted = () =>
+          page.evaluate(() => (window as unknown as { keyboard: [number, number] }).keyboard);
+        await page.getByTestId('input_username').focus();
+        assert.deepEqual(await counted(), expected[0]);
+        await page.getByTestId('input_password').focus();
+        assert.deepEqual(await counted(), expected[1]);
+        await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+        assert.deepEqual(await counted(), expected[2]);
+        assert.deepEqual(errors, []);
+      }));
+  }
 });

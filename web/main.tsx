@@ -16,7 +16,7 @@ import { Alert, isAlertOpen, setAlertContainer } from './react-native/alert';
 import { BackHandler, installRemote } from './react-native/remote';
 import { elementOf, handleOf } from './react-native/tvFocus';
 import type { HostHandle } from '../src/app/hostHandle';
-import { KEYBOARD_DID_HIDE } from '../src/platform/keyboard';
+import { KEYBOARD_DID_HIDE, KEYBOARD_DID_SHOW } from '../src/platform/keyboard';
 
 const APP_KEY = 'Mivo';
 
@@ -59,13 +59,19 @@ async function boot(): Promise<void> {
   // The simulated layer's own dialogs (the cast device chooser) are drawn as host alerts.
   sim.setAlertPresenter(alert => Alert.alert(alert.title, alert.message, alert.buttons));
   installRemote({ root, isBlocked: isAlertOpen });
-  // A text field losing the focus closes its on-screen keyboard.
-  root.addEventListener('focusout', event => {
+  // On phones and tablets a text field taking the focus opens the on-screen keyboard, and losing
+  // it closes the keyboard.
+  const keyboardEvent = (name: string) => (event: FocusEvent) => {
     const field = event.target;
-    if (field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement) {
-      sim.events.emit(KEYBOARD_DID_HIDE, {});
+    if (
+      !sim.device.isTV &&
+      (field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement)
+    ) {
+      sim.events.emit(name, {});
     }
-  });
+  };
+  root.addEventListener('focusin', keyboardEvent(KEYBOARD_DID_SHOW));
+  root.addEventListener('focusout', keyboardEvent(KEYBOARD_DID_HIDE));
   // The focus utilities name views by the host's view handles and steer the host's focus engine.
   sim.setFocusHost({
     focusedId() {

@@ -1,6 +1,8 @@
 import { Keyboard } from 'react-native';
 import type { NativeSubscription } from './native';
 
+/** The platform's event after the on-screen keyboard has opened. */
+export const KEYBOARD_DID_SHOW = 'keyboardDidShow';
 /** The platform's event after the on-screen keyboard has closed. */
 export const KEYBOARD_DID_HIDE = 'keyboardDidHide';
 

@@ -176,8 +176,9 @@ export const Linking = {
 };
 
 /**
- * Keyboard events come from the simulated device's event stream: the host sends
- * "keyboardDidHide" when a text field of the app loses the focus (its on-screen keyboard closes).
+ * Keyboard events come from the simulated device's event stream: on phones and tablets the host
+ * sends "keyboardDidShow" when a text field of the app takes the focus and "keyboardDidHide" when
+ * it loses it (its on-screen keyboard opens and closes).
  */
 export const Keyboard = {
   ...WebKeyboard,
