@@ -1,3 +1,6 @@
+import { pbkdf2 } from '@noble/hashes/pbkdf2.js';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/hashes/utils.js';
 import { getSim } from '../../../../sim';
 import { getStorageService, strings } from '../../../startup';
 import {
@@ -67,7 +70,16 @@ describe('the local PIN', () => {
     expect(first).toMatch(HASHED_FORM);
     expect(second).toMatch(HASHED_FORM);
     expect(second).not.toBe(first);
-    expect(`${first}${second}`).not.toContain('4821');
+    // The hex fields are the salt and the PBKDF2 hash of the digits with it, never the digits.
+    // (A check that the text holds no "4821" fails now and then: random hex holds it by chance.)
+    for (const stored of [first, second]) {
+      const [, iterations, salt, hash] = (stored ?? '').split('$');
+      const derived = pbkdf2(sha256, utf8ToBytes('4821'), hexToBytes(salt), {
+        c: Number(iterations),
+        dkLen: 32,
+      });
+      expect(hash).toBe(bytesToHex(derived));
+    }
   });
 
   test('a changed PIN replaces the old one', async () => {
