@@ -408,6 +408,20 @@ async function finalAddress(asset: MediaCardItem, address: string, state: RootSt
   return getDaiPlaybackUrl(String(channel.technicalServiceId), details?.redirect?.defaultValue);
 }
 
+/** A play that cannot start: the playback error; on TV as a toast, ending the tune in progress. */
+function showPlaybackError(dispatch: AppDispatch): void {
+  const heading = strings.videoPlaybackErrorHeading ?? '';
+  const message = strings.videoPlaybackErrorMessage ?? '';
+  if (isTV()) {
+    dispatch(setIsPlayerInitiated(false));
+    dispatch(
+      setToastMessageShow(getToastContent({ primary: message, secondary: heading }), 'show', true),
+    );
+  } else {
+    ImmersiveAlert.alert(message, heading);
+  }
+}
+
 /**
  * Starts the selected asset with the options and the address of the last `setPlay`: content
  * token, resume position, ad-insertion address, then the controller.
@@ -453,7 +467,11 @@ export function playContent(): AppThunk<Promise<void>> {
       try {
         address = await finalAddress(asset, address, now);
       } catch {
-        // The ad-insertion address could not be had: nothing starts.
+        // The ad-insertion address could not be had: nothing starts, and the tune is over (no
+        // stream will ever report back to end it).
+        if (isCurrent(run)) {
+          showPlaybackError(dispatch);
+        }
         return;
       }
       if (!isCurrent(run)) {
@@ -463,24 +481,14 @@ export function playContent(): AppThunk<Promise<void>> {
         address = casting[0].contentURL;
       }
       if (!address) {
+        if (isTV()) {
+          dispatch(setIsPlayerInitiated(false));
+        }
         return;
       }
       getMivoLogger().info(`${LOG_PREFIX} playContent: ${addressForLog(address)}`);
       if (drmId && !token) {
-        const heading = strings.videoPlaybackErrorHeading ?? '';
-        const message = strings.videoPlaybackErrorMessage ?? '';
-        if (isTV()) {
-          dispatch(setIsPlayerInitiated(false));
-          dispatch(
-            setToastMessageShow(
-              getToastContent({ primary: message, secondary: heading }),
-              'show',
-              true,
-            ),
-          );
-        } else {
-          ImmersiveAlert.alert(message, heading);
-        }
+        showPlaybackError(dispatch);
         return;
       }
       PlayerController.playContentFromUrl(

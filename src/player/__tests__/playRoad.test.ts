@@ -23,6 +23,7 @@ import type { Channel } from '../../live/types';
 import {
   selectSelectedAssetSimpleAction,
   setIsPlayedFromMediacard,
+  setIsPlayerInitiated,
   setPlaybackAttemptedAsset,
   setPlaybackUnlockAttempted,
   setPlayingState,
@@ -41,6 +42,7 @@ import {
   getPlaybackRestricted,
   getPlaybackStoppedForRestriction,
   getPlaybackUnlockAttempted,
+  getPlayerInitiatedState,
   getSelectedAsset,
 } from '../selectors';
 import { PLAYING_STATE, type PlayingState } from '../state';
@@ -300,6 +302,22 @@ describe("playContent's start gates", () => {
     const types = actions.map(action => action.type);
     expect(types).toContain('SHOW_TOAST_MESSAGE');
     expect(actions).toContainEqual({ type: 'PLAYER_INITIATED_STATE', payload: false });
+  });
+
+  test('the URL builder failing for an ad-insertion channel: the playback error ends the tune, the next one plays', async () => {
+    const store = await start('ANDROID_TV');
+    const channel = channels.find(entry => entry.generateLocation && entry.technicalServiceId);
+    const other = channels.find(entry => !entry.generateLocation) as Channel;
+    backend.server().setFault('/urlbuilder/v1/channel/', { status: 503, times: 1 });
+    const actions = recordActions(store);
+    // As the timeline and direct channel entry mark a tune before they select.
+    store.dispatch(setIsPlayerInitiated(true));
+    await request(store, liveItem(channel as Channel));
+    expect(nativeStarts()).toHaveLength(0);
+    expect(actions.map(action => action.type)).toContain('SHOW_TOAST_MESSAGE');
+    expect(getPlayerInitiatedState(store.getState())).toBe(false);
+    await request(store, liveItem(other));
+    expect(nativeStarts()).toHaveLength(1);
   });
 
   test('the ad-insertion channel plays the URL builder address', async () => {
