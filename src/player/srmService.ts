@@ -108,6 +108,8 @@ export class SrmService {
   /** Sessions this client deleted (the manager never hands out an id twice). */
   private readonly deletedIds = new Set<string>();
   private sessionCallback: SrmSessionCallback | undefined;
+  /** Bumped by every set-up: the answer of an overtaken one is not applied. */
+  private setupRun = 0;
   private heartbeatTimer: ReturnType<typeof setInterval> | undefined;
 
   constructor() {
@@ -127,17 +129,24 @@ export class SrmService {
 
   /**
    * Opens (or reuses) a session for the content and tells `callback` the outcome; does not wait.
-   * The callback slot is shared: a later set-up's callback also receives an earlier one's answer.
+   * A later set-up replaces the callback and overtakes this one: an overtaken set-up's answer
+   * reaches no callback and holds nothing, and a session it created is ended, so the newer
+   * session is the one held and stored and the newer content starts once.
    */
   setupSession(contentId: string, type: string, callback: SrmSessionCallback): void {
+    this.setupRun += 1;
     this.sessionCallback = callback;
-    background(this.runSetup(contentId, type));
+    background(this.runSetup(contentId, type, this.setupRun));
   }
 
-  private async runSetup(contentId: string, type: string): Promise<void> {
+  private async runSetup(contentId: string, type: string, run: number): Promise<void> {
     if (this.sessionId !== '') {
       if (contentId === this.contentId) {
-        if (await this.pingSrmServer()) {
+        const answered = await this.pingSrmServer();
+        if (run !== this.setupRun) {
+          return;
+        }
+        if (answered) {
           this.sessionCallback?.(SRM_RESULT.REUSED, 200, { errorResponse: undefined });
           this.startTimer();
           return;
@@ -146,10 +155,10 @@ export class SrmService {
       // A session held for other content, or one that no longer answers, is ended first.
       background(this.delete(this.sessionId, this.token));
     }
-    await this.create(contentId, type);
+    await this.create(contentId, type, run);
   }
 
-  private async create(contentId: string, type: string): Promise<void> {
+  private async create(contentId: string, type: string, run: number): Promise<void> {
     const token = this.token;
     let response: TransportResponse;
     try {
@@ -159,6 +168,9 @@ export class SrmService {
         body: JSON.stringify({ content: { contentID: contentId, contentType: type } }),
       });
     } catch (failure) {
+      if (run !== this.setupRun) {
+        return;
+      }
       const error = asTransportError(failure);
       log(`create failed with status ${error.status}`);
       // An error status whose body is a refusal is a refusal; a server failure is not.
@@ -175,6 +187,12 @@ export class SrmService {
     const created = hasMember(answer, 'successResponse')
       ? (answer as SrmAnswer).successResponse
       : undefined;
+    if (run !== this.setupRun) {
+      if (created && typeof created.sessionId === 'string' && created.sessionId !== '') {
+        background(this.endOvertaken(created.sessionId, token));
+      }
+      return;
+    }
     if (!created || typeof created.sessionId !== 'string' || created.sessionId === '') {
       this.sessionCallback?.(
         SRM_RESULT.CREATE_FAILED,
@@ -223,17 +241,7 @@ export class SrmService {
   private async sendDelete(sessionId: string, token: string): Promise<SrmDeleteResult> {
     this.stopTimer();
     this.misses = 0;
-    let status: number;
-    try {
-      status = (
-        await getTransportService().fetchGeneric(this.sessionAddress(sessionId), {
-          method: 'DELETE',
-          headers: this.headers(token),
-        })
-      ).status;
-    } catch (failure) {
-      status = asTransportError(failure).status;
-    }
+    const status = await this.requestDelete(sessionId, token);
     if (status !== 200) {
       log(`delete failed with status ${status}`);
       return SRM_RESULT.DELETE_FAILED;
@@ -244,6 +252,33 @@ export class SrmService {
     }
     background(this.forgetStoredSession(sessionId));
     return SRM_RESULT.DELETED;
+  }
+
+  /** The status of a DELETE of the session (that of the failure when it fails). */
+  private async requestDelete(sessionId: string, token: string): Promise<number> {
+    try {
+      return (
+        await getTransportService().fetchGeneric(this.sessionAddress(sessionId), {
+          method: 'DELETE',
+          headers: this.headers(token),
+        })
+      ).status;
+    } catch (failure) {
+      return asTransportError(failure).status;
+    }
+  }
+
+  /**
+   * Ends a session an overtaken set-up created: it was never held or stored, so the held session's
+   * heartbeats and stored values are left as they are.
+   */
+  private async endOvertaken(sessionId: string, token: string): Promise<void> {
+    const status = await this.requestDelete(sessionId, token);
+    if (status === 200) {
+      this.deletedIds.add(sessionId);
+    } else {
+      log(`delete of an overtaken session failed with status ${status}`);
+    }
   }
 
   /** Removes the stored values while they still describe `sessionId`. */

@@ -105,6 +105,30 @@ describe('the stream session client', () => {
     expect((await openSessions())[0].heartbeats).toBe(3);
   });
 
+  test('a set-up overtaken by a newer one before its answer: the newer session alone is held, stored and told, the older one ended', async () => {
+    jest.useRealTimers();
+    // The first creation is answered after the second.
+    server.setFault(/\/srm\/v1\/sessions$/, { delayMs: 300, times: 1 });
+    const first = setup('svc-1');
+    await new Promise(resolve => setTimeout(resolve, 50));
+    const second = setup('svc-2');
+    await new Promise(resolve => setTimeout(resolve, 600));
+    await settle();
+    const sessions = await openSessions();
+    expect(sessions.map(entry => entry.contentId)).toEqual(['svc-2']);
+    const [held] = sessions;
+    expect(first).toEqual([]);
+    expect(second).toEqual([
+      ['SC', 200, { successResponse: { sessionId: held.sessionId, timeout: 120 } }],
+    ]);
+    expect([getSRMService().sessionId, getSRMService().contentId]).toEqual([
+      held.sessionId,
+      'svc-2',
+    ]);
+    expect(getSim().storage.getItem(key(SRM_KEYS.sessionId))).toBe(held.sessionId);
+    expect(held.heartbeats).toBeGreaterThanOrEqual(1);
+  });
+
   test('other content: the held session is deleted before the new one is created', async () => {
     setup('svc-1');
     await settle();
