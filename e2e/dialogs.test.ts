@@ -106,15 +106,23 @@ describe('dialogs and the Back key', () => {
       }));
   }
 
-  test('a key pressed before a dialog opens is released to the app, not to the dialog', () =>
+  test('a key pressed before a dialog opens is released to the app; its repeats stay out of it', () =>
     withApp(env, 'ANDROID_TV', {}, 'alert-mid-press', async ({ page }) => {
       await ready(page, env.backend);
       const remoteEvents = await countRemoteEvents(page);
       await page.keyboard.down('ArrowDown');
       await showAlert(page);
+      await page.getByTestId('host-alert').waitFor();
+      // The held key repeats while the dialog is open: the app gets none of it.
+      await page.keyboard.down('ArrowDown');
+      await page.keyboard.down('ArrowDown');
+      assert.equal(await remoteEvents(), 1);
+      assert.equal(
+        await page.evaluate(() => !!document.activeElement?.closest('[data-testid="host-alert"]')),
+        true,
+      );
       await page.keyboard.up('ArrowDown');
       assert.equal(await remoteEvents(), 2);
-      await page.getByTestId('host-alert').waitFor();
     }));
 
   const BACK_CASES: [DeviceClass, string[]][] = [

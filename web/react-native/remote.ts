@@ -191,7 +191,13 @@ export function installRemote({ root, isBlocked }: RemoteOptions): () => void {
       return;
     }
     const id = event.code || event.key;
-    const to = held.get(id)?.to ?? destinationOf(event);
+    const down = held.get(id);
+    if (down?.to === 'remote' && isBlocked?.()) {
+      // A dialog opened while the key was held: its repeats are the dialog's now, and its
+      // key-up still ends the press in the app.
+      return;
+    }
+    const to = down?.to ?? destinationOf(event);
     if (!to) {
       return;
     }
