@@ -187,13 +187,14 @@ export class SrmService {
     const created = hasMember(answer, 'successResponse')
       ? (answer as SrmAnswer).successResponse
       : undefined;
+    const createdId = typeof created?.sessionId === 'string' ? created.sessionId : '';
     if (run !== this.setupRun) {
-      if (created && typeof created.sessionId === 'string' && created.sessionId !== '') {
-        background(this.endOvertaken(created.sessionId, token));
+      if (createdId !== '') {
+        background(this.endOvertaken(createdId, token));
       }
       return;
     }
-    if (!created || typeof created.sessionId !== 'string' || created.sessionId === '') {
+    if (!created || createdId === '') {
       this.sessionCallback?.(
         SRM_RESULT.CREATE_FAILED,
         response.status,
@@ -202,14 +203,14 @@ export class SrmService {
       return;
     }
     this.sessionCallback?.(SRM_RESULT.CREATED, response.status, answer as SrmAnswer);
-    this.sessionId = created.sessionId;
+    this.sessionId = createdId;
     if (Number.isFinite(Number(created.timeout)) && Number(created.timeout) > 0) {
       this.sessionTimeout = Number(created.timeout);
     }
     this.contentId = contentId;
     this.misses = 0;
     background(this.setContentId(contentId));
-    background(this.setLocalSession(created.sessionId));
+    background(this.setLocalSession(createdId));
     background(this.setToken(token));
     this.startTimer();
   }

@@ -16,7 +16,6 @@ import {
   type TestStore,
 } from './timelineFixture';
 
-// The play road's selection stands for itself here: one SELECTED_ASSET.
 const now = Date.now();
 const types = (store: TestStore) => store.take().map(action => action.type);
 
