@@ -161,6 +161,13 @@ function messageOf(error: unknown): string | undefined {
 /** The package's sign-up form: four fields, the terms box, the register button and a way back. */
 export class RegistrationForm extends Component<RegistrationFormProps, RegistrationFormState> {
   private mounted = false;
+  /** Attempts made so far; each submission takes the next number. */
+  private attempts = 0;
+  /**
+   * The attempt the status belongs to, set synchronously (the status itself is applied later):
+   * while it is set no new submission starts, and only its own outcome is applied.
+   */
+  private runningAttempt: number | undefined;
 
   constructor(props: RegistrationFormProps) {
     super(props);
@@ -179,11 +186,14 @@ export class RegistrationForm extends Component<RegistrationFormProps, Registrat
 
   override componentWillUnmount(): void {
     this.mounted = false;
+    this.runningAttempt = undefined;
   }
 
   override componentDidUpdate(previous: RegistrationFormProps): void {
     const { errorText } = this.props;
     if (errorText !== previous.errorText && typeof errorText === 'string' && errorText !== '') {
+      // The host has ended the attempt: a later outcome of its call no longer applies.
+      this.runningAttempt = undefined;
       this.setState({ status: undefined });
     }
   }
@@ -268,6 +278,9 @@ export class RegistrationForm extends Component<RegistrationFormProps, Registrat
   };
 
   register = async (): Promise<void> => {
+    if (this.runningAttempt !== undefined) {
+      return;
+    }
     const checks = [
       this.validateUsername,
       this.validateEmail,
@@ -279,15 +292,19 @@ export class RegistrationForm extends Component<RegistrationFormProps, Registrat
         return;
       }
     }
+    const attempt = ++this.attempts;
+    this.runningAttempt = attempt;
     this.setState({ status: REGISTRATION_STATUS.REGISTERING, generalError: undefined });
     const { email, username, password, acceptTerms } = this.state;
+    const current = () => this.mounted && this.runningAttempt === attempt;
     try {
       await this.props.handleUserRegistration(email, username, password, acceptTerms);
-      if (this.mounted) {
+      if (current()) {
         this.setState({ status: REGISTRATION_STATUS.WAITING });
       }
     } catch (error) {
-      if (this.mounted) {
+      if (current()) {
+        this.runningAttempt = undefined;
         this.setState({ generalError: messageOf(error), status: undefined });
       }
     }

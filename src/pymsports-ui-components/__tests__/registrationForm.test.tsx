@@ -171,3 +171,75 @@ describe('submission', () => {
     expect(screen.getByTestId('registration-form').props.style).toEqual({ width: 7 });
   });
 });
+
+describe('overlapping attempts', () => {
+  /** A registration call whose outcome the test decides. */
+  function pendingCall() {
+    let settle!: { resolve: () => void; reject: (reason: unknown) => void };
+    const promise = new Promise<void>((resolve, reject) => {
+      settle = { resolve: () => resolve(), reject };
+    });
+    return { promise, ...settle };
+  }
+
+  const labels = { register: 'Sign up', registering: 'Busy', accountCreated: 'Creating' };
+  const disabled = () =>
+    screen.getByTestId('register-button').props.accessibilityState?.disabled === true;
+
+  test('two presses before the form has redrawn start one registration', async () => {
+    const handleUserRegistration = jest.fn(() => pendingCall().promise);
+    renderForm({ handleUserRegistration });
+    fillValid();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('register-button'));
+      fireEvent.press(screen.getByTestId('register-button'));
+    });
+    expect(handleUserRegistration).toHaveBeenCalledTimes(1);
+    expect(disabled()).toBe(true);
+  });
+
+  test.each<[string, (call: ReturnType<typeof pendingCall>) => void]>([
+    ['resolves', call => call.resolve()],
+    ['rejects', call => call.reject(new Error('Too late'))],
+  ])(
+    'a call that %s after the host reported its failure leaves the form as the host left it',
+    async (_what, settle) => {
+      const first = pendingCall();
+      const { view, all } = renderForm({
+        config: { config: labels },
+        handleUserRegistration: () => first.promise,
+      });
+      fillValid();
+      await submit();
+      expect(buttonLabel()).toBe('Busy');
+      view.rerender(<RegistrationForm {...all} errorText="Taken" />);
+      expect(buttonLabel()).toBe('Sign up');
+      await act(async () => settle(first));
+      expect(buttonLabel()).toBe('Sign up');
+      expect(disabled()).toBe(false);
+      expect(screen.queryByTestId('general-error')).toBeNull();
+    },
+  );
+
+  test('the outcome of an earlier call does not end the attempt that runs now', async () => {
+    const calls = [pendingCall(), pendingCall()];
+    let made = 0;
+    const host = jest.fn(() => calls[made++].promise);
+    const { view, all } = renderForm({
+      config: { config: labels },
+      handleUserRegistration: host,
+    });
+    fillValid();
+    await submit();
+    view.rerender(<RegistrationForm {...all} errorText="Taken" />);
+    await submit();
+    expect(host).toHaveBeenCalledTimes(2);
+    await act(async () => calls[0].reject('First failed'));
+    expect(screen.queryByTestId('general-error')).toBeNull();
+    expect(buttonLabel()).toBe('Busy');
+    expect(disabled()).toBe(true);
+    await act(async () => calls[1].reject('Second failed'));
+    expect(screen.getByTestId('general-error').props.children).toBe('Second failed');
+    expect(buttonLabel()).toBe('Sign up');
+  });
+});
