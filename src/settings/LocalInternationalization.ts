@@ -86,9 +86,10 @@ export class LocalInternationalization {
     this.isRTL = isRTL;
   }
 
+  /** Only the table's own entries count: a key named like an object property is no text. */
   translate = (key: string): string => {
-    const text = this.translateInfo[key];
-    return text ? text : key;
+    const text = Object.hasOwn(this.translateInfo, key) ? this.translateInfo[key] : undefined;
+    return typeof text === 'string' && text !== '' ? text : key;
   };
 
   isRightToLeft = (): boolean => this.isRTL;

@@ -11,6 +11,13 @@ describe('LocalInternationalization', () => {
     expect(i18n.getImageCacheComponent()).toBe(CachedImage);
   });
 
+  test.each(['constructor', 'toString', 'hasOwnProperty', '__proto__', 'valueOf'])(
+    'a key named like a property every object has (%s) also comes back as it is',
+    key => {
+      expect(i18n.translate(key)).toBe(key);
+    },
+  );
+
   test.each<[Date, DateFormat, string]>([
     [new Date(2021, 0, 1), DateFormat.DAY_OF_MONTH, 'January 01, 2021'],
     [new Date(2020, 11, 31), DateFormat.DAY_OF_MONTH, 'December 31, 2020'],
