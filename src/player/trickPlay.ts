@@ -13,7 +13,7 @@ import {
   isOnNow,
   type MediaCardItem,
 } from '../startup';
-import { MEDIA_TYPE, PLAYING_STATE, type PlayingState } from './state';
+import { MEDIA_TYPE, PLAYING_STATE, sameItem, type PlayingState } from './state';
 
 /** The sign of the trick indicator. */
 export const TrickPlayType = Object.freeze({
@@ -360,6 +360,11 @@ export class TrickPlay {
         hooks.clearOkKeyPressed();
         return;
       }
+      // OK was pressed on the item of that moment: once another item has come while the in-home
+      // answer was awaited, the late answer does not pause, resume or block the new one.
+      if (!sameItem(item, inputs.item)) {
+        return;
+      }
       const state = inputs.playingState;
       const playOrPause = state === PLAYING_STATE.PAUSED || state === PLAYING_STATE.PLAYING;
       if (inputs.playbackRestricted && inputs.contentRestricted && !inputs.isPopUpShown) {
@@ -646,7 +651,13 @@ export class TrickPlay {
       return;
     }
     const settings = this.env.settings();
-    if (inputs.playingState === PLAYING_STATE.PLAYING) {
+    // Trick play paused the player; until the player's paused state reaches the inputs, they
+    // still say playing, and OK or play/pause must end trick play rather than pause again.
+    const state =
+      this.isLongTrickInProgress && this.env.player.getPlayerState() === PLAYING_STATE.PAUSED
+        ? PLAYING_STATE.PAUSED
+        : inputs.playingState;
+    if (state === PLAYING_STATE.PLAYING) {
       this.cancelStepTimers();
       this.trickPlayType = TrickPlayType.trickPause;
       this.show();
@@ -654,7 +665,7 @@ export class TrickPlay {
       if (settings.stopBackgroundPlayback) {
         this.env.hooks.setRetainUserPause(true);
       }
-    } else if (inputs.playingState === PLAYING_STATE.PAUSED) {
+    } else if (state === PLAYING_STATE.PAUSED) {
       const item = inputs.item;
       if (
         settings.switchLiveToStartOverOnResume &&

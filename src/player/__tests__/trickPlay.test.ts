@@ -55,7 +55,15 @@ const liveStream = (currentTime: number, isStartOver = true): TrickStream => ({
 
 function harness(
   overrides: Partial<TrickInputs> = {},
-  options: { startOverStream?: boolean; settings?: Partial<TrickSettings>; inHome?: boolean } = {},
+  options: {
+    startOverStream?: boolean;
+    settings?: Partial<TrickSettings>;
+    inHome?: boolean;
+    /** The in-home check's answer, when it is to come later. */
+    inHomeAnswer?: () => Promise<boolean>;
+    /** The player's paused and playing states reach the inputs only later (as store updates do). */
+    storeLags?: boolean;
+  } = {},
 ) {
   const calls: string[] = [];
   let controllerState: PlayingState = overrides.playingState ?? PLAYING_STATE.PLAYING;
@@ -98,12 +106,16 @@ function harness(
       pause: () => {
         calls.push('pause');
         controllerState = PLAYING_STATE.PAUSED;
-        inputs.playingState = PLAYING_STATE.PAUSED;
+        if (!options.storeLags) {
+          inputs.playingState = PLAYING_STATE.PAUSED;
+        }
       },
       play: () => {
         calls.push('play');
         controllerState = PLAYING_STATE.PLAYING;
-        inputs.playingState = PLAYING_STATE.PLAYING;
+        if (!options.storeLags) {
+          inputs.playingState = PLAYING_STATE.PLAYING;
+        }
       },
       seekToTime: seconds => {
         calls.push(`seek ${seconds}`);
@@ -130,7 +142,7 @@ function harness(
       showRestrictedPopup: () => calls.push('restricted popup'),
       onSelectKeyWhenPlaybackStopped: code => calls.push(`error ${code}`),
       focusFirstActionItem: () => calls.push('focus action bar'),
-      isInHomeNetwork: async () => options.inHome !== false,
+      isInHomeNetwork: options.inHomeAnswer ?? (async () => options.inHome !== false),
       onChange: view => views.push(view),
     },
   });
@@ -378,6 +390,24 @@ describe('trick play at speed', () => {
     expect(calls.filter(c => c.startsWith('seek'))).toEqual(['seek 600']);
   });
 
+  // The player's paused state reaches the overlay's inputs only with the player's next event.
+  test.each([['select'], ['playPause']])(
+    '%s right after a long press, before the paused state has arrived, ends trick play',
+    key => {
+      const { trick, calls, key: press } = harness({}, { storeLags: true });
+      press('right', true);
+      press(key);
+      expect(trick.view()).toMatchObject({
+        isTrickPlayVisible: false,
+        trickPlayType: TrickPlayType.NONE,
+      });
+      expect(trick.isLongTrickInProgress).toBe(false);
+      expect(calls.slice(-2)).toEqual(['play', 'toggle']);
+      jest.advanceTimersByTime(5000);
+      expect(calls.filter(c => c.startsWith('seek'))).toEqual(['seek 600']);
+    },
+  );
+
   test('dispose ends trick play and no tick, hide or pause-sign timer acts afterwards', () => {
     const { trick, calls, key } = harness();
     key('right', true);
@@ -456,6 +486,69 @@ describe('other keys', () => {
     const { calls, keyDone } = harness(overrides);
     await keyDone('select');
     expect(calls).toEqual(expected);
+  });
+
+  describe('OK waiting for the in-home answer', () => {
+    const otherTitle = { type: CONTENT_TYPE_CATEGORIES.VOD, contentId: 'V2' } as MediaCardItem;
+    test.each<[string, (inputs: TrickInputs) => void, string[]]>([
+      ['the same title: it pauses once the answer is in', () => undefined, ['pause']],
+      [
+        'the same title again, as an equal copy: it pauses',
+        inputs => {
+          inputs.item = { ...inputs.item } as MediaCardItem;
+        },
+        ['pause'],
+      ],
+      [
+        'another title came meanwhile: it is not paused',
+        inputs => {
+          inputs.item = otherTitle;
+        },
+        [],
+      ],
+      [
+        'another, restricted title came meanwhile: no popup for it',
+        inputs => {
+          inputs.item = otherTitle;
+          inputs.playbackRestricted = true;
+          inputs.contentRestricted = true;
+        },
+        [],
+      ],
+      [
+        'another, paused title came meanwhile: it is not resumed',
+        inputs => {
+          inputs.item = otherTitle;
+          inputs.playingState = PLAYING_STATE.PAUSED;
+        },
+        [],
+      ],
+      [
+        'a channel number confirmed with this OK tuned another channel meanwhile: only that flag is cleared',
+        inputs => {
+          inputs.item = otherTitle;
+          inputs.isOKKeyPressed = true;
+        },
+        ['clear ok'],
+      ],
+    ])('%s', async (_name, meanwhile, expected) => {
+      let answer: (inHome: boolean) => void = () => undefined;
+      const { calls, inputs, keyDone } = harness(
+        { item: { ...vodItem, inHomeBlockingRequired: true } as MediaCardItem },
+        {
+          settings: { inHomeDetection: true },
+          inHomeAnswer: () =>
+            new Promise<boolean>(resolve => {
+              answer = resolve;
+            }),
+        },
+      );
+      const done = keyDone('select');
+      meanwhile(inputs);
+      answer(true);
+      await done;
+      expect(calls).toEqual(expected);
+    });
   });
 
   test('OK out of home does nothing', async () => {
