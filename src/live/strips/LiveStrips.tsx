@@ -14,7 +14,11 @@ import {
   getUserParentalRating,
   setPopupShow,
 } from '../../appstate';
-import { selectShowMediaCardForLiveObject, showMediaCard } from '../../mediacard/cardActions';
+import {
+  getMediaCardActiveItem,
+  selectShowMediaCardForLiveObject,
+  showMediaCard,
+} from '../../mediacard/cardActions';
 import { getIsMediaCardVisible } from '../../mediacard/playbackFlags';
 import { PlayerController } from '../../player/controller';
 import { setPlay } from '../../player/playRoad';
@@ -223,6 +227,8 @@ export function BlazingScrollerRow({
         data={tiles}
         renderItem={Tile}
         keyExtractor={keyExtractor}
+        // A new tile renderer (blocked channels, press handler) redraws the tiles of unchanged data.
+        extraData={renderTile}
         showsHorizontalScrollIndicator={false}
         initialNumToRender={FIRST_TILES}
         getItemLayout={(_data, at) => ({ length: pitch, offset: pitch * at, index: at })}
@@ -274,6 +280,8 @@ export const BlazingScroller = memo(
         ),
       [rowHeight, rowLayoutHeight, width],
     );
+    // The rows draw again when the tile renderer changes, though their data stays the same.
+    const extendedState = useMemo(() => ({ renderTile, isRTL }), [renderTile, isRTL]);
     if (rows.length === 0) {
       return null;
     }
@@ -281,6 +289,7 @@ export const BlazingScroller = memo(
       <MivoRecyclerList
         dataProvider={dataProvider}
         layoutProvider={layoutProvider}
+        extendedState={extendedState}
         disableRecycling
         scrollViewProps={{ showsVerticalScrollIndicator: !tv }}
         style={{ width, height: getScaledHeight(630) }}
@@ -415,7 +424,9 @@ export function HeroScrollerTablet({
 
   // The programme on now of the open card's channel changed: the card follows it. Once that
   // card closes its channel is forgotten, so a card opened elsewhere later is left alone; the
-  // tile stays remembered while its card waits hidden behind the PIN popup.
+  // tile stays remembered while its card waits hidden behind the PIN popup. A card that shows
+  // another item than the tile's (the PIN was refused and a card opened elsewhere, or one
+  // opened over it) is not the tile's card and is left alone too.
   useEffect(() => {
     if (wasCardVisible.current && !cardVisible) {
       opened.current = undefined;
@@ -423,6 +434,15 @@ export function HeroScrollerTablet({
     wasCardVisible.current = cardVisible;
     const last = opened.current;
     if (!cardVisible || !last) {
+      return;
+    }
+    const shown = getMediaCardActiveItem(store.getState());
+    if (
+      !shown ||
+      text(shown.contentId) !== text(last.channelId) ||
+      text(shown.eventId) !== text(last.eventId)
+    ) {
+      opened.current = undefined;
       return;
     }
     const now = findByChannel(groups, last.channelId);

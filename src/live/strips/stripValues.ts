@@ -22,7 +22,27 @@ export function channelLine(o: LiveObject, logoShown: boolean): string {
   return logoShown ? number : `${number} ${name}`;
 }
 
-/** Two row lists are the same by value: titles and the programmes of their tiles. */
+/**
+ * Two live objects hold the same values, field by field. Placeholders all share one event id, so
+ * the programme's id alone does not tell a new placeholder (new times, new progress) from the
+ * one before it.
+ */
+function sameLiveObject(a: LiveObject, b: LiveObject): boolean {
+  if (a === b) {
+    return true;
+  }
+  const keys = Object.keys(a);
+  return (
+    keys.length === Object.keys(b).length &&
+    keys.every(
+      key =>
+        Object.prototype.hasOwnProperty.call(b, key) &&
+        Object.is((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
+    )
+  );
+}
+
+/** Two row lists are the same by value: titles and the values of their tiles. */
 export function sameRows(a: readonly StripRow[], b: readonly StripRow[]): boolean {
   return (
     a.length === b.length &&
@@ -30,12 +50,7 @@ export function sameRows(a: readonly StripRow[], b: readonly StripRow[]): boolea
       (row, i) =>
         row.title === b[i].title &&
         row.data.length === b[i].data.length &&
-        row.data.every(
-          (o, j) =>
-            o.channelId === b[i].data[j].channelId &&
-            o.eventId === b[i].data[j].eventId &&
-            o.promoImageObject === b[i].data[j].promoImageObject,
-        ),
+        row.data.every((o, j) => sameLiveObject(o, b[i].data[j])),
     )
   );
 }

@@ -1,15 +1,22 @@
 import React from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { List } from 'immutable';
 import { getSim } from '../../../../sim';
 import { startStore } from '../../../app/__tests__/storeFixture';
 import type { AppStore } from '../../../app/types';
-import { PopupType, getPopup, receiveBlockedChannels } from '../../../appstate';
+import { PopupType, getPopup, receiveBlockedChannels, setPopupHide } from '../../../appstate';
 import { openMediaCard, showMediaCard } from '../../../mediacard/cardActions';
 import { selectHideMediaCard } from '../../../mediacard/hide';
 import { strings, type LiveObject } from '../../../startup';
-import { receiveActiveFilter, receiveChannels, receiveEvents, receiveFilters } from '../../actions';
+import {
+  receiveActiveFilter,
+  receiveChannels,
+  receiveEvents,
+  receiveFilters,
+  updateEvents,
+} from '../../actions';
 import { channel, HOUR, programme } from '../../__tests__/timelineFixture';
 import { HeroScrollerTablet } from '../LiveStrips';
 import { channelLine } from '../stripValues';
@@ -157,6 +164,105 @@ describe('strips', () => {
       const card = store.getState().ui.mediaCard;
       expect(card.get('isMediaCardVisible')).toBe(true);
       expect(card.get('activeItem')?.eventId).toBe('E2');
+    },
+  );
+
+  test('blocked channels that arrive after the strips are drawn: the tile shows the padlock and asks for the PIN', () => {
+    store.dispatch(
+      receiveEvents(
+        lineUp.map(
+          c => [c, [programme(c.serviceId, `E${c.serviceId}`, now - HOUR, now + HOUR)]] as const,
+        ),
+      ),
+    );
+    show();
+    const tile = () => screen.getByTestId('hero_strip_tile_hero_strip_tileB');
+    expect(within(tile()).getByTestId('channel_logo_image')).toBeTruthy();
+    act(() => {
+      store.dispatch(receiveBlockedChannels(['B']));
+    });
+    expect(within(tile()).queryByTestId('channel_logo_image')).toBeNull();
+    fireEvent.press(tile());
+    expect(store.getState().ui.mediaCard.get('isMediaCardVisible')).toBe(false);
+    const popup = getPopup(store.getState());
+    expect(popup.tag === 'show' && popup.popupType).toBe(PopupType.CONTENT_RESTRICTED);
+  });
+
+  const MINUTE = 60_000;
+  test.each([
+    ['a programme 30 minutes into its 60', undefined, ['EA', -30, 30], '50%'],
+    ['a placeholder that starts in the future', undefined, ['-1', 10, 70], '0%'],
+    ['a placeholder after the placeholder that just ended', ['-1', -60, 0], ['-1', 0, 60], '0%'],
+    ['a programme whose times were moved', ['EA', -120, 0], ['EA', -30, 30], '50%'],
+  ] as const)('progress of %s', (_, before, after, width) => {
+    const put = ([eventId, from, to]: readonly [string, number, number]) =>
+      updateEvents(
+        new globalThis.Map([
+          [lineUp[0], [programme('A', eventId, now + from * MINUTE, now + to * MINUTE)]],
+        ]),
+      );
+    store.dispatch(
+      receiveEvents([[lineUp[0], [programme('A', 'E0', now - HOUR, now + HOUR)]]] as const),
+    );
+    if (before) {
+      store.dispatch(put(before));
+    } else {
+      store.dispatch(put(after));
+    }
+    show();
+    if (before) {
+      act(() => {
+        store.dispatch(put(after));
+      });
+    }
+    const bar = screen.getByTestId('live_strip_0_progressBar');
+    const filled = bar.children[0] as { props: { style: StyleProp<ViewStyle> } };
+    expect(StyleSheet.flatten(filled.props.style).width).toBe(width);
+  });
+
+  test.each([
+    ['its PIN was refused', true, true],
+    ['another card opened over it', false, false],
+  ])(
+    "a tile's card whose place another card took (%s) is not replaced by that channel's new programme",
+    (_, blocked, refused) => {
+      const events = (event: string) =>
+        receiveEvents(
+          lineUp.map(
+            c =>
+              [
+                c,
+                [
+                  programme(
+                    c.serviceId,
+                    c.serviceId === 'B' ? event : `E${c.serviceId}`,
+                    now - HOUR,
+                    now + HOUR,
+                  ),
+                ],
+              ] as const,
+          ),
+        );
+      store.dispatch(events('EB1'));
+      if (blocked) {
+        store.dispatch(receiveBlockedChannels(['B']));
+      }
+      show();
+      fireEvent.press(screen.getByTestId('hero_strip_tile_hero_strip_tileB'));
+      if (refused) {
+        act(() => {
+          store.dispatch(setPopupHide());
+        });
+      }
+      act(() => {
+        openMediaCard({ type: 'VOD', contentId: 'film', title: 'A film' }, store.dispatch);
+      });
+      act(() => {
+        store.dispatch(events('EB2'));
+      });
+      const card = store.getState().ui.mediaCard;
+      expect(card.get('isMediaCardVisible')).toBe(true);
+      expect(card.get('activeItem')?.contentId).toBe('film');
     },
   );
 });
