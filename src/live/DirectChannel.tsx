@@ -402,7 +402,11 @@ export function DirectChannel({
   return (
     <View testID={testID} style={styles.root} pointerEvents="box-none">
       {content}
-      <DceNumberField onInput={input => entry.deliver(input)} style={styles.field} />
+      <DceNumberField
+        onInput={input => entry.deliver(input)}
+        cleared={!view.valid}
+        style={styles.field}
+      />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { getSim } from '../../../sim';
 import { flush, startStore } from '../../app/__tests__/storeFixture';
 import type { AppStore } from '../../app/types';
@@ -436,6 +436,21 @@ describe('DirectChannel on TV', () => {
       expect(getSelectedAsset(state()).channelNumber).toBe('001');
       expect(getIsDirectChannelActive(state())).toBe(false);
       expect(getDCEChannelIndex(state())).toBe(-1);
+    });
+
+    test('after a number without a channel the field is empty again, so a whole new number fits', async () => {
+      store = tvStoreWithLineUp({ dce: { maxDigits: 3, timeout: 3000, isFindNearest: false } });
+      open(true);
+      // Typed key by key: the field takes at most four characters, as on the device.
+      const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+      await user.type(screen.getByTestId('search-input'), '004');
+      await wait(5);
+      expect(screen.getByTestId('DCE_channel_unavail_view_1')).toBeTruthy();
+      expect(screen.getByTestId('search-input').props.value).toBe('');
+      await user.type(screen.getByTestId('search-input'), '005');
+      await wait(5);
+      expect(getDCEChannelIndex(state())).toBe(2);
+      expect(getIsDirectChannelActive(state())).toBe(false);
     });
 
     test('without input it closes the idle time after the last drawing', async () => {
