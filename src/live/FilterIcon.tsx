@@ -186,9 +186,20 @@ export function FilterIcon({
     accessibilityLabel: screenReader ? text(strings.filterIcon) : undefined,
     accessibilityHint: screenReader ? text(strings.filterIconAccessibilityHint) : undefined,
   };
+  // The pressable itself is what the screen reader stops on: hiding only its drawing would
+  // leave an empty stop behind.
+  const hidden = reachable
+    ? undefined
+    : {
+        importantForAccessibility: 'no-hide-descendants' as const,
+        accessibilityElementsHidden: true,
+      };
 
   const content = (
-    <View style={{ flexDirection: 'row', alignItems: 'center' }} {...accessibility}>
+    <View
+      style={{ flexDirection: 'row', alignItems: 'center' }}
+      {...(tv ? undefined : accessibility)}
+    >
       {showNewFilterIcon ? (
         <NewerIcon tv={tv} focused={focused} active={isFilterActive} />
       ) : (
@@ -226,12 +237,18 @@ export function FilterIcon({
         }}
         onPress={press}
         renderItem={() => content}
+        importantForAccessibility={accessibility.importantForAccessibility}
+        accessibilityElementsHidden={!reachable}
+        accessibilityLabel={accessibility.accessibilityLabel}
+        accessibilityHint={accessibility.accessibilityHint}
       />
     );
   }
-  return (
+  const button = (
     <MivoButton testID="filter-icon" action={press} style={style}>
       {content}
     </MivoButton>
   );
+  // The kit's button takes no accessibility properties: a plain wrapper hides it with its contents.
+  return hidden ? <View {...hidden}>{button}</View> : button;
 }

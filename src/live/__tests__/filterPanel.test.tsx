@@ -1,11 +1,18 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  isHiddenFromAccessibility,
+  render,
+  screen,
+} from '@testing-library/react-native';
 import { getSim } from '../../../sim';
 import { flush, startStore } from '../../app/__tests__/storeFixture';
 import type { AppStore } from '../../app/types';
 import { pushHeaderTitle, setCurrentScreen } from '../../appstate';
 import { ScreenName, STORAGE_KEYS, Scope, getStorageService, strings } from '../../startup';
+import { setIsAccessibleEnabled } from '../../player/actions';
 import { receiveFilters, selectShowFilter } from '../actions';
 import { Filter, chooseFilterEntry, storedFilterValue } from '../Filter';
 import { BLOCK_TYPE, FILTER_TYPES, FilterIcon, getFilterIconState } from '../FilterIcon';
@@ -72,6 +79,40 @@ describe('filter icon press', () => {
     if (extra.invokeListOptions) {
       expect(extra.invokeListOptions).toHaveBeenCalledTimes(1);
     }
+  });
+});
+
+describe('filter icon and the screen reader', () => {
+  const HIDDEN = { menuConfig: { LIVE_EPG_HEADER: false }, epgWindow: { enableDceOption: false } };
+  const REACHABLE = { menuConfig: { LIVE_EPG_HEADER: true } };
+  const show = (device: string, patch: Record<string, unknown>) => {
+    getSim().setDeviceClass(device as never);
+    const store = startStore(patch);
+    strings.setLanguage('en');
+    store.dispatch(setIsAccessibleEnabled(true));
+    render(
+      <Provider store={store}>
+        <FilterIcon activeFilter="Sports" />
+      </Provider>,
+    );
+    return screen.getByTestId('filter-icon', { includeHiddenElements: true });
+  };
+
+  test.each(['ANDROID_PHONE', 'ANDROID_TV'])(
+    '%s: without the configuration asking for it, the button itself is hidden, not only its drawing',
+    device => {
+      expect(isHiddenFromAccessibility(show(device, HIDDEN))).toBe(true);
+    },
+  );
+
+  test.each(['ANDROID_PHONE', 'ANDROID_TV'])('%s: reachable when configured', device => {
+    expect(isHiddenFromAccessibility(show(device, REACHABLE))).toBe(false);
+  });
+
+  test('on TV the focusable button carries the label and the hint', () => {
+    const button = show('ANDROID_TV', REACHABLE);
+    expect(button.props.accessibilityLabel).toBe(strings.filterIcon);
+    expect(button.props.accessibilityHint).toBe(strings.filterIconAccessibilityHint);
   });
 });
 
