@@ -43,12 +43,14 @@ import {
   getEasEnabled,
   getInHomeBlockingRequiredProp,
   isFeatureOn,
+  isEasMessageToBeUpdated,
   isInSocuBufferAndCatchupAndHasBroadCast,
   isLocked,
   isMediaCardItemSubscribed,
   isOnNow,
   isPastAndCatchup,
   isTV,
+  validateEasTimings,
   type EasMessage,
   type MediaCardItem,
   type UserRatingEntry,
@@ -232,6 +234,11 @@ export class VideoComponent extends React.Component<VideoComponentProps, ViewSta
   isPlaybackStopped = false;
   popupSetTimeout: ReturnType<typeof setTimeout> | undefined;
   lastSelectedId: string | number = '';
+  /**
+   * A play left out because the keep-watching prompt was up (its restriction-popup flag); the
+   * prompt's closing plays it when the player has been stopped meanwhile.
+   */
+  private playHeldByPrompt: boolean | undefined;
   /** The last in-home answer, read by the steps of the same update. */
   inHome = true;
   private updateCount = 0;
@@ -324,8 +331,14 @@ export class VideoComponent extends React.Component<VideoComponentProps, ViewSta
     if (this.unmounted) {
       return;
     }
-    // Only a message that can be read counts; anything else is as if none were stored.
-    const message = parseStoredEasMessage(stored);
+    // Only a message that can be read and still has an alert to show counts; anything else (an
+    // alert that ended while the app was away among them) is as if none were stored, so the start
+    // channel is tuned.
+    const parsed = parseStoredEasMessage(stored);
+    const message =
+      parsed && isEasMessageToBeUpdated({ ...parsed }, { ...validateEasTimings(parsed) })
+        ? parsed
+        : undefined;
     this.currentEasMessage = message ? (stored ?? '') : '';
     const { props } = this;
     this.isOnlineStateChanged = props.networkStatus;
@@ -359,6 +372,7 @@ export class VideoComponent extends React.Component<VideoComponentProps, ViewSta
     this.unmounted = true;
     this.isPlaybackStopped = false;
     this.lastSelectedId = '';
+    this.playHeldByPrompt = undefined;
     // No standby request once the screen has gone (sign-out included).
     this.cancelStandbyTimer();
   }
@@ -535,7 +549,19 @@ export class VideoComponent extends React.Component<VideoComponentProps, ViewSta
           );
         }
       } else if (this.isEligibleToPlay()) {
-        this.playContent(prev);
+        const held = this.playHeldByPrompt;
+        this.playHeldByPrompt = undefined;
+        if (held !== undefined && !this.isPlayerStateNotStopped() && !isEmptyItem(asset)) {
+          // The stream was stopped while the prompt was up (the app went away): nothing is left
+          // to resume, so the play left out then is made now.
+          if (this.hasLiveProgrammeEnded(asset)) {
+            this.tuneNextLiveEvent(prev);
+          } else {
+            this.checkPlayback(held);
+          }
+        } else {
+          this.playContent(prev);
+        }
       }
     } else if (props.isVideoScreenActive !== prev.isVideoScreenActive) {
       if (props.isVideoScreenActive) {
@@ -622,7 +648,9 @@ export class VideoComponent extends React.Component<VideoComponentProps, ViewSta
       }
     }
     this.stopContentPlayback();
-    if (!props.showKeepWatching) {
+    if (props.showKeepWatching) {
+      this.playHeldByPrompt = isEmptyItem(previous) || prev.appActivityState !== 'active';
+    } else {
       if (this.isMediaCardAssetChanged(prev)) {
         PlayerController.setIsPlaybackInitiated(true);
       }
@@ -643,6 +671,7 @@ export class VideoComponent extends React.Component<VideoComponentProps, ViewSta
       props.setIsPlayerOverlayActive(true);
     }
     this.isPlaybackStopped = false;
+    this.playHeldByPrompt = undefined;
     this.play(props.mediaCardAsset, {}, showRestrictionPopup, this.inHome);
   }
 
@@ -698,22 +727,30 @@ export class VideoComponent extends React.Component<VideoComponentProps, ViewSta
     if (!this.isPlayerStateNotStopped()) {
       return;
     }
-    const asset = props.mediaCardAsset;
-    if (!isBtv(asset) || PlayerController.isStartOverStream()) {
+    if (this.hasLiveProgrammeEnded(props.mediaCardAsset)) {
+      this.tuneNextLiveEvent(prev);
+    } else {
       PlayerController.play();
-      return;
     }
-    const now = Date.now();
+  }
+
+  /** A live programme (not played from its start) whose airing is over. */
+  private hasLiveProgrammeEnded(asset: PlayerItem, now = Date.now()): boolean {
+    if (!isBtv(asset) || PlayerController.isStartOverStream()) {
+      return false;
+    }
     const airingEnd = Number(asset.airingEndTime ?? 0);
     const remaining = airingEnd > 0 ? airingEnd - now : Number(asset.endTime ?? 0) - now;
-    if (remaining > 0) {
-      PlayerController.play();
-      return;
-    }
+    return !(remaining > 0);
+  }
+
+  /** The programme now on the channel of an ended one; the stream restarts with the retune. */
+  private tuneNextLiveEvent(prev: VideoComponentProps): void {
+    const { props } = this;
     if (props.showKeepWatching !== prev.showKeepWatching) {
       props.isRetune();
     }
-    props.playNextLiveEvent(String(asset.channelNumber ?? ''), now);
+    props.playNextLiveEvent(String(props.mediaCardAsset.channelNumber ?? ''), Date.now());
   }
 
   pauseContent(): void {

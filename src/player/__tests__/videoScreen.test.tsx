@@ -1,9 +1,10 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { getSim } from '../../../sim';
-import { applyConfig, flush } from '../../app/__tests__/storeFixture';
+import { applyConfig, flush, startStore } from '../../app/__tests__/storeFixture';
 import { registerServices } from '../../app/services';
-import { firebaseMsgStorageKey } from '../../shell/easMessages';
+import { getEasMessageValid } from '../../appstate';
+import { firebaseMsgStorageKey, updateEasMessage } from '../../shell/easMessages';
 import {
   CONTENT_TYPE_CATEGORIES,
   getInhomeService,
@@ -182,6 +183,25 @@ describe('the keep-watching prompt', () => {
     expect(standbys()).toEqual([]);
   });
 
+  test.each<[string, MediaCardItem, 'play' | 'next']>([
+    ['an on-demand title starts again', vod('V1'), 'play'],
+    ['a programme that ended meanwhile tunes the next one', programme('E1', -2 * HOUR), 'next'],
+  ])(
+    'closing the prompt after the app was away while it was up: %s',
+    async (_name, asset, expected) => {
+      const screen = await mount(baseProps({ mediaCardAsset: asset }));
+      await screen.update({ showKeepWatching: true, playingState: PLAYING_STATE.PAUSED });
+      // On TV the player is stopped while the app is away.
+      await screen.update({ appActivityState: 'background', playingState: PLAYING_STATE.STOPPED });
+      await screen.update({ appActivityState: 'active' });
+      expect(screen.props().dispatchPlay).not.toHaveBeenCalled();
+      await screen.update({ showKeepWatching: false });
+      const plays = (screen.props().dispatchPlay as jest.Mock).mock.calls.map(call => call[1]);
+      expect(plays).toEqual(expected === 'play' ? [asset.contentId] : []);
+      expect(screen.props().playNextLiveEvent).toHaveBeenCalledTimes(expected === 'next' ? 1 : 0);
+    },
+  );
+
   test('closing the prompt on a programme that ended while paused tunes the next one', async () => {
     const ended = programme('E1', -2 * HOUR);
     const screen = await mount(baseProps({ mediaCardAsset: ended, showKeepWatching: true }));
@@ -192,11 +212,23 @@ describe('the keep-watching prompt', () => {
 });
 
 describe('the stored alert message', () => {
+  const seconds = () => Math.round(now() / 1000);
+  const staticAlert = (startOffset: number, endOffset: number) =>
+    JSON.stringify({
+      easEventType: 'STATIC',
+      easChannel: 'ch0001',
+      easStartTime: seconds() + startOffset,
+      easEndTime: seconds() + endOffset,
+      easDuration: endOffset - startOffset,
+    });
+
   test.each<[string, string | undefined, 'last' | 'alert']>([
     ['none stored', undefined, 'last'],
     ['not JSON', '{not json', 'last'],
     ['JSON but not an object', '"text"', 'last'],
-    ['a message', JSON.stringify({ easEventType: 'STATIC' }), 'alert'],
+    ['a static alert in force', staticAlert(-60, 600), 'alert'],
+    ['a static alert that has ended', staticAlert(-3600, -600), 'last'],
+    ['a live alert', JSON.stringify({ easEventType: 'START LIVE', easChannel: 'ch0001' }), 'alert'],
   ])('%s', async (_name, stored, expected) => {
     getStorageService().setAccount('demo');
     if (stored !== undefined) {
@@ -206,6 +238,24 @@ describe('the stored alert message', () => {
     const props = screen.props();
     expect(props.selectLastPlayedChannel).toHaveBeenCalledTimes(expected === 'last' ? 1 : 0);
     expect(props.updateEasMessage).toHaveBeenCalledTimes(expected === 'alert' ? 1 : 0);
+  });
+
+  test('an alert that ended before the screen came up still lets the start channel be tuned', async () => {
+    // The alert's own handling lets an ended alert pass without a word: nothing would follow.
+    const store = startStore({ features: { STOP_BACKGROUND_PLAYBACK: false } });
+    getStorageService().setAccount('demo');
+    await getStorageService().setItem(
+      firebaseMsgStorageKey,
+      staticAlert(-3600, -600),
+      Scope.ACCOUNT,
+    );
+    const screen = await mount(
+      baseProps({
+        updateEasMessage: message => store.dispatch(updateEasMessage(message)),
+      }),
+    );
+    expect(getEasMessageValid(store.getState())).toBe(false);
+    expect(screen.props().selectLastPlayedChannel).toHaveBeenCalledTimes(1);
   });
 
   test('parsing', () => {
