@@ -394,6 +394,11 @@ export class VideoComponent extends React.Component<VideoComponentProps, ViewSta
       props.setIsAccessibility();
     }
     const readyNow = this.isReadyToLoad();
+    // A closed prompt's standby request goes at once, not after an in-home answer this update may
+    // still wait for.
+    if (prevProps.showKeepWatching && !props.showKeepWatching) {
+      this.cancelStandbyTimer();
+    }
 
     if (
       this.isEasEnabled &&

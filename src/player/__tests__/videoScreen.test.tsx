@@ -202,6 +202,26 @@ describe('the keep-watching prompt', () => {
     },
   );
 
+  test('closing the prompt cancels the standby at once, though an in-home answer is still awaited', async () => {
+    applyConfig({
+      features: { STOP_BACKGROUND_PLAYBACK: false, ENABLE_IN_HOME_DETECTION: true },
+      keepWatchingConfig: { gotoStandbyOnInactivity: true, standbyTimeoutInMillis: 60_000 },
+    });
+    registerServices();
+    const screen = await mount(baseProps({ mediaCardAsset: vod('V1') }));
+    await screen.update({ showKeepWatching: true });
+    // A zap whose in-home check does not answer, then the prompt closes.
+    jest
+      .spyOn(getInhomeService(), 'isInHomeNetwork')
+      .mockImplementation(() => new Promise<boolean>(() => undefined));
+    await screen.update({ mediaCardAsset: { ...vod('V2'), inHomeBlockingRequired: true } });
+    await screen.update({ showKeepWatching: false });
+    act(() => {
+      jest.advanceTimersByTime(120_000);
+    });
+    expect(standbys()).toEqual([]);
+  });
+
   test('closing the prompt on a programme that ended while paused tunes the next one', async () => {
     const ended = programme('E1', -2 * HOUR);
     const screen = await mount(baseProps({ mediaCardAsset: ended, showKeepWatching: true }));
