@@ -355,6 +355,15 @@ export function DirectChannel({
       entry.close();
       pending.current = undefined;
       tuning.current = undefined;
+    } else if (waiting && !entry.timerArmed) {
+      // The tune that ended was the number's own channel (it plays now, or entry tuned it) and
+      // the idle time-out has already looked the number up: as for a number of the channel
+      // playing, the overlay shows and entry closes, rather than stay open with no timer left to
+      // close it. A key since then armed the idle timer, whose lookup settles the number.
+      entry.showOverlay();
+      entry.close();
+      pending.current = undefined;
+      tuning.current = undefined;
     }
   }, [dispatch, entry, initiated, store]);
 

@@ -109,6 +109,15 @@ export class ChannelEntry {
     return Number.isFinite(max) && max > 0 ? max : 0;
   }
 
+  /** Whether a timer of the entry is armed, i.e. something will still act on it unasked. */
+  get timerArmed(): boolean {
+    return (
+      this.idleTimer !== undefined ||
+      this.lookupTimer !== undefined ||
+      this.unavailableTimer !== undefined
+    );
+  }
+
   view(): ChannelEntryView {
     return {
       digits: this.digits,

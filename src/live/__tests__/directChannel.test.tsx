@@ -7,8 +7,13 @@ import type { AppStore } from '../../app/types';
 import { receiveEasMessageValid } from '../../appstate';
 import { setIsEpgGridGuideVisible } from '../../guide/actions';
 import { openDirectChannelFromGuide } from '../../guide/directChannelOption';
-import { setIsPlayerInitiated, setIsVideoScreenActive } from '../../player/actions';
-import { getSelectedAsset } from '../../player/selectors';
+import {
+  selectSelectedAssetSimpleAction,
+  setIsPlayerInitiated,
+  setIsVideoScreenActive,
+} from '../../player/actions';
+import { getPlayerInitiatedState, getSelectedAsset } from '../../player/selectors';
+import { CONTENT_TYPE_CATEGORIES } from '../../startup';
 import { remoteKey } from '../../uikit/__tests__/kitFixture';
 import { openMediaCard } from '../../mediacard/cardActions';
 import { receiveChannels, receiveEvents, setIsDirectChannelActive } from '../actions';
@@ -283,6 +288,33 @@ describe('DirectChannel on TV', () => {
     expect(getSelectedAsset(store.getState()).channelNumber).toBe('005');
     expect(getIsDirectChannelActive(store.getState())).toBe(false);
   });
+
+  test.each<[string, () => void, boolean]>([
+    ['the idle time-out has looked it up again', () => jest.advanceTimersByTime(3000), false],
+    ['a key came since (its idle time-out looks up what is typed)', () => press('left'), true],
+  ])(
+    'a number that the tune in progress lands on, when that tune ends: %s',
+    async (_name, meanwhile, staysOpen) => {
+      await typeWhileTuning();
+      act(meanwhile);
+      expect(getIsDirectChannelActive(store.getState())).toBe(true);
+      act(() => {
+        store.dispatch(
+          selectSelectedAssetSimpleAction({
+            type: CONTENT_TYPE_CATEGORIES.BTV,
+            contentId: 'S5',
+            channelNumber: '005',
+            eventId: 'E5',
+          }),
+        );
+        store.dispatch(setIsPlayerInitiated(false));
+      });
+      await settle();
+      expect(getIsDirectChannelActive(store.getState())).toBe(staysOpen);
+      // Nothing is tuned again: the channel plays already.
+      expect(getPlayerInitiatedState(store.getState())).toBe(false);
+    },
+  );
 
   test.each<[string, () => void]>([
     [
