@@ -44,6 +44,25 @@ describe('strips', () => {
     store.dispatch(receiveChannels(List(lineUp)));
   });
 
+  /** Every channel's programme on now; the channel `id` has the event `event`. */
+  const eventsWith = (id: string, event: string) =>
+    receiveEvents(
+      lineUp.map(
+        c =>
+          [
+            c,
+            [
+              programme(
+                c.serviceId,
+                c.serviceId === id ? event : `E${c.serviceId}`,
+                now - HOUR,
+                now + HOUR,
+              ),
+            ],
+          ] as const,
+      ),
+    );
+
   const show = () =>
     render(
       <Provider store={store}>
@@ -89,23 +108,7 @@ describe('strips', () => {
   });
 
   test("a card opened elsewhere after the strips' card closed is not replaced by that channel's programme", () => {
-    const events = (aEvent: string) =>
-      receiveEvents(
-        lineUp.map(
-          c =>
-            [
-              c,
-              [
-                programme(
-                  c.serviceId,
-                  c.serviceId === 'A' ? aEvent : `E${c.serviceId}`,
-                  now - HOUR,
-                  now + HOUR,
-                ),
-              ],
-            ] as const,
-        ),
-      );
+    const events = (event: string) => eventsWith('A', event);
     store.dispatch(events('EA1'));
     show();
     fireEvent.press(screen.getByTestId('hero_strip_tile_hero_strip_tileA'));
@@ -130,23 +133,7 @@ describe('strips', () => {
   ])(
     "%s: while its card is open, the card follows its channel's new programme",
     (_, id, blocked) => {
-      const events = (event: string) =>
-        receiveEvents(
-          lineUp.map(
-            c =>
-              [
-                c,
-                [
-                  programme(
-                    c.serviceId,
-                    c.serviceId === id ? event : `E${c.serviceId}`,
-                    now - HOUR,
-                    now + HOUR,
-                  ),
-                ],
-              ] as const,
-          ),
-        );
+      const events = (event: string) => eventsWith(id, event);
       store.dispatch(events('E1'));
       if (blocked) {
         store.dispatch(receiveBlockedChannels([id]));
@@ -226,23 +213,7 @@ describe('strips', () => {
   ])(
     "a tile's card whose place another card took (%s) is not replaced by that channel's new programme",
     (_, blocked, refused) => {
-      const events = (event: string) =>
-        receiveEvents(
-          lineUp.map(
-            c =>
-              [
-                c,
-                [
-                  programme(
-                    c.serviceId,
-                    c.serviceId === 'B' ? event : `E${c.serviceId}`,
-                    now - HOUR,
-                    now + HOUR,
-                  ),
-                ],
-              ] as const,
-          ),
-        );
+      const events = (event: string) => eventsWith('B', event);
       store.dispatch(events('EB1'));
       if (blocked) {
         store.dispatch(receiveBlockedChannels(['B']));
