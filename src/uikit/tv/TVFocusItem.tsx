@@ -203,12 +203,20 @@ export function TVFocusItem<T = unknown>(props: TVFocusItemProps<T>): React.JSX.
     }
   }, []);
 
+  // The slot holds the focused item's callback; an item that blurs or goes away takes out only
+  // its own, never that of the item the focus has moved on to.
+  const releaseListener = useCallback(() => {
+    if (keyListener.keyListerStacks[TV_FOCUS_ITEM_LISTENER] === onListenerKey) {
+      keyListener.removeListeners(TV_FOCUS_ITEM_LISTENER);
+    }
+  }, [keyListener, onListenerKey]);
+
   const deactivateKeys = useCallback(() => {
     keysActive.current = false;
-    keyListener.removeListeners(TV_FOCUS_ITEM_LISTENER);
+    releaseListener();
     remote?.disable();
     longPress.current = { reported: false, downs: 0 };
-  }, [keyListener, remote]);
+  }, [releaseListener, remote]);
 
   const activateKeys = useCallback(() => {
     timers.current.guard = undefined;
@@ -282,11 +290,11 @@ export function TVFocusItem<T = unknown>(props: TVFocusItemProps<T>): React.JSX.
       clearTimeout(timers.current.delay);
       clearTimeout(timers.current.guard);
       keysActive.current = false;
-      keyListener.removeListeners(TV_FOCUS_ITEM_LISTENER);
+      releaseListener();
       remote?.disable();
       latest.current.onUnmount?.(focused.current);
     };
-  }, [keyListener, remote]);
+  }, [releaseListener, remote]);
 
   useEffect(() => {
     onFocusRefCb?.(view.current, isFocused);

@@ -189,6 +189,36 @@ describe('TVFocusItem with the screen reader on', () => {
     act(() => fireEvent.press(item(), {}));
     expect(calls).toEqual(['focus', 'press']);
   });
+  test('another item going away leaves the focused item its Up key', async () => {
+    const callback = jest.fn();
+    function Row({ others }: { others: string[] }) {
+      return (
+        <>
+          <TVFocusItem
+            testId={ITEM}
+            handleKeyPress={{ keys: ['up'], callback }}
+            renderItem={() => <Text>tile</Text>}
+          />
+          {others.map(name => (
+            <TVFocusItem key={name} testId={name} renderItem={() => <Text>{name}</Text>} />
+          ))}
+        </>
+      );
+    }
+    const view = render(<Row others={['left behind', 'passed over']} />);
+    await turnScreenReader(true);
+    new KeyListener().registerListener();
+    // Focus passes over a neighbour on its way to the item.
+    act(() => fireEvent(screen.getByTestId('passed over'), 'focus', {}));
+    act(() => fireEvent(screen.getByTestId('passed over'), 'blur', {}));
+    focus();
+    wait(200);
+    // The neighbours leave the screen (a list scrolled on, a popup closing after the focus came back).
+    view.rerender(<Row others={['passed over']} />);
+    view.rerender(<Row others={[]} />);
+    act(() => rawKeyUp(KeyCodes.UP_KEY));
+    expect(callback.mock.calls).toEqual([['up', false]]);
+  });
 });
 
 describe('TVFocusItem focus directions and zoom', () => {
