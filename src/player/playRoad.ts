@@ -164,12 +164,17 @@ function channelOfNumber(state: RootState, channelNumber: string): Channel | und
   return getChannels(state).find(channel => channel.channelNumber === channelNumber);
 }
 
+/** Counts the selections of `setSelectedAsset`: one that waited gives way to a newer one. */
+let latestSelection = 0;
+
 /**
  * Makes an item the selected asset. A placeholder programme on now is first replaced by its
- * channel's fetched programme; when that fails the item is selected as it is.
+ * channel's fetched programme; when that fails the item is selected as it is. A selection made
+ * while the programme was fetched stays.
  */
 export function setSelectedAsset(item: PlayerItem): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
+    latestSelection += 1;
     let selected = item;
     const candidate = asItem(item);
     if (
@@ -178,6 +183,10 @@ export function setSelectedAsset(item: PlayerItem): AppThunk<Promise<void>> {
       candidate.eventId === '-1' &&
       isOnNow(candidate)
     ) {
+      const selection = latestSelection;
+      const before = getSelectedAsset(getState());
+      const stillWanted = () =>
+        selection === latestSelection && getSelectedAsset(getState()) === before;
       try {
         const channel = channelOfNumber(getState(), candidate.channelNumber ?? '');
         if (!channel?.serviceId) {
@@ -187,6 +196,9 @@ export function setSelectedAsset(item: PlayerItem): AppThunk<Promise<void>> {
         selected = { ...candidate, ...fetched };
       } catch {
         selected = item;
+      }
+      if (!stillWanted()) {
+        return;
       }
     }
     dispatch(selectSelectedAssetSimpleAction(selected));
@@ -199,9 +211,12 @@ export function setSelectedAsset(item: PlayerItem): AppThunk<Promise<void>> {
  * lowers the controller's flag), starts nothing and leaves the flag to the newer run.
  */
 let latestRun = 0;
+/** Whether the latest run has not ended yet. */
+let runPending = false;
 
 function beginRun(): number {
   latestRun += 1;
+  runPending = true;
   PlayerController.setIsPlaybackInitiated(true);
   return latestRun;
 }
@@ -212,6 +227,19 @@ function isCurrent(run: number): boolean {
 
 function endRun(run: number): void {
   if (run === latestRun) {
+    runPending = false;
+    PlayerController.setIsPlaybackInitiated(false);
+  }
+}
+
+/*
+ * A newer play request overtakes the run still waiting, also when it starts none itself (a
+ * locked item): the waiting run would otherwise start with the newer request's address.
+ */
+function overtakePendingRun(): void {
+  if (runPending) {
+    latestRun += 1;
+    runPending = false;
     PlayerController.setIsPlaybackInitiated(false);
   }
 }
@@ -278,6 +306,7 @@ export function setPlay(
   return (dispatch, getState) => {
     const opts: PlayOptions = options ?? {};
     const s0 = getCurrentPlayerState(getState());
+    overtakePendingRun();
     dispatch(setCurrentUrl(url));
     let state = getState();
     const locked = getIsPlayedFromMediaCard(state)
@@ -515,7 +544,8 @@ export function playContent(): AppThunk<Promise<void>> {
 
 /**
  * The preview road of the live screen: content token, stream session registration and the
- * controller, without the gates of `playContent` (those are the caller's).
+ * controller, without the gates of `playContent` (those are the caller's). A start that fails
+ * for its token leaves the playing state as it was.
  */
 export function playContentFromUrlWithToken(
   url: string,
@@ -565,8 +595,8 @@ export function playContentFromUrlWithToken(
           type,
           asItem(item),
         );
+        started = true;
       }
-      started = true;
     } finally {
       const current = isCurrent(run);
       endRun(run);

@@ -2,10 +2,10 @@
  * The stream session step of a start: what the next native start registers with the player
  * controller, what a refusal of the session manager does, and the deletion of a stored session.
  */
-import { FEATURES, Scope, getSRMService, getStorageService, isFeatureOn } from '../startup';
+import { FEATURES, Scope, getSRMService, getStorageService, isFeatureOn, isTV } from '../startup';
 import { selectShowSrmPopup } from '../mediacard/playbackFlags';
 import type { AppDispatch, AppThunk } from '../app/types';
-import { setPlayingState } from './actions';
+import { setIsPlayerInitiated, setPlayingState } from './actions';
 import { PlayerController } from './controller';
 import { sendStartOfViewingReports } from './reports';
 import { SRM_KEYS } from './srmService';
@@ -20,11 +20,11 @@ function isRefusal(answer: unknown): boolean {
 }
 
 /**
- * Registers the content of the next start with the controller. A refusal stops the player (and
- * opens the streaming-limit popup over a media card that was visible); any other answer starts
- * the stream, and a start from a playing or buffering state sends the start-of-viewing reports
- * (once per viewing: their sender tests the app-statistics flag). With `ZLT` on nothing is
- * registered and every start runs at once.
+ * Registers the content of the next start with the controller. A refusal stops the player, ends
+ * a tune in progress on TV and opens the streaming-limit popup over a media card that was
+ * visible; any other answer starts the stream, and a start from a playing or buffering state
+ * sends the start-of-viewing reports (once per viewing: their sender tests the app-statistics
+ * flag). With `ZLT` on nothing is registered and every start runs at once.
  */
 export function playerSrmInit(
   contentId: string,
@@ -41,6 +41,10 @@ export function playerSrmInit(
     if (isRefusal(answer)) {
       PlayerController.stop();
       dispatch(setPlayingState(PLAYING_STATE.STOPPED));
+      if (isTV()) {
+        // No stream will report back to end the tune in progress.
+        dispatch(setIsPlayerInitiated(false));
+      }
       if (mediaCardVisible) {
         dispatch(selectShowSrmPopup());
       }
@@ -53,11 +57,15 @@ export function playerSrmInit(
   });
 }
 
-/** Stops the player and deletes the stream session kept in storage, when there is one. */
+/**
+ * Stops the player and deletes the stream session kept in storage, when there is one; a set-up
+ * still waiting opens none.
+ */
 export function deleteSRMSession(): AppThunk<Promise<void>> {
   return async () => {
     PlayerController.stop();
     const service = getSRMService();
+    service.cancelSetup();
     const [sessionId, token] = await Promise.all([
       getStorageService().getItem(SRM_KEYS.sessionId, Scope.GLOBAL),
       service.getStoredToken(),

@@ -139,6 +139,14 @@ export class SrmService {
     background(this.runSetup(contentId, type, this.setupRun));
   }
 
+  /**
+   * Playback ended while a set-up may still be waiting: its answer is applied to nothing, and a
+   * session it creates is ended, so no heartbeats keep a stream alive that nobody watches.
+   */
+  cancelSetup(): void {
+    this.setupRun += 1;
+  }
+
   private async runSetup(contentId: string, type: string, run: number): Promise<void> {
     if (this.sessionId !== '') {
       if (contentId === this.contentId) {
@@ -303,6 +311,7 @@ export class SrmService {
    * session values, whatever the server answers.
    */
   async endForSignOut(): Promise<void> {
+    this.cancelSetup();
     this.stopTimer();
     const held = this.sessionId;
     const token = this.token;

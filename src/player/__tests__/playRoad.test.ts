@@ -35,7 +35,9 @@ import {
   setSelectedAsset,
   setUnrestrictContent,
 } from '../playRoad';
+import { tuneMediaCardItem } from '../playKeys';
 import {
+  getCurrentPlayerState,
   getCurrentUrl,
   getLastPlayedServiceId,
   getPlaybackOptions,
@@ -329,6 +331,31 @@ describe("playContent's start gates", () => {
   });
 });
 
+describe('a refused stream session', () => {
+  test('TV: the tune ends, so the next channel is tuned', async () => {
+    const store = await start('ANDROID_TV', { ZLT: false, SRM_BTV: true });
+    await fetch(`${backend.server().url}/__demo/streamSessions/limit`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ limit: 0 }),
+    });
+    tuneMediaCardItem(liveItem(channels[0]), store.dispatch, store.getState);
+    await settle();
+    const tuned = getSelectedAsset(store.getState()) as MediaCardItem;
+    store.dispatch(setPlay(tuned.contentUrl, tuned.contentId ?? '', 'BTV', {}));
+    await roadIdle();
+    await sleep(200);
+    await settle();
+    expect(nativeStarts()).toHaveLength(0);
+    expect(getPlayerInitiatedState(store.getState())).toBe(false);
+    tuneMediaCardItem(liveItem(channels[2]), store.dispatch, store.getState);
+    await settle();
+    expect((getSelectedAsset(store.getState()) as MediaCardItem).contentId).toBe(
+      channels[2].serviceId,
+    );
+  });
+});
+
 describe("playContent's resume position", () => {
   const past = () => ({ startTime: Date.now() - 7_200_000, endTime: Date.now() - 3_600_000 });
   test.each<[string, Partial<MediaCardItem>, object, number, number]>([
@@ -429,6 +456,37 @@ describe('the latest run wins', () => {
     expect(flags).toEqual([true]);
   });
 
+  test.each<[string, Device]>([
+    ['TV', 'ANDROID_TV'],
+    ['phone', 'ANDROID_PHONE'],
+  ])(
+    '%s: a locked request while an earlier run awaits its token: the locked stream never starts',
+    async (_name, device) => {
+      const store = await start(device);
+      lockEverything(store);
+      backend.server().setFault('/ias/v2/content_token', { delayMs: 150, times: 1 } as never);
+      // Unrated on-demand content is never locked.
+      const open = {
+        ...liveItem(channels[0]),
+        type: 'VOD',
+        contentId: 'vod_open',
+        contentType: undefined,
+      };
+      store.dispatch(selectSelectedAssetSimpleAction(open));
+      store.dispatch(setPlay(open.contentUrl, 'vod_open', 'VOD', {}, true));
+      expect(PlayerController.isPlaybackInitiated).toBe(true);
+      await sleep(20);
+      const locked = liveItem(channels[2]);
+      store.dispatch(selectSelectedAssetSimpleAction(locked));
+      store.dispatch(setPlay(locked.contentUrl, locked.contentId ?? '', 'BTV', {}, true));
+      expect(getPopup(store.getState()).tag).toBe('show');
+      await sleep(300);
+      await roadIdle();
+      expect(nativeStarts().map(call => call.args[1])).toEqual([]);
+      expect(PlayerController.isPlaybackInitiated).toBe(false);
+    },
+  );
+
   test('a stop while the token is awaited cancels the start', async () => {
     const store = await start('ANDROID_TV');
     backend.server().setFault('/ias/v2/content_token', { delayMs: 100 } as never);
@@ -497,6 +555,28 @@ describe('setSelectedAsset', () => {
     expect(selected.eventId).not.toBe('-1');
   });
 
+  test.each([
+    ['a newer selection', true],
+    ['an item selected directly', false],
+  ])(
+    'a placeholder whose refetch answers after %s leaves the newer one selected',
+    async (_name, throughAction) => {
+      const store = await start('ANDROID_TV');
+      backend.server().setFault(/btv\/programmes/, { delayMs: 150, times: 1 } as never);
+      const gap = liveItem(channels[1], { eventId: '-1' });
+      const pending = store.dispatch(setSelectedAsset(gap));
+      await sleep(20);
+      const newer = liveItem(channels[2]);
+      if (throughAction) {
+        await store.dispatch(setSelectedAsset(newer));
+      } else {
+        store.dispatch(selectSelectedAssetSimpleAction(newer));
+      }
+      await pending;
+      expect(getSelectedAsset(store.getState())).toEqual(newer);
+    },
+  );
+
   test('a failed refetch selects the placeholder unchanged', async () => {
     const store = await start('ANDROID_TV');
     backend.server().setFault(/btv\/programmes/, { status: 500 } as never);
@@ -507,6 +587,33 @@ describe('setSelectedAsset', () => {
 });
 
 describe('the preview road', () => {
+  test('phone: a token failure leaves the playing state STOPPED, so the next play request starts', async () => {
+    const store = await start('ANDROID_PHONE');
+    backend.server().setFault('/ias/v2/content_token', {
+      status: 403,
+      times: 1,
+      body: JSON.stringify({ code: '20019', message: 'geo' }),
+    } as never);
+    const item = liveItem(channels[0]);
+    await store.dispatch(
+      playContentFromUrlWithToken(
+        item.contentUrl ?? '',
+        item.drmId as string,
+        0,
+        0,
+        true,
+        item.eventId ?? '',
+        'BTV',
+        item,
+      ),
+    );
+    await roadIdle();
+    expect(nativeStarts()).toHaveLength(0);
+    expect(getCurrentPlayerState(store.getState())).toBe(PLAYING_STATE.STOPPED);
+    await request(store, item);
+    expect(nativeStarts()).toHaveLength(1);
+  });
+
   test('logs the address without its query and starts with the given values', async () => {
     const store = await start('ANDROID_PHONE');
     const item = liveItem(channels[0]);

@@ -183,6 +183,26 @@ describe('the stream session step', () => {
   });
 
   test.each([
+    ['an end of playback', (store: AppStore) => store.dispatch(deleteSRMSession())],
+    ['the sign-out', () => getSRMService().endForSignOut()],
+  ])(
+    '%s while the session is being created: the session is ended, no heartbeats, nothing plays',
+    async (_name, end) => {
+      const store = start({ SRM_BTV: true }, 'ANDROID_PHONE');
+      backend.server().setFault(/^\/srm\/v1\/sessions$/, { delayMs: 500, times: 1 });
+      playChannel(store, 'ch0001');
+      await settle();
+      await end(store);
+      await elapse(500);
+      await elapse(1000);
+      await elapse(30_000);
+      expect(await backend.sessions()).toEqual([]);
+      expect(getSRMService().sessionId).toBe('');
+      expect(nativeStarts()).toEqual([]);
+    },
+  );
+
+  test.each([
     [
       'two ends of playback at once',
       (store: AppStore) => [store.dispatch(deleteSRMSession()), store.dispatch(deleteSRMSession())],
