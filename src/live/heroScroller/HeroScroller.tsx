@@ -520,7 +520,9 @@ export class HeroScrollerComponent extends Component<Props, State> {
   }
 
   smallTileClickHandler = (channelId: string | undefined, openMediaCard: boolean): void => {
-    if (!this.isUiEnabled()) {
+    // While a window rebuild is pending its snap must run to its end, where the new window is
+    // collected: a tap scroll or a jump to the top would stop it short and the rebuild never ends.
+    if (!this.isUiEnabled() || this.isGoingToFetchFlag) {
       return;
     }
     this.disableUI();
@@ -551,15 +553,20 @@ export class HeroScrollerComponent extends Component<Props, State> {
     xFade({ x: 0, y: 0 }, this);
     directStyle.setDirectStyle(this.playerView, { scaleX: 1, scaleY: 1 });
     this.setState({ isCurrentlyScrolling: true });
+    const scrolled = () => {
+      if (!this.unmounted) {
+        this.setState({ isCurrentlyScrolling: false });
+      }
+    };
     this.motion.scrollTo(
       -(n + this.getStartingChannelIndex()) * G.LIST_SHOW_SECTION_HEIGHT,
       3 * themeConstants.SLIDE_IN_DURATION,
       () => {
         this.motion.setSnapTimer();
-        if (!this.unmounted) {
-          this.setState({ isCurrentlyScrolling: false });
-        }
+        scrolled();
       },
+      // Stopped on the way by a rebuild, whose own snap follows: the tap scroll is over all the same.
+      scrolled,
     );
   }
 

@@ -175,10 +175,13 @@ export class HeroMotion {
     this.snapTimer = setTimeout(() => this.snapToBoundary(callback), delay);
   }
 
-  /** Scrolls to a value in the given time; `onEnd` once it has arrived (or stopped at a bound). */
-  scrollTo(target: number, durationMs: number, onEnd: () => void): void {
+  /**
+   * Scrolls to a value in the given time; `onEnd` once it has arrived (or stopped at a bound),
+   * `onStopped` when something else stopped it on the way (the snap of a window rebuild).
+   */
+  scrollTo(target: number, durationMs: number, onEnd: () => void, onStopped?: () => void): void {
     this.panScrollToListener = this.attach(this.panScrollToListener);
-    this.run(target, durationMs, Easing.out(Easing.cubic), onEnd);
+    this.run(target, durationMs, Easing.out(Easing.cubic), onEnd, onStopped);
   }
 
   /** Jumps to a value without animation. */
@@ -237,12 +240,16 @@ export class HeroMotion {
     }
   }
 
-  /** Runs an animation of the scroll value; its end step runs when it completes or hit a bound. */
+  /**
+   * Runs an animation of the scroll value; its end step runs when it completes or hit a bound,
+   * `onStopped` when it was stopped short otherwise.
+   */
   private run(
     target: number,
     durationMs: number,
     easing: (t: number) => number,
     onEnd: () => void,
+    onStopped?: () => void,
   ): void {
     const animation = this.animate(this.pan, target, durationMs, easing);
     this.running = animation;
@@ -250,8 +257,13 @@ export class HeroMotion {
       if (this.running === animation) {
         this.running = undefined;
       }
-      if (!this.disposed && (finished || this.stoppedAtBound)) {
+      if (this.disposed) {
+        return;
+      }
+      if (finished || this.stoppedAtBound) {
         onEnd();
+      } else {
+        onStopped?.();
       }
     });
   }

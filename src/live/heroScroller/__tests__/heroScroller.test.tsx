@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 import { List, Map } from 'immutable';
 import { getSim } from '../../../../sim';
 import { Provider } from 'react-redux';
@@ -317,5 +318,134 @@ describe('the title tiles', () => {
       const found = inScaledView(part);
       expect([part, found.length > 0 && found.every(Boolean)]).toEqual([part, true]);
     }
+  });
+});
+
+/**
+ * Drives the scroller's scroll animations frame by frame (16 ms) on the fake timers, as the
+ * platform's animation driver does; its other animations stay instant. A scroll animation stops
+ * when another one starts, when it is stopped, and when the value is set from outside.
+ */
+function driveScrolling(pan: Animated.ValueXY) {
+  const instant = Animated.timing;
+  let running: { stop(): void } | undefined;
+  const stopAnimation = pan.stopAnimation.bind(pan);
+  pan.stopAnimation = callback => {
+    running?.stop();
+    stopAnimation(callback);
+  };
+  jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
+    if (value !== pan) {
+      return instant(value, config);
+    }
+    const y = pan.y as unknown as { __getValue(): number };
+    const toY = (config.toValue as { y: number }).y;
+    const easing = config.easing ?? ((t: number) => t);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let end: Animated.EndCallback | undefined;
+    let done = false;
+    const animation = {
+      start(callback?: Animated.EndCallback) {
+        running?.stop();
+        running = animation;
+        end = callback;
+        const from = y.__getValue();
+        const startedAt = Date.now();
+        const duration = config.duration ?? 0;
+        let last = from;
+        const tick = () => {
+          if (y.__getValue() !== last) {
+            animation.stop();
+            return;
+          }
+          const progress = duration > 0 ? Math.min(1, (Date.now() - startedAt) / duration) : 1;
+          last = from + (toY - from) * easing(progress);
+          pan.setValue({ x: 0, y: last });
+          if (progress >= 1) {
+            finish(true);
+          } else if (!done) {
+            timer = setTimeout(tick, 16);
+          }
+        };
+        timer = setTimeout(tick, 16);
+      },
+      stop: () => finish(false),
+      reset: () => undefined,
+    };
+    const finish = (finished: boolean) => {
+      if (!done) {
+        done = true;
+        clearTimeout(timer);
+        if (running === animation) {
+          running = undefined;
+        }
+        end?.({ finished });
+      }
+    };
+    return animation as Animated.CompositeAnimation;
+  });
+}
+
+describe('row presses while the list is still moving', () => {
+  afterEach(() => jest.restoreAllMocks());
+  const long = lineUp(200);
+  const ROW = () => heroGeometry.LIST_SHOW_SECTION_HEIGHT;
+
+  test('a row press as the snap of a window rebuild arrives is ignored: the rebuild ends and drags work again', async () => {
+    inHome.isInHomeNetwork.mockResolvedValue(true);
+    const { given, scroller } = mount({ ...long, selectedLiveChannel: '101' });
+    await act(async () => jest.advanceTimersByTime(100));
+    driveScrolling(scroller().motion.pan);
+    // Dragged up in steps of 0.4 rows until a move is 30 rows from the window's start: the list
+    // stays a fifth of a row short of channel 129 and snaps there before the window is rebuilt.
+    act(() => {
+      scroller().onPanResponderGrant();
+      scroller().onPanResponderMove({ dy: -6 } as never);
+      for (let k = 1; !scroller().isGoingToFetchFlag; k += 1) {
+        scroller().onPanResponderMove({ dy: -6 - 0.4 * k * ROW() } as never);
+      }
+    });
+    let pressedDuringRebuild = false;
+    for (let frame = 0; frame < 100 && !pressedDuringRebuild; frame += 1) {
+      await act(async () => jest.advanceTimersByTime(4));
+      if (scroller().isGoingToFetchFlag && scroller().isInSnappedState()) {
+        act(() => scroller().smallTileClickHandler('S131', true));
+        pressedDuringRebuild = true;
+      }
+    }
+    await act(async () => jest.advanceTimersByTime(3000));
+    expect(pressedDuringRebuild).toBe(true);
+    expect(given.setMediaCardVisibility).not.toHaveBeenCalledWith(true, expect.anything());
+    // Built around the move that asked for it; the list rests where the snap took it.
+    expect(scroller().window.channelRange).toEqual({ start: 130, end: 170 });
+    expect(scroller().scrollposition / ROW()).toBeCloseTo(-129, 6);
+    expect(given.playContentFromUrlWithToken.mock.calls.at(-1)?.[5]).toBe('E129');
+    expect(scroller().shouldEnableScrolling()).toBe(true);
+  });
+
+  test('Back while a row press still scrolls, and the rebuild it waited for cuts that scroll short: the next card hides the title layer', async () => {
+    inHome.isInHomeNetwork.mockResolvedValue(true);
+    const { given, view, scroller, update } = mount({ ...long, selectedLiveChannel: '121' });
+    await act(async () => jest.advanceTimersByTime(100));
+    driveScrolling(scroller().motion.pan);
+    // To channel 145, 25 rows into the window built around channel 120.
+    act(() => {
+      scroller().onPanResponderGrant();
+      scroller().onPanResponderMove({ dy: -6 } as never);
+      scroller().onPanResponderMove({ dy: -6 - 25 * ROW() } as never);
+      scroller().onPanResponderRelease({ dy: -25 * ROW(), vy: 0 } as never);
+    });
+    await act(async () => jest.advanceTimersByTime(600));
+    // The row of channel 152 opens its card; its rebuild waits until the card closes.
+    act(() => scroller().smallTileClickHandler('S152', true));
+    act(() => update({ isMediaCardVisible: true, isHalfMediaCardDisplayed: true }));
+    await act(async () => jest.advanceTimersByTime(600));
+    act(() => update({ isMediaCardVisible: false, isHalfMediaCardDisplayed: false }));
+    await act(async () => jest.advanceTimersByTime(3000));
+    expect(scroller().window.channelRange.start).toBeGreaterThan(145);
+    expect(given.playContentFromUrlWithToken).toHaveBeenCalled();
+    // A hero title tap opens the card of the channel at rest.
+    act(() => update({ isMediaCardVisible: true, isHalfMediaCardDisplayed: true }));
+    expect(view.queryByTestId('large-scaling-text-scrolling-container')).toBeNull();
   });
 });
