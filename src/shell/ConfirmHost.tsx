@@ -42,6 +42,33 @@ import { FULL_SCREEN_CENTRED } from './popups/popupLayer';
 /** On TV the focus goes back this long after the popup has closed. */
 export const FOCUS_RETURN_MS = 50;
 
+/**
+ * The focus return of a host that has gone, while its 50 ms run. A host drawn meanwhile takes it
+ * over: the focus stays with the new popup, and the view behind gets it once that one goes too.
+ */
+let pendingFocusReturn: { id: FocusItemId; timer: ReturnType<typeof setTimeout> } | undefined;
+
+function takePendingFocusReturn(): FocusItemId | undefined {
+  const pending = pendingFocusReturn;
+  if (!pending) {
+    return undefined;
+  }
+  clearTimeout(pending.timer);
+  pendingFocusReturn = undefined;
+  return pending.id;
+}
+
+function returnFocusLater(id: FocusItemId): void {
+  takePendingFocusReturn();
+  const timer = setTimeout(() => {
+    if (pendingFocusReturn?.timer === timer) {
+      pendingFocusReturn = undefined;
+    }
+    UiUtilities.setCurrentFocusItem(id);
+  }, FOCUS_RETURN_MS);
+  pendingFocusReturn = { id, timer };
+}
+
 /** What the host shows: the confirm type and the opener's details. */
 export interface ConfirmRequest {
   confirmType?: number;
@@ -245,20 +272,24 @@ export function Confirm({ confirmDetails: request = {} }: ConfirmProps): React.J
   }, [dispatch, onDismiss, store]);
 
   // TV focus: asked for while the host is first drawn, before its content can take the focus,
-  // and given back 50 ms after unmount unless a toast shows.
+  // and given back 50 ms after unmount unless a toast shows. A host drawn while an earlier one's
+  // focus return is still to run keeps that view instead: the focus now is on nothing the user
+  // chose, and the earlier return must not pull it from under this popup.
   const focusAsked = useRef<Promise<FocusItemId | undefined> | null>(null);
+  const focusHandedOver = useRef<FocusItemId | undefined>(undefined);
   if (focusAsked.current === null) {
+    focusHandedOver.current = tv ? takePendingFocusReturn() : undefined;
     focusAsked.current =
-      tv && UiUtilities.isAvailable()
+      focusHandedOver.current === undefined && tv && UiUtilities.isAvailable()
         ? UiUtilities.getCurrentActiveFocusItem().catch(() => undefined)
         : Promise.resolve(undefined);
   }
   useEffect(() => {
-    let lastSelectedId: FocusItemId | undefined;
+    let lastSelectedId: FocusItemId | undefined = focusHandedOver.current;
     let gone = false;
     focusAsked.current
       ?.then(id => {
-        if (!gone) {
+        if (!gone && id !== undefined) {
           lastSelectedId = id;
         }
       })
@@ -268,7 +299,7 @@ export function Confirm({ confirmDetails: request = {} }: ConfirmProps): React.J
       clearTimer();
       const id = lastSelectedId;
       if (tv && id !== undefined && id !== null && !getToastMessageVisible(store.getState())) {
-        setTimeout(() => UiUtilities.setCurrentFocusItem(id), FOCUS_RETURN_MS);
+        returnFocusLater(id);
       }
     };
   }, [tv, store, clearTimer]);
@@ -333,14 +364,14 @@ export function Confirm({ confirmDetails: request = {} }: ConfirmProps): React.J
 
 /**
  * The confirm host as the main screen draws it: `Confirm` with the given request, else with the
- * confirm state while it shows a type.
+ * confirm state while it shows a type with its details.
  */
 export function ConfirmHost({ confirmDetails }: ConfirmProps = {}): React.JSX.Element | null {
   const confirm = useSelector(getConfirm);
   if (confirmDetails) {
     return <Confirm confirmDetails={confirmDetails} />;
   }
-  if (confirm?.tag !== 'show' || confirm.confirmType === undefined) {
+  if (confirm?.tag !== 'show' || confirm.confirmType == null || !confirm.confirmDetails) {
     return null;
   }
   return (

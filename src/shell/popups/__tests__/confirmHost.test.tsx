@@ -7,6 +7,7 @@ import {
   notifyConnectionStateChange,
   selectChangeMenuVisibility,
   selectToastMessageShow,
+  setConfirmHide,
   setConfirmShow,
   setPopupShow,
   PopupType,
@@ -106,6 +107,17 @@ describe('confirm host: content by type', () => {
     expect(() =>
       render(wrap(<Confirm confirmDetails={{ confirmType: 99, confirmDetails: {} }} />)),
     ).toThrow('Unexpected object: 99');
+  });
+
+  test('the confirm state without details draws nothing and leaves Back to the app', () => {
+    const { store, wrap } = startPopups('ANDROID_TV');
+    const back = backKey();
+    render(wrap(<ConfirmHost />));
+    act(() => {
+      store.dispatch(setConfirmShow({ confirmType: ConfirmType.INFO_POPUP }));
+    });
+    expect(screen.queryByTestId('confirm')).toBeNull();
+    expect(back.press()).toBe(false);
   });
 
   test('a new confirm type or new details while shown rebuild the content', () => {
@@ -329,6 +341,31 @@ describe('confirm host: TV focus', () => {
     view.unmount();
     act(() => jest.advanceTimersByTime(1000));
     expect(give).not.toHaveBeenCalled();
+  });
+
+  test('a confirm opened within the 50 ms keeps the focus, and the first view gets it after both', async () => {
+    jest.useFakeTimers();
+    const { store, wrap } = startPopups('ANDROID_TV');
+    const ask = jest.spyOn(UiUtilities, 'getCurrentActiveFocusItem').mockResolvedValue(42);
+    const give = jest.spyOn(UiUtilities, 'setCurrentFocusItem');
+    render(wrap(<ConfirmHost />));
+    show(store, ConfirmType.INFO_POPUP, { title: 'first' });
+    await flush();
+    act(() => {
+      store.dispatch(setConfirmHide());
+    });
+    // Between the two popups the focus rests on no view the user chose.
+    ask.mockResolvedValue(7);
+    act(() => jest.advanceTimersByTime(FOCUS_RETURN_MS / 2));
+    show(store, ConfirmType.MANAGE_REMINDER, { eventList: [{ title: 'A', eventId: '1' }] });
+    await flush();
+    act(() => jest.advanceTimersByTime(FOCUS_RETURN_MS * 4));
+    expect(give).not.toHaveBeenCalled();
+    act(() => {
+      store.dispatch(setConfirmHide());
+    });
+    act(() => jest.advanceTimersByTime(FOCUS_RETURN_MS));
+    expect(give.mock.calls).toEqual([[42]]);
   });
 
   test('without the native utilities no focus is kept or given', async () => {
