@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { AppDispatch, RootState } from '../app/types';
@@ -41,6 +41,7 @@ import {
   getResolutionCapping,
 } from '../appstate/settings/settingsSelectors';
 import { getRestorePopupVisible } from '../appstate/popups/selectors';
+import { getDeviceOrientation } from '../appstate/activity/selectors';
 import { getToastMessage, getToastMessageVisible } from '../appstate/toasts';
 import { getEasMessageValid } from '../appstate/eas';
 import { compareVersion } from '../appstate/firebase/updateCheck';
@@ -239,6 +240,38 @@ export function Main({ updateSignOnStatus, handleEasMessage }: MainProps): React
     }
   });
 
+  const face = mainFaceOf({
+    onlineStatus,
+    apiResponseStatus,
+    firstLaunch,
+    signonStatus,
+    isOfflineMenuOpen,
+  });
+
+  // The offline rendering's steps run once each time the app goes offline, not while drawing;
+  // before the reaction to the lost connection, which brings the video screen to the front.
+  const offline = face.kind !== 'online';
+  useEffect(() => {
+    if (!offline) {
+      return;
+    }
+    const state = store.getState();
+    if (getSignonStatus(state) === SIGNON_STATUS.SIGNED_ON && getIsFirstLaunch(state) === 'YES') {
+      dispatch(receiveFirstLaunch('NO'));
+    }
+    if (!getIsOfflineMenuOpen(state)) {
+      dispatch(setMenuClose(false));
+      dispatch(setPlayingState(PLAYING_STATE.STOPPED));
+    }
+  }, [offline, dispatch, store]);
+
+  const tvOfflineFace = face.kind === 'offlineMode';
+  useEffect(() => {
+    if (tvOfflineFace) {
+      dispatch(showRestorePopup(true));
+    }
+  }, [tvOfflineFace, dispatch]);
+
   // Connectivity changes.
   const online = onlineStatus && !apiResponseStatus;
   const previousOnline = useRef(online);
@@ -266,7 +299,9 @@ export function Main({ updateSignOnStatus, handleEasMessage }: MainProps): React
     }
   }, [online, reactionContext, store]);
 
-  // The player's resolution cap and network flags follow the connection and the settings.
+  // The player's resolution cap and network flags follow the connection and the settings; off a
+  // mobile connection the cap is the window's size, which changes when the device turns.
+  const deviceOrientation = useSelector(getDeviceOrientation);
   const mobile = useSelector(isMobileConnection);
   const wifi = useSelector(isWiFiConnection);
   const resolution = useSelector(getResolutionCapping);
@@ -280,38 +315,15 @@ export function Main({ updateSignOnStatus, handleEasMessage }: MainProps): React
       isMobileDataEnabled: Boolean(isMobileDataEnabled),
       isWiFiDataEnabled: Boolean(isWiFiDataEnabled),
     });
-  }, [mobile, wifi, resolution, isMobileDataEnabled, isWiFiDataEnabled]);
-
-  const face = mainFaceOf({
-    onlineStatus,
-    apiResponseStatus,
-    firstLaunch,
-    signonStatus,
-    isOfflineMenuOpen,
-  });
-
-  // The offline rendering's steps run once each time the app goes offline, not while drawing.
-  const offline = face.kind !== 'online';
-  useEffect(() => {
-    if (!offline) {
-      return;
-    }
-    const state = store.getState();
-    if (getSignonStatus(state) === SIGNON_STATUS.SIGNED_ON && getIsFirstLaunch(state) === 'YES') {
-      dispatch(receiveFirstLaunch('NO'));
-    }
-    if (!getIsOfflineMenuOpen(state)) {
-      dispatch(setMenuClose(false));
-      dispatch(setPlayingState(PLAYING_STATE.STOPPED));
-    }
-  }, [offline, dispatch, store]);
-
-  const tvOfflineFace = face.kind === 'offlineMode';
-  useEffect(() => {
-    if (tvOfflineFace) {
-      dispatch(showRestorePopup(true));
-    }
-  }, [tvOfflineFace, dispatch]);
+  }, [
+    mobile,
+    wifi,
+    resolution,
+    isMobileDataEnabled,
+    isWiFiDataEnabled,
+    deviceOrientation,
+    isLandscape,
+  ]);
 
   const layoutProps: LayoutProps = {
     isLandscape,
@@ -356,15 +368,18 @@ interface FaceValues {
   toast: React.ReactElement;
 }
 
+/** The confirm host beside the chosen screen, unless the signed-on layouts draw it above the menu. */
+function ConfirmBeside({ signonStatus }: { signonStatus: number }): React.JSX.Element | null {
+  return isNPVRToggleUI() && signonStatus === SIGNON_STATUS.SIGNED_ON ? null : <ConfirmHost />;
+}
+
 function renderFace(face: MainFace, values: FaceValues): React.ReactNode {
   switch (face.kind) {
     case 'online':
       return (
         <View testID="application-container" style={mainStyles.fill}>
           <OnlineContent face={face} values={values} />
-          {isNPVRToggleUI() && values.signonStatus === SIGNON_STATUS.SIGNED_ON ? null : (
-            <ConfirmHost />
-          )}
+          <ConfirmBeside signonStatus={values.signonStatus} />
           {values.showToast ? values.toast : null}
         </View>
       );
@@ -372,7 +387,7 @@ function renderFace(face: MainFace, values: FaceValues): React.ReactNode {
       return (
         <View testID="application-container" style={mainStyles.fill}>
           <MainRendering values={values} />
-          <ConfirmHost />
+          <ConfirmBeside signonStatus={values.signonStatus} />
         </View>
       );
     case 'offlineMode':
@@ -431,7 +446,8 @@ function SignonRendering({ values }: { values: FaceValues }): React.JSX.Element 
   useEffect(() => {
     hideSplash();
   }, []);
-  useEffect(() => {
+  // Raised before the restore offer's own steps run (they lower it when nothing is to be asked).
+  useLayoutEffect(() => {
     if (offerRestore) {
       dispatch(showRestorePopup(true));
     }

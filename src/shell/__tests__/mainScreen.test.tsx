@@ -9,23 +9,30 @@ import { startSignon } from '../../session/__tests__/signonFixture';
 import { mainFaceOf, type MainFace } from '../main/mainFace';
 import { Main } from '../MainScreen';
 import type { RootState } from '../../app/types';
-import { DrawerLayoutAndroid } from 'react-native';
+import { Dimensions, DrawerLayoutAndroid, PixelRatio } from 'react-native';
+import { requestChangeDeviceOrientation } from '../../appstate/activity/actions';
 import * as headerActions from '../../appstate/header/actions';
 import {
   selectMenuCloseSimpleAction,
   selectMenuOpenSimpleAction,
+  selectOfflineMenuSimpleAction,
 } from '../../appstate/menu/actions';
+import { requestApiErrorAction } from '../../appstate/network/actions';
 import { receiveFirstLaunch } from '../../appstate/firstLaunch/actions';
 import { receiveSignon } from '../../session/actions';
 import { receiveEasMessageValid } from '../../appstate/eas';
 import { requestRemoteConfigValue } from '../../appstate/firebase/firebaseState';
 import {
   setConfirmHide,
+  setConfirmShow,
   selectShowKeepWatching,
   selectShowRestorePopup,
 } from '../../appstate/popups/confirmActions';
 import { ConfirmType } from '../../appstate/popups/confirmType';
-import { strings } from '../../startup';
+import { ScreenName, strings } from '../../startup';
+import { DEFAULT_CONNECTION_STATUS, notifyConnectionStateChange } from '../../appstate';
+import { getCurrentScreen } from '../../appstate/screen/selectors';
+import { getIsVideoScreenActive } from '../../player/selectors';
 import { PlayerController } from '../../player/controller';
 import { setIsFullScreenPlayerMounted, setIsVideoScreenActive } from '../../player/actions';
 import { backKey } from '../popups/__tests__/popupFixture';
@@ -499,6 +506,144 @@ describe('main screen offers and alert face', () => {
       expect(stop).not.toHaveBeenCalled();
       expect(screen.getByTestId('keep-watching-popup')).toBeTruthy();
       stop.mockRestore();
+    },
+  );
+});
+
+describe('one confirm host in every face', () => {
+  afterEach(async () => {
+    cleanup();
+    await new Promise(resolve => setTimeout(resolve, 60));
+  });
+
+  test.each<[string, Record<string, unknown>]>([
+    ['list recording mode', { showToggleRecordingOptions: false }],
+    ['toggle recording mode', { showToggleRecordingOptions: true }],
+  ])(
+    'TV offline menu open after an API failure, %s: the confirm is drawn once',
+    async (_n, patch) => {
+      const store = startSignon('ANDROID_TV', {
+        ...patch,
+        features: { OFFLINE_MODE: true, NPVR: true, NPVR_SERIES: true },
+      });
+      store.dispatch(receiveFirstLaunch('NO'));
+      store.dispatch(receiveSignon(S.SIGNED_ON));
+      render(
+        <Provider store={store}>
+          <Main updateSignOnStatus={jest.fn()} />
+        </Provider>,
+      );
+      await settleMain();
+      act(() => {
+        store.dispatch(requestApiErrorAction(undefined));
+        store.dispatch(selectOfflineMenuSimpleAction(true));
+      });
+      act(() => {
+        store.dispatch(
+          setConfirmShow({
+            confirmType: ConfirmType.INFO_POPUP,
+            confirmDetails: { title: 'Info' },
+          }),
+        );
+      });
+      expect(screen.getAllByTestId('confirm')).toHaveLength(1);
+    },
+  );
+});
+
+describe('player resolution cap', () => {
+  afterEach(() => {
+    cleanup();
+    jest.restoreAllMocks();
+  });
+
+  test('off a mobile connection the cap follows the window when the device turns', async () => {
+    const window = { width: 400, height: 800, scale: 1, fontScale: 1 };
+    jest.spyOn(Dimensions, 'get').mockImplementation(() => window);
+    jest.spyOn(PixelRatio, 'get').mockReturnValue(2);
+    const cap = jest.spyOn(PlayerController, 'setPlayerResolutionCap');
+    const store = startSignon('ANDROID_PHONE', { features: { SCREEN_RESOLUTION_CAPPING: true } });
+    store.dispatch(receiveFirstLaunch('NO'));
+    store.dispatch(receiveSignon(S.SIGNED_ON));
+    render(
+      <Provider store={store}>
+        <Main updateSignOnStatus={jest.fn()} />
+      </Provider>,
+    );
+    await settleMain();
+    expect(cap).toHaveBeenLastCalledWith(800, 1600);
+    Object.assign(window, { width: 800, height: 400 });
+    act(() => {
+      store.dispatch(requestChangeDeviceOrientation('LANDSCAPELEFT'));
+    });
+    expect(cap).toHaveBeenLastCalledWith(1600, 800);
+  });
+});
+
+describe('online restore over the sign-on screen', () => {
+  afterEach(async () => {
+    cleanup();
+    await new Promise(resolve => setTimeout(resolve, 60));
+  });
+
+  test.each<DeviceClass>(['ANDROID_TV', 'ANDROID_PHONE'])(
+    '%s without the confirm offer: the restore runs and the sign-on form comes back',
+    async deviceClass => {
+      const store = startSignon(deviceClass, {
+        features: { OFFLINE_MODE: true, TOAST_MESSAGE: true },
+        offline: { showConfirmPopup: false },
+      });
+      store.dispatch(receiveFirstLaunch('NO'));
+      store.dispatch(receiveSignon(S.AWAITING_CREDENTIALS));
+      render(
+        <Provider store={store}>
+          <Main updateSignOnStatus={jest.fn()} />
+        </Provider>,
+      );
+      await settleMain();
+      expect(screen.getByTestId('main-signon-container')).toBeTruthy();
+      await act(async () => {
+        store.dispatch(selectShowRestorePopup(true));
+      });
+      await settleMain();
+      expect(store.getState().ui.confirm.get('isRestorePopupVisible')).toBe(false);
+      expect(JSON.stringify(store.getState().ui.toastMessage.get('toastMessageDetails'))).toContain(
+        strings.connectionRestored,
+      );
+      expect(screen.getByTestId('main-signon-container')).toBeTruthy();
+    },
+  );
+});
+
+describe('network lost while signed on', () => {
+  afterEach(async () => {
+    cleanup();
+    jest.restoreAllMocks();
+    await new Promise(resolve => setTimeout(resolve, 60));
+  });
+
+  test.each<DeviceClass>(['ANDROID_PHONE', 'ANDROID_TABLET', 'IPHONE'])(
+    '%s: the screen becomes none with the video screen in front',
+    async deviceClass => {
+      const store = startSignon(deviceClass);
+      store.dispatch(receiveFirstLaunch('NO'));
+      store.dispatch(receiveSignon(S.SIGNED_ON));
+      render(
+        <Provider store={store}>
+          <Main updateSignOnStatus={jest.fn()} />
+        </Provider>,
+      );
+      await settleMain();
+      act(() => {
+        store.dispatch(setIsVideoScreenActive(false));
+        store.dispatch(
+          notifyConnectionStateChange({ ...DEFAULT_CONNECTION_STATUS, isOnline: false }),
+        );
+      });
+      expect(screen.getByTestId('offline-message')).toBeTruthy();
+      expect(getCurrentScreen(store.getState())).toBe(ScreenName.NONE);
+      expect(getIsVideoScreenActive(store.getState())).toBe(true);
+      expect(store.getState().ui.menu.get('menuOpen')).toBe(false);
     },
   );
 });
