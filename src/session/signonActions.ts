@@ -134,6 +134,18 @@ let pendingActivityState: string | undefined;
 let accountDataLoadedIn: number | undefined;
 /** The number of the latest full sign-on started; older ones dispatch nothing more. */
 let latestSignon = 0;
+/** The full sign-ons under way: each one's number, with the session generation it began in. */
+const runningSignons = new Map<number, number>();
+
+/** Whether a full sign-on of the current session generation is under way. */
+function fullSignonUnderWay(): boolean {
+  for (const generation of runningSignons.values()) {
+    if (isCurrentSessionGeneration(generation)) {
+      return true;
+    }
+  }
+  return false;
+}
 
 function log(text: string): void {
   getMivoLogger().info(`signon: ${text}`);
@@ -401,6 +413,7 @@ export function validateUserAccount(accountNumber: string): AppThunk<Promise<voi
 
 /** Loads the signed-on account's data in its fixed order; rejects with the first failure. */
 export async function requestAllModules(dispatch: AppDispatch): Promise<void> {
+  const generation = currentSessionGeneration();
   const context: SignonContext = await getSignonService().getCurrentContext();
   dispatch(resetMagazine());
   dispatch(resetDiscover());
@@ -433,6 +446,9 @@ export async function requestAllModules(dispatch: AppDispatch): Promise<void> {
   dispatch(receiveMaxUser(await storage().getItem(STORAGE_KEYS.maxSessionsAllowed)));
   dispatch(receiveUserName(await storage().getItem(STORAGE_KEYS.usernameKey)));
   dispatch(setLoadingScreen(false));
+  if (isCurrentSessionGeneration(generation)) {
+    accountDataLoadedIn = generation;
+  }
 }
 
 /** `requestAllModules`, hiding the loading screen when it fails. */
@@ -471,6 +487,7 @@ export async function performFullSignon(
       throw { status: false, statusText: 'SIGNED_OUT_MEANWHILE' };
     }
   };
+  runningSignons.set(attempt, generation);
   try {
     const launchScreen = signonLaunchScreen();
     if (PlatformConfig.enableEncryption) {
@@ -513,7 +530,13 @@ export async function performFullSignon(
       AndroidTvController.fetchRailsData();
     }
     dispatch(receiveSignedInStatus(true));
+    // A re-authorisation asked for meanwhile left its activity state for this sign-on.
+    runningSignons.delete(attempt);
+    await Promise.resolve(dispatch(updateAppActivityState(undefined, true))).catch(
+      (failure: unknown) => log(`activity state not recorded: ${describeFailure(failure)}`),
+    );
   } catch (failure) {
+    runningSignons.delete(attempt);
     if (isStaleSessionFailure(failure) || !current()) {
       log('a sign-on ended after a sign-out or a newer sign-on; its outcome is dropped');
       return;
@@ -667,8 +690,20 @@ function revalidateSession(
   return async (givenDispatch, getState) => {
     const dispatch = dispatchWhileCurrent(givenDispatch, generation);
     const { isAccesValid, isRefreshValid } = checkTokenExpiry(accessExpiry, refreshExpiry);
+    const online = Boolean(networkOf(getState)?.isInternetAvailable);
+    if (accountDataLoadedIn !== generation && (isAccesValid ? online : isRefreshValid)) {
+      // The sign-on of this session ended before its account data was loaded (the account
+      // record failed, or the start-up sign-on got no answer): a full sign-on loads it, rather
+      // than the session counting as signed on without it.
+      const user = (await storage().getItem(STORAGE_KEYS.usernameKey)) ?? '';
+      const scopeUser = (await storage().getItem(ACCOUNT_SCOPE_USER_KEY)) ?? user;
+      throwIfSessionEnded(generation);
+      reauthoriseInFlight = false;
+      await performFullSignon(user, '', givenDispatch, refreshToken, getState, scopeUser);
+      return;
+    }
     if (isAccesValid) {
-      if (networkOf(getState)?.isInternetAvailable) {
+      if (online) {
         if (accessExpiryTime !== undefined) {
           dispatch(handleReauthoriseTimeOut(accessExpiryTime - Date.now()));
         }
@@ -724,6 +759,11 @@ export function reAuthorise(state?: string, coldStart?: boolean): AppThunk<Promi
       pendingActivityState = state;
     }
     if (reauthoriseInFlight) {
+      return;
+    }
+    if (fullSignonUnderWay()) {
+      // The sign-on makes the session (its token set is not stored yet) and records the state.
+      log('re-authorisation left to the full sign-on under way');
       return;
     }
     reauthoriseInFlight = true;
@@ -954,6 +994,7 @@ export function resetSignonActionsForTests(): void {
   pendingActivityState = undefined;
   accountDataLoadedIn = undefined;
   latestSignon = 0;
+  runningSignons.clear();
 }
 
 /** The module state, for tests. */

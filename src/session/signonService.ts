@@ -262,19 +262,73 @@ async function requestTokens(request: TokenRequest, generation: number): Promise
   };
 }
 
+/**
+ * The refresh tokens this session generation has already exchanged, each with the answer of its
+ * exchange and when it came. The service spends a refresh token when it rotates the pair, and
+ * answers a spent one by ending the session: a second run that read the same stored token (a
+ * re-authorisation beside the network re-check, the start-up sign-on beside a launcher's first
+ * "active") must not send it again. It is given the exchange's answer instead, with the lifetime
+ * left; the new pair is already stored.
+ */
+const KEPT_EXCHANGES = 4;
+let exchanged:
+  | { generation: number; answers: Map<string, { answer: SignonSuccess; at: number }> }
+  | undefined;
+
+function exchangedAnswer(refreshToken: string, generation: number): SignonSuccess | undefined {
+  const kept =
+    exchanged?.generation === generation ? exchanged.answers.get(refreshToken) : undefined;
+  if (!kept?.answer.payload) {
+    return kept?.answer;
+  }
+  const { payload } = kept.answer;
+  const elapsedS = (Date.now() - kept.at) / 1000;
+  return {
+    ...kept.answer,
+    payload: { ...payload, expiresIn: Math.max(0, payload.expiresIn - elapsedS) },
+  };
+}
+
+function keepExchange(refreshToken: string, generation: number, answer: SignonSuccess): void {
+  if (exchanged?.generation !== generation) {
+    exchanged = { generation, answers: new Map() };
+  }
+  exchanged.answers.set(refreshToken, { answer, at: Date.now() });
+  // Only the latest few can still be held by a run that read them before the exchange.
+  for (const spent of exchanged.answers.keys()) {
+    if (exchanged.answers.size <= KEPT_EXCHANGES) {
+      break;
+    }
+    exchanged.answers.delete(spent);
+  }
+}
+
 async function signon(user: string, password: string, refreshToken = ''): Promise<SignonSuccess> {
   // The request belongs to the generation it was asked in, not the one its turn comes in.
   const generation = currentSessionGeneration();
+  let sent = true;
   const result = await inTokenQueue(async () => {
     try {
       throwIfSessionEnded(generation);
-      return await requestTokens(await chooseRequest(user, password, refreshToken), generation);
+      const earlier = refreshToken ? exchangedAnswer(refreshToken, generation) : undefined;
+      if (earlier) {
+        sent = false;
+        return earlier;
+      }
+      const answer = await requestTokens(
+        await chooseRequest(user, password, refreshToken),
+        generation,
+      );
+      if (refreshToken) {
+        keepExchange(refreshToken, generation, answer);
+      }
+      return answer;
     } catch (failure) {
       getMivoLogger().info(`signon: token request failed: ${describeFailure(failure)}`);
       throw withSafeResponse(failure);
     }
   });
-  if (isFeatureTrue('OS_NOTIFICATION')) {
+  if (sent && isFeatureTrue('OS_NOTIFICATION')) {
     handleMessaging(result);
   }
   return result;
@@ -407,6 +461,7 @@ export function createSignonService(): SignonService {
 
 /** Forgets the held values, as at a process start; for tests only. */
 export function resetSignonServiceForTests(): void {
+  exchanged = undefined;
   accountId = undefined;
   accessToken = '';
   blacklistedAccountId = '';

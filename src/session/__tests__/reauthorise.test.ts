@@ -11,9 +11,11 @@ import {
   MAX_TIMER_DELAY_MS,
   reAuthorise,
   requestSignout,
+  selectFirstUseSignon,
   selectSignonForCredentials,
   signonModuleStateForTests,
 } from '../signonActions';
+import { receiveSignon } from '../actions';
 import { SIGNON_STATUS } from '../state';
 import { resetSessionForTests } from '../testing';
 import { demoBackendForFile, PASSWORD, PREFIX, setUp, settle, until } from './workflowFixture';
@@ -334,5 +336,147 @@ describe('re-authorisation runs', () => {
     await settle(1_100);
     expect(tokenGrants()).toContain('refresh_token');
     expect(store.getState().signon.get('signonStatus')).toBe(SIGNON_STATUS.SIGNED_ON);
+  });
+});
+
+describe('two runs that read the same stored refresh token', () => {
+  // The service spends a refresh token when it rotates the pair and ends the session when a
+  // spent one comes again.
+  type Store = ReturnType<typeof setUp>;
+  test.each<[string, boolean, (store: Store) => Promise<unknown>[]]>([
+    [
+      'a foreground run beside the network re-check',
+      false,
+      store => [store.dispatch(reAuthorise('active')), store.dispatch(changeNetworkStatus())],
+    ],
+    [
+      'a connectivity run (cold start) beside the network re-check',
+      false,
+      store => [
+        store.dispatch(reAuthorise(undefined, true)),
+        store.dispatch(changeNetworkStatus()),
+      ],
+    ],
+    [
+      "the start-up sign-on beside a launcher's first active run",
+      true,
+      store => [store.dispatch(selectFirstUseSignon()), store.dispatch(reAuthorise('active'))],
+    ],
+  ])('%s: one exchange, the session stays signed on', async (_name, laterStart, runs) => {
+    const first = setUp(demo);
+    await first.dispatch(selectSignonForCredentials('demo', PASSWORD));
+    const store = laterStart ? setUp(demo) : first;
+    // The access token ran out meanwhile.
+    getSim().storage.setItem(`${PREFIX}expiresIn`, String(Date.now() - 1));
+    demo.registry.received.length = 0;
+    await Promise.all(runs(store));
+    await settle(100);
+    const grants = demo.registry.received
+      .filter(entry => entry.path.includes('/token'))
+      .map(entry => entry.query.grant_type);
+    expect(grants).toEqual(['refresh_token']);
+    expect(store.getState().signon.get('signonStatus')).toBe(SIGNON_STATUS.SIGNED_ON);
+    const latest = demo.registry.sessions[demo.registry.sessions.length - 1];
+    expect(getSim().secureStorage.getItem(`${PREFIX}accessTokenId`)).toBe(latest.accessToken);
+    expect(getSim().secureStorage.getItem(`${PREFIX}refreshTokenId`)).toBe(latest.refreshToken);
+    expect(signonModuleStateForTests()).toMatchObject({
+      hasTimer: true,
+      reauthoriseInFlight: false,
+    });
+  });
+});
+
+describe('a re-authorisation asked for while a sign-on by credentials is under way', () => {
+  // No token set is stored yet: the run would take the sign-on for a missing session.
+  test.each<[string, 'ANDROID_PHONE' | 'ANDROID_TV', Record<string, unknown>]>([
+    ['on a phone', 'ANDROID_PHONE', {}],
+    ['on a TV with automatic sign-in', 'ANDROID_TV', { AUTO_SIGNIN: true }],
+  ])(
+    '%s: the sign-on alone decides, the activity state is recorded at its end',
+    async (_n, device, features) => {
+      const store = setUp(demo, device, { features: { MEDIACARD_WATCHNEXT: true, ...features } });
+      store.dispatch(receiveSignon(SIGNON_STATUS.SIGNING_ON));
+      demo.server.setFault('/ias/v2/token', { delayMs: 80, times: 1 });
+      const signon = store.dispatch(selectSignonForCredentials('demo', PASSWORD));
+      await settle(10);
+      await store.dispatch(reAuthorise('active'));
+      await settle(10);
+      expect(store.getState().signon.get('signonStatus')).toBe(SIGNON_STATUS.SIGNING_ON);
+      await signon;
+      await settle(50);
+      expect(store.seen).not.toContain('RECEIVE_BAD_SIGNON');
+      expect(store.getState().signon.toJS()).toMatchObject({
+        signonStatus: SIGNON_STATUS.SIGNED_ON,
+        userName: 'demo',
+        isAutoSignIn: false,
+      });
+      const grants = demo.registry.received
+        .filter(entry => entry.path.includes('/token'))
+        .map(entry => entry.query.grant_type);
+      expect(grants).toEqual(['password']);
+      expect(getSim().storage.getItem(`${PREFIX}isAutoSignIn`)).toBeNull();
+      expect(store.seen.filter(entry => /APP_ACTIVITY|WATCH_NEXT/.test(entry))).toEqual([
+        'SET_APP_ACTIVITY_STATE:active',
+        'START_WATCH_NEXT',
+      ]);
+      expect(signonModuleStateForTests()).toMatchObject({
+        reauthoriseInFlight: false,
+        pendingActivityState: undefined,
+      });
+    },
+  );
+});
+
+describe('a re-authorisation after a sign-on whose account data load failed', () => {
+  // The token set was stored before the account record failed: the sign-on counts as failed.
+  async function failedLoad() {
+    const store = setUp(demo);
+    store.dispatch(receiveSignon(SIGNON_STATUS.SIGNING_ON));
+    demo.server.setFault('/adm/user/accounts', { status: 500, times: 1 });
+    await store.dispatch(selectSignonForCredentials('demo', PASSWORD));
+    expect(store.getState().signon.get('signonStatus')).toBe(SIGNON_STATUS.FAILED);
+    store.clear();
+    return store;
+  }
+
+  test.each<[string, () => void]>([
+    ['a foreground return with the token valid', () => undefined],
+    [
+      'a timer-driven run with the access token run out',
+      () => getSim().storage.setItem(`${PREFIX}expiresIn`, String(Date.now() - 1)),
+    ],
+  ])('%s signs on only with the account data loaded', async (_name, before) => {
+    const store = await failedLoad();
+    before();
+    await store.dispatch(reAuthorise('active'));
+    await settle(50);
+    expect(store.getState().signon.toJS()).toMatchObject({
+      signonStatus: SIGNON_STATUS.SIGNED_ON,
+      pvrStatus: 'ENABLED',
+      maxSessionsAllowed: '3',
+      isUserSignedIn: true,
+    });
+    expect(store.seen).toContain('SET_CURRENT_SCREEN');
+    expect(signonModuleStateForTests()).toMatchObject({
+      reauthoriseInFlight: false,
+      hasTimer: true,
+    });
+  });
+
+  test('offline, the failed state stays and nothing is asked', async () => {
+    const store = await failedLoad();
+    store.dispatch(
+      notifyConnectionStateChange({
+        ...DEFAULT_CONNECTION_STATUS,
+        isOnline: false,
+        isInternetAvailable: false,
+      }),
+    );
+    demo.registry.received.length = 0;
+    await store.dispatch(reAuthorise('active'));
+    await settle(20);
+    expect(store.getState().signon.get('signonStatus')).toBe(SIGNON_STATUS.FAILED);
+    expect(demo.registry.received).toEqual([]);
+    expect(signonModuleStateForTests().reauthoriseInFlight).toBe(false);
   });
 });

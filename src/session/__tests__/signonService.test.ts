@@ -136,7 +136,14 @@ describe('token requests against the identity service', () => {
     expect(getSim().secureStorage.getItem(`${PREFIX}refreshTokenId`)).toBe(
       registry.sessions[1].refreshToken,
     );
-    // The spent refresh token ends the session: the stored set is blanked.
+    // Sent again by this process, the spent token is not sent: its exchange's answer is given.
+    const sent = tokenRequests().length;
+    await expect(getSignonService().signon('', '', first.refreshToken)).resolves.toMatchObject({
+      statusText: 'SIGNON_SUCCEEDED',
+    });
+    expect(tokenRequests()).toHaveLength(sent);
+    // Sent by a later process that still held it, it ends the session: the stored set is blanked.
+    resetSessionForTests();
     await expect(getSignonService().signon('', '', first.refreshToken)).rejects.toMatchObject({
       statusText: 'SESSION_EXPIRED',
       safeResponse: { statusText: 'SIGNON_FAILED' },
