@@ -47,6 +47,7 @@ import { createImmutable } from '../live/immutable';
 import type { BtvEvent, Channel, GapTemplate, LiveObject } from '../live/types';
 import { getMediaCardItemForBTVObject } from '../mediacard/itemBuilders';
 import { getAppStatsEnabled, getIsMediaCardVisible } from '../mediacard/playbackFlags';
+import { currentSessionGeneration, isCurrentSessionGeneration } from '../session/sessionGeneration';
 import { getSignonStatus } from '../session/selectors';
 import { SIGNON_STATUS } from '../session/state';
 import type { AppDispatch, AppThunk, RootState } from '../app/types';
@@ -248,7 +249,16 @@ function overtakePendingRun(): void {
  * The item a PIN unlock on TV covers: its channel for a programme, else its content id. A locked
  * request without the popup plays only for that item.
  */
-let unlockedKey: string | undefined;
+let unlocked: { key: string; generation: number } | undefined;
+
+/** Whether a PIN unlock of this session covers the item; a sign-out ends every unlock. */
+function isUnlocked(item: PlayerItem): boolean {
+  return (
+    unlocked !== undefined &&
+    isCurrentSessionGeneration(unlocked.generation) &&
+    unlocked.key === unlockKeyOf(item)
+  );
+}
 
 function unlockKeyOf(item: PlayerItem): string {
   const asset = asItem(item);
@@ -355,7 +365,7 @@ export function setPlay(
         dispatch(setPlaybackUnlockAttempted(true));
         dispatch(setPopupShow(PopupType.CONTENT_RESTRICTED_PLAYBACK));
       } else if (isTV()) {
-        if (!restricted && unlockedKey !== undefined && unlockedKey === unlockKeyOf(asset)) {
+        if (!restricted && isUnlocked(asset)) {
           dispatch(setPlaybackOptions(opts));
           run();
         } else {
@@ -620,7 +630,10 @@ export function setUnrestrictContent(): AppThunk<Promise<void>> {
     ) {
       await dispatch(setSelectedAsset({ ...selected, isStartOverPlayback: false }));
     }
-    unlockedKey = unlockKeyOf(getSelectedAsset(getState()));
+    unlocked = {
+      key: unlockKeyOf(getSelectedAsset(getState())),
+      generation: currentSessionGeneration(),
+    };
     dispatch(setPlaybackAttemptedAsset({} as PlayerItem));
     dispatch(selectPlaybackStoppedForRestriction(false));
     dispatch(setPlaybackRestricted(false));

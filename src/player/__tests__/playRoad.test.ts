@@ -1,3 +1,4 @@
+import { startNewSessionGeneration } from '../../session/sessionGeneration';
 import { getSim } from '../../../sim';
 import {
   getPopup,
@@ -197,6 +198,22 @@ describe("setPlay's parental lock", () => {
     // Another locked channel without the popup: nothing, and playback counts as restricted.
     await request(store, liveItem(channels[2]));
     expect(nativeStarts()).toHaveLength(2);
+    expect(getPlaybackRestricted(store.getState())).toBe(true);
+  });
+
+  test('TV: an unlock does not outlive the session it was given in', async () => {
+    const store = await start('ANDROID_TV');
+    lockEverything(store);
+    await request(store, liveItem(channels[0]), {}, true);
+    store.dispatch(setPlaybackAttemptedAsset(liveItem(channels[0])));
+    await store.dispatch(setUnrestrictContent());
+    store.dispatch(setPlaybackUnlockAttempted(false));
+    await roadIdle();
+    expect(nativeStarts()).toHaveLength(1);
+    // A sign-out, and another account on the same TV: the channel is locked again.
+    startNewSessionGeneration();
+    await request(store, liveItem(channels[0]));
+    expect(nativeStarts()).toHaveLength(1);
     expect(getPlaybackRestricted(store.getState())).toBe(true);
   });
 
