@@ -604,38 +604,9 @@ describe('setSelectedAsset', () => {
 });
 
 describe('the preview road', () => {
-  test('phone: a token failure leaves the playing state STOPPED, so the next play request starts', async () => {
-    const store = await start('ANDROID_PHONE');
-    backend.server().setFault('/ias/v2/content_token', {
-      status: 403,
-      times: 1,
-      body: JSON.stringify({ code: '20019', message: 'geo' }),
-    } as never);
-    const item = liveItem(channels[0]);
-    await store.dispatch(
-      playContentFromUrlWithToken(
-        item.contentUrl ?? '',
-        item.drmId as string,
-        0,
-        0,
-        true,
-        item.eventId ?? '',
-        'BTV',
-        item,
-      ),
-    );
-    await roadIdle();
-    expect(nativeStarts()).toHaveLength(0);
-    expect(getCurrentPlayerState(store.getState())).toBe(PLAYING_STATE.STOPPED);
-    await request(store, item);
-    expect(nativeStarts()).toHaveLength(1);
-  });
-
-  test('logs the address without its query and starts with the given values', async () => {
-    const store = await start('ANDROID_PHONE');
-    const item = liveItem(channels[0]);
-    const url = `${item.contentUrl}?token=secret-value`;
-    await store.dispatch(
+  /** A preview of the item's channel through the preview road, from its own address or `url`. */
+  const preview = (store: AppStore, item: MediaCardItem, url = item.contentUrl ?? '') =>
+    store.dispatch(
       playContentFromUrlWithToken(
         url,
         item.drmId as string,
@@ -647,6 +618,28 @@ describe('the preview road', () => {
         item,
       ),
     );
+
+  test('phone: a token failure leaves the playing state STOPPED, so the next play request starts', async () => {
+    const store = await start('ANDROID_PHONE');
+    backend.server().setFault('/ias/v2/content_token', {
+      status: 403,
+      times: 1,
+      body: JSON.stringify({ code: '20019', message: 'geo' }),
+    } as never);
+    const item = liveItem(channels[0]);
+    await preview(store, item);
+    await roadIdle();
+    expect(nativeStarts()).toHaveLength(0);
+    expect(getCurrentPlayerState(store.getState())).toBe(PLAYING_STATE.STOPPED);
+    await request(store, item);
+    expect(nativeStarts()).toHaveLength(1);
+  });
+
+  test('logs the address without its query and starts with the given values', async () => {
+    const store = await start('ANDROID_PHONE');
+    const item = liveItem(channels[0]);
+    const url = `${item.contentUrl}?token=secret-value`;
+    await preview(store, item, url);
     await roadIdle();
     expect(nativeStarts()[0].args[1]).toBe(url);
     const logged = getSim()

@@ -8,7 +8,7 @@ import { SIGNON_STATUS, type SignonStatus } from '../../session/state';
 import { startSignon } from '../../session/__tests__/signonFixture';
 import { mainFaceOf, type MainFace } from '../main/mainFace';
 import { Main } from '../MainScreen';
-import type { RootState } from '../../app/types';
+import type { AppStore, RootState } from '../../app/types';
 import { Dimensions, DrawerLayoutAndroid, PixelRatio } from 'react-native';
 import { requestChangeDeviceOrientation } from '../../appstate/activity/actions';
 import * as headerActions from '../../appstate/header/actions';
@@ -44,6 +44,19 @@ async function settleMain(): Promise<void> {
   await act(async () => {
     await new Promise(resolve => setImmediate(resolve));
   });
+}
+
+/** The main screen mounted on a store past its first launch, with the given sign-on status. */
+async function mountMain(store: AppStore, status: SignonStatus = S.SIGNED_ON) {
+  store.dispatch(receiveFirstLaunch('NO'));
+  store.dispatch(receiveSignon(status));
+  const view = render(
+    <Provider store={store}>
+      <Main updateSignOnStatus={jest.fn()} />
+    </Provider>,
+  );
+  await settleMain();
+  return view;
 }
 
 describe('render decision', () => {
@@ -526,14 +539,7 @@ describe('one confirm host in every face', () => {
         ...patch,
         features: { OFFLINE_MODE: true, NPVR: true, NPVR_SERIES: true },
       });
-      store.dispatch(receiveFirstLaunch('NO'));
-      store.dispatch(receiveSignon(S.SIGNED_ON));
-      render(
-        <Provider store={store}>
-          <Main updateSignOnStatus={jest.fn()} />
-        </Provider>,
-      );
-      await settleMain();
+      await mountMain(store);
       act(() => {
         store.dispatch(requestApiErrorAction(undefined));
         store.dispatch(selectOfflineMenuSimpleAction(true));
@@ -563,14 +569,7 @@ describe('player resolution cap', () => {
     jest.spyOn(PixelRatio, 'get').mockReturnValue(2);
     const cap = jest.spyOn(PlayerController, 'setPlayerResolutionCap');
     const store = startSignon('ANDROID_PHONE', { features: { SCREEN_RESOLUTION_CAPPING: true } });
-    store.dispatch(receiveFirstLaunch('NO'));
-    store.dispatch(receiveSignon(S.SIGNED_ON));
-    render(
-      <Provider store={store}>
-        <Main updateSignOnStatus={jest.fn()} />
-      </Provider>,
-    );
-    await settleMain();
+    await mountMain(store);
     expect(cap).toHaveBeenLastCalledWith(800, 1600);
     Object.assign(window, { width: 800, height: 400 });
     act(() => {
@@ -593,14 +592,7 @@ describe('online restore over the sign-on screen', () => {
         features: { OFFLINE_MODE: true, TOAST_MESSAGE: true },
         offline: { showConfirmPopup: false },
       });
-      store.dispatch(receiveFirstLaunch('NO'));
-      store.dispatch(receiveSignon(S.AWAITING_CREDENTIALS));
-      render(
-        <Provider store={store}>
-          <Main updateSignOnStatus={jest.fn()} />
-        </Provider>,
-      );
-      await settleMain();
+      await mountMain(store, S.AWAITING_CREDENTIALS);
       expect(screen.getByTestId('main-signon-container')).toBeTruthy();
       await act(async () => {
         store.dispatch(selectShowRestorePopup(true));
@@ -626,14 +618,7 @@ describe('network lost while signed on', () => {
     '%s: the screen becomes none with the video screen in front',
     async deviceClass => {
       const store = startSignon(deviceClass);
-      store.dispatch(receiveFirstLaunch('NO'));
-      store.dispatch(receiveSignon(S.SIGNED_ON));
-      render(
-        <Provider store={store}>
-          <Main updateSignOnStatus={jest.fn()} />
-        </Provider>,
-      );
-      await settleMain();
+      await mountMain(store);
       act(() => {
         store.dispatch(setIsVideoScreenActive(false));
         store.dispatch(
