@@ -182,7 +182,8 @@ describe("setPlay's parental lock", () => {
     expect(getPlaybackStoppedForRestriction(store.getState())).toBe(false);
   });
 
-  test('TV: an unlock covers only its channel; a locked request for another asks nothing and plays nothing', async () => {
+  /** On TV, everything locked: the first channel asked for with the popup and unlocked. */
+  async function unlockFirstChannel(): Promise<AppStore> {
     const store = await start('ANDROID_TV');
     lockEverything(store);
     await request(store, liveItem(channels[0]), {}, true);
@@ -192,6 +193,11 @@ describe("setPlay's parental lock", () => {
     store.dispatch(setPlaybackUnlockAttempted(false));
     await roadIdle();
     expect(nativeStarts()).toHaveLength(1);
+    return store;
+  }
+
+  test('TV: an unlock covers only its channel; a locked request for another asks nothing and plays nothing', async () => {
+    const store = await unlockFirstChannel();
     // The same channel again, without the popup: it plays.
     await request(store, liveItem(channels[0]));
     expect(nativeStarts()).toHaveLength(2);
@@ -202,14 +208,7 @@ describe("setPlay's parental lock", () => {
   });
 
   test('TV: an unlock does not outlive the session it was given in', async () => {
-    const store = await start('ANDROID_TV');
-    lockEverything(store);
-    await request(store, liveItem(channels[0]), {}, true);
-    store.dispatch(setPlaybackAttemptedAsset(liveItem(channels[0])));
-    await store.dispatch(setUnrestrictContent());
-    store.dispatch(setPlaybackUnlockAttempted(false));
-    await roadIdle();
-    expect(nativeStarts()).toHaveLength(1);
+    const store = await unlockFirstChannel();
     // A sign-out, and another account on the same TV: the channel is locked again.
     startNewSessionGeneration();
     await request(store, liveItem(channels[0]));
