@@ -184,6 +184,15 @@ export const ProgressBar = memo(function ProgressBar(props: ProgressBarProps): R
         latest.current.scrub = next;
         setScrub(next);
       },
+      // The touch was taken away (a system gesture, a cancelled touch): the user chose no
+      // position, so nothing is sought and the marker follows the position again.
+      onPanResponderTerminate: () => {
+        if (latest.current.scrub.tag !== 'scrubbing') {
+          return;
+        }
+        latest.current.scrub = NOT_SCRUBBING;
+        setScrub(NOT_SCRUBBING);
+      },
     });
   });
 
