@@ -297,6 +297,8 @@ export class PavoController {
     }
     this.toggleControls?.(true);
     this.isPlaying = false;
+    // A stop ends an address switch still starting: its stopped report is not the switch's.
+    this.isSeamlessUrlChange = false;
     this.clearVideoTimer();
     this.nativePlayerController.stop();
     this.playerState = PLAYING_STATE.STOPPED;

@@ -5,6 +5,12 @@ import { PavoController, PlayerController } from '../controller';
 import * as contentToken from '../contentToken';
 import { PLAYING_STATE } from '../state';
 import { ZuvaCastManager } from '../cast/castManager';
+import {
+  PlayerViewCore,
+  initialDrawnState,
+  type PlayerViewOperations,
+} from '../view/playerViewCore';
+import { baseInputs } from '../view/__tests__/coreFixture';
 
 jest.mock('../contentToken', () => ({
   ...jest.requireActual('../contentToken'),
@@ -323,5 +329,49 @@ describe('getOvistoContentType', () => {
     const controller = fresh();
     controller.currentUrl = url;
     expect(controller.getOvistoContentType(item)).toBe(expected);
+  });
+});
+
+describe('the player controller: a stop during an address switch', () => {
+  /** A TV player view over the real controller, recording the playing states it dispatches. */
+  function tvPlayerView(controller: PavoController) {
+    const states: unknown[] = [];
+    let drawn = initialDrawnState();
+    const operations = new Proxy({} as PlayerViewOperations, {
+      get:
+        (_target, name) =>
+        (...args: unknown[]) => {
+          if (name === 'setPlayingState') {
+            states.push(args[0]);
+          }
+        },
+    });
+    const core = new PlayerViewCore({
+      inputs: () => ({ ...baseInputs(), playingState: PLAYING_STATE.PLAYING }),
+      drawn: () => drawn,
+      setDrawn: patch => {
+        drawn = { ...drawn, ...patch };
+      },
+      operations,
+      controller,
+      environment: {
+        isTV: true,
+        isIOS: false,
+        now: () => Date.now(),
+        showAlert: () => undefined,
+        goPortraitImmersive: () => undefined,
+      },
+    });
+    return { core, states };
+  }
+
+  test('ends the switch: the TV player view shows the stop as stopped', async () => {
+    const controller = fresh();
+    const view = tvPlayerView(controller);
+    await controller.switchToUrl('https://cdn/a/StartOver/x.m3u8?startTime=1', 10, 'drm');
+    // The viewer stops before the start-over stream has played.
+    controller.stop();
+    view.core.playerStateChange({ playerState: 'STOPPED' }, PLAYING_STATE.PLAYING);
+    expect(view.states).toEqual([PLAYING_STATE.STOPPED]);
   });
 });
