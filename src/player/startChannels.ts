@@ -26,9 +26,11 @@ import {
 import type { Channel, LiveObject } from '../live/types';
 import {
   getIsHalfMediaCard,
+  getMediaCardActiveItem,
   selectShowMediaCardForLiveObject,
   showMediaCard,
 } from '../mediacard/cardActions';
+import { getIsMediaCardVisible } from '../mediacard/playbackFlags';
 import { getMediaCardItemForBTVObject } from '../mediacard/itemBuilders';
 import {
   removeEasDataMessage,
@@ -216,6 +218,13 @@ export async function getLiveEvent(
   }
 }
 
+/** The same programme on the media card, a refreshed copy of it included. */
+function sameProgramme(a: MediaCardItem | undefined, b: MediaCardItem | undefined): boolean {
+  return (
+    a === b || (a?.type === b?.type && a?.contentId === b?.contentId && a?.eventId === b?.eventId)
+  );
+}
+
 /** Phones and tablets: the channel's next programme on the media card, and played. */
 export function setNextLiveEvent(serviceId: string, time: number): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
@@ -224,8 +233,16 @@ export function setNextLiveEvent(serviceId: string, time: number): AppThunk<Prom
       if (!hasChannel(channel)) {
         return;
       }
+      // The ended programme is on the media card; once the viewer has closed the card or opened
+      // another item on it, the next programme no longer replaces what they look at.
+      const endedCard = getMediaCardActiveItem(getState());
+      const cardShown = getIsMediaCardVisible(getState());
       const liveObject = await getLiveEvent(channel, getState, dispatch, time);
-      if (!liveObject) {
+      if (
+        !liveObject ||
+        !sameProgramme(getMediaCardActiveItem(getState()), endedCard) ||
+        (cardShown && !getIsMediaCardVisible(getState()))
+      ) {
         return;
       }
       dispatch(selectShowMediaCardForLiveObject(liveObject, getIsHalfMediaCard(getState())));

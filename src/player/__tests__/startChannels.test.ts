@@ -4,7 +4,10 @@ import { until } from '../../app/__tests__/storeFixture';
 import type { AppStore } from '../../app/types';
 import { receiveEvents } from '../../live/actions';
 import type { Channel } from '../../live/types';
-import { getMediaCardActiveItem } from '../../mediacard/cardActions';
+import { setActiveMediaCardItem } from '../../mediacard/actions';
+import { getMediaCardActiveItem, showMediaCardSimpleAction } from '../../mediacard/cardActions';
+import { selectCloseMediaCard } from '../../mediacard/hide';
+import { getIsMediaCardVisible } from '../../mediacard/playbackFlags';
 import { firebaseMsgStorageKey, resetEasHandlingForTests } from '../../shell/easMessages';
 import {
   STORAGE_KEYS,
@@ -269,6 +272,38 @@ describe('the next live programme', () => {
     const updating = actions.filter(action => action.type === 'RECEIVE_LIVE_EVENT_UPDATING');
     expect(updating.map(action => action.payload)).toEqual([true, false]);
   });
+
+  test.each<[string, (store: AppStore) => void]>([
+    ['the media card was closed', store => store.dispatch(selectCloseMediaCard())],
+    [
+      'another item was opened on the media card',
+      store =>
+        store.dispatch(
+          setActiveMediaCardItem({ mediaCardItem: { type: 'VOD', contentId: 'vod_1' } } as never),
+        ),
+    ],
+  ])(
+    'phone: after %s while the programme was fetched, nothing is shown or played',
+    async (_name, act) => {
+      const store = await start('ANDROID_PHONE');
+      const ended = liveItem(channels[0]);
+      store.dispatch(setActiveMediaCardItem({ mediaCardItem: ended } as never));
+      store.dispatch(showMediaCardSimpleAction());
+      const lookups = holdProgrammeLookups();
+      const run = store.dispatch(setNextLiveEvent(channels[0].serviceId, Date.now() + 1));
+      await until(() => lookups.waiting() === 1);
+      act(store);
+      const card = getMediaCardActiveItem(store.getState());
+      const visible = getIsMediaCardVisible(store.getState());
+      await lookups.release(0);
+      await run;
+      await settle();
+      lookups.restore();
+      expect(getMediaCardActiveItem(store.getState())).toBe(card);
+      expect(getIsMediaCardVisible(store.getState())).toBe(visible);
+      expect(nativeStarts()).toHaveLength(0);
+    },
+  );
 
   test('TV: the live map programme is selected; without it nothing happens', async () => {
     const store = await start('ANDROID_TV');
