@@ -21,7 +21,7 @@ import {
 } from '../mediacard/cardActions';
 import { getBookmarkList, receiveBookmarks } from '../recordings/bookmarkList';
 import { SERIES_CONTENT_TYPE } from '../recordings/bookmarkService';
-import type { AppThunk } from '../app/types';
+import type { AppThunk, RootState } from '../app/types';
 import { PlayerController } from './controller';
 
 /** The id a bookmark is kept under: the event id of programmes and recordings. */
@@ -83,6 +83,28 @@ export function setBookmarkForContents(
   };
 }
 
+/** What the media card shows: the item that a bookmark answer's position is set on. */
+function mediaCardShown(state: RootState) {
+  const card = state.ui.mediaCard;
+  return card.get('isSecondaryMediaCardVisible')
+    ? { secondary: true, item: card.get('secondaryMediaItem') }
+    : { secondary: false, item: card.get('activeItem') };
+}
+
+function sameCardShown(
+  a: ReturnType<typeof mediaCardShown>,
+  b: ReturnType<typeof mediaCardShown>,
+): boolean {
+  // A refreshed copy of the same item counts as the same item.
+  return (
+    a.secondary === b.secondary &&
+    (a.item === b.item ||
+      (a.item?.type === b.item?.type &&
+        a.item?.contentId === b.item?.contentId &&
+        a.item?.eventId === b.item?.eventId))
+  );
+}
+
 /** Saves a bookmark; the answer updates the media card and the bookmark list. */
 export function setBookmark(
   position: number,
@@ -96,6 +118,7 @@ export function setBookmark(
     if (!isFeatureOnUnlessFalse(FEATURES.BOOKMARKS)) {
       return;
     }
+    const cardBefore = mediaCardShown(getState());
     const answer = await getBookmarkService().setBookmark(
       position,
       duration,
@@ -109,7 +132,10 @@ export function setBookmark(
       return;
     }
     const stored = { ...answer, tag: answer.tags?.[0] ?? '' };
-    dispatch(setBookmarkForMediaCardItem(stored.position));
+    // A card that moved to another item meanwhile keeps that item's own position.
+    if (sameCardShown(cardBefore, mediaCardShown(getState()))) {
+      dispatch(setBookmarkForMediaCardItem(stored.position));
+    }
     dispatch(
       receiveBookmarks({ ...getBookmarkList(getState()), [stored.contentId as string]: stored }),
     );

@@ -1,4 +1,5 @@
 import type { AppStore } from '../../app/types';
+import { setActiveMediaCardItem } from '../../mediacard/actions';
 import { getBookmark, getMediaCardSeriesBookmark } from '../../mediacard/cardActions';
 import { getBookmarkList } from '../../recordings/bookmarkList';
 import { getBookmarkService, getSRMService, type MediaCardItem } from '../../startup';
@@ -117,6 +118,20 @@ describe('setBookmarkForContents against the demo backend', () => {
       seasonNumber: 2,
       episodeId: 'ep_2_5',
     });
+  });
+
+  test('an answer that comes after the media card moved to another item leaves that item its own position', async () => {
+    const store = start();
+    const watched: MediaCardItem = { type: 'VOD', contentId: 'vod_a' };
+    store.dispatch(setActiveMediaCardItem({ mediaCardItem: watched } as never));
+    const saving = store.dispatch(setBookmarkForContents(400, watched, 1000));
+    // The viewer opens another title on the card while the save is under way.
+    store.dispatch(
+      setActiveMediaCardItem({ mediaCardItem: { type: 'VOD', contentId: 'vod_b' } } as never),
+    );
+    await saving;
+    expect(getBookmark(store.getState())).toBeUndefined();
+    expect(getBookmarkList(store.getState()).vod_a).toMatchObject({ position: 400 });
   });
 
   test('a failed save dispatches nothing and lists nothing', async () => {
