@@ -216,6 +216,7 @@ export class PlayerOverlayComponent extends Component<PlayerOverlayProps, State>
   }
 
   override componentDidMount(): void {
+    this.unmounted = false;
     if (this.state.page.overlayType !== OverlayType.PREVIEW && !this.props.isMenuActive) {
       this.props.toggleControls(true);
     }
@@ -243,9 +244,16 @@ export class PlayerOverlayComponent extends Component<PlayerOverlayProps, State>
     ) {
       this.clearShowControlsTimer();
       this.popHeaderIfChanged();
-      this.setPage({ overlayType, page: this.state.page.page });
+      // The page as this update left it: a change of the flag above may have turned it already.
+      this.setPage({ overlayType, page: this.currentPage().page });
       props.toggleControls(false);
-    } else if (prev.isPlaybackOptionsVisible && !props.isPlaybackOptionsVisible) {
+    } else if (
+      prev.isPlaybackOptionsVisible &&
+      !props.isPlaybackOptionsVisible &&
+      // An options page closed by hiding the controls stays hidden; only one still shown
+      // returns to the default page.
+      this.currentPage().page !== SystemPage.HIDDEN
+    ) {
       this.resetShowControlsTimer();
       this.headerChanged = false;
       this.setPage({ overlayType, page: Page.DEFAULT });
@@ -357,6 +365,10 @@ export class PlayerOverlayComponent extends Component<PlayerOverlayProps, State>
 
   resetShowControlsTimer = (): void => {
     this.clearShowControlsTimer();
+    // Late callers (a popup answered after the player went away) start nothing.
+    if (this.unmounted) {
+      return;
+    }
     const page = this.currentPage().page;
     const timeline = PlatformConfig.timeline as { timelineViewTimout?: unknown } | undefined;
     const duration =

@@ -6,9 +6,10 @@ import { getSim, type DeviceClass } from '../../../../sim';
 import { startStore } from '../../../app/__tests__/storeFixture';
 import type { AppStore } from '../../../app/types';
 import { strings, type MediaCardItem } from '../../../startup';
+import { getHeaderTitle, pushHeaderTitle } from '../../../appstate';
 import { DEVICE, type LayoutOrientation } from '../../../uikit';
 import { selectUpdateMediaCardData } from '../../../mediacard/actions';
-import { setIsPlayerOverlayActive, setPlayingState } from '../../actions';
+import { popPlaybackOptions, setIsPlayerOverlayActive, setPlayingState } from '../../actions';
 import { PlayerController } from '../../controller';
 import { getIsPlayerOverlayActive } from '../../selectors';
 import { MEDIA_TYPE, PLAYING_STATE, type PlayingState } from '../../state';
@@ -40,6 +41,9 @@ function probe({ getOverlayProps, overlayType }: Probe): React.JSX.Element {
       </Text>
       <Text testID="subtitles" onPress={() => props.goToPage(Page.SUBTITLE_OPTIONS)}>
         subtitles
+      </Text>
+      <Text testID="audio" onPress={() => props.goToPage(Page.AUDIO_OPTIONS)}>
+        audio
       </Text>
       <Text testID="timeline" onPress={() => props.goToPage(Page.TIMELINE)}>
         timeline
@@ -152,6 +156,89 @@ describe('the overlay controller', () => {
     fireEvent.press(screen.getByTestId('subtitles'));
     expect(page()).toBe(String(Page.DEFAULT));
     expect(getSim().alerts.at(-1)?.message).toBe(strings.subtitlesUnavailable);
+  });
+
+  it('a late call of a gone controller restarts no timer that hides the next one', () => {
+    let late: (() => void) | undefined;
+    const keep = (drawing: Probe) => {
+      late = drawing.getOverlayProps().resetShowControlsTimer;
+      return probe(drawing);
+    };
+    const { store, view } = setUp('ANDROID_PHONE', {}, { render: keep });
+    const reset = late;
+    view.unmount();
+    // A track popup answered after the player went away.
+    act(() => reset?.());
+    render(
+      <Provider store={store}>
+        <PlayerOverlay
+          deviceOrientation={PHONE_LANDSCAPE}
+          fullscreen={false}
+          playingState={PLAYING_STATE.PAUSED}
+          stream={VOD}
+          subtitleTrackCount={0}
+          render={probe}
+        />
+      </Provider>,
+    );
+    expect(screen.getByTestId('page').props.children).toBe(String(Page.DEFAULT));
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(screen.getByTestId('page').props.children).toBe(String(Page.DEFAULT));
+    expect(getIsPlayerOverlayActive(store.getState())).toBe(true);
+  });
+
+  it('a flag lowered in the same update as a rotation leaves the controls hidden', () => {
+    const { store, rerender, page } = setUp();
+    expect(page()).toBe(String(Page.DEFAULT));
+    act(() => {
+      store.dispatch(setIsPlayerOverlayActive(false));
+      rerender({ deviceOrientation: PHONE_PORTRAIT });
+    });
+    expect(screen.getByTestId('type').props.children).toBe(String(OverlayType.PREVIEW));
+    expect(page()).toBe('HIDDEN');
+    expect(getIsPlayerOverlayActive(store.getState())).toBe(false);
+  });
+
+  it.each<[string, (rerender: (props: Partial<PlayerOverlayOwnProps>) => void) => void]>([
+    ['the auto-hide time runs out', () => act(() => jest.advanceTimersByTime(6000))],
+    ['a tap', () => fireEvent.press(screen.getByTestId('tap'))],
+    ['a rotation to landscape', rerender => rerender({ deviceOrientation: PHONE_LANDSCAPE })],
+  ])(
+    'an options page of the preview closed by %s pops its header once and stays hidden',
+    (_name, close) => {
+      const { store, rerender, page } = setUp(
+        'ANDROID_PHONE',
+        {},
+        { deviceOrientation: PHONE_PORTRAIT },
+      );
+      act(() => {
+        store.dispatch(pushHeaderTitle('Film'));
+      });
+      fireEvent.press(screen.getByTestId('tap'));
+      fireEvent.press(screen.getByTestId('audio'));
+      expect(page()).toBe(String(Page.AUDIO_OPTIONS));
+      expect(getHeaderTitle(store.getState())).toBe(strings.audioOptions);
+      close(rerender);
+      expect(getHeaderTitle(store.getState())).toBe('Film');
+      expect(page()).toBe('HIDDEN');
+      act(() => jest.advanceTimersByTime(60_000));
+      expect(page()).toBe('HIDDEN');
+      // The next tap opens the controls again.
+      fireEvent.press(screen.getByTestId('tap'));
+      expect(page()).toBe(String(Page.DEFAULT));
+    },
+  );
+
+  it('an options page whose header is popped elsewhere returns to the default page', () => {
+    const { store, page } = setUp('ANDROID_PHONE', {}, { deviceOrientation: PHONE_PORTRAIT });
+    fireEvent.press(screen.getByTestId('tap'));
+    fireEvent.press(screen.getByTestId('audio'));
+    act(() => {
+      store.dispatch(popPlaybackOptions());
+    });
+    expect(page()).toBe(String(Page.DEFAULT));
+    act(() => jest.advanceTimersByTime(6000));
+    expect(page()).toBe('HIDDEN');
   });
 
   it('rotating to portrait hides the controls and gives the preview', () => {
