@@ -17,15 +17,18 @@ export const VolumeControl = memo(function VolumeControl({
 
   useEffect(() => {
     let live = true;
+    // A change reported before the answer is newer than the answer, which then stays unused.
+    let changed = false;
     SystemVolume.getVolume().then(
       value => {
-        if (live) {
+        if (live && !changed) {
           volume.current = value;
         }
       },
       () => undefined,
     );
     const subscription = SystemVolume.addVolumeListener(value => {
+      changed = true;
       if (value !== volume.current) {
         volume.current = value;
       }

@@ -184,6 +184,18 @@ describe('the volume control', () => {
     expect(mute).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('player-controls-mute-muted')).toBeTruthy();
   });
+
+  it('keeps a volume change reported before the answer to its first volume query', async () => {
+    getSim().setSystemVolume(0);
+    const mute = jest.spyOn(PlayerController, 'mute');
+    PlayerController.unmute();
+    render(<VolumeControl />);
+    // The query went out at silence; the user raises the volume before its answer arrives.
+    getSim().setSystemVolume(0.4);
+    await act(flush);
+    fireEvent.press(screen.getByTestId('player-controls-mute-unmuted'));
+    expect(mute).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('the up-next prompt', () => {
