@@ -258,6 +258,15 @@ export class PlayerOverlayComponent extends Component<PlayerOverlayProps, State>
       this.headerChanged = false;
       this.setPage({ overlayType, page: Page.DEFAULT });
     }
+    if (
+      this.autoplayTimer !== undefined &&
+      prev.playingState !== props.playingState &&
+      (props.playingState === PLAYING_STATE.BUFFERING ||
+        props.playingState === PLAYING_STATE.PLAYING)
+    ) {
+      // Another stream started during the countdown: the viewer's choice is not replaced.
+      this.clearAutoplayTimer();
+    }
     if (prev.playingState !== PLAYING_STATE.ENDED && props.playingState === PLAYING_STATE.ENDED) {
       this.onEnded();
     }

@@ -291,6 +291,20 @@ describe('autoplay of the next item', () => {
     expect(onPlayNextItem).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['buffering', PLAYING_STATE.BUFFERING],
+    ['playing', PLAYING_STATE.PLAYING],
+  ])(
+    'another item started during the countdown (%s) is not replaced by the next one',
+    (_name, state) => {
+      const { onPlayNextItem, rerender } = setUp();
+      rerender({ playingState: PLAYING_STATE.ENDED });
+      rerender({ playingState: state, stream: { ...VOD, duration: 900, currentTime: 0 } });
+      act(() => jest.advanceTimersByTime(AUTOPLAY_DELAY_MS * 2));
+      expect(onPlayNextItem).not.toHaveBeenCalled();
+    },
+  );
+
   it('the countdown ends with the overlay', () => {
     const { onPlayNextItem, rerender, view } = setUp();
     rerender({ playingState: PLAYING_STATE.ENDED });
