@@ -136,8 +136,24 @@ export function* fillGapEvents(liveMap: LiveMap, time: number): SagaIterator<voi
   yield put(updateEvents(filled));
 }
 
+/**
+ * Whether the answer of a pass may still be stored: the channel list is still the one the pass
+ * began with (a changed list starts a cycle of its own), and a window pass still finds programmes
+ * in the live map (one emptied meanwhile, by a failed channel-list fetch, needs the programmes on
+ * now of every channel, which the next pass fetches).
+ */
+function* answerStillApplies(list: List<Channel>, firstPass: boolean): SagaIterator<boolean> {
+  const held: List<Channel> = yield select(getChannelsJS);
+  if (held !== list) {
+    return false;
+  }
+  const liveMap: LiveMap = yield select(getLiveEvents);
+  return firstPass || liveMap.size > 0;
+}
+
 /** One refresh pass: the programmes on now on a first pass, else those around the expiry time. */
 export function* manageEvents(channels: List<Channel>, first: boolean): SagaIterator<void> {
+  const heldList: List<Channel> = yield select(getChannelsJS);
   const liveMap: LiveMap = yield select(getLiveEvents);
   if (first || liveMap.size === 0) {
     const events: globalThis.Map<Channel, BtvEvent[]> = yield call(
@@ -146,7 +162,9 @@ export function* manageEvents(channels: List<Channel>, first: boolean): SagaIter
       Date.now(),
       true,
     );
-    yield put(receiveEvents(events));
+    if ((yield call(answerStillApplies, heldList, true)) as boolean) {
+      yield put(receiveEvents(events));
+    }
     return;
   }
   const expiry: number = yield select(getLastEventExpTime);
@@ -157,6 +175,9 @@ export function* manageEvents(channels: List<Channel>, first: boolean): SagaIter
     expiry,
     false,
   );
+  if (!((yield call(answerStillApplies, heldList, false)) as boolean)) {
+    return;
+  }
   const found = [...events].filter(([, list]) => list[0] && list[0].eventId !== GAP_EVENT_ID);
   if (found.length > 0) {
     yield put(updateEvents(new globalThis.Map(found)));
@@ -267,7 +288,12 @@ export function* fetchChannels(): SagaIterator<void> {
         : { method: 'GET', headers: { 'If-Modified-Since': stamp } };
     const service = getChannelsService();
     const answer: ChannelsAnswer = yield call([service, service.fetchChannels], false, '', options);
-    yield put(setChannelsTimeStamp(new Date().toUTCString()));
+    // A time stamp cleared while the request ran (a change of language, a new sign-on) stays
+    // cleared: this answer was asked for before, so the next fetch must ask for the whole list.
+    const held: string = yield select(getChannelsTimeStamp);
+    if (held === stamp) {
+      yield put(setChannelsTimeStamp(new Date().toUTCString()));
+    }
     if (!answer.isNotModified) {
       const categories = getServiceCategories(answer.payload);
       list = List(answer.payload);

@@ -29,6 +29,7 @@ import {
   manageEvents,
   pollEventDelay,
   refreshLiveWorker,
+  runChannelsSaga,
 } from '../sagas';
 import type { ChannelKey } from '../state';
 import type { BtvEvent, Channel } from '../types';
@@ -228,6 +229,120 @@ describe('polling steps, on a fake clock', () => {
       channel.put(stopLiveEventUpdating()),
     );
     expect(types(puts)).toEqual(['SET_LAST_EVENT_EXP_TIME']);
+  });
+});
+
+/** Starts a workflow over a state that follows what it and the test dispatch. */
+function start(saga: Saga, args: unknown[], state: RootState) {
+  let current = state;
+  const channel = stdChannel();
+  const dispatch = (action: unknown) => {
+    if (typeof action !== 'function') {
+      current = reducer(current, action as Action);
+      channel.put(action as Action);
+    }
+  };
+  const task = runSaga({ channel, dispatch, getState: () => current }, saga, ...args);
+  return { task, dispatch, state: () => current };
+}
+
+/** A client whose answers the test gives, one pending promise per request. */
+function pendingClient(method: 'fetchChannels' | 'fetchEventsByWindowWithoutServiceId') {
+  const requests: Array<{ args: unknown[]; answer: (value: unknown) => void }> = [];
+  registerServiceFactories({
+    ...serviceFactories,
+    btv: () => ({
+      ...serviceFactories.btv(),
+      [method]: (...args: unknown[]) =>
+        new Promise(answer => {
+          requests.push({ args, answer });
+        }),
+    }),
+  });
+  return requests;
+}
+
+const turn = () => new Promise(resolve => setImmediate(resolve));
+
+describe('answers that arrive after the state moved on', () => {
+  beforeEach(() => applyConfig({ emptyEventRefreshInterval: GAP }));
+
+  test('a time stamp cleared while the channel list is fetched: the next fetch asks for the whole list', async () => {
+    const requests = pendingClient('fetchChannels');
+    const { task, dispatch, state } = start(
+      runChannelsSaga,
+      [],
+      stateAfter([setChannelsTimeStamp('Sat, 26 Dec 2026 10:00:00 GMT')]),
+    );
+    dispatch(requestChannels());
+    await turn();
+    // A change of language while the request runs: the list must come again in the new language.
+    dispatch(setChannelsTimeStamp(''));
+    dispatch(requestChannels());
+    requests[0].answer({ payload: [one] });
+    await turn();
+    expect(requests).toHaveLength(2);
+    expect(requests[1].args[2]).toBeUndefined();
+    expect(state().channels.get('channelListTimeStamp')).toBe('');
+    task.cancel();
+  });
+
+  const T = NOW + 15_000;
+  const held = () =>
+    stateAfter([
+      receiveChannels(List([one, two])),
+      receiveEvents(
+        new globalThis.Map([
+          [one, [event('s1', 'a', 0, T)]],
+          [two, [event('s2', 'b', 0, T + 3_600_000)]],
+        ]),
+      ),
+      setLastEventExpiryTime(T),
+    ]);
+  const moved = channel('s3', '003');
+
+  test.each<[string, boolean, () => Action[], Array<[string, string]>]>([
+    [
+      'a failed channel-list fetch empties the map during a window fetch: it stays empty for the next pass to fill',
+      false,
+      () => [receiveChannels(List([one, two]))],
+      [],
+    ],
+    [
+      'a window answer for the old list after the new list and its programmes',
+      false,
+      () => [
+        receiveChannels(List([two, moved])),
+        receiveEvents(new globalThis.Map([[moved, [event('s3', 'c', 0, T + 60_000)]]])),
+      ],
+      [['s3', 'c']],
+    ],
+    [
+      'an on-now answer for the old list after the new list and its programmes',
+      true,
+      () => [
+        receiveChannels(List([two, moved])),
+        receiveEvents(new globalThis.Map([[moved, [event('s3', 'c', 0, T + 60_000)]]])),
+      ],
+      [['s3', 'c']],
+    ],
+  ])('%s', async (_name, first, meanwhile, expected) => {
+    const requests = pendingClient('fetchEventsByWindowWithoutServiceId');
+    const { task, dispatch, state } = start(manageEvents, [List([one, two]), first], held());
+    await turn();
+    meanwhile().forEach(dispatch);
+    requests[0].answer(
+      Map([
+        ['s1', List([event('s1', 'next', T + 10_000, T + 3_600_000)])],
+        ['s2', List([event('s2', GAP_EVENT_ID, NOW, NOW + GAP)])],
+      ]),
+    );
+    await task.toPromise();
+    const entries = [...getLiveEvents(state()).values()].map(list => [
+      list.first()!.channelId,
+      list.first()!.eventId,
+    ]);
+    expect(entries).toEqual(expected);
   });
 });
 
