@@ -995,11 +995,13 @@ export class PlayerViewCore {
       }
       return;
     }
+    // Cleared before the switch: the native player may report the track it switched on while it
+    // is still being asked, and that report must not switch the chosen track off again.
+    this.fields.shouldSetDefaultSubtitle = false;
     if (track) {
       this.controller.activateSubtitleTrack(track);
       this.host.setDrawn({ activeSubtitle: index });
     }
-    this.fields.shouldSetDefaultSubtitle = false;
   }
 
   activateAudioTrack(index: number): void {

@@ -1,4 +1,5 @@
 import type { PlayerTrack } from '../../../platform';
+import type { PlayerViewInputs } from '../playerViewCore';
 import { getTrackLanguageName, getTrackOptions } from '../tracks';
 import { makeCore } from './coreFixture';
 
@@ -161,5 +162,39 @@ describe('default audio and subtitle choice', () => {
       'Français (fr)',
       'العربية (ar)',
     ]);
+  });
+});
+
+describe('a native player that reports a switch while it is asked for it', () => {
+  const subtitles = [track(3, 'en'), track(4, 'fr')];
+
+  /** A view whose controller's subtitle switch comes back as a native "selected" event at once. */
+  function answeringAtOnce(inputs: Partial<PlayerViewInputs>) {
+    const t = makeCore({ inputs: { subtitleTracks: subtitles, ...inputs } });
+    const activate = t.controller.activateSubtitleTrack;
+    t.controller.activateSubtitleTrack = (chosen: PlayerTrack) => {
+      activate(chosen);
+      t.core.onSubtitleTrackSelected(chosen.id);
+    };
+    return t;
+  }
+
+  test.each([
+    [
+      'the preferred language of a new list',
+      { isSubtitlesEnabledByDefault: true, defaultPrimarySubtitleLanguage: 'fr' },
+      (t: ReturnType<typeof makeCore>) => t.core.onSubtitleTracksChanged(subtitles),
+    ],
+    [
+      'a row the user chooses while subtitles are off by default',
+      { isSubtitlesEnabledByDefault: false },
+      (t: ReturnType<typeof makeCore>) => t.core.onSelectSubtitleTrack(2),
+    ],
+  ])('%s stays on', (_n, inputs, act) => {
+    const t = answeringAtOnce(inputs);
+    act(t);
+    expect(t.controller.calls).toEqual([['activateSubtitleTrack', 4]]);
+    expect(t.drawn().activeSubtitle).toBe(1);
+    expect(t.controller.getActivatedSubtitleLanguage()).toBe('fr');
   });
 });
