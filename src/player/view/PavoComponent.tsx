@@ -258,6 +258,8 @@ export class PavoComponentClass extends Component<PavoProps, PavoState> {
   readonly core: PlayerViewCore;
   /** The device class is fixed at start; taken once per view. */
   private readonly onTV = isTV();
+  /** The core's fields as the last drawing read them. */
+  private drawnFields: readonly unknown[] = [];
 
   constructor(props: PavoProps) {
     super(props);
@@ -352,10 +354,37 @@ export class PavoComponentClass extends Component<PavoProps, PavoState> {
     this.core.mount();
     this.subscriptions.push(subscribe(PlayerEvent.URL_CHANGED, () => this.core.onUrlChanged()));
     getZuvaCastInstance()?.addEventEmitter(this.castEmitter);
+    this.redrawWhenFieldsMoved();
   }
 
   override componentDidUpdate(prevProps: PavoProps, prevState: PavoState): void {
     this.core.update({ inputs: prevProps, drawn: prevState });
+    this.redrawWhenFieldsMoved();
+  }
+
+  /** The core's fields that the drawing reads: the video's size and the overlay's inputs. */
+  private fieldsDrawn(): readonly unknown[] {
+    const f = this.core.fields;
+    return [
+      f.isPlaybackInitiated,
+      f.playerErrorCode,
+      f.allowFFwdTrickPlay,
+      f.shouldSwitchToStartover,
+    ];
+  }
+
+  /**
+   * The core changes these fields outside the drawn state (in a notification, or in the update
+   * steps after a drawing): the view is drawn again when one differs from what was drawn.
+   */
+  private redrawWhenFieldsMoved(): void {
+    if (!this.core.fields.isComponentLoaded) {
+      return;
+    }
+    const now = this.fieldsDrawn();
+    if (now.some((value, index) => value !== this.drawnFields[index])) {
+      this.forceUpdate();
+    }
   }
 
   override componentWillUnmount(): void {
@@ -383,6 +412,7 @@ export class PavoComponentClass extends Component<PavoProps, PavoState> {
 
   private onNotification(notification: PlayerNotification | undefined): void {
     this.core.playerStateChange(notification ?? {}, this.freshInputs().playingState);
+    this.redrawWhenFieldsMoved();
   }
 
   private styleSet(): PlayerStyleSet {
@@ -463,6 +493,7 @@ export class PavoComponentClass extends Component<PavoProps, PavoState> {
 
   override render(): React.ReactNode {
     const props = this.props;
+    this.drawnFields = this.fieldsDrawn();
     const set = this.styleSet();
     const videoStyle = getVideoViewStyle(set, {
       deviceType: props.deviceType,

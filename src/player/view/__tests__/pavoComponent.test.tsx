@@ -7,7 +7,9 @@ import { PlayerEvent, type PlayerNotification } from '../../../platform';
 import { startStore } from '../../../app/__tests__/storeFixture';
 import { setAudioLanguage } from '../../../appstate';
 import type { AppStore } from '../../../app/types';
+import { selectSelectedAssetSimpleAction } from '../../actions';
 import { ZuvaCastManager } from '../../cast/castManager';
+import { PlayerOverlayComponent } from '../../overlay/PlayerOverlay';
 import { getCurrentPlayerState, getIsFullScreenPlayerMounted } from '../../selectors';
 import { PLAYING_STATE } from '../../state';
 import { PavoComponent } from '../PavoComponent';
@@ -136,5 +138,74 @@ describe('a player view and cast sessions', () => {
     castState('CONNECTED');
     castState('NOT_CONNECTED');
     expect(castStops()).toBe(2);
+  });
+});
+
+describe('what the view draws follows its own fields', () => {
+  const NOW = Date.now();
+  const noFwdTrickVod = {
+    type: 'VOD',
+    contentId: 'vod1',
+    contentUrl: 'https://cdn/vod1.mpd',
+    allowFwdTrickPlay: false,
+  };
+  const liveProgramme = {
+    type: 'BTV_EVENT',
+    contentId: 'ch1',
+    eventId: 'ev1',
+    contentUrl: 'https://cdn/ch1.m3u8',
+    channelUrl: 'https://cdn/ch1.m3u8',
+    startTime: NOW - 600_000,
+    endTime: NOW + 600_000,
+  };
+  const onTV = (selectBeforeMount?: object) => {
+    getSim().reset();
+    getSim().setDeviceClass('ANDROID_TV');
+    const store = startStore({
+      videoPlayBack: { trickPlayControls: { disableFwdTrickVOD: true } },
+    } as never);
+    if (selectBeforeMount) {
+      store.dispatch(selectSelectedAssetSimpleAction(selectBeforeMount as never));
+    }
+    render(
+      <Provider store={store}>
+        <PavoComponent testId="PAVO_Player" />
+      </Provider>,
+    );
+    return store;
+  };
+  const stream = () => screen.UNSAFE_getByType(PlayerOverlayComponent).props.stream;
+  const videoStyle = () => StyleSheet.flatten(screen.getByTestId('PAVO_Player').props.style);
+
+  test('on TV the video leaves its 1 by 1 size once a notification with a state is no initial one', () => {
+    onTV();
+    notify({ playerState: 'PLAYING', initialPlayback: true });
+    expect(videoStyle()).toMatchObject({ width: 1, height: 1, opacity: 0 });
+    notify({ playerState: 'PLAYING' });
+    expect(videoStyle()).not.toMatchObject({ width: 1, height: 1 });
+  });
+
+  test.each([
+    ['selected before the view mounts', true],
+    ['selected while the view is shown', false],
+  ])('forward trick play of an item %s follows that item', (_n, beforeMount) => {
+    const store = onTV(beforeMount ? noFwdTrickVod : undefined);
+    if (!beforeMount) {
+      act(() => {
+        store.dispatch(selectSelectedAssetSimpleAction(noFwdTrickVod as never));
+      });
+    }
+    expect(stream().ffwdTrickPlayEnabled).toBe(false);
+  });
+
+  test('a pause outside the seekable range reaches the overlay as the switch to start-over', () => {
+    onTV(liveProgramme);
+    notify({
+      playerState: 'PLAYING',
+      currentTime: 10_000,
+      seekableRange: { start: 100, end: 200 },
+    });
+    notify({ playerState: 'PAUSED' });
+    expect(stream().shouldSwitchToStartover).toBe(true);
   });
 });
