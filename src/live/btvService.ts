@@ -357,8 +357,13 @@ export function createBtvService(): BtvService {
     },
 
     fetchEventsByWindowWithoutServiceId(serviceIds, from, to, gapTemplate, onNow) {
+      // The address takes whole seconds, fraction dropped, and a programme's start must lie
+      // below its bound: on now, the bound one second on takes in a programme that began within
+      // the current second (at or before the instant asked for), which would otherwise be left
+      // out together with the one that ended at that second.
+      const until = onNow ? Number(to) + 1000 : to;
       return windowed(
-        getEventsUrlWithoutServiceId(from, to, false, blacklist(), undefined, onNow),
+        getEventsUrlWithoutServiceId(from, until, false, blacklist(), undefined, onNow),
         eventMap(serviceIds, from, to, gapTemplate, fillGapsInScheduleWithoutServiceId),
       );
     },

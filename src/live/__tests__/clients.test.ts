@@ -145,6 +145,24 @@ describe('programmes', () => {
     ).toEqual(['-1']);
   });
 
+  test.each([
+    ['400 ms into its first second', 400],
+    ['at its very start', 0],
+  ])('the programmes on now include one that began %s', async (_name, into) => {
+    const client = createBtvService();
+    const current = server.data.programmeAt('ch0002')!;
+    const next = server.data.programmeAt('ch0002', current.period.end * 1000)!;
+    const now = next.period.start * 1000 + into;
+    const events = await client.fetchEventsByWindowWithoutServiceId(
+      ['ch0002'],
+      now,
+      now,
+      template,
+      true,
+    );
+    expect(events.get('ch0002')!.first()!.eventId).toBe(next.id);
+  });
+
   test('an id from outside is one JSON value; an unknown one fails without a safe response', async () => {
     const client = createBtvService();
     const id = 'x/?&#"y';
