@@ -10,7 +10,7 @@ import { getEasMessageValid, isPopupVisible } from '../../appstate';
 import { getTimelineDetails } from '../../appstate/selectors/uiSelectors';
 import { getIsDirectChannelActive, getIsOkKeyPressed } from '../../live/directChannelSelectors';
 import type { PlayerTrack } from '../../platform';
-import type { MediaCardItem } from '../../startup';
+import { strings, type MediaCardItem } from '../../startup';
 import { getAppStatsEnabled } from '../../mediacard/playbackFlags';
 import type { RootState } from '../../app/types';
 import { getSubtitleOffEntry } from '../view/tracks';
@@ -133,10 +133,12 @@ const OverlayDrawingView = memo(function OverlayDrawingView({
   onSelectKeyWhenPlaybackStopped: (code: string) => void;
 }): React.JSX.Element {
   const appStatsEnabled = useSelector((state: RootState) => getAppStatsEnabled(state));
-  // The subtitle list of the overlays begins with the entry that switches subtitles off.
+  // The subtitle list of the overlays begins with the entry that switches subtitles off, named
+  // in the language now in use (the TV player view stays mounted across a change of language).
+  const offText = strings.off ?? '';
   const subtitles = useMemo(
-    () => [getSubtitleOffEntry(), ...(subtitleTracks as PlayerTrack[])],
-    [subtitleTracks],
+    () => [getSubtitleOffEntry(offText), ...(subtitleTracks as PlayerTrack[])],
+    [subtitleTracks, offText],
   );
   const handleTracks = useCallback(
     (onChoose: (row: TrackRow) => void, page?: Page) =>

@@ -35,8 +35,8 @@ export function getTrackLanguageName(code: string | undefined | null): string {
 }
 
 /** The first entry of every subtitle list shown to the user: no subtitles. */
-export function getSubtitleOffEntry(): PlayerTrack {
-  return { id: 0, language: strings.off ?? '', type: 0 };
+export function getSubtitleOffEntry(language: string = strings.off ?? ''): PlayerTrack {
+  return { id: 0, language, type: 0 };
 }
 
 /** A chooser row. */
