@@ -1,8 +1,9 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch } from '../app/types';
 import { getPopup, PopupType, setCollectedPin, setPopupHide } from '../appstate';
+import { onHardwareBack } from '../platform';
 import { formatString, strings } from '../startup';
 import { TocuhableText } from '../shell/TocuhableText';
 import { FULL_SCREEN_CENTRED } from '../shell/popups/popupLayer';
@@ -33,7 +34,20 @@ export function Popup({ popupType }: PopupProps): React.JSX.Element | null {
       : popup?.tag === 'show'
         ? popup.popupType
         : undefined;
-  if (type !== PopupType.SERIES_RECORDING_DELETE_COLLECT_PIN) {
+  const collecting = type === PopupType.SERIES_RECORDING_DELETE_COLLECT_PIN;
+  // Back closes this popup, and only it: the key goes no further (the confirm it was opened from
+  // stays).
+  useEffect(() => {
+    if (!collecting) {
+      return undefined;
+    }
+    const back = onHardwareBack(() => {
+      dispatch(setPopupHide());
+      return true;
+    });
+    return () => back.remove();
+  }, [collecting, dispatch]);
+  if (!collecting) {
     return null;
   }
   const deleted = String(strings.deleted ?? '');

@@ -1,7 +1,16 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { getCollectedPin, PopupType, setPopupShow } from '../../appstate';
-import { startPopups } from '../../shell/popups/__tests__/popupFixture';
+import {
+  ConfirmType,
+  getCollectedPin,
+  getConfirmStatus,
+  PopupType,
+  setConfirmShow,
+  setPopupShow,
+} from '../../appstate';
+import { ConfirmHost } from '../../shell/ConfirmHost';
+import { PopupHost } from '../../shell/main/PopupHost';
+import { backKey, startPopups } from '../../shell/popups/__tests__/popupFixture';
 import { Popup } from '../Popup';
 
 describe('collecting PIN popup', () => {
@@ -29,4 +38,46 @@ describe('collecting PIN popup', () => {
     expect(store.getState().ui.popup.get('popup').tag).toBe('hide');
     expect(getCollectedPin(store.getState())).toBe('');
   });
+});
+
+describe('collecting PIN popup: hardware Back', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  test.each(['ANDROID_PHONE', 'ANDROID_TABLET', 'ANDROID_TV'] as const)(
+    'on %s Back closes the PIN popup only, uses the key, and is let go with the popup',
+    device => {
+      jest.useFakeTimers();
+      const { store, wrap } = startPopups(device);
+      const back = backKey();
+      const { unmount } = render(
+        wrap(
+          <>
+            <ConfirmHost />
+            <PopupHost />
+          </>,
+        ),
+      );
+      act(() => {
+        store.dispatch(
+          setConfirmShow({ confirmType: ConfirmType.INFO_POPUP, confirmDetails: { title: 't' } }),
+        );
+      });
+      const beforePin = back.count();
+      act(() => {
+        store.dispatch(setPopupShow(PopupType.SERIES_RECORDING_DELETE_COLLECT_PIN));
+      });
+      expect(back.press()).toBe(true);
+      expect(store.getState().ui.popup.get('popup').tag).toBe('hide');
+      expect(screen.queryByTestId('collect-pin-popup')).toBeNull();
+      expect(getConfirmStatus(store.getState())).toBe(true);
+      expect(back.count()).toBe(beforePin);
+      // The confirm host gives the TV focus back shortly after it goes.
+      unmount();
+      act(() => {
+        jest.runOnlyPendingTimers();
+      });
+    },
+  );
 });
