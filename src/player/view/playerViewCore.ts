@@ -1041,10 +1041,32 @@ export class PlayerViewCore {
     });
   }
 
-  /** Opens the chooser popup of the audio page, or of the subtitles without a page. */
+  /**
+   * Opens the chooser popup of the audio page, or of the subtitles without a page. Its rows are
+   * those of the tracks at opening: once another list has come (a new stream), a row chosen
+   * from it switches nothing, since its place would name another track of the new list.
+   */
   invokeManagePopUp<A>(rowAction: A, isAudioPage: boolean): void {
-    this.ops.showTrackPopup(isAudioPage, this.getTrackOptions(rowAction, isAudioPage));
+    const listNow = () => {
+      const inputs = this.host.inputs();
+      return tracksKey(isAudioPage ? inputs.audioTracks : inputs.subtitleTracks);
+    };
+    const opened = listNow();
+    const action =
+      typeof rowAction === 'function'
+        ? (...args: unknown[]) => {
+            if (listNow() === opened) {
+              (rowAction as (...given: unknown[]) => unknown)(...args);
+            }
+          }
+        : rowAction;
+    this.ops.showTrackPopup(isAudioPage, this.getTrackOptions(action as A, isAudioPage));
   }
+}
+
+/** A track list by value: the id and language of each track, in order. */
+function tracksKey(tracks: readonly PlayerTrack[]): string {
+  return JSON.stringify(tracks.map(track => [track.id, track.language]));
 }
 
 /** The cast receiver's player state as a playing state: 2 playing inline, 3 paused, 4 and 5 buffering. */

@@ -165,6 +165,35 @@ describe('default audio and subtitle choice', () => {
   });
 });
 
+describe('a chooser popup opened before the tracks changed', () => {
+  type Row = { title: string; itemIndex: number; action: (row: Row) => void };
+
+  function openThenChange(next: PlayerTrack[]) {
+    const t = makeCore({ inputs: { subtitleTracks: [track(3, 'en'), track(4, 'fr')] } });
+    t.core.invokeManagePopUp((row: Row) => t.core.onSelectSubtitleTrack(row.itemIndex), false);
+    const [, , rows] = t.calls[0] as [string, boolean, Row[]];
+    t.core.onSubtitleTracksChanged(next);
+    t.inputs.subtitleTracks = next;
+    const french = rows.find(row => row.title === 'Français (fr)')!;
+    french.action(french);
+    return t;
+  }
+
+  test.each<[string, PlayerTrack[], unknown[]]>([
+    ['a new list: its row switches nothing on', [track(7, 'ar'), track(8, 'en')], []],
+    [
+      'the same list again: its row still switches its track on',
+      [track(3, 'en'), track(4, 'fr')],
+      [['activateSubtitleTrack', 4]],
+    ],
+  ])('%s', (_name, next, expected) => {
+    const t = openThenChange(next);
+    expect(t.controller.calls.filter(call => call[0] === 'activateSubtitleTrack')).toEqual(
+      expected,
+    );
+  });
+});
+
 describe('a native player that reports a switch while it is asked for it', () => {
   const subtitles = [track(3, 'en'), track(4, 'fr')];
 
