@@ -203,6 +203,18 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     return cutShort(payload, keep, reply);
   });
 
+  // Requests of the platform's HTTP client declare a JSON body and may send none (the content
+  // token and the sign-out on iOS): an empty body is no body; any other is read as JSON.
+  const jsonParser = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') {
+      done(null, undefined);
+      return;
+    }
+    jsonParser(request, text, done);
+  });
   // Form posts (token requests) and XML bodies (device registration) arrive as well as JSON.
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',

@@ -14,7 +14,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoContext, DemoRoutes } from '../context';
 import { sendError, sendJson } from '../http';
-import { isSessionToken } from '../liveSession';
+import { identityRegistry } from '../identity';
 import { CONTROL_PREFIX } from './control';
 
 export const STREAM_SESSIONS_PATH = '/srm/v1/sessions';
@@ -98,17 +98,21 @@ export const streamSessionRoutes: DemoRoutes = async (app, { context }) => {
       done(Object.assign(new Error('The body is not JSON'), { statusCode: 400 }), undefined);
     }
   });
-  const authorised = (request: FastifyRequest, reply: FastifyReply): boolean => {
-    if (!isSessionToken(clientToken(request), context)) {
+  /** The account of the request's "Client-Token"; undefined (and a 401 sent) without one. */
+  const accountOf = (request: FastifyRequest, reply: FastifyReply): string | undefined => {
+    const session = identityRegistry(context.account, context.now).sessionForAccessToken(
+      clientToken(request),
+    );
+    if (!session) {
       sendError(reply, 401, 'The Client-Token is missing or not valid', 'UNAUTHORIZED');
-      return false;
+      return undefined;
     }
-    return true;
+    return session.user.account.accountId;
   };
-  const accountId = context.account.accountId;
 
   app.post(STREAM_SESSIONS_PATH, async (request, reply) => {
-    if (!authorised(request, reply)) {
+    const accountId = accountOf(request, reply);
+    if (accountId === undefined) {
       return reply;
     }
     const content = contentOf(request.body);
@@ -147,7 +151,7 @@ export const streamSessionRoutes: DemoRoutes = async (app, { context }) => {
     });
   });
 
-  const heldSession = (id: string): StreamSession | undefined => {
+  const heldSession = (id: string, accountId: string): StreamSession | undefined => {
     const registry = registryOf(context);
     expire(context, registry);
     const session = registry.sessions.get(id);
@@ -155,10 +159,11 @@ export const streamSessionRoutes: DemoRoutes = async (app, { context }) => {
   };
 
   app.put<{ Params: { id: string } }>(`${STREAM_SESSIONS_PATH}/:id`, async (request, reply) => {
-    if (!authorised(request, reply)) {
+    const accountId = accountOf(request, reply);
+    if (accountId === undefined) {
       return reply;
     }
-    const session = heldSession(request.params.id);
+    const session = heldSession(request.params.id, accountId);
     if (!session) {
       return sendError(reply, 404, 'No such session', 'SESSION_NOT_FOUND');
     }
@@ -168,10 +173,11 @@ export const streamSessionRoutes: DemoRoutes = async (app, { context }) => {
   });
 
   app.delete<{ Params: { id: string } }>(`${STREAM_SESSIONS_PATH}/:id`, async (request, reply) => {
-    if (!authorised(request, reply)) {
+    const accountId = accountOf(request, reply);
+    if (accountId === undefined) {
       return reply;
     }
-    if (!heldSession(request.params.id)) {
+    if (!heldSession(request.params.id, accountId)) {
       return sendError(reply, 404, 'No such session', 'SESSION_NOT_FOUND');
     }
     registryOf(context).sessions.delete(request.params.id);

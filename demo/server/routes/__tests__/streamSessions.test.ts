@@ -1,5 +1,6 @@
 import { createDemoServer, type DemoServer } from '../../createServer';
 import { accessTokenFor } from '../accountPin';
+import { identityRegistry } from '../../identity';
 import { STREAM_SESSIONS_CONTROL, STREAM_SESSION_TIMEOUT_S } from '../streamSessions';
 
 let server: DemoServer;
@@ -53,5 +54,48 @@ describe('the demo stream session manager', () => {
     expect(
       (await send('POST', '', { content: { contentID: 'a', contentType: 'LIVE' } }, 'x')).status,
     ).toBe(401);
+  });
+});
+
+describe('sessions belong to the account whose token opened them', () => {
+  /** A second account, made as registration makes one, and an access token of it. */
+  const otherAccountToken = () => {
+    const registry = identityRegistry(server.account);
+    const user =
+      registry.findUser('second') ??
+      registry.addAccount({
+        ...server.account,
+        username: 'second',
+        email: 'second@example.com',
+        accountId: 'acc_second',
+        profileId: 'prf_second_1',
+        products: [],
+      });
+    return registry.issue(user).accessToken;
+  };
+
+  const openAs = (token: string, contentID: string) =>
+    send('POST', '', { content: { contentID, contentType: 'LIVE' } }, token);
+
+  test("another account's streams count against its own limit, not this one's", async () => {
+    await open('a');
+    await open('b');
+    const other = otherAccountToken();
+    expect((await (await openAs(other, 'c')).json()).successResponse).toBeDefined();
+    expect((await (await open('d')).json()).errorResponse.code).toBe('SRM_STREAM_LIMIT_REACHED');
+    const listed = await (await fetch(`${server.url}${STREAM_SESSIONS_CONTROL}`)).json();
+    expect(listed.sessions.map((entry: { accountId: string }) => entry.accountId)).toEqual([
+      server.account.accountId,
+      server.account.accountId,
+      'acc_second',
+    ]);
+  });
+
+  test("an account can neither keep alive nor end another account's session", async () => {
+    const { sessionId } = (await (await open('a')).json()).successResponse;
+    const other = otherAccountToken();
+    expect((await send('PUT', `/${sessionId}`, undefined, other)).status).toBe(404);
+    expect((await send('DELETE', `/${sessionId}`, undefined, other)).status).toBe(404);
+    expect((await send('PUT', `/${sessionId}`)).status).toBe(200);
   });
 });
