@@ -2,7 +2,7 @@
  * The guide's side of the TV timeline: how the timeline opened the guide (the timeline details)
  * and the list of recently tuned channels that the recent-channels strip shows.
  */
-import type { List } from 'immutable';
+import { List } from 'immutable';
 import { PlatformConfig, recentsTimelineService } from '../startup';
 import { ActionFactory } from '../store';
 import type { AppThunk, RootState } from '../app/types';
@@ -29,12 +29,25 @@ export function recentChannelsLimit(): number {
   return (Number.isFinite(configured) && configured > 0 ? configured : 0) + 1;
 }
 
+/*
+ * The list is loaded when the video screen comes up, while the first tune may already add its
+ * channel: an addition waits for a load under way, so that it adds to the stored list instead of
+ * replacing it. A clear overtakes what was started before it: a load or an addition begun earlier
+ * puts nothing into the state afterwards.
+ */
+let pendingLoad: Promise<unknown> | undefined;
+let clears = 0;
+
 /** Moves the channel to the end of the list (adding it when new), trims, stores, publishes. */
 export function addNewRecentChannel(serviceId: string): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     if (!serviceId) {
       return;
     }
+    if (pendingLoad) {
+      await pendingLoad;
+    }
+    const generation = clears;
     let list = getState()
       .ui.recentTimeline.get('recentChannelsList')
       .filter(id => id !== serviceId)
@@ -44,19 +57,37 @@ export function addNewRecentChannel(serviceId: string): AppThunk<Promise<void>> 
       list = list.shift();
     }
     const stored = await recentsTimelineService().setChannelsList(list);
-    dispatch(setRecentChannelList(stored));
+    if (generation === clears) {
+      dispatch(setRecentChannelList(stored));
+    }
   };
 }
 
 /** Reads the stored list into the state. */
 export function syncReduxWithAsyncStore(): AppThunk<Promise<void>> {
   return async dispatch => {
-    dispatch(setRecentChannelList(await recentsTimelineService().getChannelsList()));
+    const generation = clears;
+    const load = recentsTimelineService().getChannelsList();
+    const settled = load.catch(() => undefined);
+    pendingLoad = settled;
+    try {
+      const list = await load;
+      if (generation === clears) {
+        dispatch(setRecentChannelList(list));
+      }
+    } finally {
+      if (pendingLoad === settled) {
+        pendingLoad = undefined;
+      }
+    }
   };
 }
 
+/** Empties the list in the state at once, then in storage. */
 export function clearRecentTimlineList(): AppThunk<Promise<void>> {
   return async dispatch => {
-    dispatch(setRecentChannelList(await recentsTimelineService().clearChannelsList()));
+    clears += 1;
+    dispatch(setRecentChannelList(List<string>()));
+    await recentsTimelineService().clearChannelsList();
   };
 }
