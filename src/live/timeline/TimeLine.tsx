@@ -57,6 +57,19 @@ export function pendingRowStep(
   return before.initiated && !after.initiated ? 'tune' : 'keep';
 }
 
+/**
+ * The waiting row as the live data has it now: its programme may have ended while it waited,
+ * and the channel's programme on now is the one to tune. A channel no longer listed keeps the row.
+ */
+export function currentRowOf(row: LiveObject, live: Iterable<LiveObject>): LiveObject {
+  for (const candidate of live) {
+    if (candidate.channelId === row.channelId) {
+      return candidate;
+    }
+  }
+  return row;
+}
+
 const flagsOf = (state: RootState) => ({
   dce: getIsDirectChannelActive(state),
   video: getIsVideoScreenActive(state),
@@ -121,7 +134,7 @@ export function TimelineComponent({ resetTimer }: TimeLineProps): React.JSX.Elem
       } else if (step === 'tune' && pending.current) {
         const row = pending.current;
         pending.current = undefined;
-        tune(row, false);
+        tune(currentRowOf(row, getLiveData(store.getState()).values()), false);
       }
     });
   }, [store, tune]);

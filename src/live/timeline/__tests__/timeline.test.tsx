@@ -244,6 +244,29 @@ describe('the timeline page', () => {
     expect(tune.mock.calls[0][0]).toMatchObject({ channelNumber: '003' });
   });
 
+  test('a waiting row whose programme ended meanwhile tunes the programme now on', () => {
+    jest.spyOn(getInhomeService(), 'isInHomeNetwork').mockResolvedValue(true);
+    const tune = jest.spyOn(timelineActions, 'setTimeLineMediaAsset');
+    const [second] = lineUp[1];
+    const ending = Date.now() + 60_000;
+    store.dispatch(updateEvents([[second, [programme('S002', 'E002', now - HOUR, ending)]]]));
+    showTimeline();
+    tap('down');
+    store.dispatch(setIsPlayerInitiated(true));
+    tap('select');
+    act(() => {
+      jest.advanceTimersByTime(120_000);
+      store.dispatch(
+        updateEvents([[second, [programme('S002', 'E002-next', ending, ending + HOUR)]]]),
+      );
+    });
+    act(() => {
+      store.dispatch(setIsPlayerInitiated(false));
+    });
+    expect(tune).toHaveBeenCalledTimes(1);
+    expect(tune.mock.calls[0][0]).toMatchObject({ channelNumber: '002', eventId: 'E002-next' });
+  });
+
   test.each<[string, string, boolean, boolean, object | undefined]>([
     ['Right', 'right', false, true, { isReverse: false, selectedChannelIndex: 0 }],
     ['Right, right to left', 'right', true, true, { isReverse: true, selectedChannelIndex: 0 }],
