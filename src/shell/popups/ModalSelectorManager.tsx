@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { AppDispatch, AppThunk, RootState } from '../../app/types';
 import {
   clearCollectedPin,
@@ -210,6 +210,23 @@ export function ModalSelectorManager({
     // Only a new PIN or PIN popup state acts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [collectedPin, currentPopup]);
+
+  // A PIN popup opened here and still waiting serves nothing once this content is gone.
+  const store = useStore<RootState>();
+  useEffect(
+    () => () => {
+      const popup = getPopup(store.getState());
+      if (
+        pinWait.current &&
+        popup?.tag === 'show' &&
+        popup.popupType === PopupType.SERIES_RECORDING_DELETE_COLLECT_PIN
+      ) {
+        pinWait.current = false;
+        dispatch(setPopupHide());
+      }
+    },
+    [dispatch, store],
+  );
 
   const seriesDelete = (allEpisodes: boolean) => {
     deleteAllEpisodes.current = allEpisodes;
