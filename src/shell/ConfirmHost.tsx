@@ -222,13 +222,13 @@ export function Confirm({ confirmDetails: request = {} }: ConfirmProps): React.J
   const onResetTimer = useCallback(() => {
     clearTimer();
     const time = idleTime();
-    if (time !== undefined) {
+    if (time !== undefined && getPopup(store.getState())?.tag !== 'show') {
       timer.current = setTimeout(() => {
         timer.current = undefined;
         dispatch(setConfirmHide());
       }, time);
     }
-  }, [clearTimer, dispatch]);
+  }, [clearTimer, dispatch, store]);
   const closeUserAgreement = useCallback(
     (accepted: unknown) =>
       dispatch(accepted ? userAgreementAccepted(accepted) : userAgreementDeclined(accepted)),
@@ -248,6 +248,14 @@ export function Confirm({ confirmDetails: request = {} }: ConfirmProps): React.J
     [confirmType, details, onDismiss, onResetTimer, closeUserAgreement],
   );
   useEffect(() => clearTimer, [confirmType, details, clearTimer]);
+  // A popup over the list (the PIN asked for by a row) holds its idle time: the list must not
+  // close under it. The next focus on a row starts the time again.
+  const popupShown = popup?.tag === 'show';
+  useEffect(() => {
+    if (popupShown) {
+      clearTimer();
+    }
+  }, [popupShown, clearTimer]);
 
   const latest = useRef({ confirmType, details, content });
   latest.current = { confirmType, details, content };

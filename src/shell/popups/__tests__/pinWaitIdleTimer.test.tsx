@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import {
   ConfirmType,
   PopupType,
+  getConfirmStatus,
   setCollectedPin,
   setConfirmShow,
   setConfirmHide,
@@ -56,7 +57,6 @@ afterEach(() => {
 describe('series delete waiting for its PIN', () => {
   test.each<[string, (env: ReturnType<typeof openSeriesDelete>) => void]>([
     ['the confirm is hidden', env => env.store.dispatch(setConfirmHide())],
-    ['the idle time runs out', () => jest.advanceTimersByTime(5000)],
     ['the host goes', env => env.view.unmount()],
   ])(
     'when %s, the PIN popup it opened closes with it and a later PIN deletes nothing',
@@ -74,6 +74,18 @@ describe('series delete waiting for its PIN', () => {
       expect(calls(env)).toEqual([]);
     },
   );
+
+  test('the idle time does not close the popup under its PIN popup; the PIN still deletes', () => {
+    const env = openSeriesDelete();
+    act(() => {
+      jest.advanceTimersByTime(5000);
+    });
+    expect(getConfirmStatus(env.store.getState())).toBe(true);
+    act(() => {
+      env.store.dispatch(setCollectedPin('1234'));
+    });
+    expect(calls(env).map(call => call.name)).toEqual(['selectCancelSeriesRecordings']);
+  });
 
   test('a PIN popup the content did not open stays when the content goes', () => {
     const env = openSeriesDelete();
