@@ -2,7 +2,8 @@
  * The media card's show operation, its bookmark and series bookmark, and the bookmark lookups
  * that the card and the play keys share.
  */
-import { pushHeaderTitle, selectHideMediaCardSimpleAction } from '../appstate';
+import { List } from 'immutable';
+import { popHeaderTitle, pushHeaderTitle, selectHideMediaCardSimpleAction } from '../appstate';
 import {
   FEATURES,
   ITEM_TYPES,
@@ -20,6 +21,14 @@ import type { AppDispatch, AppThunk, RootState } from '../app/types';
 import { setActiveMediaCardItem } from './actions';
 import { getMediaCardItemForBTVObject } from './itemBuilders';
 import type { MediaCardUiState } from './state';
+import type { EnrichedData } from './types';
+
+/** A card that has not received its enriched data yet. */
+export const emptyEnrichedData = (): EnrichedData => ({
+  cast: List(),
+  more: List(),
+  related: List(),
+});
 
 export const showMediaCardSimpleAction = ActionFactory.create('MEDIA_CARD_SHOW');
 /** The card's resume position, seconds. */
@@ -56,6 +65,10 @@ export function showMediaCard(): AppThunk<void> {
     const item = card.get('activeItem');
     if (card.get('isSecondaryMediaCardVisible') || !item) {
       return;
+    }
+    // A card already shown replaces its title rather than stacking another one.
+    if (card.get('isMediaCardVisible')) {
+      dispatch(popHeaderTitle());
     }
     dispatch(pushHeaderTitle(typeof item.title === 'string' ? item.title : ''));
     dispatch(showMediaCardSimpleAction());
@@ -128,11 +141,15 @@ export function reduceCardActions(
   action: unknown,
 ): MediaCardUiState | undefined {
   if (showMediaCardSimpleAction.is(action)) {
-    return state.set('isMediaCardVisible', true);
+    return state.withMutations(next =>
+      next.set('isMediaCardVisible', true).set('enrichedData', emptyEnrichedData()),
+    );
   }
-  // Hidden, the card keeps its item.
+  // Hidden, the card keeps its item, enriched data and resume position.
   if (selectHideMediaCardSimpleAction.is(action)) {
-    return state.set('isMediaCardVisible', false);
+    return state.withMutations(next =>
+      next.set('isMediaCardVisible', false).set('isConnectingPopupVisible', false),
+    );
   }
   if (setBookmarkForMediaCardItem.is(action)) {
     return state.set('bookmarkPosition', action.payload);

@@ -6,7 +6,7 @@ import {
   setActiveMediaCardItem,
 } from './actions';
 import { reduceAutoplay } from './autoplay';
-import { reduceCardActions } from './cardActions';
+import { emptyEnrichedData, reduceCardActions } from './cardActions';
 import { reduceOverlayActions } from './overlayActions';
 import { reducePlaybackFlags } from './playbackFlags';
 import { MediaCardUiState } from './state';
@@ -17,18 +17,26 @@ export function mediaCardUiReducer(
 ): MediaCardUiState {
   if (setActiveMediaCardItem.is(action)) {
     const { mediaCardItem, isHalfMediaCard = false } = action.payload;
-    const itemField = state.get('isSecondaryMediaCardVisible')
-      ? 'secondaryMediaItem'
-      : 'activeItem';
-    return state.withMutations(next =>
-      next.set(itemField, mediaCardItem).set('isHalfMediaCard', isHalfMediaCard),
-    );
+    // A new item starts without the resume position and enriched data of the previous one.
+    return state.withMutations(next => {
+      next.set('isHalfMediaCard', isHalfMediaCard);
+      if (state.get('isSecondaryMediaCardVisible')) {
+        next
+          .set('secondaryMediaItem', mediaCardItem)
+          .set('secondaryMediaBookmark', 0)
+          .set('secondaryMediacardEnricheData', emptyEnrichedData());
+      } else {
+        next
+          .set('activeItem', mediaCardItem)
+          .set('bookmarkPosition', undefined)
+          .set('enrichedData', emptyEnrichedData())
+          .set('bookmark', 0);
+      }
+    });
   }
+  // A refreshed item is the primary card's, also while the secondary card is shown.
   if (selectUpdateMediaCardData.is(action)) {
-    const itemField = state.get('isSecondaryMediaCardVisible')
-      ? 'secondaryMediaItem'
-      : 'activeItem';
-    return state.set(itemField, action.payload);
+    return state.set('activeItem', action.payload);
   }
   if (selectShowThrowPopup.is(action)) {
     return state.set('isThrowPopupVisible', true);

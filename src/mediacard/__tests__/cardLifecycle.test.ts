@@ -1,0 +1,106 @@
+import type { Action } from '../../store';
+import { selectHideMediaCardSimpleAction } from '../../appstate';
+import { selectUpdateMediaCardData, setActiveMediaCardItem } from '../actions';
+import { showMediaCard, showMediaCardSimpleAction } from '../cardActions';
+import { mediaCardUiReducer } from '../reducer';
+import { MediaCardUiState } from '../state';
+
+const first = { type: 'BTV_EVENT', contentId: 's1', eventId: 'e1', title: 'News' };
+const second = { type: 'BTV_EVENT', contentId: 's2', eventId: 'e2', title: 'Film' };
+const enriched = { cast: undefined, more: undefined, related: undefined, seasonsEpisodes: [] };
+
+describe('a new item replaces what the card kept of the previous one', () => {
+  test('the primary card drops the previous resume position and enriched data', () => {
+    const before = new MediaCardUiState()
+      .set('activeItem', first)
+      .set('bookmarkPosition', 1200)
+      .set('bookmark', 1200)
+      .set('enrichedData', enriched);
+    const after = mediaCardUiReducer(before, setActiveMediaCardItem({ mediaCardItem: second }));
+    expect(after.get('activeItem')).toBe(second);
+    expect(after.get('bookmarkPosition')).toBeUndefined();
+    expect(after.get('bookmark')).toBe(0);
+    expect(after.get('enrichedData')).not.toBe(enriched);
+    expect(after.get('enrichedData')?.seasonsEpisodes).toBeUndefined();
+  });
+
+  test('the secondary card drops its own, the primary card keeps its own', () => {
+    const before = new MediaCardUiState()
+      .set('isSecondaryMediaCardVisible', true)
+      .set('activeItem', first)
+      .set('bookmarkPosition', 1200)
+      .set('enrichedData', enriched)
+      .set('secondaryMediaBookmark', 300)
+      .set('secondaryMediacardEnricheData', enriched);
+    const after = mediaCardUiReducer(before, setActiveMediaCardItem({ mediaCardItem: second }));
+    expect(after.get('secondaryMediaItem')).toBe(second);
+    expect(after.get('secondaryMediaBookmark')).toBe(0);
+    expect(after.get('secondaryMediacardEnricheData')).not.toBe(enriched);
+    expect(after.get('bookmarkPosition')).toBe(1200);
+    expect(after.get('enrichedData')).toBe(enriched);
+  });
+
+  test('a refreshed item replaces the primary item, never the secondary card shown over the video', () => {
+    const before = new MediaCardUiState()
+      .set('isSecondaryMediaCardVisible', true)
+      .set('activeItem', first)
+      .set('secondaryMediaItem', second);
+    const refreshed = { ...first, title: 'News (live)' };
+    const after = mediaCardUiReducer(before, selectUpdateMediaCardData(refreshed));
+    expect(after.get('secondaryMediaItem')).toBe(second);
+    expect(after.get('activeItem')).toBe(refreshed);
+  });
+});
+
+describe('showing and hiding', () => {
+  test.each<[string, Action, keyof ReturnType<MediaCardUiState['toObject']>, unknown]>([
+    [
+      '"MEDIA_CARD_SHOW" starts with empty enriched data',
+      showMediaCardSimpleAction(),
+      'enrichedData',
+      undefined,
+    ],
+    [
+      '"MEDIA_CARD_HIDE" closes the connecting popup',
+      selectHideMediaCardSimpleAction(),
+      'isConnectingPopupVisible',
+      false,
+    ],
+  ])('%s', (_name, action, field, expected) => {
+    const before = new MediaCardUiState()
+      .set('activeItem', first)
+      .set('enrichedData', enriched)
+      .set('isConnectingPopupVisible', true)
+      .set('bookmarkPosition', 60);
+    const after = mediaCardUiReducer(before, action);
+    if (field === 'enrichedData') {
+      expect(after.get('enrichedData')).not.toBe(enriched);
+      expect(after.get('enrichedData')?.seasonsEpisodes).toBe(expected);
+    } else {
+      expect(after.get(field)).toBe(expected);
+    }
+    // Hidden or shown again, the card keeps its item and resume position.
+    expect(after.get('activeItem')).toBe(first);
+    expect(after.get('bookmarkPosition')).toBe(60);
+  });
+
+  test.each<[string, boolean, string[]]>([
+    ['on a hidden card pushes its title', false, ['PUSH_HEADER_TITLE', 'MEDIA_CARD_SHOW']],
+    [
+      'on a card already shown replaces its title',
+      true,
+      ['POP_HEADER_TITLE', 'PUSH_HEADER_TITLE', 'MEDIA_CARD_SHOW'],
+    ],
+  ])('showMediaCard %s', (_name, visible, types) => {
+    const state = new MediaCardUiState()
+      .set('activeItem', second)
+      .set('isMediaCardVisible', visible);
+    const dispatched: Action[] = [];
+    const dispatch = jest.fn((action: Action) => {
+      dispatched.push(action);
+      return action;
+    });
+    showMediaCard()(dispatch as never, (() => ({ ui: { mediaCard: state } })) as never);
+    expect(dispatched.map(action => action.type)).toEqual(types);
+  });
+});
