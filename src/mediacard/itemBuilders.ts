@@ -7,6 +7,14 @@ import type { RootState } from '../app/types';
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
 
+/** The programme's editorial record of a live object, when it has one. */
+export function editorialOf(live: Record<string, unknown>): Record<string, unknown> | undefined {
+  const editorial = live.editorial;
+  return editorial && typeof editorial === 'object'
+    ? (editorial as Record<string, unknown>)
+    : undefined;
+}
+
 /**
  * The item of a channel's programme: the programme's fields, with the channel's service id as
  * content id and the channel's address, DRM id and name.
@@ -17,6 +25,7 @@ export function getMediaCardItemForBTVObject(
 ): MediaCardItem {
   const live = liveObject as Record<string, unknown>;
   const serviceId = text(live.channelId) ?? '';
+  const editorial = editorialOf(live);
   return {
     type: CONTENT_TYPE_CATEGORIES.BTV,
     eventId: text(live.eventId),
@@ -37,7 +46,16 @@ export function getMediaCardItemForBTVObject(
     season: liveObject.season,
     episode: liveObject.episode,
     episodeName: text(live.episodeName),
+    description: live.description,
+    categories: live.categories as string[] | undefined,
+    channelLogo: live.channelLogoURL,
+    promoImage: live.eventPromoImageURL,
     promoImageObject: live.promoImageObject,
+    isNPVR: live.isNPVR === true,
+    editorialId: editorial ? (text(editorial.id) ?? '') : (text(live.editorialId) ?? ''),
+    baseTitle: editorial ? (text(editorial.title) ?? '') : (text(live.baseTitle) ?? ''),
+    Synopsis: editorial ? editorial.Synopsis : live.Synopsis,
+    isSTCU: live.isSTCU === true,
     isStartOver: live.isStartOver === true,
     isCatchUp: live.isCatchUp === true,
     isLTCU: live.isLTCU === true,

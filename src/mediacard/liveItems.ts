@@ -5,6 +5,7 @@
 import { CONTENT_TYPE_CATEGORIES, type LiveObject, type MediaCardItem } from '../startup';
 import { getProducts, isProductAcquired } from '../live/subscription';
 import type { RootState } from '../app/types';
+import { editorialOf } from './itemBuilders';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -17,6 +18,7 @@ export function getMediaCardItemForBTVObject(
   const isSubscribed = getState
     ? isProductAcquired(getProducts(getState()), productRefs)
     : row.isSubscribed !== false;
+  const editorial = editorialOf(row);
   return {
     type: CONTENT_TYPE_CATEGORIES.BTV,
     contentId: text(row.channelId),
@@ -41,7 +43,10 @@ export function getMediaCardItemForBTVObject(
     categories: row.categories as string[] | undefined,
     promoImageObject: row.promoImageObject,
     channelLogoURL: row.channelLogoURL,
+    channelLogo: row.channelLogoURL,
     contentUrl: row.contentURL as string | undefined,
+    // The channel's live address, to tell its live stream from a catch-up copy.
+    channelUrl: text(row.channelURL ?? row.contentURL),
     drmId: row.drmId,
     isSubscribed,
     inHomeBlockingRequired: row.inHomeBlockingRequired === true,
@@ -49,6 +54,10 @@ export function getMediaCardItemForBTVObject(
     isCatchUp: row.isCatchUp === true,
     isNPVR: row.isNPVR === true,
     isLTCU: row.isLTCU === true,
+    isSTCU: row.isSTCU === true,
+    editorialId: editorial ? text(editorial.id) : text(row.editorialId),
+    baseTitle: editorial ? text(editorial.title) : text(row.baseTitle),
+    Synopsis: editorial ? editorial.Synopsis : row.Synopsis,
   };
 }
 
@@ -73,6 +82,7 @@ export function getMediaCardItemForGridEvent(
       productRefs: channel.productRefs,
       inHomeBlockingRequired: channel.inHomeBlockingRequired,
       contentURL: onNow ? channel.contentURL : undefined,
+      channelURL: channel.contentURL,
       channelRating: channel.parentalRating,
     },
     getState,
