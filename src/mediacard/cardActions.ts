@@ -53,6 +53,15 @@ interface WithMediaCard {
 
 export const getMediaCardActiveItem = (state: WithMediaCard): MediaCardItem | undefined =>
   state.ui.mediaCard.get('activeItem');
+/** The same card item: the same object, or a refreshed copy of it (type, content and event). */
+export function isSameCardItem(
+  a: MediaCardItem | undefined,
+  b: MediaCardItem | undefined,
+): boolean {
+  return (
+    a === b || (a?.type === b?.type && a?.contentId === b?.contentId && a?.eventId === b?.eventId)
+  );
+}
 export const getBookmark = (state: WithMediaCard): number | undefined =>
   state.ui.mediaCard.get('bookmarkPosition');
 export const getMediaCardSeriesBookmark = (state: WithMediaCard): SeriesBookmark | undefined =>

@@ -16,6 +16,7 @@ import {
   type MediaCardItem,
 } from '../startup';
 import {
+  isSameCardItem,
   setBookmarkForMediaCardItem,
   setSeriesBookmarkForMediaCardItem,
 } from '../mediacard/cardActions';
@@ -95,14 +96,7 @@ function sameCardShown(
   a: ReturnType<typeof mediaCardShown>,
   b: ReturnType<typeof mediaCardShown>,
 ): boolean {
-  // A refreshed copy of the same item counts as the same item.
-  return (
-    a.secondary === b.secondary &&
-    (a.item === b.item ||
-      (a.item?.type === b.item?.type &&
-        a.item?.contentId === b.item?.contentId &&
-        a.item?.eventId === b.item?.eventId))
-  );
+  return a.secondary === b.secondary && isSameCardItem(a.item, b.item);
 }
 
 /** Saves a bookmark; the answer updates the media card and the bookmark list. */

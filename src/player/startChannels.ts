@@ -27,6 +27,7 @@ import type { Channel, LiveObject } from '../live/types';
 import {
   getIsHalfMediaCard,
   getMediaCardActiveItem,
+  isSameCardItem,
   selectShowMediaCardForLiveObject,
   showMediaCard,
 } from '../mediacard/cardActions';
@@ -218,13 +219,6 @@ export async function getLiveEvent(
   }
 }
 
-/** The same programme on the media card, a refreshed copy of it included. */
-function sameProgramme(a: MediaCardItem | undefined, b: MediaCardItem | undefined): boolean {
-  return (
-    a === b || (a?.type === b?.type && a?.contentId === b?.contentId && a?.eventId === b?.eventId)
-  );
-}
-
 /** Phones and tablets: the channel's next programme on the media card, and played. */
 export function setNextLiveEvent(serviceId: string, time: number): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
@@ -240,7 +234,7 @@ export function setNextLiveEvent(serviceId: string, time: number): AppThunk<Prom
       const liveObject = await getLiveEvent(channel, getState, dispatch, time);
       if (
         !liveObject ||
-        !sameProgramme(getMediaCardActiveItem(getState()), endedCard) ||
+        !isSameCardItem(getMediaCardActiveItem(getState()), endedCard) ||
         (cardShown && !getIsMediaCardVisible(getState()))
       ) {
         return;

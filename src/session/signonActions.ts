@@ -451,6 +451,24 @@ export async function requestAllModules(dispatch: AppDispatch): Promise<void> {
   }
 }
 
+/**
+ * The full sign-on by refresh token of a session whose account data was never loaded, as the
+ * stored user; `beforeSignon` runs once the session is known to be current.
+ */
+async function signonAgainToLoadAccountData(
+  generation: number,
+  refreshToken: string,
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  beforeSignon?: () => void,
+): Promise<void> {
+  const user = (await storage().getItem(STORAGE_KEYS.usernameKey)) ?? '';
+  const scopeUser = (await storage().getItem(ACCOUNT_SCOPE_USER_KEY)) ?? user;
+  throwIfSessionEnded(generation);
+  beforeSignon?.();
+  await performFullSignon(user, '', dispatch, refreshToken, getState, scopeUser);
+}
+
 /** `requestAllModules`, hiding the loading screen when it fails. */
 export function resetAllModules(): AppThunk<Promise<void>> {
   return async dispatch => {
@@ -695,11 +713,9 @@ function revalidateSession(
       // The sign-on of this session ended before its account data was loaded (the account
       // record failed, or the start-up sign-on got no answer): a full sign-on loads it, rather
       // than the session counting as signed on without it.
-      const user = (await storage().getItem(STORAGE_KEYS.usernameKey)) ?? '';
-      const scopeUser = (await storage().getItem(ACCOUNT_SCOPE_USER_KEY)) ?? user;
-      throwIfSessionEnded(generation);
-      reauthoriseInFlight = false;
-      await performFullSignon(user, '', givenDispatch, refreshToken, getState, scopeUser);
+      await signonAgainToLoadAccountData(generation, refreshToken, givenDispatch, getState, () => {
+        reauthoriseInFlight = false;
+      });
       return;
     }
     if (isAccesValid) {
@@ -815,10 +831,7 @@ function networkRevalidate(
         await dispatch(refreshAfterValidToken(generation));
       } else if (isAccesValid && refreshToken) {
         // This run's account data was never loaded: a full sign-on loads it.
-        const user = (await storage().getItem(STORAGE_KEYS.usernameKey)) ?? '';
-        const scopeUser = (await storage().getItem(ACCOUNT_SCOPE_USER_KEY)) ?? user;
-        throwIfSessionEnded(generation);
-        await performFullSignon(user, '', givenDispatch, refreshToken, getState, scopeUser);
+        await signonAgainToLoadAccountData(generation, refreshToken, givenDispatch, getState);
       } else {
         await dispatch(refreshTokenSignon(generation, refreshToken));
       }

@@ -17,7 +17,7 @@ import { UrlOpener } from '../../../platform/urlOpener';
 import { strings } from '../../../startup';
 import { ConfirmHost } from '../../ConfirmHost';
 import { getSim } from '../../../../sim';
-import { startPopups } from './popupFixture';
+import { SERIES_EPISODE as EPISODE, startPopups } from './popupFixture';
 
 type Device = 'ANDROID_PHONE' | 'ANDROID_TABLET' | 'ANDROID_TV';
 const text = (key: string) => String((strings as unknown as Record<string, unknown>)[key] ?? '');
@@ -332,15 +332,6 @@ describe('managed popups: rows', () => {
 });
 
 describe('series delete and the collected PIN', () => {
-  const EPISODE = {
-    type: 'NPVR',
-    isNPVR: true,
-    contentId: 'r1',
-    eventId: 'e1',
-    seriesId: 's1',
-    title: 'Ep',
-  };
-
   test.each<[string, Record<string, unknown>, number, boolean]>([
     [
       'PIN entry on: the single episode asks',

@@ -11,16 +11,7 @@ import {
   setPopupShow,
 } from '../../../appstate';
 import { ConfirmHost } from '../../ConfirmHost';
-import { startPopups } from './popupFixture';
-
-const EPISODE = {
-  type: 'NPVR',
-  isNPVR: true,
-  contentId: 'r1',
-  eventId: 'e1',
-  seriesId: 's1',
-  title: 'Ep',
-};
+import { SERIES_EPISODE as EPISODE, startPopups } from './popupFixture';
 
 function openSeriesDelete() {
   jest.useFakeTimers();

@@ -46,3 +46,13 @@ export function backKey() {
     count: () => handlers.length,
   };
 }
+
+/** A recorded episode of a series, as the series-delete popups are opened with. */
+export const SERIES_EPISODE = {
+  type: 'NPVR',
+  isNPVR: true,
+  contentId: 'r1',
+  eventId: 'e1',
+  seriesId: 's1',
+  title: 'Ep',
+};
