@@ -80,14 +80,19 @@ export function selectRatingBody(body: string): AppThunk<void> {
   };
 }
 
-/** Switching off also removes the stored limits. */
+/**
+ * Switching off also removes the stored limits. The removal and the flag's write are issued
+ * together, in that order, so that a switch made straight after this one is written after it
+ * (waiting for the removal first let an off's write land after the following on's).
+ */
 export function selectParentalControlsEnabled(flag: boolean): AppThunk<Promise<void>> {
   return async dispatch => {
     dispatch(receiveParentalControlsEnabled(flag));
-    if (!flag) {
-      await removeStoredValue(parentalControlsUserRatingKey, Scope.ACCOUNT);
-    }
-    await writeStoredBoolean(parentalControlsEnabledKey, flag, Scope.ACCOUNT);
+    const removal = flag
+      ? undefined
+      : removeStoredValue(parentalControlsUserRatingKey, Scope.ACCOUNT);
+    const write = writeStoredBoolean(parentalControlsEnabledKey, flag, Scope.ACCOUNT);
+    await Promise.all([removal, write]);
   };
 }
 

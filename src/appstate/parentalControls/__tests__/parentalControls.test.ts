@@ -246,6 +246,23 @@ describe('stored per account and loaded at sign-on', () => {
     });
   });
 
+  test.each([
+    ['off, then on', [false, true]],
+    ['on, then off', [true, false]],
+    ['off, on, off', [false, true, false]],
+  ])(
+    'switched %s in quick succession: the last choice is stored and loads back',
+    async (_label, flags) => {
+      const { store } = severalBodies();
+      await Promise.all(flags.map(flag => store.dispatch(selectParentalControlsEnabled(flag))));
+      const last = flags[flags.length - 1];
+      expect(store.getState().parentalControls.parentalControlsEnabled).toBe(last);
+      expect(storedText(parentalControlsEnabledKey, ACCOUNT)).toBe(String(last));
+      const next = await signOnAgain();
+      expect(next.store.getState().parentalControls.parentalControlsEnabled).toBe(last);
+    },
+  );
+
   test('after clearing the limits key the next sign-on keeps the defaults', async () => {
     const { store } = severalBodies();
     await store.dispatch(selectUserParentalControlCategory(CATEGORY.TEEN));
