@@ -206,7 +206,10 @@ export function requestResolution(): AppThunk<Promise<void>> {
 
 /**
  * The stored biometric choice where the device supports it; off where it does not, leaving the
- * stored value as it is, so the flag follows the device's enrolment.
+ * stored value as it is, so the flag follows the device's enrolment. Nothing stored is off: the
+ * choice is always written when made, and this also runs at every return to the foreground, when
+ * the storage may still name the account signed out last, whose choice must not stay in the slice
+ * for an account that never made one.
  */
 export function requestIsTouchIdEnabled(): AppThunk<Promise<void>> {
   return async dispatch => {
@@ -217,9 +220,7 @@ export function requestIsTouchIdEnabled(): AppThunk<Promise<void>> {
       return;
     }
     const value = await readStoredBoolean(touchIdEnabledKey, settingsKeyScope(touchIdEnabledKey));
-    if (value !== undefined) {
-      dispatch(isTouchIdEnabledAction(value));
-    }
+    dispatch(isTouchIdEnabledAction(value ?? false));
   };
 }
 

@@ -43,7 +43,8 @@ import {
   setSubscribedOnly,
   settingsReducer,
 } from '../settingsState';
-import { ACCOUNT, makeStore, storeText, storedText } from './settingsFixture';
+import { notifySignout } from '../../network/actions';
+import { ACCOUNT, makeStore, storeText, storedText, switchAccount } from './settingsFixture';
 
 type Setting = (value: never) => AppThunk<Promise<void>>;
 
@@ -328,6 +329,19 @@ describe('biometric unlock', () => {
     await store.dispatch(requestIsTouchIdEnabled());
     expect(settings(store).isTouchIdEnabled).toBe(expected);
     expect(storedText('touch_id_enabled', ACCOUNT)).toBe('true');
+  });
+
+  test("a return to the foreground after sign-out does not hand the account's choice to the next", async () => {
+    getSim().setBiometric({ supported: AuthenticationResult.SUCCESSFUL });
+    const { store } = makeStore();
+    await store.dispatch(setIsTouchIdEnabled(true));
+    store.dispatch(notifySignout());
+    // The app goes to the background and comes back while no one is signed on.
+    await store.dispatch(requestIsTouchIdEnabled());
+    switchAccount('viewer2');
+    await store.dispatch(requestStoredSettings());
+    expect(settings(store).isTouchIdEnabled).toBe(false);
+    expect(storedText('touch_id_enabled', 'viewer2')).toBeNull();
   });
 
   test('turning it on where supported asks for the PIN first', async () => {
