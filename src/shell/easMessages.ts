@@ -66,16 +66,27 @@ function cancelAlertTimer(): void {
   }
 }
 
+// The longest wait one platform timer holds; a longer one would fire at once.
+const MAX_TIMER_DELAY_MS = 2 ** 31 - 1;
+
 function armAlertTimer(delayMs: number, onFire: (isCurrent: () => boolean) => void): void {
   cancelAlertTimer();
   const generation = alertTimerGeneration;
-  alertTimer = setTimeout(
-    () => {
+  let remaining = Math.max(0, delayMs);
+  // A wait beyond one timer's reach (an alert days ahead) is taken in several steps.
+  const wait = () => {
+    const step = Math.min(remaining, MAX_TIMER_DELAY_MS);
+    remaining -= step;
+    alertTimer = setTimeout(() => {
       alertTimer = undefined;
+      if (remaining > 0) {
+        wait();
+        return;
+      }
       onFire(() => generation === alertTimerGeneration);
-    },
-    Math.max(0, delayMs),
-  );
+    }, step);
+  };
+  wait();
 }
 
 // Alert work runs one task at a time, in arrival order.

@@ -294,3 +294,43 @@ describe('messages close together', () => {
     expect(getEasMessage(store.getState())).toEqual(b);
   });
 });
+
+describe('times further ahead than one timer can wait', () => {
+  const DAY = 24 * 3600;
+
+  test.each<[string, () => Promise<unknown>, number]>([
+    [
+      'a START LIVE shows at its start, 30 days ahead',
+      () => receive(message('START LIVE', 30 * DAY, 31 * DAY)),
+      30 * DAY,
+    ],
+    [
+      'a STOP LIVE ends the alert at its end, 30 days ahead',
+      async () => {
+        await showAlert();
+        await receive(message('STOP LIVE', -10, 30 * DAY));
+      },
+      30 * DAY,
+    ],
+  ])('%s', async (_name, arrange, at) => {
+    await arrange();
+    const before = shown();
+    await advance(1);
+    expect(shown()).toBe(before);
+    await advance(at - 2);
+    expect(shown()).toBe(before);
+    await advance(1);
+    expect(shown()).toBe(!before);
+  });
+
+  test('a STATIC lock of 30 days runs its length', async () => {
+    start({ easLockDurationMultiplier: 1 });
+    await receive(message('STATIC', -10, 40 * DAY, 30 * DAY));
+    await advance(1);
+    expect(shown()).toBe(true);
+    await advance(30 * DAY - 2);
+    expect(shown()).toBe(true);
+    await advance(1);
+    expect(shown()).toBe(false);
+  });
+});
