@@ -56,7 +56,7 @@ export { selectMenuClose };
 /**
  * Makes the stored guide filter the active one while the list still offers it; the favourites
  * filter is stored under a language-independent mark. A filter no longer offered is forgotten and
- * the guide falls back to all channels.
+ * the guide falls back to all channels. Before the channel list is in, nothing changes.
  */
 export function selectSetActiveFilter(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
@@ -71,6 +71,11 @@ export function selectSetActiveFilter(): AppThunk<Promise<void>> {
       return;
     }
     const offered = getUpdatedEpgFilterList(getState());
+    if (offered.length === 0) {
+      // The channel list is not in yet (a loaded list always offers all channels): nothing can
+      // be restored or ruled out; the guide restores the filter when its list comes.
+      return;
+    }
     if (offered.includes(stored)) {
       dispatch(receiveActiveFilter(stored));
       return;

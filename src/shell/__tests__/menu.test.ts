@@ -399,6 +399,20 @@ describe('stored guide filter', () => {
     ]);
   });
 
+  test('before the filter list is known the stored filter is kept for the guide to restore', async () => {
+    setUp('ANDROID_PHONE', { epgWindow: { persistentFilter: true } });
+    await setStoredFilter('Sports');
+    const store = recordingStore(freshTree());
+    await store.dispatch(selectMenuItem({ screenId: ScreenName.EPG }));
+    await Promise.resolve();
+    expect(store.actions.map(action => action.type)).not.toContain('SELECT_ACTIVE_FILTER');
+    expect(await storedFilter()).toBe('Sports');
+    // Once the channels are in, the guide's own restore finds it.
+    const loaded = recordingStore(tvGuide(false));
+    await loaded.dispatch(selectSetActiveFilter());
+    expect(loaded.actions.map(action => action.payload)).toEqual(['Sports']);
+  });
+
   test('a failed read of the stored filter leaves the filter and is logged', async () => {
     setUp('ANDROID_TV', { epgWindow: { persistentFilter: true } });
     jest.spyOn(getStorageService(), 'getItem').mockRejectedValueOnce(new Error('storage closed'));
