@@ -4,7 +4,7 @@ import { CachedImageView, hasNativeView } from '../../platform';
 import type { CachedImageViewProps } from '../../platform';
 import { isiOS } from '../../startup';
 import { PlatformImage } from './platformImage';
-import { pictureSource } from './pictureSource';
+import { isPackagedPictureName, pictureSource } from './pictureSource';
 
 const CACHED_IMAGE_VIEW = 'CachedImageView';
 
@@ -19,8 +19,9 @@ export interface CachedImageProps extends Omit<ImageProps, 'source'> {
 const NativeCachedImage = CachedImageView;
 
 /**
- * A picture by address or packaged name: on iOS builds the native cached image view, elsewhere
- * (and where the build has no such view) the platform image.
+ * A picture by address or packaged name: an address on iOS builds goes to the native cached image
+ * view, which loads by address; a packaged picture, any picture elsewhere, and any picture where
+ * the build has no such view go to the platform image, which finds packaged pictures by name.
  */
 export function CachedImage({
   cache = true,
@@ -29,7 +30,7 @@ export function CachedImage({
   ...imageProps
 }: CachedImageProps): React.JSX.Element {
   const uri = source?.uri;
-  if (cache && isiOS() && uri && hasNativeView(CACHED_IMAGE_VIEW)) {
+  if (cache && isiOS() && uri && !isPackagedPictureName(uri) && hasNativeView(CACHED_IMAGE_VIEW)) {
     const { blurRadius, onError, onLoad, resizeMode, style, testID } = imageProps;
     return (
       <NativeCachedImage

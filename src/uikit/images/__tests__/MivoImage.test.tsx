@@ -307,6 +307,19 @@ describe('CachedImage', () => {
     expect(view.props.fadeIn).toBe(true);
   });
 
+  test('gives a packaged picture to the platform image also on iOS, an address to the cached view', () => {
+    startOn('IPHONE');
+    jest.mocked(hasNativeView).mockImplementation(name => name === 'CachedImageView');
+    const { rerender } = render(<MivoImage source={{ uri: 'icon_padlock' }} testID="icon" />);
+    expect(screen.UNSAFE_queryByType(CachedImageView)).toBeNull();
+    expect(screen.getByTestId('icon').props.source).toEqual({ uri: 'icon_padlock' });
+
+    rerender(<MivoImage source={{ uri: 'https://cdn.example/logo.png' }} testID="icon" />);
+    expect(screen.UNSAFE_getByType(CachedImageView).props.source).toEqual({
+      uri: 'https://cdn.example/logo.png',
+    });
+  });
+
   test.each<[string, DeviceClass, boolean, boolean]>([
     ['Android, whatever cache says', 'ANDROID_PHONE', true, true],
     ['iOS without cache', 'IPAD', false, true],
