@@ -9,6 +9,7 @@ import {
   formatWithIntl,
   getCustomisedTime,
   getRecordExpireTimeLimit,
+  isValidTime,
   milliSecondsToHourTime,
   secondsToTextTime,
   type TimeValue,
@@ -96,13 +97,18 @@ function isRunning(startTime: number, endTime: number, now: number): boolean {
   return startTime <= now && now < endTime;
 }
 
-/** Now showing, aired on an earlier day (time and date), or aired today (time). */
+/**
+ * Now showing, aired on an earlier day (time and date), or aired today (time); "" without a start.
+ */
 export function getLiveCatchupAiredTimeString({
   startTime,
   endTime,
   now = Date.now(),
   dayNumber,
 }: AiredTimeArgs): string {
+  if (!isValidTime(startTime)) {
+    return '';
+  }
   if (isRunning(startTime, endTime, now)) {
     return text('currentlyShowing');
   }
@@ -113,13 +119,19 @@ export function getLiveCatchupAiredTimeString({
   return formatString(text('airedToday'), time);
 }
 
-/** Now showing, coming up on a later day (time and date), or coming up today (time). */
+/**
+ * Now showing, coming up on a later day (time and date), or coming up today (time); "" without a
+ * start.
+ */
 export function getLiveUpcomingStartTimeString({
   startTime,
   endTime,
   now = Date.now(),
   dayNumber,
 }: AiredTimeArgs): string {
+  if (!isValidTime(startTime)) {
+    return '';
+  }
   if (isRunning(startTime, endTime, now)) {
     return text('currentlyShowing');
   }
@@ -133,7 +145,7 @@ export function getLiveUpcomingStartTimeString({
 /**
  * The text of a catch-up programme: now showing (except on the search screen), aired so long ago
  * within 12 hours of its start, else aired at its time on the replay channel list, on its day
- * elsewhere, or today.
+ * elsewhere, or today; "" without a start time.
  */
 export function getCatchupAiredTimeString({
   startTime,
@@ -142,6 +154,9 @@ export function getCatchupAiredTimeString({
   dayNumber,
   screen,
 }: CatchupAiredTimeArgs): string {
+  if (!isValidTime(startTime)) {
+    return '';
+  }
   if (isRunning(startTime, endTime, now) && screen !== 'search') {
     return text('currentlyShowing');
   }

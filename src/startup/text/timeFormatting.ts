@@ -46,6 +46,11 @@ function toDate(value: TimeValue): Date {
   return value instanceof Date ? value : new Date(value);
 }
 
+/** Whether a time names a point in time: an absent or non-numeric start has no time or date. */
+export function isValidTime(value: TimeValue | null | undefined): value is TimeValue {
+  return value !== undefined && value !== null && !Number.isNaN(toDate(value).getTime());
+}
+
 function text(key: string): string {
   const value = strings[key];
   return typeof value === 'string' ? value : '';
@@ -119,6 +124,10 @@ export function formatWithIntl(
   extra: Intl.DateTimeFormatOptions = {},
   locale: string = currentLocale(),
 ): string {
+  // The formatter throws on an invalid date; a listing without times must not break its screen.
+  if (!isValidTime(time)) {
+    return '';
+  }
   const options = { ...getIntlFormat(formatName), ...extra };
   return makeFormatter(locale, options).format(toDate(time));
 }
@@ -171,6 +180,9 @@ export function getCustomisedTime(time: TimeValue): string {
 
 /** The menu clock: hours and minutes, the meridian or Arabic day part, and the upper-cased date. */
 export function getFormattedTimeForMenu(time: TimeValue): MenuTime {
+  if (!isValidTime(time)) {
+    return { time: '', suffix: '', date: '' };
+  }
   const date = toDate(time);
   const locale = currentLocale();
   const twelve = is12HrFormatEnabled(locale) === true;

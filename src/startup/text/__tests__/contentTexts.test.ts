@@ -145,6 +145,18 @@ describe('aired and coming-up texts', () => {
     expect(getAiredHelpText(start, end)).toBe(expected);
   });
 
+  test('a programme without a start time gives no text rather than an error', () => {
+    const untimed = { startTime: undefined, endTime: undefined } as unknown as {
+      startTime: number;
+      endTime: number;
+    };
+    expect(getLiveCatchupAiredTimeString(untimed)).toBe('');
+    expect(getLiveUpcomingStartTimeString(untimed)).toBe('');
+    expect(getCatchupAiredTimeString(untimed)).toBe('');
+    expect(getCatchupAiredTimeString({ ...untimed, screen: 'replay-channel-event' })).toBe('');
+    expect(getAiredHelpText(untimed.startTime, untimed.endTime)).toBe('');
+  });
+
   test('Arabic texts take the Arabic day parts and unit words', () => {
     configure('ar');
     expect(getCatchupAiredTimeString({ startTime: NOW - 3 * HOUR, endTime: NOW - 2 * HOUR })).toBe(

@@ -119,6 +119,19 @@ test('a malformed option set from the configuration still gives a time', () => {
   expect(getCustomisedTime(at(14, 5))).toEqual(expect.any(String));
 });
 
+test.each([
+  ['absent', undefined],
+  ['not a number', Number.NaN],
+  ['an invalid date', new Date(Number.NaN)],
+])('a time that is %s gives empty texts, not an error', (_name, time) => {
+  const value = time as unknown as number;
+  expect(getCustomisedTime(value)).toBe('');
+  expect(getFormattedTimeForMenu(value)).toEqual({ time: '', suffix: '', date: '' });
+  configure({ ar: true }, 'ar');
+  expect(getCustomisedTime(value)).toBe('');
+  expect(getFormattedTimeForMenu(value)).toEqual({ time: '', suffix: '', date: '' });
+});
+
 describe('getFormattedTimeForMenu', () => {
   test.each([
     ['en', { en: true }, at(0, 30), { time: '12:30', suffix: 'AM', date: 'MON, JAN 1' }],
