@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   CastEventEmitter,
   getZuvaCastInstance,
@@ -8,12 +8,17 @@ import {
 
 /**
  * Whether a cast session is active, followed through an emitter of the component's own that is
- * registered with the cast manager while mounted (and left registered while a session runs).
+ * registered with the cast manager while mounted. A component that unmounts during a session
+ * leaves its emitter registered until that session ends: `onEnded` still runs then (what it
+ * clears lives as long as the session), and the emitter leaves the manager.
  */
 export function useCastSession(onEnded?: () => void): boolean {
   const [emitter] = useState(() => new CastEventEmitter());
   const [casting, setCasting] = useState(isCastingCall);
+  const lingering = useRef<(() => void) | undefined>(undefined);
   useEffect(() => {
+    lingering.current?.();
+    lingering.current = undefined;
     const offStarted = emitter.on(ZuvaCastManager.SESSION_STARTED, () => setCasting(true));
     const offEnded = emitter.on(ZuvaCastManager.SESSION_ENDED, () => {
       setCasting(false);
@@ -23,9 +28,18 @@ export function useCastSession(onEnded?: () => void): boolean {
     return () => {
       offStarted();
       offEnded();
+      const manager = getZuvaCastInstance();
       if (!isCastingCall()) {
-        getZuvaCastInstance()?.removeEventEmitter(emitter);
+        manager?.removeEventEmitter(emitter);
+        return;
       }
+      const offLingering = emitter.on(ZuvaCastManager.SESSION_ENDED, () => {
+        offLingering();
+        lingering.current = undefined;
+        onEnded?.();
+        manager?.removeEventEmitter(emitter);
+      });
+      lingering.current = offLingering;
     };
   }, [emitter, onEnded]);
   return casting;
