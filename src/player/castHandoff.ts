@@ -97,13 +97,15 @@ export function playContentOnGooglecast(
   setSharedCastData({ ...data, contentURL: address, bookmark: position });
 }
 
+interface RecordingPlayback {
+  uri?: string;
+  drmId?: string;
+  [field: string]: unknown;
+}
+
+/** A recording's status entry: its whole playback object, one entry per platform key. */
 interface RecordingStatusEntry {
-  allPlayBackType?: {
-    deviceType?: string;
-    uri?: string;
-    drmId?: string;
-    [field: string]: unknown;
-  }[];
+  allPlayBackType?: Record<string, RecordingPlayback | undefined>;
 }
 
 /** The playable address records of an item for a cast start or seek; nothing when none. */
@@ -122,7 +124,7 @@ export async function fetchDashUrlByAsset(
       return await fetchVodContentById(item.contentId ?? '');
     }
     if (item.type === CONTENT_TYPE_CATEGORIES.NPVR) {
-      const entry = recording?.allPlayBackType?.find(playback => playback.deviceType === 'Android');
+      const entry = recording?.allPlayBackType?.Android;
       return entry ? [{ ...entry, contentURL: entry.uri, drmId: entry.drmId }] : undefined;
     }
   } catch {

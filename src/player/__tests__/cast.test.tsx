@@ -184,4 +184,20 @@ describe('the cast hand-off', () => {
     const future = { ...onNow, startTime: now + 60_000, endTime: now + 120_000 };
     expect(await fetchDashUrlByAsset(future)).toBeUndefined();
   });
+
+  test('address records of a recording: the Android entry of its playback object', async () => {
+    backend.start('IPHONE');
+    const playback = {
+      IOS: { uri: 'http://cdn/rec-ios.m3u8', drmId: 'drm-ios' },
+      Android: { uri: 'http://cdn/rec.mpd', drmId: 'drm-android' },
+    };
+    const recording = { type: 'NPVR', contentId: 'r1' };
+    expect(await fetchDashUrlByAsset(recording, { allPlayBackType: playback })).toEqual([
+      { uri: 'http://cdn/rec.mpd', drmId: 'drm-android', contentURL: 'http://cdn/rec.mpd' },
+    ]);
+    expect(
+      await fetchDashUrlByAsset(recording, { allPlayBackType: { IOS: playback.IOS } }),
+    ).toBeUndefined();
+    expect(await fetchDashUrlByAsset(recording)).toBeUndefined();
+  });
 });
