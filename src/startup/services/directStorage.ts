@@ -6,10 +6,11 @@
  */
 import { AsyncKeyValueStorage, LocalStorage, SecureStorage } from '../../platform';
 import type { KeyValueStore } from '../../platform';
-import { PlatformConfig } from '../config/platformConfig';
+import { getConfig } from '../config/configHolder';
 import { APP_LOG_PREFIX, getMivoLogger } from '../logger';
 import { isAndroid } from '../platformTests';
 import { describeFailure } from './logSafety';
+import { storageKeyPrefix } from './storage';
 import { Scope, STORAGE_KEYS } from './storageKeys';
 import { getUserAccount } from './userAccount';
 
@@ -21,9 +22,9 @@ const accountScopeUserKey = 'accountScopeUser';
 /** The storage service's key prefix, built in for the time before the configuration. */
 export const BUILT_IN_STORAGE_PREFIX = 'mivo';
 
+/** Once a configuration is held, the storage service's own prefix, so that both find one key. */
 function prefix(): string {
-  const configured = PlatformConfig.asyncStorageKeyPrefix;
-  return typeof configured === 'string' ? configured : BUILT_IN_STORAGE_PREFIX;
+  return getConfig() ? storageKeyPrefix() : BUILT_IN_STORAGE_PREFIX;
 }
 
 /** The store the storage service keeps its plain values in. */

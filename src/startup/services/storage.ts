@@ -23,7 +23,8 @@ const isSecureName = (name: string) => SECURE_STORAGE_NAMES.includes(name);
 /** The account user while no account is known. */
 export const NO_ACCOUNT_USER = 'default';
 
-function keyPrefix(): string {
+/** The configured prefix of every store key; none when the configuration gives none. */
+export function storageKeyPrefix(): string {
   const prefix = PlatformConfig.asyncStorageKeyPrefix;
   return typeof prefix === 'string' ? prefix : '';
 }
@@ -59,14 +60,14 @@ export class StorageService {
    */
   getStorageKey(name: string, scope?: Scope): string {
     if (scope !== Scope.ACCOUNT) {
-      return `${keyPrefix()}${name}`;
+      return `${storageKeyPrefix()}${name}`;
     }
     if (this.accountUser === NO_ACCOUNT_USER) {
       throw new Error(
         `Tried to use an account scoped storage key (${name}) before account information was available`,
       );
     }
-    return `${keyPrefix()}${name}-${this.accountUser}`;
+    return `${storageKeyPrefix()}${name}-${this.accountUser}`;
   }
 
   async setItem(name: string, value: string, scope?: Scope): Promise<void> {

@@ -59,3 +59,26 @@ describe('the stored client id', () => {
     expect(sim().logLines().join('\n')).not.toMatch(/client-\d/);
   });
 });
+
+describe('a configuration without a key prefix', () => {
+  beforeEach(() => {
+    resetStartupForTests();
+    setUserAccount('');
+    sim().reset();
+    setConfig({}, {}, false);
+  });
+
+  test.each([
+    ['in the run that stored it', false],
+    ['after a relaunch, by the stored user name', true],
+  ])('the client id the storage service keeps is found %s', async (_name, relaunch) => {
+    const storage = getStorageService();
+    await storage.setItem(STORAGE_KEYS.usernameKey, 'anna');
+    storage.setAccount('anna');
+    await storage.setItem(STORAGE_KEYS.clientId, 'client-4', Scope.ACCOUNT);
+    if (relaunch) {
+      setUserAccount('');
+    }
+    await expect(retrieveClientId()).resolves.toBe('client-4');
+  });
+});
