@@ -154,6 +154,40 @@ describe('connectivity reports', () => {
     expect(store.getState().network.connectionType).toBe('cellular');
   });
 
+  test.each([
+    ['marked offline by the native check', 'none', offlineChoice],
+    [
+      'in the offline mode the user chose',
+      'unknown',
+      { ...offlineChoice, isInternetAvailable: false, connectionType: 'none' },
+    ],
+  ] as const)(
+    'Android: while %s, another report of no connection keeps the app offline',
+    async (_label, type, offline) => {
+      getSim().setDeviceClass('ANDROID_PHONE');
+      const store = startStore();
+      await flush();
+      store.dispatch(setUseOfflineStatus(offline));
+      store.dispatch(requestApiErrorAction(undefined));
+      getSim().setNetworkState({ type, isInternetReachable: false });
+      await flush();
+      expect(store.getState().network).toEqual({
+        ...offline,
+        connectionType: type,
+        isApiResponseFail: false,
+        isApiFail: false,
+      });
+      expect(getSim().callsTo('UiUtilities', 'performNetworkRequest')).toHaveLength(1);
+      // A connection that comes back still counts at once.
+      getSim().setNetworkState({ type: 'wifi', isInternetReachable: true });
+      await flush();
+      expect(store.getState().network).toEqual({
+        ...DEFAULT_CONNECTION_STATUS,
+        connectionType: 'wifi',
+      });
+    },
+  );
+
   test('a bare connection type text counts as reachable', () => {
     getSim().setDeviceClass('IPHONE');
     expect(notifyConnectionChange('wifi')).toEqual({

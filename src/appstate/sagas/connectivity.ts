@@ -1,12 +1,18 @@
 import { buffers, eventChannel, type EventChannel, type SagaIterator } from 'redux-saga';
-import { call, cancelled, fork, put, take } from 'redux-saga/effects';
+import { call, cancelled, fork, put, select, take } from 'redux-saga/effects';
 import { NetworkInfo, UiUtilities, Utilities, getOS } from '../../platform';
 import type { NetworkState } from '../../platform';
 import { notifyConnectionStateChange } from '../network/actions';
 import type { ConnectionStatus } from '../slices/network';
+import type { RootState } from '../stateShape';
 
 /** One report of the platform's network information. */
 export type ConnectivityReport = string | Pick<NetworkState, 'type' | 'isInternetReachable'>;
+
+/** No connection at all: the type is "unknown" or "none". */
+function isNoConnection(type: string): boolean {
+  return type === 'unknown' || type === 'none';
+}
 
 /**
  * The `ConnectionStatus` of one platform report. On Android a missing connection only asks the
@@ -17,7 +23,7 @@ export function notifyConnectionChange(
   type: string,
   isInternetReachable: boolean | null = true,
 ): ConnectionStatus {
-  const noConnection = type === 'unknown' || type === 'none';
+  const noConnection = isNoConnection(type);
   const unreachable = isInternetReachable === false;
   let isOnline = true;
   const os = getOS();
@@ -76,13 +82,28 @@ export function monitorOnlineOffline(): EventChannel<ConnectionStatus> {
   }, buffers.sliding<ConnectionStatus>(1));
 }
 
-/** Moves each connectivity status into the store, offline mode offered while offline. */
+const networkOf = (state: RootState): ConnectionStatus => state.network;
+
+/**
+ * Moves each connectivity status into the store, offline mode offered while offline. On Android
+ * only the native check takes the app offline or back online, so a report of no connection
+ * leaves an app that counts as offline (or is in its offline mode) as it is; the check it asked
+ * for answers later.
+ */
 export function* handleOnlineOfflineThread(): SagaIterator {
   const channel: EventChannel<ConnectionStatus> = yield call(monitorOnlineOffline);
   try {
     while (true) {
       const status: ConnectionStatus = yield take(channel);
-      yield put(notifyConnectionStateChange({ ...status, useOfflineStatus: !status.isOnline }));
+      let next: ConnectionStatus = { ...status, useOfflineStatus: !status.isOnline };
+      if (getOS() === 'android' && isNoConnection(status.connectionType)) {
+        const current: ConnectionStatus = yield select(networkOf);
+        if (!current.isOnline || current.useOfflineStatus) {
+          const { isOnline, useOfflineStatus, isInternetAvailable } = current;
+          next = { ...next, isOnline, useOfflineStatus, isInternetAvailable };
+        }
+      }
+      yield put(notifyConnectionStateChange(next));
     }
   } finally {
     if ((yield cancelled()) as boolean) {
