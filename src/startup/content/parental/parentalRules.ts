@@ -75,10 +75,13 @@ function isContentRestricted(
     if (ratings.length === 0) {
       return false;
     }
-    if (ratings.length === 1 && codeOf(ratings[0]) === '0') {
+    // Only an empty code stands for a rating the tables do not know; a rating without any code is
+    // judged below, where no table holds it.
+    const onlyCode = ratings.length === 1 ? ratings[0]?.code : undefined;
+    if (onlyCode === '0') {
       return false;
     }
-    if (ratings.length === 1 && codeOf(ratings[0]) === '') {
+    if (onlyCode === '') {
       return isLockUnknownRatingOn();
     }
   }

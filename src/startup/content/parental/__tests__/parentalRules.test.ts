@@ -2,6 +2,7 @@ import { setConfig } from '../../../config/configHolder';
 import { setRatingsJson } from '../../../config/holders';
 import type { DeliveredRatingTable, SingleBodyRatingTable } from '../../../config/holders';
 import { CONTENT_TYPES } from '../../contentTypes';
+import { getParentalRating } from '../../contentMappers';
 import { resetStartupForTests } from '../../../testing';
 import {
   getMovieParentalRating,
@@ -174,6 +175,40 @@ describe('restriction test, several-body mode', () => {
   ])('an unknown "" rating with lockUnknownRating %s: restricted %s', (lock, restricted) => {
     severalBodies(lock);
     expect(isTVContentRestricted(ratedBy(['B1', '']), entries)).toBe(restricted);
+  });
+});
+
+describe('a rating that carries no code', () => {
+  // Metadata can deliver a rating object without a code; it is kept without one, and only an empty
+  // code stands for an unknown rating, so a missing code is placed against the limit like any code
+  // the table does not hold.
+  const noCode = (ratingBody?: string): ContentRating[] => [ratingBody ? { ratingBody } : {}];
+
+  test.each([
+    ['a3', true],
+    ['DONT_ALLOW', true],
+    ['ALLOW_ALL', false],
+  ])('single-body mode, limit %s: restricted %s', (code, restricted) => {
+    singleBody(false);
+    expect(isTVContentRestricted(noCode(), limits(['', TV_SHOW, code]))).toBe(restricted);
+  });
+
+  test('several-body mode: judged against the body limit', () => {
+    severalBodies(false);
+    const entries = limits(['B1', TV_SHOW, 'y2']);
+    expect(isTVContentRestricted(noCode('B1'), entries)).toBe(true);
+    expect(isTVContentRestricted(noCode('B1'), limits(['B1', TV_SHOW, 'ALLOW_ALL']))).toBe(false);
+  });
+
+  test('a programme whose metadata rating has no code is locked under a limit', () => {
+    singleBody(false);
+    const programme = {
+      type: 'BTV_EVENT',
+      contentType: TV_SHOW,
+      parentalRating: getParentalRating({ scheme: 'local' }),
+    };
+    expect(isLocked(programme, limits(['', TV_SHOW, 'a3']))).toBe(true);
+    expect(getTVParentalRating(programme.parentalRating)).toBe('');
   });
 });
 
