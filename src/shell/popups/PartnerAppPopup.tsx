@@ -9,6 +9,7 @@ import {
   Icon,
   Icons,
   IconSize,
+  mediaCardStyles,
   MivoButton,
   MivoImage,
 } from '../../uikit';
@@ -104,6 +105,9 @@ export function launchOf(
   return { packageName: partnerConfig()[key]?.appid, launchArgs, url: first.url ?? '' };
 }
 
+/** A phone's vertical size: its design value times the tile factor of the media card lists. */
+const phoneY = (value: number) => value * (mediaCardStyles.scaleFactorY || 1);
+
 const styles = createThemedStylesheet(() => ({
   layer: {
     ...FULL_SCREEN_CENTRED,
@@ -113,26 +117,26 @@ const styles = createThemedStylesheet(() => ({
     backgroundColor: colourTheme.darkGrey,
     borderRadius: { phone: 9, tablet: 9, TV: 8 },
     width: { phone: 362, tablet: 730, TV: 790.4 },
-    height: { phone: 435, tablet: 420, TV: 583.22 },
+    height: { phone: phoneY(435), tablet: 420, TV: 583.22 },
     overflow: 'hidden',
     alignItems: 'center',
   },
   title: { color: colourTheme.secondaryColor, marginTop: { phone: 40, tablet: 40, TV: 40 } },
   subTitle: { color: colourTheme.lightGrey, marginBottom: { phone: 10, tablet: 10, TV: 10 } },
   separator: { height: 1, alignSelf: 'stretch', backgroundColor: colourTheme.mediumGrey },
-  grid: { height: { phone: 270, tablet: 259, TV: 457.86 } },
+  grid: { height: { phone: phoneY(270), tablet: 259, TV: 457.86 } },
   tile: {
     width: { phone: 142, tablet: 207, TV: 170.67 },
-    height: { phone: 80, tablet: 117, TV: 182.143 },
+    height: { phone: phoneY(80), tablet: 117, TV: 182.143 },
     marginRight: { phone: 20, tablet: 20, TV: 12.8 },
-    marginBottom: { phone: 15, tablet: 25, TV: 0.4883720930232558 },
+    marginBottom: { phone: phoneY(15), tablet: 25, TV: 0.4883720930232558 },
   },
   band: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    height: { phone: 23, tablet: 35, TV: 37.365 },
+    height: { phone: phoneY(23), tablet: 35, TV: 37.365 },
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: addAlphaChannel('99', colourTheme.primaryBaseColor ?? '#000000'),
