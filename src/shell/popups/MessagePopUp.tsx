@@ -145,7 +145,11 @@ export function MessagePopUp({
     });
   };
 
-  const body = (boxStyle: object | undefined) => (
+  // The fade covers more of the lower landscape box of a phone.
+  const fadeHeight = (landscape: boolean) =>
+    tv ? '40%' : landscape && !isTablet() ? '35%' : '30%';
+
+  const body = (boxStyle: object | undefined, landscape = false) => (
     <View
       testID="message-popup"
       style={[
@@ -198,7 +202,7 @@ export function MessagePopUp({
             StyleSheet.absoluteFill,
             {
               top: undefined,
-              height: tv ? '40%' : '30%',
+              height: fadeHeight(landscape),
               opacity: tv || !isTablet() ? 0.9 : 1,
             },
           ]}
@@ -234,7 +238,7 @@ export function MessagePopUp({
                 ...(isiOS() && !isTablet() ? { width: 400, maxHeight: 200 } : {}),
               });
             }
-            return body(tag === 'landscape' ? styles.landscape : undefined);
+            return tag === 'landscape' ? body(styles.landscape, true) : body(undefined);
           }}
         />
       )}
