@@ -72,19 +72,38 @@ export const receiveAcquiredProducts = ActionFactory.create<List<AcquiredProduct
 /** Forgets the acquired products, as at sign-out. */
 export const clearAcquiredProducts = ActionFactory.create('CLEAR_ACQUIRED_PRODUCTS');
 
+/** The signed-on account as one text; empty while none is (or the store has no sign-on slice). */
+function signedOnAccount(getState: () => RootState): string {
+  const context = (getState() as Partial<RootState> | undefined)?.signon?.get('context');
+  return context ? `${context.accountUid ?? ''}\n${context.accountNumber ?? ''}` : '';
+}
+
+/** Fetches started so far, and the latest of them whose list was taken. */
+let fetchesStarted = 0;
+let latestTaken = 0;
+
 /**
  * Fetches the acquired products with the current access token; a failure is reported, the list
- * kept. An answer that comes after a sign-out is dropped.
+ * kept. An answer that comes after a sign-out, or once another account is signed on, is dropped:
+ * a fetch asked for while a sign-out runs still has the old token and account. So is an answer
+ * that comes after the list of a fetch started later.
  */
 export function fetchAcquiredProducts(): AppThunk<Promise<void>> {
-  return async givenDispatch => {
+  return async (givenDispatch, getState) => {
     const token = getSignonService().getToken();
     if (!token) {
       return;
     }
     const dispatch = dispatchWhileCurrent(givenDispatch, currentSessionGeneration());
+    const account = signedOnAccount(getState);
+    fetchesStarted += 1;
+    const order = fetchesStarted;
     try {
       const products = await getRightsManagerService().fetchAcquiredProducts(token);
+      if (order < latestTaken || signedOnAccount(getState) !== account) {
+        return;
+      }
+      latestTaken = order;
       dispatch(receiveAcquiredProducts(List(products)));
     } catch (failure) {
       dispatch(requestApiError(failure));
