@@ -15,6 +15,7 @@ import {
   currentSessionGeneration,
   isCurrentSessionGeneration,
   staleSessionFailure,
+  throwIfSessionEnded,
 } from './sessionGeneration';
 import {
   fetchAccountRecord,
@@ -119,12 +120,16 @@ export function createLegacySignonService(): SignonService {
     }),
     verifyAccessTokenValidity: token => verifyAccessTokenValidity(token, setAccessToken),
     async getBlackListedAccountDetails(token) {
+      // An answer for a session that has ended since is neither held nor stored.
+      const generation = currentSessionGeneration();
       const stored = await readStoredBlacklistedId();
+      throwIfSessionEnded(generation);
       if (stored !== null) {
         blacklistedAccountId = stored;
         return;
       }
       const record = await fetchAccountRecord(token);
+      throwIfSessionEnded(generation);
       if (record.status === ACTIVE) {
         blacklistedAccountId = configuredText(record.accountProfileId);
         await storeBlacklistedId(blacklistedAccountId);
