@@ -12,17 +12,20 @@ export interface InHomeService {
 export function createInHomeService(): InHomeService {
   return {
     async isInHomeNetwork(token: string): Promise<boolean> {
+      const endpoint = configuredText(PlatformConfig.inHomeNetworkEndpoint);
+      // Without an endpoint there is nothing to ask: an empty address would reach whatever
+      // answers the app's own location, and that answer says nothing about the home network.
+      if (!endpoint) {
+        return false;
+      }
       try {
-        await getTransportService().fetchGeneric(
-          configuredText(PlatformConfig.inHomeNetworkEndpoint),
-          {
-            method: 'GET',
-            headers: {
-              Authorization: `Bearer ${token}`,
-              tenantId: configuredText(PlatformConfig.tenantId),
-            },
+        await getTransportService().fetchGeneric(endpoint, {
+          method: 'GET',
+          headers: {
+            Authorization: `Bearer ${token}`,
+            tenantId: configuredText(PlatformConfig.tenantId),
           },
-        );
+        });
         return true;
       } catch {
         return false;
