@@ -237,6 +237,14 @@ export const HorizontalTabView = memo(function HorizontalTabView(
     widths: [],
     gaps: [],
   });
+  // Measurements are kept by drawn index; those of tabs no longer drawn are dropped, so that
+  // fewer tabs are not still waited for (right to left) nor scrolled to.
+  if (measured.current.widths.length > count) {
+    measured.current.widths.length = count;
+    measured.current.gaps.length = count;
+  }
+  const drawnCount = useRef(count);
+  drawnCount.current = count;
   const listWidth = useRef(INITIAL_LIST_WIDTH);
   const list = useRef<FlatList<TabItem> | null>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -320,6 +328,10 @@ export const HorizontalTabView = memo(function HorizontalTabView(
     clearTimeout(scrollTimer.current);
     scrollTimer.current = setTimeout(() => {
       scrollTimer.current = undefined;
+      // The tabs may have become fewer since the choice: a drawn index beyond them is skipped.
+      if (tab.index >= drawnCount.current) {
+        return;
+      }
       list.current?.scrollToIndex({
         index: tab.index,
         animated: true,

@@ -37,6 +37,13 @@ const barOpacity = () => {
   );
   return flat(bars[0]).opacity;
 };
+/** Where the focus bar is drawn (its sideways offset). */
+const barOffset = () =>
+  (
+    StyleSheet.flatten(screen.getByTestId('tab_view_focus_bar').props.style) as {
+      transform: { translateX: number }[];
+    }
+  ).transform[0].translateX;
 const labelColour = (label: string) =>
   StyleSheet.flatten(screen.getByTestId(`#tid ${label} menu button`).props.style).color;
 
@@ -137,5 +144,26 @@ describe('HorizontalTabView', () => {
     view.unmount();
     act(() => jest.advanceTimersByTime(50));
     expect(scroll).not.toHaveBeenCalled();
+  });
+
+  describe('tabs that become fewer', () => {
+    const FOUR: TabItem[] = [...TABS, { id: 5, text: () => 'More' }];
+
+    test('a scroll still pending for a tab no longer drawn is dropped, not thrown', () => {
+      const view = render(<HorizontalTabView data={FOUR} focusable />);
+      FOUR.forEach((_tab, index) => layoutTab(index, 50));
+      release(3);
+      view.rerender(<HorizontalTabView data={FOUR.slice(0, 2)} focusable />);
+      expect(() => act(() => jest.advanceTimersByTime(20))).not.toThrow();
+    });
+
+    test('right to left the bar is centred over the first tab once the fewer tabs have reported', () => {
+      const view = render(<HorizontalTabView data={FOUR} isRTL focusable />);
+      FOUR.forEach((_tab, index) => layoutTab(index, 100));
+      view.rerender(<HorizontalTabView data={TABS} isRTL focusable />);
+      TABS.forEach((_tab, index) => layoutTab(index, 60));
+      // Drawn: Related, Cast, Episodes; Episodes' right edge is 60 + 40 + 60 + 40 + 60.
+      expect(barOffset()).toBe(260 - 30 - 13);
+    });
   });
 });
