@@ -34,10 +34,13 @@ export function ChannelOverlay({
   small = false,
   isActive = true,
 }: ChannelOverlayProps): React.JSX.Element | null {
-  const [logoFailed, setLogoFailed] = useState(false);
+  // The address of the logo that failed: a tile given another channel tries that one's logo.
+  const [failedLogo, setFailedLogo] = useState<string | undefined>(undefined);
   if (!item || (!item.channelLogo && !item.channelTitle)) {
     return null;
   }
+  const logo = item.channelLogo;
+  const logoFailed = logo !== undefined && logo === failedLogo;
   const lift = isMagazine
     ? getPlatformStyleValue('paddingBottom', {
         iPhone: 35,
@@ -80,14 +83,14 @@ export function ChannelOverlay({
           dimensions,
         ]}
       >
-        {item.channelLogo && !logoFailed ? (
+        {logo && !logoFailed ? (
           <MivoImage
-            source={{ uri: item.channelLogo }}
+            source={{ uri: logo }}
             cache={false}
             resizeMode="contain"
             style={{ width: square, height: square, backgroundColor: 'transparent' }}
             fallback={drawNothing}
-            onImageReady={fellBack => setLogoFailed(fellBack)}
+            onImageReady={fellBack => setFailedLogo(fellBack ? logo : undefined)}
           />
         ) : (
           name
