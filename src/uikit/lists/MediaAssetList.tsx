@@ -397,6 +397,15 @@ export class MediaAssetList extends PureComponent<MediaAssetListProps, ListState
     return this.props.assetKeyExtractor?.(record, index) ?? String(index);
   };
 
+  /**
+   * The flat list takes one viewable-items handler for its whole life (and the browser host's
+   * one fails on any new handler), so it is given this one, which hands each report to the
+   * handler of the current properties.
+   */
+  private onViewable: NonNullable<MediaAssetListProps['onViewableItemsChanged']> = info => {
+    this.props.onViewableItemsChanged?.(info);
+  };
+
   private onEndReached = ({ distanceFromEnd }: { distanceFromEnd: number }): void => {
     this.props.onScrollToEnd?.(distanceFromEnd);
   };
@@ -434,7 +443,7 @@ export class MediaAssetList extends PureComponent<MediaAssetListProps, ListState
               onLayout={this.onLayout}
               onEndReached={this.onEndReached}
               onEndReachedThreshold={0.75}
-              onViewableItemsChanged={props.onViewableItemsChanged}
+              onViewableItemsChanged={this.onViewable}
               viewabilityConfig={VIEWABILITY}
               style={props.style}
               contentContainerStyle={props.contentContainerStyle}

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Dimensions, StyleSheet, Text } from 'react-native';
+import { Dimensions, FlatList, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { startKit } from '../../__tests__/kitFixture';
+import { MivoImageImpl } from '../../images/MivoImage';
 import { UikitStateProvider } from '../../state/UikitState';
 import { resetUikitForTests } from '../../testing';
 import {
@@ -141,6 +142,18 @@ describe('MediaAssetList', () => {
     expect(style).toMatchObject({ textAlign: 'right', letterSpacing: -1 });
   });
 
+  test('a viewable-items handler given after the first draw, then replaced, gets the reports', () => {
+    const view = render(list());
+    const first = jest.fn();
+    const second = jest.fn();
+    expect(() => view.rerender(list({ onViewableItemsChanged: first }))).not.toThrow();
+    view.rerender(list({ onViewableItemsChanged: second }));
+    const report = { viewableItems: [], changed: [] };
+    act(() => screen.UNSAFE_getByType(FlatList).props.onViewableItemsChanged(report));
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledWith(report);
+  });
+
   test('the rows drawn at first follow the list height', () => {
     render(list({ data: Array.from({ length: 30 }, (_, i) => ({ id: `r${i}`, title: `R${i}` })) }));
     expect(screen.getAllByTestId(/media_assetList_item_/)).toHaveLength(1);
@@ -161,6 +174,20 @@ describe('small pieces', () => {
     expect(screen.toJSON()).toBeNull();
     view.rerender(<ChannelOverlay item={{ channelTitle: 'News 24' }} small />);
     expect(screen.getByTestId('channel-info-overlay-title').props.numberOfLines).toBe(1);
+  });
+
+  test('a tile given another channel shows its logo though the previous logo failed', () => {
+    const logo = () => screen.UNSAFE_queryByType(MivoImageImpl);
+    const view = render(
+      <ChannelOverlay item={{ channelLogo: 'https://img.example/a.png', channelTitle: 'A' }} />,
+    );
+    act(() => logo()?.props.onImageReady(true));
+    expect(screen.getByText('A')).toBeTruthy();
+    view.rerender(
+      <ChannelOverlay item={{ channelLogo: 'https://img.example/b.png', channelTitle: 'B' }} />,
+    );
+    expect(logo()?.props.source).toEqual({ uri: 'https://img.example/b.png' });
+    expect(screen.queryByText('B')).toBeNull();
   });
 
   test('a focused TV row bar is BOOKMARK_BAR_WIDTH / 1.1 long', () => {
