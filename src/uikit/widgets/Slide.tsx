@@ -42,11 +42,15 @@ export function Slide({
   const running = useRef<Animated.CompositeAnimation | undefined>(undefined);
   const latest = useRef({ visible, visiblePosition, hiddenPosition });
   latest.current = { visible, visiblePosition, hiddenPosition };
-  const first = useRef({ visible: true, position: true });
+  const previous = useRef({ visible, visiblePosition });
 
   const run = useCallback(
-    (toValue: number, duration: number) => {
+    (toValue: number, duration: number, flagsOfRun?: SlideFlags) => {
+      // A run cut short reports its end at once; this run's flags are set after that report.
       running.current?.stop();
+      if (flagsOfRun) {
+        setFlags(flagsOfRun);
+      }
       const move = Animated.timing(position, {
         toValue,
         duration,
@@ -68,32 +72,28 @@ export function Slide({
   );
 
   useEffect(() => {
-    if (first.current.visible) {
-      first.current.visible = false;
-      return;
+    const before = previous.current;
+    previous.current = { visible, visiblePosition };
+    if (before.visible !== visible) {
+      if (visible) {
+        setMounted(true);
+        run(visiblePosition, slideInDuration, { slidingIn: true, slidingOut: false });
+      } else {
+        run(latest.current.hiddenPosition, slideOutDuration, {
+          slidingIn: false,
+          slidingOut: true,
+        });
+      }
+    } else if (before.visiblePosition !== visiblePosition) {
+      // A new visible position alone: the slide heads again for the target of `visible`.
+      run(
+        visible ? visiblePosition : latest.current.hiddenPosition,
+        visible ? slideInDuration : slideOutDuration,
+      );
     }
-    if (visible) {
-      setMounted(true);
-      setFlags({ slidingIn: true, slidingOut: false });
-      run(latest.current.visiblePosition, slideInDuration);
-    } else {
-      setFlags({ slidingIn: false, slidingOut: true });
-      run(latest.current.hiddenPosition, slideOutDuration);
-    }
-    // Only a change of `visible` starts these runs.
+    // Only a change of `visible` or of the visible position starts a run.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [visible]);
-
-  useEffect(() => {
-    if (first.current.position) {
-      first.current.position = false;
-      return;
-    }
-    const { visible: shown, hiddenPosition: hidden } = latest.current;
-    run(shown ? visiblePosition : hidden, shown ? slideInDuration : slideOutDuration);
-    // Only a change of the visible position starts this run.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [visiblePosition]);
+  }, [visible, visiblePosition]);
 
   useEffect(() => () => running.current?.stop(), []);
 

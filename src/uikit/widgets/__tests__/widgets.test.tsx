@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableWithoutFeedback } from 'react-native';
+import { Animated, Image, StyleSheet, Text, TouchableWithoutFeedback } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { startKit } from '../../__tests__/kitFixture';
 import { getScaledHeight, getScaledWidth } from '../../device/scaling';
@@ -21,6 +21,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 describe('Icon', () => {
@@ -168,6 +169,77 @@ describe('Slide', () => {
     expect(screen.queryByText(/content/)).toBeNull();
     expect(offset()).toEqual({ translateY: 600 });
   });
+});
+
+describe('Slide runs that are cut short', () => {
+  /** Timing runs that end only when told, or at once with finished false when stopped. */
+  function heldRuns() {
+    const runs: Array<{ toValue: number; end: () => void }> = [];
+    jest.spyOn(Animated, 'timing').mockImplementation((_value, config) => {
+      let done: Animated.EndCallback | undefined;
+      let over = false;
+      const finish = (finished: boolean) => {
+        if (!over) {
+          over = true;
+          done?.({ finished });
+        }
+      };
+      runs.push({ toValue: config.toValue as number, end: () => finish(true) });
+      return {
+        start: (callback?: Animated.EndCallback) => {
+          done = callback;
+        },
+        stop: () => finish(false),
+        reset: () => undefined,
+      } as Animated.CompositeAnimation;
+    });
+    return runs;
+  }
+  function slide(visible: boolean, visiblePosition = 0) {
+    return (
+      <Slide
+        visible={visible}
+        visiblePosition={visiblePosition}
+        hiddenPosition={600}
+        slideInDuration={350}
+        slideOutDuration={300}
+        render={({ slidingIn, slidingOut }) => <Text>{`content ${slidingIn} ${slidingOut}`}</Text>}
+      />
+    );
+  }
+  const content = () => screen.queryByText(/content/)?.props.children;
+
+  test('shown with a new visible position at once: one slide-in to that position', () => {
+    const runs = heldRuns();
+    const view = render(slide(false));
+    view.rerender(slide(true, 50));
+    expect(runs.map(run => run.toValue)).toEqual([50]);
+    expect(content()).toBe('content true false');
+  });
+
+  test.each<[string, string | undefined, string | undefined, boolean[]]>([
+    [
+      'shown again during the slide-out',
+      'content true false',
+      'content false false',
+      [true, false, true],
+    ],
+    ['hidden again during the slide-in', undefined, undefined, [false, true, false]],
+    ['shown from hidden', 'content true false', 'content false false', [false, true]],
+  ])(
+    '%s: the content reads %p during the last run and %p after it',
+    (_name, during, after, steps) => {
+      const runs = heldRuns();
+      const view = render(slide(steps[0]));
+      for (const visible of steps.slice(1)) {
+        view.rerender(slide(visible));
+      }
+      expect(content()).toBe(during);
+      expect(runs[runs.length - 1].toValue).toBe(steps[steps.length - 1] ? 0 : 600);
+      act(() => runs[runs.length - 1].end());
+      expect(content()).toBe(after);
+    },
+  );
 });
 
 describe('top-level navigator', () => {
