@@ -226,9 +226,15 @@ export class HeaderComponent extends PureComponent<HeaderProps, HeaderState> {
       return null;
     }
     const { action, testId } = primaryAction(this.props);
+    // Phones in the bottom navigation layout draw the chevron, back and close icons smaller; the
+    // menu icon and every icon on tablets and TV keep the medium size.
     let size: IconSize = IconSize.MEDIUM;
     if (hasBottomNavigation() && !isTablet()) {
-      size = primaryButton.icon === Icons.CHEVRON ? IconSize.CHEVRON_SMALL : IconSize.SMALL;
+      if (primaryButton.icon === Icons.CHEVRON) {
+        size = IconSize.CHEVRON_SMALL;
+      } else if (primaryButton.icon === Icons.BACK || primaryButton.icon === Icons.CLOSE) {
+        size = IconSize.SMALL;
+      }
     }
     return (
       <View

@@ -2,6 +2,8 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { startKit } from '../../__tests__/kitFixture';
+import { getScaledHeight, getScaledWidth } from '../../device/scaling';
+import { ICON_SIZES, IconSize } from '../../widgets/Icon';
 import { Icons } from '../../theme/icons';
 import { UikitStateProvider } from '../../state/UikitState';
 import { ConstrainedAspectImage, fitIntoBox, Header, HeaderComponent, rtlStyleHelpers } from '..';
@@ -101,6 +103,30 @@ describe('header buttons and direction', () => {
     act(() => screen.UNSAFE_getByType(TouchableWithoutFeedback).props.onPress());
     expect(openMenu).toHaveBeenCalledTimes(1);
   });
+
+  test.each<[string, string, boolean, IconSize]>([
+    ['ANDROID_PHONE', Icons.CHEVRON, true, IconSize.CHEVRON_SMALL],
+    ['ANDROID_PHONE', Icons.BACK, true, IconSize.SMALL],
+    ['IPHONE', Icons.CLOSE, true, IconSize.SMALL],
+    ['ANDROID_PHONE', Icons.MENU, true, IconSize.MEDIUM],
+    ['ANDROID_TABLET', Icons.CHEVRON, true, IconSize.MEDIUM],
+    ['ANDROID_TV', Icons.BACK, true, IconSize.MEDIUM],
+    ['ANDROID_PHONE', Icons.CHEVRON, false, IconSize.MEDIUM],
+  ])(
+    'on %s the primary icon %s (bottom navigation %p) has size %s',
+    (device, icon, bottom, size) => {
+      startKit(
+        device as never,
+        bottom ? { menuConfig: { HORIZONTAL_BOTTOM_NAV: true } } : undefined,
+      );
+      render(<HeaderComponent title="Back" primaryButton={{ icon, onBack: jest.fn() }} />);
+      const drawn = StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style);
+      expect({ width: drawn.width, height: drawn.height }).toEqual({
+        width: getScaledWidth(ICON_SIZES[size].width),
+        height: getScaledHeight(ICON_SIZES[size].height),
+      });
+    },
+  );
 
   test('the helpers mirror offsets and spacing', () => {
     expect(rtlStyleHelpers(true)).toMatchObject({ flexRow: { flexDirection: 'row-reverse' } });
