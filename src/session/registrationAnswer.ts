@@ -6,17 +6,43 @@
 import { XMLParser, XMLValidator } from 'fast-xml-parser';
 import { registrationFailureText } from './registrationFailures';
 
-const first = (value: unknown): unknown => (Array.isArray(value) ? value[0] : value);
+/** One node of the document in document order: an element by its name, or a text node. */
+type XmlNode = Record<string, XmlNode[] | string | undefined>;
 
-function elementText(value: unknown): string {
-  const node = first(value);
-  if (typeof node === 'string' || typeof node === 'number') {
-    return String(node);
+const TEXT = '#text';
+
+/** The children of the first element of that name at any depth, in document order. */
+function firstElement(nodes: XmlNode[], name: string): XmlNode[] | undefined {
+  for (const node of nodes) {
+    for (const [key, value] of Object.entries(node)) {
+      if (key === TEXT || !Array.isArray(value)) {
+        continue;
+      }
+      if (key === name) {
+        return value;
+      }
+      const found = firstElement(value, name);
+      if (found) {
+        return found;
+      }
+    }
   }
-  if (typeof node === 'object' && node !== null && '#text' in node) {
-    return String((node as Record<string, unknown>)['#text']);
+  return undefined;
+}
+
+/** All text inside the element, as it stands in the document (entities resolved, nothing trimmed). */
+function textContent(nodes: XmlNode[] | undefined): string {
+  let text = '';
+  for (const node of nodes ?? []) {
+    for (const [key, value] of Object.entries(node)) {
+      if (key === TEXT) {
+        text += String(value ?? '');
+      } else if (Array.isArray(value)) {
+        text += textContent(value);
+      }
+    }
   }
-  return '';
+  return text;
 }
 
 /** Reads the registration answer: undefined for a registered customer, else the failure text. */
@@ -25,19 +51,23 @@ export function readRegistrationAnswer(body: string): string | undefined {
   if (XMLValidator.validate(body) !== true) {
     return generic;
   }
-  const parser = new XMLParser({ parseTagValue: false, ignoreAttributes: true });
-  const document = parser.parse(body) as Record<string, unknown>;
-  const status = first(
-    (first(document.RESPONSEINFO) as Record<string, unknown> | undefined)?.STATUS,
-  ) as Record<string, unknown> | undefined;
+  const parser = new XMLParser({
+    preserveOrder: true,
+    parseTagValue: false,
+    trimValues: false,
+    ignoreAttributes: true,
+  });
+  const document = parser.parse(body) as XmlNode[];
+  const responseInfo = firstElement(document, 'RESPONSEINFO');
+  const status = responseInfo && firstElement(responseInfo, 'STATUS');
   if (!status) {
     return generic;
   }
-  const outcome = elementText(status.MESSAGE) || 'Failed';
+  const outcome = textContent(firstElement(status, 'MESSAGE')) || 'Failed';
   if (outcome === 'Success') {
     return undefined;
   }
-  const errorText = elementText(status.ERRORNO).trim();
+  const errorText = textContent(firstElement(status, 'ERRORNO')).trim();
   if (errorText === '') {
     return registrationFailureText(-1);
   }
