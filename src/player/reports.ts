@@ -129,7 +129,9 @@ export function disableAppStat(): AppThunk<void> {
  */
 export function sendStartOfViewingReports(): AppThunk<boolean> {
   return (dispatch, getState) => {
-    if (getAppStatsEnabled(getState())) {
+    // Nothing to report yet (the TV overlay comes up before any channel is chosen): the flag
+    // stays off, so the first item that can be reported still gets its reports.
+    if (getAppStatsEnabled(getState()) || !reportableAsset(getState())) {
       return false;
     }
     dispatch(enableAppStat());

@@ -52,6 +52,16 @@ describe('the start-of-viewing reports', () => {
     expect(await reportsWhenSettled()).toEqual([]);
   });
 
+  test('asked for before an item can be reported, they go out for the first that can', async () => {
+    const store = backend.start('ANDROID_TV');
+    expect(store.dispatch(sendStartOfViewingReports())).toBe(false);
+    expect(getAppStatsEnabled(store.getState())).toBe(false);
+    store.dispatch(selectSelectedAssetSimpleAction(channel));
+    expect(store.dispatch(sendStartOfViewingReports())).toBe(true);
+    const kinds = (await reportsWhenSettled()).map(report => report.kind).sort();
+    expect(kinds).toEqual(['contentDiscovery', 'watch']);
+  });
+
   test('the error report goes out; the playback metric goes to the usage middleware as its action', async () => {
     const store = backend.start('ANDROID_PHONE');
     store.dispatch(selectSelectedAssetSimpleAction(channel));
