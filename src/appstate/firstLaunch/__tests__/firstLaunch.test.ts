@@ -43,6 +43,16 @@ describe('first launch read', () => {
     ]);
   });
 
+  test('a failed read keeps a status already known', async () => {
+    const { dispatch, getState } = recordingStore();
+    dispatch(receiveFirstLaunch(FIRST_LAUNCH_STATUS.NO));
+    jest
+      .spyOn(getStorageService(), 'getItem')
+      .mockRejectedValueOnce(new Error('storage unavailable'));
+    await dispatch(requestFirstLaunch());
+    expect(getIsFirstLaunch(getState())).toBe(FIRST_LAUNCH_STATUS.NO);
+  });
+
   test('the value is read device-wide, not per account', async () => {
     await getStorageService().setItem(STORAGE_KEYS.firstLaunch, 'NO', Scope.GLOBAL);
     getStorageService().setAccount('anna');
