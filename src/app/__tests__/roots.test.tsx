@@ -254,6 +254,31 @@ describe('iOS root', () => {
     expect(getAppActivityState(getAppStore()!.getState())).toBe('active');
   });
 
+  test.each([
+    ['background', 'background'],
+    ['inactive', 'inactive'],
+  ])(
+    'a quick return from the background and away again (to %s) leaves the newest state',
+    async (away, expected) => {
+      spies();
+      startSignon('IPHONE');
+      render(<IosApp {...rootProps()} />);
+      await flush();
+      await act(async () => {
+        activity?.('background');
+      });
+      await act(async () => {
+        // The return waits for the biometric setting; the next change comes meanwhile.
+        activity?.('active');
+        activity?.(away);
+      });
+      for (let i = 0; i < 5; i += 1) {
+        await flush();
+      }
+      expect(getAppActivityState(getAppStore()!.getState())).toBe(expected);
+    },
+  );
+
   test.each<[string, string | undefined, string]>([
     ['the host gives the version', '1.2.3', '1.2.3'],
     ['without it, the device facility’s application version', undefined, '1.0.0'],

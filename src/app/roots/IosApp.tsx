@@ -84,7 +84,17 @@ export async function screenLaunch(store: AppStore, payload: readonly unknown[])
   await store.dispatch(setCurrentScreen({ screenId }));
 }
 
-async function onActivityChange(store: AppStore, last: string, next: string): Promise<void> {
+/**
+ * One change of app activity. A return from the background records "active" only once the
+ * biometric setting is read; `isLatest` tells whether another change has come meanwhile, whose
+ * state then stands and is not overwritten by this late one.
+ */
+async function onActivityChange(
+  store: AppStore,
+  last: string,
+  next: string,
+  isLatest: () => boolean,
+): Promise<void> {
   if (next.includes('background') || next.includes('inactive')) {
     holdPlayback(false);
   }
@@ -92,6 +102,9 @@ async function onActivityChange(store: AppStore, last: string, next: string): Pr
     detached(store.dispatch(reAuthorise()));
     lockForLearnMore(store);
     await store.dispatch(requestIsTouchIdEnabled());
+    if (!isLatest()) {
+      return;
+    }
   }
   store.dispatch(setAppActivityState(next));
 }
@@ -109,6 +122,7 @@ export function IosApp(props: AppRootProps): React.JSX.Element {
 
   useEffect(() => {
     let lastActivity = AppActivity.current();
+    let activityChanges = 0;
     const subscriptions = [
       LaunchController.addListener(LaunchEvent.LAUNCHED_FROM_EXTERNAL_ENTITY, request =>
         poll.handleMediaCardLaunch(request),
@@ -122,7 +136,9 @@ export function IosApp(props: AppRootProps): React.JSX.Element {
       AppActivity.onChange(next => {
         const last = lastActivity;
         lastActivity = next;
-        detached(onActivityChange(store, last, next));
+        activityChanges += 1;
+        const change = activityChanges;
+        detached(onActivityChange(store, last, next, () => change === activityChanges));
       }),
     ];
 
