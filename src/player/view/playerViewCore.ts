@@ -257,6 +257,19 @@ function metricIntervalMs(): number | undefined {
   return Number.isFinite(seconds) && seconds > 0 ? seconds * 1000 : undefined;
 }
 
+/**
+ * Whether the new item is another playback than the last: another kind of item, or another
+ * channel or title. The next programme of the same channel is the same playback.
+ */
+function isOtherPlayback(before: PlayerItem | undefined, next: PlayerItem | undefined): boolean {
+  if (isEmptyItem(next)) {
+    return false;
+  }
+  return (
+    isEmptyItem(before) || before?.type !== next?.type || before?.contentId !== next?.contentId
+  );
+}
+
 export class PlayerViewCore {
   readonly fields: PlayerViewFields = initialFields();
   private unknownStatusTimer: ReturnType<typeof setTimeout> | undefined;
@@ -329,6 +342,12 @@ export class PlayerViewCore {
       );
       // A new item starts with fresh statistics: no report names the last item's figures.
       this.fields.statistics = initialStatistics();
+      if (isOtherPlayback(before.inputs.mediaCardAsset, inputs.mediaCardAsset)) {
+        // Another channel or title is a playback of its own, though the view stays mounted (the
+        // TV's video screen across zaps): its track lists take the preferred languages again.
+        this.fields.shouldSetDefaultAudio = true;
+        this.fields.shouldSetDefaultSubtitle = true;
+      }
     }
   }
 

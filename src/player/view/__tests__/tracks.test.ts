@@ -137,6 +137,33 @@ describe('default audio and subtitle choice', () => {
     expect(t.controller.calls.filter(c => c[0] === 'activateAudioTrack')).toHaveLength(2);
   });
 
+  test.each([
+    ['another channel', { type: 'BTV_EVENT', contentId: 'ch2', eventId: 'e2' }, 2],
+    ['another title', { type: 'VOD', contentId: 'film' }, 2],
+    [
+      'the next programme of the channel',
+      { type: 'BTV_EVENT', contentId: 'ch1', eventId: 'e2' },
+      1,
+    ],
+  ])(
+    'the view kept mounted, after %s the preferred audio is activated %i time(s) in all',
+    (_n, next, activations) => {
+      const t = makeCore({
+        inputs: {
+          defaultAudioLanguage: 'deu',
+          mediaCardAsset: { type: 'BTV_EVENT', contentId: 'ch1', eventId: 'e1' } as never,
+        },
+      });
+      t.core.onAudioTracksChanged([track(1, 'eng'), track(2, 'deu')]);
+      const before = { inputs: { ...t.inputs }, drawn: t.drawn() };
+      t.inputs.mediaCardAsset = next as never;
+      t.core.update(before);
+      t.core.onAudioTracksChanged([track(11, 'eng'), track(12, 'deu')]);
+      const activated = t.controller.calls.filter(c => c[0] === 'activateAudioTrack');
+      expect(activated).toHaveLength(activations);
+    },
+  );
+
   test('choosing rows: beyond the list changes nothing (the subtitle flag clears), row 0 switches off', () => {
     const t = makeCore({ inputs: { subtitleTracks: subtitles, audioTracks: [track(1, 'eng')] } });
     t.core.activateAudioTrack(5);
