@@ -347,6 +347,23 @@ function readSort(text: string | undefined): Record<string, 1 | -1> | undefined 
   return sort;
 }
 
+/** The most names a returned field's path may hold ("editorial.technicals.period.end" has 4). */
+export const MAX_FIELD_DEPTH = 32;
+
+/**
+ * Fails unless the returned field is a plain path of field names: the projection that picks the
+ * fields reads a name beginning with "$" as an operator and walks a path by recursion.
+ */
+function checkReturnedField(field: string): void {
+  checkPath(field, 'The field');
+  const names = field.split('.');
+  if (names.some(name => name.startsWith('$')) || names.length > MAX_FIELD_DEPTH) {
+    throw new QueryError(
+      `The field "${field.slice(0, 80)}" is not a path of at most ${MAX_FIELD_DEPTH} field names`,
+    );
+  }
+}
+
 function readFields(text: string | undefined): string[] | undefined {
   if (text === undefined || text === '') {
     return undefined;
@@ -355,7 +372,7 @@ function readFields(text: string | undefined): string[] | undefined {
   if (!Array.isArray(value) || !value.every(field => typeof field === 'string' && field !== '')) {
     throw new QueryError('fields takes a list of field names');
   }
-  value.forEach(field => checkPath(field, 'The field'));
+  value.forEach(checkReturnedField);
   return value as string[];
 }
 

@@ -16,6 +16,7 @@ import { DAY_MS, PRODUCT_IDS } from '../../data/constants';
 export const ENTITLEMENTS_PATH = '/rmg/v1/user/entitlements';
 
 const OPERATORS = new Set(['$gt', '$gte', '$lt', '$lte', '$eq', '$ne', '$in', '$nin']);
+const LIST_OPERATORS = new Set(['$in', '$nin']);
 const MAX_FILTER_LENGTH = 2048;
 const MAX_DEPTH = 8;
 
@@ -88,7 +89,12 @@ export function parseShellFilter(text: string): Record<string, unknown> {
           fail(`unsupported operator ${key}`);
         }
         expect(':');
-        object[key] = value(depth + 1);
+        const entry = value(depth + 1);
+        // The evaluator throws on a list operator given anything but a list.
+        if (LIST_OPERATORS.has(key) && !Array.isArray(entry)) {
+          fail(`${key} takes a list`);
+        }
+        object[key] = entry;
         blank();
         if (text[at] === ',') {
           at += 1;

@@ -11,6 +11,8 @@ const q = (value: string) => encodeURIComponent(value);
 const SEARCH = '/metadata/solr/demo/search?wt=json&q=';
 const PROGRAMMES = '/metadata/delivery/demo/btv/programmes?limit=0';
 const SERVICES = '/metadata/delivery/demo/btv/services?limit=0';
+/** Fields are picked out of the records of the page, so the page holds one. */
+const ONE_SERVICE = '/metadata/delivery/demo/btv/services?limit=1';
 const filter = (value: unknown) => `&filter=${q(JSON.stringify(value))}`;
 
 /** A request the app makes all the time: the programmes of one channel over a day. */
@@ -58,6 +60,13 @@ describe('a hostile query is answered at once and holds no other request', () =>
     ['a prototype path', `${SERVICES}${filter({ '__proto__.x': 1 })}`, 400],
     ['a prototype field', `${SERVICES}&fields=${q('["constructor"]')}`, 400],
     ['a prototype distinct field', `${SERVICES}&distinct=prototype`, 400],
+    ['an operator as a field', `${SERVICES}&fields=${q('["$where"]')}`, 400],
+    ['a positional field', `${ONE_SERVICE}&fields=${q('["nothing.$"]')}`, 400],
+    [
+      'a field 5,000 names deep',
+      `${ONE_SERVICE}&fields=${q(JSON.stringify([`${'a.'.repeat(5000)}b`]))}`,
+      400,
+    ],
     [
       'one channel asked 700 times',
       `${PROGRAMMES}${filter({ serviceRef: { $in: Array(700).fill(channel) } })}`,
