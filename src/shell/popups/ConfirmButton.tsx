@@ -31,10 +31,12 @@ const styles = createThemedStylesheet(() => ({
     borderLeftWidth: { TV: 1.07, tablet: 1.07, phone: 1.07 },
     borderRightWidth: { TV: 1.07, tablet: 1.07, phone: 1.07 },
     marginBottom: { TV: 35.59, tablet: 35.59, phone: 35.59 },
-    marginLeft: { TV: 10.67, tablet: 10.67, phone: 10.67 },
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // The room before the button, on its right in a right-to-left layout.
+  before: { marginLeft: { TV: 10.67, tablet: 10.67, phone: 10.67 } },
+  beforeRTL: { marginRight: { TV: 10.67, tablet: 10.67, phone: 10.67 } },
   text: {
     fontSize: { TV: 17.08, tablet: 17.08, phone: 17.08 },
     fontWeight: '600',
@@ -69,7 +71,10 @@ export function ConfirmButton({
         nextFocusBlockKeys={[...ALWAYS_BLOCKED, ...nextFocusBlockKeys]}
         disableDefaultAnimation
         renderItem={() => (
-          <View testID="record-popup-confirm-box" style={[styles.box, { borderColor }]}>
+          <View
+            testID="record-popup-confirm-box"
+            style={[styles.box, isRTL ? styles.beforeRTL : styles.before, { borderColor }]}
+          >
             <Text testID="record-popup-confirm-txt" style={[styles.text, { color: textColor }]}>
               {String(strings.confirm ?? '').toUpperCase()}
             </Text>

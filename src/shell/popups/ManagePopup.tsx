@@ -62,7 +62,7 @@ function PopupItemView({ option, index, sheet, isRTL, onPress, onFocusChange }: 
       {option.isSelected ? (
         <View
           testID={`manage_popup_item_check${index}`}
-          style={isRTL ? undefined : sheet.checkMark}
+          style={isRTL ? sheet.checkMarkRTL : sheet.checkMark}
         >
           <CheckBoxIcon
             width={CHECK_WIDTH}
@@ -192,6 +192,7 @@ function MiscelPopup(props: ManagePopupProps): React.JSX.Element {
             details={popupDetails}
             confirmType={confirmType}
             testID="manage-popup-imageView"
+            isRTL={isRTL}
           />
         )}
       </View>

@@ -119,7 +119,8 @@ function TouchRecordRow({ row, index, state, isRTL, step }: RowProps) {
       >
         {row.title}
       </Text>
-      <View style={{ flexDirection: rowDirection, alignItems: 'center' }}>
+      {/* The arrows already trade places with the direction: the line itself is never turned. */}
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         <TouchableWithoutFeedback
           testID={`manage_rec_popup_option_leftArrow_${index}`}
           onPress={() => step(leftStep, row)}
@@ -190,7 +191,8 @@ function TVRecordRow({ row, index, state, isRTL, step, rowCount, onDown }: RowPr
               {row.title}
             </Text>
             {yesNo ? null : (
-              <View style={{ flexDirection: direction, alignItems: 'center' }}>
+              // The arrows already trade places with the direction: the strip is never turned.
+              <View style={{ flexDirection: 'row', alignItems: 'center' }}>
                 {arrows.left}
                 <Text
                   testID={`manage_rec_popup_item_sub_option_${index}`}
@@ -280,6 +282,8 @@ export function ToggleRecordingPopup(props: ManagePopupProps): React.JSX.Element
             titleTestId="manage-popup-title"
             subTitleTestId="manage-popup-subTitle"
             titleLines={numberOfLines}
+            titleStyle={sheet.recTitle}
+            subTitleStyle={sheet.recSubTitle}
           />
           <View style={sheet.separator} />
           <FlatList
@@ -341,6 +345,7 @@ export function ToggleRecordingPopup(props: ManagePopupProps): React.JSX.Element
           details={popupDetails}
           confirmType={confirmType}
           testID="manage-popup-rec-imageView"
+          isRTL={isRTL}
         />
       </View>
     </View>

@@ -108,6 +108,13 @@ export const stylesManagePopup = createThemedStylesheet(() => {
       right: { tablet: 40, TV: 28.8 },
       top: { tablet: 54, TV: 50.71 },
     },
+    imagePanelRTL: {
+      position: 'absolute',
+      width: { tablet: 225, TV: 157.87 },
+      height: { tablet: 326, TV: 306.4 },
+      left: { tablet: 40, TV: 28.8 },
+      top: { tablet: 54, TV: 50.71 },
+    },
     recConfirmContainer: {
       marginTop: { phone: sfY(35), tablet: 67 },
       marginBottom: { phone: sfY(50), tablet: 20 },
@@ -158,6 +165,7 @@ export const stylesManagePopup = createThemedStylesheet(() => {
       top: { phone: 15, tablet: 20 },
     },
     checkMark: { marginLeft: 'auto', marginRight: { phone: 15, tablet: 15, TV: 15 } },
+    checkMarkRTL: { marginRight: 'auto', marginLeft: { phone: 15, tablet: 15, TV: 15 } },
     confirmButtonText: {
       color: '#808080',
       fontFamily: themeConstants.FONT_REGULAR,
@@ -207,5 +215,6 @@ export const phoneLandscapeStyle = createLayoutConstants(() => {
     closeIcon: { position: 'absolute', right: 20, top: 15 },
     closeIconRTL: { position: 'absolute', left: 20, top: 15 },
     checkMark: { marginLeft: 'auto', marginRight: 15 },
+    checkMarkRTL: { marginRight: 'auto', marginLeft: 15 },
   });
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { ConfirmType } from '../../appstate';
 import { isTablet } from '../../startup';
 import {
@@ -21,10 +21,13 @@ export function PopupImagePanel({
   details,
   confirmType,
   testID,
+  isRTL,
 }: {
   details: PopupDetails;
   confirmType?: number;
   testID: string;
+  /** The panel stands on the left of a right-to-left box, clear of the rows. */
+  isRTL?: boolean;
 }): React.JSX.Element | null {
   if (!isTablet()) {
     return null;
@@ -53,7 +56,7 @@ export function PopupImagePanel({
     );
   }
   return (
-    <View testID={testID} style={sheet.imagePanel}>
+    <View testID={testID} style={isRTL ? sheet.imagePanelRTL : sheet.imagePanel}>
       {picture}
     </View>
   );
@@ -76,6 +79,8 @@ export function PopupHeader({
   titleTestId,
   subTitleTestId,
   titleLines,
+  titleStyle,
+  subTitleStyle,
 }: {
   details: PopupDetails;
   sheet: Sheet;
@@ -87,6 +92,9 @@ export function PopupHeader({
   subTitleTestId: string;
   /** Most lines of the title; unlimited when not given. */
   titleLines?: number;
+  /** Laid over the sheet's title and subtitle looks (the toggle popup's own sizes and colour). */
+  titleStyle?: StyleProp<TextStyle>;
+  subTitleStyle?: StyleProp<TextStyle>;
 }): React.JSX.Element {
   const align = { textAlign: isRTL ? 'right' : 'left' } as const;
   return (
@@ -101,14 +109,18 @@ export function PopupHeader({
           </MivoButton>
         </View>
       ) : null}
-      <Text testID={titleTestId} numberOfLines={titleLines} style={[sheet.title, align]}>
+      <Text
+        testID={titleTestId}
+        numberOfLines={titleLines}
+        style={[sheet.title, titleStyle, align]}
+      >
         {String(details.title ?? '').toUpperCase()}
       </Text>
       <Text
         testID={subTitleTestId}
         numberOfLines={numberOfLines}
         ellipsizeMode="tail"
-        style={[sheet.subTitle, align]}
+        style={[sheet.subTitle, subTitleStyle, align]}
       >
         {details.subTitle ?? ''}
       </Text>

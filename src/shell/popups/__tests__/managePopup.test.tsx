@@ -1,10 +1,11 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { strings } from '../../../startup';
-import { colourTheme, getScaledTop } from '../../../uikit';
+import { PlatformConfig, strings } from '../../../startup';
+import { colourTheme, getScaledLeft, getScaledTop, TVFocusItem } from '../../../uikit';
 import { HighlightBar } from '../../HighlightBar';
 import { TextButton } from '../../TextButton';
+import { ConfirmButton } from '../ConfirmButton';
 import { ManagePopup } from '../ManagePopup';
 import type { PopupOption } from '../manageTypes';
 import { startPopups } from './popupFixture';
@@ -91,6 +92,16 @@ describe('manage popup: redraw and press', () => {
     expect(popup.onSelectionCall).not.toHaveBeenCalled();
   });
 
+  // The title takes only its own width, so the mark needs the free room on the title's side.
+  test.each<[boolean, 'marginLeft' | 'marginRight']>([
+    [false, 'marginLeft'],
+    [true, 'marginRight'],
+  ])('with isRTL %s the check mark stands at the far end of its row', (isRTL, towardsTitle) => {
+    draw([{ title: 'English', isSelected: true }], { isRTL });
+    const mark = StyleSheet.flatten(screen.getByTestId('manage_popup_item_check0').props.style);
+    expect(mark?.[towardsTitle]).toBe('auto');
+  });
+
   test.each<[number, boolean]>([
     [3, false],
     [4, true],
@@ -147,6 +158,41 @@ describe('manage popup: tablet layout', () => {
     expect(expected === 'promo' ? first?.promoImgObj !== undefined : first?.uri === expected).toBe(
       true,
     );
+  });
+
+  // The rows stand at the side the layout starts from; the picture takes the other side.
+  test.each<[string, boolean]>([
+    ['the list variant', false],
+    ['the toggle popup', true],
+  ])('in %s with isRTL the image panel moves to the left of the box', (_name, toggle) => {
+    startPopups('ANDROID_TABLET', {
+      showToggleRecordingOptions: true,
+      features: { NPVR: true, NPVR_SERIES: true },
+    });
+    const testId = toggle ? 'manage-popup-rec-imageView' : 'manage-popup-imageView';
+    const panel = () => StyleSheet.flatten(screen.getByTestId(testId).props.style);
+    const view = render(
+      <ManagePopup
+        optionsData={[{ title: 'A' }]}
+        popupDetails={{ title: 'T', poster: 'https://img/p.jpg' }}
+        onSelectionCall={() => undefined}
+        isRecordingManagePopup={toggle}
+      />,
+    );
+    const fromTheRight = panel().right;
+    expect(fromTheRight).toBeGreaterThan(0);
+    expect(panel().left).toBeUndefined();
+    view.rerender(
+      <ManagePopup
+        optionsData={[{ title: 'A' }]}
+        popupDetails={{ title: 'T', poster: 'https://img/p.jpg' }}
+        onSelectionCall={() => undefined}
+        isRecordingManagePopup={toggle}
+        isRTL
+      />,
+    );
+    expect(panel().left).toBe(fromTheRight);
+    expect(panel().right).toBeUndefined();
   });
 
   test('a reminder popup shows the reminder picture whatever images are given', () => {
@@ -217,5 +263,48 @@ describe('popup buttons', () => {
     expect(look()).toMatchObject({ ...size, backgroundColor: colourTheme.primaryHighlightColor });
     view.rerender(<HighlightBar isActive testId="bar" style={{ width: 33, height: 2 }} />);
     expect(look()).toMatchObject({ width: 33, height: 2 });
+  });
+});
+
+describe('TV Confirm button', () => {
+  beforeEach(() => startPopups('ANDROID_TV'));
+
+  const box = () =>
+    StyleSheet.flatten(screen.getByTestId('record-popup-confirm-box').props.style) as Record<
+      string,
+      unknown
+    >;
+  const textColour = () =>
+    (
+      StyleSheet.flatten(screen.getByTestId('record-popup-confirm-txt').props.style) as {
+        color?: string;
+      }
+    ).color;
+
+  test('border and text take the focus colours while focused; the focus never leaves sideways', () => {
+    const onConfirmPress = jest.fn();
+    render(<ConfirmButton onConfirmPress={onConfirmPress} nextFocusBlockKeys={['nextFocusUp']} />);
+    const button = screen.getByTestId('record-popup-confirm');
+    expect(box().borderColor).toBe(colourTheme.mediumGrey);
+    expect(textColour()).toBe(colourTheme.mediumGrey);
+    fireEvent(button, 'focus', {});
+    expect(box().borderColor).toBe(colourTheme.primaryHighlightColor);
+    expect(textColour()).toBe(
+      (PlatformConfig.epgWindow as { focusedLabelColor?: string }).focusedLabelColor,
+    );
+    fireEvent(button, 'blur', {});
+    expect(box().borderColor).toBe(colourTheme.mediumGrey);
+    const blocked = screen.UNSAFE_getByType(TVFocusItem).props.nextFocusBlockKeys as string[];
+    expect([...blocked].sort()).toEqual(['nextFocusLeft', 'nextFocusRight', 'nextFocusUp']);
+  });
+
+  // The free room before the button moves to its other side with a right-to-left layout.
+  test.each<[boolean, 'marginLeft' | 'marginRight', 'marginLeft' | 'marginRight']>([
+    [false, 'marginLeft', 'marginRight'],
+    [true, 'marginRight', 'marginLeft'],
+  ])('with isRTL %s the room before it is its %s', (isRTL, before, after) => {
+    render(<ConfirmButton onConfirmPress={() => undefined} isRTL={isRTL} />);
+    expect(box()[before]).toBe(getScaledLeft(10.67));
+    expect(box()[after]).toBeUndefined();
   });
 });

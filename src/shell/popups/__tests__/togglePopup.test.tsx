@@ -1,6 +1,17 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { autoCapitalize, strings } from '../../../startup';
+import {
+  LeftArrowIconDisabled,
+  LeftArrowIconEnabled,
+  LeftArrowIconUnfocused,
+  RightArrowIconDisabled,
+  RightArrowIconEnabled,
+  RightArrowIconUnfocused,
+  colourTheme,
+  getScaledFontSize,
+} from '../../../uikit';
 import { remoteKey } from '../../../uikit/__tests__/kitFixture';
 import { ManagePopup } from '../ManagePopup';
 import { RecordAction, type PopupOption, type SubOption } from '../manageTypes';
@@ -129,6 +140,123 @@ describe('toggle popup on TV', () => {
       } finally {
         jest.useRealTimers();
       }
+    },
+  );
+});
+
+describe('toggle popup: the arrows around the option', () => {
+  const PICTURES = new Map<unknown, string>([
+    [LeftArrowIconEnabled, '<'],
+    [LeftArrowIconDisabled, '<off'],
+    [LeftArrowIconUnfocused, '<dim'],
+    [RightArrowIconEnabled, '>'],
+    [RightArrowIconDisabled, '>off'],
+    [RightArrowIconUnfocused, '>dim'],
+  ]);
+  type Node = ReturnType<typeof screen.getByTestId>;
+  const pictureIn = (node: Node) =>
+    PICTURES.get(node.type) ??
+    PICTURES.get(node.findAll((n: Node) => PICTURES.has(n.type))[0]?.type);
+
+  /** The option's line as it stands on the screen, from left to right. */
+  function lineFromTheLeft(optionTestId: string): string[] {
+    let line: Node | null = screen.getByTestId(optionTestId).parent;
+    while (line && !(typeof line.type === 'string' && flexDirectionOf(line))) {
+      line = line.parent;
+    }
+    if (!line) {
+      throw new Error('no line');
+    }
+    const parts = line.children
+      .filter((child: Node | string): child is Node => typeof child !== 'string')
+      .map((child: Node) => {
+        const testId = (child.props as { testID?: string }).testID;
+        return testId === optionTestId ? 'option' : `${testId ?? ''}${pictureIn(child) ?? ''}`;
+      });
+    return flexDirectionOf(line) === 'row-reverse' ? parts.reverse() : parts;
+  }
+  const flexDirectionOf = (node: Node) =>
+    (
+      StyleSheet.flatten((node.props as { style?: unknown }).style as never) as
+        | { flexDirection?: string }
+        | undefined
+    )?.flexDirection;
+
+  // The Record row starts on its first option: only the forward step is possible.
+  test.each<[boolean, string[]]>([
+    [
+      false,
+      [
+        'manage_rec_popup_option_leftArrow_0<off',
+        'option',
+        'manage_rec_popup_option_rightArrow_0>',
+      ],
+    ],
+    [
+      true,
+      [
+        'manage_rec_popup_option_leftArrow_0<',
+        'option',
+        'manage_rec_popup_option_rightArrow_0>off',
+      ],
+    ],
+  ])('on a phone with isRTL %s the arrows point away from the option', (isRTL, expected) => {
+    startPopups('ANDROID_PHONE', TOGGLE);
+    drawToggle({ isRTL });
+    expect(lineFromTheLeft('manage_rec_popup_item_title_0')).toEqual(expected);
+  });
+
+  test.each<[boolean, string[]]>([
+    [false, ['<dim', 'option', '>dim']],
+    [true, ['<dim', 'option', '>dim']],
+  ])('on TV with isRTL %s the arrows point away from the option', (isRTL, expected) => {
+    startPopups('ANDROID_TV', TOGGLE);
+    drawToggle({ isRTL });
+    expect(lineFromTheLeft('manage_rec_popup_item_sub_option_0')).toEqual(expected);
+  });
+
+  test('on TV with isRTL the forward arrow of a focused row at its first option is on the left', () => {
+    jest.useFakeTimers();
+    try {
+      startPopups('ANDROID_TV', TOGGLE);
+      drawToggle({ isRTL: true });
+      fireEvent(screen.getByTestId('manage_rec_popup_item_0'), 'focus', {});
+      act(() => jest.advanceTimersByTime(300));
+      expect(lineFromTheLeft('manage_rec_popup_item_sub_option_0')).toEqual([
+        '<',
+        'option',
+        '>off',
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('toggle popup: title and subtitle', () => {
+  const look = (testId: string) =>
+    StyleSheet.flatten(screen.getByTestId(testId).props.style) as {
+      fontSize?: number;
+      color?: string;
+    };
+
+  // Design sizes of the tablet: title 15 in both variants, subtitle 24 in the list and 30 here.
+  test.each<[string, boolean, number, number, () => string | undefined]>([
+    ['the list variant', false, 15, 24, () => colourTheme.lightGrey],
+    ['the toggle popup', true, 15, 30, () => `${colourTheme.secondaryColor ?? ''}B3`],
+  ])(
+    'on a tablet %s has its own sizes and subtitle colour',
+    (_name, toggle, title, sub, colour) => {
+      startPopups('ANDROID_TABLET', TOGGLE);
+      drawToggle({ isRecordingManagePopup: toggle });
+      expect(look('manage-popup-title')).toMatchObject({
+        fontSize: getScaledFontSize(title),
+        color: colourTheme.secondaryColor,
+      });
+      expect(look('manage-popup-subTitle')).toMatchObject({
+        fontSize: getScaledFontSize(sub),
+        color: colour(),
+      });
     },
   );
 });
