@@ -220,17 +220,18 @@ export function installRemote({ root, isBlocked }: RemoteOptions): () => void {
   };
 
   const onKeyUp = (event: KeyboardEvent) => {
-    const key = tvKeyFor(event.key);
     const id = event.code || event.key;
     const down = held.get(id);
     held.delete(id);
-    const to = down?.to ?? (key ? destinationOf(event) : undefined);
     const sim = currentSim();
-    const pressedKey = down?.key ?? key;
-    if (to !== 'remote' || !sim || !pressedKey) {
+    // Only a key whose key-down went to the app is released in it: one pressed with a modifier
+    // held, before the page had the focus, or whose press ended when the page lost the focus,
+    // gives no key-up (nor a Back).
+    if (down?.to !== 'remote' || !sim) {
       return;
     }
-    emitRemote(pressedKey, KEY_UP, down?.pressed ?? event.key);
+    const pressedKey = down.key;
+    emitRemote(pressedKey, KEY_UP, down.pressed);
     if (sim.device.isTV) {
       pressFocusedTouchable(event, pressedKey, KEY_UP);
     }
