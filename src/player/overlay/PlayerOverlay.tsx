@@ -149,6 +149,15 @@ interface State {
   page: PageRecord;
 }
 
+/** The states of a stream that has started: loading, its advert, buffering or playing. */
+const STREAM_STARTING_STATES: ReadonlySet<PlayingState> = new Set<PlayingState>([
+  PLAYING_STATE.LOADING,
+  PLAYING_STATE.AD_PLAYING,
+  PLAYING_STATE.BUFFERING,
+  PLAYING_STATE.PLAYING,
+  PLAYING_STATE.PLAYING_PREVIEW,
+]);
+
 const HEADER_TITLES: Partial<Record<OverlayPage, string>> = {
   [Page.AUDIO_OPTIONS]: 'audioOptions',
   [Page.SUBTITLE_OPTIONS]: 'subtitleOptions',
@@ -261,8 +270,7 @@ export class PlayerOverlayComponent extends Component<PlayerOverlayProps, State>
     if (
       this.autoplayTimer !== undefined &&
       prev.playingState !== props.playingState &&
-      (props.playingState === PLAYING_STATE.BUFFERING ||
-        props.playingState === PLAYING_STATE.PLAYING)
+      STREAM_STARTING_STATES.has(props.playingState)
     ) {
       // Another stream started during the countdown: the viewer's choice is not replaced.
       this.clearAutoplayTimer();

@@ -292,8 +292,11 @@ describe('autoplay of the next item', () => {
   });
 
   it.each([
+    ['loading', PLAYING_STATE.LOADING],
     ['buffering', PLAYING_STATE.BUFFERING],
     ['playing', PLAYING_STATE.PLAYING],
+    ['playing in the inline player', PLAYING_STATE.PLAYING_PREVIEW],
+    ['playing its advert', PLAYING_STATE.AD_PLAYING],
   ])(
     'another item started during the countdown (%s) is not replaced by the next one',
     (_name, state) => {
