@@ -43,7 +43,8 @@ export const AutoplayControls = memo(function AutoplayControls({
   autoplayContainer,
   autoplayHeadingStyle,
 }: AutoplayControlsProps): React.JSX.Element {
-  const colour = colourTheme.onBackground ?? '#FFFFFF';
+  // The text colour on the background is the theme's secondary colour.
+  const colour = colourTheme.secondaryColor ?? '#FFFFFF';
   return (
     <View style={[styles.column, autoplayContainer]}>
       <View style={[styles.heading, autoplayHeadingStyle]} testID="up_next_container_id">

@@ -1,12 +1,13 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { getSim } from '../../../../sim';
 import { startKit } from '../../../uikit/__tests__/kitFixture';
 import { getPlayerControlItems } from '../../../mediacard/ActionBar';
 import { flush } from '../../../app/__tests__/storeFixture';
 import { PlayerController } from '../../controller';
 import { MEDIA_TYPE, PLAYING_STATE, type PlayingState } from '../../state';
-import { getEpisodeLine } from '../AutoplayControls';
+import { AutoplayControls, getEpisodeLine } from '../AutoplayControls';
 import { getUnsubscribedTitle } from '../notices';
 import { PlayerControls } from '../PlayerControls';
 import { PositionContext, PositionSource } from '../positionSource';
@@ -204,6 +205,26 @@ describe('the up-next prompt', () => {
     [{ year: 2019, episode: 4 }, ''],
   ])('%o reads "%s"', (item, line) => {
     expect(getEpisodeLine(item)).toBe(line);
+  });
+
+  it("writes both lines in the theme's text colour on the background", () => {
+    getSim().reset();
+    getSim().setConfig({
+      uiTheme: { colourTheme: { primaryBaseColor: '#F4F4F4', secondaryColor: '#1B1B1B' } },
+    });
+    startKit('ANDROID_PHONE');
+    render(
+      <AutoplayControls
+        nextItemToAutoplay={{ type: 'VOD', year: 2019, episode: 4, episodeName: 'Pilot' }}
+        onPlayNextItem={() => undefined}
+      />,
+    );
+    for (const id of ['up_next_text_id', '2019_4_auto_play_id']) {
+      expect(StyleSheet.flatten(screen.getByTestId(id).props.style)).toMatchObject({
+        color: '#1B1B1B',
+      });
+    }
+    getSim().reset();
   });
 });
 
