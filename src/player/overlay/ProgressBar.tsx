@@ -137,11 +137,26 @@ export const ProgressBar = memo(function ProgressBar(props: ProgressBarProps): R
         fixed.geometry.secondsPerPixel,
         latest.current.seekableRange,
       );
+    // The responder stays for the bar's life; the stream may stop allowing scrubs meanwhile (a
+    // programme without start-over or catch-up follows), and then a touch does nothing.
+    const allowed = (): boolean => latest.current.props.scrubbing.enabled;
+    /** A drag under way when scrubbing stopped being allowed ends without a report. */
+    const dropDisallowed = (): boolean => {
+      if (allowed()) {
+        return false;
+      }
+      latest.current.scrub = NOT_SCRUBBING;
+      setScrub(NOT_SCRUBBING);
+      return true;
+    };
     return PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponderCapture: () => true,
+      onStartShouldSetPanResponder: allowed,
+      onMoveShouldSetPanResponderCapture: allowed,
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: (event: GestureResponderEvent) => {
+        if (!allowed()) {
+          return;
+        }
         const { startTime, scrubOffset } = getScrubStartTime(
           event.nativeEvent.locationX,
           fixed.geometry,
@@ -158,7 +173,7 @@ export const ProgressBar = memo(function ProgressBar(props: ProgressBarProps): R
         setScrub(next);
       },
       onPanResponderMove: (_event, state) => {
-        if (latest.current.scrub.tag !== 'scrubbing') {
+        if (latest.current.scrub.tag !== 'scrubbing' || dropDisallowed()) {
           return;
         }
         const time = movedTime(state);
@@ -171,7 +186,7 @@ export const ProgressBar = memo(function ProgressBar(props: ProgressBarProps): R
         }
       },
       onPanResponderRelease: (_event, state) => {
-        if (latest.current.scrub.tag !== 'scrubbing') {
+        if (latest.current.scrub.tag !== 'scrubbing' || dropDisallowed()) {
           return;
         }
         const time = getScrubEndTime(movedTime(state), latest.current.props.duration);
@@ -273,7 +288,7 @@ export const ProgressBar = memo(function ProgressBar(props: ProgressBarProps): R
           >
             <Liveicon asset={props.mediaCardAsset as LiveAsset | undefined} isRTL={props.isRTL} />
           </View>
-        ) : responder ? (
+        ) : responder && props.scrubbing.enabled ? (
           <View
             style={[
               styles.absolute,

@@ -5,7 +5,7 @@ import { startKit } from '../../../uikit/__tests__/kitFixture';
 import { DEVICE, getScaledHeight } from '../../../uikit';
 import { PositionContext, PositionSource } from '../positionSource';
 import { ProgressBar } from '../ProgressBar';
-import type { OverlayPosition } from '../types';
+import type { OverlayPosition, Scrubbing } from '../types';
 
 /*
  * Drags on the progress bar of the phone's full-screen overlay, driven through the bar's
@@ -89,21 +89,29 @@ function drawBar(currentTime = 30) {
     onScrub: jest.fn(),
     onScrubEnd: jest.fn(),
   };
-  render(
+  const draw = (given: Scrubbing) => (
     <PositionContext.Provider value={source}>
       <ProgressBar
         duration={DURATION}
-        scrubbing={scrubbing}
+        scrubbing={given}
         width={WIDTH}
         markerDiameter={10}
         isFocussed
         orientation={{ device: DEVICE.IPHONE, tag: 'portrait' }}
       />
-    </PositionContext.Provider>,
+    </PositionContext.Provider>
   );
+  const view = render(draw(scrubbing));
   const finger = new Finger(screen.getByTestId('progress_bar_container') as never);
   const report = (seconds: number) => act(() => source.set(at(seconds)));
-  return { scrubbing, finger, report };
+  /** The stream became one that is not scrubbed (a programme without start-over or catch-up). */
+  const disableScrubbing = () => view.rerender(draw({ enabled: false }));
+  return { scrubbing, finger, report, disableScrubbing };
+}
+
+/** Where the live marker stands, as a percentage of the bar. */
+function liveMarkerAt(): string {
+  return StyleSheet.flatten(screen.getByTestId('live_progress_marker').props.style).left as string;
 }
 
 /** Where the marker stands, as a percentage of the bar. */
@@ -162,4 +170,18 @@ describe('a drag on the progress bar', () => {
       expect(markerAt()).toBe(`${landed}%`);
     },
   );
+
+  it('once scrubbing is no longer allowed, the bar shows the live marker and a drag moves nothing', () => {
+    const { scrubbing, finger, report, disableScrubbing } = drawBar(30);
+    disableScrubbing();
+    expect(screen.queryByTestId('progress_marker')).toBeNull();
+    expect(liveMarkerAt()).toBe('30%');
+    finger.down(pixelsFor(70));
+    finger.move(pixelsFor(80));
+    finger.up(pixelsFor(80));
+    expect(scrubbing.onScrubStart).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('progress_time_frame')).toBeNull();
+    report(33);
+    expect(liveMarkerAt()).toBe('33%');
+  });
 });
