@@ -113,7 +113,7 @@ export class PavoController {
   isWiFiConnection = false;
   isMobilePlaybackAllowed = false;
   isWiFiPlaybackAllowed = false;
-  /** Counts plays and stops: a session answer after a newer one no longer starts anything. */
+  /** Counts plays and stops: a session or renewal answer after a newer one changes nothing. */
   private playGeneration = 0;
   /** Counts plays, stops and switches: a switch's token after a newer one changes nothing. */
   private switchGeneration = 0;
@@ -196,6 +196,11 @@ export class PavoController {
     if (this.isPlaying) {
       this.stop();
     }
+    if (this.playerState === PLAYING_STATE.ERROR) {
+      // The refusal of an earlier request: this play, while it waits for its stream session, is
+      // not refused (the play actions read ERROR as this play's refusal).
+      this.playerState = PLAYING_STATE.STOPPED;
+    }
     this.playGeneration += 1;
     this.switchGeneration += 1;
     const generation = this.playGeneration;
@@ -212,6 +217,9 @@ export class PavoController {
     this.currentUrl = address;
     const isLive =
       type !== CONTENT_TYPE_CATEGORIES.VOD && !this.isStartOverStream() && !this.isCatchupStream();
+    // A set-up still waiting for an earlier play is answered to nothing and opens no session for
+    // it (its refusal would stop this play, which may need no session of its own).
+    getSRMService().cancelSetup();
     srmSessionInit(this.contentId, this.contentType, this.srmSessionCallback, () => {
       if (generation !== this.playGeneration) {
         // Stopped or replaced while the session manager was asked.
@@ -307,12 +315,14 @@ export class PavoController {
   /**
    * Stops the player. `keepInitiated` keeps the play request in progress (a stop for a parental
    * lock within a play request); every other stop also ends the stream session's heartbeats,
-   * which the next set-up starts again.
+   * which the next set-up starts again, and a set-up still waiting opens no session.
    */
   stop(keepInitiated = false): void {
     this.haltNative(keepInitiated);
     if (!keepInitiated) {
-      getSRMService().stopTimer();
+      const sessions = getSRMService();
+      sessions.cancelSetup();
+      sessions.stopTimer();
     }
   }
 
@@ -700,9 +710,16 @@ export class PavoController {
     this.isPlaying = state === PLAYING_STATE.PLAYING || state === PLAYING_STATE.PLAYING_PREVIEW;
   }
 
-  /** Renews the native player's stream token. */
+  /**
+   * Renews the native player's stream token; a token that arrives after a stop or a newer play
+   * belongs to a stream no longer playing and is dropped.
+   */
   async setPlayerToken(drmId: string): Promise<void> {
+    const generation = this.playGeneration;
     const token = await maybeGetContentToken(drmId);
+    if (generation !== this.playGeneration) {
+      return;
+    }
     if (token && token !== FAILED_TO_RETRIEVE_TOKEN) {
       this.nativePlayerController.receiveNewStreamToken(token);
     }

@@ -210,6 +210,35 @@ describe('the player controller: address switches', () => {
   });
 });
 
+describe('the player controller: stream token renewal', () => {
+  test('a renewed token reaches the native player', async () => {
+    const controller = fresh({ features: { SRM_BTV: false } });
+    play(controller, 0, LIVE);
+    tokenFor.mockResolvedValueOnce('renewed');
+    await controller.setPlayerToken('drm');
+    expect(nativeCalls('receiveNewStreamToken')).toEqual([['renewed']]);
+  });
+
+  test.each([
+    ['a stop', (controller: PavoController) => controller.stop()],
+    [
+      'a play of another channel',
+      (controller: PavoController) =>
+        play(controller, 0, 'https://cdn.example/tv/Live/Channel(XYZ)/index.m3u8'),
+    ],
+  ])('a token asked for the stream before %s does not reach the player', async (_name, then) => {
+    const controller = fresh({ features: { SRM_BTV: false } });
+    play(controller, 0, LIVE);
+    let answer: (token: string) => void = () => undefined;
+    tokenFor.mockImplementationOnce(() => new Promise(resolve => (answer = resolve)));
+    const renewal = controller.setPlayerToken('drm-abc');
+    then(controller);
+    answer('abc-token');
+    await renewal;
+    expect(nativeCalls('receiveNewStreamToken')).toEqual([]);
+  });
+});
+
 describe('start-over and catch-up addresses', () => {
   const item: MediaCardItem = {
     contentUrl: 'https://cdn/x/Live/channel(XYZ)/a/b.m3u8',
