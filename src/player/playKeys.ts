@@ -97,7 +97,17 @@ const asItem = (value: unknown): MediaCardItem => (value ?? {}) as MediaCardItem
 const isEmptyRecord = (value: unknown): boolean =>
   !value || (typeof value === 'object' && Object.keys(value).length === 0);
 
-/** Whether the item differs from the selected asset (by event id for programmes). */
+const isGap = (item: MediaCardItem): boolean =>
+  item.type === CONTENT_TYPE_CATEGORIES.BTV && item.eventId === GAP_ID;
+
+/** The channel a programme belongs to: its service id, else its number. */
+const channelOf = (item: MediaCardItem): string =>
+  String(item.channelId || item.contentId || item.channelNumber || '');
+
+/**
+ * Whether the item differs from the selected asset (by event id for programmes). Every gap
+ * placeholder has the same event id, so two of them differ by their channel.
+ */
 export function isEventDifferent(
   item: MediaCardItem | undefined | null,
   selected: MediaCardItem | undefined | null,
@@ -106,6 +116,9 @@ export function isEventDifferent(
     return false;
   }
   const current = selected ?? {};
+  if (isGap(item) && isGap(current)) {
+    return channelOf(item) !== channelOf(current);
+  }
   const key = current.type === CONTENT_TYPE_CATEGORIES.BTV ? current.eventId : current.contentId;
   return item.type === CONTENT_TYPE_CATEGORIES.BTV ? item.eventId !== key : item.contentId !== key;
 }

@@ -134,19 +134,32 @@ describe('the play-key gate', () => {
   test.each([
     ['the channel that plays: only the video screen comes forward', 'same', false, 'kept'],
     ['a gap placeholder while a real programme plays: selected', 'gap', false, 'selected'],
-    ['a gap placeholder while a gap plays: only the video screen', 'gap-on-gap', false, 'kept'],
+    [
+      "a gap placeholder while the same channel's gap plays: only the video screen",
+      'gap-on-own-gap',
+      false,
+      'kept',
+    ],
+    [
+      "a gap placeholder while another channel's gap plays: selected",
+      'gap-on-gap',
+      false,
+      'selected',
+    ],
     ['a second item while a tune is in progress: the selection stays', 'other', true, 'kept'],
   ])('%s', async (_name, kind, inProgress, expected) => {
     const store = await start();
-    const playing = liveItem(channels[0], kind === 'gap-on-gap' ? { eventId: '-1' } : {});
+    const playing = liveItem(channels[0], kind.startsWith('gap-on') ? { eventId: '-1' } : {});
     store.dispatch(selectSelectedAssetSimpleAction(playing));
     store.dispatch(setIsPlayerInitiated(inProgress));
     const item =
       kind === 'same'
         ? liveItem(channels[0])
-        : kind.startsWith('gap')
-          ? liveItem(channels[2], { eventId: '-1' })
-          : liveItem(channels[2]);
+        : kind === 'gap-on-own-gap'
+          ? liveItem(channels[0], { eventId: '-1' })
+          : kind.startsWith('gap')
+            ? liveItem(channels[2], { eventId: '-1' })
+            : liveItem(channels[2]);
     await playMediaCardItemWithPlayKey(item, store.dispatch, store.getState);
     await settle();
     expect(selected(store).channelId === playing.channelId ? 'kept' : 'selected').toBe(expected);
@@ -178,6 +191,13 @@ describe('comparisons', () => {
       true,
     ],
     ['a programme against a title', btv('v1'), { type: 'VOD', contentId: 'v1' }, false],
+    [
+      "a gap against another channel's gap",
+      { ...btv('-1', '002'), contentId: 'svc2' },
+      btv('-1', '001'),
+      true,
+    ],
+    ["a gap against its own channel's gap", btv('-1'), btv('-1'), false],
   ])('isEventDifferent: %s', (_name, item, current, expected) => {
     expect(isEventDifferent(item, current)).toBe(expected);
   });
