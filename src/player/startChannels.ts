@@ -45,6 +45,7 @@ import {
   setPlay,
   setSelectedAsset,
 } from './playRoad';
+import { setIsPlayedFromMediacard } from './actions';
 import { getSelectedAsset } from './selectors';
 import { setEasChannels, type MappedChannel } from './easChannel';
 
@@ -243,6 +244,9 @@ export function setNextLiveEvent(serviceId: string, time: number): AppThunk<Prom
       dispatch(showMediaCard());
       const item = getMediaCardItemForBTVObject(liveObject, getState);
       if (await isInHomeNetwork(getInHomeBlockingRequiredProp(item))) {
+        // The request plays from the media card, which now shows the next programme: the
+        // parental lock is that programme's, not the selected asset's (left unchanged here).
+        dispatch(setIsPlayedFromMediacard(true));
         dispatch(
           setPlay(String(liveObject.contentURL ?? ''), String(liveObject.eventId ?? ''), 'BTV', {
             force: true,

@@ -19,7 +19,7 @@ import {
 } from '../../startup';
 import { selectSelectedAssetSimpleAction } from '../actions';
 import { getGapEventTemplate } from '../playRoad';
-import { getSelectedAsset } from '../selectors';
+import { getPlaybackRestricted, getSelectedAsset } from '../selectors';
 import {
   getLastPlayedContent,
   playNextLiveEvent,
@@ -29,7 +29,14 @@ import {
   setNextLiveEvent,
 } from '../startChannels';
 import { setUpPlayerBackend, settle } from './playerFixture';
-import { liveItem, loadChannels, nativeStarts, recordActions, resetPlayer } from './roadFixture';
+import {
+  liveItem,
+  loadChannels,
+  lockEverything,
+  nativeStarts,
+  recordActions,
+  resetPlayer,
+} from './roadFixture';
 
 const backend = setUpPlayerBackend();
 let channels: Channel[];
@@ -304,6 +311,27 @@ describe('the next live programme', () => {
       expect(nativeStarts()).toHaveLength(0);
     },
   );
+
+  test("phone: a next programme beyond the user's limits is not played, whatever the selected asset", async () => {
+    // The demo's programmes carry no known rating: locked with unknown ratings locked.
+    const store = backend.start('ANDROID_PHONE', {
+      features: { ZLT: true },
+      parentalConfig: { lockUnknownRating: true },
+    });
+    resetPlayer();
+    channels = await loadChannels(store);
+    lockEverything(store);
+    // The media card shows the ended programme; the player's selected asset is not that item.
+    const ended = liveItem(channels[0]);
+    store.dispatch(setActiveMediaCardItem({ mediaCardItem: ended } as never));
+    store.dispatch(showMediaCardSimpleAction());
+    await store.dispatch(setNextLiveEvent(channels[0].serviceId, Date.now() + 1));
+    await new Promise(resolve => setTimeout(resolve, 100));
+    await settle();
+    expect(getMediaCardActiveItem(store.getState())?.eventId).not.toBe(ended.eventId);
+    expect(nativeStarts()).toHaveLength(0);
+    expect(getPlaybackRestricted(store.getState())).toBe(true);
+  });
 
   test('TV: the live map programme is selected; without it nothing happens', async () => {
     const store = await start('ANDROID_TV');
