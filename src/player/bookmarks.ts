@@ -37,6 +37,23 @@ interface GuardTime {
   endSecs?: number;
 }
 
+/*
+ * A programme watched on its channel's live stream has no resume position of its own: the
+ * stream's time does not count from the programme's start. Once the programme has ended (the
+ * next one is being tuned) it counts as past, but what the player holds is still the live stream.
+ * A programme in catch-up plays a catch-up stream or its own asset and keeps its position.
+ */
+function isWatchedOnLiveStream(item: MediaCardItem): boolean {
+  return (
+    item.type === CONTENT_TYPE_CATEGORIES.BTV &&
+    Boolean(item.channelUrl) &&
+    item.contentUrl === item.channelUrl &&
+    PlayerController.getPositionOf(item) !== undefined &&
+    !PlayerController.isStartOverStream() &&
+    !PlayerController.isCatchupStream()
+  );
+}
+
 /** Decides whether and what to save for an item left at `position` of `duration` seconds. */
 export function setBookmarkForContents(
   position: number,
@@ -69,7 +86,7 @@ export function setBookmarkForContents(
       item.type === CONTENT_TYPE_CATEGORIES.BTV &&
       isOnNow(item) &&
       PlayerController.isStartOverStream();
-    if (!(pos > 0) || !(shouldSetBookmark(item) || startOverLive)) {
+    if (!(pos > 0) || !(shouldSetBookmark(item) || startOverLive) || isWatchedOnLiveStream(item)) {
       return;
     }
     if (item.seriesId && item.season && item.episode) {

@@ -51,6 +51,42 @@ describe('setBookmarkForContents against the demo backend', () => {
     });
   });
 
+  const channelUrl = 'https://cdn.example/live/ch0001.mpd';
+  const ownAsset = 'https://cdn.example/stcu/ev_ended.mpd';
+  test.each<[string, string, string, number]>([
+    ['watched live, on the live stream: nothing is saved', channelUrl, channelUrl, 0],
+    [
+      'watched live, on its start-over stream: saved',
+      'https://cdn.example/StartOver/channel(name=a,startTime=1)/x',
+      channelUrl,
+      1,
+    ],
+    ['watched in catch-up from its own asset: saved', ownAsset, ownAsset, 1],
+  ])(
+    'a programme that has just ended (the next one is being tuned), %s',
+    async (_name, address, contentUrl, saved) => {
+      const store = start();
+      const ended: MediaCardItem = {
+        type: 'BTV_EVENT',
+        eventId: 'ev_ended',
+        contentId: 'ch0001',
+        contentUrl,
+        channelUrl,
+        isCatchUp: true,
+        isSTCU: true,
+        startTime: now() - hour,
+        endTime: now() - 1000,
+        technicalPeriod: { start: 0, end: Math.floor(now() / 1000) + 86_400 } as never,
+      };
+      PlayerController.setIsPlaybackInitiated(true);
+      PlayerController.playContentFromUrl(0, address, 0, false, '', 'BTV_EVENT', ended);
+      PlayerController.setCurrentTime(5400);
+      const position = PlayerController.getPositionOf(ended) ?? 0;
+      await store.dispatch(setBookmarkForContents(position, ended, 0));
+      expect(bookmarkPuts()).toHaveLength(saved);
+    },
+  );
+
   test('a catch-up programme: its event id, the catch-up name and the technical period expiry', async () => {
     const store = start();
     const end = Math.floor(now() / 1000) + 86_400;
