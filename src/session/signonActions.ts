@@ -136,6 +136,8 @@ let accountDataLoadedIn: number | undefined;
 let latestSignon = 0;
 /** The full sign-ons under way: each one's number, with the session generation it began in. */
 const runningSignons = new Map<number, number>();
+/** Sign-outs under way: the tokens they are removing are still stored until they end. */
+let signoutsUnderWay = 0;
 
 /** Whether a full sign-on of the current session generation is under way. */
 function fullSignonUnderWay(): boolean {
@@ -741,14 +743,28 @@ function coldStartRevalidate(
   accessToken: string,
   refreshToken: string,
 ): AppThunk<Promise<void>> {
-  return async givenDispatch => {
+  return async (givenDispatch, getState) => {
     const dispatch = dispatchWhileCurrent(givenDispatch, generation);
     try {
-      const { isAccesValid } = checkTokenExpiry(
+      const { isAccesValid, isRefreshValid } = checkTokenExpiry(
         (await storage().getItem(STORAGE_KEYS.expiresIn)) ?? '',
         (await storage().getItem(STORAGE_KEYS.refreshExpiresIn)) ?? '',
       );
       throwIfSessionEnded(generation);
+      if (accountDataLoadedIn !== generation && isRefreshValid) {
+        // The start-up sign-on got no answer (or its account data failed): the connectivity
+        // return signs on in full, rather than counting as signed on without the account data.
+        await signonAgainToLoadAccountData(
+          generation,
+          refreshToken,
+          givenDispatch,
+          getState,
+          () => {
+            reauthoriseInFlight = false;
+          },
+        );
+        return;
+      }
       if (isAccesValid) {
         dispatch(receiveSignon(SIGNON_STATUS.SIGNED_ON));
         setAccesTokenFromStorage(accessToken);
@@ -775,6 +791,11 @@ export function reAuthorise(state?: string, coldStart?: boolean): AppThunk<Promi
       pendingActivityState = state;
     }
     if (reauthoriseInFlight) {
+      return;
+    }
+    if (signoutsUnderWay > 0) {
+      // The session is ending: its tokens, still stored, must not sign the user on again.
+      await givenDispatch(updateAppActivityState(undefined, false));
       return;
     }
     if (fullSignonUnderWay()) {
@@ -812,11 +833,14 @@ export function reAuthorise(state?: string, coldStart?: boolean): AppThunk<Promi
 }
 
 function networkRevalidate(
+  generation: number,
   refreshToken: string | null,
   accessToken: string | null,
 ): AppThunk<Promise<void>> {
   return async (givenDispatch, getState) => {
-    const generation = currentSessionGeneration();
+    if (!isCurrentSessionGeneration(generation)) {
+      return;
+    }
     const dispatch = dispatchWhileCurrent(givenDispatch, generation);
     try {
       dispatch(setNetworkOnline(true));
@@ -847,9 +871,16 @@ function networkRevalidate(
 /** The re-check when the native layer reports the network back. */
 export function changeNetworkStatus(): AppThunk<Promise<void>> {
   return async dispatch => {
+    if (signoutsUnderWay > 0) {
+      // The tokens of the session being signed out are not checked again.
+      dispatch(setNetworkOnline(true));
+      return;
+    }
+    // The tokens read belong to the session of now: a sign-out while they are read ends it.
+    const generation = currentSessionGeneration();
     const accessToken = await storage().getItem(STORAGE_KEYS.accessTokenKey);
     const refreshToken = await storage().getItem(STORAGE_KEYS.refreshTokenKey);
-    await dispatch(networkRevalidate(refreshToken, accessToken));
+    await dispatch(networkRevalidate(generation, refreshToken, accessToken));
   };
 }
 
@@ -873,9 +904,22 @@ function sendIdentitySignout(accessToken: string | null): void {
 /**
  * Signs out: ends the session at the identity service (not waited for), removes the stored
  * session, forgets what the sign-on client and the store held of the account, and shows the
- * sign-on screen. A run or sign-on still under way stores and dispatches nothing afterwards.
+ * sign-on screen. A run or sign-on still under way stores and dispatches nothing afterwards, and
+ * a re-authorisation or network re-check asked for before it has ended starts nothing.
  */
 export function requestSignout(): AppThunk<Promise<void>> {
+  return async dispatch => {
+    signoutsUnderWay += 1;
+    try {
+      await dispatch(signOutSteps());
+    } finally {
+      signoutsUnderWay -= 1;
+    }
+  };
+}
+
+/** The steps of the sign-out, in their order. */
+function signOutSteps(): AppThunk<Promise<void>> {
   return async dispatch => {
     startNewSessionGeneration();
     accountDataLoadedIn = undefined;
@@ -1008,6 +1052,7 @@ export function resetSignonActionsForTests(): void {
   accountDataLoadedIn = undefined;
   latestSignon = 0;
   runningSignons.clear();
+  signoutsUnderWay = 0;
 }
 
 /** The module state, for tests. */

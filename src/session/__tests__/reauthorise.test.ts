@@ -2,7 +2,7 @@ import type { Fault } from '../../../demo/server/faults';
 import { getSim } from '../../../sim';
 import { DEFAULT_CONNECTION_STATUS } from '../../appstate';
 import { notifyConnectionStateChange } from '../../appstate/network/actions';
-import { getSignonService } from '../../startup';
+import { getSignonService, getSRMService } from '../../startup';
 import {
   changeNetworkStatus,
   checkTokenExpiry,
@@ -478,5 +478,99 @@ describe('a re-authorisation after a sign-on whose account data load failed', ()
     expect(store.getState().signon.get('signonStatus')).toBe(SIGNON_STATUS.FAILED);
     expect(demo.registry.received).toEqual([]);
     expect(signonModuleStateForTests().reauthoriseInFlight).toBe(false);
+  });
+});
+
+describe('a connectivity run (cold start) after a start-up sign-on that got no answer', () => {
+  // The start kept INITIAL_SIGNON with the stored pair: the account data was never loaded.
+  test.each<[string, boolean, boolean]>([
+    ['from the main screen, the access token valid', false, false],
+    ['from the online-restore offer, the access token valid', true, false],
+    ['from the main screen, the access token run out', false, true],
+  ])('%s: a full sign-on with the account data', async (_name, offer, expired) => {
+    const first = setUp(demo);
+    await first.dispatch(selectSignonForCredentials('demo', PASSWORD));
+    const store = setUp(demo);
+    demo.server.setFault('/ias/v2/token', { drop: true });
+    await store.dispatch(selectFirstUseSignon());
+    expect(store.getState().signon.get('signonStatus')).toBe(SIGNON_STATUS.INITIAL_SIGNON);
+    demo.server.clearFaults();
+    if (expired) {
+      getSim().storage.setItem(`${PREFIX}expiresIn`, String(Date.now() - 1));
+    }
+    if (offer) {
+      store.dispatch(receiveSignon(SIGNON_STATUS.SIGNING_ON));
+    }
+    store.clear();
+    await store.dispatch(reAuthorise(undefined, true));
+    await settle(50);
+    expect(store.getState().signon.toJS()).toMatchObject({
+      signonStatus: SIGNON_STATUS.SIGNED_ON,
+      pvrStatus: 'ENABLED',
+      maxSessionsAllowed: '3',
+      isUserSignedIn: true,
+    });
+    expect(store.seen).toContain('RECEIVE_CONTEXT');
+    expect(store.seen).toContain('SET_CURRENT_SCREEN');
+    // The new token set's lifetime is watched.
+    expect(signonModuleStateForTests()).toMatchObject({
+      hasTimer: true,
+      reauthoriseInFlight: false,
+    });
+  });
+});
+
+describe('a re-check that meets a sign-out', () => {
+  // The sign-out removes the stored tokens only after the stream session is gone: a run begun
+  // meanwhile still finds them.
+  async function holdStreamSession(delayMs: number) {
+    await new Promise<void>(resolve => {
+      getSRMService().setupSession('ch_sign_out', 'LIVE', () => resolve());
+    });
+    demo.server.setFault(/^\/srm\/v1\/sessions\//, { delayMs, times: 5 });
+  }
+  type Store = ReturnType<typeof setUp>;
+  test.each<[string, (store: Store) => Promise<unknown>]>([
+    [
+      'a network re-check begun just before it',
+      async store => {
+        const check = store.dispatch(changeNetworkStatus());
+        await Promise.all([check, store.dispatch(requestSignout())]);
+      },
+    ],
+    [
+      'a foreground return during it',
+      async store => {
+        await holdStreamSession(80);
+        const out = store.dispatch(requestSignout());
+        await settle(20);
+        await Promise.all([store.dispatch(reAuthorise('active')), out]);
+      },
+    ],
+    [
+      'a network re-check during it',
+      async store => {
+        await holdStreamSession(80);
+        const out = store.dispatch(requestSignout());
+        await settle(20);
+        await Promise.all([store.dispatch(changeNetworkStatus()), out]);
+      },
+    ],
+  ])('%s signs nobody on again', async (_name, run) => {
+    const store = setUp(demo, 'ANDROID_TV', { features: { AUTO_SIGNIN: true } });
+    await store.dispatch(selectSignonForCredentials('demo', PASSWORD));
+    demo.server.setFault('/ias/v2/token', { delayMs: 150, times: 1 });
+    demo.registry.received.length = 0;
+    await run(store);
+    await settle(250);
+    const grants = demo.registry.received.filter(entry => entry.path.includes('/token'));
+    expect(grants).toEqual([]);
+    expect(store.getState().signon.get('signonStatus')).toBe(SIGNON_STATUS.AWAITING_CREDENTIALS);
+    expect(getSim().secureStorage.getItem(`${PREFIX}accessTokenId`)).toBeNull();
+    expect(getSignonService().getToken()).toBe('');
+    expect(signonModuleStateForTests()).toMatchObject({
+      hasTimer: false,
+      reauthoriseInFlight: false,
+    });
   });
 });
