@@ -48,9 +48,10 @@ export interface TimeLineListProps {
   testID?: string;
 }
 
-function numberOfRows(): number {
-  const rows = Number(
-    (PlatformConfig.timeline as { numberOfRows?: unknown } | undefined)?.numberOfRows,
+/** The configured rows of the window, whole rows only; 3 when it gives none. */
+export function numberOfRows(): number {
+  const rows = Math.floor(
+    Number((PlatformConfig.timeline as { numberOfRows?: unknown } | undefined)?.numberOfRows),
   );
   return Number.isFinite(rows) && rows > 0 ? rows : 3;
 }

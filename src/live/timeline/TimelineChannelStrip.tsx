@@ -63,7 +63,8 @@ export function TimelineChannelComponent({
   return (
     <>
       {item.map((row, index) => {
-        const isActive = index === 1;
+        // The focused row: the second, or the only row of a one-row window.
+        const isActive = index === 1 || item.length === 1;
         const cell = { index, flexRow, isActive, isRTL };
         const light = row.eventId === '-1' || isKeyLongPressed;
         return (

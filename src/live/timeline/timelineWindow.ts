@@ -96,8 +96,14 @@ export function initialWindowStart(startingRow: number, count: number): number {
   return startingRow === 0 ? count - 1 : startingRow - 1;
 }
 
-/** Up to `size` rows from `start`, continuing once from the list's first row. */
+/**
+ * Up to `size` rows from `start`, continuing once from the list's first row. A window of one row
+ * holds the focused row, the one OK tunes, since it has no second entry.
+ */
 export function getWindow<T>(rows: readonly T[], start: number, size: number): T[] {
+  if (size === 1 && rows.length > 0) {
+    return [rows[focusedPosition(start, rows.length)]];
+  }
   const taken = rows.slice(start, start + size);
   for (let index = 0; taken.length < size && index < rows.length; index += 1) {
     taken.push(rows[index]);

@@ -322,6 +322,27 @@ describe('the timeline page', () => {
     ).toEqual([['tv.demo.app', '', '', 'demo-app']]);
   });
 
+  test.each<[string, unknown, string[], string[]]>([
+    ['one row: the focused one, drawn focused', 1, ['002'], ['002']],
+    ['a fraction: whole rows, none repeated', 2.5, ['001', '002'], ['002']],
+    ['a text number', '4', ['001', '002', '003', '004'], ['002']],
+    ['missing: three rows', undefined, ['001', '002', '003'], ['002']],
+  ])('numberOfRows, %s; OK tunes the row drawn focused', (_name, rows, shown, focusedRow) => {
+    jest.spyOn(getInhomeService(), 'isInHomeNetwork').mockResolvedValue(true);
+    PlatformConfig.timeline = { enableTimeline: true, numberOfRows: rows, timelineViewTimout: 1 };
+    const tune = jest.spyOn(timelineActions, 'setTimeLineMediaAsset');
+    showTimeline();
+    tap('down');
+    const numbers = screen.queryAllByTestId(/^channel_number_\d$/).map(node => node.props.children);
+    expect(numbers).toEqual(shown);
+    // The focused row is the one with the programme's details.
+    const [details] = screen.getAllByTestId(/^timeline_live_event_timer_\d$/);
+    const at = details.props.testID.slice(-1);
+    expect([screen.getByTestId(`channel_number_${at}`).props.children]).toEqual(focusedRow);
+    tap('select');
+    expect(tune.mock.calls.map(([row]) => row.channelNumber)).toEqual(focusedRow);
+  });
+
   test('a clock tick, a player-state change and equal programmes redraw no row', () => {
     const commits: string[] = [];
     render(
