@@ -250,6 +250,8 @@ export function TimeLineRecentListStrip({
       ),
     [],
   );
+  // The tiles' padlocks follow the user's limits.
+  const extendedState = useMemo(() => ({ userRating }), [userRating]);
   const width = getFullScreenWidth();
   return (
     <MivoRecyclerList
@@ -258,6 +260,7 @@ export function TimeLineRecentListStrip({
       layoutProvider={layoutProvider}
       renderAheadOffset={3500}
       initialRenderIndex={newest}
+      extendedState={extendedState}
       layoutSize={{ width, height: getScaledHeight(CELL_HEIGHT) }}
       style={{ width, height: getScaledHeight(CELL_HEIGHT) }}
       renderItem={(_type, entry: LiveObject, index) => (
@@ -293,11 +296,17 @@ export function TimeLineRecentListStrip({
   );
 }
 
+// Equal entries redraw nothing; new rating limits (and the chooser bound to them) redraw the
+// padlocks and give the keys the current chooser.
 const MemoisedStrip = React.memo(
   TimeLineRecentListStrip,
   (before, after) =>
     JSON.stringify(before.entries) === JSON.stringify(after.entries) &&
-    before.isRTL === after.isRTL,
+    before.isRTL === after.isRTL &&
+    before.userRating === after.userRating &&
+    before.choose === after.choose &&
+    before.reset === after.reset &&
+    before.onPosition === after.onPosition,
 );
 
 export function TimeLineRecentList({

@@ -1,17 +1,21 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { act, configure, render, screen } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 import { List } from 'immutable';
 import { getSim } from '../../../../sim';
 import { startStore } from '../../../app/__tests__/storeFixture';
 import type { AppStore } from '../../../app/types';
 import { setRecentChannelList } from '../../../guide/timeline';
 import { selectSelectedAssetSimpleAction } from '../../../player/actions';
-import { strings, type LiveObject, type MediaCardItem } from '../../../startup';
-import { receiveChannels, receiveEvents } from '../../actions';
+import { receiveUserParentalRating } from '../../../appstate';
+import { receiveAcquiredProducts } from '../../../session/entitlements';
+import { getInhomeService, strings, type LiveObject, type MediaCardItem } from '../../../startup';
+import { remoteKey } from '../../../uikit/__tests__/kitFixture';
+import { receiveChannels, receiveEvents, updateEvents } from '../../actions';
 import { selectIsDirectChannelActiveSimpleAction } from '../../actions';
 import { getSortedLiveData } from '../../liveSelectors';
-import { channel, HOUR, programme } from '../../__tests__/timelineFixture';
+import { channel, FAMILY_LIMITS, HOUR, programme } from '../../__tests__/timelineFixture';
+import * as timelineActions from '../../timelineActions';
 import {
   focusDelayOf,
   getRecentEntries,
@@ -106,7 +110,10 @@ describe('the strip', () => {
       selectSelectedAssetSimpleAction({ type: 'BTV_EVENT', contentId: 'D', eventId: 'ED' }),
     );
   });
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   function show(toggle = jest.fn()) {
     const view = render(
@@ -153,6 +160,45 @@ describe('the strip', () => {
       store.dispatch(selectIsDirectChannelActiveSimpleAction(true));
     });
     expect(toggle).toHaveBeenCalledTimes(2);
+  });
+
+  test('limits that change while the strip is shown: the padlock and the tune follow them', () => {
+    jest.spyOn(getInhomeService(), 'isInHomeNetwork').mockResolvedValue(true);
+    const tune = jest.spyOn(timelineActions, 'setTimeLineMediaAsset');
+    const [c] = lineUp[2];
+    store.dispatch(
+      receiveAcquiredProducts(List([{ productId: 'basic', expiryDate: 0, validFrom: 0 }]) as never),
+    );
+    store.dispatch(
+      updateEvents([
+        [
+          c,
+          [
+            programme('C', 'EC', now - HOUR / 2, now + HOUR / 2, {
+              parentalRating: [{ code: 'TV-MA' }],
+            }),
+          ],
+        ],
+      ]),
+    );
+    show();
+    act(() => {
+      fireEvent(screen.getByTestId('time_line_recent_tv_focus_C'), 'focus', {});
+      jest.advanceTimersByTime(100);
+    });
+    expect(screen.getByTestId('live_strip_2_eventTitle')).toBeTruthy();
+    expect(screen.queryByTestId('live_strip_2_lock')).toBeNull();
+    act(() => {
+      store.dispatch(receiveUserParentalRating(FAMILY_LIMITS));
+    });
+    expect(screen.getByTestId('live_strip_2_lock')).toBeTruthy();
+    act(() => {
+      remoteKey('playPause', 0);
+      remoteKey('playPause', 1);
+    });
+    expect(tune.mock.calls.map(([entry, limits]) => [entry.channelId, limits])).toEqual([
+      ['C', FAMILY_LIMITS],
+    ]);
   });
 
   test('unmount stops the slide and a pending focus delay', () => {
