@@ -597,8 +597,14 @@ export class TrickPlay {
         this.resetLongTrickPlayState();
         return;
       }
-      this.env.player.seekToTime(whole);
-      this.later('longTrickTimer', TICK_MS, () => this.fastSeek(whole + this.trickXValue));
+      // The margin is tested on the reported position, which may lag a tick behind or sit a whole
+      // step before the end: the target stops at the margin rather than past the title's end
+      // (there the next tick ends trick play).
+      const landing = Number.isFinite(duration)
+        ? Math.min(whole, Math.floor(duration - VOD_MARGIN_S))
+        : whole;
+      this.env.player.seekToTime(landing);
+      this.later('longTrickTimer', TICK_MS, () => this.fastSeek(landing + this.trickXValue));
     } else if (this.currentTrickPlayState === TrickPlayState.RW) {
       if (position <= VOD_MARGIN_S) {
         this.resetLongTrickPlayState();
@@ -722,6 +728,15 @@ export class TrickPlay {
     }
     if (inputs.page === 'HIDDEN') {
       this.env.hooks.toggleControls();
+    }
+  }
+
+  /** The player plays again by other means than the keys: a pause sign left from before goes. */
+  dropPauseSign(): void {
+    if (this.trickPlayType === TrickPlayType.trickPause && !this.isLongTrickInProgress) {
+      this.cancel('pauseSignTimer');
+      this.trickPlayType = TrickPlayType.NONE;
+      this.hide();
     }
   }
 

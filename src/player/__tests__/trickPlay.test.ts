@@ -341,6 +341,20 @@ describe('trick play at speed', () => {
     expect(calls.filter(c => c.startsWith('seek'))).toEqual(['seek 25', 'seek 25', 'seek 0']);
   });
 
+  // The margin is tested on the reported position, which a large step leaves far behind: from
+  // 55 s before the end, step 3 (60 s a tick) would seek past the end of the title.
+  test('VOD forward at speed never seeks past the end: the last tick lands at the end margin', () => {
+    const { trick, calls, key } = harness({ stream: vodStream(3545) });
+    key('right', true);
+    key('right');
+    key('right');
+    expect(trick.view()).toMatchObject({ trickPlayType: TrickPlayType.forward8X });
+    jest.advanceTimersByTime(10_000);
+    expect(calls.filter(c => c.startsWith('seek')).slice(-2)).toEqual(['seek 3545', 'seek 3590']);
+    expect(trick.isLongTrickInProgress).toBe(false);
+    expect(calls[calls.length - 1]).toBe('play');
+  });
+
   test('start-over: forward at speed reaching 10 s before now returns to live', () => {
     const { trick, calls, key } = harness(
       { item: startOverItem, stream: liveStream(1700) },

@@ -381,6 +381,15 @@ export class TabletPlayerOverlayComponent extends Component<TabletPlayerOverlayP
       prev.appActivityState !== props.appActivityState
     ) {
       this.core.resetLongTrickPlayState();
+    } else if (
+      !this.onTV &&
+      props.playingState === PLAYING_STATE.PLAYING &&
+      prev.playingState !== PLAYING_STATE.PLAYING
+    ) {
+      // On tablets the pause sign only decides what a tap does: once the player plays (its own
+      // play button), the sign of the pause at creation goes, so that a tap after a later pause
+      // shows or hides the controls instead of resuming.
+      this.core.dropPauseSign();
     }
     const page = props.overlayPage;
     if (page === SystemPage.HIDDEN || page === Page.DEFAULT) {

@@ -495,6 +495,26 @@ describe('the tablet overlay', () => {
     expect(p.toggleControls).toHaveBeenCalledTimes(1);
   });
 
+  // The pause sign of a player paused at creation belongs to that pause: once the player plays
+  // (its play button), a later pause with the button is not the sign's, and a tap only toggles.
+  test('the pause sign set at creation goes once the player plays: a tap after a later pause does not resume', () => {
+    PlayerController.setPlayBackState(PLAYING_STATE.PAUSED);
+    jest.spyOn(PlayerController, 'isLoadingContent').mockReturnValue(false);
+    const play = jest.spyOn(PlayerController, 'play');
+    const p = props({
+      playingState: PLAYING_STATE.PAUSED,
+      isRetainUserPause: true,
+      testID: 'tablet-player-overlay',
+    });
+    const view = render(tree(p));
+    view.rerender(tree({ ...p, playingState: PLAYING_STATE.PLAYING }));
+    view.rerender(tree({ ...p, playingState: PLAYING_STATE.PAUSED }));
+    play.mockClear();
+    fireEvent.press(screen.getByTestId('tablet-player-overlay'));
+    expect(play).not.toHaveBeenCalled();
+    expect(p.toggleControls).toHaveBeenCalledTimes(1);
+  });
+
   test('a tap does nothing while the timeline is open', () => {
     const p = props({ isTimelineOpened: true, testID: 'tablet-player-overlay' });
     render(tree(p));
