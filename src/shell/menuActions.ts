@@ -2,6 +2,7 @@ import { BrowseByCoreCategories } from '../catalogue/types';
 import { selectInitialBrowseCategory } from '../catalogue/actions';
 import { getStoredFilter, setStoredFilter } from '../live/storedFilter';
 import { getUpdatedEpgFilterList } from '../live/selectors';
+import { getActiveFilter } from '../live/filterSelectors';
 import { receiveActiveFilter, resetActiveFilter } from '../live/actions';
 import { requestSignout } from '../session/signonActions';
 import { checkApiFailStatus, retryInternet } from '../session/actions';
@@ -56,10 +57,12 @@ export { selectMenuClose };
 /**
  * Makes the stored guide filter the active one while the list still offers it; the favourites
  * filter is stored under a language-independent mark. A filter no longer offered is forgotten and
- * the guide falls back to all channels. Before the channel list is in, nothing changes.
+ * the guide falls back to all channels. Before the channel list is in, nothing changes, and a
+ * filter the viewer chooses while the stored one is read stays (and stays stored).
  */
 export function selectSetActiveFilter(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
+    const activeBefore = getActiveFilter(getState());
     let stored: string | undefined;
     try {
       stored = await getStoredFilter();
@@ -67,7 +70,7 @@ export function selectSetActiveFilter(): AppThunk<Promise<void>> {
       logFailure('reading the stored guide filter', failure);
       return;
     }
-    if (!stored) {
+    if (!stored || getActiveFilter(getState()) !== activeBefore) {
       return;
     }
     const offered = getUpdatedEpgFilterList(getState());

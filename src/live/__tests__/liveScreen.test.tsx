@@ -5,16 +5,17 @@ import { List } from 'immutable';
 import { getSim } from '../../../sim';
 import { flush, startStore } from '../../app/__tests__/storeFixture';
 import type { AppStore } from '../../app/types';
-import { selectHideMediaCardSimpleAction } from '../../appstate';
+import { selectHideMediaCardSimpleAction, setCurrentScreen } from '../../appstate';
 import { setActiveMediaCardItem } from '../../mediacard/actions';
 import { showMediaCard } from '../../mediacard/cardActions';
-import { STORAGE_KEYS, Scope, getStorageService, strings } from '../../startup';
+import { STORAGE_KEYS, Scope, ScreenName, getStorageService, strings } from '../../startup';
 import {
   receiveChannelCategories,
   receiveChannels,
   receiveEvents,
   setIsChannelDataLoaded,
 } from '../actions';
+import { chooseFilterEntry } from '../Filter';
 import { LiveScreen } from '../LiveScreen';
 import { channel, HOUR, programme } from './timelineFixture';
 
@@ -115,3 +116,43 @@ test('phone: drawn after the channels and their filter list arrived, the screen 
   }
   expect(store.getState().ui.filter.get('activeFilter')).toBe('Sports');
 });
+
+test.each([
+  ['the screen is drawn after the filter list arrived', true],
+  ['the filter list arrives while the screen is shown', false],
+] as const)(
+  'a filter chosen while the stored one is still being read stays chosen (%s)',
+  async (_, listFirst) => {
+    getSim().setDeviceClass('ANDROID_TABLET');
+    const store = startStore({ epgWindow: { persistentFilter: true } });
+    strings.setLanguage('en');
+    const categories = [strings.allChannels ?? '', 'News', 'Sports'];
+    const sorted = [
+      channel('A', '001', { categories: ['News'] }),
+      channel('B', '002', { categories: ['Sports'] }),
+    ];
+    await getStorageService().setItem(STORAGE_KEYS.activeEpgFilter, 'Sports', Scope.GLOBAL);
+    store.dispatch(setCurrentScreen({ screenId: ScreenName.LIVE }));
+    store.dispatch(receiveChannels(List(sorted)));
+    if (listFirst) {
+      store.dispatch(receiveChannelCategories(categories));
+    }
+    store.dispatch(setIsChannelDataLoaded(true));
+    show(store);
+    if (!listFirst) {
+      act(() => {
+        store.dispatch(receiveChannelCategories(categories));
+      });
+    }
+    act(() => {
+      store.dispatch(chooseFilterEntry('News'));
+    });
+    for (let step = 0; step < 5; step += 1) {
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(50);
+        await flush();
+      });
+    }
+    expect(store.getState().ui.filter.get('activeFilter')).toBe('News');
+  },
+);
