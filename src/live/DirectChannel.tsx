@@ -162,6 +162,7 @@ export function DirectChannel({
   const [deviceOS, setDeviceOS] = useState('');
   const pending = useRef<LiveObject | undefined>(undefined);
   const tuning = useRef<LiveObject | undefined>(undefined);
+  const ownTuneStarting = useRef(false);
   const config = useMemo(getDceConfig, []);
   const styles = useMemo(makeStyles, []);
 
@@ -173,7 +174,9 @@ export function DirectChannel({
     };
     const tune = (channel: LiveObject) => {
       const rating = getUserParentalRating(store.getState()) as UserRatingEntry[] | undefined;
+      ownTuneStarting.current = true;
       dispatch(setIsPlayerInitiated(true));
+      ownTuneStarting.current = false;
       dispatch(setTimeLineMediaCard(channel));
       dispatch(setTimeLineMediaAsset(channel, rating, true)).catch(() => undefined);
     };
@@ -366,6 +369,19 @@ export function DirectChannel({
       tuning.current = undefined;
     }
   }, [dispatch, entry, initiated, store]);
+
+  // A tune begun elsewhere means the one entry began has ended, however quickly: a number typed
+  // during the later tune is not taken for a repeat of entry's own (it would never be tuned).
+  useEffect(() => {
+    let before = getPlayerInitiatedState(store.getState());
+    return store.subscribe(() => {
+      const now = getPlayerInitiatedState(store.getState());
+      if (now && !before && !ownTuneStarting.current) {
+        tuning.current = undefined;
+      }
+      before = now;
+    });
+  }, [store]);
 
   // Opened from the guide's options without a digit: each drawing gives the viewer the whole
   // idle time again, after which the entry closes.

@@ -18,7 +18,8 @@ const numberOf = (channel: NumberedChannel): number => {
  * The channel of a number in a list sorted by channel number, ascending. Numbers compare as
  * numbers (007 is 7). Walking down from the highest entry, the first one not above the number is
  * the result when it is equal; with `findNearest` it is the result anyway (the highest below the
- * number), and the first entry when every number is above it.
+ * number), and the first entry when every number is above it. A channel without a number ("---")
+ * is passed over: the sort leaves it wherever the list had it, so it may stand at either end.
  */
 export function findChannelByNumber<C extends NumberedChannel>(
   channels: readonly C[],
@@ -28,16 +29,21 @@ export function findChannelByNumber<C extends NumberedChannel>(
   if (channels.length === 0 || !Number.isFinite(number)) {
     return undefined;
   }
+  let lowest: C | undefined;
   for (let index = channels.length - 1; index >= 0; index -= 1) {
     const own = numberOf(channels[index]);
-    if (!(own > number)) {
+    if (Number.isNaN(own)) {
+      continue;
+    }
+    if (own <= number) {
       if (own === number) {
         return channels[index];
       }
       return findNearest ? channels[index] : undefined;
     }
+    lowest = channels[index];
   }
-  return findNearest ? channels[0] : undefined;
+  return findNearest ? lowest : undefined;
 }
 
 export type TimerHandle = unknown;

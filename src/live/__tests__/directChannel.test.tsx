@@ -86,6 +86,20 @@ describe('the search rule', () => {
     expect(findChannelByNumber(padded, 6, true)?.channelNumber).toBe('002');
   });
 
+  test.each<[string, number, boolean, string | undefined]>([
+    ['its own number, past a number-less channel at the end', 7, false, '7'],
+    ['the nearest lower, past a number-less channel at the end', 9, true, '7'],
+    ['below the first, past a number-less channel at the start', 0, true, '1'],
+    ['a number-less channel is never found', 3, false, undefined],
+  ])(
+    'channels without a number ("---") are passed over: %s',
+    (_name, number, nearest, expected) => {
+      // The sort leaves number-less channels where the list had them.
+      const list = ['---', '1', '5', '7', '---'].map(channelNumber => ({ channelNumber }));
+      expect(findChannelByNumber(list, number, nearest)?.channelNumber).toBe(expected);
+    },
+  );
+
   test('an empty list or no number finds nothing', () => {
     expect(findChannelByNumber([], 3, true)).toBeUndefined();
     expect(findChannelByNumber(list, Number.NaN, true)).toBeUndefined();
@@ -204,6 +218,43 @@ function tvStoreWithLineUp(patch?: Record<string, unknown>): AppStore {
   return store;
 }
 
+describe('DirectChannel with a channel that has no number', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  test.each<[string, number[], string]>([
+    ['its own number', [0, 1, 0], '010'],
+    ['a number between', [0, 0, 7], '005'],
+  ])(
+    'the number typed tunes %s, not the channel without a number',
+    async (_n, digits, expected) => {
+      jest.useFakeTimers();
+      const now = Date.now();
+      const lineUp = [
+        [channel('S10', '010'), programme('S10', 'E10', now - HOUR, now + HOUR)],
+        [channel('SX', '---'), programme('SX', 'EX', now - HOUR, now + HOUR)],
+        [channel('S5', '005'), programme('S5', 'E5', now - HOUR, now + HOUR)],
+      ] as const;
+      getSim().setDeviceClass('ANDROID_TV');
+      const store = startStore();
+      store.dispatch(receiveChannels(List(lineUp.map(([c]) => c))));
+      store.dispatch(receiveEvents(lineUp.map(([c, e]) => [c, [e]] as const)));
+      render(
+        <Provider store={store}>
+          <DirectChannel />
+        </Provider>,
+      );
+      digits.forEach(d => act(() => getSim().pressHardwareKey(7 + d, String(d))));
+      await act(async () => {
+        jest.advanceTimersByTime(5);
+        await flush();
+      });
+      expect(getSelectedAsset(store.getState()).channelNumber).toBe(expected);
+    },
+  );
+});
+
 describe('DirectChannel on TV', () => {
   let store: AppStore;
 
@@ -315,6 +366,44 @@ describe('DirectChannel on TV', () => {
       expect(getPlayerInitiatedState(store.getState())).toBe(false);
     },
   );
+
+  test('a number typed during a later tune is tuned when it ends, also when entry tuned that number before', async () => {
+    mount();
+    [0, 0, 5].forEach(digit);
+    await act(async () => {
+      jest.advanceTimersByTime(5);
+      await flush();
+    });
+    await settle();
+    expect(getSelectedAsset(store.getState()).channelNumber).toBe('005');
+    // That tune ends; the viewer then zaps to 002 by other means, and types 005 during that tune.
+    act(() => {
+      store.dispatch(setIsPlayerInitiated(false));
+    });
+    act(() => {
+      store.dispatch(
+        selectSelectedAssetSimpleAction({
+          type: CONTENT_TYPE_CATEGORIES.BTV,
+          contentId: 'S2',
+          channelNumber: '002',
+          eventId: 'E2',
+        }),
+      );
+      store.dispatch(setIsPlayerInitiated(true));
+    });
+    [0, 0, 5].forEach(digit);
+    await act(async () => {
+      jest.advanceTimersByTime(3005);
+      await flush();
+    });
+    expect(getIsDirectChannelActive(store.getState())).toBe(true);
+    act(() => {
+      store.dispatch(setIsPlayerInitiated(false));
+    });
+    await settle();
+    expect(getSelectedAsset(store.getState()).channelNumber).toBe('005');
+    expect(getIsDirectChannelActive(store.getState())).toBe(false);
+  });
 
   test.each<[string, () => void]>([
     [
