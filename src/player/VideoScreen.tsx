@@ -239,6 +239,12 @@ export class VideoComponent extends React.Component<VideoComponentProps, ViewSta
    * prompt's closing plays it when the player has been stopped meanwhile.
    */
   private playHeldByPrompt: boolean | undefined;
+  /**
+   * The screen asked for the programme now on the channel of a paused programme that has ended:
+   * the next change of programme restarts the stream, whether the selection comes in the same
+   * update as the retune flag or later (a programme still to be fetched).
+   */
+  private retuneAsked = false;
   /** The last in-home answer, read by the steps of the same update. */
   inHome = true;
   private updateCount = 0;
@@ -310,6 +316,20 @@ export class VideoComponent extends React.Component<VideoComponentProps, ViewSta
     );
   }
 
+  /**
+   * Whether a change of programme restarts the stream: not for the next programme of the same
+   * channel, unless the screen asked for it; an ask whose flag came in an earlier update clears it.
+   */
+  private takesRetune(prev: VideoComponentProps): boolean {
+    const sameChannel = this.isRetuneToSameChannel(prev);
+    const asked = this.retuneAsked;
+    this.retuneAsked = false;
+    if (sameChannel && asked && this.props.isRetuneRequired) {
+      this.props.isNotRetune();
+    }
+    return !sameChannel || asked;
+  }
+
   isOfflineToOnline(): boolean {
     return (
       this.isOnlineStateChanged &&
@@ -373,6 +393,7 @@ export class VideoComponent extends React.Component<VideoComponentProps, ViewSta
     this.isPlaybackStopped = false;
     this.lastSelectedId = '';
     this.playHeldByPrompt = undefined;
+    this.retuneAsked = false;
     // No standby request once the screen has gone (sign-out included).
     this.cancelStandbyTimer();
   }
@@ -511,13 +532,15 @@ export class VideoComponent extends React.Component<VideoComponentProps, ViewSta
       asset.contentUrl !== prevAsset.contentUrl ||
       startOverMode(asset) !== startOverMode(prevAsset) ||
       asset.contentId !== prevAsset.contentId ||
-      (asset.eventId !== prevAsset.eventId && !this.isRetuneToSameChannel(prev)) ||
+      (asset.eventId !== prevAsset.eventId && this.takesRetune(prev)) ||
       (props.isPlaybackInitiated &&
         !prev.isPlaybackInitiated &&
         props.playingState === PLAYING_STATE.STOPPED &&
         props.appActivityState === 'active') ||
       (this.isOfflineToOnline() && !isEmptyItem(asset))
     ) {
+      // The stream restarts for whatever is selected now.
+      this.retuneAsked = false;
       if (props.isRetainUserPause) {
         props.setRetainUserPause(false);
       }
@@ -754,6 +777,7 @@ export class VideoComponent extends React.Component<VideoComponentProps, ViewSta
     const { props } = this;
     if (props.showKeepWatching !== prev.showKeepWatching) {
       props.isRetune();
+      this.retuneAsked = true;
     }
     props.playNextLiveEvent(String(props.mediaCardAsset.channelNumber ?? ''), Date.now());
   }

@@ -345,6 +345,45 @@ describe('the retune handshake and background playback', () => {
     expect(screen.props().dispatchPlay).toHaveBeenCalledTimes(1);
   });
 
+  test.each<[string, boolean, Partial<VideoComponentProps>[]]>([
+    [
+      // The channel had no programme known: the one now on is fetched before it is selected.
+      'the programme now on is selected after the raised flag came',
+      false,
+      [{ isRetuneRequired: true }, { mediaCardAsset: programme('E2', -HOUR / 2) }],
+    ],
+    [
+      'the flag was still raised from an earlier ask',
+      true,
+      [{ mediaCardAsset: programme('E2', -HOUR / 2) }],
+    ],
+  ])(
+    'closing the prompt on an ended programme restarts the one now on once: %s',
+    async (_name, raised, updates) => {
+      const screen = await mount(
+        baseProps({
+          mediaCardAsset: programme('E1', -2 * HOUR),
+          showKeepWatching: true,
+          playingState: PLAYING_STATE.PAUSED,
+          isRetuneRequired: raised,
+        }),
+      );
+      await screen.update({ showKeepWatching: false });
+      expect(screen.props().playNextLiveEvent).toHaveBeenCalledTimes(1);
+      for (const changes of updates) {
+        await screen.update(changes);
+      }
+      expect((screen.props().dispatchPlay as jest.Mock).mock.calls.map(call => call[1])).toEqual([
+        'S1',
+      ]);
+      expect(screen.props().isNotRetune).toHaveBeenCalledTimes(1);
+      // The lowered flag comes; the programme after it is a plain move again.
+      await screen.update({ isRetuneRequired: false });
+      await screen.update({ mediaCardAsset: programme('E3', HOUR / 2) });
+      expect(screen.props().dispatchPlay).toHaveBeenCalledTimes(1);
+    },
+  );
+
   test('with STOP_BACKGROUND_PLAYBACK a menu pauses and coming back restarts, unless the user paused', async () => {
     applyConfig({ features: { STOP_BACKGROUND_PLAYBACK: true } });
     const pause = jest.spyOn(PlayerController, 'pause');
