@@ -67,12 +67,10 @@ export function isValidEmail(text: string): boolean {
 }
 
 export function isValidPassword(text: string): boolean {
+  // Characters, not UTF-16 units: an emoji or another character beyond the basic plane is one.
+  const length = Array.from(text).length;
   return (
-    text.length >= 8 &&
-    text.length <= 12 &&
-    /[0-9]/.test(text) &&
-    /[a-z]/.test(text) &&
-    /[A-Z]/.test(text)
+    length >= 8 && length <= 12 && /[0-9]/.test(text) && /[a-z]/.test(text) && /[A-Z]/.test(text)
   );
 }
 

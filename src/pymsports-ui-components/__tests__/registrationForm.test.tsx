@@ -75,6 +75,10 @@ describe('field rules', () => {
     [isValidPassword, 'Abcdefg1', true],
     [isValidPassword, 'abcdefghij12', false],
     [isValidPassword, 'Abc def!1', true],
+    // Characters beyond the basic plane count once, at both ends of the length range.
+    [isValidPassword, 'Abcdefghij1\u{1F600}', true],
+    [isValidPassword, 'Abcde1\u{1F600}', false],
+    [isValidPassword, 'Äbcdefghij1Z', true],
   ])('%p(%j) is %s', (rule, text, valid) => {
     expect(rule(text)).toBe(valid);
   });
