@@ -1,4 +1,4 @@
-import React, { memo, useCallback } from 'react';
+import React, { memo, useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { MediaCardItem } from '../../startup';
 import { ActionBar } from '../../mediacard/ActionBar';
@@ -56,13 +56,22 @@ export const PlayerControls = memo(function PlayerControls(
     onAction?.();
     seekContentBy(position() - seekBy);
   }, [onAction, position, seekBy]);
+  // A pause or play sent while the drawn state is still the one it was sent from: a quick second
+  // tap toggles back from it instead of repeating it.
+  const sent = useRef<{ from: PlayingState; playing: boolean } | undefined>(undefined);
+  useEffect(() => {
+    sent.current = undefined;
+  }, [playingState]);
   const handlePlayPausePressed = useCallback(() => {
     onAction?.();
-    if (isPlaying(playingState)) {
+    const pending = sent.current?.from === playingState ? sent.current : undefined;
+    if (pending ? pending.playing : isPlaying(playingState)) {
       onPauseAction?.();
       PlayerController.pause();
+      sent.current = { from: playingState, playing: false };
     } else {
       PlayerController.play();
+      sent.current = { from: playingState, playing: true };
     }
   }, [onAction, onPauseAction, playingState]);
   return (

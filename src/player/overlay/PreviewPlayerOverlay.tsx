@@ -173,7 +173,6 @@ export const PreviewPlayerOverlayComponent = memo(function PreviewPlayerOverlay(
                     bottom: `${g.BOTTOM_ROW}%`,
                     width: getScaledPlayerWidth(),
                     paddingHorizontal: getScaledWidth(10),
-                    flexDirection: isRTL ? 'row-reverse' : 'row',
                   },
                 ]}
               >
@@ -228,8 +227,11 @@ export const PreviewPlayerOverlay = PreviewPlayerOverlayComponent;
 
 const styles = StyleSheet.create({
   veil: { flex: 1, alignItems: 'center' },
+  // Left to right also in right-to-left layouts: the bar fills from the left, and each time label
+  // stays at its end of the bar.
   bottomRow: {
     position: 'absolute',
+    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',
   },

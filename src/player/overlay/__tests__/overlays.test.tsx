@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { startKit } from '../../../uikit/__tests__/kitFixture';
 import { DEVICE } from '../../../uikit';
 import { PlayerController } from '../../controller';
@@ -74,6 +75,26 @@ function drawFullscreen(patch: Partial<FullscreenPlayerOverlayProps> = {}, curre
 }
 
 const text = (testId: string) => screen.getByTestId(testId).props.children as string;
+
+type TestNode = ReturnType<typeof screen.getByTestId>;
+
+/** The given test ids inside a row, left to right as the row lays them out. */
+function onScreenOrder(row: TestNode, testIds: readonly string[]): string[] {
+  const found: string[] = [];
+  const visit = (node: TestNode | string) => {
+    if (typeof node === 'string') {
+      return;
+    }
+    const id = node.props.testID as string | undefined;
+    if (id && testIds.includes(id) && !found.includes(id)) {
+      found.push(id);
+    }
+    node.children.forEach(visit);
+  };
+  row.children.forEach(visit);
+  const { flexDirection } = StyleSheet.flatten(row.props.style) ?? {};
+  return flexDirection === 'row-reverse' ? found.reverse() : found;
+}
 
 beforeEach(() => {
   startKit('ANDROID_PHONE', {
@@ -181,6 +202,49 @@ describe('the phone full-screen overlay', () => {
     expect(screen.getByTestId('progress_bar_container')).toBeTruthy();
   });
 
+  describe('a quick second tap on play/pause, before the player has reported the first', () => {
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each([
+      ['while playing pauses once, then resumes', PLAYING_STATE.PLAYING, ['pause', 'play']],
+      ['while paused resumes once, then pauses', PLAYING_STATE.PAUSED, ['play', 'pause']],
+    ])('%s', (_name, state, calls) => {
+      const made: string[] = [];
+      jest.spyOn(PlayerController, 'pause').mockImplementation(() => void made.push('pause'));
+      jest.spyOn(PlayerController, 'play').mockImplementation(() => void made.push('play'));
+      const onPauseAction = jest.fn();
+      drawFullscreen({ playingState: state as PlayingState, onPauseAction });
+      const button = screen.getByTestId(
+        state === PLAYING_STATE.PLAYING ? 'player-controls-pause' : 'player-controls-play',
+      );
+      fireEvent.press(button);
+      fireEvent.press(button);
+      expect(made).toEqual(calls);
+      expect(onPauseAction).toHaveBeenCalledTimes(1);
+    });
+
+    it('a tap after the reported state goes by that state again', () => {
+      const made: string[] = [];
+      jest.spyOn(PlayerController, 'pause').mockImplementation(() => void made.push('pause'));
+      jest.spyOn(PlayerController, 'play').mockImplementation(() => void made.push('play'));
+      const props = overlayProps();
+      const view = drawFullscreen({ position: props.position });
+      fireEvent.press(screen.getByTestId('player-controls-pause'));
+      view.rerender(
+        <PositionContext.Provider value={props.position}>
+          <FullscreenPlayerOverlay {...props} playingState={PLAYING_STATE.PAUSED} />
+        </PositionContext.Provider>,
+      );
+      view.rerender(
+        <PositionContext.Provider value={props.position}>
+          <FullscreenPlayerOverlay {...props} playingState={PLAYING_STATE.PLAYING} />
+        </PositionContext.Provider>,
+      );
+      fireEvent.press(screen.getByTestId('player-controls-pause'));
+      expect(made).toEqual(['pause', 'pause']);
+    });
+  });
+
   it('the up-next prompt shows at the end with a next episode, even with the bar hidden', () => {
     const onPlayNextItem = jest.fn();
     drawFullscreen({
@@ -274,6 +338,44 @@ describe('the preview overlay', () => {
     expect(screen.queryByTestId('preview-player-controls-maximise')).toBeNull();
     expect(screen.getByTestId('player-controls-pause')).toBeTruthy();
     expect(screen.queryByTestId('player-controls-rewind')).toBeNull();
+  });
+
+  it('in right-to-left keeps the start time at the start of the bar and the end time at its end', () => {
+    startKit('ANDROID_PHONE', {
+      videoPlayBack: {
+        playBackControls: {
+          preview: {
+            topMenu: [],
+            showStartEndTime: true,
+            showProgressBar: true,
+            showVolumeButton: true,
+            showMaximizeButton: true,
+          },
+        },
+      },
+    });
+    const order = (isRTL: boolean) => {
+      const props = overlayProps({ isRTL });
+      const view = render(
+        <PositionContext.Provider value={props.position}>
+          <PreviewPlayerOverlay {...props} />
+        </PositionContext.Provider>,
+      );
+      const drawn = onScreenOrder(screen.getByTestId('preview-player-bottom-row'), [
+        'progress_start_time',
+        'progress_bar_container',
+        'progress_end_time',
+      ]);
+      view.unmount();
+      return drawn;
+    };
+    // The bar itself fills from the left in either direction.
+    expect(order(false)).toEqual([
+      'progress_start_time',
+      'progress_bar_container',
+      'progress_end_time',
+    ]);
+    expect(order(true)).toEqual(order(false));
   });
 
   it('during an advert draws only the veil', () => {
