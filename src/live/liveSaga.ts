@@ -1,13 +1,22 @@
 import type { SagaIterator } from 'redux-saga';
+import { setContext } from 'redux-saga/effects';
 import { setAppActivityState } from '../appstate';
 import { forkGuarded, takeLatestGuarded } from '../store';
 import { startLiveEventUpdating } from './actions';
-import { fetchLiveEvents, refreshLiveWorker, runChannelsSaga } from './sagas';
+import {
+  fetchLiveEvents,
+  POLLING_CONTEXT,
+  refreshLiveWorker,
+  runChannelsSaga,
+  type PollingHolder,
+} from './sagas';
 
 /** The live TV workflows: the channel list always, the programmes on now with live TV on. */
 export function* liveSaga({ live }: { live: boolean }): SagaIterator {
   yield forkGuarded(runChannelsSaga);
   if (live) {
+    const polling: PollingHolder = {};
+    yield setContext({ [POLLING_CONTEXT]: polling });
     yield takeLatestGuarded(startLiveEventUpdating.type, fetchLiveEvents);
     yield takeLatestGuarded(setAppActivityState.type, refreshLiveWorker);
   }

@@ -13,11 +13,17 @@ import {
   delay,
   flush,
   fork,
+  getContext,
   put,
   select,
   take,
 } from 'redux-saga/effects';
-import { FIRST_LAUNCH_STATUS, getIsFirstLaunch, requestApiError } from '../appstate';
+import {
+  FIRST_LAUNCH_STATUS,
+  getAppActivityState,
+  getIsFirstLaunch,
+  requestApiError,
+} from '../appstate';
 import { upcommingCachingTime } from '../guide/actions';
 import { getMaxRatingForTvShow } from '../guide/liveSupport';
 import {
@@ -224,16 +230,41 @@ export function* pollEvents(): SagaIterator<void> {
   }
 }
 
-/** Polls until "STOP_LIVE_EVENT_UPDATING". */
+/**
+ * The context entry, set by the live workflow, through which its two workers share one polling
+ * loop: the loop running, whichever worker started it.
+ */
+export const POLLING_CONTEXT = 'livePolling';
+
+export interface PollingHolder {
+  loop?: Task;
+}
+
+function* pollingHolder(): SagaIterator<PollingHolder | undefined> {
+  return (yield getContext(POLLING_CONTEXT)) as PollingHolder | undefined;
+}
+
+/** Polls until "STOP_LIVE_EVENT_UPDATING"; a loop another worker still runs gives way to this one. */
 export function* pollEventsTask(): SagaIterator<void> {
+  const holder: PollingHolder | undefined = yield call(pollingHolder);
+  if (holder?.loop?.isRunning()) {
+    yield cancel(holder.loop);
+  }
   const task: Task = yield fork(pollEvents);
+  if (holder) {
+    holder.loop = task;
+  }
   yield take(stopLiveEventUpdating.type);
   yield cancel(task);
 }
 
+const inBackground = (activity: string) => activity === 'background' || activity === 'inactive';
+
 /**
  * One cycle: the programmes on now, then the polling. A failed first fetch still starts the
  * polling, whose first pass fetches the programmes on now again (the live map being empty).
+ * The polling waits while the app is not in the foreground (it left during the fetch, or the
+ * cycle began there): the return to "active" resumes or restarts it.
  */
 export function* fetchLiveEvents(_action?: Action): SagaIterator<void> {
   yield put(receiveLiveEventUpdating(true));
@@ -246,7 +277,10 @@ export function* fetchLiveEvents(_action?: Action): SagaIterator<void> {
     // Told to nobody: the polling below tries again.
   }
   yield put(receiveLiveEventUpdating(false));
-  yield call(pollEventsTask);
+  const activity: string = yield select(getAppActivityState);
+  if (!inBackground(activity)) {
+    yield call(pollEventsTask);
+  }
 }
 
 /** Resumes or restarts the polling when the app becomes active, stops it when it leaves. */
@@ -255,9 +289,13 @@ export function* refreshLiveWorker(action: Action<string>): SagaIterator<void> {
   const channels: List<Channel> = yield select(getChannelsJS);
   const expiry: number = yield select(getLastEventExpTime);
   const now = Date.now();
-  const leaving = activity === 'background' || activity === 'inactive';
+  const leaving = inBackground(activity);
   if (activity === 'active' && expiry > now && channels.size > 0) {
-    yield call(pollEventsTask);
+    const holder: PollingHolder | undefined = yield call(pollingHolder);
+    if (!holder?.loop?.isRunning()) {
+      // Otherwise the loop of the current cycle goes on: one loop polls at a time.
+      yield call(pollEventsTask);
+    }
     return;
   }
   if (expiry < now && channels.size > 0) {
