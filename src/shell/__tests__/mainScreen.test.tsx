@@ -3,13 +3,13 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
-import type { DeviceClass } from '../../../sim';
+import { getSim, type DeviceClass } from '../../../sim';
 import { SIGNON_STATUS, type SignonStatus } from '../../session/state';
 import { startSignon } from '../../session/__tests__/signonFixture';
 import { mainFaceOf, type MainFace } from '../main/mainFace';
 import { Main } from '../MainScreen';
 import type { AppStore, RootState } from '../../app/types';
-import { Dimensions, DrawerLayoutAndroid, PixelRatio } from 'react-native';
+import { Dimensions, DrawerLayoutAndroid, PixelRatio, StyleSheet } from 'react-native';
 import { requestChangeDeviceOrientation } from '../../appstate/activity/actions';
 import * as headerActions from '../../appstate/header/actions';
 import {
@@ -19,7 +19,7 @@ import {
 } from '../../appstate/menu/actions';
 import { requestApiErrorAction } from '../../appstate/network/actions';
 import { receiveFirstLaunch } from '../../appstate/firstLaunch/actions';
-import { receiveSignon } from '../../session/actions';
+import { receiveSignedInStatus, receiveSignon } from '../../session/actions';
 import { receiveEasMessageValid } from '../../appstate/eas';
 import { requestRemoteConfigValue } from '../../appstate/firebase/firebaseState';
 import {
@@ -631,4 +631,57 @@ describe('network lost while signed on', () => {
       expect(store.getState().ui.menu.get('menuOpen')).toBe(false);
     },
   );
+});
+
+describe('a layout drawn while the store has the menu open', () => {
+  afterEach(async () => {
+    cleanup();
+    jest.useRealTimers();
+    await new Promise(resolve => setTimeout(resolve, 60));
+  });
+
+  interface DrawnNode {
+    props: { style?: unknown };
+    parent: DrawnNode | null;
+  }
+
+  /** The horizontal shift of the nearest moved view around a node. */
+  function shiftAround(testID: string): unknown {
+    let node: DrawnNode | null = screen.getByTestId(testID, {
+      includeHiddenElements: true,
+    }) as unknown as DrawnNode;
+    while (node) {
+      const style = StyleSheet.flatten(node.props.style as never) as { transform?: unknown[] };
+      if (style?.transform) {
+        return (style.transform[0] as { translateX?: unknown }).translateX;
+      }
+      node = node.parent;
+    }
+    return undefined;
+  }
+
+  test('TV offline, the viewer chooses to use the app offline: the menu slides in', async () => {
+    const store = startSignon('ANDROID_TV', { features: { OFFLINE_MODE: true } });
+    store.dispatch(receiveSignedInStatus(true));
+    await mountMain(store);
+    jest.useFakeTimers();
+    act(() => {
+      getSim().setNetworkState({ type: 'none', isConnected: false, isInternetReachable: false });
+      store.dispatch(
+        notifyConnectionStateChange({
+          ...DEFAULT_CONNECTION_STATUS,
+          isOnline: false,
+          isInternetAvailable: false,
+        }),
+      );
+    });
+    const tab = screen.getByTestId('tab_view_item');
+    fireEvent(tab, 'layout', { nativeEvent: { layout: { width: 120, height: 32, x: 0, y: 0 } } });
+    fireEvent.press(tab, { eventKeyAction: 1 });
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(store.getState().ui.menu.get('menuOpen')).toBe(true);
+    expect(shiftAround('#tid menu container open')).toBe(0);
+  });
 });

@@ -126,7 +126,9 @@ export function useMenuMotion(hasDrawer: boolean) {
   const drawer = useRef<DrawerLayoutAndroid | null>(null);
   const [drawerClosing, setDrawerClosing] = useState(false);
   const [animation] = useState(() => new Animated.Value(1));
-  const previous = useRef(menuOpen);
+  // A layout starts with its menu closed: one drawn while the store already has the menu open
+  // (the TV offline menu opens it together with its face) opens it at once.
+  const previous = useRef(false);
 
   useEffect(() => {
     if (previous.current === menuOpen) {
