@@ -1,6 +1,11 @@
 import React from 'react';
 import { View } from 'react-native';
-import { isWebPageAddress, type WebPageView, type WebPageViewProps } from './webViewApi';
+import {
+  isWebPageAddress,
+  useRefusedAddressLoadEnd,
+  type WebPageView,
+  type WebPageViewProps,
+} from './webViewApi';
 
 type WebViewModule = typeof import('react-native-webview');
 
@@ -14,14 +19,19 @@ function webViewLibrary(): WebViewModule {
   return library;
 }
 
-const WEB_ORIGINS = ['http://*', 'https://*'];
+/**
+ * Every address reaches `onShouldStartLoadWithRequest`: the library hands an address outside its
+ * origin list to the device's address opener (another app) instead of refusing it.
+ */
+const ALL_ORIGINS = ['*'];
 
 /**
  * A web page in the platform's web view. It loads http(s) addresses only and refuses navigation
- * to any other scheme; it injects no script, has no message bridge (no `onMessage`), opens no
- * windows and reads no files.
+ * to any other scheme, without handing it to another app; it injects no script, has no message
+ * bridge (no `onMessage`), opens no windows and reads no files.
  */
 export const WebPage = function WebPage({ uri, style, testID, onLoadEnd }: WebPageViewProps) {
+  useRefusedAddressLoadEnd(uri, onLoadEnd);
   if (!isWebPageAddress(uri)) {
     return <View style={style} testID={testID} />;
   }
@@ -32,7 +42,7 @@ export const WebPage = function WebPage({ uri, style, testID, onLoadEnd }: WebPa
       style={style}
       testID={testID}
       onLoadEnd={onLoadEnd}
-      originWhitelist={WEB_ORIGINS}
+      originWhitelist={ALL_ORIGINS}
       onShouldStartLoadWithRequest={request => isWebPageAddress(request.url)}
       setSupportMultipleWindows={false}
       javaScriptCanOpenWindowsAutomatically={false}

@@ -1,6 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { isWebPageAddress, type WebPageView, type WebPageViewProps } from './webViewApi';
+import {
+  isWebPageAddress,
+  useRefusedAddressLoadEnd,
+  type WebPageView,
+  type WebPageViewProps,
+} from './webViewApi';
 
 const FRAME_STYLE: React.CSSProperties = { border: 0, width: '100%', height: '100%' };
 
@@ -12,6 +17,7 @@ export const WEB_PAGE_SANDBOX = 'allow-scripts';
 
 /** In the browser host a web page is a sandboxed inline frame; only http(s) addresses load. */
 export const WebPage = function WebPage({ uri, style, testID, onLoadEnd }: WebPageViewProps) {
+  useRefusedAddressLoadEnd(uri, onLoadEnd);
   return (
     <View style={[styles.box, style]} testID={testID}>
       {isWebPageAddress(uri)

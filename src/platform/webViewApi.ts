@@ -1,4 +1,4 @@
-import type React from 'react';
+import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** What the app asks of a web page view. */
@@ -7,7 +7,10 @@ export interface WebPageViewProps {
   uri: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  /** Called when the page has finished loading, whether it loaded or failed. */
+  /**
+   * Called when the page has finished loading, whether it loaded or failed; an address that is
+   * refused counts as failed at once.
+   */
   onLoadEnd?: () => void;
 }
 
@@ -24,4 +27,19 @@ export function isWebPageAddress(address: unknown): address is string {
   const match = /^([a-z][a-z0-9+.-]*):/i.exec(address.trim());
   const scheme = match?.[1]?.toLowerCase();
   return scheme === 'http' || scheme === 'https';
+}
+
+/**
+ * Ends the loading of a refused address once per address: nothing will load, so whoever waits
+ * for the end of loading is told at once.
+ */
+export function useRefusedAddressLoadEnd(uri: string, onLoadEnd: (() => void) | undefined): void {
+  const latest = React.useRef(onLoadEnd);
+  latest.current = onLoadEnd;
+  const refused = !isWebPageAddress(uri);
+  React.useEffect(() => {
+    if (refused) {
+      latest.current?.();
+    }
+  }, [uri, refused]);
 }
