@@ -1,6 +1,6 @@
 import { nativeAccessor } from './native';
 import { NativeModuleName } from './nativeNames';
-import { getOS, getPlatformVersion, isPadDevice, isTVDevice } from './platformInfo';
+import { getOS, getSystemRelease, isPadDevice, isTVDevice } from './platformInfo';
 
 /** The platform's device-type name. */
 export type DeviceTypeName = 'Handset' | 'Tablet' | 'Tv' | 'Desktop' | 'unknown';
@@ -72,7 +72,7 @@ export const DeviceFacility = {
   hasDynamicIsland: (): boolean => flag(native.call('hasDynamicIsland'), false),
   getSystemName: (): string =>
     text(native.call('getSystemName'), getOS() === 'ios' ? 'iOS' : 'Android'),
-  getSystemVersion: (): string => text(native.call('getSystemVersion'), getPlatformVersion()),
+  getSystemVersion: (): string => text(native.call('getSystemVersion'), getSystemRelease()),
   getVersion: (): string => text(native.call('getVersion')),
   getBuildNumber: (): string => text(native.call('getBuildNumber')),
   getReadableVersion: (): string => text(native.call('getReadableVersion')),

@@ -27,7 +27,11 @@ export type NativeNetworkState = Pick<NetInfoState, 'isWifiEnabled'> & {
 };
 
 export interface NativeNetworkInfoSpec {
-  getCurrentState(requestedInterface?: string): Promise<NativeNetworkState>;
+  /**
+   * The state of the interface asked for, null for the active one. The argument is always
+   * passed: the platform's bridge refuses a call with fewer arguments than the method declares.
+   */
+  getCurrentState(requestedInterface: string | null): Promise<NativeNetworkState>;
   addListener(eventType: string): void;
   removeListeners(count: number): void;
 }
@@ -66,7 +70,7 @@ export const NetworkInfo = {
     if (!native.hasMethod('getCurrentState')) {
       return { ...UNKNOWN_STATE };
     }
-    return stateOf(await native.callAsync('getCurrentState'));
+    return stateOf(await native.callAsync('getCurrentState', null));
   },
   /** Every change of the network state. */
   addListener(listener: (state: NetworkState) => void): NativeSubscription {

@@ -28,6 +28,18 @@ export function getPlatformVersion(): string {
   return String(Platform.Version ?? '');
 }
 
+/**
+ * The operating-system release as text ("14" on Android, "17.4" on iOS). On Android the platform's
+ * version is the API level, so the release is read from its constants.
+ */
+export function getSystemRelease(): string {
+  if (Platform.OS === 'android') {
+    const release = (Platform.constants as { Release?: unknown } | undefined)?.Release;
+    return typeof release === 'string' ? release : '';
+  }
+  return getPlatformVersion();
+}
+
 /** The window is wider than it is high right now. */
 export function isLandscapeNow(): boolean {
   const { width, height } = getWindowSize();

@@ -134,6 +134,29 @@ describe('the community libraries behind the platform faces', () => {
     ]);
   });
 
+  test('the current state is asked with the one argument the native method declares', async () => {
+    // The platform's bridge refuses a call whose argument count differs from the native
+    // method's (Android: getCurrentState(requestedInterface, promise)).
+    const simulated = getSim().modules.RNCNetInfo!;
+    registry.RNCNetInfo = {
+      ...simulated,
+      getCurrentState(...args: unknown[]) {
+        if (args.length !== 1) {
+          throw new Error(
+            `TurboModule method "getCurrentState" called with ${args.length} arguments (expected argument count: 1).`,
+          );
+        }
+        return simulated.getCurrentState(null);
+      },
+    };
+    getSim().setNetworkState({ type: 'wifi', isInternetReachable: true });
+    await expect(NetworkInfo.fetch()).resolves.toEqual({
+      type: 'wifi',
+      isConnected: true,
+      isInternetReachable: true,
+    });
+  });
+
   test('without the netinfo native module the state is unknown', async () => {
     removeModule('RNCNetInfo');
     await expect(NetworkInfo.fetch()).resolves.toEqual({
@@ -195,6 +218,15 @@ describe('platform information', () => {
     expect(isTVDevice()).toBe(tv);
     expect(isLandscapeNow()).toBe(landscape);
   });
+
+  test.each<[DeviceClass]>([['ANDROID_PHONE'], ['ANDROID_TV'], ['IPHONE']])(
+    '%s without the device facility: the system version is the release, not the API level',
+    deviceClass => {
+      getSim().setDeviceClass(deviceClass);
+      removeModule('DeviceFacility');
+      expect(DeviceFacility.getSystemVersion()).toBe(getSim().device.systemVersion);
+    },
+  );
 
   test('the device facility follows the simulated device', async () => {
     getSim().setDeviceClass('ANDROID_TABLET');
