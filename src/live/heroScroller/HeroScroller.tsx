@@ -269,6 +269,10 @@ export class HeroScrollerComponent extends Component<Props, State> {
   /** Bumped by every preview start and every move away; a late answer of an older one is dropped. */
   private previewRun = 0;
   private unmounted = false;
+  /** A finger is on the scroller: from the touch start to the release. */
+  private touching = false;
+  /** A preview started while the finger stayed on the scroller (at the snap of a rebuild). */
+  private previewDuringTouch = false;
 
   constructor(props: Props) {
     super(props);
@@ -498,6 +502,8 @@ export class HeroScrollerComponent extends Component<Props, State> {
   }
 
   onPanResponderGrant(): void {
+    this.touching = true;
+    this.previewDuringTouch = false;
     this.stopPreview();
     this.xFadeUpTheLargeTiles();
     this.motion.clearSnapTimer();
@@ -507,12 +513,22 @@ export class HeroScrollerComponent extends Component<Props, State> {
   }
 
   onPanResponderMove(gesture: PanResponderGestureState): void {
-    if (this.shouldEnableScrolling()) {
-      this.motion.move(gesture.dy);
+    if (!this.shouldEnableScrolling()) {
+      return;
+    }
+    const before = this.scrollposition;
+    this.motion.move(gesture.dy);
+    if (this.previewDuringTouch && this.scrollposition !== before) {
+      // The drag goes on past the channel that a rebuild's snap started: stopped as at a touch.
+      this.previewDuringTouch = false;
+      this.stopPreview();
+      this.xFadeUpTheLargeTiles();
     }
   }
 
   onPanResponderRelease(gesture: PanResponderGestureState): void {
+    this.touching = false;
+    this.previewDuringTouch = false;
     if (this.isGoingToFetchFlag) {
       return;
     }
@@ -603,6 +619,7 @@ export class HeroScrollerComponent extends Component<Props, State> {
   async startHeroPlayBack(liveObject: LiveObject | undefined): Promise<void> {
     this.previewRun += 1;
     const run = this.previewRun;
+    this.previewDuringTouch = this.touching;
     this.xFadeValue.setValue({ x: 0, y: 0 });
     if (
       this.unmounted ||

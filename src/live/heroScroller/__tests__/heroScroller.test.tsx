@@ -6,11 +6,12 @@ import { getSim } from '../../../../sim';
 import { Provider } from 'react-redux';
 import { startStore } from '../../../app/__tests__/storeFixture';
 import type { AppStore } from '../../../app/types';
-import { PLAYING_STATE } from '../../../player/state';
+import { PLAYING_STATE, type PlayingState } from '../../../player/state';
 import { CONTENT_TYPES, ScreenName, strings, type LiveObject } from '../../../startup';
 import { createImmutable } from '../../immutable';
 import type { ChannelKey } from '../../state';
 import { HeroScrollerComponent } from '../HeroScroller';
+import { PlayerController } from '../../../player/controller';
 import { heroGeometry } from '../heroGeometry';
 
 jest.mock('../../../appstate/shared/inHome', () => ({ isInHomeNetwork: jest.fn() }));
@@ -46,7 +47,7 @@ function props() {
     isMediaCardVisible: false,
     isHalfMediaCardDisplayed: false,
     isFullScreenPlayerMounted: false,
-    playingState: PLAYING_STATE.STOPPED,
+    playingState: PLAYING_STATE.STOPPED as PlayingState,
     playbackRestricted: false,
     currentScreen: ScreenName.LIVE,
     selectedLiveChannel: '003',
@@ -447,5 +448,53 @@ describe('row presses while the list is still moving', () => {
     // A hero title tap opens the card of the channel at rest.
     act(() => update({ isMediaCardVisible: true, isHalfMediaCardDisplayed: true }));
     expect(view.queryByTestId('large-scaling-text-scrolling-container')).toBeNull();
+  });
+});
+
+describe('a drag that goes on through a window rebuild', () => {
+  afterEach(() => jest.restoreAllMocks());
+  const long = lineUp(200);
+  const ROW = () => heroGeometry.LIST_SHOW_SECTION_HEIGHT;
+  const artOpacity = (scroller: HeroScrollerComponent) =>
+    (scroller.largeTilesFadeValue as unknown as { __getValue(): number }).__getValue();
+
+  test.each<[string, number, boolean]>([
+    ['the finger moves the list on: the preview stops and the art comes back', 3, true],
+    ['the finger stays: the preview of the channel at rest keeps playing', 0, false],
+  ])('%s', async (_name, rowsFurther, stopped) => {
+    inHome.isInHomeNetwork.mockResolvedValue(true);
+    const { given, scroller, update } = mount({ ...long, selectedLiveChannel: '101' });
+    await act(async () => jest.advanceTimersByTime(100));
+    driveScrolling(scroller().motion.pan);
+    // Dragged up until a move is 30 rows from the window's start; the finger stays down while
+    // the rebuild snaps to channel 129 and starts its preview.
+    let dy = -6;
+    act(() => {
+      scroller().onPanResponderGrant();
+      scroller().onPanResponderMove({ dy } as never);
+      for (let k = 1; !scroller().isGoingToFetchFlag; k += 1) {
+        dy = -6 - 0.4 * k * ROW();
+        scroller().onPanResponderMove({ dy } as never);
+      }
+    });
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(scroller().isGoingToFetchFlag).toBe(false);
+    expect(given.playContentFromUrlWithToken.mock.calls.at(-1)?.[5]).toBe('E129');
+    act(() => update({ playingState: PLAYING_STATE.BUFFERING }));
+    act(() => update({ playingState: PLAYING_STATE.PLAYING_PREVIEW }));
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(artOpacity(scroller())).toBe(0);
+    const stop = jest.spyOn(PlayerController, 'stop');
+    act(() => {
+      scroller().onPanResponderMove({ dy } as never);
+      for (let k = 1; k <= rowsFurther; k += 1) {
+        scroller().onPanResponderMove({ dy: dy - k * ROW() } as never);
+      }
+    });
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(scroller().scrollposition / ROW()).toBeCloseTo(-129 - rowsFurther, 6);
+    expect([stop.mock.calls.length > 0, artOpacity(scroller())]).toEqual(
+      stopped ? [true, 1] : [false, 0],
+    );
   });
 });
