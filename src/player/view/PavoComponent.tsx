@@ -54,10 +54,9 @@ import {
 } from '../../startup';
 import {
   DeviceOrientation,
-  Icon,
   Icons,
   IconSize,
-  getScaledHeight,
+  getScaledHeaderHeight,
   getScaledPlayerHeight,
   getScaledPlayerWidth,
   getWindowWidth,
@@ -85,6 +84,7 @@ import { setBookmarkForContents } from '../bookmarks';
 import { getCastEmitterHandlers, startCastPlayback } from './castHandover';
 import { PlayerController as SharedPlayerController } from '../controller';
 import { ErrorPopup } from '../ErrorPopup';
+import { PlayBuffering } from '../overlay/notices';
 import { setPlay, setSelectedAsset } from '../playRoad';
 import {
   requestTrackPlayingContent,
@@ -448,7 +448,7 @@ export class PavoComponentClass extends Component<PavoProps, PavoState> {
         importantForAccessibility="no-hide-descendants"
         style={[StyleSheet.absoluteFill, styles.centred]}
       >
-        <Icon icon={Icons.PLAY_BORDERLESS} size={IconSize.HUGE} />
+        <PlayBuffering icon={Icons.PLAY_BORDERLESS} iconSize={IconSize.HUGE} />
       </View>
     );
   }
@@ -515,9 +515,11 @@ export class PavoComponentClass extends Component<PavoProps, PavoState> {
             style={[
               styles.cover,
               {
+                // Read at drawing: the theme is only known once the configuration has come.
+                backgroundColor: themeConstants.BACKGROUNDCOLOR,
                 width: getWindowWidth(),
                 height: PLAYER_SIZES.POSTER_HEIGHT,
-                top: -getScaledHeight(HEADER_HEIGHT),
+                top: -getScaledHeaderHeight(),
               },
             ]}
           />
@@ -547,11 +549,8 @@ export class PavoComponentClass extends Component<PavoProps, PavoState> {
   }
 }
 
-/** The header's design height, which the cover reaches above the view. */
-const HEADER_HEIGHT = 56;
-
 const styles = StyleSheet.create({
-  cover: { position: 'absolute', left: 0, backgroundColor: themeConstants.BACKGROUNDCOLOR },
+  cover: { position: 'absolute', left: 0 },
   centred: { alignItems: 'center', justifyContent: 'center' },
 });
 

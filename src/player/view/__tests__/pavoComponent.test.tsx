@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { getSim } from '../../../../sim';
@@ -12,7 +12,9 @@ import { ZuvaCastManager } from '../../cast/castManager';
 import { PlayerOverlayComponent } from '../../overlay/PlayerOverlay';
 import { getCurrentPlayerState, getIsFullScreenPlayerMounted } from '../../selectors';
 import { PLAYING_STATE } from '../../state';
+import { getScaledHeaderHeight, getWindowWidth, themeConstants } from '../../../uikit';
 import { PavoComponent } from '../PavoComponent';
+import { PLAYER_SIZES } from '../styles';
 
 function mount(deviceClass: Parameters<ReturnType<typeof getSim>['setDeviceClass']>[0]) {
   getSim().reset();
@@ -208,4 +210,46 @@ describe('what the view draws follows its own fields', () => {
     notify({ playerState: 'PAUSED' });
     expect(stream().shouldSwitchToStartover).toBe(true);
   });
+});
+
+describe('the background cover of a phone preview', () => {
+  test("covers the poster height from the screen header's top, as wide as the window", () => {
+    mount('ANDROID_PHONE');
+    notify({ playerState: 'PLAYING', isPlayerFullScreen: 'NO' });
+    expect(StyleSheet.flatten(screen.getByTestId('player-background-cover').props.style)).toEqual(
+      expect.objectContaining({
+        position: 'absolute',
+        backgroundColor: themeConstants.BACKGROUNDCOLOR,
+        width: getWindowWidth(),
+        height: PLAYER_SIZES.POSTER_HEIGHT,
+        top: -getScaledHeaderHeight(),
+      }),
+    );
+    expect(themeConstants.BACKGROUNDCOLOR).toEqual(expect.any(String));
+  });
+
+  test.each([
+    ['on an iPhone', 'IPHONE', true],
+    ['on an Android tablet', 'ANDROID_TABLET', false],
+  ] as const)('is not drawn %s', (_n, deviceClass, ios) => {
+    mount(deviceClass);
+    notify({ playerState: 'PLAYING', isPlayerFullScreen: 'NO' }, ios);
+    expect(screen.queryByTestId('player-background-cover')).toBeNull();
+  });
+});
+
+describe('the TV buffering indicator', () => {
+  test.each(['BUFFERING', 'LOADING'] as const)(
+    'while %s it shows the play icon with the buffering ring, hidden from the screen reader',
+    state => {
+      mount('ANDROID_TV');
+      notify({ playerState: state });
+      const hidden = { includeHiddenElements: true };
+      const indicator = screen.getByTestId('player-buffering', hidden);
+      expect(indicator.props.importantForAccessibility).toBe('no-hide-descendants');
+      expect(within(indicator).getByTestId('player_buffeing_icon', hidden)).toBeTruthy();
+      notify({ playerState: 'PLAYING' });
+      expect(screen.queryByTestId('player-buffering', hidden)).toBeNull();
+    },
+  );
 });
