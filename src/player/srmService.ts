@@ -149,19 +149,23 @@ export class SrmService {
 
   private async runSetup(contentId: string, type: string, run: number): Promise<void> {
     if (this.sessionId !== '') {
-      if (contentId === this.contentId) {
+      // A session whose deletion is out is going away: it is not reused, whatever its heartbeat.
+      const held = this.sessionId;
+      if (contentId === this.contentId && !this.deletions.has(held)) {
         const answered = await this.pingSrmServer();
         if (run !== this.setupRun) {
           return;
         }
-        if (answered) {
+        if (answered && this.sessionId === held && !this.deletions.has(held)) {
           this.sessionCallback?.(SRM_RESULT.REUSED, 200, { errorResponse: undefined });
           this.startTimer();
           return;
         }
       }
       // A session held for other content, or one that no longer answers, is ended first.
-      background(this.delete(this.sessionId, this.token));
+      if (this.sessionId !== '') {
+        background(this.delete(this.sessionId, this.token));
+      }
     }
     await this.create(contentId, type, run);
   }
@@ -290,11 +294,15 @@ export class SrmService {
     }
   }
 
-  /** Removes the stored values while they still describe `sessionId`. */
+  /**
+   * Removes the stored values while they still describe `sessionId`. A session created while the
+   * stored id was read has written its own values over them (or is writing them), so they stay.
+   */
   private async forgetStoredSession(sessionId: string): Promise<void> {
     try {
       const stored = await getStorageService().getItem(SRM_KEYS.sessionId, Scope.GLOBAL);
-      if (stored === sessionId) {
+      const newerHeld = this.sessionId !== '' && this.sessionId !== sessionId;
+      if (stored === sessionId && !newerHeld) {
         await this.removeStoredValues();
       }
     } catch {

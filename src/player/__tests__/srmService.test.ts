@@ -4,7 +4,7 @@ import { STREAM_SESSIONS_CONTROL } from '../../../demo/server/routes/streamSessi
 import { getSim } from '../../../sim';
 import { applyConfig, startStore } from '../../app/__tests__/storeFixture';
 import { notifySignout } from '../../appstate';
-import { getSignonService, getSRMService } from '../../startup';
+import { getSignonService, getSRMService, getStorageService } from '../../startup';
 import { SRM_KEYS, type SrmSessionCallback } from '../srmService';
 
 let server: DemoServer;
@@ -273,3 +273,56 @@ function SRM_KEYS_STORED() {
     stored.getItem(key(name)),
   );
 }
+
+describe('the stored values while the old and the new session are answered together', () => {
+  test('the old deletion answered first: a slow read of the stored id does not remove the newer session', async () => {
+    jest.useRealTimers();
+    setup('svc-1');
+    await settle();
+    const older = getSRMService().sessionId;
+    // The storage answers a read late, with what it held when asked (a native store's round trip).
+    const storage = getStorageService();
+    const read = storage.getItem.bind(storage);
+    const spy = jest.spyOn(storage, 'getItem').mockImplementation(async (name, scope) => {
+      const value = await read(name, scope);
+      await new Promise(resolve => setTimeout(resolve, 200));
+      return value;
+    });
+    try {
+      // The creation is answered after the deletion of the older session.
+      server.setFault(/\/srm\/v1\/sessions$/, { delayMs: 100, times: 1 });
+      setup('svc-2');
+      await new Promise(resolve => setTimeout(resolve, 500));
+      await settle();
+    } finally {
+      spy.mockRestore();
+    }
+    const [held] = await openSessions();
+    expect(held.contentId).toBe('svc-2');
+    expect(getSRMService().sessionId).toBe(held.sessionId);
+    expect(held.sessionId).not.toBe(older);
+    expect(SRM_KEYS_STORED()).toEqual([held.sessionId, 'svc-2', null]);
+    expect(await getSRMService().getStoredToken()).toBe(token);
+  });
+});
+
+describe('a set-up for the content of a session being deleted', () => {
+  test('the session is not reused: a new one is created, held and stored', async () => {
+    jest.useRealTimers();
+    setup('svc-1');
+    await settle();
+    const older = getSRMService().sessionId;
+    // The end of playback deletes the session; its answer comes late.
+    server.setFault(/\/srm\/v1\/sessions\/.+/, { delayMs: 200, times: 1 });
+    const deletion = getSRMService().delete(older, token);
+    const calls = setup('svc-1');
+    await new Promise(resolve => setTimeout(resolve, 400));
+    await settle();
+    expect(await deletion).toBe('SD');
+    const sessions = await openSessions();
+    expect(sessions.map(entry => entry.contentId)).toEqual(['svc-1']);
+    expect(calls.map(([code]) => code)).toEqual(['SC']);
+    expect(getSRMService().sessionId).toBe(sessions[0].sessionId);
+    expect(SRM_KEYS_STORED().slice(0, 2)).toEqual([sessions[0].sessionId, 'svc-1']);
+  });
+});
