@@ -11,12 +11,19 @@ import { sendStartOfViewingReports } from './reports';
 import { SRM_KEYS } from './srmService';
 import { PLAYING_STATE, type PlayingState } from './state';
 
+/**
+ * A refusal carries an error member and no created session: a manager that writes every member
+ * of its answer sends `errorResponse: null` beside the session it created.
+ */
 function isRefusal(answer: unknown): boolean {
-  return (
-    typeof answer === 'object' &&
-    answer !== null &&
-    (answer as { errorResponse?: unknown }).errorResponse !== undefined
-  );
+  if (typeof answer !== 'object' || answer === null) {
+    return false;
+  }
+  const { errorResponse, successResponse } = answer as {
+    errorResponse?: unknown;
+    successResponse?: unknown;
+  };
+  return errorResponse !== undefined && errorResponse !== null && !successResponse;
 }
 
 /**

@@ -232,3 +232,22 @@ describe('the stream session step', () => {
     expect(await backend.sessions()).toEqual([]);
   });
 });
+
+describe('the session manager answer that refuses', () => {
+  test.each([
+    [
+      'a created session beside an empty refusal member starts the stream',
+      { successResponse: { sessionId: 'sess-x', timeout: 120 }, errorResponse: null },
+      true,
+    ],
+    ['a refusal stops it', { errorResponse: { code: 'LIMIT', message: 'limit' } }, false],
+  ])('%s', async (_name, answer, plays) => {
+    const store = start({ SRM_BTV: true }, 'ANDROID_PHONE');
+    backend.server().setFault(/^\/srm\/v1\/sessions$/, { times: 1, body: JSON.stringify(answer) });
+    const url = playChannel(store, 'ch0001', 'BTV_EVENT', true);
+    await settle();
+    await elapse(1000);
+    expect(nativeStarts()).toEqual(plays ? [url] : []);
+    expect(getIsSrmPopupVisible(store.getState())).toBe(!plays);
+  });
+});
