@@ -61,8 +61,34 @@ function errorCodeOf(errorText: string): string {
   }
 }
 
+/**
+ * The latest request made for a start (one with a dispatch function): a start overtaken by a
+ * newer one is dropped by its caller, so its failure is not told and does not end the newer tune.
+ */
+let latestStartRequest = 0;
+
 function showToast(dispatch: AppDispatch, primary: string, secondary: string): void {
   dispatch(setToastMessageShow(getToastContent({ primary, secondary }), 'show'));
+}
+
+/** The generic failure, then the further message of the answer's error code when it has one. */
+function tellFailure(answer: { error?: string }, dispatch: AppDispatch | undefined): void {
+  const title = strings.playbackErrorTitle ?? '';
+  const generic = strings.contentTokenRetrievalFailed ?? '';
+  if (isTV() && dispatch !== undefined) {
+    dispatch(setIsPlayerInitiated(false));
+    showToast(dispatch, title, generic);
+  } else {
+    ImmersiveAlert.alert(title, generic);
+  }
+  const message = answer.error ? furtherMessage(errorCodeOf(answer.error)) : undefined;
+  if (message && dispatch) {
+    if (isTV()) {
+      showToast(dispatch, title, message);
+    } else {
+      dispatch(setShowErrorPopup(message, title));
+    }
+  }
 }
 
 /**
@@ -75,10 +101,12 @@ export async function maybeGetContentToken(
   dispatch?: AppDispatch,
 ): Promise<string> {
   log(`drmId ${drmId ?? ''}`);
+  const request = dispatch ? (latestStartRequest += 1) : 0;
   if (!drmId) {
     return '';
   }
   const answer = await getSignonService().getContentAuthToken(drmId);
+  const overtaken = dispatch !== undefined && request !== latestStartRequest;
   const secrets =
     typeof answer?.content_token === 'string' && answer.content_token ? [answer.content_token] : [];
   const shown: Record<string, unknown> = { ...answer };
@@ -86,24 +114,12 @@ export async function maybeGetContentToken(
   log(`response ${jsonForLog(shown, secrets)}`);
   let token = typeof answer?.content_token === 'string' ? answer.content_token : '';
   if (answer?.token_type === 'ERROR') {
-    const title = strings.playbackErrorTitle ?? '';
-    const generic = strings.contentTokenRetrievalFailed ?? '';
-    const onTV = isTV() && dispatch !== undefined;
-    if (onTV) {
-      dispatch(setIsPlayerInitiated(false));
-      showToast(dispatch, title, generic);
+    if (overtaken) {
+      log('failure of an overtaken start not shown');
     } else {
-      ImmersiveAlert.alert(title, generic);
+      tellFailure(answer, dispatch);
     }
     if (answer.error) {
-      const message = furtherMessage(errorCodeOf(answer.error));
-      if (message && dispatch) {
-        if (isTV()) {
-          showToast(dispatch, title, message);
-        } else {
-          dispatch(setShowErrorPopup(message, title));
-        }
-      }
       token = FAILED_TO_RETRIEVE_TOKEN;
     }
   }

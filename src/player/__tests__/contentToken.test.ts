@@ -4,6 +4,7 @@ import { getErrorPopupVisible } from '../../appstate';
 import { FAILED_TO_RETRIEVE_TOKEN, maybeGetContentToken } from '../contentToken';
 import { getPlayerInitiatedState } from '../selectors';
 import { setIsPlayerInitiated } from '../actions';
+import { playContentFromUrlWithToken } from '../playRoad';
 import { setUpPlayerBackend, settle } from './playerFixture';
 
 const backend = setUpPlayerBackend();
@@ -146,5 +147,44 @@ describe('the content token', () => {
     expect(getSim().logLines()).toContain(
       'ZUVA | APP | maybeGetContentToken response resultCode 99999:403',
     );
+  });
+});
+
+describe('the token failure of a start that a newer start overtook', () => {
+  test.each<[string, DeviceClass]>([
+    ['on TV', 'ANDROID_TV'],
+    ['on a phone', 'ANDROID_PHONE'],
+  ])('%s is not told, and the newer tune stays in progress', async (_name, device) => {
+    const store = backend.start(device);
+    // The first channel's token is refused late, after the next channel's start began.
+    backend.server().setFault('/ias/v2/content_token', {
+      delayMs: 100,
+      status: 403,
+      body: JSON.stringify({ code: '20022', message: 'refused' }),
+      times: 1,
+    });
+    const preview = (channel: string) =>
+      store.dispatch(
+        playContentFromUrlWithToken(
+          `https://cdn.example/Live/Channel(${channel})/index.m3u8`,
+          `drm_${channel}`,
+          0,
+          0,
+          true,
+          channel,
+          'BTV_EVENT',
+          { type: 'BTV_EVENT' },
+        ),
+      );
+    store.dispatch(setIsPlayerInitiated(true));
+    const first = preview('ch0001');
+    await settle();
+    const second = preview('ch0002');
+    await Promise.all([first, second]);
+    const state = store.getState();
+    expect(getPlayerInitiatedState(state)).toBe(true);
+    expect(getSim().alerts).toEqual([]);
+    expect(getErrorPopupVisible(state)).toBe(false);
+    expect(JSON.stringify(state.ui.toastMessage)).not.toContain('20022');
   });
 });
