@@ -251,3 +251,102 @@ describe('the session manager answer that refuses', () => {
     expect(getIsSrmPopupVisible(store.getState())).toBe(!plays);
   });
 });
+
+/** A play request as the play road makes it, with its start delay: register the session, then hand over the stream. */
+function playWithDelay(
+  store: AppStore,
+  contentId: string,
+  type: string,
+  url: string,
+  delay = 1000,
+) {
+  playerSrmInit(contentId, type, store.dispatch, true, getCurrentPlayerState(store.getState()));
+  PlayerController.setIsPlaybackInitiated(true);
+  PlayerController.playContentFromUrl(delay, url, 0, false, 'ct.x', type, {
+    type,
+    contentUrl: url,
+  });
+  PlayerController.setIsPlaybackInitiated(false);
+  store.dispatch(setPlayingState(PLAYING_STATE.BUFFERING));
+}
+
+const LIVE = 'https://cdn.example/Live/Channel(ch0001)/index.m3u8';
+const TITLE = 'https://cdn.example/vod/title.m3u8';
+
+async function limitSessions(limit: number) {
+  await fetch(`${backend.server().url}/__demo/streamSessions/limit`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ limit }),
+  });
+}
+
+describe('plays waiting for their stream session', () => {
+  test.each([
+    ['a newer play', () => undefined],
+    [
+      'a newer play after the old stream reported its stop',
+      () => PlayerController.setPlayBackState(PLAYING_STATE.STOPPED),
+    ],
+  ])(
+    'a refusal that comes after %s without a session leaves the newer stream playing',
+    async (_name, between) => {
+      const store = start({ SRM_BTV: true, SRM_VOD: false }, 'ANDROID_PHONE');
+      await limitSessions(0);
+      backend.server().setFault(/^\/srm\/v1\/sessions$/, { delayMs: 500, times: 1 });
+      playWithDelay(store, 'ch0001', 'BTV_EVENT', LIVE);
+      await settle();
+      between();
+      // The viewer picks an on-demand title, which needs no session, before the refusal comes.
+      playWithDelay(store, 'title1', 'VOD', TITLE);
+      await elapse(500);
+      await elapse(1000);
+      expect(nativeStarts()).toEqual([TITLE]);
+      expect(PlayerController.playerState).toBe(PLAYING_STATE.PLAYING);
+      expect(getCurrentPlayerState(store.getState())).toBe(PLAYING_STATE.BUFFERING);
+      expect(getIsSrmPopupVisible(store.getState())).toBe(false);
+    },
+  );
+
+  test.each<[string, (store: AppStore) => void, string[]]>([
+    ['a stop', () => PlayerController.stop(), []],
+    [
+      'a newer play without a session, after the old stream reported its stop',
+      store => {
+        PlayerController.setPlayBackState(PLAYING_STATE.STOPPED);
+        playWithDelay(store, 'title1', 'VOD', TITLE);
+      },
+      [TITLE],
+    ],
+  ])(
+    'a session created after %s is ended: none stays open, no heartbeats run',
+    async (_name, leave, starts) => {
+      const store = start({ SRM_BTV: true, SRM_VOD: false }, 'ANDROID_PHONE');
+      backend.server().setFault(/^\/srm\/v1\/sessions$/, { delayMs: 500, times: 1 });
+      playWithDelay(store, 'ch0001', 'BTV_EVENT', LIVE);
+      await settle();
+      leave(store);
+      await elapse(500);
+      await elapse(1000);
+      await elapse(60_000);
+      expect(nativeStarts()).toEqual(starts);
+      expect(await backend.sessions()).toEqual([]);
+      expect(getSRMService().sessionId).toBe('');
+    },
+  );
+
+  test('a play waiting for its session is not read as refused for an earlier refused preview', async () => {
+    const store = start({ SRM_BTV: true }, 'ANDROID_PHONE');
+    PlayerController.setWiFiConnection(true);
+    PlayerController.setIsPlaybackInitiated(true);
+    PlayerController.playContentFromUrl(0, LIVE, 0, true, 'ct.x', 'BTV_EVENT');
+    expect(PlayerController.getPlayerState()).toBe(PLAYING_STATE.ERROR);
+    // The same channel full screen, which the data settings do not hold back.
+    playWithDelay(store, 'ch0001', 'BTV_EVENT', LIVE);
+    expect(PlayerController.getPlayerState()).not.toBe(PLAYING_STATE.ERROR);
+    await settle();
+    await elapse(1000);
+    expect(nativeStarts()).toEqual([LIVE]);
+    expect(PlayerController.getPlayerState()).toBe(PLAYING_STATE.PLAYING);
+  });
+});

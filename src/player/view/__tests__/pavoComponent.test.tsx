@@ -3,7 +3,7 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { getSim } from '../../../../sim';
-import { PlayerEvent, type PlayerNotification } from '../../../platform';
+import { PlayerEvent, type PlayerNotification, type PlayerTrack } from '../../../platform';
 import { startStore } from '../../../app/__tests__/storeFixture';
 import { setAudioLanguage } from '../../../appstate';
 import type { AppStore } from '../../../app/types';
@@ -252,4 +252,44 @@ describe('the TV buffering indicator', () => {
       expect(screen.queryByTestId('player-buffering', hidden)).toBeNull();
     },
   );
+});
+
+describe('on TV, the view kept mounted across zaps', () => {
+  /** One channel's start as the native player reports it (a new play, no address change). */
+  function nativeStart(audio: PlayerTrack[]) {
+    notify({ playerState: 'LOADING', initialPlayback: true });
+    act(() => {
+      getSim().events.emit(PlayerEvent.AUDIO_TRACKS_CHANGED, { audioTracksChanged: audio });
+    });
+    notify({ playerState: 'PLAYING', initialPlayback: true });
+  }
+
+  test('the preferred audio language is applied to each channel zapped to', () => {
+    const { store } = mount('ANDROID_TV');
+    act(() => {
+      store.dispatch(setAudioLanguage('deu'));
+      store.dispatch(
+        selectSelectedAssetSimpleAction({ type: 'BTV_EVENT', contentId: 'ch1' } as never),
+      );
+    });
+    nativeStart([
+      { id: 1, language: 'eng', type: 1 },
+      { id: 2, language: 'deu', type: 1 },
+    ]);
+    act(() => {
+      store.dispatch(
+        selectSelectedAssetSimpleAction({ type: 'BTV_EVENT', contentId: 'ch2' } as never),
+      );
+    });
+    notify({ playerState: 'STOPPED' });
+    nativeStart([
+      { id: 11, language: 'eng', type: 1 },
+      { id: 12, language: 'deu', type: 1 },
+    ]);
+    expect(
+      getSim()
+        .callsTo('ExoPlayerController', 'activateAudioTrack')
+        .map(call => call.args),
+    ).toEqual([[2], [12]]);
+  });
 });
