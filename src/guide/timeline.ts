@@ -29,37 +29,51 @@ export function recentChannelsLimit(): number {
   return (Number.isFinite(configured) && configured > 0 ? configured : 0) + 1;
 }
 
+/** The newest entries of the list, as many as it may hold. */
+function trimmed(list: List<string>): List<string> {
+  const limit = recentChannelsLimit();
+  return list.size > limit ? list.skip(list.size - limit).toList() : list;
+}
+
 /*
  * The list is loaded when the video screen comes up, while the first tune may already add its
  * channel: an addition waits for a load under way, so that it adds to the stored list instead of
- * replacing it. A clear overtakes what was started before it: a load or an addition begun earlier
- * puts nothing into the state afterwards.
+ * replacing it. Additions run one after the other, each from the list the one before it left, so
+ * that quick tunes keep every channel and an earlier write ending late puts back no older list. A
+ * clear overtakes what was started before it: a load or an addition begun earlier puts nothing into
+ * the state or the storage afterwards.
  */
 let pendingLoad: Promise<unknown> | undefined;
+let additions: Promise<unknown> = Promise.resolve();
 let clears = 0;
 
 /** Moves the channel to the end of the list (adding it when new), trims, stores, publishes. */
 export function addNewRecentChannel(serviceId: string): AppThunk<Promise<void>> {
-  return async (dispatch, getState) => {
+  return (dispatch, getState) => {
     if (!serviceId) {
-      return;
-    }
-    if (pendingLoad) {
-      await pendingLoad;
+      return Promise.resolve();
     }
     const generation = clears;
-    let list = getState()
-      .ui.recentTimeline.get('recentChannelsList')
-      .filter(id => id !== serviceId)
-      .push(serviceId);
-    const limit = recentChannelsLimit();
-    while (list.size > limit) {
-      list = list.shift();
-    }
-    const stored = await recentsTimelineService().setChannelsList(list);
-    if (generation === clears) {
-      dispatch(setRecentChannelList(stored));
-    }
+    const addition = additions.then(async () => {
+      while (pendingLoad) {
+        await pendingLoad;
+      }
+      if (generation !== clears) {
+        return;
+      }
+      const list = trimmed(
+        getState()
+          .ui.recentTimeline.get('recentChannelsList')
+          .filter(id => id !== serviceId)
+          .push(serviceId),
+      );
+      const stored = await recentsTimelineService().setChannelsList(list);
+      if (generation === clears) {
+        dispatch(setRecentChannelList(stored));
+      }
+    });
+    additions = addition.catch(() => undefined);
+    return addition;
   };
 }
 
@@ -73,7 +87,7 @@ export function syncReduxWithAsyncStore(): AppThunk<Promise<void>> {
     try {
       const list = await load;
       if (generation === clears) {
-        dispatch(setRecentChannelList(list));
+        dispatch(setRecentChannelList(trimmed(list)));
       }
     } finally {
       if (pendingLoad === settled) {
