@@ -69,6 +69,9 @@ function returnFocusLater(id: FocusItemId): void {
   pendingFocusReturn = { id, timer };
 }
 
+/** Counts the contents built, each one's key. */
+let contentCount = 0;
+
 /** What the host shows: the confirm type and the opener's details. */
 export interface ConfirmRequest {
   confirmType?: number;
@@ -81,6 +84,8 @@ export interface ConfirmProps {
 
 interface Content {
   element: React.ReactNode;
+  /** Tells one built content from the next, so a replaced content starts with a fresh state. */
+  key?: number;
   /** The content can be dismissed (Back closes it). */
   dismissible: boolean;
 }
@@ -185,6 +190,19 @@ export function getConfirmContent(
   }
 }
 
+/**
+ * Whether a confirm is the user agreement, told by its title. Without user-agreement texts for
+ * the device language there is no such title (the agreement opens untitled, as do the lists and
+ * other popups), so the type tells it then.
+ */
+function isUserAgreement(confirmType: number | undefined, details: ConfirmDetails): boolean {
+  const title = userAgreementStrings().userAgreementsTitle;
+  if (title === undefined) {
+    return confirmType === ConfirmType.USER_AGREEMENT;
+  }
+  return details.title === title;
+}
+
 /** The managed popups' idle time; none unless configured positive. */
 function idleTime(): number | undefined {
   const value = Number(PlatformConfig.timerForManagePopup);
@@ -235,14 +253,17 @@ export function Confirm({ confirmDetails: request = {} }: ConfirmProps): React.J
     [dispatch],
   );
 
-  // The content follows the confirm type and the details; a new one starts without a timer.
+  // The content follows the confirm type and the details; a new one starts without a timer and
+  // is drawn afresh (its page loading, rows and choices are its own, not those of the one before).
   const content = useMemo(
-    () =>
-      getConfirmContent(
+    () => ({
+      ...getConfirmContent(
         { confirmType, confirmDetails: details },
         { onDismiss, onResetTimer, closeUserAgreement },
         { isRTL, activeLanguage },
       ),
+      key: ++contentCount,
+    }),
     // The direction and language are those of the content's creation.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [confirmType, details, onDismiss, onResetTimer, closeUserAgreement],
@@ -319,7 +340,7 @@ export function Confirm({ confirmDetails: request = {} }: ConfirmProps): React.J
       isFeatureOn('OFFLINE_MODE') &&
       tv &&
       details &&
-      details.title !== userAgreementStrings().userAgreementsTitle
+      !isUserAgreement(confirmType, details)
     ) {
       if (popup?.tag === 'show') {
         dispatch(setPopupHide());
@@ -364,7 +385,9 @@ export function Confirm({ confirmDetails: request = {} }: ConfirmProps): React.J
       style={[styles.layer, turned]}
     >
       <TouchableWithoutFeedback>
-        <View style={styles.content}>{content.element}</View>
+        <View style={styles.content}>
+          <React.Fragment key={content.key}>{content.element}</React.Fragment>
+        </View>
       </TouchableWithoutFeedback>
     </KeyboardAvoidingView>
   );

@@ -14,8 +14,10 @@ import {
   type ConfirmDetails,
 } from '../../../appstate';
 import { selectShowFilter } from '../../../live/actions';
-import { UiUtilities } from '../../../platform';
+import { UiUtilities, WebPage } from '../../../platform';
 import { Confirm, ConfirmHost, FOCUS_RETURN_MS } from '../../ConfirmHost';
+import { getSim } from '../../../../sim';
+import { setLocalizationJsonForUserAgreement } from '../../../startup';
 import { backKey, startPopups } from './popupFixture';
 
 afterEach(() => {
@@ -131,6 +133,19 @@ describe('confirm host: content by type', () => {
     expect(screen.queryByTestId('message-popup')).toBeNull();
     expect(screen.getByTestId('manage_popup_item_title0').props.children).toBe('News');
   });
+
+  test('a page replaced by another while shown waits for the new page with its spinner', () => {
+    const { store, wrap } = startPopups('ANDROID_PHONE');
+    render(wrap(<ConfirmHost />));
+    show(store, ConfirmType.TERMS_AND_SERVICE, { title: 'Terms', webViewUrl: 'https://x/en' });
+    act(() => {
+      screen.UNSAFE_getByType(WebPage).props.onLoadEnd?.();
+    });
+    expect(screen.queryByTestId('web-view-popup-loading')).toBeNull();
+    show(store, ConfirmType.TERMS_AND_SERVICE, { title: 'Termes', webViewUrl: 'https://x/fr' });
+    expect(screen.UNSAFE_getByType(WebPage).props.uri).toBe('https://x/fr');
+    expect(screen.getByTestId('web-view-popup-loading')).toBeTruthy();
+  });
 });
 
 describe('confirm host: Back', () => {
@@ -232,6 +247,28 @@ describe('confirm host: side menu and offline mode', () => {
       store.dispatch(offline());
     });
     expect(getConfirmStatus(store.getState())).toBe(true);
+  });
+});
+
+describe('confirm host: offline mode on a device language without user-agreement texts', () => {
+  const offlineOn = (type: number, details: ConfirmDetails) => {
+    const { store, wrap } = startPopups('ANDROID_TV', { features: { OFFLINE_MODE: true } });
+    setLocalizationJsonForUserAgreement(getSim().getConfigValues().userAgreement as never, 'fr_FR');
+    render(wrap(<ConfirmHost />));
+    show(store, type, details);
+    act(() => {
+      store.dispatch(
+        notifyConnectionStateChange({ ...DEFAULT_CONNECTION_STATUS, isOnline: false }),
+      );
+    });
+    return getConfirmStatus(store.getState());
+  };
+
+  test.each<[string, number, ConfirmDetails, boolean]>([
+    ['an untitled list closes', ConfirmType.MANAGE_REMINDER, { eventList: [] }, false],
+    ['the user agreement stays', ConfirmType.USER_AGREEMENT, { hideClose: true }, true],
+  ])('%s', (_name, type, details, stays) => {
+    expect(offlineOn(type, details)).toBe(stays);
   });
 });
 
