@@ -11,6 +11,7 @@ import { isFireTV } from '../../startup';
 import { isAccessibilityEnabled } from '../accessibility/accessibility';
 import { omitKeys } from '../components/omitKeys';
 import { Animated, useDefaultAnimation, type FocusAnimation } from './animations';
+import { carriedHold, carryHold } from './carriedHold';
 import { KeyListener, TV_FOCUS_ITEM_LISTENER } from './KeyListener';
 import {
   KEY_ACTION_DOWN,
@@ -143,7 +144,12 @@ export function TVFocusItem<T = unknown>(props: TVFocusItemProps<T>): React.JSX.
   const focused = useRef(false);
   const keysActive = useRef(false);
   const selectDown = useRef(false);
-  const longPress = useRef({ reported: false, downs: 0 });
+  const longPress = useRef<{ reported: boolean; downs: number; key?: string }>({
+    reported: false,
+    downs: 0,
+  });
+  // A key held on from the item that had the focus before: its repeats and key-up are not ours.
+  const heldOn = useRef<string | undefined>(undefined);
   const timers = useRef<Timers>({});
   const view = useRef<View | null>(null);
   const [handle, setHandle] = useState<number | undefined>(undefined);
@@ -163,6 +169,12 @@ export function TVFocusItem<T = unknown>(props: TVFocusItemProps<T>): React.JSX.
     if (!keysActive.current) {
       return;
     }
+    if (heldOn.current !== undefined && event.eventType === heldOn.current) {
+      if (event.eventKeyAction === KEY_ACTION_UP) {
+        heldOn.current = undefined;
+      }
+      return;
+    }
     const { handleKeyPress: handler, onKeyPress: keyPress } = latest.current;
     const handled = handler?.keys.includes(event.eventType) === true;
     const hold = longPress.current;
@@ -180,6 +192,7 @@ export function TVFocusItem<T = unknown>(props: TVFocusItemProps<T>): React.JSX.
       // The second key-down of one hold is the platform's key repeat: a long press.
       if (!hold.reported && hold.downs > 0) {
         hold.reported = true;
+        hold.key = event.eventType;
         handler?.callback(event.eventType, true);
       }
       hold.downs += 1;
@@ -211,16 +224,27 @@ export function TVFocusItem<T = unknown>(props: TVFocusItemProps<T>): React.JSX.
     }
   }, [keyListener, onListenerKey]);
 
+  // A key still held after its long press was reported here stays this item's hold.
+  const handOverHold = useCallback(() => {
+    const hold = longPress.current;
+    if (keysActive.current && hold.reported && hold.key !== undefined) {
+      carryHold(hold.key);
+    }
+  }, []);
+
   const deactivateKeys = useCallback(() => {
+    handOverHold();
     keysActive.current = false;
+    heldOn.current = undefined;
     releaseListener();
     remote?.disable();
     longPress.current = { reported: false, downs: 0 };
-  }, [releaseListener, remote]);
+  }, [handOverHold, releaseListener, remote]);
 
   const activateKeys = useCallback(() => {
     timers.current.guard = undefined;
     keysActive.current = true;
+    heldOn.current = carriedHold();
     remote?.enable(view.current, onRemoteKey);
     keyListener.setActiveScreen(TV_FOCUS_ITEM_LISTENER);
     keyListener.addListeners(TV_FOCUS_ITEM_LISTENER, onListenerKey);
@@ -289,12 +313,13 @@ export function TVFocusItem<T = unknown>(props: TVFocusItemProps<T>): React.JSX.
     return () => {
       clearTimeout(timers.current.delay);
       clearTimeout(timers.current.guard);
+      handOverHold();
       keysActive.current = false;
       releaseListener();
       remote?.disable();
       latest.current.onUnmount?.(focused.current);
     };
-  }, [releaseListener, remote]);
+  }, [handOverHold, releaseListener, remote]);
 
   useEffect(() => {
     onFocusRefCb?.(view.current, isFocused);

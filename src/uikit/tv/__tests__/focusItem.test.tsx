@@ -310,3 +310,71 @@ describe('Pressable', () => {
     },
   );
 });
+
+describe('TVFocusItem with a key held through a change of focus', () => {
+  /** Two neighbours with one key handler, as the player overlay's full-screen item and bar. */
+  function Pair({
+    callback,
+    shown = ['first', 'second'],
+  }: {
+    callback: jest.Mock;
+    shown?: string[];
+  }) {
+    return (
+      <>
+        {shown.map(name => (
+          <TVFocusItem
+            key={name}
+            testId={name}
+            handleKeyPress={{ keys: ['right'], callback }}
+            renderItem={() => <Text>{name}</Text>}
+          />
+        ))}
+      </>
+    );
+  }
+  const on = (name: string, event: 'focus' | 'blur') =>
+    act(() => fireEvent(screen.getByTestId(name), event, {}));
+  /** The platform's key repeat every 50 ms for `ms`. */
+  const repeat = (name: string, ms: number) => {
+    for (let at = 0; at < ms; at += 50) {
+      key(name, 0);
+      wait(50);
+    }
+  };
+
+  const focusMovesOn = () => {
+    on('first', 'blur');
+    on('second', 'focus');
+  };
+  const itemGoesAway = (callback: jest.Mock, view: ReturnType<typeof render>) => {
+    view.rerender(<Pair callback={callback} shown={['second']} />);
+    on('second', 'focus');
+  };
+  type Move = (callback: jest.Mock, view: ReturnType<typeof render>) => void;
+  test.each<[string, Move, number]>([
+    ['the focus moves on and the key is held long', focusMovesOn, 1500],
+    ['the focus moves on and the key is let go soon after', focusMovesOn, 300],
+    ['the item goes away and the key is held long', itemGoesAway, 1500],
+  ])('a long press is reported once, and its release not at all, when %s', (_name, move, after) => {
+    const callback = jest.fn();
+    const view = render(<Pair callback={callback} />);
+    on('first', 'focus');
+    wait(200);
+    repeat('right', 600);
+    expect(callback.mock.calls).toEqual([['right', true]]);
+    move(callback, view);
+    repeat('right', after);
+    key('right', 1);
+    expect(callback.mock.calls).toEqual([['right', true]]);
+    // The next press is the new item's own.
+    wait(300);
+    key('right', 0);
+    wait(100);
+    key('right', 1);
+    expect(callback.mock.calls).toEqual([
+      ['right', true],
+      ['right', false],
+    ]);
+  });
+});
