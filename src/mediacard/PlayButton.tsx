@@ -4,6 +4,8 @@ import { View } from 'react-native';
 import { PLAYING_STATE, type PlayingState } from '../player/state';
 import { Icon, IconSize, Icons, MivoButton } from '../uikit';
 
+const GREYED_OPACITY = 0.4;
+
 export interface PlayButtonProps {
   playingState: PlayingState;
   isLiveEvent?: boolean;
@@ -34,8 +36,12 @@ export function PlayButton({
         zIndex: 2,
       }}
     >
-      <MivoButton testID="play-button" action={onClick} opacity={isSubscribed ? 1 : 0.4}>
-        <Icon icon={Icons.PLAY} size={IconSize.LARGE} />
+      {/* The kit's button draws at full opacity on Android whatever it is given: the greying is
+          the icon's own. */}
+      <MivoButton testID="play-button" action={onClick} opacity={1}>
+        <View testID="play-button-icon" style={{ opacity: isSubscribed ? 1 : GREYED_OPACITY }}>
+          <Icon icon={Icons.PLAY} size={IconSize.LARGE} />
+        </View>
       </MivoButton>
     </View>
   );
