@@ -3,6 +3,7 @@
  */
 import { CONTENT_TYPE_CATEGORIES, type LiveObject, type MediaCardItem } from '../startup';
 import type { RootState } from '../app/types';
+import { getChannelByServiceId } from '../live/selectors';
 
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
@@ -15,13 +16,29 @@ export function editorialOf(live: Record<string, unknown>): Record<string, unkno
     : undefined;
 }
 
+/** A channel's forward trick-play permission as an item carries it: absent when not known. */
+export function channelFwdTrickPlay(channel: unknown): boolean | undefined {
+  const value = (channel as { allowFwdTrickPlay?: unknown } | undefined)?.allowFwdTrickPlay;
+  return typeof value === 'boolean' ? value : undefined;
+}
+
+/** The forward trick-play permission of the channel of a service id in the channel list. */
+export function fwdTrickPlayOfService(
+  serviceId: string,
+  getState: (() => RootState) | undefined,
+): boolean | undefined {
+  return serviceId && getState
+    ? channelFwdTrickPlay(getChannelByServiceId(getState(), serviceId))
+    : undefined;
+}
+
 /**
  * The item of a channel's programme: the programme's fields, with the channel's service id as
  * content id and the channel's address, DRM id and name.
  */
 export function getMediaCardItemForBTVObject(
   liveObject: LiveObject,
-  _getState?: () => RootState,
+  getState?: () => RootState,
 ): MediaCardItem {
   const live = liveObject as Record<string, unknown>;
   const serviceId = text(live.channelId) ?? '';
@@ -61,6 +78,7 @@ export function getMediaCardItemForBTVObject(
     isLTCU: live.isLTCU === true,
     isSubscribed: live.isSubscribed !== false,
     inHomeBlockingRequired: live.inHomeBlockingRequired === true,
+    allowFwdTrickPlay: channelFwdTrickPlay(live) ?? fwdTrickPlayOfService(serviceId, getState),
     parentalRating: live.parentalRating as MediaCardItem['parentalRating'],
     channelRating: live.channelRating as MediaCardItem['channelRating'],
     contentType: live.contentType as number | undefined,
@@ -93,6 +111,7 @@ function channelFields(channel: unknown): Partial<MediaCardItem> {
     drmId: text(source.drmId) ?? '',
     channelRating: source.parentalRating as MediaCardItem['channelRating'],
     inHomeBlockingRequired: source.inHomeBlockingRequired === true,
+    allowFwdTrickPlay: channelFwdTrickPlay(source),
   };
 }
 

@@ -5,7 +5,7 @@
 import { CONTENT_TYPE_CATEGORIES, type LiveObject, type MediaCardItem } from '../startup';
 import { getProducts, isProductAcquired } from '../live/subscription';
 import type { RootState } from '../app/types';
-import { editorialOf } from './itemBuilders';
+import { channelFwdTrickPlay, editorialOf, fwdTrickPlayOfService } from './itemBuilders';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -50,6 +50,8 @@ export function getMediaCardItemForBTVObject(
     drmId: row.drmId,
     isSubscribed,
     inHomeBlockingRequired: row.inHomeBlockingRequired === true,
+    allowFwdTrickPlay:
+      channelFwdTrickPlay(row) ?? fwdTrickPlayOfService(text(row.channelId), getState),
     isStartOver: row.isStartOver === true,
     isCatchUp: row.isCatchUp === true,
     isNPVR: row.isNPVR === true,
@@ -81,6 +83,7 @@ export function getMediaCardItemForGridEvent(
       channelLogoURL: channel.promoImageURL,
       productRefs: channel.productRefs,
       inHomeBlockingRequired: channel.inHomeBlockingRequired,
+      allowFwdTrickPlay: channel.allowFwdTrickPlay,
       contentURL: onNow ? channel.contentURL : undefined,
       channelURL: channel.contentURL,
       channelRating: channel.parentalRating,

@@ -1,5 +1,12 @@
-import type { LiveObject } from '../../startup';
-import { getMediaCardItemForBTVObject as fromItemBuilders } from '../itemBuilders';
+import { List } from 'immutable';
+import { isFwdTrickPlayEnabled, type LiveObject, type MediaCardItem } from '../../startup';
+import { startStore } from '../../app/__tests__/storeFixture';
+import type { RootState } from '../../app/types';
+import { receiveChannels } from '../../live/actions';
+import {
+  getMediaCardItemForBTVEvent,
+  getMediaCardItemForBTVObject as fromItemBuilders,
+} from '../itemBuilders';
 import {
   getMediaCardItemForBTVObject as fromLiveItems,
   getMediaCardItemForGridEvent,
@@ -77,5 +84,73 @@ describe('a guide programme keeps its channel live address', () => {
     );
     expect(item.contentUrl).toBe(contentUrl);
     expect(item.channelUrl).toBe('https://live/one.m3u8');
+  });
+});
+
+describe("a channel that forbids forward skipping forbids it on its programmes' items", () => {
+  const hour = 3_600_000;
+  const channel = {
+    serviceId: 'svc-1',
+    title: 'One',
+    channelNumber: '001',
+    contentURL: 'https://live/one.m3u8',
+    drmId: 'drm-1',
+    allowFwdTrickPlay: false,
+  };
+
+  function storeWithChannel() {
+    const store = startStore({
+      videoPlayBack: { trickPlayControls: { disableFwdTrickSO: true } },
+    });
+    store.dispatch(receiveChannels(List([channel]) as never));
+    return store;
+  }
+
+  test.each<[string, (getState: () => RootState) => MediaCardItem]>([
+    ['a live row, for the card and player', getState => fromItemBuilders(liveObject, getState)],
+    ['a live row, for the timeline', getState => fromLiveItems(liveObject, getState)],
+    [
+      'a guide programme',
+      getState =>
+        getMediaCardItemForGridEvent(
+          {
+            eventId: 'g1',
+            title: 'Show',
+            startTime: Date.now() - hour / 2,
+            endTime: Date.now() + hour,
+          },
+          channel,
+          getState,
+        ),
+    ],
+    [
+      'a programme on its channel',
+      getState =>
+        getMediaCardItemForBTVEvent(
+          { eventId: 'e1', title: 'Show', channelId: 'svc-1' },
+          channel,
+          getState,
+        ),
+    ],
+  ])('%s', (_name, build) => {
+    const store = storeWithChannel();
+    const item = build(store.getState);
+    expect(item.allowFwdTrickPlay).toBe(false);
+    // Playing it from its start, forward skipping is refused.
+    expect(isFwdTrickPlayEnabled({ ...item, isStartOverPlayback: true })).toBe(false);
+  });
+
+  test('a channel that allows it, or is not known, leaves forward skipping allowed', () => {
+    const store = storeWithChannel();
+    const other = { ...liveObject, channelId: 'svc-unknown' };
+    expect(
+      isFwdTrickPlayEnabled({
+        ...fromItemBuilders(other, store.getState),
+        isStartOverPlayback: true,
+      }),
+    ).toBe(true);
+    expect(
+      isFwdTrickPlayEnabled({ ...fromLiveItems(other, store.getState), isStartOverPlayback: true }),
+    ).toBe(true);
   });
 });
