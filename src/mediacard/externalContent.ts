@@ -3,7 +3,22 @@
  * a reminder): the content is looked up by its kind, the caller may still decline, then the
  * card's item is recorded and the card shown.
  */
-import type { AppThunk } from '../app/types';
+import type { AppDispatch, AppThunk, RootState } from '../app/types';
+import {
+  getConfirm,
+  getIsFilterVisible,
+  getIsMenuActive,
+  getPopup,
+  isMenuOpen,
+  isThroverlayVisible,
+  setConfirmHide,
+  setCurrentScreen,
+  setPopupHide,
+} from '../appstate';
+import { selectMenuClose } from '../appstate/menu/menuClose';
+import { selectHideFilter } from '../live/actions';
+import { setIsVideoScreenActive } from '../player/actions';
+import { PlayerController } from '../player/controller';
 import {
   APP_LOG_PREFIX,
   GOOGLE_ASSIST_CONTENT_TYPES,
@@ -15,11 +30,14 @@ import {
   getTransportService,
   getVODEditorialsByEditorialIdsUrlForSeries,
   CONTENT_TYPE_CATEGORIES,
+  ScreenName,
+  isTV,
   type MediaCardItem,
 } from '../startup';
 import { fetchVODAssetsByEditorialIds } from '../catalogue/editorialLookup';
-import { setActiveMediaCardItem } from './actions';
+import { selectHideThroverlay, setActiveMediaCardItem } from './actions';
 import { showMediaCard } from './cardActions';
+import { getIsMediaCardVisible } from './playbackFlags';
 import { getMediaCardItemForBTVEvent, getMediaCardItemForVODAssetEntity } from './itemBuilders';
 
 /** Asked with the fetched record before the card opens; the card opens only on true. */
@@ -111,6 +129,39 @@ export async function lookUpExternalContent(
 }
 
 /**
+ * Clears what the card would open under: the menu (on TV, with the menu active, the video screen
+ * comes to the front behind the card, and the channel filter, the PIN popup and a confirm popup
+ * not raised over a card go); the casting overlay; off TV, the playing preview stops.
+ */
+function clearForExternalCard(dispatch: AppDispatch, getState: () => RootState): void {
+  if (!isTV()) {
+    if (isMenuOpen(getState())) {
+      dispatch(selectMenuClose({ newScreen: false }));
+    }
+  } else if (getIsMenuActive(getState())) {
+    dispatch(setIsVideoScreenActive(true));
+    dispatch(setCurrentScreen({ screenId: ScreenName.NONE }));
+    dispatch(selectMenuClose({ newScreen: false }));
+    const state = getState();
+    if (getIsFilterVisible(state)) {
+      dispatch(selectHideFilter());
+    }
+    if (getPopup(state)?.tag === 'show') {
+      dispatch(setPopupHide());
+    }
+    if (getConfirm(state)?.tag === 'show' && !getIsMediaCardVisible(state)) {
+      dispatch(setConfirmHide());
+    }
+  }
+  if (isThroverlayVisible(getState())) {
+    dispatch(selectHideThroverlay());
+  }
+  if (!isTV()) {
+    PlayerController.stop();
+  }
+}
+
+/**
  * Opens the media card of content named from outside. Resolves true when the card opened; a
  * lookup that finds nothing, or fails, opens nothing and shows nothing.
  */
@@ -119,7 +170,7 @@ export function selectMediaCardForExternalContentById(
   contentType: string,
   confirm: ExternalContentConfirm,
 ): AppThunk<Promise<boolean>> {
-  return async dispatch => {
+  return async (dispatch, getState) => {
     let found: Found | undefined;
     try {
       found = await lookUpExternalContent(contentId, contentType);
@@ -132,6 +183,7 @@ export function selectMediaCardForExternalContentById(
     if (!found || !(await confirm(found.record))) {
       return false;
     }
+    clearForExternalCard(dispatch, getState);
     dispatch(setActiveMediaCardItem({ mediaCardItem: found.item }));
     dispatch(showMediaCard());
     return true;

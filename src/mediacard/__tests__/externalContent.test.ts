@@ -1,5 +1,20 @@
 import { createDemoServer, type DemoServer } from '../../../demo/server/createServer';
-import { getSim } from '../../../sim';
+import { getSim, type DeviceClass } from '../../../sim';
+import {
+  ConfirmType,
+  PopupType,
+  getConfirm,
+  getIsFilterVisible,
+  getIsMenuActive,
+  getIsVideoScreenActive,
+  getPopup,
+  isMenuOpen,
+  selectMenuOpenSimpleAction,
+  setConfirmShow,
+  setPopupShow,
+} from '../../appstate';
+import { selectShowFilter } from '../../live/actions';
+import { PlayerController } from '../../player/controller';
 import { startStore } from '../../app/__tests__/storeFixture';
 import { registerServices } from '../../app/services';
 import { lookUpExternalContent, selectMediaCardForExternalContentById } from '../externalContent';
@@ -87,5 +102,59 @@ describe('opening the card', () => {
     ).resolves.toBe(false);
     expect(confirm).not.toHaveBeenCalled();
     expect(store.getState().ui.mediaCard.get('isMediaCardVisible')).toBe(false);
+  });
+});
+
+describe('what the card opens over', () => {
+  function startOn(device: DeviceClass) {
+    getSim().setDeviceClass(device);
+    const store = startStore({
+      baseUrl: server.url,
+      features: { EMERGENCY_ALERT_SYSTEM: false },
+    });
+    registerServices();
+    return store;
+  }
+
+  async function open(store: ReturnType<typeof startOn>) {
+    const { programme } = programmeOnNow();
+    await expect(
+      store.dispatch(
+        selectMediaCardForExternalContentById(programme.id, 'BTV_EVENT', () =>
+          Promise.resolve(true),
+        ),
+      ),
+    ).resolves.toBe(true);
+  }
+
+  test.each<[DeviceClass, boolean]>([
+    ['ANDROID_PHONE', true],
+    ['ANDROID_TABLET', true],
+    ['ANDROID_TV', false],
+  ])('on %s the menu closes; the player stops: %s', async (device, offTv) => {
+    const store = startOn(device);
+    store.dispatch(selectMenuOpenSimpleAction('Menu'));
+    const stop = jest.spyOn(PlayerController, 'stop').mockImplementation(() => undefined);
+    await open(store);
+    expect(isMenuOpen(store.getState())).toBe(false);
+    expect(stop).toHaveBeenCalledTimes(offTv ? 1 : 0);
+    expect(store.getState().ui.mediaCard.get('isMediaCardVisible')).toBe(true);
+  });
+
+  test('on TV a card named while the menu is up opens over the video, without the PIN popup, filter or confirm', async () => {
+    const store = startOn('ANDROID_TV');
+    store.dispatch(selectMenuOpenSimpleAction('Menu'));
+    store.dispatch(setPopupShow(PopupType.CONTENT_RESTRICTED));
+    store.dispatch(setConfirmShow({ confirmType: ConfirmType.DELETE_CONFIRM } as never));
+    store.dispatch(selectShowFilter({ isMultiSelect: false } as never));
+    await open(store);
+    const state = store.getState();
+    expect(getIsMenuActive(state)).toBe(false);
+    expect(isMenuOpen(state)).toBe(false);
+    expect(getIsVideoScreenActive(state)).toBe(true);
+    expect(getPopup(state)?.tag).toBe('hide');
+    expect(getConfirm(state)?.tag).toBe('hide');
+    expect(getIsFilterVisible(state)).toBe(false);
+    expect(state.ui.mediaCard.get('isMediaCardVisible')).toBe(true);
   });
 });
