@@ -6,6 +6,7 @@ import {
   ConfirmType,
   getCollectedPin,
   getIsRTL,
+  getIsUpdatePopupVisible,
   getPopup,
   getRemoteConfigValue,
   PopupType,
@@ -228,6 +229,19 @@ export function ModalSelectorManager({
     [dispatch, store],
   );
 
+  // The update offer is on screen as long as its popup is, however that popup goes (idle time,
+  // side menu, close icon, another confirm in its place): direct channel entry waits for it.
+  useEffect(() => {
+    if (confirmType !== ConfirmType.MANAGE_UPDATE) {
+      return undefined;
+    }
+    return () => {
+      if (getIsUpdatePopupVisible(store.getState())) {
+        dispatch(setHidePopupVisibility());
+      }
+    };
+  }, [confirmType, dispatch, store]);
+
   const seriesDelete = (allEpisodes: boolean) => {
     deleteAllEpisodes.current = allEpisodes;
     if (seriesDeleteNeedsPin(ctx, allEpisodes)) {
@@ -360,6 +374,8 @@ export function ModalSelectorManager({
     mangePopLogo,
     showCloseIcon,
   };
+  // A forced update has no way out: no idle time closes it either.
+  const forcedUpdate = confirmType === ConfirmType.MANAGE_UPDATE && Boolean(remote?.force_update);
   const onSelectionCall = () => {
     if (!pinWait.current) {
       onDismiss();
@@ -383,7 +399,7 @@ export function ModalSelectorManager({
         }
       }}
       onOptionSelectionCall={() => undefined}
-      onFocusChange={onResetTimer}
+      onFocusChange={forcedUpdate ? undefined : onResetTimer}
       confirmType={confirmType}
       isRTL={isRTL}
       isFullScreenPlayerMounted={isFullScreenPlayerMounted}

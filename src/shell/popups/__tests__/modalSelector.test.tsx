@@ -4,16 +4,20 @@ import {
   ConfirmType,
   getCollectedPin,
   getConfirmStatus,
+  getIsUpdatePopupVisible,
   PopupType,
   requestRemoteConfigValue,
   setCollectedPin,
   setConfirmShow,
   setPopupHide,
+  selectChangeMenuVisibility,
+  setShowPopupVisibility,
   type ConfirmDetails,
 } from '../../../appstate';
 import { receiveSignedInStatus, receiveSignon } from '../../../session/actions';
 import { SIGNON_STATUS } from '../../../session/state';
 import { UrlOpener } from '../../../platform/urlOpener';
+import { recordingOperationCalled } from '../../../recordings/operations';
 import { strings } from '../../../startup';
 import { ConfirmHost } from '../../ConfirmHost';
 import { getSim } from '../../../../sim';
@@ -425,5 +429,154 @@ describe('series delete and the collected PIN', () => {
     });
     expect(calls(env)).toEqual([]);
     expect(getConfirmStatus(env.store.getState())).toBe(true);
+  });
+});
+
+describe('a confirm replaced by another while it shows', () => {
+  const episode = (eventId: string, seriesId: string) => ({
+    type: 'BTV_EVENT',
+    eventId,
+    contentId: `c-${eventId}`,
+    seriesId,
+    title: `Episode of ${seriesId}`,
+  });
+  const addRule = (
+    env: ReturnType<typeof startPopups>,
+    eventId: string,
+    seriesId: string,
+    options: string[],
+    keep: number,
+  ) =>
+    env.store.dispatch(
+      recordingOperationCalled({
+        name: 'selectAddSeriesRecording',
+        args: [eventId, 'x', options, keep, seriesId],
+      }),
+    );
+  const replaceWith = (
+    env: ReturnType<typeof startPopups>,
+    confirmType: number,
+    confirmDetails: ConfirmDetails,
+  ) =>
+    act(() => {
+      env.store.dispatch(setConfirmShow({ confirmType: confirmType as never, confirmDetails }));
+    });
+
+  test('the recording options of the next item are its own, not those of the item before', () => {
+    const env = startPopups('ANDROID_PHONE', {
+      showToggleRecordingOptions: true,
+      features: { NPVR: true, NPVR_SERIES: true },
+    });
+    act(() => {
+      addRule(env, 'eA', 'sA', ['ALL_EPISODES'], -1);
+      addRule(env, 'eB', 'sB', ['ALL_NEW_EPISODES'], 0);
+    });
+    render(env.wrap(<ConfirmHost />));
+    const cancelChoice = () =>
+      screen.getByTestId('manage_rec_popup_item_title_0').props.children as string;
+    replaceWith(env, ConfirmType.MANAGE_RECORDINGS, { eventInfo: episode('eA', 'sA') });
+    expect(cancelChoice()).toBe(text('allEpisodes'));
+    replaceWith(env, ConfirmType.MANAGE_RECORDINGS, { eventInfo: episode('eB', 'sB') });
+    expect(cancelChoice()).toBe(text('allNewEpisodes'));
+    // Confirm as it stands cancels the rule of the item shown.
+    const before = calls(env).length;
+    fireEvent.press(screen.getByTestId('rec-confirm-btn-focus-container'));
+    expect(
+      calls(env)
+        .slice(before)
+        .map(call => [call.name, call.args[0]]),
+    ).toEqual([['selectCancelSeriesRecordings', 'sB']]);
+  });
+
+  test('a PIN asked for the series delete before deletes nothing of the next item', () => {
+    const env = open(
+      'ANDROID_PHONE',
+      ConfirmType.DELETE_SERIES,
+      { eventInfo: EPISODE },
+      { cdvrConfig: { PinEntry: true } },
+    );
+    press(1);
+    expect(env.store.getState().ui.popup.get('popup').tag).toBe('show');
+    replaceWith(env, ConfirmType.DELETE_SERIES, {
+      eventInfo: { ...EPISODE, contentId: 'r2', eventId: 'e2', seriesId: 's2', title: 'Other' },
+    });
+    // The PIN popup went with the list it was asked for.
+    expect(env.store.getState().ui.popup.get('popup').tag).toBe('hide');
+    act(() => {
+      env.store.dispatch(setCollectedPin('1234'));
+    });
+    expect(calls(env)).toEqual([]);
+    expect(getConfirmStatus(env.store.getState())).toBe(true);
+  });
+});
+
+describe('the update offer marked as on screen', () => {
+  const focusFirstRow = () =>
+    act(() => {
+      screen.getByTestId('manage_popup_item_0').props.onFocus?.({});
+    });
+
+  test.each<[string, Device, (env: ReturnType<typeof startPopups>) => void]>([
+    [
+      'the idle time closes it on TV',
+      'ANDROID_TV',
+      () => {
+        focusFirstRow();
+        act(() => {
+          jest.advanceTimersByTime(1000);
+        });
+      },
+    ],
+    [
+      'a side-menu change closes it on TV',
+      'ANDROID_TV',
+      env => act(() => void env.store.dispatch(selectChangeMenuVisibility(true))),
+    ],
+    [
+      'its close icon closes it on a phone',
+      'ANDROID_PHONE',
+      () => fireEvent.press(screen.getByTestId('manage-popup-close')),
+    ],
+  ])('no longer when %s', (_name, device, close) => {
+    jest.useFakeTimers();
+    const env = open(
+      device,
+      ConfirmType.MANAGE_UPDATE,
+      { hideClose: false },
+      {
+        timerForManagePopup: 1000,
+      },
+    );
+    act(() => {
+      env.store.dispatch(setShowPopupVisibility());
+    });
+    close(env);
+    expect(getConfirmStatus(env.store.getState())).toBe(false);
+    expect(getIsUpdatePopupVisible(env.store.getState())).toBe(false);
+    jest.useRealTimers();
+  });
+
+  test.each<[boolean, boolean]>([
+    [false, false],
+    [true, true],
+  ])('on TV, with force_update %s, the idle time leaves it open: %s', (force, stays) => {
+    jest.useFakeTimers();
+    const env = open(
+      'ANDROID_TV',
+      ConfirmType.MANAGE_UPDATE,
+      { hideClose: force },
+      {
+        timerForManagePopup: 1000,
+      },
+    );
+    act(() => {
+      env.store.dispatch(requestRemoteConfigValue({ force_update: force }));
+    });
+    focusFirstRow();
+    act(() => {
+      jest.advanceTimersByTime(5000);
+    });
+    expect(getConfirmStatus(env.store.getState())).toBe(stays);
+    jest.useRealTimers();
   });
 });
