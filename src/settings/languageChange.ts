@@ -2,6 +2,7 @@ import { receiveActiveFilter, requestChannels, setChannelsTimeStamp } from '../l
 import { getLastPlayedContent } from '../player/startChannels';
 import { requestAllModules } from '../session/signonActions';
 import { SIGNON_STATUS } from '../session/state';
+import { currentSessionGeneration, isCurrentSessionGeneration } from '../session/sessionGeneration';
 import { getSignonStatus } from '../session/selectors';
 import {
   APP_LOG_PREFIX,
@@ -29,13 +30,19 @@ const RTL_LANGUAGE = 'ar';
  * selects the playing content again.
  */
 
-/** `PlatformConfig.locale` follows the language of the texts through `localeMap`. */
+/**
+ * `PlatformConfig.locale` follows the language of the texts through `localeMap`. A language the
+ * map has no entry for goes by its own code (as server locales do that the map does not name),
+ * never by the locale of the language shown before; without a map the configured locale stays.
+ */
 function updateLocale(): void {
   const localeMap = PlatformConfig.localeMap as Record<string, unknown> | undefined;
-  const locale = localeMap?.[strings.locale];
-  if (typeof locale === 'string') {
-    PlatformConfig.locale = locale;
+  if (typeof localeMap !== 'object' || localeMap === null) {
+    return;
   }
+  const language = strings.locale;
+  const locale = Object.hasOwn(localeMap, language) ? localeMap[language] : undefined;
+  PlatformConfig.locale = typeof locale === 'string' ? locale : language;
 }
 
 /**
@@ -48,12 +55,13 @@ function updateLocale(): void {
 export function selectLanguage(code: string): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const signedOn = getSignonStatus(getState()) === SIGNON_STATUS.SIGNED_ON;
-    const sliceLanguage = getLanguage(getState());
-    const textsLanguage = strings.locale;
+    const session = currentSessionGeneration();
 
     await writeStoredText(languageKey, code, Scope.GLOBAL);
 
-    if (code === textsLanguage && code === sliceLanguage) {
+    // The languages in use are read once the write is done: a change chosen just before this one
+    // may have been applied meanwhile, and this later choice must still win.
+    if (code === strings.locale && code === getLanguage(getState())) {
       updateLocale();
       return;
     }
@@ -82,6 +90,10 @@ export function selectLanguage(code: string): AppThunk<Promise<void>> {
       }
     } else {
       dispatch(requestChannels());
+    }
+    // Once signed out meanwhile there is no content of the account to select again.
+    if (!isCurrentSessionGeneration(session)) {
+      return;
     }
     // It settles on its own; a failure selects nothing.
     dispatch(getLastPlayedContent());

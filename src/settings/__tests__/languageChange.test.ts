@@ -1,6 +1,7 @@
 import * as player from '../../player/startChannels';
 import * as session from '../../session/signonActions';
 import { SIGNON_STATUS } from '../../session/state';
+import { staleSessionFailure, startNewSessionGeneration } from '../../session/sessionGeneration';
 import { PlatformConfig, getStorageService, strings } from '../../startup';
 import type { RootState } from '../../app/types';
 import { ImmersiveAlert } from '../../appstate';
@@ -75,6 +76,15 @@ describe('the change of language', () => {
     },
   );
 
+  test("a language without an entry in the locale map takes its own code as the locale, not the previous language's", async () => {
+    const test = makeStore(RTL_ON);
+    await change(test, 'ar');
+    expect(PlatformConfig.locale).toBe('ar_AE');
+    await change(test, 'es');
+    expect(strings.locale).toBe('es');
+    expect(PlatformConfig.locale).toBe('es');
+  });
+
   test('with the RTL switch off the reading direction never changes', async () => {
     const test = makeStore({ features: { RTL: false } });
     await change(test, 'ar');
@@ -107,6 +117,21 @@ describe('the change of language', () => {
     expect(getLanguage(test.store.getState())).toBe('ar');
   });
 
+  test('of two changes chosen in quick succession the later one is the language shown', async () => {
+    const test = makeStore(RTL_ON);
+    await change(test, 'en');
+    // The second is chosen while the first is still being written.
+    await Promise.all([change(test, 'ar'), change(test, 'en')]);
+    const state = test.store.getState();
+    expect(storedText('language_code')).toBe('en');
+    expect([strings.locale, getLanguage(state), PlatformConfig.locale]).toEqual([
+      'en',
+      'en',
+      'en_US',
+    ]);
+    expect([getIsRTL(state), ImmersiveAlert.isRTL]).toEqual([false, false]);
+  });
+
   test('before sign-on nothing is reloaded', async () => {
     const test = makeStore(RTL_ON);
     await change(test, 'ar');
@@ -129,6 +154,17 @@ describe('the change of language', () => {
     await changing;
     expect(test.types().slice(-1)).toEqual([LAST_PLAYED.type]);
     expect(test.types()).not.toContain('REQUEST_CHANNELS');
+  });
+
+  test('a sign-out during the account reload leaves the playing content alone', async () => {
+    const test = makeStore(RTL_ON);
+    requestAllModules.mockImplementation(async () => {
+      startNewSessionGeneration();
+      throw staleSessionFailure();
+    });
+    await change(test, 'ar', true);
+    expect(test.types()).not.toContain(LAST_PLAYED.type);
+    expect(getLanguage(test.store.getState())).toBe('ar');
   });
 
   test('signed on with platform version 2 the channel list is requested instead', async () => {
