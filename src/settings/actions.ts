@@ -1,16 +1,25 @@
 import { hasPin, reciveHasPincreated } from '../appstate';
 import type { AppThunk } from '../app/types';
+import { currentSessionGeneration, isCurrentSessionGeneration } from '../session/sessionGeneration';
 import { describeFailure, getMivoLogger } from '../startup';
 
 /** Whether the account has a PIN: the store core's "CREATE-PIN" action. */
 export { reciveHasPincreated } from '../appstate';
 
+/** The `requestPinCreated` calls so far, and the latest of them whose answer was recorded. */
+let asked = 0;
+let latestRecorded = 0;
+
 /**
  * Asks the PIN store whether the account has a PIN and records the answer; when it cannot tell,
- * nothing is recorded and the flag keeps its value.
+ * nothing is recorded and the flag keeps its value. An answer that comes once the session has
+ * ended (a sign-out has put the flag back), or after the answer of a later call, is dropped.
  */
 export function requestPinCreated(): AppThunk<Promise<void>> {
   return async dispatch => {
+    const generation = currentSessionGeneration();
+    asked += 1;
+    const order = asked;
     let exists: boolean;
     try {
       exists = await hasPin(dispatch);
@@ -18,6 +27,10 @@ export function requestPinCreated(): AppThunk<Promise<void>> {
       getMivoLogger().info(`PIN state: not known: ${describeFailure(failure)}`);
       return;
     }
+    if (!isCurrentSessionGeneration(generation) || order < latestRecorded) {
+      return;
+    }
+    latestRecorded = order;
     dispatch(reciveHasPincreated(exists));
   };
 }
