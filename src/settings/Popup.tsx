@@ -19,6 +19,16 @@ export const COLLECTED_PIN_LENGTH = 4;
 /** Its own stacking order, above the confirm popups it may be opened from. */
 const STACKING_ORDER = 1100;
 
+/** The text in upper or lower case by the rules of the language in use. */
+function inLanguageCase(text: string, upper: boolean): string {
+  try {
+    return upper ? text.toLocaleUpperCase(strings.locale) : text.toLocaleLowerCase(strings.locale);
+  } catch {
+    // A language code that is no locale tag: the rules of no particular language.
+    return upper ? text.toUpperCase() : text.toLowerCase();
+  }
+}
+
 /**
  * The PIN popup host, as far as the recording popups need it: the collecting PIN entry of a
  * series recording delete, which stores the entered PIN as the collected PIN without checking it
@@ -65,13 +75,13 @@ export function Popup({ popupType }: PopupProps): React.JSX.Element | null {
         <Text testID="collect-pin-title" style={styles.title}>
           {formatString(
             String(strings.collectPinPopupTitleForDeleteCancel ?? ''),
-            deleted.toUpperCase(),
+            inLanguageCase(deleted, true),
           )}
         </Text>
         <Text testID="collect-pin-message" style={styles.message}>
           {formatString(
             String(strings.collectPinPopupMessageForDeleteCancel ?? ''),
-            deleted.toLowerCase(),
+            inLanguageCase(deleted, false),
           )}
         </Text>
         <TextInput

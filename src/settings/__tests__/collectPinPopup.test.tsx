@@ -8,6 +8,7 @@ import {
   setConfirmShow,
   setPopupShow,
 } from '../../appstate';
+import { getLocalizedJson, strings } from '../../startup';
 import { ConfirmHost } from '../../shell/ConfirmHost';
 import { PopupHost } from '../../shell/main/PopupHost';
 import { backKey, startPopups } from '../../shell/popups/__tests__/popupFixture';
@@ -37,6 +38,29 @@ describe('collecting PIN popup', () => {
     fireEvent.press(screen.getByTestId('collect-pin-cancel'));
     expect(store.getState().ui.popup.get('popup').tag).toBe('hide');
     expect(getCollectedPin(store.getState())).toBe('');
+  });
+});
+
+describe('collecting PIN popup: texts', () => {
+  afterEach(() => {
+    strings.setLanguage('en');
+    delete getLocalizedJson().tr;
+  });
+
+  test('the word put into the title and message is cased by the rules of the language in use', () => {
+    const { store, wrap } = startPopups('ANDROID_PHONE');
+    getLocalizedJson().tr = {
+      deleted: 'Silindi',
+      collectPinPopupTitleForDeleteCancel: 'KAYIT {0}',
+      collectPinPopupMessageForDeleteCancel: 'Kayıt {0}',
+    };
+    strings.setLanguage('tr');
+    render(wrap(<Popup />));
+    act(() => {
+      store.dispatch(setPopupShow(PopupType.SERIES_RECORDING_DELETE_COLLECT_PIN));
+    });
+    expect(screen.getByTestId('collect-pin-title').props.children).toBe('KAYIT SİLİNDİ');
+    expect(screen.getByTestId('collect-pin-message').props.children).toBe('Kayıt silindi');
   });
 });
 
