@@ -6,22 +6,50 @@ import { colourTheme } from '../theme/colours';
 import { themeConstants } from '../theme/themeConstants';
 
 export interface LiveAsset extends TimedItem {
+  isLiveEvent?: boolean;
   isLive?: boolean;
   contentType?: string;
   isEditorial?: boolean;
   type?: string;
+  eventStartDate?: unknown;
+  eventEndDate?: unknown;
   [field: string]: unknown;
 }
 
 const LIVE_EVENT = 'live-event';
-const EDITORIAL = 'EDITORIAL';
+const EDITORIAL = 'editorial';
 
-/** Whether an asset is live: its live flag, the live-event type, or on now; never editorial. */
+/** The item's live flag: `isLiveEvent`, or the older `isLive`. */
+function liveFlag(asset: LiveAsset): boolean | undefined {
+  return typeof asset.isLiveEvent === 'boolean' ? asset.isLiveEvent : asset.isLive;
+}
+
+/** On now by the event's own dates when it has them (a recording), else by its programme times. */
+function isOnNowByItsTimes(asset: LiveAsset, now: number): boolean {
+  if (asset.eventStartDate !== undefined && asset.eventEndDate !== undefined) {
+    const start = Number(asset.eventStartDate);
+    const end = Number(asset.eventEndDate);
+    return Number.isFinite(start) && Number.isFinite(end) && start <= now && now <= end;
+  }
+  return isOnNow(asset, now);
+}
+
+/**
+ * Whether an asset is live: its live flag, the live-event type, or on now; never editorial, nor
+ * when its live flag is false.
+ */
 export function isLiveAsset(asset: LiveAsset | null | undefined, now = Date.now()): boolean {
-  if (!asset || asset.isEditorial === true || asset.type === EDITORIAL || asset.isLive === false) {
+  if (
+    !asset ||
+    asset.isEditorial === true ||
+    String(asset.type ?? '').toLowerCase() === EDITORIAL ||
+    liveFlag(asset) === false
+  ) {
     return false;
   }
-  return asset.isLive === true || asset.contentType === LIVE_EVENT || isOnNow(asset, now);
+  return (
+    liveFlag(asset) === true || asset.contentType === LIVE_EVENT || isOnNowByItsTimes(asset, now)
+  );
 }
 
 export interface LiveiconProps {
