@@ -2,7 +2,6 @@ import { resetAnalyticsHolderForTests } from './config/analyticsHolder';
 import { resetConfigHolderForTests } from './config/configHolder';
 import { resetHoldersForTests } from './config/holders';
 import { resetLocalizationForTests } from './config/localization';
-import { resetPlatformConfigForTests } from './config/platformConfig';
 import { resetLaunchCallbacksForTests } from './config/launchCallbacks';
 import { resetServicesForTests } from './services/registry';
 import { resetQueryLanguageForTests as resetUrlBuilderForTests } from './urls/queryLanguage';
@@ -10,7 +9,6 @@ import { resetQueryLanguageForTests as resetUrlBuilderForTests } from './urls/qu
 /** Puts every launch-wide holder back to its start value, as at a fresh process start. */
 export function resetStartupForTests(): void {
   resetConfigHolderForTests();
-  resetPlatformConfigForTests();
   resetHoldersForTests();
   resetLocalizationForTests();
   resetAnalyticsHolderForTests();

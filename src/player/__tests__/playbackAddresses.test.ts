@@ -2,7 +2,6 @@ import { createDemoServer, type DemoServer } from '../../../demo/server/createSe
 import { getSim } from '../../../sim';
 import { applyConfig } from '../../app/__tests__/storeFixture';
 import { geturlBuilderService, setConfig } from '../../startup';
-import { resetPlatformConfigForTests } from '../../startup/config/platformConfig';
 import { fetchImaUrl } from '../service';
 
 let server: DemoServer;
@@ -38,7 +37,6 @@ describe('playback address sources', () => {
       values.uiTheme,
       false,
     );
-    resetPlatformConfigForTests();
     expect(fetchImaUrl()).toBe('https://ads.example/second');
     applyConfig({ imaDetails: undefined });
     expect(fetchImaUrl()).toBeUndefined();

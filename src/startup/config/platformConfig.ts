@@ -1,15 +1,10 @@
 import { getConfig, type StoredConfig } from './configHolder';
 import { switchExactlyTrue, switchNotOff, switchSet } from './features';
 
-let taken: StoredConfig | undefined;
-
 function current(): StoredConfig | undefined {
-  // The configuration is taken from the holder once it exists and kept for the run; reads before
-  // the launch has stored it see no values rather than fixing an empty configuration for good.
-  if (!taken) {
-    taken = getConfig();
-  }
-  return taken;
+  // Always the object the holder stores now: a configuration kept here from an earlier launch (or
+  // from before the holder was emptied) would outlive the one the launch has just stored.
+  return getConfig();
 }
 
 /**
@@ -56,11 +51,6 @@ export function isFeatureOnUnlessFalse(name: string): boolean {
 /** On only when exactly true. */
 export function isFeatureTrue(name: string): boolean {
   return switchExactlyTrue(current()?.features, name);
-}
-
-/** Lets the next read take the configuration from the holder again; for tests only. */
-export function resetPlatformConfigForTests(): void {
-  taken = undefined;
 }
 
 /** A configured text or number as text; "" for anything else, absence included. */

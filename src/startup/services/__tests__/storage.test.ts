@@ -1,7 +1,6 @@
 import { getSim } from '../../../../sim';
 import { setUserAccount } from '../userAccount';
 import { resetConfigHolderForTests, setConfig } from '../../config/configHolder';
-import { resetPlatformConfigForTests } from '../../config/platformConfig';
 import { createStorageService, type StorageService } from '../storage';
 import { Scope } from '../storageKeys';
 
@@ -15,7 +14,6 @@ let storage: StorageService;
 
 beforeEach(() => {
   resetConfigHolderForTests();
-  resetPlatformConfigForTests();
   getSim().setDeviceClass('ANDROID_TV');
   setConfig({ asyncStorageKeyPrefix: PREFIX }, {}, false);
   storage = createStorageService();
