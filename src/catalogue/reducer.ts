@@ -3,11 +3,15 @@ import { updateWatchNext } from '../appstate';
 import type { Action } from '../store';
 import type { WatchNextValue } from '../appstate';
 import { selectInitialBrowseCategory } from './actions';
+import { selectShowBrowseScreenOverlay } from './browseOverlay';
 import { BrowseByUiState, BrowseState, ReplayState } from './state';
 
 export function browseReducer(state = new BrowseState(), action: Action): BrowseState {
   if (selectInitialBrowseCategory.is(action)) {
     return state.set('initialCategory', action.payload);
+  }
+  if (selectShowBrowseScreenOverlay.is(action)) {
+    return state.set('showBrowseOverlay', action.payload === true);
   }
   return state;
 }

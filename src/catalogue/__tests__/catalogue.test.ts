@@ -1,6 +1,7 @@
 import { List } from 'immutable';
 import { updateWatchNext } from '../../appstate';
 import { selectInitialBrowseCategory } from '../actions';
+import { selectShowBrowseScreenOverlay } from '../browseOverlay';
 import { browseReducer, watchNextReducer } from '../reducer';
 import { BrowseByCoreCategories } from '../types';
 
@@ -20,3 +21,18 @@ test('"UPDATE_WATCH_NEXT" replaces the whole watch-next slice with its payload',
   const before = watchNextReducer(undefined, { type: 'INIT', payload: undefined });
   expect(watchNextReducer(before, updateWatchNext(payload))).toBe(payload);
 });
+
+test.each([true, false])(
+  '"SELECT_SHOW_BROWSE_OVERLAY" %p shows or hides the browse overlay',
+  flag => {
+    const before = browseReducer(undefined, { type: 'INIT', payload: undefined }).set(
+      'showBrowseOverlay',
+      !flag,
+    );
+    const state = browseReducer(before, { type: 'SELECT_SHOW_BROWSE_OVERLAY', payload: flag });
+    expect(state.get('showBrowseOverlay')).toBe(flag);
+    expect(
+      browseReducer(before, selectShowBrowseScreenOverlay(flag)).get('showBrowseOverlay'),
+    ).toBe(flag);
+  },
+);
