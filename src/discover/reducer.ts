@@ -1,7 +1,15 @@
 import type { Action } from '../store';
+import { resetDiscover } from './resets';
+import { setShowSeeMoreScreen } from './seeMore';
 import { AppsAndGamesState, DiscoverState, MagazineState, VodState } from './state';
 
-export function discoverReducer(state = new DiscoverState(), _action: Action): DiscoverState {
+export function discoverReducer(state = new DiscoverState(), action: Action): DiscoverState {
+  if (resetDiscover.is(action)) {
+    return new DiscoverState();
+  }
+  if (setShowSeeMoreScreen.is(action)) {
+    return state.set('showSeeMoreScreen', action.payload === true);
+  }
   return state;
 }
 

@@ -4,7 +4,7 @@ import { ActionFactory } from '../store/actionFactory';
 /** Shows or closes the rail see-more overlay. */
 export const setShowSeeMoreScreen = ActionFactory.create<boolean>('SHOW_SEE_MORE_SCREEN');
 
-/** Whether the rail see-more overlay is shown; the rails keep no such overlay yet. */
-export function getSeeMoreSceenState(_state: RootState): boolean {
-  return false;
+/** Whether the rail see-more overlay is shown. */
+export function getSeeMoreSceenState(state: RootState): boolean {
+  return state.discover.get('showSeeMoreScreen') === true;
 }

@@ -8,6 +8,8 @@ export class DiscoverState extends StateRecord({
   discoverRail: null as unknown,
   isDiscoverDataLoaded: false,
   promotions: [] as unknown[],
+  /** The rail see-more overlay is shown. */
+  showSeeMoreScreen: false,
 }) {}
 
 export class MagazineState extends StateRecord({
