@@ -18,3 +18,7 @@ test('"RESET_DISCOVER" closes the see-more overlay with the rest of the discover
   const shown = discoverReducer(undefined, setShowSeeMoreScreen(true));
   expect(getSeeMoreSceenState(asRoot(discoverReducer(shown, resetDiscover())))).toBe(false);
 });
+
+test('the see-more action keeps its system name', () => {
+  expect(setShowSeeMoreScreen(true).type).toBe('SHOW_SEE_MORE');
+});

@@ -86,7 +86,7 @@ describe('connectivity changes', () => {
       { seeMore: false, filter: true, internet: false },
       ['SELECT_HIDE_FILTER'],
     ],
-    ['see-more open', { seeMore: true, filter: false, internet: true }, ['SHOW_SEE_MORE_SCREEN']],
+    ['see-more open', { seeMore: true, filter: false, internet: true }, ['SHOW_SEE_MORE']],
   ])('going offline: %s', (_name, values, extra) => {
     const { ctx, types, store } = context('ANDROID_PHONE');
     jest.spyOn(PlayerController, 'getPlayerState').mockReturnValue(PLAYING_STATE.PLAYING);
