@@ -23,7 +23,7 @@ export function applyFavouriteCall(
   state: FavouriteState,
   call: RecordingOperationCall,
 ): FavouriteState {
-  const [first, second, third] = call.args;
+  const [first, second, third, fourth] = call.args;
   switch (call.name) {
     case 'selectAddFavourite': {
       const key = favouriteIdsKey(text(second));
@@ -31,10 +31,13 @@ export function applyFavouriteCall(
       return ids.includes(text(first)) ? state : state.set(key, ids.push(text(first)));
     }
     case 'selectRemoveFavourite': {
+      // An item held in another kind's list (a recording kept as a programme) is named there by
+      // its event id, which then comes as the fourth argument.
       const key = favouriteIdsKey(text(third) || text(second));
+      const target = text(fourth) || text(first);
       return state.set(
         key,
-        state.get(key).filter(id => id !== text(first)),
+        state.get(key).filter(id => id !== target),
       );
     }
     case 'selectAddFavouriteEPG': {

@@ -24,7 +24,10 @@ function remindersOf(state: RootState): StoredReminder[] {
 /** Removes the reminders of the event and cancels its local notification. */
 export function selectRemoveReminder(eventId: string): AppThunk<void> {
   return (dispatch, getState) => {
-    const kept = remindersOf(getState()).filter(reminder => reminder?.eventId !== eventId);
+    // Stored and launcher-reported reminders may carry the event id as a number.
+    const kept = remindersOf(getState()).filter(
+      reminder => String(reminder?.eventId) !== String(eventId),
+    );
     dispatch(receiveReminders(kept));
     LocalNotificationController.removeLocalRemindNotification(eventId);
   };
