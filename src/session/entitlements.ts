@@ -11,7 +11,7 @@ import {
   getTransportService,
   PlatformConfig,
 } from '../startup';
-import { ActionFactory } from '../store';
+import { ActionFactory, createAnswerOrder } from '../store';
 import { currentSessionGeneration, dispatchWhileCurrent } from './sessionGeneration';
 import type { AcquiredProduct } from './state';
 
@@ -78,9 +78,8 @@ function signedOnAccount(getState: () => RootState): string {
   return context ? `${context.accountUid ?? ''}\n${context.accountNumber ?? ''}` : '';
 }
 
-/** Fetches started so far, and the latest of them whose list was taken. */
-let fetchesStarted = 0;
-let latestTaken = 0;
+/** The fetches' answers: one arriving after a later fetch's list is dropped. */
+const fetches = createAnswerOrder();
 
 /**
  * Fetches the acquired products with the current access token; a failure is reported, the list
@@ -96,14 +95,12 @@ export function fetchAcquiredProducts(): AppThunk<Promise<void>> {
     }
     const dispatch = dispatchWhileCurrent(givenDispatch, currentSessionGeneration());
     const account = signedOnAccount(getState);
-    fetchesStarted += 1;
-    const order = fetchesStarted;
+    const ticket = fetches.ask();
     try {
       const products = await getRightsManagerService().fetchAcquiredProducts(token);
-      if (order < latestTaken || signedOnAccount(getState) !== account) {
+      if (signedOnAccount(getState) !== account || !fetches.take(ticket)) {
         return;
       }
-      latestTaken = order;
       dispatch(receiveAcquiredProducts(List(products)));
     } catch (failure) {
       dispatch(requestApiError(failure));

@@ -99,7 +99,7 @@ import {
 } from './sessionGeneration';
 import { blankStoredTokenSet, NETWORK_ERROR, SESSION_EXPIRED } from './signonService';
 import { SIGNON_STATUS, type SignonContext, type SignonStatus } from './state';
-import { configuredText, getSRMService } from '../startup';
+import { configuredText, getSRMService, setLongTimeout, type LongTimeout } from '../startup';
 
 export {
   notifySignout,
@@ -119,14 +119,12 @@ export { handleRetryInternet };
 export const ACCOUNT_SCOPE_USER_KEY = 'accountScopeUser';
 
 const ACTIVE = 'active';
-/** The longest delay one platform timer takes; longer delays are chained. */
-export const MAX_TIMER_DELAY_MS = 2 ** 31 - 1;
 /** An access token counts as expired this long before its expiry time. */
 export const EXPIRY_MARGIN_MS = 60_000;
 
 // ---- module state -------------------------------------------------------------------------
 
-let reauthoriseTimer: ReturnType<typeof setTimeout> | undefined;
+let reauthoriseTimer: LongTimeout | undefined;
 let accessExpiryTime: number | undefined;
 let reauthoriseInFlight = false;
 let pendingActivityState: string | undefined;
@@ -180,10 +178,8 @@ const storage = () => getStorageService();
 
 /** Cancels the pending re-authorisation timer. */
 export function clearReauthoriseTimer(): void {
-  if (reauthoriseTimer !== undefined) {
-    clearTimeout(reauthoriseTimer);
-    reauthoriseTimer = undefined;
-  }
+  reauthoriseTimer?.cancel();
+  reauthoriseTimer = undefined;
 }
 
 /** The time before the token's expiry at which the timer fires: a tenth of it, at most 60 s. */
@@ -192,16 +188,10 @@ export function timerMargin(delayMs: number): number {
 }
 
 function armTimer(delayMs: number, fire: () => void): void {
-  const step = Math.min(Math.max(0, delayMs), MAX_TIMER_DELAY_MS);
-  reauthoriseTimer = setTimeout(() => {
-    const left = delayMs - step;
-    if (left > 0) {
-      armTimer(left, fire);
-      return;
-    }
+  reauthoriseTimer = setLongTimeout(() => {
     reauthoriseTimer = undefined;
     fire();
-  }, step);
+  }, delayMs);
 }
 
 /**

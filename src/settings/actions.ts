@@ -2,13 +2,13 @@ import { hasPin, reciveHasPincreated } from '../appstate';
 import type { AppThunk } from '../app/types';
 import { currentSessionGeneration, isCurrentSessionGeneration } from '../session/sessionGeneration';
 import { describeFailure, getMivoLogger } from '../startup';
+import { createAnswerOrder } from '../store';
 
 /** Whether the account has a PIN: the store core's "CREATE-PIN" action. */
 export { reciveHasPincreated } from '../appstate';
 
-/** The `requestPinCreated` calls so far, and the latest of them whose answer was recorded. */
-let asked = 0;
-let latestRecorded = 0;
+/** The answers of `requestPinCreated`: one arriving after a later call's answer is dropped. */
+const answers = createAnswerOrder();
 
 /**
  * Asks the PIN store whether the account has a PIN and records the answer; when it cannot tell,
@@ -18,8 +18,7 @@ let latestRecorded = 0;
 export function requestPinCreated(): AppThunk<Promise<void>> {
   return async dispatch => {
     const generation = currentSessionGeneration();
-    asked += 1;
-    const order = asked;
+    const ticket = answers.ask();
     let exists: boolean;
     try {
       exists = await hasPin(dispatch);
@@ -27,10 +26,9 @@ export function requestPinCreated(): AppThunk<Promise<void>> {
       getMivoLogger().info(`PIN state: not known: ${describeFailure(failure)}`);
       return;
     }
-    if (!isCurrentSessionGeneration(generation) || order < latestRecorded) {
+    if (!isCurrentSessionGeneration(generation) || !answers.take(ticket)) {
       return;
     }
-    latestRecorded = order;
     dispatch(reciveHasPincreated(exists));
   };
 }

@@ -33,7 +33,9 @@ import {
   PlatformConfig,
   Scope,
   ScreenName,
+  setLongTimeout,
   validateEasTimings,
+  type LongTimeout,
   type EasMessage,
 } from '../startup';
 import { selectHideFilter, selectIsDirectChannelActive } from '../live/actions';
@@ -55,38 +57,23 @@ export type EasShowCallback = () => void;
 
 // The one alert timer, and a count of its arms and cancels: a handler that fired but waits its
 // turn runs only while no later arm or cancel replaced it.
-let alertTimer: ReturnType<typeof setTimeout> | undefined;
+let alertTimer: LongTimeout | undefined;
 let alertTimerGeneration = 0;
 
 function cancelAlertTimer(): void {
   alertTimerGeneration += 1;
-  if (alertTimer !== undefined) {
-    clearTimeout(alertTimer);
-    alertTimer = undefined;
-  }
+  alertTimer?.cancel();
+  alertTimer = undefined;
 }
-
-// The longest wait one platform timer holds; a longer one would fire at once.
-const MAX_TIMER_DELAY_MS = 2 ** 31 - 1;
 
 function armAlertTimer(delayMs: number, onFire: (isCurrent: () => boolean) => void): void {
   cancelAlertTimer();
   const generation = alertTimerGeneration;
-  let remaining = Math.max(0, delayMs);
-  // A wait beyond one timer's reach (an alert days ahead) is taken in several steps.
-  const wait = () => {
-    const step = Math.min(remaining, MAX_TIMER_DELAY_MS);
-    remaining -= step;
-    alertTimer = setTimeout(() => {
-      alertTimer = undefined;
-      if (remaining > 0) {
-        wait();
-        return;
-      }
-      onFire(() => generation === alertTimerGeneration);
-    }, step);
-  };
-  wait();
+  // An alert days ahead is waited for in steps one timer can hold.
+  alertTimer = setLongTimeout(() => {
+    alertTimer = undefined;
+    onFire(() => generation === alertTimerGeneration);
+  }, delayMs);
 }
 
 // Alert work runs one task at a time, in arrival order.

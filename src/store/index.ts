@@ -10,6 +10,7 @@ export {
   takeLatestGuarded,
 } from './sagas/guard';
 export { apiRequest } from './sagas/apiRequest';
+export { createAnswerOrder, type AnswerOrder } from './answerOrder';
 export {
   createUsageAnalyticsMiddleware,
   type UsageEvent,

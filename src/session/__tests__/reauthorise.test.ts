@@ -2,13 +2,12 @@ import type { Fault } from '../../../demo/server/faults';
 import { getSim } from '../../../sim';
 import { DEFAULT_CONNECTION_STATUS } from '../../appstate';
 import { notifyConnectionStateChange } from '../../appstate/network/actions';
-import { getSignonService, getSRMService } from '../../startup';
+import { getSignonService, getSRMService, MAX_TIMER_DELAY_MS } from '../../startup';
 import {
   changeNetworkStatus,
   checkTokenExpiry,
   clearReauthoriseTimer,
   handleReauthoriseTimeOut,
-  MAX_TIMER_DELAY_MS,
   reAuthorise,
   requestSignout,
   selectFirstUseSignon,
