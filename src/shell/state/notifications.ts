@@ -6,7 +6,7 @@ import { List } from 'immutable';
 import type { AppThunk } from '../../app/types';
 import { SystemNotificationProvider } from '../../platform/SystemNotificationProvider';
 import { APP_LOG_PREFIX, describeFailure, getMivoLogger } from '../../startup';
-import { ActionFactory } from '../../store';
+import { ActionFactory, createAnswerOrder } from '../../store';
 import type { SystemNotification } from './state';
 
 export const receiveNotification =
@@ -20,16 +20,23 @@ export const openCurrentNotification = ActionFactory.create('OPEN_NOTIFICATION')
 export const NotificationController = {
   nativeNotificationController: SystemNotificationProvider,
   fetchNotifications(): Promise<SystemNotification[]> {
-    return SystemNotificationProvider.fetchNotifications();
+    return NotificationController.nativeNotificationController.fetchNotifications();
   },
   getTotalNotificationCount(): Promise<number> {
-    return SystemNotificationProvider.getTotalNotificationCount();
+    return NotificationController.nativeNotificationController.getTotalNotificationCount();
   },
   openNotification(sbnKey: string, notificationType: string | number, packageName: string): void {
-    SystemNotificationProvider.openNotification(sbnKey, notificationType, packageName);
+    NotificationController.nativeNotificationController.openNotification(
+      sbnKey,
+      notificationType,
+      packageName,
+    );
   },
   dismissNotification(sbnKey: string, notificationType: string | number): void {
-    SystemNotificationProvider.dismissNotification(sbnKey, notificationType);
+    NotificationController.nativeNotificationController.dismissNotification(
+      sbnKey,
+      notificationType,
+    );
   },
 };
 
@@ -39,15 +46,18 @@ function logFailure(what: string, failure: unknown): void {
 
 const provider = () => NotificationController.nativeNotificationController;
 
-/** Requests of each kind are numbered: only the answer of the latest one started is kept. */
-const latestRequest = { list: 0, count: 0 };
+/**
+ * The answers of each kind in order: an answer is kept unless a newer request of the same kind
+ * has already delivered its own, so a newer request that fails leaves the older answer standing.
+ */
+const answerOrders = { list: createAnswerOrder(), count: createAnswerOrder() };
 
 /**
- * Asks the provider; delivers the answer unless it failed or a newer request of the same kind
- * started meanwhile.
+ * Asks the provider; delivers the answer unless it failed or a newer request of the same kind has
+ * already delivered a fresher one.
  */
 async function askLatest<T>(
-  kind: keyof typeof latestRequest,
+  kind: keyof typeof answerOrders,
   what: string,
   ask: () => Promise<T>,
   deliver: (answer: T) => void,
@@ -55,8 +65,8 @@ async function askLatest<T>(
   if (!provider().isAvailable()) {
     return;
   }
-  latestRequest[kind] += 1;
-  const request = latestRequest[kind];
+  const order = answerOrders[kind];
+  const ticket = order.ask();
   let answer: T;
   try {
     answer = await ask();
@@ -64,7 +74,7 @@ async function askLatest<T>(
     logFailure(what, failure);
     return;
   }
-  if (request === latestRequest[kind]) {
+  if (order.take(ticket)) {
     deliver(answer);
   }
 }

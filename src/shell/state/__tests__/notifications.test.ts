@@ -153,6 +153,57 @@ describe('action functions', () => {
     },
   );
 
+  it.each([
+    ['list', fetchNotifications, 'fetchNotifications', [NEWS], [NEWS]],
+    ['count', fetchNotificationsCount, 'getTotalNotificationCount', 5, 5],
+  ] as const)(
+    'an older %s answer still lands when the newer request failed',
+    async (_name, action, method, answer, kept) => {
+      const store = recordingStore();
+      const older = deferred<unknown>();
+      const module = getSim().modules.SystemNotificationProvider as unknown as Record<
+        string,
+        unknown
+      >;
+      const answers = [older.promise, Promise.reject(new Error('provider busy'))];
+      module[method] = () => answers.shift();
+      const first = store.dispatch(action());
+      await store.dispatch(action());
+      older.resolve(answer);
+      await first;
+      const value = method === 'fetchNotifications' ? listed(store) : count(store);
+      expect(value).toEqual(kept);
+    },
+  );
+
+  it('the action functions reach the provider through the controller field', async () => {
+    const original = NotificationController.nativeNotificationController;
+    const calls: unknown[][] = [];
+    NotificationController.nativeNotificationController = {
+      ...original,
+      isAvailable: () => true,
+      fetchNotifications: () => Promise.resolve([MUSIC]),
+      getTotalNotificationCount: () => Promise.resolve(9),
+      openNotification: (...args: unknown[]) => void calls.push(['open', ...args]),
+      dismissNotification: (...args: unknown[]) => void calls.push(['dismiss', ...args]),
+    } as typeof original;
+    try {
+      const store = recordingStore();
+      await store.dispatch(fetchNotifications());
+      await store.dispatch(fetchNotificationsCount());
+      store.dispatch(openNotification(NEWS));
+      store.dispatch(dismissNotification(NEWS));
+      expect([listed(store), count(store)]).toEqual([[MUSIC], 9]);
+      expect(calls).toEqual([
+        ['open', NEWS.sbn_key, NEWS.notification_type, NEWS.package_name],
+        ['dismiss', NEWS.sbn_key, NEWS.notification_type],
+      ]);
+      expect(getSim().callsTo('SystemNotificationProvider')).toEqual([]);
+    } finally {
+      NotificationController.nativeNotificationController = original;
+    }
+  });
+
   it('without the provider calls nothing and dispatches nothing', async () => {
     installSim(
       createSimulatedNative({ storage: 'memory', omitModules: ['SystemNotificationProvider'] }),
