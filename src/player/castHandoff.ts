@@ -41,7 +41,15 @@ function castDuration(item: MediaCardItem): number {
   return Number.isFinite(period) && period > 0 ? period : configuredContentDuration();
 }
 
+/*
+ * A broadcast by its type tag, else by a numeric item kind. The metadata's content type of a TV
+ * show is the same number as the broadcast kind, so an on-demand title or a recording of a TV
+ * show is never taken for a broadcast by it.
+ */
 function isBroadcast(item: MediaCardItem): boolean {
+  if (item.type === CONTENT_TYPE_CATEGORIES.VOD || item.type === CONTENT_TYPE_CATEGORIES.NPVR) {
+    return false;
+  }
   return item.type === CONTENT_TYPE_CATEGORIES.BTV || item.contentType === ITEM_TYPES.BTV;
 }
 

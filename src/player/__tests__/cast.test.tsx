@@ -167,6 +167,20 @@ describe('the cast hand-off', () => {
     expect(getAssetData(item)).toEqual(description);
   });
 
+  // The metadata's content type of a TV show (2) is the same number as the broadcast item kind.
+  test.each([
+    ['a bare item of the broadcast kind', {}, true],
+    ['an on-demand episode of a TV show', { type: 'VOD', title: 'Episode' }, false],
+    ['a recording of a TV show', { type: 'NPVR', title: 'Episode' }, false],
+  ])('%s with content type 2: described by its type', (_name, extra, isLive) => {
+    applyConfig();
+    const item = { contentType: 2, channelName: 'Ch', startTime: 5, endTime: 9, ...extra };
+    const description = getAssetData(item);
+    expect(description.isLive).toBe(isLive);
+    expect(description.title).toBe(isLive ? 'Ch' : 'Episode');
+    expect(description.endTime).toBe(isLive ? 9 : 0);
+  });
+
   test('address records: a channel on now from the metadata, none for a future programme', async () => {
     backend.start('ANDROID_PHONE');
     const channel = backend.server().data.channels[0];
