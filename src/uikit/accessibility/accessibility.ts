@@ -5,6 +5,7 @@ import {
   formatDate,
   formatString,
   formatTime,
+  getConfig,
   getMivoLogger,
   is12HrFormatEnabled,
   isFeatureOn,
@@ -30,7 +31,16 @@ let latestCheck = 0;
 
 function currentFlag(): ScreenReaderFlag {
   if (!flag || flag.generation !== keptGeneration()) {
-    flag = { generation: keptGeneration(), enabled: isFeatureOn(FEATURES.ENABLE_ACCESSIBILITY) };
+    const start = {
+      generation: keptGeneration(),
+      enabled: isFeatureOn(FEATURES.ENABLE_ACCESSIBILITY),
+    };
+    if (getConfig() === undefined) {
+      // Read before the launch has stored the configuration: the switch is not known yet, so
+      // nothing is kept and the first read after the launch takes it.
+      return start;
+    }
+    flag = start;
   }
   return flag;
 }

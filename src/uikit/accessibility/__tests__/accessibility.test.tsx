@@ -103,6 +103,14 @@ describe('screen-reader flag', () => {
     expect(isAccessibilityEnabled()).toBe(found);
   });
 
+  test('a read before the configuration has arrived leaves the switch to decide', () => {
+    resetStartupForTests();
+    resetUikitForTests();
+    expect(isAccessibilityEnabled()).toBe(false);
+    setConfig({ features: { ENABLE_ACCESSIBILITY: true } }, {}, false);
+    expect(isAccessibilityEnabled()).toBe(true);
+  });
+
   test('keeps the answer to the latest of overlapping checks', async () => {
     const answers: ((enabled: boolean) => void)[] = [];
     jest
