@@ -6,13 +6,19 @@ import { Animated, Easing } from '../tv/animations';
 import { styles, tabstyles } from './searchIndicatorStyles';
 
 export interface SearchScreenActivityIndicatorProps {
-  /** `IPAD` and `ANDROID_TV` take the tablet set; every other value the phone set. */
-  deviceType?: string;
+  /**
+   * `IPAD` and `ANDROID_TV` take the tablet set; every other value the phone set. Given as a
+   * device class name or as the device slice's device kind (a number).
+   */
+  deviceType?: string | number;
   displayText?: string;
   isOrderChanged?: boolean;
   /** On TV only: its `searchIndicatorContainer` replaces the set's container style. */
   styleSearchIndicator?: { searchIndicatorContainer?: StyleProp<ViewStyle> };
 }
+
+/** The device slice's device kinds that take the tablet set: IPAD 1 and ANDROID_TV 5. */
+const TABLET_DEVICE_KINDS: readonly unknown[] = [DEVICE.IPAD, DEVICE.ANDROID_TV, 1, 5];
 
 const DOT_MS = 350;
 const STAGGER_MS = 175;
@@ -28,7 +34,7 @@ interface Fixed {
 }
 
 function fix(props: SearchScreenActivityIndicatorProps): Fixed {
-  const tablet = props.deviceType === DEVICE.IPAD || props.deviceType === DEVICE.ANDROID_TV;
+  const tablet = TABLET_DEVICE_KINDS.includes(props.deviceType);
   const offline = isTV() && props.isOrderChanged === true;
   const count = offline ? 6 : 5;
   const text = props.displayText;

@@ -81,11 +81,12 @@ export const styles = createThemedStylesheet(() => ({
 
 /** The tablet set (iPad and TV indicators; the search screen on tablets and TV). */
 export const tabstyles = createThemedStylesheet(() => {
+  // On iOS the tab texts are those of the phone set; the weight and font are Android's alone.
   const androidTabText = {
     fontSize: { android: 28, iOS: 13 },
     letterSpacing: { android: 2, iOS: 0.53 },
-    fontWeight: 'normal',
-    fontFamily: themeConstants.FONT_REGULAR,
+    fontWeight: { android: 'normal' },
+    fontFamily: { android: themeConstants.FONT_REGULAR },
   } as const;
   return {
     ...indicator(300, 0.8, 18),
@@ -144,7 +145,8 @@ export const tabstyles = createThemedStylesheet(() => {
       letterSpacing: { phone: 1, tablet: 1 },
       fontSize: { iOS: 18, android: 38 },
       width: { iOS: 450, android: 1346 },
-      marginTop: { phone: 62, tablet: 62 },
+      // Design points on both platforms (the Android keys would read them as pixels).
+      marginTop: { iOS: 62, phone: 56, tablet: 56 },
     },
   };
 });

@@ -2,8 +2,14 @@ import React from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { startKit } from '../../__tests__/kitFixture';
-import { getScaledHeight } from '../../device/scaling';
-import { KnightriderDots, SearchScreenActivityIndicator, ZuvaWaitingPopup } from '..';
+import { getScaledFontSize, getScaledHeight } from '../../device/scaling';
+import {
+  KnightriderDots,
+  SearchScreenActivityIndicator,
+  searchStyles,
+  searchTabStyles,
+  ZuvaWaitingPopup,
+} from '..';
 
 afterEach(() => {
   jest.useRealTimers();
@@ -83,6 +89,20 @@ describe('SearchScreenActivityIndicator', () => {
     },
   );
 
+  // The device slice keeps its device kinds as numbers: IPAD 1, IPHONE 2, ANDROID 3,
+  // ANDROID_TABLET 4, ANDROID_TV 5.
+  test.each<[number, number]>([
+    [1, 300],
+    [2, 228],
+    [3, 228],
+    [4, 228],
+    [5, 300],
+  ])('the device kind %p of the device slice takes the set with top margin %p', (kind, top) => {
+    startKit('ANDROID_PHONE');
+    render(<SearchScreenActivityIndicator deviceType={kind} />);
+    expect(container().marginTop).toBe(getScaledHeight(top));
+  });
+
   test('an empty caption shows the default text; a blank stays blank; later changes are ignored', () => {
     startKit('ANDROID_PHONE', undefined);
     const view = render(<SearchScreenActivityIndicator displayText="" />);
@@ -115,5 +135,36 @@ describe('SearchScreenActivityIndicator', () => {
     expect(stop).toHaveBeenCalled();
     act(() => started[1]({ finished: false }));
     expect(started).toHaveLength(2);
+  });
+});
+
+describe('search screen styles of the tablet set', () => {
+  test('on iOS the tab texts are those of the phone set', () => {
+    startKit('IPAD');
+    const tab = (style: object) => StyleSheet.flatten(style);
+    expect(tab(searchTabStyles.activeTab)).toEqual(tab(searchStyles.activeTab));
+    expect(tab(searchTabStyles.inactiveTab)).toEqual(
+      tab([searchStyles.activeTab, searchStyles.inactiveTab]),
+    );
+  });
+
+  test('on Android the tab texts take the regular font at normal weight', () => {
+    startKit('ANDROID_TABLET');
+    expect(StyleSheet.flatten(searchTabStyles.inactiveTab)).toMatchObject({
+      fontWeight: 'normal',
+      fontFamily: 'NunitoSans-Regular',
+      fontSize: getScaledFontSize(28, true),
+    });
+  });
+
+  test.each<[string, number]>([
+    ['ANDROID_TABLET', 56],
+    ['ANDROID_TV', 56],
+    ['IPAD', 62],
+  ])('on %s the no-result message stands %p from the top', (device, top) => {
+    startKit(device as never);
+    expect(StyleSheet.flatten(searchTabStyles.errorScreentext).marginTop).toBe(
+      getScaledHeight(top),
+    );
   });
 });
