@@ -1,4 +1,4 @@
-import React, { memo, useCallback } from 'react';
+import React, { memo, useCallback, useEffect } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View, type TextStyle } from 'react-native';
 import { isAndroid, PlatformConfig, type MediaCardItem } from '../../startup';
 import {
@@ -33,6 +33,7 @@ import {
 import type { OverlayProps } from './PlayerOverlay';
 import { PlayerControls } from './PlayerControls';
 import { PlayerTopBarControls } from './PlayerTopBarControls';
+import { usePositionSource } from './positionSource';
 import { ProgressBar } from './ProgressBar';
 import { ElapsedTime } from './ElapsedTime';
 import type { TimeLabel } from './FullscreenVideoTime';
@@ -108,6 +109,20 @@ export const PreviewPlayerOverlayComponent = memo(function PreviewPlayerOverlay(
       }),
     [mediaCardAsset, stream],
   );
+  // The held time follows every drawing of the default page, also while the labels show clock
+  // times, are switched off or give way to an advert: a start-over of a programme on now sets it
+  // back to 0 for the next overlay.
+  const source = usePositionSource();
+  useEffect(() => {
+    if (overlayPage !== Page.DEFAULT) {
+      return undefined;
+    }
+    const take = (): void => {
+      elapsedOf(source.get().currentTime);
+    };
+    take();
+    return source.subscribe(take);
+  }, [overlayPage, elapsedOf, source]);
   const elapsedLabel: TimeLabel = { elapsed: true, elapsedOf };
   const [startLabel, endLabel] = timeLabelsOf(stream, elapsedLabel);
   const ad = playingState === PLAYING_STATE.AD_PLAYING;

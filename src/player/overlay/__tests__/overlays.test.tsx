@@ -386,6 +386,45 @@ describe('the preview overlay', () => {
     expect(screen.queryByTestId('player-controls-pause')).toBeNull();
   });
 
+  it('a start-over of a programme on now, shown with clock times, still starts the held time over at 0', () => {
+    startKit('ANDROID_PHONE', {
+      videoPlayBack: {
+        playBackControls: { preview: { topMenu: [], showStartEndTime: true } },
+      },
+    });
+    const drawPreview = (patch: Partial<FullscreenPlayerOverlayProps>, currentTime: number) => {
+      const props = overlayProps(patch);
+      props.position.set({
+        currentTime,
+        buffer: { start: 0, end: 0 },
+        seekableRange: { start: 0, end: 0 },
+      });
+      return render(
+        <PositionContext.Provider value={props.position}>
+          <PreviewPlayerOverlay {...props} />
+        </PositionContext.Provider>,
+      );
+    };
+    // A title watched to 99 s.
+    const watched = drawPreview({ stream: { ...VOD, duration: 100 } }, 99);
+    expect(text('progress_start_time')).toBe('00:01:39');
+    watched.unmount();
+    // Then the start-over of the programme on now.
+    PlayerController.currentUrl =
+      'https://cdn.example/StartOver/channel(name=news,startTime=1)/index.mpd';
+    drawPreview(
+      {
+        stream: LIVE,
+        mediaCardAsset: { type: 'BTV_EVENT', isStartOverPlayback: true },
+      },
+      1200,
+    ).unmount();
+    // A new title whose first drawing comes before its duration is known.
+    PlayerController.currentUrl = 'https://cdn.example/vod/title.mpd';
+    drawPreview({ stream: { ...VOD, duration: 0 } }, 0);
+    expect(text('progress_start_time')).toBe('00:00:00');
+  });
+
   it('the held elapsed time keeps the last value below the duration and starts over at 0', () => {
     const base = { isStartOverStream: false, mediaType: MEDIA_TYPE.VOD, duration: 100 } as const;
     let held = nextHeldElapsedTime(0, { ...base, currentTime: 99 });
