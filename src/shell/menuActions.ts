@@ -23,7 +23,7 @@ import {
 import type { AppDispatch, AppThunk } from '../app/types';
 import { setHeaderTitle } from '../appstate/header/actions';
 import { setCurrentScreen, type ScreenChoice } from '../appstate/screen/actions';
-import { getCurrentScreen } from '../appstate/selectors/uiSelectors';
+import { getCurrentScreen, isMenuOpen } from '../appstate/selectors/uiSelectors';
 import { selectDisplayMenuPreview, selectMenuOpenSimpleAction } from '../appstate/menu/actions';
 import { reportPairedUsage } from '../appstate/menu/usageReports';
 import { selectMenuClose } from '../appstate/menu/menuClose';
@@ -130,7 +130,9 @@ export function selectMenuItem({ screenId }: ScreenChoice): AppThunk<Promise<voi
     if (screenId === ScreenName.BROWSE && changed) {
       dispatch(selectInitialBrowseCategory(BrowseByCoreCategories.BROWSE));
     }
-    if (!tv) {
+    // A press that reaches the menu while it slides shut (a quick second tap) has no menu to
+    // close: closing again would take the screen's title off the header.
+    if (!tv && isMenuOpen(getState())) {
       dispatch(selectMenuClose({ newScreen: changed }));
     }
     if (screenId !== ScreenName.SIGNOUT && changed) {

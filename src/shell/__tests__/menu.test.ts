@@ -321,6 +321,43 @@ describe('menu choice', () => {
     },
   );
 
+  test.each([
+    [
+      'the same entry twice',
+      ScreenName.EPG,
+      'TV Guide',
+      [
+        ['TV Guide', ENTRY],
+        ['Live TV', EXIT],
+      ],
+    ],
+    [
+      'another entry',
+      ScreenName.SAVED,
+      'Saved',
+      [
+        ['TV Guide', ENTRY],
+        ['Live TV', EXIT],
+        ['Saved', ENTRY],
+        ['TV Guide', EXIT],
+      ],
+    ],
+  ] as [string, ScreenName, string, [string, number][]][])(
+    'a second press while the menu slides shut: %s keeps the chosen title and closes once',
+    async (_label, second, title, screenReports) => {
+      setUp('IPHONE');
+      const store = storeOn(ScreenName.LIVE);
+      await store.dispatch(selectMenuItem({ screenId: ScreenName.EPG }));
+      await store.dispatch(selectMenuItem({ screenId: second }));
+      const state = store.getState();
+      expect(state.ui.header.get('titleStack').toArray()).toEqual([title]);
+      expect(state.ui.screen.get('currentScreen')).toBe(second);
+      expect(store.actions.filter(action => action.type === 'MENU_CLOSE')).toHaveLength(1);
+      expect(reports.filter(([subType]) => subType !== 'MAIN_MENU')).toEqual(screenReports);
+      expect(reports.filter(([subType]) => subType === 'MAIN_MENU')).toEqual([['MAIN_MENU', EXIT]]);
+    },
+  );
+
   test('a failing usage report does not stop the screen change', async () => {
     setUp('ANDROID_PHONE');
     jest.spyOn(getAppUsageStatsService(), 'reportEvent').mockImplementation(() => {
