@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch } from '../app/types';
 import { getPopup, PopupType, setCollectedPin, setPopupHide } from '../appstate';
 import { onHardwareBack } from '../platform';
-import { formatString, strings } from '../startup';
+import { formatString, strings, toLanguageLowerCase, toLanguageUpperCase } from '../startup';
 import { TocuhableText } from '../shell/TocuhableText';
 import { FULL_SCREEN_CENTRED } from '../shell/popups/popupLayer';
 
@@ -21,12 +21,7 @@ const STACKING_ORDER = 1100;
 
 /** The text in upper or lower case by the rules of the language in use. */
 function inLanguageCase(text: string, upper: boolean): string {
-  try {
-    return upper ? text.toLocaleUpperCase(strings.locale) : text.toLocaleLowerCase(strings.locale);
-  } catch {
-    // A language code that is no locale tag: the rules of no particular language.
-    return upper ? text.toUpperCase() : text.toLowerCase();
-  }
+  return upper ? toLanguageUpperCase(text) : toLanguageLowerCase(text);
 }
 
 /**

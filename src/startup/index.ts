@@ -152,6 +152,7 @@ export * from './text/keyDebouncer';
 export { MAX_TIMER_DELAY_MS, setLongTimeout, type LongTimeout } from './text/longTimeout';
 export * from './text/timeFormatting';
 export * from './text/textUtils';
+export * from './text/languageCase';
 export * from './text/contentTexts';
 export * from './text/channelUtils';
 export * from './text/serviceUtils';

@@ -17,6 +17,7 @@ import {
   type LiveObject,
   type MediaCardItem,
   type UserRatingEntry,
+  toLanguageUpperCase,
 } from '../../startup';
 import {
   addAlphaChannel,
@@ -115,7 +116,7 @@ function Tile({
   const name = text(entry.channelName);
   const base = colourTheme.primaryBaseColor ?? '#000000';
   const channelLine = isActive
-    ? `${text(entry.channelNumber)} ${name.toLocaleUpperCase(strings.locale)}${logo ? '' : ` ${name}`}`
+    ? `${text(entry.channelNumber)} ${toLanguageUpperCase(name)}${logo ? '' : ` ${name}`}`
     : logo
       ? ''
       : ` ${name}`;

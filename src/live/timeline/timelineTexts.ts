@@ -13,6 +13,7 @@ import {
   type LiveObject,
   type MediaCardItem,
   type UserRatingEntry,
+  toLanguageUpperCase,
 } from '../../startup';
 
 const RLM = '\u200F';
@@ -21,7 +22,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** A localized label in capitals by the locale's rules. */
 export function upperLabel(key: 'onNow' | 'upNext'): string {
-  return text(strings[key]).toLocaleUpperCase(strings.locale);
+  return toLanguageUpperCase(text(strings[key]));
 }
 
 /** "09:30pm - 10:00pm", or "21:30 - 22:00" in a 24-hour locale. */

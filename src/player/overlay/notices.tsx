@@ -1,7 +1,13 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { formatString, PlatformConfig, strings, type MediaCardItem } from '../../startup';
+import {
+  formatString,
+  PlatformConfig,
+  strings,
+  toLanguageUpperCase,
+  type MediaCardItem,
+} from '../../startup';
 import { getSecondaryMediacardItem } from '../../appstate';
 import {
   colourTheme,
@@ -77,7 +83,7 @@ export function getUnsubscribedTitle(
   isInHome: boolean,
 ): string {
   if (isInHome) {
-    return (strings.inHomeTitleError ?? '').toLocaleUpperCase();
+    return toLanguageUpperCase(strings.inHomeTitleError ?? '');
   }
   return formatString(
     strings.notSubscribedTo ?? '',

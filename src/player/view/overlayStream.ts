@@ -7,6 +7,7 @@ import {
   isPastAndCatchup,
   strings,
   type MediaCardItem,
+  toLanguageUpperCase,
 } from '../../startup';
 
 export type { OverlayStream, TimeRange as SeekableRange } from '../overlay/types';
@@ -23,14 +24,14 @@ export function displayOndemandOrCatchupTag(
   if (item.type === CONTENT_TYPE_CATEGORIES.BTV) {
     const channel = `${item.channelNumber ?? ''}  ${item.channelName ?? ''}`;
     return isPastAndCatchup(item as MediaCardItem, now)
-      ? `${channel}  (${(strings.catchup ?? '').toLocaleUpperCase(strings.getLanguage())})`
+      ? `${channel}  (${toLanguageUpperCase(strings.catchup ?? '')})`
       : channel;
   }
   if (
     item.type === CONTENT_TYPE_CATEGORIES.VOD ||
     (item.type === CONTENT_TYPE_CATEGORIES.SERIES && item.scope === CONTENT_TYPE_CATEGORIES.VOD)
   ) {
-    return (strings.onDemand ?? '').toLocaleUpperCase(strings.getLanguage());
+    return toLanguageUpperCase(strings.onDemand ?? '');
   }
   return '';
 }

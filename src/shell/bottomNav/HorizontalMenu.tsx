@@ -11,7 +11,7 @@ import { getIsMediaCardVisible } from '../../mediacard/playbackFlags';
 import { selectShowBrowseScreenOverlay } from '../../catalogue/browseOverlay';
 import { selectReplayScreenVisible } from '../../search/replayScreen';
 import { setIsVideoScreenActive } from '../../player/actions';
-import { PlatformConfig, ScreenName, isTablet, strings } from '../../startup';
+import { PlatformConfig, ScreenName, isTablet, strings, toLanguageUpperCase } from '../../startup';
 import {
   HomeIcon,
   HomeIconFocussed,
@@ -155,15 +155,6 @@ export interface HorizontalMenuListProps {
   isRTL: boolean;
 }
 
-function upperCase(text: string): string {
-  const language = strings.getLanguage?.();
-  try {
-    return text.toLocaleUpperCase(language || undefined);
-  } catch {
-    return text.toUpperCase();
-  }
-}
-
 /** The tabs in a row, mirrored in right-to-left languages. */
 export function HorizontalMenuList({
   tabs,
@@ -206,7 +197,7 @@ export function HorizontalMenuList({
               ellipsizeMode="tail"
               style={[metrics.title, { color: active ? metrics.activeColour : metrics.colour }]}
             >
-              {upperCase(tab.label())}
+              {toLanguageUpperCase(tab.label())}
             </Text>
           </Pressable>
         );

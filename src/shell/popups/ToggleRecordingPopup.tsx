@@ -7,7 +7,7 @@ import {
   type View as ViewType,
 } from 'react-native';
 import { UiUtilities, type FocusItemId } from '../../platform';
-import { isTablet, isTV, strings } from '../../startup';
+import { isTablet, isTV, strings, toLanguageUpperCase } from '../../startup';
 import {
   LeftArrowIconDisabled,
   LeftArrowIconEnabled,
@@ -327,9 +327,7 @@ export function ToggleRecordingPopup(props: ManagePopupProps): React.JSX.Element
             >
               <TextButton
                 name="rec-confirm-btn"
-                text={String(strings.confirm ?? '').toLocaleUpperCase(
-                  String(strings.locale ?? 'en').replace('_', '-'),
-                )}
+                text={toLanguageUpperCase(String(strings.confirm ?? ''))}
                 width={managePopupSizes.REC_POPUP_CONFIRM_BTN_WIDTH}
                 height={managePopupSizes.REC_POPUP_CONFIRM_BTN_HEIGHT}
                 action={invokeConfirm}

@@ -12,7 +12,7 @@ import { getUnsubscribedTitle } from '../notices';
 import { PlayerControls } from '../PlayerControls';
 import { PositionContext, PositionSource } from '../positionSource';
 import { VolumeControl } from '../VolumeControl';
-import type { MediaCardItem } from '../../../startup';
+import { setLocalizationJson, strings, type MediaCardItem } from '../../../startup';
 import type { SteadyStream } from '../types';
 
 const VOD: SteadyStream = { mediaType: MEDIA_TYPE.VOD, duration: 600, ffwdTrickPlayEnabled: true };
@@ -246,5 +246,15 @@ describe('the not-subscribed notice', () => {
     ],
   ])('names %s', (_name, asset, isInHome, title) => {
     expect(getUnsubscribedTitle(asset, isInHome)).toBe(title);
+  });
+
+  it('writes the out-of-home title in capitals by the rules of the language in use', () => {
+    setLocalizationJson({ tr: { inHomeTitleError: 'Evin dışında izlenemez' } });
+    strings.setLanguage('tr');
+    expect(getUnsubscribedTitle({}, true)).toBe('EVİN DIŞINDA İZLENEMEZ');
+    // A language code that names no locale still gives the title.
+    setLocalizationJson({ en_GB: { inHomeTitleError: 'Not at home' } });
+    strings.setLanguage('en_GB');
+    expect(getUnsubscribedTitle({}, true)).toBe('NOT AT HOME');
   });
 });
