@@ -1,8 +1,14 @@
 import React from 'react';
-import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getSim, type DeviceClass } from '../../../sim';
 import { AppActivity } from '../../platform';
-import { ScreenName } from '../../startup';
+import { ScreenName, strings } from '../../startup';
+import { Header, Icons, useUikitState } from '../../uikit';
+import { setRTLLayout } from '../../appstate/settings';
+import { getHeaderTitle, isMenuOpen } from '../../appstate/selectors/uiSelectors';
+import { KitStateBinding } from '../roots/rootShared';
 import * as signon from '../../session/signonActions';
 import { PlayerController } from '../../player/controller';
 import { PLAYING_STATE } from '../../player/state';
@@ -288,5 +294,44 @@ describe('iOS root', () => {
     render(<IosApp {...rootProps()} version={version} />);
     await flush();
     expect(getAppStore()!.getState().settings?.get('version')).toBe(expected);
+  });
+});
+
+describe('the kit state of the roots', () => {
+  function Direction(): React.JSX.Element {
+    return <Text testID="direction">{useUikitState().isRTL ? 'rtl' : 'ltr'}</Text>;
+  }
+
+  test('the header menu button opens the side menu under the menu title, once per press', () => {
+    const store = startSignon('ANDROID_TABLET');
+    render(
+      <Provider store={store}>
+        <KitStateBinding>
+          <Header title="Live" primaryButton={{ icon: Icons.MENU }} />
+        </KitStateBinding>
+      </Provider>,
+    );
+    const titles = () => store.getState().ui.header.get('titleStack').size;
+    const before = titles();
+    fireEvent.press(screen.getByTestId('button-menu-open'));
+    expect(isMenuOpen(store.getState())).toBe(true);
+    expect(getHeaderTitle(store.getState())).toBe(strings.menu);
+    expect(titles()).toBe(before + 1);
+  });
+
+  test('the reading direction follows the store', () => {
+    const store = startSignon('ANDROID_TABLET');
+    render(
+      <Provider store={store}>
+        <KitStateBinding>
+          <Direction />
+        </KitStateBinding>
+      </Provider>,
+    );
+    expect(screen.getByTestId('direction')).toHaveTextContent('ltr');
+    act(() => {
+      store.dispatch(setRTLLayout(true));
+    });
+    expect(screen.getByTestId('direction')).toHaveTextContent('rtl');
   });
 });

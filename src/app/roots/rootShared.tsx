@@ -1,7 +1,7 @@
 /* What the Android and iOS roots share: the start-up steps, the alert handler and the drawing. */
-import React from 'react';
+import React, { useMemo } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { Provider } from 'react-redux';
+import { Provider, useDispatch, useSelector } from 'react-redux';
 import { OrientationHandler } from '../../platform';
 import {
   FEATURES,
@@ -11,10 +11,11 @@ import {
   getToastContent,
   isAndroid,
   isFeatureTrue,
+  strings,
   type EasMessage,
   type ToastLaunchMessage,
 } from '../../startup';
-import { getStatusBarContent } from '../../uikit';
+import { getStatusBarContent, UikitStateProvider, type UikitState } from '../../uikit';
 import { languageKey } from '../../appstate/settings/settingsKeys';
 import { setToastMessageShow } from '../../appstate/toasts';
 import { getIsLearnMoreVideoScreenVisible } from '../../appstate/firstLaunch/selectors';
@@ -27,6 +28,8 @@ import type { AppStore } from '../types';
 import { detached } from '../../shell/main/detached';
 import { updateEasMessage } from '../../shell/easMessages';
 import { selectMenuClose } from '../../appstate/menu/menuClose';
+import { getIsRTL } from '../../appstate/settings/settingsSelectors';
+import { selectMenuOpen } from '../../shell/menuActions';
 
 /** The stored interface language, else the configured default. */
 export async function startLanguage(): Promise<string> {
@@ -100,6 +103,23 @@ export interface RootViewProps {
   handleEasMessage?: (message: unknown) => void;
 }
 
+/**
+ * What the kit's components read of the store: the reading direction, and the header's menu
+ * button, which opens the side menu under the title "menu".
+ */
+export function KitStateBinding({ children }: { children: React.ReactNode }): React.JSX.Element {
+  const isRTL = useSelector(getIsRTL);
+  const dispatch = useDispatch<AppStore['dispatch']>();
+  const state = useMemo<UikitState>(
+    () => ({
+      isRTL,
+      openMenu: () => dispatch(selectMenuOpen(strings.menu ?? '')),
+    }),
+    [isRTL, dispatch],
+  );
+  return <UikitStateProvider value={state}>{children}</UikitStateProvider>;
+}
+
 /** The status bar and the main screen inside the store provider. */
 export function RootView({ store, updateSignOnStatus, handleEasMessage: onEas }: RootViewProps) {
   const android = isAndroid();
@@ -110,7 +130,9 @@ export function RootView({ store, updateSignOnStatus, handleEasMessage: onEas }:
         {...(android ? { translucent: true, backgroundColor: 'transparent' } : {})}
       />
       <Provider store={store}>
-        <Main updateSignOnStatus={updateSignOnStatus} handleEasMessage={onEas} />
+        <KitStateBinding>
+          <Main updateSignOnStatus={updateSignOnStatus} handleEasMessage={onEas} />
+        </KitStateBinding>
       </Provider>
     </View>
   );
