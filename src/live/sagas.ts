@@ -314,9 +314,18 @@ export function* refreshLiveWorker(action: Action<string>): SagaIterator<void> {
 /** The answers of the channel-list workflow: the channel list after each fetch. */
 export const receiveChannelsChannel = messageChannel<List<Channel>>(buffers.expanding(4));
 
+const clearsTimeStamp = (action: unknown) =>
+  setChannelsTimeStamp.is(action) && action.payload === '';
+
+/** Ends once the time stamp is cleared. */
+function* timeStampCleared(): SagaIterator<void> {
+  yield take(clearsTimeStamp);
+}
+
 /** One fetch: conditional when a time stamp is held and this is not the first launch. */
 export function* fetchChannels(): SagaIterator<void> {
   let list: List<Channel> = yield select(getChannelsJS);
+  let clearing: Task | undefined;
   try {
     const firstLaunch: string = yield select(getIsFirstLaunch);
     const stamp: string = yield select(getChannelsTimeStamp);
@@ -325,11 +334,13 @@ export function* fetchChannels(): SagaIterator<void> {
         ? undefined
         : { method: 'GET', headers: { 'If-Modified-Since': stamp } };
     const service = getChannelsService();
+    clearing = (yield fork(timeStampCleared)) as Task;
     const answer: ChannelsAnswer = yield call([service, service.fetchChannels], false, '', options);
     // A time stamp cleared while the request ran (a change of language, a new sign-on) stays
-    // cleared: this answer was asked for before, so the next fetch must ask for the whole list.
+    // cleared, even when it was already empty: this answer was asked for before, so the next
+    // fetch must ask for the whole list.
     const held: string = yield select(getChannelsTimeStamp);
-    if (held === stamp) {
+    if (held === stamp && clearing.isRunning()) {
       yield put(setChannelsTimeStamp(new Date().toUTCString()));
     }
     if (!answer.isNotModified) {
@@ -350,6 +361,10 @@ export function* fetchChannels(): SagaIterator<void> {
   } catch (failure) {
     yield put(requestApiError(failure) as unknown as Action);
     yield put(receiveChannels(list));
+  } finally {
+    if (clearing?.isRunning()) {
+      yield cancel(clearing);
+    }
   }
 }
 

@@ -267,25 +267,32 @@ const turn = () => new Promise(resolve => setImmediate(resolve));
 describe('answers that arrive after the state moved on', () => {
   beforeEach(() => applyConfig({ emptyEventRefreshInterval: GAP }));
 
-  test('a time stamp cleared while the channel list is fetched: the next fetch asks for the whole list', async () => {
-    const requests = pendingClient('fetchChannels');
-    const { task, dispatch, state } = start(
-      runChannelsSaga,
-      [],
-      stateAfter([setChannelsTimeStamp('Sat, 26 Dec 2026 10:00:00 GMT')]),
-    );
-    dispatch(requestChannels());
-    await turn();
-    // A change of language while the request runs: the list must come again in the new language.
-    dispatch(setChannelsTimeStamp(''));
-    dispatch(requestChannels());
-    requests[0].answer({ payload: [one] });
-    await turn();
-    expect(requests).toHaveLength(2);
-    expect(requests[1].args[2]).toBeUndefined();
-    expect(state().channels.get('channelListTimeStamp')).toBe('');
-    task.cancel();
-  });
+  test.each([
+    ['a conditional', 'Sat, 26 Dec 2026 10:00:00 GMT'],
+    ['a full', ''],
+  ])(
+    'a time stamp cleared during %s fetch of the channel list: the next fetch asks for the whole list',
+    async (_kind, stamp) => {
+      const requests = pendingClient('fetchChannels');
+      const { task, dispatch, state } = start(
+        runChannelsSaga,
+        [],
+        stateAfter([setChannelsTimeStamp(stamp)]),
+      );
+      dispatch(requestChannels());
+      await turn();
+      // A change of language (or a sign-on to another account) while the request runs: the list
+      // must come again, in the new language or for the new account.
+      dispatch(setChannelsTimeStamp(''));
+      dispatch(requestChannels());
+      requests[0].answer({ payload: [one] });
+      await turn();
+      expect(requests).toHaveLength(2);
+      expect(requests[1].args[2]).toBeUndefined();
+      expect(state().channels.get('channelListTimeStamp')).toBe('');
+      task.cancel();
+    },
+  );
 
   const T = NOW + 15_000;
   const held = () =>
