@@ -4,6 +4,8 @@
  */
 import { List } from 'immutable';
 import { popHeaderTitle, pushHeaderTitle, selectHideMediaCardSimpleAction } from '../appstate';
+import { selectMenuClose } from '../appstate/menu/menuClose';
+import { isMenuOpen } from '../appstate/selectors/uiSelectors';
 import {
   FEATURES,
   ITEM_TYPES,
@@ -78,6 +80,11 @@ export function showMediaCard(): AppThunk<void> {
     // A card already shown replaces its title rather than stacking another one.
     if (card.get('isMediaCardVisible')) {
       dispatch(popHeaderTitle());
+    }
+    // The menu closes for the card (and would pop whatever title is on top): it closes first, so
+    // the card's title stays on the header.
+    if (isMenuOpen(getState())) {
+      dispatch(selectMenuClose({ newScreen: false }));
     }
     dispatch(pushHeaderTitle(typeof item.title === 'string' ? item.title : ''));
     dispatch(showMediaCardSimpleAction());

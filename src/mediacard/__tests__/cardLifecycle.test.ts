@@ -2,8 +2,16 @@ import type { Action } from '../../store';
 import { selectHideMediaCardSimpleAction } from '../../appstate';
 import { selectUpdateMediaCardData, setActiveMediaCardItem } from '../actions';
 import { showMediaCard, showMediaCardSimpleAction } from '../cardActions';
+import { selectHideMediaCard } from '../hide';
 import { mediaCardUiReducer } from '../reducer';
 import { MediaCardUiState } from '../state';
+import { MenuUiState } from '../../appstate/menu/state';
+import { selectMenuOpenSimpleAction } from '../../appstate/menu/actions';
+import { setHeaderTitle } from '../../appstate/header/actions';
+import { setCurrentScreen } from '../../appstate/screen/actions';
+import { getHeaderTitle, isMenuOpen } from '../../appstate/selectors/uiSelectors';
+import { startSignon } from '../../session/__tests__/signonFixture';
+import { ScreenName } from '../../startup';
 
 const first = { type: 'BTV_EVENT', contentId: 's1', eventId: 'e1', title: 'News' };
 const second = { type: 'BTV_EVENT', contentId: 's2', eventId: 'e2', title: 'Film' };
@@ -100,7 +108,29 @@ describe('showing and hiding', () => {
       dispatched.push(action);
       return action;
     });
-    showMediaCard()(dispatch as never, (() => ({ ui: { mediaCard: state } })) as never);
+    showMediaCard()(
+      dispatch as never,
+      (() => ({ ui: { mediaCard: state, menu: new MenuUiState() } })) as never,
+    );
     expect(dispatched.map(action => action.type)).toEqual(types);
   });
+});
+
+describe('a card opened over the open menu', () => {
+  test.each(['ANDROID_PHONE', 'ANDROID_TV'] as const)(
+    'on %s the menu closes first and the header keeps the card title; its closing brings back the screen title',
+    device => {
+      const store = startSignon(device);
+      store.dispatch(setCurrentScreen({ screenId: ScreenName.EPG }));
+      store.dispatch(setHeaderTitle({ screenId: ScreenName.EPG }));
+      const screenTitle = getHeaderTitle(store.getState());
+      store.dispatch(selectMenuOpenSimpleAction('Menu'));
+      store.dispatch(setActiveMediaCardItem({ mediaCardItem: second }));
+      store.dispatch(showMediaCard());
+      expect(isMenuOpen(store.getState())).toBe(false);
+      expect(getHeaderTitle(store.getState())).toBe('Film');
+      store.dispatch(selectHideMediaCard());
+      expect(getHeaderTitle(store.getState())).toBe(screenTitle);
+    },
+  );
 });
