@@ -122,6 +122,20 @@ export function ToastMessage({
   const savedFocus = useRef<unknown>(undefined);
   const mounted = useRef(false);
 
+  // The view focused before the toast: asked for while the toast is first drawn, before its
+  // focusable box takes the focus (which it does as soon as it is drawn, ahead of this view's
+  // own mount), so that the focus can go back to it.
+  const focusAsked = useRef<Promise<unknown> | null>(null);
+  if (focusAsked.current === null) {
+    const focusable =
+      isKind(content, NOTIFICATION_TYPES.PARENTAL_CANCEL) ||
+      isKind(content, NOTIFICATION_TYPES.REMINDER);
+    focusAsked.current =
+      focusable && UiUtilities.isAvailable()
+        ? UiUtilities.getCurrentActiveFocusItem().catch(() => undefined)
+        : Promise.resolve(undefined);
+  }
+
   const hideToastMessage = useCallback(() => {
     dispatch(setHideToastMessage());
     const fired = firedReminderOf(latest.current.content);
@@ -162,18 +176,11 @@ export function ToastMessage({
       return true;
     });
     const shown = latest.current.content;
-    const focusable =
-      isKind(shown, NOTIFICATION_TYPES.PARENTAL_CANCEL) ||
-      isKind(shown, NOTIFICATION_TYPES.REMINDER);
-    if (focusable && UiUtilities.isAvailable()) {
-      UiUtilities.getCurrentActiveFocusItem()
-        .then(id => {
-          if (mounted.current) {
-            savedFocus.current = id;
-          }
-        })
-        .catch(() => undefined);
-    }
+    void focusAsked.current?.then(id => {
+      if (mounted.current && id !== undefined) {
+        savedFocus.current = id;
+      }
+    });
     if (isKind(shown, NOTIFICATION_TYPES.REMINDER)) {
       startTimer(firedReminderOf(shown) ? reminderDelay() : defaultDelay());
     } else if (!isKind(shown, NOTIFICATION_TYPES.PARENTAL_CANCEL)) {

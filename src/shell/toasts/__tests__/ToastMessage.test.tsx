@@ -27,6 +27,8 @@ import { getIsFilterVisible } from '../../../live/filterSelectors';
 import { receiveReminders } from '../../../recordings/accountRecordings';
 import * as playKeys from '../../../player/playKeys';
 import { NOTIFICATION_TYPES, type ToastContent } from '../../../startup';
+import { UiUtilities } from '../../../platform';
+import * as viewHandle from '../../../platform/viewHandle';
 import { TVFocusItem } from '../../../uikit';
 import type { Action } from '../../../store';
 import { REMINDER_TYPES, ToastMessage } from '../ToastMessage';
@@ -421,6 +423,40 @@ describe('Back and focus', () => {
         t.pressOk();
         expect(getToastMessageVisible(t.state())).toBe(false);
         t.view.unmount();
+      }
+    },
+  );
+
+  test.each([
+    ['a fired reminder', toast(NOTIFICATION_TYPES.REMINDER, firedSingle('ev3'))],
+    ['the parental-cancel toast', toast(NOTIFICATION_TYPES.PARENTAL_CANCEL)],
+  ])(
+    'on TV %s gives the focus back to the view the user was on, not to its own box',
+    async (_name, content) => {
+      getSim().setDeviceClass('ANDROID_TV');
+      const USER_VIEW = 7;
+      const TOAST_VIEW = 99;
+      // As on the device, the toast's box holds the focus from the moment it is drawn.
+      let toastDrawn = false;
+      const handle = jest.spyOn(viewHandle, 'getViewHandle').mockImplementation(() => {
+        toastDrawn = true;
+        return TOAST_VIEW;
+      });
+      const ask = jest
+        .spyOn(UiUtilities, 'getCurrentActiveFocusItem')
+        .mockImplementation(() => Promise.resolve(toastDrawn ? TOAST_VIEW : USER_VIEW));
+      const give = jest.spyOn(UiUtilities, 'setCurrentFocusItem');
+      try {
+        const t = start();
+        t.show(content);
+        await act(async () => {
+          await Promise.resolve();
+        });
+        expect(handle).toHaveBeenCalled();
+        expect(back.press()).toBe(true);
+        expect(give.mock.calls).toEqual([[USER_VIEW]]);
+      } finally {
+        [handle, ask, give].forEach(spy => spy.mockRestore());
       }
     },
   );
