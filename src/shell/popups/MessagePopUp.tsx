@@ -196,8 +196,9 @@ export function MessagePopUp({
       {showLinearBottomGradient ? (
         <LinearGradient
           testID="message-popup-fade"
+          // Clear down to 60 % of its height from the bottom, opaque over the lowest quarter.
           colors={['rgba(23,23,23,0)', '#171717', '#171717']}
-          locations={[0, 0.75, 1]}
+          locations={[0.4, 0.75, 1]}
           style={[
             StyleSheet.absoluteFill,
             {

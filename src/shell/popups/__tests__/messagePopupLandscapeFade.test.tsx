@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import LinearGradient from 'react-native-linear-gradient';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getSim } from '../../../../sim';
 import { MessagePopUp } from '../MessagePopUp';
@@ -26,5 +27,30 @@ describe('message popup: the part of the box the fade covers', () => {
     expect(StyleSheet.flatten(screen.getByTestId('message-popup-fade').props.style).height).toBe(
       height,
     );
+  });
+});
+
+describe('message popup: the shade of the fade', () => {
+  test('opaque from the bottom up to 25 % of its height, clear from 60 % up', () => {
+    startPopups('ANDROID_PHONE');
+    render(<MessagePopUp moreTitle="T" moreInfoText="long" onDismiss={() => undefined} />);
+    fireEvent(screen.getByTestId('message-popup-text'), 'layout', {
+      nativeEvent: { layout: { height: 5000, width: 100, x: 0, y: 0 } },
+    });
+    const { colors, locations } = screen.UNSAFE_getByType(LinearGradient).props as {
+      colors: string[];
+      locations: number[];
+    };
+    // The stops run from the gradient's top (0) to its bottom (1); heights are read from the bottom.
+    const stops = locations.map((at, index) => ({
+      fromBottom: Math.round((1 - at) * 100),
+      clear: /^transparent$|,\s*0\)$/.test(colors[index] ?? ''),
+    }));
+    const highestOpaque = Math.max(
+      ...stops.filter(stop => !stop.clear).map(stop => stop.fromBottom),
+    );
+    const lowestClear = Math.min(...stops.filter(stop => stop.clear).map(stop => stop.fromBottom));
+    expect(colors.slice(-2)).toEqual(['#171717', '#171717']);
+    expect({ highestOpaque, lowestClear }).toEqual({ highestOpaque: 25, lowestClear: 60 });
   });
 });
