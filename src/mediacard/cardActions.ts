@@ -167,11 +167,13 @@ export function reduceCardActions(
       next.set('isMediaCardVisible', false).set('isConnectingPopupVisible', false),
     );
   }
+  // A bookmark answer goes to the card shown: the secondary card while it is over the video.
+  const secondary = state.get('isSecondaryMediaCardVisible');
   if (setBookmarkForMediaCardItem.is(action)) {
-    return state.set('bookmarkPosition', action.payload);
+    return state.set(secondary ? 'secondaryMediaBookmark' : 'bookmarkPosition', action.payload);
   }
   if (setSeriesBookmarkForMediaCardItem.is(action)) {
-    return state.set('seriesBookmark', action.payload);
+    return state.set(secondary ? 'secondaryMediaSeriesBookmark' : 'seriesBookmark', action.payload);
   }
   return undefined;
 }

@@ -1,7 +1,12 @@
 import type { Action } from '../../store';
 import { selectHideMediaCardSimpleAction } from '../../appstate';
 import { selectUpdateMediaCardData, setActiveMediaCardItem } from '../actions';
-import { showMediaCard, showMediaCardSimpleAction } from '../cardActions';
+import {
+  setBookmarkForMediaCardItem,
+  setSeriesBookmarkForMediaCardItem,
+  showMediaCard,
+  showMediaCardSimpleAction,
+} from '../cardActions';
 import { selectHideMediaCard } from '../hide';
 import { mediaCardUiReducer } from '../reducer';
 import { MediaCardUiState } from '../state';
@@ -57,6 +62,31 @@ describe('a new item replaces what the card kept of the previous one', () => {
     const after = mediaCardUiReducer(before, selectUpdateMediaCardData(refreshed));
     expect(after.get('secondaryMediaItem')).toBe(second);
     expect(after.get('activeItem')).toBe(refreshed);
+  });
+});
+
+describe('bookmark answers', () => {
+  const series = { seasonNumber: 2, episodeId: 'ep_2_5' };
+  test.each<[string, boolean, string, string]>([
+    ['the primary card', false, 'bookmarkPosition', 'seriesBookmark'],
+    [
+      'the secondary card over the video',
+      true,
+      'secondaryMediaBookmark',
+      'secondaryMediaSeriesBookmark',
+    ],
+  ])('go to %s while it is shown', (_name, secondary, position, seriesField) => {
+    const before = new MediaCardUiState().set('isSecondaryMediaCardVisible', secondary);
+    const after = [
+      setBookmarkForMediaCardItem(420),
+      setSeriesBookmarkForMediaCardItem(series),
+    ].reduce(mediaCardUiReducer, before);
+    const fields = after.toObject() as Record<string, unknown>;
+    expect([fields[position], fields[seriesField]]).toEqual([420, series]);
+    const others = secondary
+      ? ['bookmarkPosition', 'seriesBookmark']
+      : ['secondaryMediaBookmark', 'secondaryMediaSeriesBookmark'];
+    expect(others.map(field => fields[field])).toEqual([undefined, undefined]);
   });
 });
 
