@@ -24,6 +24,9 @@ import { getAppStore } from '../appStore';
 import { Platforms, type Platform } from '../launch/platforms';
 import { getTransportService } from '../../startup/services/registry';
 import { resetStartupForTests } from '../../startup/testing';
+import { PlatformConfig } from '../../startup/config/platformConfig';
+import { ConfigProvider, type ConfigCallback } from '../../platform/ConfigProvider';
+import { selectLanguage } from '../../settings/languageChange';
 
 const notification = { messageId: 'm-1', notification: { title: 'Match', body: 'Starts now' } };
 
@@ -107,6 +110,63 @@ describe('launch sequence', () => {
     expect(getTransportService().getFetchTimeOut()).toBe(30000);
     expect(getSim().logLines('warning').join('\n')).toMatch(/fetchTimeout/);
   });
+});
+
+describe('a configuration delivered again', () => {
+  /** Holds back every configuration request; `deliver(i)` answers the i-th with the sim's values. */
+  function holdConfigRequests() {
+    const requests: ConfigCallback[] = [];
+    jest.spyOn(ConfigProvider, 'getConfig').mockImplementation(callback => {
+      requests.push(callback);
+    });
+    const simProvider = getSim().modules.ConfigProvider as { getConfig(cb: ConfigCallback): void };
+    const deliver = async (index: number) => {
+      // The simulated provider answers the held request with its values.
+      simProvider.getConfig(requests[index]);
+      await advance(10);
+    };
+    return { requests, deliver };
+  }
+
+  /** Switches the running app to Arabic, whose locale the configuration maps to "ar_AE". */
+  async function chooseArabic(): Promise<void> {
+    const store = getAppStore();
+    await act(async () => {
+      await store?.dispatch(selectLanguage('ar'));
+    });
+    expect(PlatformConfig.locale).toBe('ar_AE');
+  }
+
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  test.each([
+    ['a second time to the same launch', 0],
+    ['late to a launch that has already gone', 1],
+  ])(
+    'once the app runs, a configuration %s leaves the running app as it is',
+    async (_label, lateRequest) => {
+      installFreshSim({ deviceClass: 'ANDROID_PHONE' });
+      const { requests, deliver } = holdConfigRequests();
+      if (lateRequest === 1) {
+        // The first launch goes before its configuration has come; a second one takes over.
+        mount().unmount();
+      }
+      mount();
+      await deliver(requests.length - 1);
+      expect(screen.getByTestId('app-root')).toBeTruthy();
+      await chooseArabic();
+      const deviceInfoCalls = getSim().callsTo('DeviceInformation', 'getDeviceInformation').length;
+
+      await deliver(lateRequest === 1 ? 0 : requests.length - 1);
+      expect(PlatformConfig.locale).toBe('ar_AE');
+      expect(getSim().callsTo('DeviceInformation', 'getDeviceInformation')).toHaveLength(
+        deviceInfoCalls,
+      );
+      expect(screen.getByTestId('app-root')).toBeTruthy();
+    },
+  );
 });
 
 describe('push set-up on phones and tablets', () => {

@@ -53,6 +53,8 @@ export class Launch extends Component<LaunchProps, LaunchState> {
   notificationOpenedListener?: Remover;
   private chosenRoot?: ComponentType<AppRootProps>;
   private unmounted = false;
+  /** Set by the first configuration delivery; the configuration is taken once. */
+  private configured = false;
 
   constructor(props: LaunchProps) {
     super(props);
@@ -81,6 +83,12 @@ export class Launch extends Component<LaunchProps, LaunchState> {
   }
 
   private onConfiguration = (...values: LaunchConfigValues): void => {
+    // A repeated delivery, or one that reaches a launch already gone while another runs the app,
+    // would fill the holders again under the running app (the interface locale among them).
+    if (this.configured || this.unmounted) {
+      return;
+    }
+    this.configured = true;
     const locale =
       this.props.platform === Platforms.IOS ? getIosAppLocale() : getAndroidLocaleIdentifier();
     applyLaunchConfiguration(values, locale);
