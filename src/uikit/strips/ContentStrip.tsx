@@ -294,6 +294,8 @@ interface StripBodyProps extends ContentStripProps {
   fixedHorizontal: boolean;
   isRTL: boolean;
   deviceType: string;
+  /** The strip's latest properties, also while its drawing is kept: a press reads its handlers. */
+  current: React.RefObject<ContentStripProps>;
 }
 
 const StripBody = memo(function StripBody(props: StripBodyProps): React.JSX.Element {
@@ -354,7 +356,8 @@ const StripBody = memo(function StripBody(props: StripBodyProps): React.JSX.Elem
         return strip.renderItem(entry);
       }
       const [first, last] = stripMarks(index, count, strip.isRTL);
-      const press = createSelectListItem(strip, entry);
+      // A kept drawing still presses through the handlers the strip was given last.
+      const press = () => createSelectListItem(strip.current.current, entry)();
       const crm = PlatformConfig.crm as { enabled?: unknown } | undefined;
       if (crm?.enabled === true && item.id === SIGN_OUT_ID) {
         return <SettingsButtonTile selectListItem={press} />;
@@ -441,9 +444,12 @@ const StripBody = memo(function StripBody(props: StripBodyProps): React.JSX.Elem
 export function ContentStrip(props: ContentStripProps): React.JSX.Element {
   const shared = useUikitState();
   const [fixedHorizontal] = useState(props.horizontal ?? true);
+  const current = useRef(props);
+  current.current = props;
   return (
     <StripBody
       {...props}
+      current={current}
       fixedHorizontal={fixedHorizontal}
       isRTL={props.isRTL ?? shared.isRTL}
       deviceType={props.deviceType ?? shared.deviceType ?? getCurrentDevice()}

@@ -152,6 +152,30 @@ describe('redraw and scrolling', () => {
     expect(renderer.mock.calls.length).toBe(drawn);
   });
 
+  test('a kept drawing presses through the handlers given last', () => {
+    const earlier = { onPress: jest.fn(), seeAllOnPress: jest.fn() };
+    const later = { onPress: jest.fn(), seeAllOnPress: jest.fn() };
+    const strip = (handlers: typeof earlier) => (
+      <ContentStrip
+        data={items(3)}
+        limit={2}
+        component={tile}
+        title="Related"
+        categoryKey="films"
+        seeAllComponent={<Text>see all</Text>}
+        {...handlers}
+      />
+    );
+    const view = render(strip(earlier));
+    view.rerender(strip(later));
+    fireEvent.press(screen.getByText('c1'));
+    fireEvent.press(screen.getByText('see all'));
+    expect(later.onPress).toHaveBeenCalledWith(items(3)[1]);
+    expect(later.seeAllOnPress).toHaveBeenCalledWith('films', 'Related');
+    expect(earlier.onPress).not.toHaveBeenCalled();
+    expect(earlier.seeAllOnPress).not.toHaveBeenCalled();
+  });
+
   test.each<[unknown, number]>([
     [2, 300],
     [9, 900],
