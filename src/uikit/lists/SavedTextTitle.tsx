@@ -1,7 +1,8 @@
 import React from 'react';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { isiOS, isTablet, isTV, strings } from '../../startup';
+import { isTablet, isTV, strings } from '../../startup';
 import { getScaledHeight, getScaledWidth } from '../device/scaling';
+import { getPlatformStyleValue } from '../styles/stylesheetHelpers';
 import { colourTheme } from '../theme/colours';
 import { themeConstants } from '../theme/themeConstants';
 import { styles } from './mediaAssetListStyles';
@@ -75,7 +76,16 @@ export function SavedTextTitle({
   const showLabel = (tvForm || isTablet()) && savedTitle?.newTitle === true;
   const label = tvForm
     ? isActive
-      ? { bg: '#FFFFFF', opacity: 1, height: 19.4, radius: 4, gap: 5, size: 11.8, color: '#202020' }
+      ? {
+          bg: '#FFFFFF',
+          opacity: 1,
+          height: 19.4,
+          radius: 4,
+          gap: 5,
+          size: 11.8,
+          spacing: 0.53,
+          color: '#202020',
+        }
       : {
           bg: '#505050',
           opacity: 0.5,
@@ -83,9 +93,19 @@ export function SavedTextTitle({
           radius: 4,
           gap: 2.5,
           size: 13,
+          spacing: 0.53,
           color: undefined,
         }
-    : { bg: '#202020', opacity: 1, height: 17, radius: 3, gap: 3.2, size: 10, color: undefined };
+    : {
+        bg: '#202020',
+        opacity: 1,
+        height: 17,
+        radius: 3,
+        gap: 3.2,
+        size: 10,
+        spacing: 0.5,
+        color: undefined,
+      };
   return (
     <View style={[flexRow, { alignItems: 'center' }]}>
       {savedTitle?.title ? (
@@ -96,7 +116,13 @@ export function SavedTextTitle({
           style={[
             titleStyle,
             firstScheduled
-              ? { flexShrink: 0, marginTop: getScaledHeight(isiOS() ? 12 : 53, !isiOS()) }
+              ? {
+                  flexShrink: 0,
+                  // Only tablets lower the title; a phone's first scheduled row keeps it in line.
+                  marginTop: getPlatformStyleValue('marginTop', { androidTablet: 53, iPad: 12 }) as
+                    | number
+                    | undefined,
+                }
               : { flexShrink: 1 },
           ]}
         >
@@ -128,6 +154,7 @@ export function SavedTextTitle({
               fontFamily: themeConstants.FONT_SEMIBOLD,
               color: label.color ?? colourTheme.secondaryColor,
               fontSize: getScaledHeight(label.size),
+              letterSpacing: getScaledWidth(label.spacing),
             }}
           >
             {text('newLabel')}
@@ -135,7 +162,15 @@ export function SavedTextTitle({
         </View>
       ) : null}
       {titleIcon ? (
-        <View style={tvForm ? { marginLeft: getScaledWidth(isActive ? 5 : 3.2) } : undefined}>
+        <View
+          style={
+            tvForm
+              ? isActive
+                ? { marginLeft: getScaledWidth(5), marginTop: getScaledHeight(1.3) }
+                : { marginLeft: getScaledWidth(3.2) }
+              : undefined
+          }
+        >
           {titleIcon}
         </View>
       ) : null}

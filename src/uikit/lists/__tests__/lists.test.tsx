@@ -1,7 +1,9 @@
 import React from 'react';
 import { Dimensions, FlatList, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { DeviceClass } from '../../../../sim';
 import { startKit } from '../../__tests__/kitFixture';
+import { getScaledHeight, getScaledWidth } from '../../device/scaling';
 import { MivoImageImpl } from '../../images/MivoImage';
 import { UikitStateProvider } from '../../state/UikitState';
 import { resetUikitForTests } from '../../testing';
@@ -10,6 +12,7 @@ import {
   MediaAssetList,
   mediaCardPhoneStyles,
   NoContent,
+  SavedTextTitle,
   savedListTitle,
   showsProgressBar,
   tvListItemStyles,
@@ -159,6 +162,73 @@ describe('MediaAssetList', () => {
     expect(screen.getAllByTestId(/media_assetList_item_/)).toHaveLength(1);
     laidOut();
     expect(screen.getAllByTestId(/media_assetList_item_/).length).toBeGreaterThan(1);
+  });
+});
+
+describe('SavedTextTitle', () => {
+  const styleOf = (testId: string) => StyleSheet.flatten(screen.getByTestId(testId).props.style);
+  const scheduled = { title: 'Scheduled recordings', newTitle: true };
+
+  test.each<[DeviceClass, number | undefined]>([
+    ['ANDROID_PHONE', undefined],
+    ['IPHONE', undefined],
+    ['ANDROID_TABLET', 27.5],
+    ['IPAD', 12],
+  ])('the first scheduled row on %s lowers its title by %p', (device, marginTop) => {
+    startKit(device);
+    render(
+      <SavedTextTitle
+        savedTitle={scheduled}
+        getSavedTitleExtractor={scheduled}
+        index={0}
+        flexRow={{}}
+      />,
+    );
+    expect(styleOf('media_assetList__item_0').marginTop).toBe(marginTop);
+  });
+
+  test.each<[DeviceClass, boolean, boolean, number]>([
+    ['ANDROID_TABLET', false, false, 0.5],
+    ['ANDROID_TV', true, false, 0.53],
+    ['ANDROID_TV', true, true, 0.53],
+  ])(
+    'the new-item label on %s (TV form %p, focused %p) is spaced %p',
+    (device, tv, active, spacing) => {
+      startKit(device);
+      const saved = { title: 'Show', newTitle: true };
+      render(
+        <SavedTextTitle
+          savedTitle={saved}
+          getSavedTitleExtractor={saved}
+          index={3}
+          flexRow={{}}
+          isTV={tv}
+          isActive={active}
+        />,
+      );
+      expect(styleOf('media_assetList_new_3').letterSpacing).toBe(getScaledWidth(spacing));
+    },
+  );
+
+  test('on a focused TV row the title icon stands 5 after the texts and 1.3 lower', () => {
+    startKit('ANDROID_TV');
+    const saved = { title: 'Show' };
+    render(
+      <SavedTextTitle
+        savedTitle={saved}
+        getSavedTitleExtractor={saved}
+        index={0}
+        flexRow={{}}
+        isTV
+        isActive
+        titleIcon={<Text testID="title_icon">*</Text>}
+      />,
+    );
+    const holder = screen.getByTestId('title_icon').parent?.parent;
+    expect(StyleSheet.flatten(holder?.props.style)).toEqual({
+      marginLeft: getScaledWidth(5),
+      marginTop: getScaledHeight(1.3),
+    });
   });
 });
 
