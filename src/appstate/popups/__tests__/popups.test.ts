@@ -31,6 +31,7 @@ import {
   selectDeclineUserAgreement as userAgreementDeclined,
 } from '../confirmActions';
 import { map } from '../showHide';
+import { notifySignout } from '../../network/actions';
 import type { ShowHideState } from '../showHide';
 
 beforeEach(() => {
@@ -154,6 +155,35 @@ describe('confirm popup', () => {
       expect(flags(raise)).toEqual(raised);
       expect(flags([...raise, setConfirmHide(), setPopupHide()])).toEqual(raised);
       expect(flags([...raise, lower])).toEqual([false, false, false, false, false]);
+    },
+  );
+});
+
+describe('the two dialogs side by side', () => {
+  const bothUp = [
+    setPopupShow(PopupType.SERIES_RECORDING_DELETE_COLLECT_PIN),
+    setConfirmShow({ confirmType: ConfirmType.DELETE_SERIES, confirmDetails: { title: 'S' } }),
+    setCollectedPin('4321'),
+  ];
+
+  test.each([
+    ['the confirm closing', [setConfirmHide()], 'show', 'hide'],
+    [
+      'another confirm taking its place',
+      [setConfirmShow({ confirmType: ConfirmType.INFO_POPUP, confirmDetails: { title: 'I' } })],
+      'show',
+      'show',
+    ],
+    ['the PIN popup closing', [setPopupHide()], 'hide', 'show'],
+    ['a completed sign-out', [notifySignout()], 'show', 'show'],
+  ] as [string, Action[], string, string][])(
+    'each changes only through its own actions: %s',
+    (_label, then, popupTag, confirmTag) => {
+      const state = reduceAll([...bothUp, ...then]);
+      expect([getPopup(state).tag, getConfirm(state).tag]).toEqual([popupTag, confirmTag]);
+      if (popupTag === 'show') {
+        expect(getCollectedPin(state)).toBe('4321');
+      }
     },
   );
 });

@@ -2,6 +2,7 @@ import { getSim } from '../../../../sim';
 import type { DeviceClass } from '../../../../sim/types';
 import { ScreenName } from '../../../startup';
 import { DEFAULT_CONNECTION_STATUS } from '../../slices/network';
+import { receiveEasMessageValid } from '../../eas';
 import { applyConfig } from '../../../app/__tests__/storeFixture';
 import { freshTree, recordingStore } from '../../shared/__tests__/recordingStore';
 import { ImmersiveAlert } from '../immersiveAlert';
@@ -63,6 +64,15 @@ describe('toast gates', () => {
       false,
       undefined,
     ]);
+  });
+  test('a toast dropped once an emergency alert is valid leaves the one on screen', () => {
+    applyConfig();
+    const store = recordingStore();
+    store.dispatch(setToastMessageShow(toast, 'show'));
+    store.dispatch(receiveEasMessageValid(true));
+    store.dispatch(setToastMessageShow(getToastContent({ primary: 'Reminder set' }), 'show'));
+    expect(getToastMessageVisible(store.getState())).toBe(true);
+    expect(getToastMessage(store.getState())?.message).toBe(toast);
   });
 });
 
