@@ -70,8 +70,9 @@ export const PAGE_SIZE = 25;
 
 type Param = readonly [name: string, value: string];
 
+/** The provider is the operator's configured path segment and stands as configured. */
 function collectionPath(collection: string): string {
-  return `metadata/delivery/${encodeComponent(configText(PlatformConfig.provider))}/${collection}`;
+  return `metadata/delivery/${configText(PlatformConfig.provider)}/${collection}`;
 }
 
 const SERVICES = 'btv/services';

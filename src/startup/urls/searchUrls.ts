@@ -46,7 +46,7 @@ function indexPath(collection: string): string {
 }
 
 function providerIndexPath(): string {
-  return indexPath(encodeComponent(configText(PlatformConfig.provider)));
+  return indexPath(configText(PlatformConfig.provider));
 }
 
 /** The kind filter of the free-text search: the enabled scopes, seasons always left out. */

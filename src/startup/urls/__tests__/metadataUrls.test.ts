@@ -447,3 +447,17 @@ describe('the encoded service list', () => {
     expect(getEncodedServiceRefIn(text)).toBe(expected);
   });
 });
+
+describe('configured path pieces', () => {
+  test.each([
+    ['a provider of two segments', 'emea/demo', 'http://demo.test/metadata/delivery/emea/demo'],
+    ['a provider already escaped', 'demo%20tv', 'http://demo.test/metadata/delivery/demo%20tv'],
+  ])('%s stands in the path as configured', (_name, provider, base) => {
+    configure({ provider });
+    expect(metadata.getServicesUrl('p')).toMatch(new RegExp(`^${base}/btv/services\\?filter=`));
+    expect(metadata.getRootNodesUrl()).toMatch(new RegExp(`^${base}/vod/nodes\\?filter=`));
+    expect(encodeAddress(metadata.getEventsByEventIdUrl('e'))).toMatch(
+      new RegExp(`^${base}/btv/programmes\\?filter=`),
+    );
+  });
+});

@@ -115,6 +115,17 @@ describe('the free-text search', () => {
   });
 });
 
+describe('the configured provider', () => {
+  test.each([
+    ['emea/demo', 'http://demo.test/metadata/solr/emea/demo/search?'],
+    ['demo%20tv', 'http://demo.test/metadata/solr/demo%20tv/search?'],
+  ])('%s stands in the index path as configured', (provider, start) => {
+    configure({ provider });
+    expect(getSOLRUrl('news', '').startsWith(start)).toBe(true);
+    expect(getEpisodesBySeriesIdSOLRUrl(['s1']).startsWith(start)).toBe(true);
+  });
+});
+
 describe('the other index and facade addresses', () => {
   test.each<[string, () => string, string]>([
     [
