@@ -1,7 +1,14 @@
 import React, { memo, useEffect, useMemo } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { getViewHandle } from '../../platform';
-import { isAndroid, isiOS, isTV, PlatformConfig, type MediaCardItem } from '../../startup';
+import {
+  isAndroid,
+  isiOS,
+  isTV,
+  PlatformConfig,
+  toLanguageUpperCase,
+  type MediaCardItem,
+} from '../../startup';
 import {
   androidDesignTranslate,
   colourTheme,
@@ -157,7 +164,7 @@ export const FullscreenPlayerOverlay = memo(function FullscreenPlayerOverlay(
                       color: colourTheme.secondaryColor,
                     }}
                   >
-                    {props.secondaryTitle.toLocaleUpperCase()}
+                    {toLanguageUpperCase(props.secondaryTitle)}
                   </MivoText>
                 ) : null}
               </View>

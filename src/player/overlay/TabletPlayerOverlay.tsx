@@ -20,6 +20,7 @@ import {
   isFireTV,
   isTV,
   strings,
+  toLanguageUpperCase,
   type MediaCardItem,
 } from '../../startup';
 import {
@@ -252,7 +253,7 @@ const ContentInfo = memo(function ContentInfo({
             { color: colourTheme.secondaryColor, fontSize: getScaledFontSize(12) },
           ]}
         >
-          {secondaryTitle.toLocaleUpperCase()}
+          {toLanguageUpperCase(secondaryTitle)}
         </MivoText>
       ) : null}
     </View>

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { startKit } from '../../../uikit/__tests__/kitFixture';
 import { DEVICE } from '../../../uikit';
+import { strings } from '../../../startup';
 import { PlayerController } from '../../controller';
 import { MEDIA_TYPE, PLAYING_STATE, type PlayingState } from '../../state';
 import {
@@ -153,6 +154,19 @@ describe('the phone full-screen overlay', () => {
     drawFullscreen(patch);
     expect(screen.queryByTestId('progress_bar_container') !== null).toBe(drawn);
     expect(screen.queryByTestId('preview-player-controls-minimise') !== null).toBe(drawn);
+  });
+
+  describe('the second line in capitals by the rules of the language in use', () => {
+    afterEach(() => strings.setLanguage('en'));
+
+    it.each([
+      ['tr', '7  Bilgi', '7  BİLGİ'],
+      ['en', '7  Bilgi', '7  BILGI'],
+    ])('in %j', (language, secondaryTitle, shown) => {
+      strings.setLanguage(language);
+      drawFullscreen({ secondaryTitle });
+      expect(text('fullscreen-player-secondary-title')).toBe(shown);
+    });
   });
 
   it('a touch outside the controls toggles them, also off the default page', () => {

@@ -469,6 +469,25 @@ describe('the trick label of the TV progress bar', () => {
 describe('the tablet overlay', () => {
   beforeEach(() => start('ANDROID_TABLET'));
 
+  test.each([
+    ['tr', '7  Bilgi', '7  BİLGİ'],
+    ['en', '7  Bilgi', '7  BILGI'],
+  ])(
+    'the second line in capitals by the rules of the language in use: %j',
+    (language, line, shown) => {
+      strings.setLanguage(language);
+      try {
+        render(tree(props({ secondaryTitle: line })));
+        expect(
+          screen.getByTestId('video_secondary_title', { includeHiddenElements: true }).props
+            .children,
+        ).toBe(shown);
+      } finally {
+        strings.setLanguage('en');
+      }
+    },
+  );
+
   test('a new playing state redraws the play and pause button', () => {
     const p = props({ playingState: PLAYING_STATE.PLAYING });
     const view = render(tree(p));
