@@ -27,11 +27,29 @@ function seasonNumberOf(title: string | undefined): number {
   return Number(digits === '' ? '0' : digits);
 }
 
+/**
+ * The current season number of the metadata, as a number or a numeric text; a missing, null or
+ * blank value names no season (it must not read as 0, the number of a season titled without
+ * digits).
+ */
+function currentSeasonNumberOf(value: unknown): number | undefined {
+  if (typeof value === 'number') {
+    return value;
+  }
+  if (typeof value === 'string' && value.trim() !== '') {
+    return Number(value);
+  }
+  return undefined;
+}
+
 /** The episode the metadata calls current, else the first episode of the season found. */
 function currentEpisode(seasons: SeasonStrip[]): EpisodeRecord | undefined {
   const first = seasons[0];
-  const wanted = Number(first?.currentSeasonNumber);
-  const season = seasons.find(candidate => seasonNumberOf(candidate?.title) === wanted) ?? first;
+  const wanted = currentSeasonNumberOf(first?.currentSeasonNumber);
+  const season =
+    (wanted === undefined
+      ? undefined
+      : seasons.find(candidate => seasonNumberOf(candidate?.title) === wanted)) ?? first;
   const strip = season?.strip ?? [];
   return strip.find(episode => sameId(episode?.id, first?.currentEpisodeId)) ?? strip[0];
 }

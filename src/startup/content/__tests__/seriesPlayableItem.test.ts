@@ -157,6 +157,33 @@ describe('the episode to play for a series', () => {
     expect(getSeriesPlayableItem(list, undefined, false, undefined)?.id).toBe(expectedId);
   });
 
+  describe('a season whose title has no digits counts as season 0', () => {
+    const extra: EpisodeRecord = { id: 'extra', type: VOD, scope: 'VOD' };
+    const withExtras = (currentSeasonNumber: unknown): SeasonStrip[] => [
+      {
+        title: 'Season 1',
+        strip: [current],
+        currentSeasonNumber: currentSeasonNumber as number,
+        currentEpisodeId: 'none',
+      },
+      { title: 'Extras', strip: [extra] },
+      { title: 'Season 2', strip: [running] },
+    ];
+
+    test.each([
+      ['no current season number', undefined, 'e'],
+      ['a null current season number', null, 'e'],
+      ['an empty current season number', '', 'e'],
+      ['a blank current season number', ' ', 'e'],
+      ['current season 0', 0, 'extra'],
+      ['current season 2 given as text', '2', 'c'],
+    ])('%s', (_label, seasonNumber, expectedId) => {
+      expect(getSeriesPlayableItem(withExtras(seasonNumber), undefined, false, 0)?.id).toBe(
+        expectedId,
+      );
+    });
+  });
+
   test('a series without episodes has none to play', () => {
     expect(
       getSeriesPlayableItem([{ title: 'Season 1', strip: [] }], undefined, true, 0),
