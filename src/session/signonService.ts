@@ -156,22 +156,27 @@ function setAccessToken(token?: string): void {
   getSRMService().updateToken(accessToken);
 }
 
-async function storeTokenSet(body: Record<string, unknown>): Promise<void> {
+/**
+ * Writes the token set of an answer, one value after the other. A sign-out that begins meanwhile
+ * removes the set: what is not written by then is not written after it.
+ */
+async function storeTokenSet(body: Record<string, unknown>, generation: number): Promise<void> {
   const storage = getStorageService();
   const now = Date.now();
   const seconds = (value: unknown) => (typeof value === 'number' ? value : Number(value) || 0);
-  await storage.setItem(STORAGE_KEYS.clientId, configuredText(body.client_id), Scope.ACCOUNT);
-  await storage.setItem(STORAGE_KEYS.accessTokenKey, configuredText(body.access_token));
-  await storage.setItem(
-    STORAGE_KEYS.expiresIn,
-    JSON.stringify(now + 1000 * seconds(body.expires_in)),
-  );
-  await storage.setItem(
-    STORAGE_KEYS.refreshExpiresIn,
-    JSON.stringify(now + 1000 * seconds(body.refresh_expires_in)),
-  );
-  await storage.setItem(STORAGE_KEYS.refreshTokenKey, configuredText(body.refresh_token));
-  await storage.setItem(STORAGE_KEYS.accountId, configuredText(body.accountId));
+  const writes: [name: string, value: string, scope?: Scope][] = [
+    [STORAGE_KEYS.clientId, configuredText(body.client_id), Scope.ACCOUNT],
+    [STORAGE_KEYS.accessTokenKey, configuredText(body.access_token)],
+    [STORAGE_KEYS.expiresIn, JSON.stringify(now + 1000 * seconds(body.expires_in))],
+    [STORAGE_KEYS.refreshExpiresIn, JSON.stringify(now + 1000 * seconds(body.refresh_expires_in))],
+    [STORAGE_KEYS.refreshTokenKey, configuredText(body.refresh_token)],
+    [STORAGE_KEYS.accountId, configuredText(body.accountId)],
+  ];
+  for (const [name, value, scope] of writes) {
+    throwIfSessionEnded(generation);
+    await storage.setItem(name, value, scope);
+  }
+  throwIfSessionEnded(generation);
 }
 
 /** Writes the empty text to the stored token set, as when the service has ended the session. */
@@ -248,10 +253,14 @@ async function requestTokens(request: TokenRequest, generation: number): Promise
     await blankStoredTokenSet();
     throw { status: false, statusText: SESSION_EXPIRED };
   }
-  accountId = body.accountId as string | undefined;
+  // Held as the text it is stored as, so the context is the same before and after a restart.
+  accountId =
+    body.accountId === undefined || body.accountId === null
+      ? body.accountId
+      : configuredText(body.accountId);
   getFirebaseAppUsageStatsService().setUserID(configuredText(body.accountId));
   setAccessToken(configuredText(body.access_token));
-  await storeTokenSet(body);
+  await storeTokenSet(body, generation);
   return {
     status: true,
     statusText: SIGNON_SUCCEEDED,
@@ -430,7 +439,11 @@ export function createSignonService(): SignonService {
       const storage = getStorageService();
       const active = record.status === ACTIVE;
       if (active) {
-        await storage.setItem(STORAGE_KEYS.usernameKey, configuredText(record.signonId));
+        // A record without a sign-on id leaves the name of the last full sign-on in place.
+        const signonId = configuredText(record.signonId);
+        if (signonId !== '') {
+          await storage.setItem(STORAGE_KEYS.usernameKey, signonId);
+        }
         await storage.setItem(STORAGE_KEYS.pvrStatus, configuredText(record.pvrStatus));
         await storage.setItem(
           STORAGE_KEYS.maxSessionsAllowed,

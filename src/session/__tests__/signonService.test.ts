@@ -376,6 +376,43 @@ describe('account record and context', () => {
     });
   });
 
+  test('an account id answered as a number is the same text before and after a restart', async () => {
+    setUp();
+    server.setFault('/ias/v2/token', {
+      times: 1,
+      body: JSON.stringify({
+        access_token: 'a1',
+        refresh_token: 'r1',
+        expires_in: 3600,
+        refresh_expires_in: 7200,
+        client_id: 'c1',
+        accountId: 12345,
+      }),
+    });
+    await getSignonService().signon('demo', PASSWORD, '');
+    const expected = { accountUid: '12345', accountNumber: '12345' };
+    await expect(getSignonService().getCurrentContext()).resolves.toEqual(expected);
+    resetSessionForTests();
+    await expect(getSignonService().getCurrentContext()).resolves.toEqual(expected);
+  });
+
+  test.each<[string, Record<string, unknown>, string]>([
+    ['without a sign-on id keeps the name of the last sign-on', {}, 'demo'],
+    ['with an empty sign-on id keeps it too', { signonId: '' }, 'demo'],
+    ['with a numeric sign-on id stores it as text', { signonId: 4711 }, '4711'],
+  ])('an active account record %s', async (_name, fields, user) => {
+    setUp();
+    await getStorageService().setItem('username', 'demo');
+    server.setFault('/adm/user/accounts', {
+      body: JSON.stringify({ status: 'ACTIVE', pvrStatus: 'ENABLED', ...fields }),
+    });
+    await getSignonService().getBlackListedAccountDetails('any');
+    const plain = getSim().storage;
+    expect(plain.getItem(`${PREFIX}username`)).toBe(user);
+    expect(plain.getItem(`${PREFIX}pvrStatus`)).toBe('ENABLED');
+    expect(plain.getItem(`${PREFIX}maxSessionsAllowed`)).toBe('0');
+  });
+
   test.each<[string, () => Promise<string>, Record<string, unknown>]>([
     [
       'a valid token',
