@@ -270,6 +270,20 @@ function isOtherPlayback(before: PlayerItem | undefined, next: PlayerItem | unde
   );
 }
 
+/**
+ * Whether the new item plays in another stream than the last: another playback, or another
+ * address of the same channel (a catch-up programme). The next programme on the channel's live
+ * address, and a switch of the same item to its start-over stream, are the same stream.
+ */
+function isOtherStream(before: PlayerItem | undefined, next: PlayerItem | undefined): boolean {
+  if (isOtherPlayback(before, next)) {
+    return true;
+  }
+  const from = before?.contentUrl;
+  const to = next?.contentUrl;
+  return Boolean(from) && Boolean(to) && from !== to;
+}
+
 export class PlayerViewCore {
   readonly fields: PlayerViewFields = initialFields();
   private unknownStatusTimer: ReturnType<typeof setTimeout> | undefined;
@@ -340,13 +354,19 @@ export class PlayerViewCore {
       this.fields.allowFFwdTrickPlay = isFwdTrickPlayEnabled(
         inputs.mediaCardAsset as MediaCardItem,
       );
-      // A new item starts with fresh statistics: no report names the last item's figures.
-      this.fields.statistics = initialStatistics();
       if (isOtherPlayback(before.inputs.mediaCardAsset, inputs.mediaCardAsset)) {
         // Another channel or title is a playback of its own, though the view stays mounted (the
         // TV's video screen across zaps): its track lists take the preferred languages again.
         this.fields.shouldSetDefaultAudio = true;
         this.fields.shouldSetDefaultSubtitle = true;
+      }
+      if (isOtherStream(before.inputs.mediaCardAsset, inputs.mediaCardAsset)) {
+        // No report names the last stream's figures (the next programme of the same channel
+        // plays on in the same stream and keeps them). The drawn position and length start at
+        // 0 until the new stream reports its own, so that no bookmark of the new item and no
+        // end-of-programme check takes the last stream's for the new item's.
+        this.fields.statistics = initialStatistics();
+        this.host.setDrawn({ currentTime: 0, duration: 0 });
       }
     }
   }

@@ -117,6 +117,25 @@ describe('the metric timer', () => {
     expect(t.core.hasMetricTimer).toBe(starts);
   });
 
+  test("the next programme of the playing channel keeps the stream's statistics in the reports", () => {
+    const t = fullScreen();
+    t.core.playerStateChange(
+      { playerState: 'PLAYING', isPlayerFullScreen: 'YES', selectedBitRate: 800, droppedFrames: 3 },
+      P.LOADING,
+    );
+    // The programme on now ends; its successor on the same channel is selected and the stream
+    // plays on without a new start.
+    const before = { inputs: { ...t.inputs }, drawn: t.drawn() };
+    t.inputs.mediaCardAsset = { ...asset, eventId: 'ev2' } as never;
+    t.core.update(before);
+    jest.advanceTimersByTime(INTERVAL_S * 1000);
+    expect(metrics(t)).toEqual([
+      expect.objectContaining({
+        metadata: expect.objectContaining({ selectedBitrate: '800', droppedVideoFrames: '3' }),
+      }),
+    ]);
+  });
+
   test('the statistics start again with a new item and with an initial playback', () => {
     const t = fullScreen();
     t.core.playerStateChange(
@@ -124,7 +143,7 @@ describe('the metric timer', () => {
       P.LOADING,
     );
     const before = { inputs: { ...t.inputs }, drawn: t.drawn() };
-    t.inputs.mediaCardAsset = { ...asset, eventId: 'ev2' } as never;
+    t.inputs.mediaCardAsset = { ...asset, eventId: 'ev2', contentId: 'ch2' } as never;
     t.core.update(before);
     expect(t.core.fields.statistics).toMatchObject({ selectedBitRate: 0, droppedFrames: 0 });
     t.core.playerStateChange({ playerState: 'PLAYING', selectedBitRate: 900 }, P.PLAYING);

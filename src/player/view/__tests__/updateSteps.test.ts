@@ -79,3 +79,66 @@ describe('the update steps', () => {
     expect(t.core.fields.shouldSwitchToStartover).toBe(false);
   });
 });
+
+describe('another title selected while the last one still holds the drawn position', () => {
+  /** A catch-up programme of an hour, watched to near its end, then a half-hour one chosen. */
+  const past = (id: string, durationS: number) => ({
+    type: 'BTV_EVENT',
+    contentId: 'svc1',
+    eventId: id,
+    channelNumber: '007',
+    isCatchUp: true,
+    startTime: NOW - 4 * 3_600_000,
+    endTime: NOW - 4 * 3_600_000 + durationS * 1000,
+    duration: durationS,
+    contentUrl: `https://cdn/Catchup/${id}/index.m3u8`,
+    channelUrl: 'https://cdn/Live/Channel(A)/index.m3u8',
+  });
+  const vod = (id: string) => ({ type: 'VOD', contentId: id, contentUrl: `https://cdn/${id}.mpd` });
+
+  /** The first item plays at 3500 s of 3600 s; then the second is selected. */
+  function watchedThenChosen(isTV: boolean, first: object, second: object) {
+    const t = makeCore({ isTV, now: NOW, inputs: { mediaCardAsset: first as never } });
+    t.core.playerStateChange(
+      { playerState: 'PLAYING', currentTime: 3_500_000, duration: 3_600_000 },
+      P.LOADING,
+    );
+    const before = { inputs: { ...t.inputs }, drawn: t.drawn() };
+    t.inputs.mediaCardAsset = second as never;
+    t.core.update(before);
+    t.clear();
+    return t;
+  }
+
+  test('on TV a short catch-up programme chosen after a long one is not taken for ended', () => {
+    const t = watchedThenChosen(true, past('ev-long', 3600), past('ev-short', 1800));
+    // The new stream has started loading; the store's state moves on and the view updates.
+    t.core.playerStateChange({ playerState: 'LOADING', initialPlayback: true }, P.STOPPED);
+    t.core.update({ inputs: { ...t.inputs }, drawn: t.drawn() });
+    expect(t.names()).not.toContain('playNextLiveEvent');
+  });
+
+  test.each<[string, (t: ReturnType<typeof makeCore>) => void]>([
+    [
+      'the app leaving the foreground',
+      t => {
+        const before = { inputs: { ...t.inputs }, drawn: t.drawn() };
+        t.inputs.appActivityState = 'background';
+        t.core.update(before);
+      },
+    ],
+    [
+      'a late pause of the last stream',
+      t => t.core.playerStateChange({ playerState: 'PAUSED' }, P.PLAYING),
+    ],
+    [
+      'a late end of the last stream',
+      t => t.core.playerStateChange({ playerState: 'ENDED' }, P.PLAYING),
+    ],
+  ])('before the new title reports, %s saves no position of the last one for it', (_n, act) => {
+    const t = watchedThenChosen(false, vod('first'), vod('second'));
+    act(t);
+    const saved = t.calls.filter(call => call[0] === 'setBookmarkForContents');
+    expect(saved.filter(call => Number(call[1]) > 0)).toEqual([]);
+  });
+});
