@@ -8,9 +8,7 @@ import {
 import { PopupType, setPopupShow } from '../appstate';
 import { ImmersiveAlert, setToastMessageShow } from '../appstate';
 import { getToastContent } from '../startup';
-import { settingsKeyScope, touchIdEnabledKey } from '../appstate/settings/settingsKeys';
-import { isTouchIdEnabledAction } from '../appstate/settings/settingsState';
-import { writeStoredBoolean } from '../appstate/settings/storedValues';
+import { setIsTouchIdEnabled } from '../appstate/settings/settingsActions';
 
 /** Shows a biometric failure: a toast on TV devices, an alert elsewhere. */
 export function showAuthenticationFailed(
@@ -29,13 +27,6 @@ function showFailure(failure: unknown, dispatch: AppDispatch): void {
   if (isAuthenticationFailure(failure)) {
     showAuthenticationFailed(failure.primary, failure.secondary, dispatch);
   }
-}
-
-export function setIsTouchIdEnabled(flag: boolean): AppThunk<Promise<void>> {
-  return async dispatch => {
-    dispatch(isTouchIdEnabledAction(flag));
-    await writeStoredBoolean(touchIdEnabledKey, flag, settingsKeyScope(touchIdEnabledKey));
-  };
 }
 
 /**
@@ -72,4 +63,4 @@ export function setChangePin(): AppThunk<void> {
   };
 }
 
-export { requestIsTouchIdEnabled } from '../appstate';
+export { requestIsTouchIdEnabled, setIsTouchIdEnabled } from '../appstate';

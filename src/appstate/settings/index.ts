@@ -49,5 +49,6 @@ export {
   selectResolution,
   selectSecondarySubtitles,
   selectSubscribedOnly,
+  setIsTouchIdEnabled,
 } from './settingsActions';
 export { requestScreenTracking, type TrackedScreen } from './screenTracking';

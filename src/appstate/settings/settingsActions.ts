@@ -204,15 +204,30 @@ export function requestResolution(): AppThunk<Promise<void>> {
   };
 }
 
+/** Counts the biometric choices made, so that a read begun before the latest one can tell. */
+let touchIdChoices = 0;
+
+const storeTouchIdChoice = storedBoolean(touchIdEnabledKey, isTouchIdEnabledAction);
+
+/** Biometric unlock on or off, as chosen (once the PIN or the biometric prompt has allowed it). */
+export function setIsTouchIdEnabled(flag: boolean): AppThunk<Promise<void>> {
+  return dispatch => {
+    touchIdChoices += 1;
+    return dispatch(storeTouchIdChoice(flag));
+  };
+}
+
 /**
  * The stored biometric choice where the device supports it; off where it does not, leaving the
  * stored value as it is, so the flag follows the device's enrolment. Nothing stored is off: the
  * choice is always written when made, and this also runs at every return to the foreground, when
  * the storage may still name the account signed out last, whose choice must not stay in the slice
- * for an account that never made one.
+ * for an account that never made one. A choice made while the stored one is read stands: the read
+ * may have found the text written before it.
  */
 export function requestIsTouchIdEnabled(): AppThunk<Promise<void>> {
   return async dispatch => {
+    const choicesBefore = touchIdChoices;
     try {
       await isTouchIdSupported();
     } catch {
@@ -220,6 +235,9 @@ export function requestIsTouchIdEnabled(): AppThunk<Promise<void>> {
       return;
     }
     const value = await readStoredBoolean(touchIdEnabledKey, settingsKeyScope(touchIdEnabledKey));
+    if (touchIdChoices !== choicesBefore) {
+      return;
+    }
     dispatch(isTouchIdEnabledAction(value ?? false));
   };
 }

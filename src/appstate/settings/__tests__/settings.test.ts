@@ -38,6 +38,7 @@ import {
 } from '../../../settings/touchId';
 import { requestScreenTracking } from '../screenTracking';
 import {
+  isTouchIdEnabledAction,
   resetSubscribedOnly,
   setCoreVersion,
   setSubscribedOnly,
@@ -342,6 +343,28 @@ describe('biometric unlock', () => {
     await store.dispatch(requestStoredSettings());
     expect(settings(store).isTouchIdEnabled).toBe(false);
     expect(storedText('touch_id_enabled', 'viewer2')).toBeNull();
+  });
+
+  test('a choice made while a return to the foreground reads the stored one stands', async () => {
+    getSim().setBiometric({ supported: AuthenticationResult.SUCCESSFUL });
+    storeText('touch_id_enabled', 'true', ACCOUNT);
+    const { store } = makeStore();
+    store.dispatch(isTouchIdEnabledAction(true));
+    const storage = getStorageService();
+    const getItem = storage.getItem.bind(storage);
+    let turnedOff: Promise<void> | undefined;
+    jest.spyOn(storage, 'getItem').mockImplementation((name, scope) => {
+      const read = getItem(name, scope);
+      // The user's switch-off completes while the read of the old choice is on its way.
+      if (name === 'touch_id_enabled') {
+        turnedOff ??= store.dispatch(setIsTouchIdEnabled(false));
+      }
+      return read;
+    });
+    await store.dispatch(requestIsTouchIdEnabled());
+    await turnedOff;
+    expect(settings(store).isTouchIdEnabled).toBe(false);
+    expect(storedText('touch_id_enabled', ACCOUNT)).toBe('false');
   });
 
   test('turning it on where supported asks for the PIN first', async () => {
