@@ -361,7 +361,9 @@ function createPlayer(ctx: SimContext, player: () => SimPlayerState, wrap: boole
     },
     seekToTime(positionS: number) {
       const p = player();
-      p.positionS = Math.max(0, positionS);
+      // A seek lands within the stream's seekable range, as a real player's does.
+      const { start: first, end: last } = range(p);
+      p.positionS = Math.min(last, Math.max(first, Number(positionS) || 0));
       if (p.state !== 'STOPPED') {
         emitNotification(snapshot(p.state));
       }
