@@ -144,6 +144,17 @@ describe('the demo operator configuration', () => {
     expect(Object.keys(localization.ar).sort()).toEqual(Object.keys(localization.en).sort());
   });
 
+  test('shows Arabic readers no English sentence (the date pattern is no sentence)', () => {
+    const english = Object.keys(localization.en).filter(
+      key =>
+        key !== 'dateFormat' &&
+        typeof localization.en[key] === 'string' &&
+        /[A-Za-z]{3}/.test(localization.en[key] as string) &&
+        localization.ar[key] === localization.en[key],
+    );
+    expect(english).toEqual([]);
+  });
+
   test('custom colours name base colours that exist', () => {
     const theme = uiTheme as {
       colourTheme: Record<string, string>;
