@@ -147,61 +147,6 @@ describe('the scripted player timeline', () => {
     expect(received).toHaveLength(count);
   });
 
-  test.each<[string, string, boolean, number, number, { start: number; end: number }]>([
-    [
-      'past the live edge',
-      'http://x/Live/Channel(A)/index.m3u8',
-      true,
-      9000,
-      7201,
-      { start: 1, end: 7201 },
-    ],
-    [
-      'before the live window',
-      'http://x/Live/Channel(A)/index.m3u8',
-      true,
-      0,
-      1,
-      { start: 1, end: 7201 },
-    ],
-    [
-      'past now on a start-over stream',
-      `http://x/StartOver/channel(name=A,startTime=${ticks(1_700_000_000_000 - 600_000)})/i.m3u8`,
-      false,
-      700,
-      601,
-      { start: 0, end: 601 },
-    ],
-    [
-      'past the end of a title',
-      'http://x/vod.m3u8?simDuration=30',
-      false,
-      45,
-      30,
-      { start: 0, end: 30 },
-    ],
-    [
-      'before the start of a title',
-      'http://x/vod.m3u8?simDuration=30',
-      false,
-      -5,
-      0,
-      { start: 0, end: 30 },
-    ],
-  ])('a seek %s lands within the seekable range', (_n, url, isLive, target, landedS, seekable) => {
-    const sim = createSimulatedNative({
-      storage: 'memory',
-      playerTimeline: true,
-      playerStartDelayMs: 0,
-    });
-    const received = listen(sim);
-    const player = sim.modules.ExoPlayerController!;
-    player.playContentFromUrl(0, url, 10, '', isLive);
-    jest.advanceTimersByTime(1000);
-    player.seekToTime(target);
-    expect(received.at(-1)).toMatchObject({ seekableRange: seekable, currentTime: landedS * 1000 });
-  });
-
   test('on a phone the full-screen flag follows the rotation; a tablet sends nothing', () => {
     const phone = createSimulatedNative({
       storage: 'memory',

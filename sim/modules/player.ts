@@ -361,9 +361,7 @@ function createPlayer(ctx: SimContext, player: () => SimPlayerState, wrap: boole
     },
     seekToTime(positionS: number) {
       const p = player();
-      // A seek lands within the stream's seekable range, as a real player's does.
-      const { start: first, end: last } = range(p);
-      p.positionS = Math.min(last, Math.max(first, Number(positionS) || 0));
+      p.positionS = Math.max(0, positionS);
       if (p.state !== 'STOPPED') {
         emitNotification(snapshot(p.state));
       }
