@@ -92,8 +92,11 @@ export const PlatformImage = forwardRef<unknown, ImageProps>(function PlatformIm
       controller.abort();
       if (objectUrl) {
         // The image element may still be loading it while the new picture replaces it: a revoked
-        // address fails that load, so it goes a little later.
+        // address fails that load, so it goes a little later. The picture is no longer kept for
+        // this address either: shown again later, it would be shown from a released address and
+        // fail, so it is fetched anew then.
         const address = objectUrl;
+        setLoaded(kept => (kept?.objectUrl === address ? undefined : kept));
         setTimeout(() => URL.revokeObjectURL(address), REVOKE_DELAY_MS);
       }
     };
