@@ -3,13 +3,14 @@
 // Dimensions follow the simulated device. Tests steer the layer through getSim().
 import {
   AccessibilityInfo,
+  AppState,
   DeviceEventEmitter,
   Dimensions,
   Linking,
   NativeModules,
   Platform,
 } from 'react-native';
-import { ScreenReaderEvent } from '../src/platform/nativeNames';
+import { AppActivityEvent, ScreenReaderEvent } from '../src/platform/nativeNames';
 import {
   androidApiLevelOf,
   createSimulatedNative,
@@ -142,6 +143,24 @@ function followSimulatedScreenReader(): void {
 }
 
 /**
+ * The platform's app activity follows the installed simulated layer, which a test changes with
+ * `setAppActivity` (the platform's own mock reports no state and no change).
+ */
+function followSimulatedAppActivity(): void {
+  const appState = AppState as unknown as Record<string, unknown>;
+  Object.defineProperty(appState, 'currentState', {
+    configurable: true,
+    get: () => getSim().appActivity,
+  });
+  appState.addEventListener = (event: string, handler: (state: string) => void) =>
+    event === 'change'
+      ? DeviceEventEmitter.addListener(AppActivityEvent.CHANGE, (payload: unknown) =>
+          handler(String((payload as { app_state?: unknown } | null)?.app_state ?? '')),
+        )
+      : { remove() {} };
+}
+
+/**
  * The platform's address opener (mocked by the preset) asks the installed simulated layer, which
  * answers by scheme and records what it opens.
  */
@@ -158,6 +177,7 @@ const defaultSim = createSimulatedNative({ storage: 'memory', deviceClass: 'ANDR
 onSimInstalled(attach);
 followSimulatedDevice();
 followSimulatedScreenReader();
+followSimulatedAppActivity();
 followSimulatedAddressOpener();
 installSim(defaultSim);
 
