@@ -13,11 +13,11 @@ import {
   isFeatureOn,
   strings,
 } from '../startup';
-import type { AppThunk } from '../app/types';
+import type { AppDispatch, AppThunk } from '../app/types';
 import { describeFailure } from '../store/sagas/guard';
 import { ImmersiveAlert } from '../appstate';
 import { languageKey } from '../appstate/settings/settingsKeys';
-import { getLanguage } from '../appstate/settings/settingsSelectors';
+import { getIsRTL, getLanguage } from '../appstate/settings/settingsSelectors';
 import { setLanguage, setRTLLayout } from '../appstate/settings/settingsState';
 import { writeStoredText } from '../appstate/settings/storedValues';
 
@@ -45,6 +45,13 @@ function updateLocale(): void {
   PlatformConfig.locale = typeof locale === 'string' ? locale : language;
 }
 
+/** Right to left for Arabic, else left to right, for the app and its platform alerts. */
+function applyReadingDirection(code: string, dispatch: AppDispatch): void {
+  const rtl = code === RTL_LANGUAGE;
+  ImmersiveAlert.isRTL = rtl;
+  dispatch(setRTLLayout(rtl));
+}
+
 /**
  * Makes `code` the interface language: stores it (first, and waits for the write), switches the
  * texts, the slice, the locale and, with the RTL switch on, the reading direction, and has the
@@ -63,15 +70,18 @@ export function selectLanguage(code: string): AppThunk<Promise<void>> {
     // may have been applied meanwhile, and this later choice must still win.
     if (code === strings.locale && code === getLanguage(getState())) {
       updateLocale();
+      // A start in the language already in use (the configured default, or the stored language
+      // equal to it) still lays the app out in its reading direction.
+      if (isFeatureOn(FEATURES.RTL) && getIsRTL(getState()) !== (code === RTL_LANGUAGE)) {
+        applyReadingDirection(code, dispatch);
+      }
       return;
     }
     strings.setLanguage(code);
     dispatch(setLanguage(code));
     updateLocale();
     if (isFeatureOn(FEATURES.RTL)) {
-      const rtl = code === RTL_LANGUAGE;
-      ImmersiveAlert.isRTL = rtl;
-      dispatch(setRTLLayout(rtl));
+      applyReadingDirection(code, dispatch);
     }
     dispatch(setChannelsTimeStamp(''));
     dispatch(receiveActiveFilter(strings.allChannels ?? ''));

@@ -7,6 +7,7 @@ import type { RootState } from '../../app/types';
 import { ImmersiveAlert } from '../../appstate';
 import { getIsRTL, getLanguage } from '../../appstate';
 import { selectLanguage } from '../languageChange';
+import { setLanguage } from '../../appstate/settings/settingsState';
 import {
   makeStore,
   storedText,
@@ -101,6 +102,16 @@ describe('the change of language', () => {
     expect(storedText('language_code')).toBe('en');
     expect(PlatformConfig.locale).toBe('en_US');
     expect(requestAllModules).not.toHaveBeenCalled();
+  });
+
+  test('a start in the language already in use still takes its reading direction', async () => {
+    const test = makeStore(RTL_ON);
+    strings.setLanguage('ar');
+    test.store.dispatch(setLanguage('ar'));
+    test.actions.length = 0;
+    await change(test, 'ar');
+    expect([getIsRTL(test.store.getState()), ImmersiveAlert.isRTL]).toEqual([true, true]);
+    expect(test.actions).toEqual([{ type: 'SET_RTL_LAYOUT', payload: true }]);
   });
 
   test('the language is written first, and applied only once written', async () => {
