@@ -155,14 +155,16 @@ function replaceFirst(source: string, search: string, replacement: string): stri
 }
 
 /**
- * The formatter's clock for a 12-hour flag. A 24-hour clock is asked for as the 0-23 hour cycle:
- * `hour12: false` alone lets some locales write midnight as "24:30".
+ * The formatter's clock for a 12-hour flag. It replaces any `hour12` of the option set: the
+ * locale's flag decides the clock, and without a flag the formatter's own clock for the locale
+ * applies. A 24-hour clock is asked for as the 0-23 hour cycle: `hour12: false` alone lets some
+ * locales write midnight as "24:30".
  */
 function clockOptions(twelve: boolean | undefined): Intl.DateTimeFormatOptions {
   if (twelve === undefined) {
-    return {};
+    return { hour12: undefined };
   }
-  return twelve ? { hour12: true } : { hourCycle: 'h23' };
+  return twelve ? { hour12: true } : { hour12: undefined, hourCycle: 'h23' };
 }
 
 /** The localized time of day; in Arabic on a 12-hour clock the AM/PM mark becomes a day-part word. */

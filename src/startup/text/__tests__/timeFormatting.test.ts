@@ -112,6 +112,23 @@ describe('getCustomisedTime', () => {
   });
 });
 
+test.each([
+  // The locale's clock wins over a 12-hour option written into the option set.
+  ['en', { en: false }, { hour12: true }, '19:05'],
+  ['en', { en: false }, { hourCycle: 'h12' }, '19:05'],
+  ['en', { en: true }, { hour12: false }, '07:05 PM'],
+  // No entry for the locale: the option is left unset and the locale's own clock applies.
+  ['de', {}, { hour12: true }, '19:05'],
+])('%s with %j and an option set holding %j gives %s', (language, table, clock, expected) => {
+  const texts = JSON.parse(JSON.stringify(TEXTS));
+  texts.en.intlFormats.COMMON_TIME_FORMAT = { ...INTL_FORMATS.COMMON_TIME_FORMAT, ...clock };
+  texts.de = texts.en;
+  configure(table, language);
+  setLocalizationJson(texts as TextsByLanguage);
+  strings.setLanguage(language);
+  expect(getCustomisedTime(at(19, 5))).toBe(expected);
+});
+
 test('a malformed option set from the configuration still gives a time', () => {
   const texts = JSON.parse(JSON.stringify(TEXTS));
   texts.en.intlFormats = { COMMON_TIME_FORMAT: { hour: 'sometimes' } };
