@@ -53,6 +53,25 @@ describe('the cast manager', () => {
   });
 
   test.each([
+    ['ended', 'CONNECTED', 'NOT_CONNECTED', false],
+    ['started', 'NOT_CONNECTED', 'CONNECTED', true],
+  ] as const)(
+    'a cast-state answer asked before a session %s does not undo that event',
+    async (_name, before, after, casting) => {
+      backend.start('ANDROID_PHONE');
+      const manager = getZuvaCastInstance() as ZuvaCastManager;
+      getSim().setCastState(before);
+      const refresh = manager.CheckCastingConnected();
+      getSim().setCastState(after);
+      await refresh;
+      expect(isCastingCall()).toBe(casting);
+      // The next refresh reads the library again.
+      await manager.CheckCastingConnected();
+      expect(isCastingCall()).toBe(casting);
+    },
+  );
+
+  test.each([
     ['with a token', 'tok', { token: 'tok', widevineLicenceUri: true, zltUri: true }],
     ['without a token', '', {}],
   ])('a load %s: the custom data', async (_name, token, secure) => {
@@ -123,6 +142,30 @@ describe('the cast mini controller', () => {
     act(() => getSim().setCastState('NOT_CONNECTED'));
     expect(GoogleCastMiniController.getCastData()).toBeUndefined();
   });
+
+  test.each([
+    ['starts', 'NOT_CONNECTED', 'CONNECTED', 'cast-icon-active'],
+    ['ends', 'CONNECTED', 'NOT_CONNECTED', 'cast-icon-inactive'],
+  ] as const)(
+    'a session that %s between the first drawing and the subscription is not missed',
+    (_name, before, after, icon) => {
+      backend.start('ANDROID_PHONE');
+      getZuvaCastInstance();
+      getSim().setCastState(before);
+      // Runs after the drawing and before the button's effects.
+      function Receiver() {
+        React.useLayoutEffect(() => getSim().setCastState(after), []);
+        return null;
+      }
+      render(
+        <>
+          <GoogleCastButton />
+          <Receiver />
+        </>,
+      );
+      expect(screen.getByTestId(icon)).toBeTruthy();
+    },
+  );
 
   test('the cast button opens the simulated chooser, whose receiver starts a session', () => {
     backend.start('ANDROID_PHONE');

@@ -84,14 +84,18 @@ export class ZuvaCastManager {
   castData: CastData | undefined;
   private readonly listeners: CastEventEmitter[] = [];
   private readonly subscriptions: NativeSubscription[];
+  /** Counts the session events, so that a cast-state answer older than one is dropped. */
+  private sessionEvents = 0;
 
   private constructor() {
     this.subscriptions = [
       GoogleCast.addListener(CAST_EVENTS.SESSION_STARTED, () => {
+        this.sessionEvents += 1;
         this.isCasting = true;
         this.relay(ZuvaCastManager.SESSION_STARTED, undefined);
       }),
       GoogleCast.addListener(CAST_EVENTS.SESSION_ENDED, payload => {
+        this.sessionEvents += 1;
         this.isCasting = false;
         this.relay(ZuvaCastManager.SESSION_ENDED, { error: payload?.error });
       }),
@@ -110,11 +114,17 @@ export class ZuvaCastManager {
     [...this.listeners].forEach(listener => listener.emit(event, payload));
   }
 
-  /** Asks the library for the cast state; connecting already counts as casting. */
+  /**
+   * Asks the library for the cast state; connecting already counts as casting. An answer that
+   * comes after a session started or ended describes the state before that event: it is dropped.
+   */
   CheckCastingConnected(): Promise<void> {
+    const asked = this.sessionEvents;
     return GoogleCast.getCastState().then(
       state => {
-        this.isCasting = state === 'CONNECTING' || state === 'CONNECTED';
+        if (asked === this.sessionEvents) {
+          this.isCasting = state === 'CONNECTING' || state === 'CONNECTED';
+        }
       },
       () => undefined,
     );

@@ -25,6 +25,8 @@ export function useCastSession(onEnded?: () => void): boolean {
       onEnded?.();
     });
     getZuvaCastInstance()?.addEventEmitter(emitter);
+    // A session may have started or ended between the drawing and this subscription.
+    setCasting(isCastingCall());
     return () => {
       offStarted();
       offEnded();
