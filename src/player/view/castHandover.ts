@@ -2,14 +2,15 @@
  * The player view's part in casting: the cast events it listens to, and the hand-over of the
  * playing item to the cast receiver when a cast session starts.
  */
-import { isiOS, type MediaCardItem } from '../../startup';
+import { CONTENT_TYPE_CATEGORIES, isiOS, type MediaCardItem } from '../../startup';
 import type { AppThunk } from '../../app/types';
 import { setPlayingState } from '../actions';
 import { getAssetData, fetchDashUrlByAsset, playContentOnGooglecast } from '../castHandoff';
 import { isCastingCall, type CastEventEmitter } from '../cast/castManager';
-import { maybeGetContentToken } from '../contentToken';
+import { FAILED_TO_RETRIEVE_TOKEN, maybeGetContentToken } from '../contentToken';
 import { PlayerController } from '../controller';
 import { getSelectedAsset } from '../selectors';
+import { getRecordingForCurrentMediaCardItem } from '../../recordings/operations';
 import { PLAYING_STATE } from '../state';
 import type { PlayerViewCore } from './playerViewCore';
 
@@ -52,11 +53,15 @@ export function getCastEmitterHandlers(
   ];
 }
 
+/** A recording's status entry as the cast address lookup reads it. */
+type CastRecording = Parameters<typeof fetchDashUrlByAsset>[1];
+
 /**
  * Moves the selected item to the cast receiver at the bookmark: on iOS builds the cast address
- * record comes first; the token is asked without a dispatch, so a failure shows only the
- * generic alert. Nothing happens when the session has ended meanwhile or another item was
- * chosen (that one goes to the receiver by its own play).
+ * record comes first (a recording's from its recording entry); the token is asked without a
+ * dispatch, so a failure shows only the generic alert, and the item stays on the device. Nothing
+ * happens when the session has ended meanwhile or another item was chosen (that one goes to the
+ * receiver by its own play).
  */
 export function startCastPlayback(bookmark: number): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
@@ -64,7 +69,11 @@ export function startCastPlayback(bookmark: number): AppThunk<Promise<void>> {
     let address = asset.contentUrl;
     let drmId = typeof asset.drmId === 'string' ? asset.drmId : undefined;
     if (isiOS()) {
-      const records = await fetchDashUrlByAsset(asset);
+      const recording =
+        asset.type === CONTENT_TYPE_CATEGORIES.NPVR
+          ? (getRecordingForCurrentMediaCardItem(getState(), asset) as CastRecording)
+          : undefined;
+      const records = await fetchDashUrlByAsset(asset, recording);
       const first = records?.[0];
       if (first) {
         address = first.contentURL;
@@ -72,7 +81,11 @@ export function startCastPlayback(bookmark: number): AppThunk<Promise<void>> {
       }
     }
     const token = await maybeGetContentToken(drmId);
-    if (!isCastingCall() || getSelectedAsset(getState()) !== asset) {
+    if (
+      token === FAILED_TO_RETRIEVE_TOKEN ||
+      !isCastingCall() ||
+      getSelectedAsset(getState()) !== asset
+    ) {
       return;
     }
     if (PlayerController.isStartOverStream()) {

@@ -4,6 +4,8 @@ import { ZuvaCastManager, getZuvaCastInstance } from '../../cast/castManager';
 import { selectSelectedAssetSimpleAction, setPlayingState } from '../../actions';
 import { getCurrentPlayerState } from '../../selectors';
 import { PLAYING_STATE } from '../../state';
+import * as contentToken from '../../contentToken';
+import * as recordings from '../../../recordings/operations';
 import { startCastPlayback } from '../castHandover';
 
 const title = {
@@ -29,6 +31,10 @@ function start() {
   store.dispatch(setPlayingState(PLAYING_STATE.PLAYING));
   return store;
 }
+
+afterEach(() => jest.restoreAllMocks());
+// The simulated receiver's pending load steps must not outlive the file.
+afterAll(() => getSim().reset());
 
 describe('the hand-over to the cast receiver', () => {
   test('with a session: the local player stops and the receiver loads the title at the bookmark', async () => {
@@ -68,5 +74,55 @@ describe('the hand-over to the cast receiver', () => {
     expect(getCurrentPlayerState(store.getState())).toBe(PLAYING_STATE.PLAYING);
     expect(getSim().callsTo('ExoPlayerController', 'stop')).toEqual([]);
     expect(getSim().callsTo('GoogleCast', 'loadMedia')).toEqual([]);
+  });
+
+  test('a token that could not be had keeps the title on the device and sends nothing', async () => {
+    const store = start();
+    store.dispatch(selectSelectedAssetSimpleAction({ ...title, drmId: 'drm-a' } as never));
+    getSim().setCastState('CONNECTED');
+    jest
+      .spyOn(contentToken, 'maybeGetContentToken')
+      .mockResolvedValueOnce(contentToken.FAILED_TO_RETRIEVE_TOKEN);
+    await store.dispatch(startCastPlayback(33));
+    await settle();
+    expect(getCurrentPlayerState(store.getState())).toBe(PLAYING_STATE.PLAYING);
+    expect(getSim().callsTo('ExoPlayerController', 'stop')).toEqual([]);
+    expect(getSim().callsTo('GoogleCast', 'loadMedia')).toEqual([]);
+  });
+
+  test('on iOS a recording goes to the receiver by the Android entry of its recording', async () => {
+    const store = start();
+    getSim().setDeviceClass('IPHONE');
+    const recording = {
+      type: 'NPVR',
+      isNPVR: true,
+      eventId: 'e1',
+      contentId: 'r1',
+      title: 'A recording',
+      contentUrl: 'https://cdn/rec-ios.m3u8',
+      drmId: 'drm-ios',
+    };
+    store.dispatch(selectSelectedAssetSimpleAction(recording as never));
+    const entry = {
+      allPlayBackType: {
+        IOS: { uri: 'https://cdn/rec-ios.m3u8', drmId: 'drm-ios' },
+        Android: { uri: 'https://cdn/rec.mpd', drmId: 'drm-android' },
+      },
+    };
+    jest
+      .spyOn(recordings, 'getRecordingForCurrentMediaCardItem')
+      .mockImplementation((_state, item) =>
+        item?.eventId === recording.eventId ? entry : undefined,
+      );
+    const asked = jest.spyOn(contentToken, 'maybeGetContentToken').mockResolvedValueOnce('tok');
+    getSim().setCastState('CONNECTED');
+    await store.dispatch(startCastPlayback(0));
+    await settle();
+    expect(asked).toHaveBeenCalledWith('drm-android');
+    expect(
+      getSim()
+        .callsTo('GoogleCast', 'loadMedia')
+        .map(c => (c.args[0] as { contentUrl: string }).contentUrl),
+    ).toEqual(['https://cdn/rec.mpd']);
   });
 });
