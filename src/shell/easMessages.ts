@@ -112,6 +112,12 @@ export async function removeEasDataMessage(): Promise<void> {
   await getStorageService().removeItem(firebaseMsgStorageKey, Scope.ACCOUNT);
 }
 
+const EVENT_TYPES: readonly unknown[] = Object.values(EAS_EVENT_TYPE);
+
+function isKnownEventType(type: unknown): boolean {
+  return EVENT_TYPES.includes(type);
+}
+
 async function isSubscribed(
   serviceId: string,
   dispatch: AppDispatch,
@@ -133,8 +139,10 @@ async function applyEasMessage(
   const status = validateAndUpdateEasMessage(message).easMessageValidityStatus;
   const subscribed = await isSubscribed(String(message.easChannel ?? ''), dispatch, getState);
   const shown = getEasMessageValid(getState());
-  // A message that is not valid goes on only to end an alert that is shown.
-  if (!subscribed || (!status && status === shown)) {
+  // A message that is not valid goes on only to end an alert that is shown. A message of a type
+  // this app doesn't know ends nothing, so it leaves the stored message and the timer alone (an
+  // alert shown would otherwise stay on with no timer left to end it).
+  if (!subscribed || (!status && status === shown) || !isKnownEventType(message.easEventType)) {
     return;
   }
   log(
@@ -215,7 +223,8 @@ function closeOverlays(dispatch: AppDispatch, getState: GetState): void {
 
 /**
  * Arms the alert timer for `delaySeconds`; when it fires a valid message is shown (what covers
- * the video closed first, then `onShow`), and a static one's end is armed after `lockSeconds`.
+ * the video closed first, then `onShow`), and a static one's end is armed for `lockSeconds`
+ * after the time it was due to show.
  */
 export function setTimeoutHandler(
   delaySeconds: number,
@@ -226,7 +235,16 @@ export function setTimeoutHandler(
   lockSeconds?: number,
 ): AppThunk<void> {
   return (dispatch, getState) => {
+    const lockEndsAtMs =
+      isStatic && lockSeconds ? Date.now() + (delaySeconds + lockSeconds) * 1000 : undefined;
     armAlertTimer(delaySeconds * 1000, () => {
+      // A timer held back while the device slept can fire after the lock has run out: the alert
+      // is over, so it is ended instead of shown.
+      const lockLeftMs = lockEndsAtMs === undefined ? undefined : lockEndsAtMs - Date.now();
+      if (lockLeftMs !== undefined && lockLeftMs <= 0) {
+        dispatch(handleStaticEasMsgEnd(0));
+        return;
+      }
       if (valid) {
         closeOverlays(dispatch, getState);
       }
@@ -234,8 +252,9 @@ export function setTimeoutHandler(
       if (valid && onShow) {
         onShow();
       }
-      if (isStatic && lockSeconds) {
-        dispatch(handleStaticEasMsgEnd(lockSeconds));
+      if (lockLeftMs !== undefined) {
+        // The lock ends when it was due to, however late this timer fired.
+        dispatch(handleStaticEasMsgEnd(lockLeftMs / 1000));
       }
     });
   };

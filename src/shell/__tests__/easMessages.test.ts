@@ -182,6 +182,43 @@ describe('STATIC lock', () => {
     expect(shown()).toBe(false);
   });
 
+  // The device sleeps through part of the wait: the wall clock moves on while the timer is held.
+  test.each<[string, number, number | undefined]>([
+    ['held back 30 s: shown for what is left of the lock', 30, 30],
+    ['held back past the lock end: never shown', 2 * 3600, undefined],
+  ])('a show timer %s', async (_name, heldBack, shownFor) => {
+    const alert = message('STATIC', 60, 600);
+    await receive(alert);
+    jest.setSystemTime(NOW + heldBack * 1000);
+    await advance(60);
+    if (shownFor === undefined) {
+      await advance(1);
+      expect(shown()).toBe(false);
+      expect(store.actions.map(action => action.type)).not.toContain('RECEIVE_EAS_MESSAGE');
+      expect(await stored()).toBe('');
+      return;
+    }
+    expect(shown()).toBe(true);
+    await advance(shownFor - 1);
+    expect(shown()).toBe(true);
+    await advance(1);
+    expect(shown()).toBe(false);
+    expect(await stored()).toBe('');
+  });
+
+  test('a message of an unknown event type leaves a shown alert to end at its lock', async () => {
+    const alert = message('STATIC', -10, 600);
+    await receive(alert);
+    await advance(0);
+    await receive(message('UPDATE', -10, 600));
+    expect(await stored()).toBe(JSON.stringify(alert));
+    await advance(59);
+    expect(shown()).toBe(true);
+    await advance(1);
+    expect(shown()).toBe(false);
+    expect(await stored()).toBe('');
+  });
+
   test('a lock end cancels a pending STOP timer', async () => {
     await showAlert();
     await receive(message('STOP LIVE', -10, 300));
