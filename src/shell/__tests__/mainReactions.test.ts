@@ -1,6 +1,7 @@
 import { getSim } from '../../../sim';
 import { Scope, STORAGE_KEYS, getStorageService } from '../../startup';
 import { SIGNON_STATUS, type SignonStatus } from '../../session/state';
+import { receiveSignon } from '../../session/actions';
 import { startSignon } from '../../session/__tests__/signonFixture';
 import { PlayerController } from '../../player/controller';
 import { PLAYING_STATE } from '../../player/state';
@@ -62,18 +63,41 @@ describe('sign-on status changes', () => {
     ['signing on after a sign-on', true, S.SIGNING_ON, false, true, false, true],
     ['signing on before any', false, S.SIGNING_ON, true, false, false, false],
   ])('%s', async (_name, before, next, clientId, ready, started, after) => {
-    const { ctx, types, ready: told } = context('ANDROID_PHONE');
+    const { ctx, types, ready: told, store } = context('ANDROID_PHONE');
     ctx.appSignedOn.current = before;
     if (clientId) {
       getStorageService().setAccount('demo');
       await getStorageService().setItem(STORAGE_KEYS.clientId, 'client-1', Scope.ACCOUNT);
     }
+    // The main screen reacts once the store holds the new status.
+    store.dispatch(receiveSignon(next));
+    types.length = 0;
     await onSignOnStatusChange(ctx, next);
     expect(types[0]).toBe('STOP_WATCH_NEXT');
     expect(types.includes('START_WATCH_NEXT')).toBe(started);
     expect(told).toEqual([ready]);
     expect(ctx.appSignedOn.current).toBe(after);
   });
+
+  test.each<[string, boolean, SignonStatus, SignonStatus, boolean]>([
+    // name, signed on before in this run, first status, the status that follows at once, last told
+    ['expired, then signed on again', true, S.SESSION_EXPIRED, S.SIGNED_ON, true],
+    ['awaiting credentials, then signing on', false, S.AWAITING_CREDENTIALS, S.SIGNING_ON, false],
+  ])(
+    'a client id read that ends after the next change does not overwrite it: %s',
+    async (_name, before, first, then, last) => {
+      const { ctx, ready: told, store } = context('ANDROID_PHONE');
+      ctx.appSignedOn.current = before;
+      getStorageService().setAccount('demo');
+      await getStorageService().setItem(STORAGE_KEYS.clientId, 'client-1', Scope.ACCOUNT);
+      store.dispatch(receiveSignon(first));
+      const earlier = onSignOnStatusChange(ctx, first);
+      store.dispatch(receiveSignon(then));
+      const later = onSignOnStatusChange(ctx, then);
+      await Promise.all([earlier, later]);
+      expect(told).toEqual([last]);
+    },
+  );
 });
 
 describe('connectivity changes', () => {

@@ -19,6 +19,7 @@ import {
   setDefLaunchScreenId,
 } from '../../session/signonActions';
 import { SIGNON_STATUS, type SignonStatus } from '../../session/state';
+import { getSignonStatus } from '../../session/selectors';
 import { selectHideFilter } from '../../live/actions';
 import { PlayerController } from '../../player/controller';
 import { PLAYING_STATE } from '../../player/state';
@@ -65,6 +66,11 @@ export async function onSignOnStatusChange(
     const clientId = await retrieveClientId();
     if (isCastingCall()) {
       endCastSession();
+    }
+    if (getSignonStatus(ctx.getState()) !== next) {
+      // The status changed again while the client id was read: its own reaction has told the
+      // launch already, and this older answer must not overwrite it.
+      return;
     }
     ctx.updateSignOnStatus(Boolean(clientId) && !ctx.appSignedOn.current);
     return;
