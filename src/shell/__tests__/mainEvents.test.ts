@@ -3,6 +3,7 @@ import { NOTIFICATION_TYPES, strings } from '../../startup';
 import { setFirebaseEnabled } from '../../startup/config/analyticsHolder';
 import { startSignon } from '../../session/__tests__/signonFixture';
 import { receiveEasMessageValid } from '../../appstate/eas';
+import { retrieveEasDataMessage, storeEasDataMessage } from '../../appstate/easStorage';
 import { setApiFailAction } from '../../appstate/network/actions';
 import {
   onAdmNotification,
@@ -113,6 +114,33 @@ describe('device messages and native events', () => {
     onAdmNotification(ctx, message);
     expect(handed.length > 0).toBe(handedOn);
     expect(JSON.stringify(toastOf(store) ?? null).includes('Hello')).toBe(toast);
+  });
+
+  test.each<[string, Record<string, unknown>, boolean]>([
+    [
+      'an alert valid now is stored for the next start',
+      { ...ALERT, easEndTime: '4000000000', easDuration: '60' },
+      true,
+    ],
+    [
+      'a STOP LIVE clears what is stored',
+      { easChannel: 'eas-1', easEventType: 'STOP LIVE', easStartTime: '1' },
+      false,
+    ],
+  ])('device messaging: %s', async (_name, message, kept) => {
+    const { ctx } = context({ features: { ENABLE_ADM: true } });
+    setFirebaseEnabled(false);
+    // The stored alert is kept under the signed-on account.
+    await getSim().modules.LocalStorage!.setItem('mivousername', 'anna');
+    await storeEasDataMessage({ easChannel: 'eas-0', easEventType: 'START LIVE' } as never);
+    onAdmNotification(ctx, message);
+    for (let i = 0; i < 5; i += 1) {
+      await new Promise(resolve => setImmediate(resolve));
+    }
+    const stored = await retrieveEasDataMessage();
+    expect(stored ? JSON.parse(String(stored)).easChannel : undefined).toBe(
+      kept ? 'eas-1' : undefined,
+    );
   });
 
   test('keep watching shows and hides its prompt', () => {

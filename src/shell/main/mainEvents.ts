@@ -24,7 +24,7 @@ import {
   selectShowKeepWatching,
 } from '../../appstate/popups/confirmActions';
 import { getEasMessageValid, validateDataMessage } from '../../appstate/eas';
-import { storeEasDataMessage } from '../../appstate/easStorage';
+import { storeForNextStart } from '../push/dataMessages';
 import { getApiFailStatus } from '../../appstate/network/selectors';
 import { handleAdditionalCase, requestApiErrorAction } from '../../appstate/network/actions';
 import { getDeviceOrientation } from '../../appstate/activity/selectors';
@@ -110,7 +110,7 @@ export function onAdmNotification(ctx: EventContext, message: AdmNotificationPay
     if (!isFirebaseEnabled() && isFeatureOn(FEATURES.ENABLE_ADM)) {
       getMivoLogger().info(`${APP_LOG_PREFIX} ADMDataMessage : ${JSON.stringify(alert)}`);
       ctx.handleEasMessage?.(alert);
-      detached(storeEasDataMessage(alert));
+      detached(storeForNextStart(alert));
     }
     return;
   }

@@ -32,7 +32,7 @@ const logError = (text: string, error: unknown) =>
  * other clears the stored one. A message that isn't valid (a STOP LIVE) is never left stored, so
  * that the next start doesn't take it for an alert to show instead of tuning a channel.
  */
-async function storeForNextStart(alert: EasMessage): Promise<void> {
+export async function storeForNextStart(alert: EasMessage): Promise<void> {
   const { easMessageValidityStatus } = validateAndUpdateEasMessage(alert);
   await storeEasDataMessage(easMessageValidityStatus ? alert : undefined);
 }
