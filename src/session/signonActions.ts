@@ -15,6 +15,7 @@ import { setAppActivityState } from '../appstate/activity/actions';
 import { selectMenuClose } from '../appstate/menu/menuClose';
 import {
   handleRetryInternet,
+  nativeOfflineReportCount,
   notifySignout,
   requestApiError,
   setUseOfflineStatus,
@@ -826,9 +827,14 @@ function networkRevalidate(
   generation: number,
   refreshToken: string | null,
   accessToken: string | null,
+  offlineReportsBefore: number,
 ): AppThunk<Promise<void>> {
   return async (givenDispatch, getState) => {
-    if (!isCurrentSessionGeneration(generation)) {
+    // A native "offline" merged while the tokens were read is newer: the network is gone again.
+    if (
+      !isCurrentSessionGeneration(generation) ||
+      nativeOfflineReportCount() !== offlineReportsBefore
+    ) {
       return;
     }
     const dispatch = dispatchWhileCurrent(givenDispatch, generation);
@@ -868,9 +874,10 @@ export function changeNetworkStatus(): AppThunk<Promise<void>> {
     }
     // The tokens read belong to the session of now: a sign-out while they are read ends it.
     const generation = currentSessionGeneration();
+    const offlineReportsBefore = nativeOfflineReportCount();
     const accessToken = await storage().getItem(STORAGE_KEYS.accessTokenKey);
     const refreshToken = await storage().getItem(STORAGE_KEYS.refreshTokenKey);
-    await dispatch(networkRevalidate(generation, refreshToken, accessToken));
+    await dispatch(networkRevalidate(generation, refreshToken, accessToken, offlineReportsBefore));
   };
 }
 

@@ -70,12 +70,26 @@ export function handleRetryInternet(): AppThunk<Promise<void>> {
 /** The sign-on set's name of `handleRetryInternet`. */
 export const retryInternet = handleRetryInternet;
 
+/** The native "offline" reports merged so far. */
+let offlineReports = 0;
+
+/**
+ * How many native "offline" reports have been merged so far: a network re-check begun before the
+ * latest one no longer marks the app online.
+ */
+export function nativeOfflineReportCount(): number {
+  return offlineReports;
+}
+
 /**
  * Merges a native network report into the current status: "offline" marks it offline (and
  * clears the API failure flag); any other report marks it online. Other fields keep their values.
  */
 export function handleAdditionalCase(kind: string): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
+    if (kind === 'offline') {
+      offlineReports += 1;
+    }
     const current = getState().network;
     dispatch(
       notifyConnectionStateChange(

@@ -1,5 +1,5 @@
 import { getSim } from '../../../sim';
-import { NOTIFICATION_TYPES, strings } from '../../startup';
+import { NOTIFICATION_TYPES, STORAGE_KEYS, getStorageService, strings } from '../../startup';
 import { setFirebaseEnabled } from '../../startup/config/analyticsHolder';
 import { startSignon } from '../../session/__tests__/signonFixture';
 import { receiveEasMessageValid } from '../../appstate/eas';
@@ -141,6 +141,20 @@ describe('device messages and native events', () => {
     expect(stored ? JSON.parse(String(stored)).easChannel : undefined).toBe(
       kept ? 'eas-1' : undefined,
     );
+  });
+
+  test('a native "offline" that follows "online" at once leaves the app offline', async () => {
+    const { store, ctx } = context();
+    await getStorageService().setItem(STORAGE_KEYS.accessTokenKey, 'access');
+    await getStorageService().setItem(STORAGE_KEYS.refreshTokenKey, 'refresh');
+    onNetworkChangeFromNative(ctx, { networkchange: 'offline' });
+    await new Promise(resolve => setImmediate(resolve));
+    onNetworkChangeFromNative(ctx, { networkchange: 'online' });
+    onNetworkChangeFromNative(ctx, { networkchange: 'offline' });
+    for (let i = 0; i < 20; i += 1) {
+      await new Promise(resolve => setImmediate(resolve));
+    }
+    expect(store.getState().network).toMatchObject({ isOnline: false, isInternetAvailable: false });
   });
 
   test('keep watching shows and hides its prompt', () => {
