@@ -2,6 +2,7 @@ import { NATIVE_HTTP_TIMEOUT, NativeHttp } from '../../platform';
 import { getMivoLogger } from '../logger';
 import { isAndroid } from '../platformTests';
 import { addressForLog, jsonForLog, requestSecrets } from './logSafety';
+import { MAX_TIMER_DELAY_MS } from '../text/longTimeout';
 
 /** Request time-out until the launch replaces it with the configured one. */
 export const DEFAULT_FETCH_TIMEOUT_MS = 30000;
@@ -322,7 +323,8 @@ export function createFetchTransportService(): TransportService {
     },
     setFetchTimeOut(timeoutMs) {
       if (typeof timeoutMs === 'number' && Number.isFinite(timeoutMs) && timeoutMs > 0) {
-        shared.timeoutMs = timeoutMs;
+        // A longer wait than a timer can hold would fire at once and fail every request.
+        shared.timeoutMs = Math.min(timeoutMs, MAX_TIMER_DELAY_MS);
       }
     },
     getFetchTimeOut: () => shared.timeoutMs,

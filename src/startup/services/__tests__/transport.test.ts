@@ -215,6 +215,21 @@ describe('time-outs', () => {
     expect(transport.getApiTimeoutFailureStatus()).toBe(true);
   });
 
+  test.each(BOTH)(
+    '%s: a configured time-out longer than a timer can wait does not fail requests at once',
+    async path => {
+      on(path);
+      transport.setFetchTimeOut(3_000_000_000);
+      await expect(transport.fetchJson(echo({ delayMs: '50' }))).resolves.toMatchObject({
+        method: 'GET',
+      });
+      await expect(transport.fetchGeneric(echo({ delayMs: '50' }))).resolves.toMatchObject({
+        status: 200,
+      });
+      expect(transport.getApiTimeoutFailureStatus()).toBe(false);
+    },
+  );
+
   test('a missing or non-positive time-out keeps the current one', () => {
     transport.setFetchTimeOut(1200);
     [undefined, null, 0, -5, Number.NaN].forEach(value => transport.setFetchTimeOut(value));
