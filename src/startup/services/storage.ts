@@ -38,6 +38,9 @@ export function storageKeyPrefix(): string {
 export class StorageService {
   private accountUser = NO_ACCOUNT_USER;
 
+  /** The last operation under way on each credential key, so that the next waits for it. */
+  private readonly credentialQueue = new Map<string, Promise<unknown>>();
+
   constructor(
     private readonly store: KeyValueStore,
     private readonly secureStore: KeyValueStore = store,
@@ -45,6 +48,30 @@ export class StorageService {
 
   private storeFor(name: string): KeyValueStore {
     return isSecureName(name) ? this.secureStore : this.store;
+  }
+
+  /**
+   * Runs `work` on a credential key after the operations already under way on it: a read that
+   * moves a credential out of the plain store must not write it back over a value set, or a
+   * removal made, while it was reading.
+   */
+  private inTurn<T>(name: string, key: string, work: () => Promise<T>): Promise<T> {
+    if (!isSecureName(name)) {
+      return work();
+    }
+    const previous = this.credentialQueue.get(key) ?? Promise.resolve();
+    const result = previous.then(work, work);
+    const settled = result.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.credentialQueue.set(key, settled);
+    void settled.then(() => {
+      if (this.credentialQueue.get(key) === settled) {
+        this.credentialQueue.delete(key);
+      }
+    });
+    return result;
   }
 
   /** Makes `user` the account of account-scoped values; called at each sign-on. */
@@ -73,18 +100,20 @@ export class StorageService {
   async setItem(name: string, value: string, scope?: Scope): Promise<void> {
     const key = this.getStorageKey(name, scope);
     getMivoLogger().info(`storage.setItem: ${key}`);
-    await this.storeFor(name).setItem(key, value);
+    await this.inTurn(name, key, () => this.storeFor(name).setItem(key, value));
   }
 
   /** The stored text, or null when nothing is stored under the name. */
   async getItem(name: string, scope?: Scope): Promise<string | null> {
     const key = this.getStorageKey(name, scope);
     getMivoLogger().info(`storage.getItem: ${key}`);
-    const value = await this.storeFor(name).getItem(key);
-    if (value !== null && value !== undefined) {
-      return value;
-    }
-    return isSecureName(name) && this.secureStore !== this.store ? this.moveToSecure(key) : null;
+    return this.inTurn(name, key, async () => {
+      const value = await this.storeFor(name).getItem(key);
+      if (value !== null && value !== undefined) {
+        return value;
+      }
+      return isSecureName(name) && this.secureStore !== this.store ? this.moveToSecure(key) : null;
+    });
   }
 
   /** A credential left in the plain store: written to the secure store, then removed from the plain one. */
@@ -101,10 +130,12 @@ export class StorageService {
 
   async removeItem(name: string, scope?: Scope): Promise<void> {
     const key = this.getStorageKey(name, scope);
-    await this.storeFor(name).removeItem(key);
-    if (isSecureName(name) && this.secureStore !== this.store) {
-      await this.store.removeItem(key);
-    }
+    await this.inTurn(name, key, async () => {
+      await this.storeFor(name).removeItem(key);
+      if (isSecureName(name) && this.secureStore !== this.store) {
+        await this.store.removeItem(key);
+      }
+    });
   }
 }
 

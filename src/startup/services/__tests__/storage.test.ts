@@ -122,6 +122,26 @@ describe('credentials', () => {
     expect(getSim().calls.filter(call => call.method === 'getItem').length).toBe(reads + 1);
   });
 
+  test.each([
+    [
+      'a new value written',
+      (s: StorageService) => s.setItem('refreshTokenId', 'new-refresh'),
+      'new-refresh',
+    ],
+    ['a removal (sign-out)', (s: StorageService) => s.removeItem('refreshTokenId'), null],
+  ] as const)(
+    'a credential being moved out of the plain store does not undo %s while it is read',
+    async (_label, change, expected) => {
+      getSim().storage.setItem('mivorefreshTokenId', 'old-refresh');
+      const read = storage.getItem('refreshTokenId');
+      await Promise.all([read, change(storage)]);
+      await expect(read).resolves.toBe('old-refresh');
+      expect(getSim().secureStorage.getItem('mivorefreshTokenId')).toBe(expected);
+      expect(getSim().storage.keys()).toEqual([]);
+      await expect(storage.getItem('refreshTokenId')).resolves.toBe(expected);
+    },
+  );
+
   test('other values stay in the plain store', async () => {
     await storage.setItem('username', 'anna');
     expect(getSim().storage.getItem('mivousername')).toBe('anna');
