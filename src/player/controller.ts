@@ -220,7 +220,17 @@ export class PavoController {
     // A set-up still waiting for an earlier play is answered to nothing and opens no session for
     // it (its refusal would stop this play, which may need no session of its own).
     getSRMService().cancelSetup();
-    srmSessionInit(this.contentId, this.contentType, this.srmSessionCallback, () => {
+    const registered = this.srmSessionCallback;
+    // The answer for a play stopped or replaced meanwhile (a stop for a parental lock keeps the
+    // set-up waiting) is not acted on: its refusal would stop and tell about a play already gone.
+    const sessionCallback: PlayerSessionCallback | undefined = registered
+      ? (answer, continuation) => {
+          if (generation === this.playGeneration) {
+            registered(answer, continuation);
+          }
+        }
+      : undefined;
+    srmSessionInit(this.contentId, this.contentType, sessionCallback, () => {
       if (generation !== this.playGeneration) {
         // Stopped or replaced while the session manager was asked.
         return;

@@ -26,12 +26,16 @@ function isRefusal(answer: unknown): boolean {
   return errorResponse !== undefined && errorResponse !== null && !successResponse;
 }
 
+/** Counts registrations: a refusal for an older one comes while a newer request is under way. */
+let latestRegistration = 0;
+
 /**
  * Registers the content of the next start with the controller. A refusal stops the player, ends
  * a tune in progress on TV and opens the streaming-limit popup over a media card that was
- * visible; any other answer starts the stream, and a start from a playing or buffering state
- * sends the start-of-viewing reports (once per viewing: their sender tests the app-statistics
- * flag). With `ZLT` on nothing is registered and every start runs at once.
+ * visible (a refusal that comes after a newer request has registered does none of that); any
+ * other answer starts the stream, and a start from a playing or buffering state sends the
+ * start-of-viewing reports (once per viewing: their sender tests the app-statistics flag). With
+ * `ZLT` on nothing is registered and every start runs at once.
  */
 export function playerSrmInit(
   contentId: string,
@@ -44,8 +48,15 @@ export function playerSrmInit(
   if (isFeatureOn(FEATURES.ZLT)) {
     return;
   }
+  latestRegistration += 1;
+  const registration = latestRegistration;
   PlayerController.srmInit(contentId, type, (answer, continuation) => {
     if (isRefusal(answer)) {
+      if (registration !== latestRegistration) {
+        // A newer request has registered its own content: it is not stopped for this one, and
+        // its own set-up tells whether the limit is reached.
+        return;
+      }
       PlayerController.stop();
       dispatch(setPlayingState(PLAYING_STATE.STOPPED));
       if (isTV()) {

@@ -350,3 +350,37 @@ describe('plays waiting for their stream session', () => {
     expect(PlayerController.getPlayerState()).toBe(PLAYING_STATE.PLAYING);
   });
 });
+
+describe('a refusal for a play that is no longer the latest', () => {
+  test.each<[string, (store: AppStore) => void]>([
+    [
+      'a stop for the parental lock of a newer request',
+      () => {
+        PlayerController.stop(true);
+      },
+    ],
+    [
+      'a newer request still getting its token',
+      store => {
+        // The play road registers the newer content, then asks for its token before it starts.
+        playerSrmInit('title1', 'VOD', store.dispatch, true, PLAYING_STATE.BUFFERING);
+        PlayerController.setIsPlaybackInitiated(true);
+      },
+    ],
+  ])('after %s: no stop, no streaming-limit popup', async (_name, replace) => {
+    const store = start({ SRM_BTV: true, SRM_VOD: false }, 'ANDROID_PHONE');
+    await limitSessions(0);
+    backend.server().setFault(/^\/srm\/v1\/sessions$/, { delayMs: 500, times: 1 });
+    playWithDelay(store, 'ch0001', 'BTV_EVENT', LIVE);
+    await settle();
+    replace(store);
+    const initiated = PlayerController.isPlaybackInitiated;
+    await elapse(500);
+    await elapse(1000);
+    expect(nativeStarts()).toEqual([]);
+    expect(getIsSrmPopupVisible(store.getState())).toBe(false);
+    expect(getCurrentPlayerState(store.getState())).toBe(PLAYING_STATE.BUFFERING);
+    // A newer request in progress is not ended by the older play's refusal.
+    expect(PlayerController.isPlaybackInitiated).toBe(initiated);
+  });
+});
