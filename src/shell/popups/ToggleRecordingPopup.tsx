@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Text,
@@ -54,8 +54,11 @@ export function rowFocusBlockKeys(index: number, rowCount: number): FocusBlockKe
     keys.push('nextFocusUp', 'nextFocusDown');
   } else if (rowCount === 2) {
     keys.push(index === 0 ? 'nextFocusUp' : 'nextFocusDown');
-  } else {
-    keys.push(index === 2 ? 'nextFocusDown' : 'nextFocusUp');
+  } else if (index === 2) {
+    keys.push('nextFocusDown');
+  } else if (index !== 1) {
+    // The first row, and any row past the third, may not be left upwards.
+    keys.push('nextFocusUp');
   }
   return keys;
 }
@@ -236,6 +239,17 @@ export function ToggleRecordingPopup(props: ManagePopupProps): React.JSX.Element
   } = props;
   const [state, setState] = useState(() => initialToggleState(optionsData, popupDetails.title));
   const remembered = useRef<FocusItemId | undefined>(undefined);
+  // The focused view is asked for on Down and answered later: only the answer to the latest Down
+  // counts, and an Up pressed before it arrives gives the focus back once it does.
+  const focusQuestion = useRef(0);
+  const awaitedAnswer = useRef<number | undefined>(undefined);
+  const upWaiting = useRef(false);
+  useEffect(
+    () => () => {
+      awaitedAnswer.current = undefined;
+    },
+    [],
+  );
   const confirmRef = useRef<ViewType | null>(null);
   const tv = isTV();
   const sheet = stylesManagePopup;
@@ -245,18 +259,39 @@ export function ToggleRecordingPopup(props: ManagePopupProps): React.JSX.Element
   const invokeConfirm = () => onConfirmationCall?.(...confirmArguments(state));
   const onDown = (index: number) => {
     if (UiUtilities.isAvailable()) {
-      UiUtilities.getCurrentActiveFocusItem()
-        .then(id => {
+      const question = ++focusQuestion.current;
+      awaitedAnswer.current = question;
+      remembered.current = undefined;
+      upWaiting.current = false;
+      const answered = (id: FocusItemId | undefined) => {
+        if (awaitedAnswer.current !== question) {
+          return;
+        }
+        awaitedAnswer.current = undefined;
+        if (upWaiting.current) {
+          upWaiting.current = false;
+          if (id !== undefined) {
+            UiUtilities.setCurrentFocusItem(id);
+          }
+        } else {
           remembered.current = id;
-        })
-        .catch(() => undefined);
+        }
+      };
+      UiUtilities.getCurrentActiveFocusItem()
+        .then(answered)
+        .catch(() => answered(undefined));
     }
     if (index === optionsData.length - 1) {
       giveFocus(confirmRef.current as Focusable | null);
     }
   };
   const onConfirmKey = (key: string) => {
-    if (key === 'up' && remembered.current !== undefined) {
+    if (key !== 'up') {
+      return;
+    }
+    if (awaitedAnswer.current !== undefined) {
+      upWaiting.current = true;
+    } else if (remembered.current !== undefined) {
       UiUtilities.setCurrentFocusItem(remembered.current);
       remembered.current = undefined;
     }

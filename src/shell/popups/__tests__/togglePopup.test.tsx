@@ -16,6 +16,7 @@ import { remoteKey } from '../../../uikit/__tests__/kitFixture';
 import { ManagePopup } from '../ManagePopup';
 import { RecordAction, type PopupOption, type SubOption } from '../manageTypes';
 import { rowFocusBlockKeys } from '../ToggleRecordingPopup';
+import { UiUtilities } from '../../../platform';
 import { startPopups } from './popupFixture';
 
 const TOGGLE = { showToggleRecordingOptions: true, features: { NPVR: true, NPVR_SERIES: true } };
@@ -112,8 +113,10 @@ describe('toggle popup on TV', () => {
     [0, 2, ['nextFocusLeft', 'nextFocusRight', 'nextFocusUp']],
     [1, 2, ['nextFocusLeft', 'nextFocusRight', 'nextFocusDown']],
     [0, 3, ['nextFocusLeft', 'nextFocusRight', 'nextFocusUp']],
-    [1, 3, ['nextFocusLeft', 'nextFocusRight', 'nextFocusUp']],
+    // The middle row of three leads both ways: up to Cancel and down to Keep.
+    [1, 3, ['nextFocusLeft', 'nextFocusRight']],
     [2, 3, ['nextFocusLeft', 'nextFocusRight', 'nextFocusDown']],
+    [3, 4, ['nextFocusLeft', 'nextFocusRight', 'nextFocusUp']],
   ])('row %s of %s may not leave by %j', (index, count, keys) => {
     expect(rowFocusBlockKeys(index, count)).toEqual(keys);
   });
@@ -259,4 +262,92 @@ describe('toggle popup: title and subtitle', () => {
       });
     },
   );
+});
+
+describe('toggle popup on TV: the view given back from Confirm', () => {
+  /** Answers to the focused-view questions, in the order they were asked; `answer` settles the next. */
+  function focusAnswers() {
+    const waiting: Array<(id: number) => void> = [];
+    jest.spyOn(UiUtilities, 'isAvailable').mockReturnValue(true);
+    jest
+      .spyOn(UiUtilities, 'getCurrentActiveFocusItem')
+      .mockImplementation(() => new Promise(resolve => waiting.push(resolve)));
+    const given = jest
+      .spyOn(UiUtilities, 'setCurrentFocusItem')
+      .mockImplementation(() => undefined);
+    return {
+      given,
+      asked: () => waiting.length,
+      answer: async (id: number) => {
+        await act(async () => {
+          waiting.shift()?.(id);
+          await Promise.resolve();
+        });
+      },
+    };
+  }
+  const focusOn = (testId: string, from?: string) =>
+    act(() => {
+      if (from) {
+        fireEvent(screen.getByTestId(from), 'blur', {});
+      }
+      fireEvent(screen.getByTestId(testId), 'focus', {});
+      jest.advanceTimersByTime(300);
+    });
+  const key = (name: string) =>
+    act(() => {
+      remoteKey(name, 0);
+      remoteKey(name, 1);
+    });
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  test('Up pressed before the focused view is known gives it back once known, and only once', async () => {
+    const focus = focusAnswers();
+    startPopups('ANDROID_TV', TOGGLE);
+    drawToggle();
+    focusOn('manage_rec_popup_item_1');
+    key('down');
+    focusOn('record-popup-confirm', 'manage_rec_popup_item_1');
+    key('up');
+    await focus.answer(42);
+    expect(focus.given.mock.calls).toEqual([[42]]);
+    key('up');
+    expect(focus.given).toHaveBeenCalledTimes(1);
+  });
+
+  test('the view of the last Down is given back; an older answer arriving late is not', async () => {
+    const focus = focusAnswers();
+    startPopups('ANDROID_TV', TOGGLE);
+    drawToggle();
+    focusOn('manage_rec_popup_item_0');
+    key('down');
+    focusOn('manage_rec_popup_item_1', 'manage_rec_popup_item_0');
+    key('down');
+    focusOn('record-popup-confirm', 'manage_rec_popup_item_1');
+    expect(focus.asked()).toBe(2);
+    await focus.answer(41);
+    key('up');
+    await focus.answer(42);
+    expect(focus.given.mock.calls).toEqual([[42]]);
+    key('up');
+    expect(focus.given).toHaveBeenCalledTimes(1);
+  });
+
+  test('an answer arriving after the popup has gone gives no focus', async () => {
+    const focus = focusAnswers();
+    startPopups('ANDROID_TV', TOGGLE);
+    drawToggle();
+    focusOn('manage_rec_popup_item_1');
+    key('down');
+    focusOn('record-popup-confirm', 'manage_rec_popup_item_1');
+    key('up');
+    screen.unmount();
+    await focus.answer(42);
+    expect(focus.given).not.toHaveBeenCalled();
+  });
 });
