@@ -36,6 +36,13 @@ export const blockedChannelsKey = 'blocked_channels';
 /** Joins the stored service ids of the blocked channels. */
 export const blockedSeparator = '%%';
 
+/**
+ * Counts the user's choices per setting, so that the sign-on load can tell that a choice was made
+ * while it read the stored value: the read may have found the text written before that choice,
+ * and the choice stands.
+ */
+const choices = { enabled: 0, limits: 0, adult: 0, blocked: 0 };
+
 function writeUserRatings(entries: readonly UserRatingEntry[]): Promise<boolean> {
   const stored = entries.map(({ body, type, code }) => ({ body, type, code }));
   return writeStoredText(parentalControlsUserRatingKey, JSON.stringify(stored), Scope.ACCOUNT);
@@ -43,6 +50,9 @@ function writeUserRatings(entries: readonly UserRatingEntry[]): Promise<boolean>
 
 function applyUserRatings(entries: readonly UserRatingEntry[]): AppThunk<Promise<void>> {
   return async dispatch => {
+    // Choosing limits also switches parental controls on.
+    choices.limits += 1;
+    choices.enabled += 1;
     dispatch(receiveUserParentalRating(entries));
     await writeUserRatings(entries);
   };
@@ -87,6 +97,10 @@ export function selectRatingBody(body: string): AppThunk<void> {
  */
 export function selectParentalControlsEnabled(flag: boolean): AppThunk<Promise<void>> {
   return async dispatch => {
+    choices.enabled += 1;
+    if (!flag) {
+      choices.limits += 1;
+    }
     dispatch(receiveParentalControlsEnabled(flag));
     const removal = flag
       ? undefined
@@ -96,17 +110,31 @@ export function selectParentalControlsEnabled(flag: boolean): AppThunk<Promise<v
   };
 }
 
-export function selectAdultContent(flag: boolean): AppThunk<Promise<void>> {
+function applyAdultContent(flag: boolean): AppThunk<Promise<void>> {
   return async dispatch => {
     dispatch(receiveAllowAdultContent(flag));
     await writeStoredBoolean(parentalControlsAdultKey, flag, Scope.ACCOUNT);
   };
 }
 
-export function selectBlockedChannels(serviceIds: readonly string[]): AppThunk<Promise<void>> {
+function applyBlockedChannels(serviceIds: readonly string[]): AppThunk<Promise<void>> {
   return async dispatch => {
     dispatch(receiveBlockedChannels(serviceIds));
     await writeStoredText(blockedChannelsKey, serviceIds.join(blockedSeparator), Scope.ACCOUNT);
+  };
+}
+
+export function selectAdultContent(flag: boolean): AppThunk<Promise<void>> {
+  return dispatch => {
+    choices.adult += 1;
+    return dispatch(applyAdultContent(flag));
+  };
+}
+
+export function selectBlockedChannels(serviceIds: readonly string[]): AppThunk<Promise<void>> {
+  return dispatch => {
+    choices.blocked += 1;
+    return dispatch(applyBlockedChannels(serviceIds));
   };
 }
 
@@ -122,6 +150,7 @@ export function toggleAdultContentEnabled(): AppThunk<Promise<void>> {
 /** Leaves the limits key present with an empty value, which the next sign-on reads as none. */
 export function clearParentalControlUserRatingKey(): AppThunk<Promise<void>> {
   return async () => {
+    choices.limits += 1;
     await writeStoredText(parentalControlsUserRatingKey, '', Scope.ACCOUNT);
   };
 }
@@ -155,28 +184,35 @@ export function parseUserRatings(text: string | undefined): UserRatingEntry[] | 
 /**
  * Loads the slice from the account's keys, one read after the other. The enabled flag is always
  * set (the configured default when nothing is stored); the limits, the adult flag and the
- * blocked channels change only when the account has a value stored.
+ * blocked channels change only when the account has a value stored. A setting the user changes
+ * while its value is being read keeps the user's choice, in the slice and in storage.
  */
 export function requestParentalRatings(): AppThunk<Promise<void>> {
   return async dispatch => {
+    let before = choices.enabled;
     const enabled = await readStoredBoolean(parentalControlsEnabledKey, Scope.ACCOUNT);
-    dispatch(receiveParentalControlsEnabled(enabled ?? getConfiguredParentalControlsEnabled()));
+    if (choices.enabled === before) {
+      dispatch(receiveParentalControlsEnabled(enabled ?? getConfiguredParentalControlsEnabled()));
+    }
 
+    before = choices.limits;
     const entries = parseUserRatings(
       await readStoredText(parentalControlsUserRatingKey, Scope.ACCOUNT),
     );
-    if (entries) {
+    if (entries && choices.limits === before) {
       dispatch(receiveUserParentalRating(entries));
     }
 
+    before = choices.adult;
     const adult = await readStoredBoolean(parentalControlsAdultKey, Scope.ACCOUNT);
-    if (adult !== undefined) {
-      await dispatch(selectAdultContent(adult));
+    if (adult !== undefined && choices.adult === before) {
+      await dispatch(applyAdultContent(adult));
     }
 
+    before = choices.blocked;
     const blocked = await readStoredText(blockedChannelsKey, Scope.ACCOUNT);
-    if (blocked !== undefined) {
-      await dispatch(selectBlockedChannels(blocked === '' ? [] : blocked.split(blockedSeparator)));
+    if (blocked !== undefined && choices.blocked === before) {
+      await dispatch(applyBlockedChannels(blocked === '' ? [] : blocked.split(blockedSeparator)));
     }
   };
 }

@@ -7,6 +7,7 @@ import type { RootState } from '../../../app/types';
 import {
   ACCOUNT,
   makeStore,
+  settle,
   storeText,
   storedText,
 } from '../../settings/__tests__/settingsFixture';
@@ -296,6 +297,74 @@ describe('stored per account and loaded at sign-on', () => {
     await store.dispatch(requestParentalRatings());
     expect(store.getState().parentalControls.blockedChannels).toEqual([]);
   });
+
+  /** Holds the sign-on load's read of one key until released; other keys read as usual. */
+  function holdRead(name: string): () => void {
+    const service = getStorageService();
+    const read = service.getItem.bind(service);
+    let release = () => {};
+    const released = new Promise<void>(resolve => {
+      release = resolve;
+    });
+    jest.spyOn(service, 'getItem').mockImplementation(async (key, scope) => {
+      const value = await read(key, scope);
+      if (key === name) {
+        await released;
+      }
+      return value;
+    });
+    return release;
+  }
+
+  test.each([
+    [
+      'blocked channels',
+      blockedChannelsKey,
+      's1',
+      () => selectBlockedChannels(['s1', 's2']),
+      's1%%s2',
+      { blockedChannels: ['s1', 's2'] },
+    ],
+    [
+      'adult content',
+      parentalControlsAdultKey,
+      'false',
+      () => toggleAdultContentEnabled(),
+      'true',
+      { allowAdultContent: true },
+    ],
+    [
+      'parental controls switched off',
+      parentalControlsEnabledKey,
+      'true',
+      () => selectParentalControlsEnabled(false),
+      'false',
+      { parentalControlsEnabled: false, userParentalRating: ALLOW_ALL_SINGLE },
+    ],
+    [
+      'a limit',
+      parentalControlsUserRatingKey,
+      '[{"body":"","type":2,"code":"TV-Y"},{"body":"","type":1,"code":"G"}]',
+      () => selectUserRating('', TV_SHOW, 'TV-14'),
+      '[{"body":"","type":2,"code":"TV-14"},{"body":"","type":1,"code":"ALLOW_ALL"}]',
+      { userParentalRating: [entry('', TV_SHOW, 'TV-14'), entry('', MOVIE, 'ALLOW_ALL')] },
+    ],
+  ])(
+    '%s chosen while the sign-on load reads it: the choice stands, in the slice and stored',
+    async (_label, name, before, choose, after, expected) => {
+      storeText(name, before, ACCOUNT);
+      const { store } = makeStore();
+      const release = holdRead(name);
+      const load = store.dispatch(requestParentalRatings());
+      await settle();
+      await store.dispatch(choose());
+      release();
+      await load;
+      jest.mocked(getStorageService().getItem).mockRestore();
+      expect(parental(store.getState())).toMatchObject(expected);
+      expect(storedText(name, ACCOUNT)).toBe(after);
+    },
+  );
 
   test('a failed write is logged with its key; the slice keeps the new value', async () => {
     const { store } = makeStore();
