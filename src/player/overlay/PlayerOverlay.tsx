@@ -199,6 +199,8 @@ export class PlayerOverlayComponent extends Component<PlayerOverlayProps, State>
   private previousOrientation: string;
   private showControlsTimer: ReturnType<typeof setTimeout> | undefined;
   private autoplayTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The next item has been asked for in the current playing state (one start per end). */
+  private nextItemAsked = false;
   private readonly position: PositionSource;
   private steady: SteadyStream;
   private lastOverlayProps: OverlayProps | undefined;
@@ -274,6 +276,9 @@ export class PlayerOverlayComponent extends Component<PlayerOverlayProps, State>
     ) {
       // Another stream started during the countdown: the viewer's choice is not replaced.
       this.clearAutoplayTimer();
+    }
+    if (prev.playingState !== props.playingState) {
+      this.nextItemAsked = false;
     }
     if (prev.playingState !== PLAYING_STATE.ENDED && props.playingState === PLAYING_STATE.ENDED) {
       this.onEnded();
@@ -426,6 +431,13 @@ export class PlayerOverlayComponent extends Component<PlayerOverlayProps, State>
 
   playNextItem = (): void => {
     this.clearAutoplayTimer();
+    // A second press on the prompt, or a press as the countdown ran out, would start the next
+    // item again before the player has left the ended item. A call while no next item is known
+    // starts nothing and leaves the prompt usable once one is.
+    if (this.nextItemAsked) {
+      return;
+    }
+    this.nextItemAsked = this.props.autoplayEpisode !== undefined;
     this.props.toggleControls(true);
     this.props.onPlayNextItem?.();
   };
@@ -446,6 +458,20 @@ export class PlayerOverlayComponent extends Component<PlayerOverlayProps, State>
       : { address, drmId };
   }
 
+  /**
+   * Whether the asset and stream a scrub ended on are still the ones shown: the cast address may
+   * come after a zap, and a switch then would take the viewer back to the channel left.
+   */
+  private isStillScrubbed(asset: MediaCardItem, liveUrl: string | undefined): boolean {
+    const now = this.props.mediaCardAsset ?? ({} as MediaCardItem);
+    return (
+      now.type === asset.type &&
+      now.contentId === asset.contentId &&
+      now.eventId === asset.eventId &&
+      this.props.stream.liveUrl === liveUrl
+    );
+  }
+
   async onProgressBarScrubEnd(target: number): Promise<void> {
     this.resetShowControlsTimer();
     const asset = this.props.mediaCardAsset ?? ({} as MediaCardItem);
@@ -455,13 +481,14 @@ export class PlayerOverlayComponent extends Component<PlayerOverlayProps, State>
       asset,
       now: Date.now(),
     });
+    const liveUrl = this.steady.liveUrl;
     switch (action.kind) {
       case 'seek':
         PlayerController.seekToTime(action.target);
         return;
       case 'toLive': {
         const { address, drmId } = await this.castAddress(action.address, action.drmId, asset);
-        if (this.unmounted) {
+        if (this.unmounted || !this.isStillScrubbed(asset, liveUrl)) {
           return;
         }
         const switched = await PlayerController.switchToUrl(address, 0, drmId, asset);
@@ -479,7 +506,7 @@ export class PlayerOverlayComponent extends Component<PlayerOverlayProps, State>
           action.drmId,
           action.item,
         );
-        if (this.unmounted) {
+        if (this.unmounted || !this.isStillScrubbed(asset, liveUrl)) {
           return;
         }
         await PlayerController.switchToStartOverContent(

@@ -10,6 +10,8 @@ import { getHeaderTitle, pushHeaderTitle } from '../../../appstate';
 import { DEVICE, type LayoutOrientation } from '../../../uikit';
 import { selectUpdateMediaCardData } from '../../../mediacard/actions';
 import { popPlaybackOptions, setIsPlayerOverlayActive, setPlayingState } from '../../actions';
+import * as castHandoff from '../../castHandoff';
+import * as castManager from '../../cast/castManager';
 import { PlayerController } from '../../controller';
 import { getIsPlayerOverlayActive } from '../../selectors';
 import { MEDIA_TYPE, PLAYING_STATE, type PlayingState } from '../../state';
@@ -308,6 +310,44 @@ describe('autoplay of the next item', () => {
     },
   );
 
+  it.each<[string, () => void]>([
+    [
+      'a quick second press',
+      () => {
+        fireEvent.press(screen.getByTestId('next'));
+        fireEvent.press(screen.getByTestId('next'));
+      },
+    ],
+    [
+      'a press just after the countdown ran out',
+      () => {
+        act(() => jest.advanceTimersByTime(AUTOPLAY_DELAY_MS));
+        fireEvent.press(screen.getByTestId('next'));
+      },
+    ],
+  ])('the next item is started once for one end, despite %s', (_name, ask) => {
+    const episode: MediaCardItem = { type: 'VOD', contentId: 'EP2', title: 'Episode 2' };
+    const { onPlayNextItem, rerender } = setUp('ANDROID_PHONE', {}, { autoplayEpisode: episode });
+    rerender({ playingState: PLAYING_STATE.ENDED });
+    ask();
+    expect(onPlayNextItem).toHaveBeenCalledTimes(1);
+    // The next item plays and ends in its turn: its own next item can be started.
+    rerender({ playingState: PLAYING_STATE.LOADING, stream: { ...VOD, currentTime: 0 } });
+    rerender({ playingState: PLAYING_STATE.ENDED, stream: { ...VOD, currentTime: 600 } });
+    fireEvent.press(screen.getByTestId('next'));
+    expect(onPlayNextItem).toHaveBeenCalledTimes(2);
+  });
+
+  it('a press once the next item is known starts it, though the countdown ran out before', () => {
+    const { onPlayNextItem, rerender } = setUp();
+    rerender({ playingState: PLAYING_STATE.ENDED });
+    act(() => jest.advanceTimersByTime(AUTOPLAY_DELAY_MS));
+    const episode: MediaCardItem = { type: 'VOD', contentId: 'EP2', title: 'Episode 2' };
+    rerender({ playingState: PLAYING_STATE.ENDED, autoplayEpisode: episode });
+    fireEvent.press(screen.getByTestId('next'));
+    expect(onPlayNextItem).toHaveBeenCalledTimes(2);
+  });
+
   it('the countdown ends with the overlay', () => {
     const { onPlayNextItem, rerender, view } = setUp();
     rerender({ playingState: PLAYING_STATE.ENDED });
@@ -389,6 +429,70 @@ describe('the end of a scrub', () => {
     expect(store.getState().ui.mediaCard.get('activeItem')).toEqual(
       keeps ? other : { ...asset, isStartOverPlayback: false, isStartOverTrickPlayback: false },
     );
+  });
+
+  it.each<[string, 'toLive' | 'toStartOver', boolean]>([
+    ['back to live switches to the cast address', 'toLive', false],
+    ['to start-over switches to the cast address', 'toStartOver', false],
+    ['back to live whose address comes after a zap leaves the new channel playing', 'toLive', true],
+    [
+      'to start-over whose address comes after a zap leaves the new channel playing',
+      'toStartOver',
+      true,
+    ],
+  ])('on iOS while casting, a scrub %s', async (_name, kind, zap) => {
+    const switchUrl = jest.spyOn(PlayerController, 'switchToUrl').mockResolvedValue(true);
+    const switchStartOver = jest
+      .spyOn(PlayerController, 'switchToStartOverContent')
+      .mockResolvedValue(true);
+    PlayerController.currentUrl =
+      kind === 'toLive'
+        ? 'https://cdn.example/StartOver/channel(name=news,startTime=1)/index.mpd'
+        : 'https://cdn.example/Live/Channel(news)/index.mpd';
+    jest.spyOn(castManager, 'isCastingCall').mockReturnValue(true);
+    const castRecord = { contentURL: 'https://cast.example/news.mpd', drmId: 'drm-cast' };
+    let answer: (records: (typeof castRecord)[]) => void = () => undefined;
+    jest
+      .spyOn(castHandoff, 'fetchDashUrlByAsset')
+      .mockImplementation(() => new Promise(resolve => (answer = resolve)));
+    const { store, rerender } = setUp('IPHONE', {}, { deviceOrientation: PHONE_LANDSCAPE });
+    const news: MediaCardItem = {
+      type: 'BTV_EVENT',
+      title: 'News',
+      eventId: 'N1',
+      isStartOverPlayback: kind === 'toLive',
+    };
+    rerender({
+      stream: live({ startTime: kind === 'toLive' ? NOW - 300_000 : NOW - 1800_000 }),
+      mediaCardAsset: news,
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('scrub-end'));
+    });
+    const sport: MediaCardItem = { type: 'BTV_EVENT', title: 'Sport', eventId: 'S1' };
+    if (zap) {
+      // The viewer zaps to another channel while the cast address is asked for.
+      act(() => {
+        store.dispatch(selectUpdateMediaCardData(sport));
+      });
+      rerender({
+        stream: live({ liveUrl: 'https://cdn.example/Live/Channel(sport)/index.mpd' }),
+        mediaCardAsset: sport,
+      });
+    }
+    await act(async () => {
+      answer([castRecord]);
+      await Promise.resolve();
+    });
+    const switched = kind === 'toLive' ? switchUrl : switchStartOver;
+    if (zap) {
+      expect(switchUrl).not.toHaveBeenCalled();
+      expect(switchStartOver).not.toHaveBeenCalled();
+      expect(store.getState().ui.mediaCard.get('activeItem')).toEqual(sport);
+    } else {
+      expect(switched).toHaveBeenCalledTimes(1);
+      expect(switched.mock.calls[0]?.[0]).toBe(castRecord.contentURL);
+    }
   });
 
   it('seeks an on-demand title', async () => {
