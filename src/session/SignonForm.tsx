@@ -95,6 +95,8 @@ export class SignonForm extends Component<SignonFormProps, SignonFormState> {
   private signInRef: View | null = null;
   /** The focus the form gave the user name field has not arrived yet. */
   private ownFocusPending = false;
+  /** The form was made behind a popup: the user name field takes the focus once it has gone. */
+  private ownFocusOwed = false;
   /** The button's width is fixed when the form is created. */
   private readonly buttonWidth: number;
 
@@ -135,13 +137,27 @@ export class SignonForm extends Component<SignonFormProps, SignonFormState> {
    */
   setFocusToUsername = () => {
     const field = this.usernameRef?.current;
-    if (isTV() && field) {
-      this.ownFocusPending = true;
-      giveFocus(field);
+    if (!isTV() || !field) {
+      return;
     }
+    // Behind a popup the field waits: the popup keeps the focus, the field takes it when it goes.
+    if (this.props.isAccessible === false) {
+      this.ownFocusOwed = true;
+      return;
+    }
+    this.ownFocusOwed = false;
+    this.ownFocusPending = true;
+    giveFocus(field);
   };
 
+  override componentDidUpdate(previous: SignonFormProps): void {
+    if (this.ownFocusOwed && previous.isAccessible === false && this.props.isAccessible !== false) {
+      this.setFocusToUsername();
+    }
+  }
+
   private readonly onUsernameFocus = () => {
+    this.ownFocusOwed = false;
     if (this.ownFocusPending) {
       this.ownFocusPending = false;
       return;
@@ -150,6 +166,7 @@ export class SignonForm extends Component<SignonFormProps, SignonFormState> {
   };
 
   private readonly onPasswordFocus = () => {
+    this.ownFocusOwed = false;
     this.ownFocusPending = false;
     this.props.onRetry();
   };

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { DeviceClass } from '../../../sim';
 import { getSim } from '../../../sim';
@@ -390,5 +390,37 @@ describe('form choices', () => {
       },
     });
     expect(PlatformConfig.crm).toBeTruthy();
+  });
+});
+
+describe('TV focus of the sign-on form', () => {
+  /** The test ids of the text fields that were given the focus, in order. */
+  function focusedFields() {
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    focus.mockClear();
+    return () =>
+      focus.mock.contexts.map(field => (field as { props: { testID?: string } }).props.testID);
+  }
+
+  test('a form that appears behind a popup takes the focus only once the popup has gone', async () => {
+    const store = start('ANDROID_TV');
+    const p = props();
+    const view = await renderWithStore(store, <SignonComponent {...p} />);
+    fireEvent.press(screen.getByTestId('sign-up'));
+    // While the registration runs the user opens the terms page from the form.
+    fireEvent.press(screen.getByTestId('terms-condetion'));
+    expect(p.showConfirmPopup).toHaveBeenCalledTimes(1);
+    const draw = (more: Partial<SignonComponentProps>) =>
+      view.rerender(withStore(store, <SignonComponent {...p} {...more} />));
+    draw({ isConfirm: true });
+    const focused = focusedFields();
+    // The registration ends behind the popup: the sign-on form comes back.
+    draw({ isConfirm: true, signUpStatus: SIGNUP_STATUS.REGISTERED });
+    await act(flush);
+    expect(screen.getByTestId('loginFormContainer')).toBeTruthy();
+    expect(focused()).toEqual([]);
+    draw({ isConfirm: false, signUpStatus: SIGNUP_STATUS.INITIAL_SIGNUP });
+    await act(flush);
+    expect(focused()).toEqual(['input_username']);
   });
 });
