@@ -6,6 +6,7 @@ import {
   getScaledLeft,
   getScaledRight,
   getScaledTop,
+  isSelectKeyDown,
   type HitSlop,
 } from '../uikit';
 
@@ -72,7 +73,12 @@ export function TextButton({
       <TouchableWithoutFeedback
         testID={`${name}-focus-container`}
         accessible={isAccessible}
-        onPress={action}
+        // On TV the select key's down and up both reach the press handler: it acts on the up.
+        onPress={event => {
+          if (!isSelectKeyDown(event)) {
+            action?.();
+          }
+        }}
         onPressIn={() => setPressed(true)}
         onPressOut={() => setPressed(false)}
         onFocus={() => setFocused(true)}

@@ -7,6 +7,7 @@ import {
   getScaledLeft,
   getScaledRight,
   getScaledTop,
+  isSelectKeyDown,
   type FocusBlockKey,
   type HitSlop,
 } from '../uikit';
@@ -78,7 +79,12 @@ export function TocuhableText({
       testID={testId}
       accessible={isPopUp ?? accessible}
       hasTVPreferredFocus={autoFocus === true && accessible}
-      onPress={onPress}
+      // On TV the select key's down and up both reach the press handler: it acts on the up.
+      onPress={event => {
+        if (!isSelectKeyDown(event)) {
+          onPress?.();
+        }
+      }}
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}
       onFocus={() => {

@@ -393,6 +393,26 @@ describe('form choices', () => {
   });
 });
 
+describe('one OK press on TV', () => {
+  test('the device-settings link, the forgot-password link and the sign-in button each act once', async () => {
+    const store = start('ANDROID_TV', { isLauncher: true });
+    const p = props({ userName: 'me' });
+    await renderWithStore(store, <SignonComponent {...p} />);
+    // The platform reports the select key's down and its up to the focused touchable.
+    const ok = (testId: string) => {
+      fireEvent.press(screen.getByTestId(testId), { eventKeyAction: 0 });
+      fireEvent.press(screen.getByTestId(testId), { eventKeyAction: 1 });
+    };
+    ok('login-android-settings');
+    expect(getSim().callsTo('UiUtilities', 'launchAndroidSettings')).toHaveLength(1);
+    ok('recover-password');
+    expect(p.showConfirmPopup).toHaveBeenCalledTimes(1);
+    fireEvent.changeText(screen.getByTestId('input_password'), 'pw');
+    ok('button-signon-focus-container');
+    expect(p.onSubmit).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('TV focus of the sign-on form', () => {
   /** The test ids of the text fields that were given the focus, in order. */
   function focusedFields() {

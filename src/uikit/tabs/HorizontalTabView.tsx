@@ -24,6 +24,7 @@ import { mediaCardTabStyles } from '../styles/mediaCardTabStyles';
 import { createStylesheet, getPlatformStyleValue } from '../styles/stylesheetHelpers';
 import { colourTheme } from '../theme/colours';
 import { Animated, runTiming, stopTiming } from '../tv/animations';
+import { isSelectKeyDown } from '../tv/keyCodes';
 
 export interface TabItem {
   id?: number | string;
@@ -129,12 +130,6 @@ export function barTarget(position: number, width: number, listWidth: number, ba
   return (position <= listWidth ? position : listWidth) - width / 2 - bar / 2;
 }
 
-function keyAction(event: unknown): number | undefined {
-  const record = event as { eventKeyAction?: unknown; nativeEvent?: { eventKeyAction?: unknown } };
-  const action = record?.eventKeyAction ?? record?.nativeEvent?.eventKeyAction;
-  return typeof action === 'number' ? action : undefined;
-}
-
 interface ItemProps extends TabDrawingProps {
   style: ReturnType<typeof mergeStyles>;
   onLayout: (event: LayoutChangeEvent, index: number, option: TabItem) => void;
@@ -160,7 +155,7 @@ function Item(props: ItemProps): React.JSX.Element {
       style={isFirstItem ? style.itemFirst : style.item}
       onLayout={event => onLayout(event, index, option)}
       onPressOut={tv ? undefined : () => onFocus(drawing)}
-      onPress={tv ? event => keyAction(event) !== 0 && onFocus(drawing) : undefined}
+      onPress={tv ? event => !isSelectKeyDown(event) && onFocus(drawing) : undefined}
     >
       <MivoText
         testId={`#tid ${label.trim()} menu button`}

@@ -16,6 +16,7 @@ import { KeyListener, TV_FOCUS_ITEM_LISTENER } from './KeyListener';
 import {
   KEY_ACTION_DOWN,
   KEY_ACTION_UP,
+  keyActionOf,
   KeyCodes,
   type RawKeyEvent,
   type TVKeyEvent,
@@ -98,15 +99,6 @@ export interface TVFocusItemProps<T = unknown>
 interface Timers {
   delay?: ReturnType<typeof setTimeout>;
   guard?: ReturnType<typeof setTimeout>;
-}
-
-function keyActionOf(event: PressEvent): number | undefined {
-  const record = event as
-    | { eventKeyAction?: unknown; nativeEvent?: { eventKeyAction?: unknown } }
-    | null
-    | undefined;
-  const action = record?.eventKeyAction ?? record?.nativeEvent?.eventKeyAction;
-  return typeof action === 'number' ? action : undefined;
 }
 
 function readsScreen(): boolean {
