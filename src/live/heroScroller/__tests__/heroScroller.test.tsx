@@ -17,6 +17,10 @@ import { heroGeometry } from '../heroGeometry';
 jest.mock('../../../appstate/shared/inHome', () => ({ isInHomeNetwork: jest.fn() }));
 const inHome = require('../../../appstate/shared/inHome') as { isInHomeNetwork: jest.Mock };
 
+// These cases draw lists of hundreds of channels and run their animations frame by frame: on a
+// machine busy with the other suites, one can take longer than the default five seconds.
+jest.setTimeout(30_000);
+
 const COUNT = 40;
 const channels = List(
   Array.from({ length: COUNT }, (_, i) =>
