@@ -11,6 +11,7 @@ import {
   getConfirmStatus,
   getEasMessageValid,
   getIsFilterVisible,
+  getIsListOptionsVisible,
   getIsMenuActive,
   getIsUpdatePopupVisible,
   getTimelineDetails,
@@ -109,6 +110,7 @@ export function isOpeningAllowed(state: RootState): boolean {
   }
   if (
     isOptionMenuOpen(state) ||
+    getIsListOptionsVisible(state) ||
     getIsFilterVisible(state) ||
     getIsSecondaryMediacardVisible(state) ||
     getIsMenuActive(state) ||

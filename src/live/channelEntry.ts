@@ -156,6 +156,8 @@ export class ChannelEntry {
     }
     if (input === 'left' && this.digits.length > 0) {
       this.digits = this.digits.slice(0, -1);
+      // The number is no longer whole: its lookup, due 5 ms after the last digit, is dropped.
+      this.cancel('lookupTimer');
     }
     this.changed();
     if (this.digits.length === this.maxDigits) {

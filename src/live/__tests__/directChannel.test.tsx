@@ -4,7 +4,8 @@ import { act, fireEvent, render, screen, userEvent } from '@testing-library/reac
 import { getSim } from '../../../sim';
 import { flush, startStore } from '../../app/__tests__/storeFixture';
 import type { AppStore } from '../../app/types';
-import { receiveEasMessageValid } from '../../appstate';
+import { receiveEasMessageValid, selectChangeMenuVisibility } from '../../appstate';
+import { selectShowListOptions } from '../../appstate/shared';
 import { setIsEpgGridGuideVisible } from '../../guide/actions';
 import { openDirectChannelFromGuide } from '../../guide/directChannelOption';
 import {
@@ -16,7 +17,12 @@ import { getPlayerInitiatedState, getSelectedAsset } from '../../player/selector
 import { CONTENT_TYPE_CATEGORIES } from '../../startup';
 import { remoteKey } from '../../uikit/__tests__/kitFixture';
 import { openMediaCard } from '../../mediacard/cardActions';
-import { receiveChannels, receiveEvents, setIsDirectChannelActive } from '../actions';
+import {
+  receiveChannels,
+  receiveEvents,
+  selectShowFilter,
+  setIsDirectChannelActive,
+} from '../actions';
 import {
   ChannelEntry,
   findChannelByNumber,
@@ -144,6 +150,15 @@ describe('digit delivery', () => {
     ['OK without digits closes', ['select'], 0, ['close'], '', '___'],
     ['nothing typed: the idle time-out closes', ['left'], 3000, ['close'], '', '___'],
     ['a fourth digit is not taken', [1, 2, 3, 4], 0, [], '123', ''],
+    ['Left before the 5 ms: no lookup of the shorter number', [1, 0, 1, 'left'], 5, [], '10', '_'],
+    [
+      'Left before the 5 ms: the idle time-out looks up what is left',
+      [1, 0, 1, 'left'],
+      3000,
+      ['lookup 10'],
+      '10',
+      '_',
+    ],
   ])('%s', (_name, keys, wait, expected, digits, placeholder) => {
     const { send, timers, log, view } = entryWith('waiting');
     send(...keys);
@@ -301,6 +316,24 @@ describe('DirectChannel on TV', () => {
     await settle();
     expect(getIsDirectChannelActive(store.getState())).toBe(false);
     expect(getSelectedAsset(store.getState()).channelNumber).toBe(expected);
+  });
+
+  test.each<[string, () => void]>([
+    ['the filter is shown', () => store.dispatch(selectShowFilter({ isMultiSelect: false }))],
+    ['the menu is active', () => store.dispatch(selectChangeMenuVisibility(true))],
+    ['an option list is shown', () => store.dispatch(selectShowListOptions())],
+    ['an alert is valid', () => store.dispatch(receiveEasMessageValid(true))],
+  ])('digit keys do nothing while %s', async (_name, meanwhile) => {
+    mount();
+    act(meanwhile);
+    [0, 0, 2].forEach(digit);
+    await act(async () => {
+      jest.advanceTimersByTime(3005);
+      await flush();
+    });
+    expect(getIsDirectChannelActive(store.getState())).toBe(false);
+    expect(screen.queryByTestId('DCE_channel_view_1')).toBeNull();
+    expect(getSelectedAsset(store.getState()).channelNumber).toBeUndefined();
   });
 
   test('OK after digits looks up at once and marks the OK key as used', async () => {
