@@ -200,10 +200,19 @@ function keepsDrawing(before: HorizontalTabViewProps, after: HorizontalTabViewPr
   );
 }
 
+interface TabRowProps extends HorizontalTabViewProps {
+  /** The caller's latest `focus`: the row may skip a redraw, but a choice tells the current one. */
+  latestFocus: React.RefObject<HorizontalTabViewProps['focus']>;
+}
+
 /** A one-line row of text tabs with a short focus bar that glides to the chosen tab. */
-export const HorizontalTabView = memo(function HorizontalTabView(
-  props: HorizontalTabViewProps,
-): React.JSX.Element {
+export function HorizontalTabView(props: HorizontalTabViewProps): React.JSX.Element {
+  const latestFocus = useRef(props.focus);
+  latestFocus.current = props.focus;
+  return <TabRow {...props} latestFocus={latestFocus} />;
+}
+
+const TabRow = memo(function TabRow(props: TabRowProps): React.JSX.Element {
   const {
     data,
     isRTL = false,
@@ -301,6 +310,18 @@ export const HorizontalTabView = memo(function HorizontalTabView(
     if (!latest.current.focusable) {
       return;
     }
+    // Once a tab has been chosen the bar stays over the selected tab: a later layout (a new
+    // label, tabs added before it) moves the bar with that tab rather than back to the first.
+    const picked = chosenRef.current;
+    const selected = picked ? drawn.findIndex((tab, i) => isSelectedBy(picked, tab, i)) : -1;
+    if (selected >= 0) {
+      const width = m.widths[selected];
+      if (width !== undefined) {
+        const position = barPosition(m.widths, m.gaps, selected, isOfflineMenuItems);
+        bar.target.setValue(barTarget(position, width, listWidth.current, tealbarWidth));
+      }
+      return;
+    }
     const place = (at: number) =>
       bar.target.setValue(
         barPosition(m.widths, m.gaps, at, isOfflineMenuItems) -
@@ -339,15 +360,16 @@ export const HorizontalTabView = memo(function HorizontalTabView(
     }
     const position = barPosition(m.widths, m.gaps, tab.index, isOfflineMenuItems);
     bar.target.setValue(barTarget(position, width, listWidth.current, tealbarWidth));
-    latest.current.focus?.(tab);
+    latest.current.latestFocus.current?.(tab);
   };
 
-  const isSelected = (tab: TabItem, index: number) => {
-    if (chosen && chosen.option.id !== undefined && chosen.option.id !== ScreenName.NONE) {
-      return tab.id === chosen.option.id;
+  const isSelectedBy = (by: TabDrawingProps | undefined, tab: TabItem, index: number) => {
+    if (by && by.option.id !== undefined && by.option.id !== ScreenName.NONE) {
+      return tab.id === by.option.id;
     }
-    return index === (chosen ? chosen.index : isRTL ? count - 1 : 0);
+    return index === (by ? by.index : isRTL ? count - 1 : 0);
   };
+  const isSelected = (tab: TabItem, index: number) => isSelectedBy(chosen, tab, index);
 
   const merged = mergeStyles(style);
   const renderTab = ({ item, index }: ListRenderItemInfo<TabItem>) => {

@@ -146,6 +146,50 @@ describe('HorizontalTabView', () => {
     expect(scroll).not.toHaveBeenCalled();
   });
 
+  test('a choice tells the focus handler given last, also when the row kept its drawing', () => {
+    const first = jest.fn();
+    const latest = jest.fn();
+    const view = render(<HorizontalTabView data={TABS} focus={first} focusable />);
+    layoutTab(0, 100);
+    view.rerender(<HorizontalTabView data={TABS} focus={latest} focusable />);
+    release(0);
+    expect(first).not.toHaveBeenCalled();
+    expect(latest.mock.calls[0][0]).toMatchObject({ index: 0, option: TABS[0] });
+  });
+
+  describe('a later layout after a choice keeps the bar over the chosen tab', () => {
+    test.each<[string, boolean, number, number]>([
+      // Drawn Episodes, Cast, Related; Related chosen: right edge 100 + 40 + 100 + 40 + 100.
+      ['left to right, the first tab relaid', false, 2, 0],
+      // Drawn Related, Cast, Episodes; Related (at the left end) chosen.
+      ['right to left, the last tab relaid', true, 0, 2],
+    ])('%s', (_name, isRTL, chosenAt, relaid) => {
+      render(<HorizontalTabView data={TABS} isRTL={isRTL} focusable />);
+      TABS.forEach((_tab, index) => layoutTab(index, 100));
+      release(chosenAt);
+      act(() => jest.advanceTimersByTime(500));
+      const chosenBar = barTarget(
+        barPosition([100, 100, 100], [0, 40, 40], chosenAt, false),
+        100,
+        536,
+        26,
+      );
+      expect(barOffset()).toBe(chosenBar);
+      layoutTab(relaid, 100);
+      act(() => jest.advanceTimersByTime(500));
+      expect(barOffset()).toBe(chosenBar);
+    });
+
+    test('a wider label before the chosen tab moves the bar with it', () => {
+      render(<HorizontalTabView data={TABS} focusable />);
+      TABS.forEach((_tab, index) => layoutTab(index, 100));
+      release(1);
+      layoutTab(0, 120);
+      act(() => jest.advanceTimersByTime(500));
+      expect(barOffset()).toBe(120 + 40 + 100 - 50 - 13);
+    });
+  });
+
   describe('tabs that become fewer', () => {
     const FOUR: TabItem[] = [...TABS, { id: 5, text: () => 'More' }];
 
