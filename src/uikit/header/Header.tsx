@@ -122,7 +122,10 @@ export class HeaderComponent extends PureComponent<HeaderProps, HeaderState> {
       end = 0;
     } else if (!isiOS()) {
       start = headerStyles.PRIMARY_BUTTON_WIDTH;
-      end = secondaryWidth === 0 ? 0 : secondaryWidth + TITLE_END_GAP;
+      // The measured width stays with the header when its secondary buttons go away (the same
+      // header drawn for another title); only buttons that are drawn keep room free.
+      const drawn = secondaryButtons !== undefined && !this.props.renderHeaderLogo;
+      end = !drawn || secondaryWidth === 0 ? 0 : secondaryWidth + TITLE_END_GAP;
     } else {
       start = Math.max(primaryWidth, secondaryButtons ? secondaryWidth : 0) + TITLE_END_GAP;
       end = start;

@@ -64,6 +64,17 @@ describe('header title', () => {
     await act(async () => undefined);
   });
 
+  test('secondary buttons that go away leave no room at the end of the title (Android)', () => {
+    const view = render(<HeaderComponent title="Live" secondaryButtons={() => <Text>f</Text>} />);
+    layout('header-secondary-buttons', 100);
+    const endSpace = () =>
+      StyleSheet.flatten(screen.getByTestId('header_title_container').props.style).paddingRight;
+    expect(endSpace()).toBe(110);
+    // The same header drawn for a media card title, without buttons.
+    view.rerender(<HeaderComponent title="A long programme title" />);
+    expect(endSpace()).toBe(0);
+  });
+
   test('a view title is never withheld; hide draws nothing', () => {
     const view = render(
       <HeaderComponent title={<Text>own title</Text>} secondaryButtons={() => null} />,
