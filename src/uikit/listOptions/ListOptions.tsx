@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
+import { addEventsListener, OrientationEvent } from '../../platform';
 import { isTablet, isTV, strings } from '../../startup';
 import {
   getScaledFontSize,
@@ -60,6 +61,18 @@ export function ListOptions(props: ListOptionsProps): React.JSX.Element {
   const tv = isTV();
   const tablet = isTablet() && !tv;
   const phone = !tv && !tablet;
+  // A phone turned while the panel is open: the dimmed window and the panel are drawn again at
+  // the window's new size, as the rows are.
+  const [, setTurns] = useState(0);
+  useEffect(() => {
+    if (!phone) {
+      return undefined;
+    }
+    const subscription = addEventsListener(OrientationEvent.ORIENTATION_NOTIFICATION, () =>
+      setTurns(turns => turns + 1),
+    );
+    return () => subscription.remove();
+  }, [phone]);
   const [rows] = useState<OptionRow[]>(() => {
     const given = listItems.map(item => ({ text: item }));
     return isMultipleSelect && tv

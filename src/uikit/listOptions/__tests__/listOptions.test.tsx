@@ -123,4 +123,18 @@ describe('ListOptions', () => {
     act(() => getSim().turnDevice('LANDSCAPELEFT'));
     expect(width()).toBe(listOptionsGeometry.MAIN_CONTAINER_WIDTH_LANDSCAPE);
   });
+
+  test('a phone turned while the panel is open dims the whole turned window', () => {
+    startKit('ANDROID_PHONE');
+    render(panel());
+    const dimmed = () => {
+      const { width, height } = StyleSheet.flatten(screen.getByTestId('list_options').props.style);
+      return { width, height };
+    };
+    const upright = dimmed();
+    act(() => getSim().turnDevice('LANDSCAPELEFT'));
+    expect(dimmed()).toEqual({ width: upright.height, height: upright.width });
+    act(() => getSim().turnDevice('PORTRAIT'));
+    expect(dimmed()).toEqual(upright);
+  });
 });
