@@ -1018,8 +1018,9 @@ export class PlayerViewCore {
     if (idx === -1 || i > -1) {
       this.host.setDrawn({ activeSubtitle: i });
       if (this.fields.shouldSetDefaultSubtitle && i > -1) {
-        // Switched on natively before the preferred language was applied: off again.
-        this.controller.deactivateSubtitleTrack(tracks[i]);
+        // Switched on natively before the preferred language was applied: off again, and shown
+        // as off (a native player need not report the switch-off).
+        this.deactivateSubtitleTrack();
       }
     }
   }
@@ -1083,7 +1084,8 @@ export class PlayerViewCore {
   /**
    * Opens the chooser popup of the audio page, or of the subtitles without a page. Its rows are
    * those of the tracks at opening: once another list has come (a new stream), a row chosen
-   * from it switches nothing, since its place would name another track of the new list.
+   * from it switches nothing, since its place would name another track of the new list. The
+   * subtitles' off row means the same in every list and always switches them off.
    */
   invokeManagePopUp<A>(rowAction: A, isAudioPage: boolean): void {
     const listNow = () => {
@@ -1091,10 +1093,12 @@ export class PlayerViewCore {
       return tracksKey(isAudioPage ? inputs.audioTracks : inputs.subtitleTracks);
     };
     const opened = listNow();
+    const isOffRow = (row: unknown) =>
+      !isAudioPage && (row as { itemIndex?: unknown } | undefined)?.itemIndex === 0;
     const action =
       typeof rowAction === 'function'
         ? (...args: unknown[]) => {
-            if (listNow() === opened) {
+            if (isOffRow(args[0]) || listNow() === opened) {
               (rowAction as (...given: unknown[]) => unknown)(...args);
             }
           }

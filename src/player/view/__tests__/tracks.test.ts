@@ -107,11 +107,18 @@ describe('default audio and subtitle choice', () => {
     expect(t.core.fields.shouldSetDefaultAudio).toBe(expectedId === undefined);
   });
 
-  test('a subtitle the native player selects before the preference is applied is switched off', () => {
+  test('a subtitle the native player selects before the preference is applied is switched off, and the chooser shows off', () => {
+    // This native player does not report the switch-off.
     const t = makeCore({ inputs: { subtitleTracks: subtitles } });
     t.core.onSubtitleTrackSelected(4);
-    expect(t.drawn().activeSubtitle).toBe(1);
     expect(t.controller.calls).toEqual([['deactivateSubtitleTrack', 4]]);
+    expect(t.drawn().activeSubtitle).toBe(-1);
+    expect(t.core.getTrackOptions('row', false).map(row => row.isSelected)).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ]);
   });
 
   test('a natively selected id outside the list is ignored; -1 means none', () => {
@@ -218,6 +225,23 @@ describe('a chooser popup opened before the tracks changed', () => {
     expect(t.controller.calls.filter(call => call[0] === 'activateSubtitleTrack')).toEqual(
       expected,
     );
+  });
+
+  test('its off row still switches off the subtitle that the new list turned on', () => {
+    const t = makeCore({
+      inputs: { isSubtitlesEnabledByDefault: true, defaultPrimarySubtitleLanguage: 'fr' },
+    });
+    t.core.invokeManagePopUp((row: Row) => t.core.onSelectSubtitleTrack(row.itemIndex), false);
+    const [, , rows] = t.calls[0] as [string, boolean, Row[]];
+    const next = [track(7, 'en'), track(8, 'fr')];
+    t.core.onSubtitleTracksChanged(next);
+    t.inputs.subtitleTracks = next;
+    rows[0].action(rows[0]);
+    expect(t.controller.calls).toEqual([
+      ['activateSubtitleTrack', 8],
+      ['deactivateSubtitleTrack', 8],
+    ]);
+    expect(t.drawn().activeSubtitle).toBe(-1);
   });
 });
 
