@@ -665,6 +665,9 @@ export class TrickPlay {
         : inputs.playingState;
     if (state === PLAYING_STATE.PLAYING) {
       this.cancelStepTimers();
+      // Not at speed here (trick play at speed keeps the player paused): the pause sign has no
+      // direction, whatever trick play ended before it.
+      this.currentTrickPlayState = TrickPlayState.NONE;
       this.trickPlayType = TrickPlayType.trickPause;
       this.show();
       this.env.player.pause();

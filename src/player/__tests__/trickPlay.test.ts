@@ -422,6 +422,55 @@ describe('trick play at speed', () => {
     },
   );
 
+  // Trick play that ends at a limit keeps its direction until the next key sets it: a pause
+  // made by that key must not show the speed text of the trick play before it.
+  test.each<
+    [string, Partial<TrickInputs>, { startOverStream?: boolean }, string, [string, boolean]]
+  >([
+    [
+      'VOD forward ended at the end margin, then OK',
+      { stream: vodStream(3560) },
+      {},
+      'right',
+      ['select', false],
+    ],
+    [
+      'VOD backward ended at the start margin, then play/pause',
+      { stream: vodStream(40) },
+      {},
+      'left',
+      ['playPause', false],
+    ],
+    [
+      'VOD forward ended at the end margin, then play/pause held',
+      { stream: vodStream(3560) },
+      {},
+      'right',
+      ['playPause', true],
+    ],
+    [
+      'start-over backward ended at the trailing padding, then OK',
+      { item: startOverItem, stream: liveStream(40) },
+      { startOverStream: true },
+      'left',
+      ['select', false],
+    ],
+  ])(
+    '%s: the pause sign shows without a direction',
+    (_name, overrides, options, held, [pauseKey, long]) => {
+      const { trick, key, views } = harness(overrides, options);
+      key(held, true);
+      jest.advanceTimersByTime(10_000);
+      expect(trick.isLongTrickInProgress).toBe(false);
+      key(pauseKey, long);
+      expect(views.at(-1)).toMatchObject({
+        isTrickPlayVisible: true,
+        trickPlayType: TrickPlayType.trickPause,
+        currentTrickPlayState: TrickPlayState.NONE,
+      });
+    },
+  );
+
   test('dispose ends trick play and no tick, hide or pause-sign timer acts afterwards', () => {
     const { trick, calls, key } = harness();
     key('right', true);
