@@ -91,9 +91,12 @@ export function getStartingRow(
   return at === -1 ? 0 : at;
 }
 
-/** The window start that puts the starting row in the focused place. */
+/**
+ * The window start that puts the starting row in the focused place. A starting row beyond the
+ * list (found in a longer list the column was first drawn from) counts as the first row.
+ */
 export function initialWindowStart(startingRow: number, count: number): number {
-  return startingRow === 0 ? count - 1 : startingRow - 1;
+  return startingRow <= 0 || startingRow >= count ? count - 1 : startingRow - 1;
 }
 
 /**

@@ -267,6 +267,40 @@ describe('the timeline page', () => {
     expect(tune.mock.calls[0][0]).toMatchObject({ channelNumber: '002', eventId: 'E002-next' });
   });
 
+  test('a new channel list while open, shorter than the playing channel’s place: OK tunes the row drawn focused', () => {
+    jest.spyOn(getInhomeService(), 'isInHomeNetwork').mockResolvedValue(true);
+    const tune = jest.spyOn(timelineActions, 'setTimeLineMediaAsset');
+    store.dispatch(
+      selectSelectedAssetSimpleAction({
+        type: 'BTV_EVENT',
+        contentId: 'S007',
+        channelNumber: '007',
+        eventId: 'E007',
+      }),
+    );
+    showTimeline();
+    expect(focused()).toBe('007');
+    // The channel list is replaced (its programmes follow), now three channels long.
+    const three = lineUp.slice(0, 3);
+    act(() => {
+      store.dispatch(receiveChannels(List(three.map(([c]) => c))));
+    });
+    expect(screen.queryByTestId('time-line-container')).toBeNull();
+    act(() => {
+      store.dispatch(receiveEvents(three.map(([c, e]) => [c, [e]] as const)));
+    });
+    const drawn = focused();
+    tap('select');
+    expect(tune.mock.calls.map(([row]) => row.channelNumber)).toEqual([drawn]);
+    tap('down');
+    const next = focused();
+    act(() => {
+      store.dispatch(setIsPlayerInitiated(false));
+    });
+    tap('select');
+    expect(tune.mock.calls.map(([row]) => row.channelNumber)).toEqual([drawn, next]);
+  });
+
   test.each<[string, string, boolean, boolean, object | undefined]>([
     ['Right', 'right', false, true, { isReverse: false, selectedChannelIndex: 0 }],
     ['Right, right to left', 'right', true, true, { isReverse: true, selectedChannelIndex: 0 }],
