@@ -3,7 +3,7 @@
  * partner-app tile and a plain title. Position 1 of the window is the focused row: twice as high,
  * brighter, with more detail. Cells keep no state and each reads only its own store value.
  */
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { View, type FlexStyle, type ViewStyle } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { useSelector } from 'react-redux';
@@ -20,6 +20,7 @@ import {
   MivoImage,
   MivoText,
   RecordingIcon,
+  setAccessibilityServices,
   themeConstants,
 } from '../../uikit';
 import {
@@ -212,8 +213,16 @@ export function TimelineTitleComponent({
   isKeyLongPressed,
 }: CellProps & { live: LiveObject; isKeyLongPressed: boolean }): React.JSX.Element {
   const exposed = isActive && !isKeyLongPressed;
+  const cell = useRef<View>(null);
+  // The screen reader reads the focused row's title whenever it is drawn.
+  useEffect(() => {
+    if (exposed) {
+      setAccessibilityServices(cell);
+    }
+  });
   return (
     <View
+      ref={cell}
       accessible={exposed}
       accessibilityLabel={exposed ? getLiveAccessiblilityString(live) : undefined}
       importantForAccessibility={exposed ? 'yes' : 'no-hide-descendants'}
@@ -267,8 +276,17 @@ export function TimelineLiveComponent({
   const meta = getMetaData(live, isRTL);
   const restricted = getIsContentRestricted(live, userRating, playbackAsset, playbackRestricted);
   const filled = 2.31 * meta.percent;
+  const cell = useRef<View>(null);
+  // The focused programme takes the screen reader's focus when drawn and on every update (a
+  // move to another row, or the next programme coming on).
+  useEffect(() => {
+    if (isActive) {
+      setAccessibilityServices(cell);
+    }
+  });
   return (
     <View
+      ref={cell}
       testID={`timeline_live_event_${index}`}
       accessible={isActive}
       accessibilityLabel={isActive ? getLiveAccessiblilityString(live) : undefined}

@@ -3,12 +3,13 @@ import { Provider } from 'react-redux';
 import { act, configure, render, screen } from '@testing-library/react-native';
 import { List } from 'immutable';
 import { getSim } from '../../../../sim';
+import { ScreenReader } from '../../../platform/screenReader';
 import { startStore } from '../../../app/__tests__/storeFixture';
 import type { AppStore } from '../../../app/types';
 import { receiveUserParentalRating } from '../../../appstate/parentalControls/parentalControlsState';
 import { selectSelectedAssetSimpleAction, setPlaybackRestricted } from '../../../player/actions';
 import { CONTENT_TYPES, strings, type LiveObject } from '../../../startup';
-import { receiveChannels, receiveEvents, receiveFutureEvents } from '../../actions';
+import { receiveChannels, receiveEvents, receiveFutureEvents, updateEvents } from '../../actions';
 import { getSortedLiveData } from '../../liveSelectors';
 import { channel, FAMILY_LIMITS, HOUR, programme } from '../../__tests__/timelineFixture';
 import { TimelineChannelStripComponent } from '../TimelineChannelStrip';
@@ -201,5 +202,64 @@ describe('rows', () => {
     expect(screen.queryByTestId('timeline_live_event_0')).toBeNull();
     expect(screen.queryByTestId('time_line_futur_event_2')).toBeNull();
     expect(screen.getByTestId('timeline_futur_event_title2')).toHaveTextContent('Programme EC');
+  });
+
+  describe('the screen reader follows the focused row', () => {
+    const focusedViews = (focus: jest.SpyInstance) =>
+      focus.mock.calls.map(([view]) => (view as { props: { accessibilityLabel?: string } }).props);
+
+    test('the focused programme takes its focus when drawn and again on every update', () => {
+      const focus = jest.spyOn(ScreenReader, 'focusView').mockReturnValue(true);
+      const [a, , c] = liveRows();
+      const view = show([c, a, c]);
+      expect(focusedViews(focus)).toEqual([
+        expect.objectContaining({ testID: 'timeline_live_event_1' }),
+      ]);
+      // The focused channel's programme ends and the next one is on.
+      act(() => {
+        store.dispatch(
+          updateEvents([
+            [channel('A', '001', { promoImageURL: '' }), [programme('A', 'EA2', now, now + HOUR)]],
+          ]),
+        );
+      });
+      const [next] = getSortedLiveData(store.getState());
+      view.rerender(
+        <Provider store={store}>
+          <TimelineChannelStripComponent
+            item={[c, next, c]}
+            isRTL={false}
+            flexRow="row"
+            isKeyLongPressed={false}
+          />
+        </Provider>,
+      );
+      expect(focus).toHaveBeenCalledTimes(2);
+      expect(focusedViews(focus)[1]).toMatchObject({
+        testID: 'timeline_live_event_1',
+        accessibilityLabel: expect.stringContaining('Programme EA2'),
+      });
+      focus.mockRestore();
+    });
+
+    test.each<[string, boolean, number]>([
+      ['a focused placeholder row takes it', false, 1],
+      ['not while a key is held', true, 0],
+    ])('%s', (_name, held, times) => {
+      const focus = jest.spyOn(ScreenReader, 'focusView').mockReturnValue(true);
+      const [a, b, c] = liveRows();
+      show([a, b, c], held);
+      // Only the focused placeholder row; the unfocused programme rows never take it.
+      expect(focusedViews(focus)).toEqual(
+        times === 0
+          ? []
+          : [
+              expect.objectContaining({
+                accessibilityLabel: expect.stringContaining('No information'),
+              }),
+            ],
+      );
+      focus.mockRestore();
+    });
   });
 });
