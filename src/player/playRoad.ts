@@ -47,6 +47,7 @@ import { createImmutable } from '../live/immutable';
 import type { BtvEvent, Channel, GapTemplate, LiveObject } from '../live/types';
 import { getMediaCardItemForBTVObject } from '../mediacard/itemBuilders';
 import { getAppStatsEnabled, getIsMediaCardVisible } from '../mediacard/playbackFlags';
+import { getRecordingForCurrentMediaCardItem } from '../recordings/operations';
 import { currentSessionGeneration, isCurrentSessionGeneration } from '../session/sessionGeneration';
 import { getSignonStatus } from '../session/selectors';
 import { SIGNON_STATUS } from '../session/state';
@@ -387,12 +388,21 @@ export function setPlay(
 
 type CastRecords = { contentURL?: string; drmId?: string }[];
 
-/** On iOS builds while casting: the receiver's address records of the item. */
-async function castRecords(item: MediaCardItem): Promise<CastRecords> {
+/**
+ * On iOS builds while casting: the receiver's address records of the item; a recording's come from
+ * its recording entry.
+ */
+async function castRecords(item: MediaCardItem, state: RootState): Promise<CastRecords> {
   if (!isiOS() || !isCastingCall()) {
     return [];
   }
-  const records = await fetchDashUrlByAsset(item);
+  const recording =
+    item.type === CONTENT_TYPE_CATEGORIES.NPVR
+      ? (getRecordingForCurrentMediaCardItem(state, item) as Parameters<
+          typeof fetchDashUrlByAsset
+        >[1])
+      : undefined;
+  const records = await fetchDashUrlByAsset(item, recording);
   return (records ?? []) as CastRecords;
 }
 
@@ -472,7 +482,7 @@ export function playContent(): AppThunk<Promise<void>> {
       const state = getState();
       const playerState = getCurrentPlayerState(state);
       const asset = asItem(getSelectedAsset(state));
-      const casting = await castRecords(asset);
+      const casting = await castRecords(asset, state);
       if (!isCurrent(run)) {
         return;
       }
@@ -571,7 +581,7 @@ export function playContentFromUrlWithToken(
     const run = beginRun();
     let started = false;
     try {
-      const casting = await castRecords(asItem(item));
+      const casting = await castRecords(asItem(item), getState());
       const token = await maybeGetContentToken(
         casting.length > 0 ? casting[0].drmId : drmId,
         dispatch,

@@ -30,6 +30,9 @@ import {
   setPlayingState,
 } from '../actions';
 import { PlayerController } from '../controller';
+import { getZuvaCastInstance } from '../cast/castManager';
+import * as recordings from '../../recordings/operations';
+import * as contentToken from '../contentToken';
 import {
   playContentFromUrlWithToken,
   setPlay,
@@ -62,7 +65,7 @@ import {
 
 const backend = setUpPlayerBackend();
 
-type Device = 'ANDROID_TV' | 'ANDROID_PHONE';
+type Device = 'ANDROID_TV' | 'ANDROID_PHONE' | 'IPHONE';
 
 let channels: Channel[];
 
@@ -647,5 +650,47 @@ describe('the preview road', () => {
       .join('\n');
     expect(logged).toContain('playContentFromUrlWithToken');
     expect(logged).not.toContain('secret-value');
+  });
+});
+
+describe('iOS while casting', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test("a recording goes to the receiver by its recording entry's address and DRM id", async () => {
+    const store = await start('IPHONE', { GOOGLE_CAST: true });
+    expect(getZuvaCastInstance()).toBeDefined();
+    getSim().setCastState('CONNECTED');
+    const recording = {
+      type: 'NPVR',
+      isNPVR: true,
+      eventId: 'rec_e1',
+      contentId: 'rec_1',
+      title: 'A recording',
+      contentUrl: 'https://cdn.example/rec-ios.m3u8',
+      drmId: 'drm-ios',
+      startTime: Date.now() - 7_200_000,
+      endTime: Date.now() - 3_600_000,
+    } as MediaCardItem;
+    const entry = {
+      allPlayBackType: {
+        IOS: { uri: 'https://cdn.example/rec-ios.m3u8', drmId: 'drm-ios' },
+        Android: { uri: 'https://cdn.example/rec.mpd', drmId: 'drm-android' },
+      },
+    };
+    jest
+      .spyOn(recordings, 'getRecordingForCurrentMediaCardItem')
+      .mockImplementation((_state, item) =>
+        item?.eventId === recording.eventId ? (entry as never) : undefined,
+      );
+    const asked = jest.spyOn(contentToken, 'maybeGetContentToken').mockResolvedValue('tok');
+    store.dispatch(selectSelectedAssetSimpleAction(recording));
+    store.dispatch(setPlay(recording.contentUrl, 'rec_1', 'NPVR', { bookmark: 0 }));
+    await roadIdle();
+    expect(asked).toHaveBeenCalledWith('drm-android', expect.anything());
+    expect(
+      getSim()
+        .callsTo('GoogleCast', 'loadMedia')
+        .map(call => (call.args[0] as { contentUrl: string }).contentUrl),
+    ).toEqual(['https://cdn.example/rec.mpd']);
   });
 });
