@@ -205,6 +205,19 @@ function inHomeNotice(dispatch: AppDispatch): void {
   );
 }
 
+/*
+ * Play-key presses: the latest wins. A press whose home-network answer or record lookup arrives
+ * after a newer press does nothing, as it would tune away from what the newer press chose.
+ */
+let latestPress = 0;
+
+function newPress(): number {
+  latestPress += 1;
+  return latestPress;
+}
+
+const isLatestPress = (press: number): boolean => press === latestPress;
+
 async function inHomeNetwork(item: MediaCardItem): Promise<boolean> {
   if (!isTV()) {
     return false;
@@ -222,9 +235,13 @@ async function gateAndTune(
   dispatch: AppDispatch,
   getState: GetState,
   guardTime: boolean,
+  press: number,
 ): Promise<void> {
   const subscribedOk = isMediaCardItemSubscribed(item) || !isTV();
   const inHome = await inHomeNetwork(item);
+  if (!isLatestPress(press)) {
+    return;
+  }
   if (!inHome) {
     inHomeNotice(dispatch);
     return;
@@ -244,12 +261,26 @@ async function gateAndTune(
  * The play key's gate: an item that cannot be played from the key opens its media card; else the
  * home network, subscription and guard time decide between the tune and a toast.
  */
-export async function playMediaCardItemWithPlayKey(
+export function playMediaCardItemWithPlayKey(
   item: MediaCardItem | undefined | null,
   dispatch: AppDispatch,
   getState: GetState,
   enrichedDataType?: ItemType,
 ): Promise<void> {
+  return playKeyGate(newPress(), item, dispatch, getState, enrichedDataType);
+}
+
+/** The gate for a press; a press overtaken by a newer one does nothing. */
+async function playKeyGate(
+  press: number,
+  item: MediaCardItem | undefined | null,
+  dispatch: AppDispatch,
+  getState: GetState,
+  enrichedDataType?: ItemType,
+): Promise<void> {
+  if (!isLatestPress(press)) {
+    return;
+  }
   if (
     !item ||
     !(item.contentId || item.eventId) ||
@@ -275,14 +306,18 @@ export async function playMediaCardItemWithPlayKey(
     }
     return;
   }
-  await gateAndTune(item, dispatch, getState, true);
+  await gateAndTune(item, dispatch, getState, true, press);
 }
 
+/** An entry point: one press, whose failed record lookup ends it without a message. */
 const quietly =
-  (body: (dispatch: AppDispatch, getState: GetState) => Promise<void>): AppThunk<Promise<void>> =>
+  (
+    body: (dispatch: AppDispatch, getState: GetState, press: number) => Promise<void>,
+  ): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
+    const press = newPress();
     try {
-      await body(dispatch, getState);
+      await body(dispatch, getState, press);
     } catch {
       // A record that cannot be had ends the entry point without a message.
     }
@@ -290,9 +325,13 @@ const quietly =
 
 /** A channel tile of the live strips: no gate, its own subscription flag. */
 export function playContentWithPlayKey(liveObject: LiveObject): AppThunk<Promise<void>> {
-  return quietly(async (dispatch, getState) => {
+  return quietly(async (dispatch, getState, press) => {
     const item = getMediaCardItemForBTVObject(liveObject, getState);
-    if (!(await inHomeNetwork(item))) {
+    const inHome = await inHomeNetwork(item);
+    if (!isLatestPress(press)) {
+      return;
+    }
+    if (!inHome) {
       inHomeNotice(dispatch);
       return;
     }
@@ -307,10 +346,11 @@ export function playContentWithPlayKey(liveObject: LiveObject): AppThunk<Promise
 }
 
 export function playEpisodeWithPlayKey(episode: unknown): AppThunk<Promise<void>> {
-  return quietly(async (dispatch, getState) => {
+  return quietly(async (dispatch, getState, press) => {
     const item = getMediaCardItemForEpisode(episode, getState);
     const type = (episode as Plain)?.type;
-    await playMediaCardItemWithPlayKey(
+    await playKeyGate(
+      press,
       item,
       dispatch,
       getState,
@@ -320,8 +360,9 @@ export function playEpisodeWithPlayKey(episode: unknown): AppThunk<Promise<void>
 }
 
 export function playRelatedWithPlayKey(asset: unknown): AppThunk<Promise<void>> {
-  return quietly((dispatch, getState) =>
-    playMediaCardItemWithPlayKey(
+  return quietly((dispatch, getState, press) =>
+    playKeyGate(
+      press,
       getMediaCardItemForVODAssetEntity(asset, getState),
       dispatch,
       getState,
@@ -331,12 +372,12 @@ export function playRelatedWithPlayKey(asset: unknown): AppThunk<Promise<void>> 
 }
 
 export function playRelatedBTVWithPlayKey(programme: unknown): AppThunk<Promise<void>> {
-  return quietly(async (dispatch, getState) => {
+  return quietly(async (dispatch, getState, press) => {
     const eventId = String((programme as Plain)?.eventId ?? '');
     const event = await getLiveService().fetchBTVEntityFromEventId(eventId);
     const channel = getChannelByServiceId(getState(), String(event.channelId ?? ''));
     const item = getMediaCardItemForBTVEvent(programme, channel, getState);
-    await playMediaCardItemWithPlayKey(item, dispatch, getState);
+    await playKeyGate(press, item, dispatch, getState);
   });
 }
 
@@ -344,7 +385,7 @@ export function playReplayWithPlayKey(
   programme: unknown,
   channel: unknown,
 ): AppThunk<Promise<void>> {
-  return quietly(async (dispatch, getState) => {
+  return quietly(async (dispatch, getState, press) => {
     const item = getMediaCardItemForBTVEvent(programme, channel, getState);
     fetchEnrichedData(
       ITEM_TYPES.BTV,
@@ -354,14 +395,14 @@ export function playReplayWithPlayKey(
       getState,
       item.seriesId,
     );
-    await playMediaCardItemWithPlayKey(item, dispatch, getState);
+    await playKeyGate(press, item, dispatch, getState);
   });
 }
 
 export function playRailContent(tile: unknown): AppThunk<Promise<void>> {
-  return quietly(async (dispatch, getState) => {
+  return quietly(async (dispatch, getState, press) => {
     const item = await getMediaCardItemForRailContent(tile, getState);
-    await playMediaCardItemWithPlayKey(item, dispatch, getState);
+    await playKeyGate(press, item, dispatch, getState);
   });
 }
 
@@ -405,7 +446,7 @@ async function seriesEpisodeItem(
 }
 
 export function playEpisodicContent(tile: unknown): AppThunk<Promise<void>> {
-  return quietly(async (dispatch, getState) => {
+  return quietly(async (dispatch, getState, press) => {
     const record = (tile ?? {}) as Plain;
     const tileItem = isDiscoverNPVRContent(record)
       ? getMediaCardItemForRecordingObject(record, getState)
@@ -413,7 +454,7 @@ export function playEpisodicContent(tile: unknown): AppThunk<Promise<void>> {
         ? getMediaCardItemForContentStrip(record, getState)
         : await getMediaCardItemForSearchContent(record, getState);
     const episode = await seriesEpisodeItem(record, tileItem, getState);
-    await playMediaCardItemWithPlayKey(episode ?? tileItem, dispatch, getState);
+    await playKeyGate(press, episode ?? tileItem, dispatch, getState);
   });
 }
 
@@ -426,28 +467,25 @@ function partnerAppId(): string {
 }
 
 export function playSearchItemWithPlayKey(result: unknown): AppThunk<Promise<void>> {
-  return quietly(async (dispatch, getState) => {
+  return quietly(async (dispatch, getState, press) => {
     const record = (result ?? {}) as Plain;
     if (isSearchFacadeItem(record)) {
       if (record.source === SearchSources.CORVANE) {
         const item = await getMediaCardItemForSearchFacadeContent(record, getState);
-        await playMediaCardItemWithPlayKey(item, dispatch, getState);
+        await playKeyGate(press, item, dispatch, getState);
         return;
       }
-      // A partner result opens the partner's app; the gate gets no item.
+      // A partner result opens the partner's app; the gate gets no item. An app that cannot be
+      // opened leaves the viewer where they are.
       DeeplinkingController.openDeeplink(
         partnerAppId(),
         '',
         typeof record.deeplinkUri === 'string' ? record.deeplinkUri : '',
-      );
-      await playMediaCardItemWithPlayKey(undefined, dispatch, getState);
+      ).catch(() => undefined);
+      await playKeyGate(press, undefined, dispatch, getState);
       return;
     }
-    await playMediaCardItemWithPlayKey(
-      getMediaCardItemForSearchItem(record, getState),
-      dispatch,
-      getState,
-    );
+    await playKeyGate(press, getMediaCardItemForSearchItem(record, getState), dispatch, getState);
   });
 }
 
@@ -496,34 +534,34 @@ async function savedRowItem(
 }
 
 export function playSavedItemWithPlayKey(row: unknown): AppThunk<Promise<void>> {
-  return quietly(async (dispatch, getState) => {
+  return quietly(async (dispatch, getState, press) => {
     const record = (row ?? {}) as Plain;
     if (isSavedSeries(record)) {
       return;
     }
     const item = await savedRowItem(record, false, getState);
     if (item) {
-      await playMediaCardItemWithPlayKey(item, dispatch, getState);
+      await playKeyGate(press, item, dispatch, getState);
     }
   });
 }
 
 export function playAggregatedSavedItemWithPlayKey(row: unknown): AppThunk<Promise<void>> {
-  return quietly(async (dispatch, getState) => {
+  return quietly(async (dispatch, getState, press) => {
     const record = (row ?? {}) as Plain;
     if (isAggregatedSavedSeries(record) || isStatusScheduled(record)) {
       return;
     }
     const item = await savedRowItem(record, true, getState);
     if (item) {
-      await playMediaCardItemWithPlayKey(item, dispatch, getState);
+      await playKeyGate(press, item, dispatch, getState);
     }
   });
 }
 
 /** The media card's play of a series on TV: its playable episode through the gate's checks. */
 export function selectSeriesMediaCardPlay(episode: unknown): AppThunk<Promise<void>> {
-  return quietly(async (dispatch, getState) => {
+  return quietly(async (dispatch, getState, press) => {
     const record = (episode ?? {}) as Plain;
     const item =
       record.scope === CONTENT_TYPE_CATEGORIES.NPVR
@@ -539,20 +577,22 @@ export function selectSeriesMediaCardPlay(episode: unknown): AppThunk<Promise<vo
       item.seriesId,
     );
     if (isMediaCardItemPlayable(item)) {
-      await gateAndTune(item, dispatch, getState, false);
+      await gateAndTune(item, dispatch, getState, false, press);
     }
   });
 }
 
 /** A reminder's tune by event id: the programme on now of the event's channel. */
 export function tuneToLiveChannel(eventId: string): AppThunk<Promise<void>> {
-  return quietly(async (dispatch, getState) => {
+  return quietly(async (dispatch, getState, press) => {
     const event = await getLiveService().fetchBTVEntityFromEventId(eventId);
     const channel = getChannelByServiceId(getState(), String(event.channelId ?? ''));
     if (!channel.serviceId) {
       return;
     }
     const { item } = await fetchChannelProgrammeItem(channel as Channel, getState);
-    tuneMediaCardItem(item, dispatch, getState);
+    if (isLatestPress(press)) {
+      tuneMediaCardItem(item, dispatch, getState);
+    }
   });
 }

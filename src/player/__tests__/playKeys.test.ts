@@ -22,6 +22,7 @@ import {
   getSelectedAsset,
 } from '../selectors';
 import { selectIsVideoScreenActiveSimpleAction } from '../actions';
+import { DeeplinkingController } from '../../shell/deeplinking';
 import { setUpPlayerBackend, settle } from './playerFixture';
 import { liveItem, loadChannels, lockEverything, recordActions, resetPlayer } from './roadFixture';
 
@@ -167,6 +168,53 @@ describe('the play-key gate', () => {
   });
 });
 
+describe('quick repeated presses', () => {
+  const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
+  test.each<[string, (store: AppStore, item: MediaCardItem) => Promise<void>]>([
+    [
+      'the gate',
+      (store, item) => playMediaCardItemWithPlayKey(item, store.dispatch, store.getState),
+    ],
+    [
+      'a live strip tile',
+      (store, item) =>
+        store.dispatch(
+          playContentWithPlayKey({
+            channelId: item.channelId,
+            channelName: item.channelName,
+            channelNumber: item.channelNumber,
+            eventId: item.eventId,
+            contentURL: item.contentUrl,
+            startTime: item.startTime,
+            endTime: item.endTime,
+            parentalRating: item.parentalRating,
+            contentType: item.contentType,
+            inHomeBlockingRequired: true,
+          }),
+        ),
+    ],
+  ])(
+    '%s: a home-network answer that comes after a newer press has tuned does not tune away from it',
+    async (_name, press) => {
+      const store = await start('ANDROID_TV', {
+        features: { ZLT: true, ENABLE_IN_HOME_DETECTION: true },
+      });
+      backend.server().setFault('/inhome', { delayMs: 300, times: 1 } as never);
+      const first = press(store, liveItem(channels[0], { inHomeBlockingRequired: true }));
+      await sleep(50);
+      const second = liveItem(channels[2]);
+      await playMediaCardItemWithPlayKey(second, store.dispatch, store.getState);
+      expect(selected(store).eventId).toBe(second.eventId);
+      // The second channel plays: its tune is over.
+      store.dispatch(setIsPlayerInitiated(false));
+      await first;
+      await settle();
+      expect(selected(store).eventId).toBe(second.eventId);
+      expect(getPopup(store.getState()).tag).not.toBe('show');
+    },
+  );
+});
+
 describe('comparisons', () => {
   const btv = (eventId: string, channelNumber = '001'): MediaCardItem => ({
     type: 'BTV_EVENT',
@@ -262,6 +310,28 @@ describe('entry points', () => {
     const [open] = getSim().callsTo('DeepLinking', 'openApp');
     expect(open.args.slice(1, 3)).toEqual(['', 'ruvex://title/7']);
     expect(selected(store).contentId).toBeUndefined();
+  });
+
+  test('a partner app that cannot be opened: the failure is handled and the gate still runs', async () => {
+    const store = await start();
+    jest
+      .spyOn(DeeplinkingController, 'openDeeplink')
+      .mockRejectedValueOnce(new Error('No app on the device opens ruvex://title/7'));
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      const actions = recordActions(store);
+      await store.dispatch(
+        playSearchItemWithPlayKey({ source: 'RUVEX', deeplinkUri: 'ruvex://title/7' }),
+      );
+      await new Promise(resolve => setTimeout(resolve, 20));
+      expect(actions.map(action => action.type)).toContain('MEDIA_CARD_SET_ACTIVE_ITEM');
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+      jest.restoreAllMocks();
+    }
+    expect(unhandled).toEqual([]);
   });
 
   test('a saved series row does nothing', async () => {
