@@ -30,7 +30,6 @@ import {
 import { configuredText } from '../startup';
 
 export const SIGNON_SUCCESS = 'SIGNON_SUCCESS';
-const NO_RESPONSE = -1;
 const ACTIVE = 'ACTIVE';
 
 /** "arg0=...&arg1=..." and a following "token" when one is given, each value percent-encoded. */
@@ -51,19 +50,14 @@ export function getCurrentContextUrl(token: string): string {
 }
 
 /**
- * A failed request: no answer is a network error; an answer with an HTTP error status is a failed
- * sign-on that keeps its status.
+ * A failed request, an HTTP error status as well as no answer: the failure's fields with the
+ * network error fallback. A refusal of this platform comes as an answer with a result code, so
+ * a failed request says nothing about the credentials.
  */
 function requestFailure(failure: unknown): unknown {
-  const status = (failure as { status?: unknown } | null)?.status;
-  const noAnswer = status === NO_RESPONSE || typeof status !== 'number';
   return {
     ...(typeof failure === 'object' && failure !== null ? failure : {}),
-    safeResponse: {
-      status: false,
-      statusText: noAnswer ? NETWORK_ERROR : SIGNON_FAILED,
-      ...(noAnswer ? {} : { httpStatus: status }),
-    },
+    safeResponse: { status: false, statusText: NETWORK_ERROR },
   };
 }
 
@@ -105,10 +99,7 @@ export function createLegacySignonService(): SignonService {
         );
         return answer.result;
       } catch (failure) {
-        throw {
-          ...(failure as object),
-          safeResponse: { status: false, statusText: NETWORK_ERROR },
-        };
+        throw requestFailure(failure);
       }
     },
     getToken: () => accessToken,

@@ -485,9 +485,9 @@ describe('older sign-on platform', () => {
   test.each<[string, () => void, Record<string, unknown>]>([
     ['a refusal carries no code', () => undefined, { status: false, statusText: 'SIGNON_FAILED' }],
     [
-      'an HTTP error is a failed sign-on with its status',
+      'an HTTP error keeps its status and is a network error, as no answer is',
       () => server.setFault('/signon/v1/user', { status: 500 }),
-      { status: 500, safeResponse: { status: false, statusText: 'SIGNON_FAILED' } },
+      { status: 500, safeResponse: { status: false, statusText: 'NETWORK_ERROR' } },
     ],
     [
       'no answer is a network error',
