@@ -1,4 +1,5 @@
 import type { List } from 'immutable';
+import { isIdentityPlatform } from '../startup';
 import type {
   AcquiredProduct,
   AcquiredProductsState,
@@ -74,5 +75,9 @@ export const acquiredProductsRecord = {
 
 export const getProducts = (state: { acquiredProducts: AcquiredProductsState }) =>
   acquiredProductsRecord.getAcquiredProducts(state.acquiredProducts);
+/**
+ * Whether the products are known: a list has been received. Below the identity platform there is
+ * no list to wait for (every product counts as acquired), so they are known from the start.
+ */
 export const getIsProductsFetched = (state: { acquiredProducts: AcquiredProductsState }) =>
-  acquiredProductsRecord.getIsProductsFetched(state.acquiredProducts);
+  !isIdentityPlatform() || acquiredProductsRecord.getIsProductsFetched(state.acquiredProducts);

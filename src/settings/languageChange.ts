@@ -8,6 +8,7 @@ import {
   APP_LOG_PREFIX,
   FEATURES,
   PlatformConfig,
+  isIdentityPlatform,
   Scope,
   getMivoLogger,
   isFeatureOn,
@@ -90,7 +91,7 @@ export function selectLanguage(code: string): AppThunk<Promise<void>> {
       return;
     }
     const reloadAccount = requestAllModules;
-    if (Number(PlatformConfig.platformVersion) > 2 && typeof reloadAccount === 'function') {
+    if (isIdentityPlatform() && typeof reloadAccount === 'function') {
       try {
         await reloadAccount(dispatch);
       } catch (failure) {

@@ -81,6 +81,7 @@ export {
   recentsTimelineService,
   geturlBuilderService,
   IDENTITY_PLATFORM_VERSION,
+  isIdentityPlatform,
   registerServiceFactories,
   type ServiceFactories,
   type SignonService,

@@ -52,6 +52,14 @@ function client<K extends Slot>(slot: K): ClientOf<K> {
 /** Platform version from which sign-on goes through the identity platform. */
 export const IDENTITY_PLATFORM_VERSION = 3;
 
+/**
+ * Whether the identity platform serves (platform version 3 and later). Below it the older
+ * sign-on endpoints do, there is no entitlements list, and every product counts as acquired.
+ */
+export function isIdentityPlatform(): boolean {
+  return Number(PlatformConfig.platformVersion) >= IDENTITY_PLATFORM_VERSION;
+}
+
 export type SignonService = ClientOf<'signon'> | ClientOf<'legacySignon'>;
 
 export function getBtvService(): ClientOf<'btv'> {
@@ -74,9 +82,7 @@ export function getLiveService(): ClientOf<'btv'> {
  */
 export function getSignonService(): SignonService {
   return single<SignonService>('signonChoice', () =>
-    Number(PlatformConfig.platformVersion) >= IDENTITY_PLATFORM_VERSION
-      ? client('signon')
-      : client('legacySignon'),
+    isIdentityPlatform() ? client('signon') : client('legacySignon'),
   );
 }
 
