@@ -405,9 +405,13 @@ export function validateUserAccount(accountNumber: string): AppThunk<Promise<voi
 }
 
 /** Loads the signed-on account's data in its fixed order; rejects with the first failure. */
-export async function requestAllModules(dispatch: AppDispatch): Promise<void> {
+export async function requestAllModules(givenDispatch: AppDispatch): Promise<void> {
+  // A sign-out while the load is out ends it: nothing of the old account is dispatched or asked
+  // for afterwards, and the load rejects with the stale-session failure.
   const generation = currentSessionGeneration();
+  const dispatch = dispatchWhileCurrent(givenDispatch, generation);
   const context: SignonContext = await getSignonService().getCurrentContext();
+  throwIfSessionEnded(generation);
   dispatch(resetMagazine());
   dispatch(resetDiscover());
   dispatch(receiveContext(context));
@@ -415,11 +419,13 @@ export async function requestAllModules(dispatch: AppDispatch): Promise<void> {
     dispatch(validateUserAccount(context.accountNumber));
   }
   await fetchBlacklistedApis();
+  throwIfSessionEnded(generation);
   getBookmarkService().setAccountNumber(context.accountNumber);
   getFavouriteService().setAccountId(context.accountNumber);
   if (isFeatureOnUnlessFalse('NPVR')) {
     const cdvr = (PlatformConfig.cdvrConfig ?? {}) as Record<string, unknown>;
     await dispatch(assignCdvrSortParams(cdvr.recordingsSort, cdvr.recordingsSortField));
+    throwIfSessionEnded(generation);
     dispatch(requestAllCloudRecordings());
   }
   if (isFeatureOnUnlessFalse('REMINDERS')) {
@@ -427,6 +433,7 @@ export async function requestAllModules(dispatch: AppDispatch): Promise<void> {
   }
   if (Number(PlatformConfig.platformVersion) > 2) {
     await dispatch(fetchAcquiredProducts());
+    throwIfSessionEnded(generation);
   }
   dispatch(setChannelsTimeStamp(''));
   dispatch(
@@ -438,10 +445,9 @@ export async function requestAllModules(dispatch: AppDispatch): Promise<void> {
   dispatch(receivePvr(await storage().getItem(STORAGE_KEYS.pvrStatus)));
   dispatch(receiveMaxUser(await storage().getItem(STORAGE_KEYS.maxSessionsAllowed)));
   dispatch(receiveUserName(await storage().getItem(STORAGE_KEYS.usernameKey)));
+  throwIfSessionEnded(generation);
   dispatch(setLoadingScreen(false));
-  if (isCurrentSessionGeneration(generation)) {
-    accountDataLoadedIn = generation;
-  }
+  accountDataLoadedIn = generation;
 }
 
 /**
@@ -845,6 +851,12 @@ function networkRevalidate(
         (await storage().getItem(STORAGE_KEYS.refreshExpiresIn)) ?? '',
       );
       throwIfSessionEnded(generation);
+      if (fullSignonUnderWay()) {
+        // The sign-on under way makes the session: the tokens read here may be those of an
+        // earlier sign-on (of another account), and must not take its place.
+        log('network re-check left to the full sign-on under way');
+        return;
+      }
       if (isAccesValid && accountDataLoadedIn === generation) {
         dispatch(receiveSignon(SIGNON_STATUS.SIGNED_ON));
         setAccesTokenFromStorage(accessToken);

@@ -13,7 +13,9 @@ import {
   changeNetworkStatus,
   handleSignonFailure,
   needsToSignOn,
+  requestAllModules,
   requestSignout,
+  resetAllModules,
   selectAutoSignon,
   selectFirstUseSignon,
   selectSignonForCredentials,
@@ -33,6 +35,7 @@ import { requestPinCreated } from '../../settings/actions';
 import { SIGNON_STATUS, type SignonStatus } from '../state';
 import { setIsVideoScreenActive } from '../../player/actions';
 import { applyConfig } from '../../app/__tests__/storeFixture';
+import type { AppDispatch } from '../../app/types';
 import {
   PASSWORD,
   PREFIX,
@@ -581,6 +584,29 @@ describe('sign-out', () => {
   });
 });
 
+describe('an account data load begun before a sign-out', () => {
+  // The online-restore reload and the reload after a change of language run the load themselves.
+  test.each<[string, (dispatch: AppDispatch) => Promise<unknown>]>([
+    ['the reload that hides the loading screen', dispatch => dispatch(resetAllModules())],
+    ['the reload after a change of language', dispatch => requestAllModules(dispatch)],
+  ])('%s asks for and records nothing of the old account afterwards', async (_name, load) => {
+    const store = setUp(demo);
+    await store.dispatch(selectSignonForCredentials('demo', PASSWORD));
+    demo.server.clearRequests();
+    demo.server.setFault('/rmg/v1/user/entitlements', { delayMs: 100, times: 1 });
+    const reload = load(store.dispatch).catch(() => undefined);
+    await until(() => demo.server.requests.some(entry => entry.path.includes('/entitlements')));
+    await store.dispatch(requestSignout());
+    store.clear();
+    await reload;
+    await settle(100);
+    // Only the hiding of the loading screen may follow: the favourites, PIN state and the
+    // account's PVR status and session limit are not asked for or put back.
+    expect(store.seen.filter(entry => entry !== 'SET_LOADING_SCREEN:false')).toEqual([]);
+    expect(store.getState().signon.get('userName')).toBe('');
+  });
+});
+
 describe('network return', () => {
   test("with this sign-on's data loaded: SIGNED_ON without a new account data load", async () => {
     const store = setUp(demo);
@@ -605,6 +631,38 @@ describe('network return', () => {
     expect(
       demo.registry.received.filter(e => e.path === '/ias/v2/token').pop()?.query.grant_type,
     ).toBe('refresh_token');
+  });
+
+  test('during a sign-on by credentials the stored tokens of an earlier sign-on do not take its place', async () => {
+    const store = setUp(demo);
+    // The first account's token set stays stored after its account data load failed.
+    store.dispatch(receiveSignon(SIGNON_STATUS.SIGNING_ON));
+    demo.server.setFault('/adm/user/accounts', { status: 500, times: 1 });
+    await store.dispatch(selectSignonForCredentials('demo', PASSWORD));
+    expect(store.getState().signon.get('signonStatus')).toBe(SIGNON_STATUS.FAILED);
+    demo.registry.addAccount({
+      ...demo.server.account,
+      username: 'second',
+      email: 'second@example.com',
+      accountId: 'acc_second',
+      profileId: 'prf_second_1',
+      products: [],
+    });
+    demo.server.setFault('/ias/v2/token', { delayMs: 80, times: 1 });
+    store.dispatch(receiveSignon(SIGNON_STATUS.SIGNING_ON));
+    const signon = store.dispatch(selectSignonForCredentials('second', PASSWORD));
+    await settle(10);
+    await store.dispatch(changeNetworkStatus());
+    await signon;
+    await settle(100);
+    expect(store.getState().signon.toJS()).toMatchObject({
+      signonStatus: SIGNON_STATUS.SIGNED_ON,
+      userName: 'second',
+      context: { accountNumber: 'acc_second' },
+    });
+    expect(getSignonService().getToken()).toBe(
+      demo.registry.sessions.find(entry => entry.user.account.username === 'second')?.accessToken,
+    );
   });
 });
 
