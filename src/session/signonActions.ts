@@ -70,6 +70,7 @@ import {
   getTransportService,
   isFeatureOn,
   isFeatureOnUnlessFalse,
+  isIdentityPlatform,
   isFirebaseEnabled,
   isTV,
   PlatformConfig,
@@ -431,7 +432,7 @@ export async function requestAllModules(givenDispatch: AppDispatch): Promise<voi
   if (isFeatureOnUnlessFalse('REMINDERS')) {
     dispatch(requestReminders());
   }
-  if (Number(PlatformConfig.platformVersion) > 2) {
+  if (isIdentityPlatform()) {
     await dispatch(fetchAcquiredProducts());
     throwIfSessionEnded(generation);
   }
@@ -633,7 +634,7 @@ function refreshAfterValidToken(generation: number): AppThunk<Promise<void>> {
         AndroidTvController.fetchRailsData();
       }
       dispatch(setNetworkOnline(true));
-      if (Number(PlatformConfig.platformVersion) > 2) {
+      if (isIdentityPlatform()) {
         await dispatch(fetchAcquiredProducts());
       }
     }
