@@ -41,6 +41,7 @@ import { FilterIcon } from './FilterIcon';
 import { getActiveFilter } from './filterSelectors';
 import { HeroScroller } from './heroScroller/HeroScroller';
 import {
+  getChannels,
   getFilteredChannelsSortedByChannelNumber,
   getIsChannelDataLoaded,
   getUpdatedEpgFilterList,
@@ -122,6 +123,7 @@ interface StateProps {
   isSearchVisible: boolean;
   isFullscreenPlayerMounted: boolean;
   channels: readonly unknown[];
+  hasChannelList: boolean;
   isMediaCardVisible: boolean;
   filterList: readonly string[];
   isRTL: boolean;
@@ -164,7 +166,7 @@ export class LiveComponent extends Component<Props, State> {
     this.props.requestFavouriteChannels();
     // Drawn after the channels and their filter list arrived, the screen sees no change of the
     // list: the stored filter is restored now, or it would be lost.
-    if (persistentFilter() && this.props.channels.length > 0) {
+    if (persistentFilter() && this.props.hasChannelList) {
       this.props.restoreStoredFilter();
     }
   }
@@ -173,9 +175,11 @@ export class LiveComponent extends Component<Props, State> {
     if (!isTablet() && prev.isMediaCardVisible && !this.props.isMediaCardVisible) {
       this.setState(initialHeader());
     }
+    // Waits for the channel list, not for channels of the active filter: a filter that no longer
+    // shows any channel (its category left the list) must still be checked against the new list.
     if (
       persistentFilter() &&
-      this.props.channels.length > 0 &&
+      this.props.hasChannelList &&
       prev.filterList !== this.props.filterList
     ) {
       this.props.restoreStoredFilter();
@@ -333,6 +337,7 @@ const mapStateToProps = (state: RootState): StateProps => ({
   isSearchVisible: getIsSearchVisible(state),
   isFullscreenPlayerMounted: getIsFullScreenPlayerMounted(state),
   channels: getFilteredChannelsSortedByChannelNumber(state),
+  hasChannelList: getChannels(state).size > 0,
   isMediaCardVisible: getIsMediaCardVisible(state),
   filterList: getUpdatedEpgFilterList(state),
   isRTL: getIsRTL(state),

@@ -10,6 +10,7 @@ import { setActiveMediaCardItem } from '../../mediacard/actions';
 import { showMediaCard } from '../../mediacard/cardActions';
 import { STORAGE_KEYS, Scope, ScreenName, getStorageService, strings } from '../../startup';
 import {
+  receiveActiveFilter,
   receiveChannelCategories,
   receiveChannels,
   receiveEvents,
@@ -154,5 +155,56 @@ test.each([
       });
     }
     expect(store.getState().ui.filter.get('activeFilter')).toBe('News');
+  },
+);
+
+test.each([
+  ['the new list arrives while the screen is shown', false],
+  ['the screen is drawn after the new list arrived', true],
+] as const)(
+  'a stored category that left the channel list is forgotten though it shows no channel (%s)',
+  async (_, drawnAfter) => {
+    getSim().setDeviceClass('ANDROID_TABLET');
+    const store = startStore({ epgWindow: { persistentFilter: true } });
+    strings.setLanguage('en');
+    const all = strings.allChannels ?? '';
+    await getStorageService().setItem(STORAGE_KEYS.activeEpgFilter, 'Sports', Scope.GLOBAL);
+    store.dispatch(setCurrentScreen({ screenId: ScreenName.LIVE }));
+    store.dispatch(
+      receiveChannels(
+        List([
+          channel('A', '001', { categories: ['News'] }),
+          channel('B', '002', { categories: ['Sports'] }),
+        ]),
+      ),
+    );
+    store.dispatch(receiveChannelCategories([all, 'News', 'Sports']));
+    store.dispatch(receiveActiveFilter('Sports'));
+    store.dispatch(setIsChannelDataLoaded(true));
+    const refresh = () => {
+      // The refreshed list has no channel of the stored category any more.
+      store.dispatch(receiveChannels(List([channel('A', '001', { categories: ['News'] })])));
+      store.dispatch(receiveChannelCategories([all, 'News']));
+    };
+    const settle = async () => {
+      for (let step = 0; step < 5; step += 1) {
+        await act(async () => {
+          await jest.advanceTimersByTimeAsync(50);
+          await flush();
+        });
+      }
+    };
+    if (drawnAfter) {
+      refresh();
+      show(store);
+    } else {
+      show(store);
+      await settle();
+      expect(store.getState().ui.filter.get('activeFilter')).toBe('Sports');
+      act(refresh);
+    }
+    await settle();
+    expect(store.getState().ui.filter.get('activeFilter')).toBe(all);
+    expect(await getStorageService().getItem(STORAGE_KEYS.activeEpgFilter, Scope.GLOBAL)).toBe('');
   },
 );
