@@ -209,6 +209,10 @@ export function BlazingScrollerRow({
     [renderTile],
   );
   const pitch = getScaledWidth(TILE_PITCH);
+  // Right to left on TV the row starts at its last tile; a list only takes its start position
+  // when it mounts, so a row whose tiles arrive after it was drawn (the programmes on now come
+  // after the channels) starts a new list for them.
+  const startsAtEnd = isRTL && tv && tiles.length > 1;
   return (
     <View>
       <MivoText
@@ -223,6 +227,7 @@ export function BlazingScrollerRow({
         {row.title.toUpperCase()}
       </MivoText>
       <MivoList
+        key={startsAtEnd ? 'from-end' : 'from-start'}
         horizontal
         data={tiles}
         renderItem={Tile}
@@ -233,7 +238,7 @@ export function BlazingScrollerRow({
         initialNumToRender={FIRST_TILES}
         getItemLayout={(_data, at) => ({ length: pitch, offset: pitch * at, index: at })}
         inverted={isRTL && !tv}
-        initialScrollIndex={isRTL && tv && tiles.length > 1 ? tiles.length - 1 : undefined}
+        initialScrollIndex={startsAtEnd ? tiles.length - 1 : undefined}
         rowIndex={tv ? index : undefined}
         isRTL={isRTL}
       />

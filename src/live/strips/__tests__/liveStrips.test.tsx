@@ -6,7 +6,13 @@ import { List } from 'immutable';
 import { getSim } from '../../../../sim';
 import { startStore } from '../../../app/__tests__/storeFixture';
 import type { AppStore } from '../../../app/types';
-import { PopupType, getPopup, receiveBlockedChannels, setPopupHide } from '../../../appstate';
+import {
+  PopupType,
+  getPopup,
+  receiveBlockedChannels,
+  setPopupHide,
+  setRTLLayout,
+} from '../../../appstate';
 import { openMediaCard, showMediaCard } from '../../../mediacard/cardActions';
 import { selectHideMediaCard } from '../../../mediacard/hide';
 import { strings, type LiveObject } from '../../../startup';
@@ -236,4 +242,45 @@ describe('strips', () => {
       expect(card.get('activeItem')?.contentId).toBe('film');
     },
   );
+});
+
+describe('TV, right to left', () => {
+  test.each([
+    ['its programmes were in when it was drawn', true],
+    ['its programmes arrive after it was drawn', false],
+  ])('a row starts at its last tile (%s)', (_, eventsFirst) => {
+    getSim().setDeviceClass('ANDROID_TV');
+    const store = startStore();
+    strings.setLanguage('en');
+    const now = Date.now();
+    const lineUp = Array.from({ length: 12 }, (_unused, i) =>
+      channel(`C${i}`, `0${10 + i}`, { categories: ['News'] }),
+    );
+    store.dispatch(receiveChannels(List(lineUp)));
+    store.dispatch(setRTLLayout(true));
+    const onNow = () =>
+      store.dispatch(
+        receiveEvents(
+          lineUp.map(
+            c => [c, [programme(c.serviceId, `E${c.serviceId}`, now - HOUR, now + HOUR)]] as const,
+          ),
+        ),
+      );
+    if (eventsFirst) {
+      onNow();
+    }
+    render(
+      <Provider store={store}>
+        <HeroScrollerTablet />
+      </Provider>,
+    );
+    if (!eventsFirst) {
+      act(() => {
+        onNow();
+      });
+    }
+    // The reversed row ends with the lowest channel number.
+    expect(screen.getByTestId('hero_strip_tile_hero_strip_tileC0')).toBeTruthy();
+    expect(screen.queryByTestId('hero_strip_tile_hero_strip_tileC11')).toBeNull();
+  });
 });
