@@ -10,6 +10,7 @@ import {
   actionChannel,
   call,
   cancel,
+  cancelled,
   delay,
   flush,
   fork,
@@ -175,12 +176,20 @@ export function* manageEvents(channels: List<Channel>, first: boolean): SagaIter
   }
   const expiry: number = yield select(getLastEventExpTime);
   yield call(fillGapEvents, liveMap, expiry);
-  const events: globalThis.Map<Channel, BtvEvent[]> = yield call(
-    getEventsForChannels,
-    channels,
-    expiry,
-    false,
-  );
+  let events: globalThis.Map<Channel, BtvEvent[]> | undefined;
+  try {
+    events = (yield call(getEventsForChannels, channels, expiry, false)) as globalThis.Map<
+      Channel,
+      BtvEvent[]
+    >;
+  } finally {
+    if (events === undefined && ((yield cancelled()) as boolean)) {
+      // Stopped before the answer: the placeholders just put stand for programmes still on until
+      // the expiry time, with their successors never fetched. An expiry time gone by has the
+      // return to "active" fetch the programmes on now rather than resume with these.
+      yield put(setLastEventExpiryTime(0));
+    }
+  }
   if (!((yield call(answerStillApplies, heldList, false)) as boolean)) {
     return;
   }
@@ -264,7 +273,8 @@ const inBackground = (activity: string) => activity === 'background' || activity
  * One cycle: the programmes on now, then the polling. A failed first fetch still starts the
  * polling, whose first pass fetches the programmes on now again (the live map being empty).
  * The polling waits while the app is not in the foreground (it left during the fetch, or the
- * cycle began there): the return to "active" resumes or restarts it.
+ * cycle began there): the return to "active" resumes it or, once the earliest of the fetched
+ * programmes has ended, restarts it.
  */
 export function* fetchLiveEvents(_action?: Action): SagaIterator<void> {
   yield put(receiveLiveEventUpdating(true));
@@ -280,7 +290,11 @@ export function* fetchLiveEvents(_action?: Action): SagaIterator<void> {
   const activity: string = yield select(getAppActivityState);
   if (!inBackground(activity)) {
     yield call(pollEventsTask);
+    return;
   }
+  // The expiry time of the programmes just fetched, for the return to "active" to judge by: an
+  // older cycle's may lie beyond their end, and polling would then resume with ended programmes.
+  yield call(currentDelay);
 }
 
 /** Resumes or restarts the polling when the app becomes active, stops it when it leaves. */

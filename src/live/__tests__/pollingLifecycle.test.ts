@@ -27,9 +27,9 @@ const programme = (eventId: string, startTime: number, endTime: number) =>
 
 /**
  * A programme client that answers at once, or holds the first on-now answer until the test gives
- * it; it records the kind of every request.
+ * it, or (`holdWindows`) never answers a window request; it records the kind of every request.
  */
-function programmeClient(holdFirst: boolean) {
+function programmeClient(holdFirst: boolean, holdWindows = false) {
   const asked: Array<'on now' | 'window'> = [];
   let release: () => void = () => undefined;
   registerServiceFactories({
@@ -47,6 +47,9 @@ function programmeClient(holdFirst: boolean) {
         // Every programme runs for an hour: the one on now, or the next one in the window.
         const start = onNow ? Date.now() - 60_000 : from + 30_000;
         const answer = Map([['s1', List([programme(`p${asked.length}`, start, start + HOUR)])]]);
+        if (holdWindows && !onNow) {
+          return new Promise(() => undefined);
+        }
         if (holdFirst && asked.length === 1) {
           return new Promise(resolve => {
             release = () => resolve(answer);
@@ -135,6 +138,55 @@ describe('live-event polling and the app activity', () => {
     live.dispatch(stopLiveEventUpdating());
     live.task.cancel();
   });
+
+  test('a cycle fetched in the background, its programmes ended before the return: "active" fetches the programmes on now again', async () => {
+    const client = programmeClient(false);
+    // The expiry time of an earlier cycle, still ahead when the new list's cycle runs.
+    const live = startLive([
+      receiveChannels(List([one])),
+      setLastEventExpiryTime(NOW + 2 * HOUR),
+      setAppActivityState('background'),
+    ]);
+    live.dispatch(startLiveEventUpdating());
+    await turn();
+    expect(client.asked).toEqual(['on now']);
+    // Back after the programme fetched in the background has ended, before that old expiry time.
+    await advance(1.5 * HOUR);
+    live.dispatch(setAppActivityState('active'));
+    await turn();
+    expect(client.asked).toEqual(['on now', 'on now']);
+    const [events] = [...live.state().live.get('nowAndNextEvents').values()];
+    expect(events.first()!.endTime).toBeGreaterThan(Date.now());
+    live.dispatch(stopLiveEventUpdating());
+    live.task.cancel();
+  });
+
+  test.each<[string, string]>([
+    ['becomes inactive', 'inactive'],
+    ['goes to the background', 'background'],
+  ])(
+    'the app %s while a pass waits for its window answer, back before the expiry time: the programme on now is shown, not a placeholder',
+    async (_name, away) => {
+      const client = programmeClient(false, true);
+      const live = startLive([receiveChannels(List([one]))]);
+      live.dispatch(startLiveEventUpdating());
+      await turn();
+      // The pass 15 s before the programme ends has put its placeholder and waits for the window.
+      await advance(HOUR - 60_000 - 15_000);
+      expect(client.asked).toEqual(['on now', 'window']);
+      live.dispatch(setAppActivityState(away));
+      await turn();
+      await advance(5_000);
+      live.dispatch(setAppActivityState('active'));
+      await turn();
+      const [events] = [...live.state().live.get('nowAndNextEvents').values()];
+      const shown = events.first()!;
+      expect(shown.eventId).not.toBe('-1');
+      expect(shown.startTime <= Date.now() && Date.now() < shown.endTime).toBe(true);
+      live.dispatch(stopLiveEventUpdating());
+      live.task.cancel();
+    },
+  );
 
   test.each<[string, (live: ReturnType<typeof startLive>) => Promise<void>]>([
     [
