@@ -373,6 +373,12 @@ function ConfirmBeside({ signonStatus }: { signonStatus: number }): React.JSX.El
   return isNPVRToggleUI() && signonStatus === SIGNON_STATUS.SIGNED_ON ? null : <ConfirmHost />;
 }
 
+/** Offline with the offline menu open, the application container shows the main rendering. */
+const OFFLINE_MENU_CONTENT: Extract<MainFace, { kind: 'online' }> = {
+  kind: 'online',
+  content: 'main',
+};
+
 function renderFace(face: MainFace, values: FaceValues): React.ReactNode {
   switch (face.kind) {
     case 'online':
@@ -384,9 +390,11 @@ function renderFace(face: MainFace, values: FaceValues): React.ReactNode {
         </View>
       );
     case 'offlineMenu':
+      // The same tree as the online main rendering: the layout stays mounted when the
+      // connection comes back (or goes), so its screen and Back chain are not set up again.
       return (
         <View testID="application-container" style={mainStyles.fill}>
-          <MainRendering values={values} />
+          <OnlineContent face={OFFLINE_MENU_CONTENT} values={values} />
           <ConfirmBeside signonStatus={values.signonStatus} />
         </View>
       );

@@ -36,6 +36,7 @@ import { getIsVideoScreenActive } from '../../player/selectors';
 import { PlayerController } from '../../player/controller';
 import { setIsFullScreenPlayerMounted, setIsVideoScreenActive } from '../../player/actions';
 import { backKey } from '../popups/__tests__/popupFixture';
+import * as tracking from '../../appstate/settings/screenTracking';
 
 const S = SIGNON_STATUS;
 
@@ -683,5 +684,43 @@ describe('a layout drawn while the store has the menu open', () => {
     });
     expect(store.getState().ui.menu.get('menuOpen')).toBe(true);
     expect(shiftAround('#tid menu container open')).toBe(0);
+  });
+});
+
+describe('TV offline menu and the connection coming back', () => {
+  afterEach(async () => {
+    cleanup();
+    jest.restoreAllMocks();
+    await new Promise(resolve => setTimeout(resolve, 60));
+  });
+
+  test('the TV layout of the offline menu stays mounted when the app is online again', async () => {
+    const back = backKey();
+    const reported = jest.spyOn(tracking, 'requestScreenTracking');
+    const store = startSignon('ANDROID_TV', {
+      features: { OFFLINE_MODE: true, ENABLE_FIREBASE_ANALYTICS: true },
+    });
+    store.dispatch(receiveSignedInStatus(true));
+    await mountMain(store);
+    act(() => {
+      store.dispatch(
+        notifyConnectionStateChange({ ...DEFAULT_CONNECTION_STATUS, isOnline: false }),
+      );
+    });
+    const tab = screen.getByTestId('tab_view_item');
+    fireEvent(tab, 'layout', { nativeEvent: { layout: { width: 120, height: 32, x: 0, y: 0 } } });
+    await act(async () => {
+      fireEvent.press(tab, { eventKeyAction: 1 });
+    });
+    expect(getCurrentScreen(store.getState())).toBe(ScreenName.APPS_AND_GAMES);
+    expect(screen.getByTestId('main')).toBeTruthy();
+    const handlers = back.count();
+    reported.mockClear();
+    act(() => {
+      store.dispatch(notifyConnectionStateChange({ ...DEFAULT_CONNECTION_STATUS }));
+    });
+    // The screen has not changed: no second screen view, no second Back chain.
+    expect(reported).not.toHaveBeenCalled();
+    expect(back.count()).toBeLessThanOrEqual(handlers);
   });
 });
