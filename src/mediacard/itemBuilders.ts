@@ -1,9 +1,17 @@
 /*
  * Media card items built from the live records: a channel with its programme on now.
  */
-import { CONTENT_TYPE_CATEGORIES, type LiveObject, type MediaCardItem } from '../startup';
+import {
+  CDVR_STATUS,
+  CONTENT_TYPE_CATEGORIES,
+  CONTENT_TYPES,
+  Entity,
+  type LiveObject,
+  type MediaCardItem,
+} from '../startup';
 import type { RootState } from '../app/types';
 import { getChannelByServiceId } from '../live/selectors';
+import { getProducts, isProductAcquired } from '../live/subscription';
 
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
@@ -148,11 +156,78 @@ export function getUpdatedMediaCardDataForEPG(
   return { ...item, ...getMediaCardItemForBTVEvent(programme, channel) };
 }
 
+/** A number of a recording's series record as text; "" when it has none. */
+function numberText(value: unknown): string {
+  return typeof value === 'number' || (typeof value === 'string' && value !== '')
+    ? String(value)
+    : '';
+}
+
+/** An epoch-ms time of a record, 0 when absent. */
+function timeOf(...values: unknown[]): number {
+  const value = values.find(entry => typeof entry === 'number');
+  return typeof value === 'number' ? value : 0;
+}
+
+/**
+ * The item of a cloud recording (and of records of its shape): keyed on the recording id, with
+ * its programme's event id and times, and its channel's address, DRM id and name. A recording
+ * still being captured plays on its channel's live address.
+ */
 export function getMediaCardItemForRecordingObject(
   recording: unknown,
-  _getState?: () => RootState,
-) {
-  return withType(recording, CONTENT_TYPE_CATEGORIES.NPVR);
+  getState?: () => RootState,
+): MediaCardItem {
+  const record = (recording ?? {}) as Plain;
+  const series = (record.series && typeof record.series === 'object' ? record.series : {}) as Plain;
+  const serviceId = text(record.serviceId) ?? '';
+  const channel = (
+    serviceId && getState ? getChannelByServiceId(getState(), serviceId) : {}
+  ) as Plain;
+  const found = channel.productRefs !== undefined;
+  const productRefs = Array.isArray(channel.productRefs) ? (channel.productRefs as string[]) : [];
+  const status = text(record.status) ?? CDVR_STATUS.RECORDED;
+  let contentUrl: string | null;
+  if (record.entity === Entity.SERIES) {
+    contentUrl = '';
+  } else if (status === CDVR_STATUS.RECORDING) {
+    contentUrl = text(channel.contentURL) ?? '';
+  } else {
+    contentUrl = text(record.contentUrl) ?? null;
+  }
+  return {
+    ...withType(record, CONTENT_TYPE_CATEGORIES.NPVR),
+    promoImage: '404',
+    contentUrl: contentUrl as string,
+    drmId: text(channel.drmId) || text(record.drmId) || '',
+    channelLogo: channel.promoImageURL,
+    channelNumber: text(channel.channelNumber),
+    channelName: text(channel.title),
+    // Season and episode numbers travel as text here; "" when the recording has none.
+    season: (numberText(record.season) || numberText(series.seasonNumber)) as unknown as number,
+    episode: (numberText(record.episode) || numberText(series.episodeNumber)) as unknown as number,
+    episodeName: text(record.episodeName) ?? text(series.episodeName),
+    contentId: text(record.id) ?? '',
+    startTime: timeOf(record.startTime, record.eventStartDate),
+    endTime: timeOf(record.endTime, record.eventEndDate),
+    eventId: text(record.eventId) ?? '',
+    isNPVR: true,
+    seriesId: text(record.seriesId) || text(series.id) || '',
+    status,
+    isSubscribed: getState
+      ? isProductAcquired(getProducts(getState()), productRefs)
+      : record.isSubscribed !== false,
+    isContentAvailable: found,
+    contentType: typeof record.contentType === 'number' ? record.contentType : CONTENT_TYPES.MOVIE,
+    categories: Array.isArray(record.categories) ? (record.categories as string[]) : [],
+    isLTCU: record.isLTCU === true,
+    isSTCU: record.isSTCU === true,
+    inHomeBlockingRequired:
+      record.inHomeBlockingRequired === true || channel.inHomeBlockingRequired === true,
+    allowFwdTrickPlay: channelFwdTrickPlay(channel),
+    channelUrl: text(channel.contentURL),
+    channelId: serviceId,
+  };
 }
 
 export function getMediaCardItemForContentStrip(tile: unknown, _getState?: () => RootState) {
