@@ -21,8 +21,10 @@ import { forkGuarded } from '../store';
 export function* rootSaga(): SagaIterator {
   yield forkGuarded(runClockSaga);
   yield forkGuarded(runNetworkSaga);
-  yield forkGuarded(liveSaga, { live: isFeatureEnabled(FEATURES.LIVE) });
+  // The favourites bindings come before the live ones: on "SET_APP_ACTIVITY_STATE" the
+  // favourites refresh starts first.
   yield forkGuarded(recordingsSaga);
+  yield forkGuarded(liveSaga, { live: isFeatureEnabled(FEATURES.LIVE) });
   yield forkGuarded(discoverSaga, {
     discover: isFeatureEnabled(FEATURES.DISCOVER),
     railDiscover: isRailDiscoverFeatureEnabled(),

@@ -221,6 +221,19 @@ describe('binding forms', () => {
     expect([favourites, live]).toEqual([expected, expected]);
   });
 
+  test('on an activity change the favourites refresh starts before the live one', () => {
+    const order: string[] = [];
+    mocked(refreshFavouritesWorker).mockImplementation(() => {
+      order.push('favourites');
+    });
+    mocked(refreshLiveWorker).mockImplementation(() => {
+      order.push('live');
+    });
+    const store = startStore({ features: { LIVE: true } });
+    store.dispatch(setAppActivityState('active'));
+    expect(order).toEqual(['favourites', 'live']);
+  });
+
   test('a failing worker ends alone: its binding, the others and the workflows go on', async () => {
     let calls = 0;
     mocked(requestFavouritesWorker).mockImplementation(function* () {
@@ -239,6 +252,42 @@ describe('binding forms', () => {
     expect(calls).toBe(2);
     expect(checked).toEqual(['start x', 'end x']);
   });
+
+  test.each([
+    ['at once', false],
+    ['after a wait of its own', true],
+  ])(
+    'a worker whose clean-up fails %s when the next action cancels it ends alone',
+    async (_label, waits) => {
+      const log: string[] = [];
+      mocked(requestFavouritesWorker).mockImplementation(function* (action: { payload: unknown }) {
+        log.push(`start ${String(action.payload)}`);
+        try {
+          yield delay(1000);
+          log.push(`end ${String(action.payload)}`);
+        } finally {
+          if (action.payload === 1) {
+            if (waits) {
+              yield delay(10);
+            }
+            throw new Error('clean-up failed');
+          }
+        }
+      });
+      const checked: string[] = [];
+      mocked(requestCheckFavouriteWorker).mockImplementation(waitingWorker(checked));
+      const store = startStore();
+      store.dispatch({ type: 'REQUEST_FAVOURITES', payload: 1 });
+      await jest.advanceTimersByTimeAsync(500);
+      store.dispatch({ type: 'REQUEST_FAVOURITES', payload: 2 });
+      await jest.advanceTimersByTimeAsync(2000);
+      store.dispatch({ type: 'REQUEST_FAVOURITES', payload: 3 });
+      store.dispatch({ type: 'REQUEST_CHECK_FAVOURITE', payload: 'x' });
+      await jest.advanceTimersByTimeAsync(2000);
+      expect(log).toEqual(['start 1', 'start 2', 'end 2', 'start 3', 'end 3']);
+      expect(checked).toEqual(['start x', 'end x']);
+    },
+  );
 
   test('a workflow that fails at once does not stop the root workflow', () => {
     mocked(runChannelsSaga).mockImplementation(() => {
