@@ -216,12 +216,16 @@ export function selectRegisterForCredentials(
     try {
       await getSignUpService().handleUserRegistration(details);
     } catch (failure) {
-      const message = failure instanceof Error ? failure.message : undefined;
+      // Read by shape: the platform's HTTP client may throw errors of another realm.
+      const message =
+        typeof failure === 'object' && failure !== null && 'message' in failure
+          ? (failure as { message: unknown }).message
+          : undefined;
       dispatch(
         receiveFailureRegistrationResponse({
           status: false,
           statusText: '',
-          error: message || failure,
+          error: typeof message === 'string' && message !== '' ? message : failure,
         }),
       );
       return;

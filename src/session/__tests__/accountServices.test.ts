@@ -243,6 +243,16 @@ describe('customer registration', () => {
     expect(receivedRegistrations(server.account)).toEqual([]);
   });
 
+  test('a request the HTTP client fails stores its error text, also for an error of another realm', async () => {
+    // The platform's HTTP client throws errors that are not instances of this realm's Error.
+    setUp({ crm: { baseURL: `${server.url}/crm`, registration: { path: '/redirect' } } });
+    const [action] = await run(selectRegisterForCredentials(details()));
+    expect(action).toEqual({
+      type: 'RECEIVE_REGISTRATION_FAILURE_STATUS',
+      payload: { status: false, statusText: '', error: expect.stringMatching(/\S/) },
+    });
+  });
+
   test('wrong platform credentials are refused by the service', async () => {
     setUp({
       crm: {
