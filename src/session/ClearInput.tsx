@@ -173,7 +173,7 @@ export function ClearInput({
         key={showButtons ? 'clear-shown' : 'clear-hidden'}
         opacity={0.3}
         action={clear}
-        style={showButtons ? styles.showClear : styles.hideButton}
+        style={showButtons ? (isRTL ? styles.showClearRTL : styles.showClear) : styles.hideButton}
         testID={`clear_${name}`}
       >
         <Icon icon={Icons.CLEAR} size={IconSize.SMALL} />

@@ -122,6 +122,8 @@ export const styles = createLayoutConstants(() => {
     showHidePassword: { marginRight: sizes.TOGGLE_PASSWORD_BUTTON_RIGHT_MARGIN },
     showHidePasswordRTL: { marginLeft: sizes.TOGGLE_PASSWORD_BUTTON_RIGHT_MARGIN },
     showClear: { marginRight: sizes.TOGGLE_CLEAR_BUTTON_RIGHT_MARGIN },
+    // In a mirrored row the clear button stands at the left end.
+    showClearRTL: { marginLeft: sizes.TOGGLE_CLEAR_BUTTON_RIGHT_MARGIN },
     hideButton: { opacity: 0 },
     textInputRTL: { textAlign: 'right', alignItems: 'flex-end' },
   });

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Linking, Text } from 'react-native';
+import { Linking, Text, type ViewStyle } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { DeviceClass } from '../../../sim';
 import { startKit } from '../../uikit/__tests__/kitFixture';
 import {
   ClearInput as AppClearInput,
@@ -126,6 +127,36 @@ describe('clearable inputs, package against application', () => {
       expect.arrayContaining([expect.objectContaining({ textAlign: 'right' })]),
     );
   });
+});
+
+describe('application input in right to left', () => {
+  const edgeMargin = (style: unknown): { left?: number; right?: number } => {
+    const flat = Object.assign({}, ...[style].flat(3).filter(Boolean)) as ViewStyle;
+    return { left: flat.marginLeft as number, right: flat.marginRight as number };
+  };
+  test.each<DeviceClass>(['ANDROID_TABLET', 'ANDROID_TV', 'IPHONE'])(
+    '%s: the clear button keeps its distance from the row end it sits at',
+    deviceClass => {
+      startKit(deviceClass);
+      const make = (isRTL: boolean) => (
+        <AppClearInput
+          name="password"
+          inputType={APP_INPUT_TYPE.PASSWORD}
+          value="x"
+          isRTL={isRTL}
+        />
+      );
+      const view = render(make(false));
+      const ltr = edgeMargin(screen.getByTestId('clear_password').props.style);
+      expect(ltr.right).toBeGreaterThan(0);
+      view.rerender(make(true));
+      // The row is mirrored, so the clear button now stands at the left end.
+      expect(edgeMargin(screen.getByTestId('clear_password').props.style)).toEqual({
+        left: ltr.right,
+        right: undefined,
+      });
+    },
+  );
 });
 
 describe('override functions', () => {
