@@ -11,7 +11,7 @@ import { isFireTV } from '../../startup';
 import { isAccessibilityEnabled } from '../accessibility/accessibility';
 import { omitKeys } from '../components/omitKeys';
 import { Animated, useDefaultAnimation, type FocusAnimation } from './animations';
-import { carriedHold, carryHold } from './carriedHold';
+import { carriedHold, carryHold, isCarriedHold } from './carriedHold';
 import { KeyListener, TV_FOCUS_ITEM_LISTENER } from './KeyListener';
 import {
   KEY_ACTION_DOWN,
@@ -162,10 +162,14 @@ export function TVFocusItem<T = unknown>(props: TVFocusItemProps<T>): React.JSX.
       return;
     }
     if (heldOn.current !== undefined && event.eventType === heldOn.current) {
-      if (event.eventKeyAction === KEY_ACTION_UP) {
-        heldOn.current = undefined;
+      if (isCarriedHold(heldOn.current)) {
+        if (event.eventKeyAction === KEY_ACTION_UP) {
+          heldOn.current = undefined;
+        }
+        return;
       }
-      return;
+      // The hold ended before a key-up of it got here: this is a press of its own.
+      heldOn.current = undefined;
     }
     const { handleKeyPress: handler, onKeyPress: keyPress } = latest.current;
     const handled = handler?.keys.includes(event.eventType) === true;

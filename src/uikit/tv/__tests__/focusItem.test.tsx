@@ -356,6 +356,8 @@ describe('TVFocusItem with a key held through a change of focus', () => {
     ['the focus moves on and the key is held long', focusMovesOn, 1500],
     ['the focus moves on and the key is let go soon after', focusMovesOn, 300],
     ['the item goes away and the key is held long', itemGoesAway, 1500],
+    // Released as the new item's keys come on, before a repeat reached them.
+    ['the focus moves on and the key is let go as the new item takes the keys', focusMovesOn, 200],
   ])('a long press is reported once, and its release not at all, when %s', (_name, move, after) => {
     const callback = jest.fn();
     const view = render(<Pair callback={callback} />);
