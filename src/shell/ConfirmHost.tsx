@@ -69,6 +69,21 @@ function returnFocusLater(id: FocusItemId): void {
   pendingFocusReturn = { id, timer };
 }
 
+/** The view a drawn host gives the focus back to when it goes. */
+interface FocusHold {
+  id: FocusItemId | undefined;
+  /** Given by a host that went before this one: the answer of its own ask no longer counts. */
+  handedOver: boolean;
+}
+
+/**
+ * The TV hosts drawn now, oldest first (the keep-watching notice and the confirm state's host can
+ * stand together). A host that goes while a younger one stays hands its view to that one: the
+ * younger one kept the older one's content as its view, which is gone, and the focus must not be
+ * pulled from under the popup still shown.
+ */
+const drawnHosts: FocusHold[] = [];
+
 /** Counts the contents built, each one's key. */
 let contentCount = 0;
 
@@ -314,19 +329,37 @@ export function Confirm({ confirmDetails: request = {} }: ConfirmProps): React.J
         : Promise.resolve(undefined);
   }
   useEffect(() => {
-    let lastSelectedId: FocusItemId | undefined = focusHandedOver.current;
+    const hold: FocusHold = {
+      id: focusHandedOver.current,
+      handedOver: focusHandedOver.current !== undefined,
+    };
+    if (tv) {
+      drawnHosts.push(hold);
+    }
     let gone = false;
     focusAsked.current
       ?.then(id => {
-        if (!gone && id !== undefined) {
-          lastSelectedId = id;
+        if (!gone && !hold.handedOver && id !== undefined) {
+          hold.id = id;
         }
       })
       .catch(() => undefined);
     return () => {
       gone = true;
       clearTimer();
-      const id = lastSelectedId;
+      const at = drawnHosts.indexOf(hold);
+      if (at >= 0) {
+        drawnHosts.splice(at, 1);
+      }
+      const id = hold.id;
+      const younger = at >= 0 ? drawnHosts[at] : undefined;
+      if (younger) {
+        if (id !== undefined && id !== null) {
+          younger.id = id;
+          younger.handedOver = true;
+        }
+        return;
+      }
       if (tv && id !== undefined && id !== null && !getToastMessageVisible(store.getState())) {
         returnFocusLater(id);
       }
@@ -345,7 +378,12 @@ export function Confirm({ confirmDetails: request = {} }: ConfirmProps): React.J
       if (popup?.tag === 'show') {
         dispatch(setPopupHide());
       }
-      if (confirm?.tag === 'show') {
+      // A host drawn with its own request (the keep-watching notice) may stand over the
+      // confirm state's popup: the user agreement there stays too.
+      if (
+        confirm?.tag === 'show' &&
+        !(confirm.confirmDetails && isUserAgreement(confirm.confirmType, confirm.confirmDetails))
+      ) {
         dispatch(setConfirmHide());
       }
       if (isFilterVisible) {
@@ -357,16 +395,19 @@ export function Confirm({ confirmDetails: request = {} }: ConfirmProps): React.J
     }
   });
 
-  // The side menu taking or giving up the focus closes the confirm.
+  // The side menu taking or giving up the focus closes the confirm. A host drawn with its own
+  // request (the keep-watching notice, the online-restore offer) is not closed by the confirm
+  // hide: it leaves the confirm state's popup to that popup's own host and `hideClose`.
+  const showsConfirmState = confirm?.tag === 'show' && confirm.confirmDetails === details;
   const menuWasActive = useRef(isMenuActive);
   useEffect(() => {
     if (menuWasActive.current !== isMenuActive) {
       menuWasActive.current = isMenuActive;
-      if (details && details.hideClose !== true) {
+      if (showsConfirmState && details && details.hideClose !== true) {
         onDismiss();
       }
     }
-  }, [isMenuActive, details, onDismiss]);
+  }, [isMenuActive, details, onDismiss, showsConfirmState]);
 
   let turned: ViewStyle | undefined;
   if (isiOS() && isFullScreenPlayerMounted) {

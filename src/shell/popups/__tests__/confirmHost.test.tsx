@@ -423,3 +423,92 @@ describe('confirm host: TV focus', () => {
     expect(give).not.toHaveBeenCalled();
   });
 });
+
+describe('confirm host: a host drawn with its own request beside the confirm state', () => {
+  const offline = () =>
+    notifyConnectionStateChange({ ...DEFAULT_CONNECTION_STATUS, isOnline: false });
+  const notice = {
+    confirmType: ConfirmType.KEEP_WATCHING_POPUP,
+    confirmDetails: { title: 'Still there?', body: 'b', actionTxt: 'OK' },
+  };
+
+  test.each<[string, ConfirmDetails, boolean]>([
+    ['a hideClose confirm stays', { title: 'Update', hideClose: true }, true],
+    ['any other confirm closes by its own host', { title: 'Info' }, false],
+  ])('a side-menu focus change under the keep-watching notice: %s', (_name, details, stays) => {
+    const { store, wrap } = startPopups('ANDROID_TV');
+    render(
+      wrap(
+        <>
+          <ConfirmHost />
+          <ConfirmHost confirmDetails={notice} />
+        </>,
+      ),
+    );
+    show(store, ConfirmType.INFO_POPUP, details);
+    act(() => {
+      store.dispatch(selectChangeMenuVisibility(true));
+    });
+    expect(getConfirmStatus(store.getState())).toBe(stays);
+  });
+
+  test('a TV in offline mode keeps the user agreement under the keep-watching notice', () => {
+    const { store, wrap } = startPopups('ANDROID_TV', { features: { OFFLINE_MODE: true } });
+    render(
+      wrap(
+        <>
+          <ConfirmHost />
+          <ConfirmHost confirmDetails={notice} />
+        </>,
+      ),
+    );
+    show(store, ConfirmType.USER_AGREEMENT, {
+      title: 'User agreement',
+      hideClose: true,
+      webViewUrl: 'https://x',
+    });
+    act(() => {
+      store.dispatch(offline());
+    });
+    expect(getConfirmStatus(store.getState())).toBe(true);
+  });
+});
+
+describe('confirm host: TV focus with two hosts', () => {
+  const notice = {
+    confirmType: ConfirmType.KEEP_WATCHING_POPUP,
+    confirmDetails: { title: 'Still there?', body: 'b', actionTxt: 'OK' },
+  };
+
+  test('the keep-watching notice going while a confirm shows leaves the focus with that confirm', async () => {
+    jest.useFakeTimers();
+    const { store, wrap } = startPopups('ANDROID_TV');
+    jest.spyOn(UiUtilities, 'isAvailable').mockReturnValue(true);
+    const ask = jest.spyOn(UiUtilities, 'getCurrentActiveFocusItem').mockResolvedValue(42);
+    const give = jest.spyOn(UiUtilities, 'setCurrentFocusItem');
+    const tree = (withNotice: boolean) =>
+      wrap(
+        <>
+          <ConfirmHost />
+          {withNotice ? <ConfirmHost confirmDetails={notice} /> : null}
+        </>,
+      );
+    const view = render(tree(true));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    ask.mockResolvedValue(7);
+    show(store, ConfirmType.INFO_POPUP, { title: 'Info' });
+    await act(async () => {
+      await Promise.resolve();
+    });
+    view.rerender(tree(false));
+    act(() => jest.advanceTimersByTime(FOCUS_RETURN_MS * 4));
+    expect(give).not.toHaveBeenCalled();
+    act(() => {
+      store.dispatch(setConfirmHide());
+    });
+    act(() => jest.advanceTimersByTime(FOCUS_RETURN_MS));
+    expect(give.mock.calls).toEqual([[42]]);
+  });
+});
