@@ -2,7 +2,7 @@
 // decides the device class and its scale factors again at its next use.
 import { resetUikitForTests } from '../src/uikit/testing';
 import type { ServiceFactories } from '../src/startup/services/registry';
-import { restoreDefaultSim } from './setup';
+import { restoreDefaultSim, stopSimulatedTimers } from './setup';
 
 // The launch hands the app's client factories to the registry; tests get the same factories,
 // each module loaded only when its first client is made. Both happen after the test file has
@@ -18,4 +18,8 @@ beforeEach(() => {
   // A test that stands the whole registry in has no factories to take.
   const registry = require('../src/startup/services/registry');
   registry.registerServiceFactories?.(appFactories);
+});
+
+afterAll(() => {
+  stopSimulatedTimers();
 });

@@ -182,6 +182,19 @@ followSimulatedAddressOpener();
 installSim(defaultSim);
 
 /** Before each test: the default simulated layer, fresh, with its modules and size applied. */
+/**
+ * Stops what the simulated layers still have pending (a cast receiver's progress, a player's
+ * ticks): run when a test file ends, so that a layer a test installed for itself fires nothing
+ * into the next file's environment.
+ */
+export function stopSimulatedTimers(): void {
+  const current = getSim();
+  if (current !== defaultSim) {
+    current.reset();
+  }
+  defaultSim.reset();
+}
+
 export function restoreDefaultSim(): void {
   if (getSim() !== defaultSim) {
     installSim(defaultSim);
