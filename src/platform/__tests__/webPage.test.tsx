@@ -9,6 +9,7 @@ describe.each<[string, WebPageView]>([
   ['the web view', NativeWebPage],
   ['the browser frame', BrowserWebPage],
 ])('%s', (_label, WebPage) => {
+  // eslint-disable-next-line no-script-url -- an address the page must refuse
   test.each(['www.operator.example/terms', 'javascript:alert(1)', ''])(
     'an address it refuses (%j) ends the loading at once, and only once',
     uri => {

@@ -176,7 +176,7 @@ export function ToastMessage({
       return true;
     });
     const shown = latest.current.content;
-    void focusAsked.current?.then(id => {
+    focusAsked.current?.then(id => {
       if (mounted.current && id !== undefined) {
         savedFocus.current = id;
       }

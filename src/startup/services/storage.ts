@@ -66,7 +66,7 @@ export class StorageService {
       () => undefined,
     );
     this.credentialQueue.set(key, settled);
-    void settled.then(() => {
+    settled.then(() => {
       if (this.credentialQueue.get(key) === settled) {
         this.credentialQueue.delete(key);
       }

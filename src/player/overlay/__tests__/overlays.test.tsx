@@ -224,8 +224,12 @@ describe('the phone full-screen overlay', () => {
       ['while paused resumes once, then pauses', PLAYING_STATE.PAUSED, ['play', 'pause']],
     ])('%s', (_name, state, calls) => {
       const made: string[] = [];
-      jest.spyOn(PlayerController, 'pause').mockImplementation(() => void made.push('pause'));
-      jest.spyOn(PlayerController, 'play').mockImplementation(() => void made.push('play'));
+      jest.spyOn(PlayerController, 'pause').mockImplementation(() => {
+        made.push('pause');
+      });
+      jest.spyOn(PlayerController, 'play').mockImplementation(() => {
+        made.push('play');
+      });
       const onPauseAction = jest.fn();
       drawFullscreen({ playingState: state as PlayingState, onPauseAction });
       const button = screen.getByTestId(
@@ -239,8 +243,12 @@ describe('the phone full-screen overlay', () => {
 
     it('a tap after the reported state goes by that state again', () => {
       const made: string[] = [];
-      jest.spyOn(PlayerController, 'pause').mockImplementation(() => void made.push('pause'));
-      jest.spyOn(PlayerController, 'play').mockImplementation(() => void made.push('play'));
+      jest.spyOn(PlayerController, 'pause').mockImplementation(() => {
+        made.push('pause');
+      });
+      jest.spyOn(PlayerController, 'play').mockImplementation(() => {
+        made.push('play');
+      });
       const props = overlayProps();
       const view = drawFullscreen({ position: props.position });
       fireEvent.press(screen.getByTestId('player-controls-pause'));

@@ -530,7 +530,10 @@ describe('the update offer marked as on screen', () => {
     [
       'a side-menu change closes it on TV',
       'ANDROID_TV',
-      env => act(() => void env.store.dispatch(selectChangeMenuVisibility(true))),
+      env =>
+        act(() => {
+          env.store.dispatch(selectChangeMenuVisibility(true));
+        }),
     ],
     [
       'its close icon closes it on a phone',

@@ -184,8 +184,12 @@ describe('action functions', () => {
       isAvailable: () => true,
       fetchNotifications: () => Promise.resolve([MUSIC]),
       getTotalNotificationCount: () => Promise.resolve(9),
-      openNotification: (...args: unknown[]) => void calls.push(['open', ...args]),
-      dismissNotification: (...args: unknown[]) => void calls.push(['dismiss', ...args]),
+      openNotification: (...args: unknown[]) => {
+        calls.push(['open', ...args]);
+      },
+      dismissNotification: (...args: unknown[]) => {
+        calls.push(['dismiss', ...args]);
+      },
     } as typeof original;
     try {
       const store = recordingStore();
