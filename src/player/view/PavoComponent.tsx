@@ -107,6 +107,7 @@ import { PLAYING_STATE, type PlayerItem } from '../state';
 import { CastEventEmitter, getZuvaCastInstance, isCastingCall } from '../cast/castManager';
 import {
   initialDrawnState,
+  isOtherStream,
   PlayerViewCore,
   type PlayerViewController,
   type PlayerViewDrawn,
@@ -148,7 +149,11 @@ export interface PavoDispatchProps {
 
 export type PavoProps = PavoHostProps & PavoStoreProps & PavoDispatchProps;
 
-type PavoState = PlayerViewDrawn;
+interface PavoState extends PlayerViewDrawn {
+  /** The selection last drawn, and how many times a selection in another stream reset the drawn position. */
+  drawnSelection?: PlayerItem;
+  streamResets: number;
+}
 
 /** Runs a promise-giving operation without waiting; its failure is its own to report. */
 function fire(result: unknown): void {
@@ -244,7 +249,29 @@ export function playerViewOperations(
 }
 
 export class PavoComponentClass extends Component<PavoProps, PavoState> {
-  override state: PavoState = initialDrawnState();
+  override state: PavoState = { ...initialDrawnState(), streamResets: 0 };
+
+  /**
+   * A selection in another stream draws position and length 0 in the drawing that takes it, so
+   * that the reset the update steps ask for needs no second drawing.
+   */
+  static getDerivedStateFromProps(props: PavoProps, state: PavoState): Partial<PavoState> | null {
+    const selection = props.mediaCardAsset;
+    if (selection === state.drawnSelection) {
+      return null;
+    }
+    return isOtherStream(state.drawnSelection, selection)
+      ? {
+          drawnSelection: selection,
+          currentTime: 0,
+          duration: 0,
+          streamResets: state.streamResets + 1,
+        }
+      : { drawnSelection: selection };
+  }
+
+  /** The stream resets this view's drawn mirror has taken. */
+  private seenStreamResets = 0;
   /** The drawn state as last set, seen at once by the core (React applies it later). */
   private drawn: PlayerViewDrawn = this.state;
   private subscriptions: NativeSubscription[] = [];
@@ -493,6 +520,10 @@ export class PavoComponentClass extends Component<PavoProps, PavoState> {
 
   override render(): React.ReactNode {
     const props = this.props;
+    if (this.state.streamResets !== this.seenStreamResets) {
+      this.seenStreamResets = this.state.streamResets;
+      this.drawn = { ...this.drawn, currentTime: 0, duration: 0 };
+    }
     this.drawnFields = this.fieldsDrawn();
     const set = this.styleSet();
     const videoStyle = getVideoViewStyle(set, {

@@ -275,7 +275,10 @@ function isOtherPlayback(before: PlayerItem | undefined, next: PlayerItem | unde
  * address of the same channel (a catch-up programme). The next programme on the channel's live
  * address, and a switch of the same item to its start-over stream, are the same stream.
  */
-function isOtherStream(before: PlayerItem | undefined, next: PlayerItem | undefined): boolean {
+export function isOtherStream(
+  before: PlayerItem | undefined,
+  next: PlayerItem | undefined,
+): boolean {
   if (isOtherPlayback(before, next)) {
     return true;
   }
@@ -366,7 +369,11 @@ export class PlayerViewCore {
         // 0 until the new stream reports its own, so that no bookmark of the new item and no
         // end-of-programme check takes the last stream's for the new item's.
         this.fields.statistics = initialStatistics();
-        this.host.setDrawn({ currentTime: 0, duration: 0 });
+        const drawn = this.host.drawn();
+        // A view that drew the new selection at 0 already is not drawn again for it.
+        if (drawn.currentTime !== 0 || drawn.duration !== 0) {
+          this.host.setDrawn({ currentTime: 0, duration: 0 });
+        }
       }
     }
   }
