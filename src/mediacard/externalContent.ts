@@ -9,7 +9,6 @@ import {
   getIsFilterVisible,
   getIsMenuActive,
   getPopup,
-  isMenuOpen,
   isThroverlayVisible,
   setConfirmHide,
   setCurrentScreen,
@@ -129,16 +128,13 @@ export async function lookUpExternalContent(
 }
 
 /**
- * Clears what the card would open under: the menu (on TV, with the menu active, the video screen
- * comes to the front behind the card, and the channel filter, the PIN popup and a confirm popup
- * not raised over a card go); the casting overlay; off TV, the playing preview stops.
+ * Clears what the card would open under: on TV, with the menu active, the video screen comes to
+ * the front behind the card, and the menu, the channel filter, the PIN popup and a confirm popup
+ * not raised over a card go; the casting overlay; off TV, the playing preview stops. An open
+ * menu off TV is closed by the card's showing itself (`showMediaCard`).
  */
 function clearForExternalCard(dispatch: AppDispatch, getState: () => RootState): void {
-  if (!isTV()) {
-    if (isMenuOpen(getState())) {
-      dispatch(selectMenuClose({ newScreen: false }));
-    }
-  } else if (getIsMenuActive(getState())) {
+  if (isTV() && getIsMenuActive(getState())) {
     dispatch(setIsVideoScreenActive(true));
     dispatch(setCurrentScreen({ screenId: ScreenName.NONE }));
     dispatch(selectMenuClose({ newScreen: false }));
