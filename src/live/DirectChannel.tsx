@@ -163,6 +163,8 @@ export function DirectChannel({
   const [view, setView] = useState<ChannelEntryView>(EMPTY_VIEW);
   const [deviceOS, setDeviceOS] = useState('');
   const pending = useRef<LiveObject | undefined>(undefined);
+  /** The digits whose lookup found the pending channel. */
+  const pendingDigits = useRef('');
   const tuning = useRef<LiveObject | undefined>(undefined);
   const ownTuneStarting = useRef(false);
   const config = useMemo(getDceConfig, []);
@@ -234,6 +236,7 @@ export function DirectChannel({
         return 'done';
       }
       // A tune is in progress: this one follows when it ends (or at the idle time-out).
+      pendingDigits.current = digits;
       return 'waiting';
     };
     const created: ChannelEntry = new ChannelEntry(
@@ -254,7 +257,14 @@ export function DirectChannel({
             dispatch(setIsOkKeyPressed(false));
           }
         },
-        onChange: setView,
+        onChange: next => {
+          // Digits typed or taken away since make another number: the channel held for the
+          // number looked up is no longer wanted, and the idle timer looks up the new one.
+          if (pending.current && next.digits !== pendingDigits.current) {
+            pending.current = undefined;
+          }
+          setView(next);
+        },
       },
       timers,
     );
@@ -342,12 +352,24 @@ export function DirectChannel({
     if (!before || initiated) {
       return;
     }
-    const waiting = pending.current;
     const state = store.getState();
+    // The channel as the list has it now: its programme on now may have changed while the tune
+    // ran (its rating decides the lock), or the channel may have left the list.
+    const held = pending.current;
+    const waiting =
+      held && getSortedLiveData(state).find(c => c.channelNumber === held.channelNumber);
+    if (held && !waiting) {
+      pending.current = undefined;
+      if (!entry.timerArmed) {
+        // Nothing is left to settle the number: the idle time-out looks it up again.
+        entry.rearmIdle();
+      }
+      return;
+    }
     const playing = getSelectedAsset(state);
     if (
       waiting &&
-      waiting !== tuning.current &&
+      held !== tuning.current &&
       isServiceDifferent(
         waiting as { channelNumber: string },
         tuning.current as { channelNumber: string } | undefined,

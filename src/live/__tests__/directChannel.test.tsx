@@ -22,6 +22,7 @@ import {
   receiveEvents,
   selectShowFilter,
   setIsDirectChannelActive,
+  updateEvents,
 } from '../actions';
 import {
   ChannelEntry,
@@ -437,6 +438,127 @@ describe('DirectChannel on TV', () => {
     expect(getSelectedAsset(store.getState()).channelNumber).toBe('005');
     expect(getIsDirectChannelActive(store.getState())).toBe(false);
   });
+
+  test.each<[string, () => void, string, () => void, string]>([
+    [
+      'OK on 1, then 0',
+      () => {
+        digit(1);
+        act(() => press('select'));
+        digit(0);
+      },
+      '10',
+      () => jest.advanceTimersByTime(3000),
+      '005',
+    ],
+    [
+      '0, 0, 5, then Left',
+      () => {
+        [0, 0, 5].forEach(digit);
+        act(() => {
+          jest.advanceTimersByTime(5);
+        });
+        act(() => press('left'));
+      },
+      '00',
+      () => digit(2),
+      '002',
+    ],
+  ])(
+    'digits typed after a number waiting for a tune replace it: %s',
+    async (_name, typeHeld, shown, finish, expected) => {
+      mount();
+      act(() => {
+        store.dispatch(setIsPlayerInitiated(true));
+      });
+      typeHeld();
+      expect(screen.getByTestId('DCE_channel_text_1').props.children).toBe(shown);
+      const tuned: string[] = [];
+      store.subscribe(() => {
+        const now = getSelectedAsset(store.getState()).channelNumber as string | undefined;
+        if (now !== undefined && now !== tuned[tuned.length - 1]) {
+          tuned.push(now);
+        }
+      });
+      // The tune in progress ends while the new number is being typed: the held one is not tuned.
+      act(() => {
+        store.dispatch(setIsPlayerInitiated(false));
+      });
+      await settle();
+      expect(tuned).toEqual([]);
+      expect(getIsDirectChannelActive(store.getState())).toBe(true);
+      expect(screen.getByTestId('DCE_channel_text_1').props.children).toBe(shown);
+      await act(async () => {
+        finish();
+        jest.advanceTimersByTime(5);
+        await flush();
+      });
+      await settle();
+      expect(tuned).toEqual([expected]);
+      expect(getIsDirectChannelActive(store.getState())).toBe(false);
+    },
+  );
+
+  /** A new line-up without channel 005. */
+  const drop005 = () => {
+    const now = Date.now();
+    const rest = [channel('S1', '001'), channel('S2', '002')];
+    store.dispatch(receiveChannels(List(rest)));
+    store.dispatch(
+      receiveEvents(
+        rest.map(c => [c, [programme(c.serviceId, `E${c.serviceId}`, now, now + HOUR)]] as const),
+      ),
+    );
+  };
+
+  test.each<[string, number, () => void, string]>([
+    [
+      'its programme changed: the programme on now is tuned',
+      0,
+      () =>
+        store.dispatch(
+          updateEvents([
+            [channel('S5', '005'), [programme('S5', 'E5b', Date.now(), Date.now() + HOUR)]],
+          ]),
+        ),
+      '005 E5b',
+    ],
+    ['it left the channel list: the number is looked up again', 0, drop005, '002 ES2'],
+    [
+      'it left the channel list after the idle time-out: the number is looked up again',
+      3000,
+      drop005,
+      '002 ES2',
+    ],
+  ])(
+    'a number waiting for a tune, whose channel changed meanwhile: %s',
+    async (_name, idle, meanwhile, expected) => {
+      await typeWhileTuning();
+      act(() => {
+        jest.advanceTimersByTime(idle);
+      });
+      act(meanwhile);
+      const tuned: string[] = [];
+      store.subscribe(() => {
+        const { channelNumber, eventId } = getSelectedAsset(store.getState());
+        const now = `${String(channelNumber)} ${String(eventId)}`;
+        if (channelNumber !== undefined && now !== tuned[tuned.length - 1]) {
+          tuned.push(now);
+        }
+      });
+      act(() => {
+        store.dispatch(setIsPlayerInitiated(false));
+      });
+      await settle();
+      await act(async () => {
+        jest.advanceTimersByTime(3000);
+        await flush();
+      });
+      await settle();
+      expect(tuned).toEqual([expected]);
+      expect(getIsDirectChannelActive(store.getState())).toBe(false);
+    },
+  );
 
   test.each<[string, () => void]>([
     [
