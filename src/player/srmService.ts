@@ -103,6 +103,8 @@ export class SrmService {
   token: string;
   /** Heartbeats missed in a row. */
   misses = 0;
+  /** Bumped by every deletion: a heartbeat sent before one is not counted after it. */
+  private deletionRun = 0;
   /** Deletions out, by session id. */
   private readonly deletions = new Map<string, Promise<SrmDeleteResult>>();
   /** Sessions this client deleted (the manager never hands out an id twice). */
@@ -254,6 +256,7 @@ export class SrmService {
   private async sendDelete(sessionId: string, token: string): Promise<SrmDeleteResult> {
     this.stopTimer();
     this.misses = 0;
+    this.deletionRun += 1;
     const status = await this.requestDelete(sessionId, token);
     if (status !== 200) {
       log(`delete failed with status ${status}`);
@@ -359,12 +362,14 @@ export class SrmService {
     }
   }
 
-  private async sendHeartbeat(): Promise<{ status: number; statusText: unknown }> {
+  private async sendHeartbeat(
+    sessionId = this.sessionId,
+  ): Promise<{ status: number; statusText: unknown }> {
     try {
-      const response = await getTransportService().fetchGeneric(
-        this.sessionAddress(this.sessionId),
-        { method: 'PUT', headers: this.headers() },
-      );
+      const response = await getTransportService().fetchGeneric(this.sessionAddress(sessionId), {
+        method: 'PUT',
+        headers: this.headers(),
+      });
       return { status: response.status, statusText: '' };
     } catch (failure) {
       const error = asTransportError(failure);
@@ -372,11 +377,21 @@ export class SrmService {
     }
   }
 
+  /**
+   * One heartbeat of the held session. Its answer counts only while that session is still held
+   * and no deletion began meanwhile: the late answer of a session left for other content (or
+   * being ended) says nothing about the session held now.
+   */
   private async heartbeat(): Promise<void> {
-    if (!this.sessionId) {
+    const sessionId = this.sessionId;
+    if (!sessionId) {
       return;
     }
-    this.keepAlive(await this.sendHeartbeat());
+    const deletionRun = this.deletionRun;
+    const answer = await this.sendHeartbeat(sessionId);
+    if (this.sessionId === sessionId && this.deletionRun === deletionRun) {
+      this.keepAlive(answer);
+    }
   }
 
   /** One heartbeat; true when it was answered with 200. */

@@ -326,3 +326,46 @@ describe('a set-up for the content of a session being deleted', () => {
     expect(SRM_KEYS_STORED().slice(0, 2)).toEqual([sessions[0].sessionId, 'svc-1']);
   });
 });
+
+describe('a heartbeat answered after its session was left for other content', () => {
+  /** Lets the heartbeat timer fire `times` times, each answered before the next. */
+  const beat = async (times: number) => {
+    for (let i = 0; i < times; i += 1) {
+      await jest.advanceTimersByTimeAsync(30_000);
+      await settle();
+    }
+  };
+
+  test.each([
+    ['an error status', { status: 500 }],
+    ['no answer', { drop: true }],
+  ])(
+    'its miss (%s) is not counted against the newer session: that one is deleted at its own fifth miss',
+    async (_name, fault) => {
+      setup('svc-1');
+      await settle();
+      const older = getSRMService().sessionId;
+      // The older session's next heartbeat is answered late.
+      server.setFault(`/srm/v1/sessions/${older}`, { ...fault, delayMs: 10_000, times: 1 });
+      await jest.advanceTimersByTimeAsync(30_000);
+      await settle();
+      setup('svc-2');
+      await settle();
+      const newer = getSRMService().sessionId;
+      expect(newer).not.toBe(older);
+      await jest.advanceTimersByTimeAsync(10_000);
+      await settle();
+      expect([getSRMService().sessionId, getSRMService().misses]).toEqual([newer, 0]);
+      // 4 × 30 s is not beyond the 120 s timeout; the fifth miss is.
+      server.setFault(`/srm/v1/sessions/${newer}`, { status: 500, times: 5 });
+      await beat(4);
+      expect(requests('DELETE').map(entry => entry.path)).toEqual([`/srm/v1/sessions/${older}`]);
+      expect(getSRMService().sessionId).toBe(newer);
+      await beat(1);
+      expect(requests('DELETE').map(entry => entry.path)).toEqual([
+        `/srm/v1/sessions/${older}`,
+        `/srm/v1/sessions/${newer}`,
+      ]);
+    },
+  );
+});
