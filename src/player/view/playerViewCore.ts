@@ -951,6 +951,9 @@ export class PlayerViewCore {
   }
 
   handleCastSessionStart(): void {
+    // Until the receiver reports its own progress, the session is where it was handed over: a
+    // session ending before that brings the title back there, not to an earlier session's place.
+    this.fields.googleCastProgressTime = this.host.inputs().bookmark;
     const state = this.host.inputs().playingState;
     const playing: readonly PlayingState[] = [
       PLAYING_STATE.PLAYING,

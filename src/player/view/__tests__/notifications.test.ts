@@ -421,6 +421,42 @@ describe('cast receiver states', () => {
   });
 
   test.each([
+    ['after an earlier session of another title reached 1500 s', true],
+    ["in the view's first session (a quick connect and disconnect)", false],
+  ])(
+    'a session that ends before any receiver progress, %s: the title comes back where it was handed over',
+    (_name, earlierSession) => {
+      const first = { type: 'VOD', contentId: 'first' };
+      const second = { type: 'VOD', contentId: 'second' };
+      const t = makeCore({
+        inputs: {
+          isMediaCardVisible: true,
+          mediaCardAsset: first as never,
+          playingState: P.PLAYING,
+          bookmark: 0,
+        },
+      });
+      if (earlierSession) {
+        t.core.handleCastSessionStart();
+        t.core.handleCastMediaProgressUpdate(1500);
+        t.core.handleCastSessionEnd();
+      }
+      // The second title plays on the phone from 200 s and is cast; the session ends (a
+      // disconnect, a failed load) before the receiver reports progress.
+      Object.assign(t.inputs, { mediaCardAsset: second, bookmark: 200 });
+      t.clear();
+      t.core.handleCastSessionStart();
+      t.core.handleCastSessionEnd();
+      expect(t.calls).toEqual([
+        ['startCastPlayback', 200],
+        ['stopCastPlayback'],
+        ['setPlayingState', P.STOPPED],
+        ['play', second, { bookmark: 200 }, false],
+      ]);
+    },
+  );
+
+  test.each([
     [P.PLAYING, true],
     [P.PAUSED, true],
     [P.STOPPED, false],
