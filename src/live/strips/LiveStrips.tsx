@@ -4,7 +4,15 @@
  * a blocked channel asks for the PIN first.
  */
 import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
-import { ScrollView, TouchableWithoutFeedback, View, type TextStyle } from 'react-native';
+import {
+  ScrollView,
+  TouchableWithoutFeedback,
+  View,
+  type FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type TextStyle,
+} from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { DataProvider, LayoutProvider } from 'recyclerlistview';
 import {
@@ -182,6 +190,85 @@ const StripTile = memo(function StripTile({
   );
 });
 
+interface RowTilesProps {
+  tiles: LiveObject[];
+  Tile: React.ComponentType<MivoListRowProps<LiveObject>>;
+  keyExtractor: (o: LiveObject) => string;
+  renderTile: BlazingScrollerRowProps['renderTile'];
+  fromEnd: boolean;
+  inverted: boolean;
+  rowIndex: number | undefined;
+  isRTL: boolean;
+}
+
+/** A row held from its end: its tiles at its last content size and its distance from its end. */
+interface EndAnchor {
+  count: number;
+  /** Content width less scroll offset, as last scrolled; none while the row stands at its end. */
+  fromEnd?: number;
+}
+
+/**
+ * The horizontal list of a row. A row held from its end (right to left on TV) keeps its distance
+ * from that end when its number of tiles changes: the tiles come and go at its left, so the
+ * list's own offset from the left would move the tiles in view (and the one in focus) aside, and
+ * a grown row would no longer show its last tile.
+ */
+function RowTiles({
+  tiles,
+  Tile,
+  keyExtractor,
+  renderTile,
+  fromEnd,
+  inverted,
+  rowIndex,
+  isRTL,
+}: RowTilesProps): React.JSX.Element {
+  const pitch = getScaledWidth(TILE_PITCH);
+  const list = useRef<FlatList<LiveObject> | null>(null);
+  const count = useRef(tiles.length);
+  count.current = tiles.length;
+  const anchor = useRef<EndAnchor | undefined>(undefined);
+  const onContentSizeChange = useCallback((width: number) => {
+    const held = anchor.current;
+    anchor.current = { count: count.current, fromEnd: held?.fromEnd };
+    if (!held || held.count === count.current) {
+      return;
+    }
+    if (held.fromEnd === undefined) {
+      list.current?.scrollToEnd({ animated: false });
+    } else {
+      list.current?.scrollToOffset({ offset: Math.max(0, width - held.fromEnd), animated: false });
+    }
+  }, []);
+  const onScroll = useCallback(({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (anchor.current) {
+      anchor.current.fromEnd = nativeEvent.contentSize.width - nativeEvent.contentOffset.x;
+    }
+  }, []);
+  return (
+    <MivoList
+      listRef={list}
+      horizontal
+      data={tiles}
+      renderItem={Tile}
+      keyExtractor={keyExtractor}
+      // A new tile renderer (blocked channels, press handler) redraws the tiles of unchanged data.
+      extraData={renderTile}
+      showsHorizontalScrollIndicator={false}
+      initialNumToRender={FIRST_TILES}
+      getItemLayout={(_data, at) => ({ length: pitch, offset: pitch * at, index: at })}
+      inverted={inverted}
+      initialScrollIndex={fromEnd ? tiles.length - 1 : undefined}
+      onContentSizeChange={fromEnd ? onContentSizeChange : undefined}
+      onScroll={fromEnd ? onScroll : undefined}
+      scrollEventThrottle={fromEnd ? 16 : undefined}
+      rowIndex={rowIndex}
+      isRTL={isRTL}
+    />
+  );
+}
+
 export interface BlazingScrollerRowProps {
   row: StripRow;
   index: number;
@@ -203,12 +290,14 @@ export function BlazingScrollerRow({
   const tv = isTV();
   // Right to left: a reversed copy; the held list stays as it is.
   const tiles = useMemo(() => (isRTL ? [...row.data].reverse() : row.data), [isRTL, row.data]);
+  // The tile where the row begins takes the first tile's margin: the list's first, or right to
+  // left on TV (the reversed copy laid out from the left) its last.
+  const startIndex = isRTL && tv ? tiles.length - 1 : 0;
   const Tile = useCallback(
     ({ item, index: tileIndex }: MivoListRowProps<LiveObject>) =>
-      renderTile(item, tileIndex, tileIndex === 0),
-    [renderTile],
+      renderTile(item, tileIndex, tileIndex === startIndex),
+    [renderTile, startIndex],
   );
-  const pitch = getScaledWidth(TILE_PITCH);
   // Right to left on TV the row starts at its last tile; a list only takes its start position
   // when it mounts, so a row whose tiles arrive after it was drawn (the programmes on now come
   // after the channels) starts a new list for them.
@@ -226,19 +315,14 @@ export function BlazingScrollerRow({
       >
         {row.title.toUpperCase()}
       </MivoText>
-      <MivoList
+      <RowTiles
         key={startsAtEnd ? 'from-end' : 'from-start'}
-        horizontal
-        data={tiles}
-        renderItem={Tile}
+        tiles={tiles}
+        Tile={Tile}
         keyExtractor={keyExtractor}
-        // A new tile renderer (blocked channels, press handler) redraws the tiles of unchanged data.
-        extraData={renderTile}
-        showsHorizontalScrollIndicator={false}
-        initialNumToRender={FIRST_TILES}
-        getItemLayout={(_data, at) => ({ length: pitch, offset: pitch * at, index: at })}
+        renderTile={renderTile}
+        fromEnd={startsAtEnd}
         inverted={isRTL && !tv}
-        initialScrollIndex={startsAtEnd ? tiles.length - 1 : undefined}
         rowIndex={tv ? index : undefined}
         isRTL={isRTL}
       />

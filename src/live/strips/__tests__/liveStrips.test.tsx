@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { List } from 'immutable';
@@ -16,6 +16,7 @@ import {
 import { openMediaCard, showMediaCard } from '../../../mediacard/cardActions';
 import { selectHideMediaCard } from '../../../mediacard/hide';
 import { strings, type LiveObject } from '../../../startup';
+import { getScaledWidth } from '../../../uikit';
 import {
   receiveActiveFilter,
   receiveChannels,
@@ -283,4 +284,104 @@ describe('TV, right to left', () => {
     expect(screen.getByTestId('hero_strip_tile_hero_strip_tileC0')).toBeTruthy();
     expect(screen.queryByTestId('hero_strip_tile_hero_strip_tileC11')).toBeNull();
   });
+
+  // The row's list is driven by hand: its content sizes and scroll positions as the device would
+  // report them, and its scroll calls caught.
+  test.each([
+    ['a row standing at its end grows', 3, 12, undefined, { end: true }],
+    ['a row scrolled away from its end grows', 8, 12, 100, { offset: 1192 }],
+    ['a row scrolled away from its end shrinks', 12, 8, 1500, { offset: 408 }],
+  ] as const)('%s: it keeps its distance from its end', (_, from, to, scrolledTo, expected) => {
+    getSim().setDeviceClass('ANDROID_TV');
+    const store = startStore();
+    strings.setLanguage('en');
+    const now = Date.now();
+    const lineUp = Array.from({ length: 12 }, (_unused, i) =>
+      channel(`C${i}`, `0${10 + i}`, { categories: ['News'] }),
+    );
+    store.dispatch(receiveChannels(List(lineUp)));
+    store.dispatch(setRTLLayout(true));
+    const onNow = (count: number) =>
+      store.dispatch(
+        receiveEvents(
+          lineUp
+            .slice(0, count)
+            .map(
+              c =>
+                [c, [programme(c.serviceId, `E${c.serviceId}`, now - HOUR, now + HOUR)]] as const,
+            ),
+        ),
+      );
+    onNow(from);
+    render(
+      <Provider store={store}>
+        <HeroScrollerTablet />
+      </Provider>,
+    );
+    const PITCH = 273;
+    const list = screen.UNSAFE_getByType(FlatList);
+    const toEnd = jest.spyOn(list.instance, 'scrollToEnd').mockImplementation(() => undefined);
+    const toOffset = jest
+      .spyOn(list.instance, 'scrollToOffset')
+      .mockImplementation(() => undefined);
+    act(() => list.props.onContentSizeChange?.(from * PITCH, 300));
+    if (scrolledTo !== undefined) {
+      act(() =>
+        list.props.onScroll?.({
+          nativeEvent: {
+            contentOffset: { x: scrolledTo, y: 0 },
+            contentSize: { width: from * PITCH, height: 300 },
+            layoutMeasurement: { width: 960, height: 300 },
+          },
+        }),
+      );
+    }
+    act(() => {
+      onNow(to);
+    });
+    act(() => screen.UNSAFE_getByType(FlatList).props.onContentSizeChange?.(to * PITCH, 300));
+    if ('end' in expected) {
+      expect(toEnd).toHaveBeenCalledWith({ animated: false });
+    } else {
+      expect(toOffset).toHaveBeenCalledWith({ offset: expected.offset, animated: false });
+    }
+  });
+
+  test.each([
+    ['left to right', false, { marginStart: 24, marginEnd: 0 }],
+    ['right to left', true, { marginStart: 0, marginEnd: 24 }],
+  ] as const)(
+    '%s the tile at the start of the row takes the wider margin on its outer side',
+    (_, rtl, margins) => {
+      getSim().setDeviceClass('ANDROID_TV');
+      const store = startStore();
+      strings.setLanguage('en');
+      const now = Date.now();
+      const lineUp = ['C0', 'C1', 'C2'].map((id, i) =>
+        channel(id, `00${i + 1}`, { categories: ['News'] }),
+      );
+      store.dispatch(receiveChannels(List(lineUp)));
+      store.dispatch(setRTLLayout(rtl));
+      store.dispatch(
+        receiveEvents(
+          lineUp.map(
+            c => [c, [programme(c.serviceId, `E${c.serviceId}`, now - HOUR, now + HOUR)]] as const,
+          ),
+        ),
+      );
+      render(
+        <Provider store={store}>
+          <HeroScrollerTablet />
+        </Provider>,
+      );
+      // The row's first channel: at its left end left to right, at its right end right to left.
+      const style = StyleSheet.flatten(
+        screen.getByTestId('hero_strip_tile_hero_strip_tileC0').props.style,
+      );
+      expect(style).toMatchObject({
+        marginStart: getScaledWidth(margins.marginStart),
+        marginEnd: getScaledWidth(margins.marginEnd),
+      });
+    },
+  );
 });
