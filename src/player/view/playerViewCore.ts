@@ -187,6 +187,7 @@ export type PlayerViewController = Pick<
   | 'setDuration'
   | 'onInitialPlayback'
   | 'isLoadingContent'
+  | 'isLoadingStream'
   | 'isGuardTimeSupportedStream'
   | 'getMuted'
   | 'mute'
@@ -497,7 +498,11 @@ export class PlayerViewCore {
         this.stoppedSteps();
         return;
       case 'ENDED':
-        this.endedSteps();
+        // A new stream is loading (no notification of it yet): the end heard is the previous
+        // stream's, and ending the session and the player would end the new start.
+        if (!this.controller.isLoadingStream) {
+          this.endedSteps();
+        }
         return;
       case 'BUFFERING':
         if (prev !== PLAYING_STATE.BUFFERING) {

@@ -62,6 +62,7 @@ export function fakeController(): FakeController {
     catchUp: false,
     seamless: false,
     loading: false,
+    isLoadingStream: false,
     position: 0,
     state: PLAYING_STATE.PLAYING,
     audioLanguage: undefined,

@@ -91,6 +91,26 @@ describe('notification handling per state', () => {
     expect(t.names().slice(0, 2)).toEqual(['deleteSRMSession', 'showMediaCardTabsAction']);
   });
 
+  test.each([
+    ['with next-item autoplay', true],
+    ['without autoplay', false],
+  ])(
+    "an ENDED heard while a new stream loads (the previous stream's, %s) ends neither the session nor the player",
+    (_name, autoplay) => {
+      const t = makeCore({
+        isTV: true,
+        inputs: {
+          isNextItemAutoplay: autoplay,
+          mediaCardAsset: { type: 'VOD', contentId: 'c2' } as never,
+        },
+      });
+      t.controller.isLoadingStream = true;
+      t.core.playerStateChange({ playerState: 'ENDED' }, P.LOADING);
+      expect(t.calls).toEqual([]);
+      expect(t.controller.calls).toEqual([]);
+    },
+  );
+
   test('BUFFERING hides a shown error popup', () => {
     const t = makeCore({ inputs: { isErrorPopupVisible: true } });
     t.core.playerStateChange({ playerState: 'BUFFERING' }, P.PLAYING);
