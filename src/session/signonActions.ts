@@ -395,12 +395,17 @@ export function validateUserAccount(accountNumber: string): AppThunk<Promise<voi
     ) {
       return;
     }
-    const stored = await storage().getItem(STORAGE_KEYS.userAccount);
-    if (stored === accountNumber) {
-      NetflixPADIutils.validateUserAccount(false);
-    } else if (!stored) {
-      NetflixPADIutils.validateUserAccount(true);
-      await storage().setItem(STORAGE_KEYS.userAccount, accountNumber);
+    // Started without waiting for it: a storage failure is logged and ends only the check.
+    try {
+      const stored = await storage().getItem(STORAGE_KEYS.userAccount);
+      if (stored === accountNumber) {
+        NetflixPADIutils.validateUserAccount(false);
+      } else if (!stored) {
+        NetflixPADIutils.validateUserAccount(true);
+        await storage().setItem(STORAGE_KEYS.userAccount, accountNumber);
+      }
+    } catch (failure) {
+      log(`partner account check failed: ${describeFailure(failure)}`);
     }
   };
 }
@@ -650,7 +655,14 @@ function autoSignonFallback(
 ): AppThunk<Promise<void>> {
   return async (givenDispatch, getState) => {
     const dispatch = dispatchWhileCurrent(givenDispatch, generation);
-    const user = await storage().getItem(STORAGE_KEYS.usernameKey);
+    // The fallback ends every run that reaches it, by a sign-on or by the failure mapping (which
+    // clears the in-flight flag): a failing store must not end it before either.
+    const user = await storage()
+      .getItem(STORAGE_KEYS.usernameKey)
+      .catch((readFailure: unknown) => {
+        log(`stored user not read: ${describeFailure(readFailure)}`);
+        return null;
+      });
     if (!isCurrentSessionGeneration(generation)) {
       return;
     }
@@ -671,7 +683,12 @@ function autoSignonFallback(
         return;
       }
       log(`automatic sign-on failed: ${describeFailure(own)}`);
-      await dispatch(updateAutoSignon(false));
+      await Promise.resolve(dispatch(updateAutoSignon(false))).catch((writeFailure: unknown) =>
+        log(`automatic sign-in flag not stored: ${describeFailure(writeFailure)}`),
+      );
+      if (!isCurrentSessionGeneration(generation)) {
+        return;
+      }
       handleSignonFailure(failure, user, dispatch, sessionExpired, getState);
     }
   };
@@ -685,13 +702,34 @@ function refreshTokenSignon(generation: number, given?: string | null): AppThunk
       return;
     }
     clearReauthoriseTimer();
+    // A full sign-on begun meanwhile (another account's, perhaps) makes the session from now on:
+    // this refresh then neither asks for nor stores an account record, nor signs anyone on.
+    const signonsBefore = latestSignon;
+    const supersededBySignon = () => {
+      if (latestSignon === signonsBefore) {
+        return false;
+      }
+      log('a refresh ended after a full sign-on began; its outcome is dropped');
+      reauthoriseInFlight = false;
+      return true;
+    };
     try {
       await signonRequest('', '', dispatch, token);
+      if (supersededBySignon()) {
+        return;
+      }
       await fetchBlacklistedApis();
       throwIfSessionEnded(generation);
+      if (supersededBySignon()) {
+        return;
+      }
       await dispatch(refreshAfterValidToken(generation));
     } catch (failure) {
-      if (isStaleSessionFailure(failure) || !isCurrentSessionGeneration(generation)) {
+      if (
+        isStaleSessionFailure(failure) ||
+        !isCurrentSessionGeneration(generation) ||
+        supersededBySignon()
+      ) {
         return;
       }
       await dispatch(autoSignonFallback(generation, failure, true));

@@ -2,7 +2,12 @@ import type { Fault } from '../../../demo/server/faults';
 import { getSim } from '../../../sim';
 import { DEFAULT_CONNECTION_STATUS } from '../../appstate';
 import { notifyConnectionStateChange } from '../../appstate/network/actions';
-import { getSignonService, getSRMService, MAX_TIMER_DELAY_MS } from '../../startup';
+import {
+  getSignonService,
+  getSRMService,
+  getStorageService,
+  MAX_TIMER_DELAY_MS,
+} from '../../startup';
 import {
   changeNetworkStatus,
   checkTokenExpiry,
@@ -335,6 +340,121 @@ describe('re-authorisation runs', () => {
     await settle(1_100);
     expect(tokenGrants()).toContain('refresh_token');
     expect(store.getState().signon.get('signonStatus')).toBe(SIGNON_STATUS.SIGNED_ON);
+  });
+});
+
+describe('a run that meets a failing store', () => {
+  // A run that ends without clearing its in-flight flag makes every later one, the token
+  // timer's among them, a no-op for the rest of the process.
+  const grants = () =>
+    demo.registry.received
+      .filter(entry => entry.path.includes('/token'))
+      .map(entry => entry.query.grant_type);
+  const refuse = (operation: 'getItem' | 'setItem', names: string[], times: number) => {
+    const storage = getStorageService();
+    const real = storage[operation].bind(storage) as (...args: unknown[]) => Promise<unknown>;
+    let left = times;
+    jest.spyOn(storage, operation).mockImplementation(((name: string, ...rest: unknown[]) => {
+      if (left > 0 && names.includes(name)) {
+        left -= 1;
+        return Promise.reject(new Error('storage unavailable'));
+      }
+      return real(name, ...rest);
+    }) as never);
+  };
+  test.each<[string, () => Promise<ReturnType<typeof setUp>>, string[]]>([
+    [
+      'the stored tokens and then the stored user cannot be read; the timer renews later',
+      async () => {
+        demo.registry.settings.accessLifetimeS = 1;
+        const store = setUp(demo);
+        await store.dispatch(selectSignonForCredentials('demo', PASSWORD));
+        refuse('getItem', ['accessTokenId', 'username'], 2);
+        await store.dispatch(reAuthorise('active')).catch(() => undefined);
+        demo.registry.received.length = 0;
+        jest.restoreAllMocks();
+        // The timer of the one-second token fires.
+        await settle(1_100);
+        return store;
+      },
+      ['refresh_token'],
+    ],
+    [
+      'the device grant fails and the automatic sign-in flag cannot be stored',
+      async () => {
+        const store = setUp(demo, 'ANDROID_TV', { features: { AUTO_SIGNIN: true } });
+        await store.dispatch(selectSignonForCredentials('demo', PASSWORD));
+        demo.registry.settings.deviceDeleted = true;
+        const past = String(Date.now() - 1);
+        getSim().storage.setItem(`${PREFIX}expiresIn`, past);
+        getSim().storage.setItem(`${PREFIX}refreshExpiresIn`, past);
+        refuse('setItem', ['isAutoSignIn'], 2);
+        await store.dispatch(reAuthorise('active')).catch(() => undefined);
+        await settle();
+        expect(store.getState().signon.get('signonStatus')).toBe(SIGNON_STATUS.SESSION_EXPIRED);
+        demo.registry.received.length = 0;
+        jest.restoreAllMocks();
+        await store.dispatch(reAuthorise());
+        await settle();
+        return store;
+      },
+      ['client_credentials'],
+    ],
+  ])('%s: the run ends, unrejected, and a later one runs', async (_name, run, later) => {
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      await run();
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
+    expect(unhandled).toEqual([]);
+    expect(grants()).toEqual(later);
+    expect(signonModuleStateForTests().reauthoriseInFlight).toBe(false);
+  });
+});
+
+describe('a refresh run that another account signs on during', () => {
+  test.each<[string, Fault]>([
+    ['the refresh answered', {}],
+    ['the refresh refused', { status: 500 }],
+  ])('%s: the run stores and dispatches nothing of its account', async (_name, answer) => {
+    const store = setUp(demo);
+    await store.dispatch(selectSignonForCredentials('demo', PASSWORD));
+    demo.registry.addAccount({
+      ...demo.server.account,
+      username: 'second',
+      email: 'second@example.com',
+      accountId: 'acc_second',
+      profileId: 'prf_second_1',
+      products: [],
+    });
+    getSim().storage.setItem(`${PREFIX}expiresIn`, String(Date.now() - 1));
+    demo.server.setFault('/ias/v2/token', { delayMs: 60, times: 1, ...answer });
+    // The first account's record, had it been asked for, would come after the second sign-on.
+    demo.server.setFault('/adm/user/accounts', { delayMs: 300, times: 1 });
+    const run = store.dispatch(reAuthorise('active'));
+    await settle(10);
+    store.dispatch(receiveSignon(SIGNON_STATUS.SIGNING_ON));
+    store.clear();
+    await store.dispatch(selectSignonForCredentials('second', PASSWORD));
+    await run;
+    await settle(350);
+    // The second sign-on's own outcome only.
+    expect(store.seen.filter(entry => entry.startsWith('RECEIVE_SIGNON'))).toEqual([
+      'RECEIVE_SIGNON:1',
+    ]);
+    expect(store.seen).not.toContain('RECEIVE_BAD_SIGNON');
+    expect(getSim().storage.getItem(`${PREFIX}username`)).toBe('second');
+    expect(store.getState().signon.toJS()).toMatchObject({
+      userName: 'second',
+      signonStatus: SIGNON_STATUS.SIGNED_ON,
+    });
+    expect(signonModuleStateForTests()).toMatchObject({
+      hasTimer: true,
+      reauthoriseInFlight: false,
+    });
   });
 });
 

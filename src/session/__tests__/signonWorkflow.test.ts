@@ -706,6 +706,35 @@ describe("the shell's operations", () => {
     expect(getSim().storage.getItem(`${PREFIX}userAccount`)).toBe(kept);
   });
 
+  test.each<[string, 'getItem' | 'setItem']>([
+    ['read', 'getItem'],
+    ['write', 'setItem'],
+  ])(
+    'a failed %s of the partner account on a TV launcher rejects nothing; the sign-on goes on',
+    async (_name, operation) => {
+      const store = setUp(demo, 'ANDROID_TV', { isLauncher: true });
+      const storage = getStorageService();
+      const real = storage[operation].bind(storage) as (...args: unknown[]) => Promise<unknown>;
+      jest
+        .spyOn(storage, operation)
+        .mockImplementation(((name: string, ...rest: unknown[]) =>
+          name === 'userAccount'
+            ? Promise.reject(new Error('storage unavailable'))
+            : real(name, ...rest)) as never);
+      const unhandled: unknown[] = [];
+      const onUnhandled = (reason: unknown) => unhandled.push(reason);
+      process.on('unhandledRejection', onUnhandled);
+      try {
+        await store.dispatch(selectSignonForCredentials('demo', PASSWORD));
+        await settle(20);
+      } finally {
+        process.off('unhandledRejection', onUnhandled);
+      }
+      expect(unhandled).toEqual([]);
+      expect(store.getState().signon.get('signonStatus')).toBe(SIGNON_STATUS.SIGNED_ON);
+    },
+  );
+
   test('the PIN state is recorded only when the PIN store can tell', async () => {
     setUp(demo);
     const dispatched: unknown[] = [];
