@@ -29,12 +29,11 @@ export function AutoSignon({ onAutoSignIn }: AutoSignonProps): React.JSX.Element
     // Once, when first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  const caption = strings.autoSignInInProgress;
+  // The indicator keeps the caption it was made with: a caption of another language makes a new one.
   return (
     <View testID="auto-sign-in-container" style={styles.autoSignInContainer}>
-      <SearchScreenActivityIndicator
-        deviceType={DEVICE.IPAD}
-        displayText={strings.autoSignInInProgress}
-      />
+      <SearchScreenActivityIndicator key={caption} deviceType={DEVICE.IPAD} displayText={caption} />
     </View>
   );
 }
@@ -67,6 +66,8 @@ export function getRegistrationConfig(): { config: Record<string, unknown> } {
 
 export interface SignOnScreensProps {
   currentScreen: SignonScreen;
+  /** The language of the texts: the sign-on form draws again when it changes. */
+  language?: string;
   signon: SignonStatus;
   errorCode?: SignonErrorCode;
   userName?: string;
@@ -129,6 +130,7 @@ export function SignOnScreens(props: SignOnScreensProps): React.JSX.Element {
             isAccessible={props.isAccessible}
             isAccessibilityEnabled={props.isAccessibilityEnabled}
             isRTL={props.isRTL}
+            language={props.language}
             signon={signon}
           />
         </KeyboardAvoidingView>

@@ -5,6 +5,7 @@ import type { AppDispatch, RootState } from '../app/types';
 import {
   getConfirmStatus,
   getIsRTL,
+  getLanguage,
   requestScreenTracking,
   setConfirmShow,
   type ConfirmRequest,
@@ -101,6 +102,8 @@ export type SignonComponentProps = SignonOwnProps & {
   isConfirm: boolean;
   signUpStatus: SignupStatus;
   signUpError?: string;
+  /** The language of the texts, given by the bound screen. */
+  language?: string;
 } & ReturnType<typeof mapDispatchToProps>;
 
 interface SignonComponentState {
@@ -183,6 +186,7 @@ export class SignonComponent extends Component<SignonComponentProps, SignonCompo
     return (
       <SignOnScreens
         currentScreen={this.state.currentScreen}
+        language={props.language}
         signon={props.signon}
         errorCode={props.errorCode}
         userName={props.userName}
@@ -264,5 +268,14 @@ export class SignonComponent extends Component<SignonComponentProps, SignonCompo
   }
 }
 
+/**
+ * The screen's store values plus the language of the texts. The texts are read when drawn, and a
+ * change of language with the reading direction unchanged changes none of the other values: the
+ * language makes the screen draw again in it.
+ */
+function mapStateWithTextLanguage(state: RootState, own: SignonOwnProps = {}) {
+  return { ...mapStateToProps(state, own), language: getLanguage(state) };
+}
+
 /** The sign-on screens bound to the store. */
-export const Signon = connect(mapStateToProps, mapDispatchToProps)(SignonComponent);
+export const Signon = connect(mapStateWithTextLanguage, mapDispatchToProps)(SignonComponent);

@@ -30,6 +30,8 @@ export interface SignonFormProps {
   isAccessible?: boolean;
   isAccessibilityEnabled?: boolean;
   isRTL?: boolean;
+  /** The language of the texts; the form reads its texts when drawn, so a change redraws it. */
+  language?: string;
   signon?: unknown;
 }
 

@@ -8,11 +8,14 @@ import { ConfirmType } from '../../appstate';
 import { PlatformConfig, strings } from '../../startup';
 import { resetPackageScalingForTests } from '../../pymsports-ui-components/scaling';
 import * as bindings from '../signonScreenBindings';
+import { selectLanguage } from '../../settings/languageChange';
 
 jest.mock('../signonScreenBindings', () => ({
   ...jest.requireActual('../signonScreenBindings'),
   // The credential sign-on shows in the dispatch record under its name.
   selectSignonForCredentials: jest.fn(() => 'selectSignonForCredentials'),
+  // The automatic sign-in runs as it is unless a test holds it.
+  selectAutoSignon: jest.fn(jest.requireActual('../signonScreenBindings').selectAutoSignon),
 }));
 import {
   getLoginErrorMessage,
@@ -443,4 +446,103 @@ describe('TV focus of the sign-on form', () => {
     await act(flush);
     expect(focused()).toEqual(['input_username']);
   });
+});
+
+describe('a change of language while the screen shows', () => {
+  /** The texts under `keys` in English and in Arabic, each pair different. */
+  function textsOf(keys: string[]) {
+    const english = keys.map(key => strings[key]);
+    strings.setLanguage('ar');
+    const arabic = keys.map(key => strings[key]);
+    strings.setLanguage('en');
+    arabic.forEach((text, index) => expect(text).not.toBe(english[index]));
+    return { english, arabic };
+  }
+
+  /** The texts and placeholders drawn. */
+  function drawnTexts(node: unknown, into: string[] = []): string[] {
+    if (typeof node === 'string') {
+      into.push(node.trim());
+    } else if (Array.isArray(node)) {
+      node.forEach(child => drawnTexts(child, into));
+    } else if (node && typeof node === 'object') {
+      const { props: own, children } = node as {
+        props?: { placeholder?: string };
+        children?: unknown;
+      };
+      if (own?.placeholder) {
+        into.push(own.placeholder);
+      }
+      drawnTexts(children, into);
+    }
+    return into;
+  }
+
+  const NO_RTL = (more: Record<string, unknown> = {}) => ({
+    features: {
+      ...(getSim().getConfigValues().appConfig as { features: object }).features,
+      RTL: false,
+      ...more,
+    },
+  });
+
+  test.each<
+    [string, DeviceClass, Record<string, unknown>, SignonStatus | undefined, string[], string[]]
+  >([
+    [
+      'the sign-on form, its error line and the agreement line',
+      'ANDROID_PHONE',
+      NO_RTL(),
+      SIGNON_STATUS.MISSING_CREDENTIALS,
+      [],
+      [
+        'username',
+        'password',
+        'signonButtonText',
+        'forgotUsername',
+        'signUp',
+        'signonMissingCredentialsError',
+      ],
+    ],
+    [
+      'the automatic view',
+      'ANDROID_TV',
+      NO_RTL({ AUTO_SIGNIN: true }),
+      undefined,
+      [],
+      ['autoSignInInProgress'],
+    ],
+    [
+      'the registration form',
+      'ANDROID_PHONE',
+      NO_RTL(),
+      undefined,
+      ['sign-up'],
+      ['enterEmail', 'reenterPassword', 'alreadyHaveAccount'],
+    ],
+  ])(
+    '%s (right to left off) shows the texts of the language chosen',
+    async (_name, deviceClass, patch, status, presses, keys) => {
+      const store = start(deviceClass, patch);
+      // The automatic sign-in stays under way.
+      jest.mocked(bindings.selectAutoSignon).mockReturnValueOnce((() => undefined) as never);
+      const { english, arabic } = textsOf(keys);
+      const view = await renderWithStore(store, <Signon />);
+      if (status !== undefined) {
+        await act(async () => {
+          store.dispatch(bindings.receiveSignon(status));
+        });
+      }
+      presses.forEach(testId => fireEvent.press(screen.getByTestId(testId)));
+      expect(drawnTexts(view.toJSON())).toEqual(expect.arrayContaining(english));
+      await act(async () => {
+        await store.dispatch(selectLanguage('ar'));
+      });
+      expect(store.getState().settings.get('isRTL')).toBe(false);
+      const drawn = drawnTexts(view.toJSON());
+      expect(drawn).toEqual(expect.arrayContaining(arabic));
+      expect(drawn.filter(text => english.includes(text))).toEqual([]);
+      view.unmount();
+    },
+  );
 });
