@@ -18,8 +18,9 @@ import type { PavoController } from '../controller';
 import { PlayerController } from '../controller';
 import { selectShowMediaCardForEpisode } from '../../mediacard/episodeCard';
 import { setBookmarkForContents } from '../bookmarks';
-import { getSelectedAsset } from '../selectors';
-import { deleteSRMSession } from '../sessionStart';
+import { getAppStatsEnabled, getIsMediaCardVisible } from '../../mediacard/playbackFlags';
+import { getCurrentPlayerState, getSelectedAsset } from '../selectors';
+import { deleteSRMSession, playerSrmInit } from '../sessionStart';
 import {
   DEFAULT_CONTROLS_TIMEOUT_MS,
   PlayerOverlay,
@@ -142,10 +143,16 @@ export function onExitTabletFullscreen(
 
 interface NextItem {
   contentUrl?: string;
+  contentId?: string;
+  type?: string;
   [field: string]: unknown;
 }
 
-/** Starts the next item at once, when next-item autoplay is offered and there is one. */
+/**
+ * Starts the next item at once, when next-item autoplay is offered and there is one. The next
+ * item registers its own stream session first: the controller would otherwise open the session
+ * of the item that ended.
+ */
 export function onPlayNextItem(): AppThunk<void> {
   return (dispatch, getState) => {
     const state = getState();
@@ -154,6 +161,15 @@ export function onPlayNextItem(): AppThunk<void> {
       return;
     }
     dispatch(selectShowMediaCardForEpisode(next as MediaCardItem));
+    const shown = getState();
+    playerSrmInit(
+      typeof next.contentId === 'string' ? next.contentId : '',
+      typeof next.type === 'string' ? next.type : '',
+      dispatch,
+      getIsMediaCardVisible(shown),
+      getCurrentPlayerState(shown),
+      getAppStatsEnabled(shown),
+    );
     PlayerController.setIsPlaybackInitiated(true);
     PlayerController.playContentFromUrl(0, next.contentUrl ?? '', undefined, false, '', undefined);
   };
