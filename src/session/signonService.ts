@@ -434,27 +434,48 @@ export function createSignonService(): SignonService {
     verifyAccessTokenValidity: token => verifyAccessTokenValidity(token, setAccessToken),
     async getBlackListedAccountDetails(token) {
       const generation = currentSessionGeneration();
+      const heldWhenAsked = accessToken;
       const record = await fetchAccountRecord(token);
       throwIfSessionEnded(generation);
+      // The record belongs to the session it was asked in: once a newer token answer (another
+      // account's sign-on, perhaps) holds another token, the stored account values are that
+      // session's, and this record is neither stored nor held.
+      const overtaken = () => {
+        if (accessToken === heldWhenAsked) {
+          return false;
+        }
+        getMivoLogger().info('signon: account record of an earlier token dropped');
+        return true;
+      };
+      if (overtaken()) {
+        return;
+      }
       const storage = getStorageService();
       const active = record.status === ACTIVE;
       if (active) {
         // A record without a sign-on id leaves the name of the last full sign-on in place.
         const signonId = configuredText(record.signonId);
-        if (signonId !== '') {
-          await storage.setItem(STORAGE_KEYS.usernameKey, signonId);
+        const writes: [name: string, value: string][] = [
+          ...(signonId !== '' ? [[STORAGE_KEYS.usernameKey, signonId] as [string, string]] : []),
+          [STORAGE_KEYS.pvrStatus, configuredText(record.pvrStatus)],
+          [STORAGE_KEYS.maxSessionsAllowed, String(record.accountProfile?.maxSessionsAllowed ?? 0)],
+        ];
+        for (const [name, value] of writes) {
+          throwIfSessionEnded(generation);
+          if (overtaken()) {
+            return;
+          }
+          await storage.setItem(name, value);
         }
-        await storage.setItem(STORAGE_KEYS.pvrStatus, configuredText(record.pvrStatus));
-        await storage.setItem(
-          STORAGE_KEYS.maxSessionsAllowed,
-          String(record.accountProfile?.maxSessionsAllowed ?? 0),
-        );
       }
       if (!isFeatureOn('BLACKLISTED_ACCOUNT_PROFILES')) {
         return;
       }
       const stored = await readStoredBlacklistedId();
       throwIfSessionEnded(generation);
+      if (overtaken()) {
+        return;
+      }
       if (stored !== null) {
         blacklistedAccountId = stored;
       } else if (active && record.accountProfileId) {
