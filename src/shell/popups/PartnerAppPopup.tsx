@@ -1,7 +1,15 @@
 import React, { memo, useCallback, useRef } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 import type { ConfirmDetails } from '../../appstate';
-import { isAndroid, isiOS, isTablet, isTV, PlatformConfig, strings } from '../../startup';
+import {
+  isAndroid,
+  isiOS,
+  isTablet,
+  isTV,
+  PlatformConfig,
+  strings,
+  toLanguageUpperCase,
+} from '../../startup';
 import {
   addAlphaChannel,
   colourTheme,
@@ -131,6 +139,11 @@ const styles = createThemedStylesheet(() => ({
     marginRight: { phone: 20, tablet: 20, TV: 12.8 },
     marginBottom: { phone: phoneY(15), tablet: 25, TV: 0.4883720930232558 },
   },
+  // Right to left the rows run from the right, so the gap after a tile is on its left.
+  tileRTL: {
+    marginRight: 0,
+    marginLeft: { phone: 20, tablet: 20, TV: 12.8 },
+  },
   band: {
     position: 'absolute',
     left: 0,
@@ -153,13 +166,18 @@ export interface PartnerAppItemProps {
   onPress: (tile: PartnerTile) => void;
 }
 
-export function PartnerAppItem({ item, index, onPress }: PartnerAppItemProps): React.JSX.Element {
+export function PartnerAppItem({
+  item,
+  index,
+  isRTL,
+  onPress,
+}: PartnerAppItemProps): React.JSX.Element {
   return (
     <Pressable
       testID={`manage_popup_item_${index}`}
       focusable={isTV()}
       onPress={() => onPress(item)}
-      style={styles.tile}
+      style={isRTL ? [styles.tile, styles.tileRTL] : styles.tile}
     >
       <MivoImage source={{ uri: item.icon }} style={{ width: '100%', height: '100%' }} />
       {item.price ? (
@@ -197,7 +215,7 @@ export const PartnerAppPopup = memo(
             </View>
           )}
           <Text testID="partner-popup-title" style={styles.title}>
-            {data.popupMainTitle.toUpperCase()}
+            {toLanguageUpperCase(data.popupMainTitle)}
           </Text>
           <Text
             testID="partner-popup-subTitle"

@@ -1,7 +1,9 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { isWebPageAddress, WebPage } from '../../../platform';
 import { WEB_PAGE_SANDBOX } from '../../../platform/webView.web';
+import { getLocalizedJson, strings } from '../../../startup';
 import { getScaledFontSize, getScaledHeight } from '../../../uikit';
 import { DeeplinkingController } from '../../deeplinking';
 import { availableTextHeights, MessagePopUp, nextScrollOffset, showsFade } from '../MessagePopUp';
@@ -161,6 +163,43 @@ describe('watch options', () => {
     fireEvent.press(screen.getByTestId('manage_popup_item_0'));
     expect(open.mock.calls).toEqual(opens ? [['tv.alpha', 'args', 'https://alpha/1']] : []);
     expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
+  test.each<Device>(['ANDROID_PHONE', 'ANDROID_TABLET', 'ANDROID_TV'])(
+    'on %s the grid right to left is the mirror image: the gap after a tile is on its left',
+    device => {
+      startPopups(device, partners);
+      const gaps = (isRTL: boolean) => {
+        render(
+          <PartnerAppManager
+            isRTL={isRTL}
+            onDismiss={() => undefined}
+            confirmDetails={item({ alpha: [{ url: 'https://a' }], beta: [{ url: 'https://b' }] })}
+          />,
+        );
+        const tiles = [0, 1].map(index =>
+          StyleSheet.flatten(screen.getByTestId(`manage_popup_item_${index}`).props.style),
+        );
+        screen.unmount();
+        return tiles.map(tile => [tile.marginLeft ?? 0, tile.marginRight ?? 0]);
+      };
+      const leftToRight = gaps(false);
+      expect(leftToRight[0]?.[1]).toBeGreaterThan(0);
+      expect(gaps(true)).toEqual(leftToRight.map(([left, right]) => [right, left]));
+    },
+  );
+
+  test('the title is in capitals by the rules of the language in use (Turkish "i" gives "İ")', () => {
+    startPopups('ANDROID_PHONE', partners);
+    getLocalizedJson().tr = { watchOptions: 'izleme seçenekleri' };
+    strings.setLanguage('tr');
+    try {
+      render(<PartnerAppManager onDismiss={() => undefined} confirmDetails={item({})} />);
+      expect(screen.getByTestId('partner-popup-title').props.children).toBe('İZLEME SEÇENEKLERİ');
+    } finally {
+      strings.setLanguage('en');
+      delete getLocalizedJson().tr;
+    }
   });
 });
 
