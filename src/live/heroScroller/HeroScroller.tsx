@@ -59,6 +59,8 @@ import { PLAYING_STATE, type PlayingState } from '../../player/state';
 import { OrientationHandler } from '../../platform';
 import { getIsFavouriteDataLoading } from '../../recordings/selectors';
 import { getIsSearchVisible } from '../../search/selectors';
+import { getSignonStatus } from '../../session/selectors';
+import { SIGNON_STATUS } from '../../session/state';
 import {
   FEATURES,
   ScreenName,
@@ -1168,7 +1170,15 @@ const mapDispatchToProps = (dispatch: AppDispatch): DispatchProps => ({
       dispatch(selectHideMediaCard());
     }
   },
-  setSelectedLiveChannel: channelNumber => dispatch(selectLiveChannel(channelNumber)),
+  setSelectedLiveChannel: channelNumber => {
+    dispatch((next, getState) => {
+      // A sign-out takes the scroller away after it has set the selected channel back to the
+      // first one: the channel the signed-out account rested on is not kept for the next one.
+      if (getSignonStatus(getState()) !== SIGNON_STATUS.AWAITING_CREDENTIALS) {
+        next(selectLiveChannel(channelNumber));
+      }
+    });
+  },
   setDefaultFilter: () => dispatch(requestActiveFilter()),
   play: (url, eventId, type, options) => dispatch(setPlay(url, eventId, type, options as never)),
   playWithContentRestrictedPopup: (url, eventId, type) =>
