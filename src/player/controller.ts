@@ -19,7 +19,12 @@ import {
   isTV,
   type MediaCardItem,
 } from '../startup';
-import { getZuvaCastInstance, isCastingCall, type ZuvaCastManager } from './cast/castManager';
+import {
+  CastEventEmitter,
+  getZuvaCastInstance,
+  isCastingCall,
+  type ZuvaCastManager,
+} from './cast/castManager';
 import { getSharedCastData } from './cast/castSession';
 import { getAssetData, playContentOnGooglecast } from './castHandoff';
 import { FAILED_TO_RETRIEVE_TOKEN, maybeGetContentToken } from './contentToken';
@@ -118,6 +123,9 @@ export class PavoController {
   /** Counts plays, stops and switches: a switch's token after a newer one changes nothing. */
   private switchGeneration = 0;
   private castManager: ZuvaCastManager | undefined | null = null;
+  /** The last load handed to the receiver, until its session is reported started (see `castLoad`). */
+  private unstartedCastLoad: (() => void) | undefined = undefined;
+  private castSessionListener: CastEventEmitter | undefined = undefined;
 
   /**
    * The cast manager, taken at the first use (after the launch configuration has arrived, which
@@ -203,6 +211,7 @@ export class PavoController {
     }
     this.playGeneration += 1;
     this.switchGeneration += 1;
+    this.unstartedCastLoad = undefined;
     const generation = this.playGeneration;
     this.isPlaying = true;
     this.isSeamlessUrlChange = false;
@@ -252,16 +261,18 @@ export class PavoController {
         // The receiver plays instead; the stream session stays open for it.
         this.haltNative(false);
         const data = getAssetData(item ?? {});
-        playContentOnGooglecast(
-          address,
-          token,
-          data.title,
-          bookmark || 0,
-          data.description,
-          data.duration,
-          data.period,
-          isLive,
-          data.endTime,
+        this.castLoad(() =>
+          playContentOnGooglecast(
+            address,
+            token,
+            data.title,
+            bookmark || 0,
+            data.description,
+            data.duration,
+            data.period,
+            isLive,
+            data.endTime,
+          ),
         );
       } else {
         this.playerState = PLAYING_STATE.PLAYING;
@@ -271,6 +282,32 @@ export class PavoController {
 
   private isCasting(): boolean {
     return this.googleCastInstance !== undefined && isCastingCall();
+  }
+
+  /**
+   * Hands a stream to the receiver. A session still connecting already counts as casting, but
+   * its receiver cannot load yet, and the device has stopped: the load is sent again when the
+   * session is reported started, unless a stop, another play or a switch came first. A session
+   * that ends forgets it.
+   */
+  private castLoad(load: () => void): void {
+    load();
+    this.unstartedCastLoad = load;
+    const manager = this.googleCastInstance;
+    if (!manager || this.castSessionListener) {
+      return;
+    }
+    const listener = new CastEventEmitter();
+    listener.on('SESSION_STARTED', () => {
+      const unstarted = this.unstartedCastLoad;
+      this.unstartedCastLoad = undefined;
+      unstarted?.();
+    });
+    listener.on('SESSION_ENDED', () => {
+      this.unstartedCastLoad = undefined;
+    });
+    manager.addEventEmitter(listener);
+    this.castSessionListener = listener;
   }
 
   disablePlayback(): void {
@@ -310,6 +347,7 @@ export class PavoController {
   private haltNative(keepInitiated: boolean): void {
     this.playGeneration += 1;
     this.switchGeneration += 1;
+    this.unstartedCastLoad = undefined;
     if (!keepInitiated) {
       this.isPlaybackInitiated = false;
     }
@@ -591,18 +629,21 @@ export class PavoController {
     }
     // The switch position is the stream's position until it reports its own.
     this.positionReported = true;
+    this.unstartedCastLoad = undefined;
     if (this.isCasting()) {
       const data = getSharedCastData();
-      playContentOnGooglecast(
-        address,
-        token,
-        data?.title,
-        position,
-        data?.description,
-        data?.length,
-        data?.period,
-        data?.isLive,
-        data?.event_end,
+      this.castLoad(() =>
+        playContentOnGooglecast(
+          address,
+          token,
+          data?.title,
+          position,
+          data?.description,
+          data?.length,
+          data?.period,
+          data?.isLive,
+          data?.event_end,
+        ),
       );
     } else {
       getMivoLogger().info(`ZUVA | PAVOController | switchToUrl: ${addressForLog(address)}`);
