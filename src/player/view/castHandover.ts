@@ -75,7 +75,9 @@ export function startCastPlayback(bookmark: number): AppThunk<Promise<void>> {
           : undefined;
       const records = await fetchDashUrlByAsset(asset, recording);
       const first = records?.[0];
-      if (first) {
+      // A record without an address (a recording entry without its uri) has nothing to load:
+      // the item goes by its own address and DRM id.
+      if (first?.contentURL) {
         address = first.contentURL;
         drmId = first.drmId;
       }

@@ -90,7 +90,21 @@ describe('the hand-over to the cast receiver', () => {
     expect(getSim().callsTo('GoogleCast', 'loadMedia')).toEqual([]);
   });
 
-  test('on iOS a recording goes to the receiver by the Android entry of its recording', async () => {
+  test.each([
+    [
+      'by the Android entry of its recording',
+      { uri: 'https://cdn/rec.mpd', drmId: 'drm-android' },
+      'https://cdn/rec.mpd',
+      'drm-android',
+    ],
+    // An entry without an address gives the receiver nothing to load.
+    [
+      'by its own address when that entry has none',
+      { drmId: 'drm-android' },
+      'https://cdn/rec-ios.m3u8',
+      'drm-ios',
+    ],
+  ])('on iOS a recording goes to the receiver %s', async (_name, android, address, drmId) => {
     const store = start();
     getSim().setDeviceClass('IPHONE');
     const recording = {
@@ -106,7 +120,7 @@ describe('the hand-over to the cast receiver', () => {
     const entry = {
       allPlayBackType: {
         IOS: { uri: 'https://cdn/rec-ios.m3u8', drmId: 'drm-ios' },
-        Android: { uri: 'https://cdn/rec.mpd', drmId: 'drm-android' },
+        Android: android,
       },
     };
     jest
@@ -118,11 +132,11 @@ describe('the hand-over to the cast receiver', () => {
     getSim().setCastState('CONNECTED');
     await store.dispatch(startCastPlayback(0));
     await settle();
-    expect(asked).toHaveBeenCalledWith('drm-android');
+    expect(asked).toHaveBeenCalledWith(drmId);
     expect(
       getSim()
         .callsTo('GoogleCast', 'loadMedia')
         .map(c => (c.args[0] as { contentUrl: string }).contentUrl),
-    ).toEqual(['https://cdn/rec.mpd']);
+    ).toEqual([address]);
   });
 });
