@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Text, View, type View as ViewType } from 'react-native';
-import { PlatformConfig, strings } from '../../startup';
+import { PlatformConfig, strings, toLanguageUpperCase } from '../../startup';
 import {
   colourTheme,
   createThemedStylesheet,
@@ -76,7 +76,7 @@ export function ConfirmButton({
             style={[styles.box, isRTL ? styles.beforeRTL : styles.before, { borderColor }]}
           >
             <Text testID="record-popup-confirm-txt" style={[styles.text, { color: textColor }]}>
-              {String(strings.confirm ?? '').toUpperCase()}
+              {toLanguageUpperCase(String(strings.confirm ?? ''))}
             </Text>
           </View>
         )}

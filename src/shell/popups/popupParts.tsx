@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { ConfirmType } from '../../appstate';
-import { isTablet } from '../../startup';
+import { isTablet, toLanguageUpperCase } from '../../startup';
 import {
   Icon,
   Icons,
@@ -114,7 +114,7 @@ export function PopupHeader({
         numberOfLines={titleLines}
         style={[sheet.title, titleStyle, align]}
       >
-        {String(details.title ?? '').toUpperCase()}
+        {toLanguageUpperCase(String(details.title ?? ''))}
       </Text>
       <Text
         testID={subTitleTestId}

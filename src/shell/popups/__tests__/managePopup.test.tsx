@@ -308,3 +308,38 @@ describe('TV Confirm button', () => {
     expect(box()[after]).toBeUndefined();
   });
 });
+
+describe('texts in capitals by the rules of the language in use (Turkish "i" gives "İ")', () => {
+  beforeEach(() => {
+    startPopups('ANDROID_TV');
+    strings.setLanguage('tr');
+  });
+  afterEach(() => strings.setLanguage('en'));
+
+  test.each<[string, () => React.JSX.Element, string, string]>([
+    [
+      'the manage popup title',
+      () => (
+        <ManagePopup
+          optionsData={[]}
+          popupDetails={{ title: 'favoriler' }}
+          onSelectionCall={jest.fn()}
+        />
+      ),
+      'manage-popup-title',
+      'FAVORİLER',
+    ],
+    [
+      'the confirm button',
+      () => {
+        (strings as unknown as Record<string, unknown>).confirm = 'onayla ve bitir';
+        return <ConfirmButton onConfirmPress={jest.fn()} nextFocusBlockKeys={[]} />;
+      },
+      'record-popup-confirm-txt',
+      'ONAYLA VE BİTİR',
+    ],
+  ])('%s', (_name, element, testId, shown) => {
+    render(element());
+    expect(screen.getByTestId(testId).props.children).toBe(shown);
+  });
+});
