@@ -66,6 +66,7 @@ import {
   channelLine,
   findByChannel,
   isTileBlocked,
+  rowIds,
   rowsFromGroups,
   sameRows,
   type StripRow,
@@ -330,6 +331,35 @@ export function BlazingScrollerRow({
   );
 }
 
+const rowsDiffer = (a: StripRow, b: StripRow) => !sameRows([a], [b]);
+
+/**
+ * The strips' rows for the vertical list, each held by its category: a row keeps its view (its
+ * tiles' scroll position, its focused tile) while its category stays listed, and a category that
+ * comes to a place starts a view of its own instead of taking over the view of the row that
+ * stood there.
+ */
+class RowDataProvider extends DataProvider {
+  private idsOf: StripRow[] | undefined;
+  private ids: string[] = [];
+
+  constructor() {
+    super(rowsDiffer, () => '');
+    this.getStableId = (index: number) => {
+      const rows = this.getAllData() as StripRow[];
+      if (this.idsOf !== rows) {
+        this.idsOf = rows;
+        this.ids = rowIds(rows);
+      }
+      return this.ids[index] ?? `row#${index}`;
+    };
+  }
+
+  override newInstance(): RowDataProvider {
+    return new RowDataProvider();
+  }
+}
+
 export interface BlazingScrollerProps {
   rows: StripRow[];
   keyExtractor: (o: LiveObject) => string;
@@ -352,10 +382,11 @@ export const BlazingScroller = memo(
     isRTL,
   }: BlazingScrollerProps) {
     const tv = isTV();
-    const dataProvider = useMemo(
-      () => new DataProvider((a: StripRow, b: StripRow) => !sameRows([a], [b])).cloneWithRows(rows),
-      [rows],
-    );
+    // Each new provider is cloned from the one before it, so that the list compares the rows by
+    // their ids and moves every row's view along with its category.
+    const lastProvider = useRef<DataProvider>(new RowDataProvider());
+    const dataProvider = useMemo(() => lastProvider.current.cloneWithRows(rows), [rows]);
+    lastProvider.current = dataProvider;
     const width = getWindowWidth();
     const rowLayoutHeight = getScaledHeight(tv ? 330 : 285);
     const layoutProvider = useMemo(
@@ -384,7 +415,7 @@ export const BlazingScroller = memo(
         style={{ width, height: getScaledHeight(630) }}
         layoutSize={{ width, height: getScaledHeight(630) }}
         renderItem={(_type, row: StripRow, index) => (
-          <View testID={rowTestId(index)} key={rowTestId(index)}>
+          <View testID={rowTestId(index)}>
             <BlazingScrollerRow
               row={row}
               index={index}

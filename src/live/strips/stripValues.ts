@@ -11,6 +11,19 @@ export function rowsFromGroups(groups: ReadonlyArray<readonly [string, LiveObjec
   return groups.map(([title, data]) => ({ title, data }));
 }
 
+/**
+ * The rows' stable ids: the group title, with the title's earlier occurrences counted when two
+ * groups share one (a category named like the favourites group).
+ */
+export function rowIds(rows: readonly StripRow[]): string[] {
+  const seen = new globalThis.Map<string, number>();
+  return rows.map(({ title }) => {
+    const n = seen.get(title) ?? 0;
+    seen.set(title, n + 1);
+    return n === 0 ? `row:${title}` : `row:${title}#${n}`;
+  });
+}
+
 export function isTileBlocked(o: LiveObject, blockedChannels: readonly unknown[]): boolean {
   return blockedChannels.includes(o.channelId);
 }

@@ -385,3 +385,128 @@ describe('TV, right to left', () => {
     },
   );
 });
+
+describe('rows after the filter changes', () => {
+  const now = Date.now();
+  /** `count` channels of the category, numbered from `from`. */
+  const channelsOf = (category: string, from: number, count: number) =>
+    Array.from({ length: count }, (_unused, i) =>
+      channel(`${category}${i}`, `${from + i}`.padStart(3, '0'), { categories: [category] }),
+    );
+  const lineUp = (news: number, sports: number) => [
+    ...channelsOf('News', 1, news),
+    ...channelsOf('Sports', 100, sports),
+  ];
+
+  const show = (
+    device: 'ANDROID_TABLET' | 'ANDROID_TV',
+    rtl: boolean,
+    channels: ReturnType<typeof channel>[],
+  ) => {
+    getSim().setDeviceClass(device);
+    const store = startStore();
+    strings.setLanguage('en');
+    store.dispatch(receiveChannels(List(channels)));
+    store.dispatch(setRTLLayout(rtl));
+    store.dispatch(
+      receiveEvents(
+        channels.map(
+          c => [c, [programme(c.serviceId, `E${c.serviceId}`, now - HOUR, now + HOUR)]] as const,
+        ),
+      ),
+    );
+    render(
+      <Provider store={store}>
+        <HeroScrollerTablet />
+      </Provider>,
+    );
+    return store;
+  };
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  /** Each row's title and its horizontal list, top to bottom. */
+  const rowLists = () =>
+    screen
+      .getAllByTestId(/^hero_strip_\d+$/)
+      .map(
+        (row, i) =>
+          [
+            String(within(row).getByTestId(`live_strip_${i}_heading_text`).props.children),
+            within(row).UNSAFE_getByType(FlatList).instance,
+          ] as const,
+      );
+
+  // A row's list holds its scroll position and, on TV, its focused tile.
+  test.each([
+    ['the filter keeps only the second row', [['Sports', 3]], ['SPORTS']],
+    [
+      'a category is renamed',
+      [
+        ['Headlines', 3],
+        ['Sports', 3],
+      ],
+      ['HEADLINES', 'SPORTS'],
+    ],
+  ] as const)(
+    '%s: a row of another category gets a list of its own, one still listed keeps its own',
+    (_, change, titles) => {
+      const store = show('ANDROID_TABLET', false, lineUp(3, 3));
+      const before = new globalThis.Map(rowLists());
+      act(() => {
+        if (change.length === 1) {
+          store.dispatch(receiveActiveFilter(change[0][0]));
+        } else {
+          const renamed = change.flatMap(([category, count], i) =>
+            channelsOf(category, 1 + 100 * i, count),
+          );
+          store.dispatch(receiveChannels(List(renamed)));
+          store.dispatch(
+            receiveEvents(
+              renamed.map(
+                c =>
+                  [c, [programme(c.serviceId, `E${c.serviceId}`, now - HOUR, now + HOUR)]] as const,
+              ),
+            ),
+          );
+        }
+      });
+      // For each row: the title whose list it holds from before, if any.
+      const held = rowLists().map(
+        ([, list]) => [...before].find(([, old]) => old === list)?.[0] ?? 'new',
+      );
+      expect(held).toEqual(titles.map(title => (before.has(title) ? title : 'new')));
+    },
+  );
+
+  test("TV, right to left: a row of another category starts at its last tile, not at the old row's distance from its end", () => {
+    const PITCH = 273;
+    const store = show('ANDROID_TV', true, lineUp(12, 10));
+    const toOffset = jest
+      .spyOn(FlatList.prototype, 'scrollToOffset')
+      .mockImplementation(() => undefined);
+    const toEnd = jest.spyOn(FlatList.prototype, 'scrollToEnd').mockImplementation(() => undefined);
+    const news = within(screen.getByTestId('hero_strip_0')).UNSAFE_getByType(FlatList);
+    act(() => news.props.onContentSizeChange?.(12 * PITCH, 300));
+    act(() =>
+      news.props.onScroll?.({
+        nativeEvent: {
+          contentOffset: { x: 100, y: 0 },
+          contentSize: { width: 12 * PITCH, height: 300 },
+          layoutMeasurement: { width: 960, height: 300 },
+        },
+      }),
+    );
+    act(() => {
+      store.dispatch(receiveActiveFilter('Sports'));
+    });
+    const sports = within(screen.getByTestId('hero_strip_0')).UNSAFE_getByType(FlatList);
+    expect(screen.getByTestId('live_strip_0_heading_text')).toHaveTextContent('SPORTS');
+    act(() => sports.props.onContentSizeChange?.(10 * PITCH, 300));
+    expect(toOffset).not.toHaveBeenCalled();
+    expect(toEnd).not.toHaveBeenCalled();
+    expect(sports.instance === news.instance).toBe(false);
+    expect(sports.props.initialScrollIndex).toBe(9);
+  });
+});
