@@ -975,7 +975,10 @@ export class PlayerViewCore {
     this.ops.stopCastPlayback();
     this.ops.setPlayingState(PLAYING_STATE.STOPPED);
     const inputs = this.host.inputs();
-    if (inputs.isMediaCardVisible) {
+    // A view that has gone (its screen left, or the whole layout at a sign-out) still hears the
+    // end of the session it was cast from, but brings nothing back onto the device: a view still
+    // shown does that, and with none shown the title would play where nobody sees it.
+    if (this.fields.isComponentLoaded && inputs.isMediaCardVisible) {
       this.ops.play(inputs.mediaCardAsset, { bookmark: this.fields.googleCastProgressTime }, false);
     }
   }

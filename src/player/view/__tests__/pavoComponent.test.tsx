@@ -4,11 +4,13 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { getSim } from '../../../../sim';
 import { PlayerEvent, type PlayerNotification, type PlayerTrack } from '../../../platform';
-import { startStore } from '../../../app/__tests__/storeFixture';
+import { startStore, until } from '../../../app/__tests__/storeFixture';
+import { notifySignout } from '../../../appstate/network/actions';
+import { showMediaCardSimpleAction } from '../../../mediacard/cardActions';
 import { setAudioLanguage } from '../../../appstate';
 import type { AppStore } from '../../../app/types';
 import { selectSelectedAssetSimpleAction } from '../../actions';
-import { ZuvaCastManager } from '../../cast/castManager';
+import { ZuvaCastManager, getZuvaCastInstance } from '../../cast/castManager';
 import { PlayerOverlayComponent } from '../../overlay/PlayerOverlay';
 import { getCurrentPlayerState, getIsFullScreenPlayerMounted } from '../../selectors';
 import { PLAYING_STATE } from '../../state';
@@ -140,6 +142,75 @@ describe('a player view and cast sessions', () => {
     castState('CONNECTED');
     castState('NOT_CONNECTED');
     expect(castStops()).toBe(2);
+  });
+
+  const castTitle = { type: 'VOD', contentId: 'v1', contentUrl: 'https://cdn/vod/a.m3u8' };
+  /** The native starts on the device (the iOS builds' player module has its own name). */
+  const localStarts = () =>
+    ['ExoPlayerController', 'PlayerController'].flatMap(module =>
+      getSim().callsTo(module, 'playContentFromUrl'),
+    );
+  /** Long enough for a play request's token, bookmark and delayed native start. */
+  const startsHadTheirTime = () => act(() => new Promise(resolve => setTimeout(resolve, 300)));
+  /** A title on the receiver from a visible media card, with its player view mounted. */
+  const castingFromMediaCard = (deviceClass: 'ANDROID_PHONE' | 'ANDROID_TABLET' | 'IPHONE') => {
+    ZuvaCastManager.resetForTests();
+    const mounted = mount(deviceClass);
+    act(() => {
+      mounted.store.dispatch(selectSelectedAssetSimpleAction(castTitle as never));
+      mounted.store.dispatch(showMediaCardSimpleAction());
+    });
+    castState('CONNECTED');
+    return mounted;
+  };
+
+  test.each(['ANDROID_PHONE', 'ANDROID_TABLET', 'IPHONE'] as const)(
+    'on %s a sign-out while casting starts nothing on the device when the session ends',
+    async deviceClass => {
+      const { store, view } = castingFromMediaCard(deviceClass);
+      // Sign-out: the app layout (and its player view) goes, then the session is ended.
+      act(() => {
+        store.dispatch(notifySignout());
+      });
+      view.unmount();
+      castState('NOT_CONNECTED');
+      await startsHadTheirTime();
+      expect(castStops()).toBe(1);
+      expect(localStarts()).toEqual([]);
+    },
+  );
+
+  test('a view that went while a session was only connecting starts nothing when a later one ends', async () => {
+    ZuvaCastManager.resetForTests();
+    const { store, view } = mount('ANDROID_PHONE');
+    act(() => {
+      store.dispatch(selectSelectedAssetSimpleAction(castTitle as never));
+      store.dispatch(showMediaCardSimpleAction());
+    });
+    // The connecting session already counts as casting; it never starts.
+    getSim().setCastState('CONNECTING');
+    await act(() => (getZuvaCastInstance() as ZuvaCastManager).CheckCastingConnected());
+    view.unmount();
+    getSim().setCastState('NOT_CONNECTED');
+    castState('CONNECTED');
+    castState('NOT_CONNECTED');
+    await startsHadTheirTime();
+    expect(localStarts()).toEqual([]);
+  });
+
+  test('at the end of a session only the view still mounted brings the title back to the device', async () => {
+    const { store, view } = castingFromMediaCard('ANDROID_PHONE');
+    // The first view went while casting; the card's player view is shown again.
+    view.unmount();
+    render(
+      <Provider store={store}>
+        <PavoComponent testId="PAVO_Player" />
+      </Provider>,
+    );
+    castState('NOT_CONNECTED');
+    await act(() => until(() => localStarts().length > 0));
+    await startsHadTheirTime();
+    expect(localStarts().map(c => c.args[1])).toEqual([castTitle.contentUrl]);
   });
 });
 
