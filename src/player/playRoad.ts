@@ -491,7 +491,10 @@ export function playContent(): AppThunk<Promise<void>> {
         return;
       }
       const options = getPlaybackOptions(getState());
-      const drmId = casting.length > 0 ? casting[0].drmId : (asset.drmId as string | undefined);
+      // The receiver's record gives the address and the DRM id as a pair: one without an address
+      // (a recording entry without its uri) gives way to the item's own, the token included.
+      const castRecord = casting[0]?.contentURL ? casting[0] : undefined;
+      const drmId = castRecord ? castRecord.drmId : (asset.drmId as string | undefined);
       const token = await maybeGetContentToken(drmId, dispatch);
       if (!isCurrent(run)) {
         return;
@@ -526,8 +529,8 @@ export function playContent(): AppThunk<Promise<void>> {
       if (!isCurrent(run)) {
         return;
       }
-      if (casting.length > 0 && casting[0].contentURL) {
-        address = casting[0].contentURL;
+      if (castRecord?.contentURL) {
+        address = castRecord.contentURL;
       }
       if (!address) {
         if (isTV()) {

@@ -656,7 +656,21 @@ describe('the preview road', () => {
 describe('iOS while casting', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  test("a recording goes to the receiver by its recording entry's address and DRM id", async () => {
+  test.each([
+    [
+      "by its recording entry's address and DRM id",
+      { uri: 'https://cdn.example/rec.mpd', drmId: 'drm-android' },
+      'https://cdn.example/rec.mpd',
+      'drm-android',
+    ],
+    // The token must be the one of the stream that is loaded.
+    [
+      'by its own address and DRM id when that entry has no address',
+      { drmId: 'drm-android' },
+      'https://cdn.example/rec-ios.m3u8',
+      'drm-ios',
+    ],
+  ])('a recording goes to the receiver %s', async (_name, android, address, drmId) => {
     const store = await start('IPHONE', { GOOGLE_CAST: true });
     expect(getZuvaCastInstance()).toBeDefined();
     getSim().setCastState('CONNECTED');
@@ -674,7 +688,7 @@ describe('iOS while casting', () => {
     const entry = {
       allPlayBackType: {
         IOS: { uri: 'https://cdn.example/rec-ios.m3u8', drmId: 'drm-ios' },
-        Android: { uri: 'https://cdn.example/rec.mpd', drmId: 'drm-android' },
+        Android: android,
       },
     };
     jest
@@ -686,11 +700,11 @@ describe('iOS while casting', () => {
     store.dispatch(selectSelectedAssetSimpleAction(recording));
     store.dispatch(setPlay(recording.contentUrl, 'rec_1', 'NPVR', { bookmark: 0 }));
     await roadIdle();
-    expect(asked).toHaveBeenCalledWith('drm-android', expect.anything());
+    expect(asked.mock.calls.map(call => call[0])).toEqual([drmId]);
     expect(
       getSim()
         .callsTo('GoogleCast', 'loadMedia')
         .map(call => (call.args[0] as { contentUrl: string }).contentUrl),
-    ).toEqual(['https://cdn.example/rec.mpd']);
+    ).toEqual([address]);
   });
 });
