@@ -585,14 +585,13 @@ export function playContentFromUrlWithToken(
     let started = false;
     try {
       const casting = await castRecords(asItem(item), getState());
-      const token = await maybeGetContentToken(
-        casting.length > 0 ? casting[0].drmId : drmId,
-        dispatch,
-      );
+      // As in the play request: the record's address and DRM id go together, or neither.
+      const castRecord = casting[0]?.contentURL ? casting[0] : undefined;
+      const token = await maybeGetContentToken(castRecord ? castRecord.drmId : drmId, dispatch);
       if (!isCurrent(run)) {
         return;
       }
-      const address = casting.length > 0 && casting[0].contentURL ? casting[0].contentURL : url;
+      const address = castRecord?.contentURL ?? url;
       const state = getState();
       if (!isFeatureOn(FEATURES.ZLT)) {
         playerSrmInit(

@@ -30,7 +30,7 @@ import {
   setPlayingState,
 } from '../actions';
 import { PlayerController } from '../controller';
-import { getZuvaCastInstance } from '../cast/castManager';
+import { CheckCastState, getZuvaCastInstance } from '../cast/castManager';
 import * as recordings from '../../recordings/operations';
 import * as contentToken from '../contentToken';
 import {
@@ -707,4 +707,60 @@ describe('iOS while casting', () => {
         .map(call => (call.args[0] as { contentUrl: string }).contentUrl),
     ).toEqual([address]);
   });
+
+  test.each([
+    [
+      "by its recording entry's address and DRM id",
+      { uri: 'https://cdn.example/rec.mpd', drmId: 'drm-android' },
+      'https://cdn.example/rec.mpd',
+      'drm-android',
+    ],
+    [
+      'by its own address and DRM id when that entry has no address',
+      { drmId: 'drm-android' },
+      'https://cdn.example/rec-ios.m3u8',
+      'drm-ios',
+    ],
+  ])(
+    'a recording started by the preview road goes to the receiver %s',
+    async (_name, android, address, drmId) => {
+      const store = await start('IPHONE', { GOOGLE_CAST: true });
+      getSim().setCastState('CONNECTED');
+      CheckCastState();
+      await roadIdle();
+      const recording = {
+        type: 'NPVR',
+        isNPVR: true,
+        eventId: 'rec_e1',
+        contentId: 'rec_1',
+        title: 'A recording',
+        contentUrl: 'https://cdn.example/rec-ios.m3u8',
+        drmId: 'drm-ios',
+        startTime: Date.now() - 7_200_000,
+        endTime: Date.now() - 3_600_000,
+      } as MediaCardItem;
+      const entry = { allPlayBackType: { Android: android } };
+      jest.spyOn(recordings, 'getRecordingForCurrentMediaCardItem').mockReturnValue(entry as never);
+      const asked = jest.spyOn(contentToken, 'maybeGetContentToken').mockResolvedValue('tok');
+      await store.dispatch(
+        playContentFromUrlWithToken(
+          recording.contentUrl ?? '',
+          'drm-ios',
+          0,
+          0,
+          false,
+          'rec_1',
+          'NPVR',
+          recording,
+        ),
+      );
+      await roadIdle();
+      expect(asked.mock.calls.map(call => call[0])).toEqual([drmId]);
+      expect(
+        getSim()
+          .callsTo('GoogleCast', 'loadMedia')
+          .map(call => (call.args[0] as { contentUrl: string }).contentUrl),
+      ).toEqual([address]);
+    },
+  );
 });
