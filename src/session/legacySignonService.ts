@@ -111,16 +111,31 @@ export function createLegacySignonService(): SignonService {
     }),
     verifyAccessTokenValidity: token => verifyAccessTokenValidity(token, setAccessToken),
     async getBlackListedAccountDetails(token) {
-      // An answer for a session that has ended since is neither held nor stored.
+      // An answer for a session that has ended since is neither held nor stored, nor is one
+      // that a newer sign-on (another account's, perhaps) has overtaken: once another token is
+      // held, the account scope and the held id are that sign-on's.
       const generation = currentSessionGeneration();
+      const heldWhenAsked = accessToken;
+      const overtaken = () => {
+        throwIfSessionEnded(generation);
+        if (accessToken === heldWhenAsked) {
+          return false;
+        }
+        getMivoLogger().info('signon: account record of an earlier token dropped');
+        return true;
+      };
       const stored = await readStoredBlacklistedId();
-      throwIfSessionEnded(generation);
+      if (overtaken()) {
+        return;
+      }
       if (stored !== null) {
         blacklistedAccountId = stored;
         return;
       }
       const record = await fetchAccountRecord(token);
-      throwIfSessionEnded(generation);
+      if (overtaken()) {
+        return;
+      }
       if (record.status === ACTIVE) {
         blacklistedAccountId = configuredText(record.accountProfileId);
         await storeBlacklistedId(blacklistedAccountId);

@@ -96,6 +96,7 @@ import {
   dispatchWhileCurrent,
   isCurrentSessionGeneration,
   isStaleSessionFailure,
+  staleSessionFailure,
   startNewSessionGeneration,
   throwIfSessionEnded,
 } from './sessionGeneration';
@@ -138,6 +139,14 @@ let latestSignon = 0;
 const runningSignons = new Map<number, number>();
 /** Sign-outs under way: the tokens they are removing are still stored until they end. */
 let signoutsUnderWay = 0;
+
+/**
+ * Whether a full sign-on has begun since `signonsBefore` (the count of full sign-ons begun when
+ * some work began) was taken: that sign-on (another account's, perhaps) makes the session.
+ */
+function signonBegunSince(signonsBefore: number): boolean {
+  return latestSignon !== signonsBefore;
+}
 
 /** Whether a full sign-on of the current session generation is under way. */
 function fullSignonUnderWay(): boolean {
@@ -375,11 +384,16 @@ async function signonRequest(
 /** The account record and, with the blacklisted profiles on, the blacklisted channels. */
 export async function fetchBlacklistedApis(): Promise<void> {
   const generation = currentSessionGeneration();
+  const signonsBefore = latestSignon;
   const client = getSignonService();
   await client.getBlackListedAccountDetails(client.getToken());
   if (isFeatureOn('BLACKLISTED_ACCOUNT_PROFILES')) {
     const channels = await fetchBlacklistedChannels();
     throwIfSessionEnded(generation);
+    // The channels of a sign-on overtaken meanwhile are those of its account, not the session's.
+    if (signonBegunSince(signonsBefore)) {
+      throw staleSessionFailure();
+    }
     getChannelsService().setBlacklistedId(channels.payload);
   }
 }
@@ -412,12 +426,22 @@ export function validateUserAccount(accountNumber: string): AppThunk<Promise<voi
 
 /** Loads the signed-on account's data in its fixed order; rejects with the first failure. */
 export async function requestAllModules(givenDispatch: AppDispatch): Promise<void> {
-  // A sign-out while the load is out ends it: nothing of the old account is dispatched or asked
-  // for afterwards, and the load rejects with the stale-session failure.
+  // A sign-out while the load is out ends it, and so does a full sign-on begun meanwhile (another
+  // account's, perhaps: it loads its own account's data): nothing of the old account is given to
+  // the services, dispatched or asked for afterwards, and the load rejects with the stale-session
+  // failure.
   const generation = currentSessionGeneration();
-  const dispatch = dispatchWhileCurrent(givenDispatch, generation);
+  const signonsBefore = latestSignon;
+  const current = () => isCurrentSessionGeneration(generation) && !signonBegunSince(signonsBefore);
+  const dispatch = ((action: unknown) =>
+    current() ? givenDispatch(action as never) : undefined) as AppDispatch;
+  const throwIfOvertaken = () => {
+    if (!current()) {
+      throw staleSessionFailure();
+    }
+  };
   const context: SignonContext = await getSignonService().getCurrentContext();
-  throwIfSessionEnded(generation);
+  throwIfOvertaken();
   dispatch(resetMagazine());
   dispatch(resetDiscover());
   dispatch(receiveContext(context));
@@ -425,13 +449,13 @@ export async function requestAllModules(givenDispatch: AppDispatch): Promise<voi
     dispatch(validateUserAccount(context.accountNumber));
   }
   await fetchBlacklistedApis();
-  throwIfSessionEnded(generation);
+  throwIfOvertaken();
   getBookmarkService().setAccountNumber(context.accountNumber);
   getFavouriteService().setAccountId(context.accountNumber);
   if (isFeatureOnUnlessFalse('NPVR')) {
     const cdvr = (PlatformConfig.cdvrConfig ?? {}) as Record<string, unknown>;
     await dispatch(assignCdvrSortParams(cdvr.recordingsSort, cdvr.recordingsSortField));
-    throwIfSessionEnded(generation);
+    throwIfOvertaken();
     dispatch(requestAllCloudRecordings());
   }
   if (isFeatureOnUnlessFalse('REMINDERS')) {
@@ -439,7 +463,7 @@ export async function requestAllModules(givenDispatch: AppDispatch): Promise<voi
   }
   if (isIdentityPlatform()) {
     await dispatch(fetchAcquiredProducts());
-    throwIfSessionEnded(generation);
+    throwIfOvertaken();
   }
   dispatch(setChannelsTimeStamp(''));
   dispatch(
@@ -451,7 +475,7 @@ export async function requestAllModules(givenDispatch: AppDispatch): Promise<voi
   dispatch(receivePvr(await storage().getItem(STORAGE_KEYS.pvrStatus)));
   dispatch(receiveMaxUser(await storage().getItem(STORAGE_KEYS.maxSessionsAllowed)));
   dispatch(receiveUserName(await storage().getItem(STORAGE_KEYS.usernameKey)));
-  throwIfSessionEnded(generation);
+  throwIfOvertaken();
   dispatch(setLoadingScreen(false));
   accountDataLoadedIn = generation;
 }
@@ -694,25 +718,45 @@ function autoSignonFallback(
   };
 }
 
-function refreshTokenSignon(generation: number, given?: string | null): AppThunk<Promise<void>> {
+/**
+ * Ends a run that a full sign-on has overtaken: one begun since `signonsBefore` was taken (another
+ * account's, perhaps) makes the session, so the run stores, asks for and dispatches nothing more.
+ * The sign-on records the activity state the run was asked with.
+ */
+function runOvertakenBySignon(generation: number, signonsBefore: number, what: string): boolean {
+  if (!signonBegunSince(signonsBefore)) {
+    return false;
+  }
+  log(`${what} after a full sign-on began; it is left to the sign-on`);
+  if (isCurrentSessionGeneration(generation)) {
+    reauthoriseInFlight = false;
+  }
+  return true;
+}
+
+/**
+ * The refresh of a run; `signonsBefore` is the count of full sign-ons begun when the run began
+ * (by default when the refresh is asked for).
+ */
+function refreshTokenSignon(
+  generation: number,
+  given?: string | null,
+  signonsBefore: number = latestSignon,
+): AppThunk<Promise<void>> {
   return async givenDispatch => {
     const dispatch = dispatchWhileCurrent(givenDispatch, generation);
     const token = given || (await storage().getItem(STORAGE_KEYS.refreshTokenKey));
     if (!token || !isCurrentSessionGeneration(generation)) {
       return;
     }
-    clearReauthoriseTimer();
     // A full sign-on begun meanwhile (another account's, perhaps) makes the session from now on:
-    // this refresh then neither asks for nor stores an account record, nor signs anyone on.
-    const signonsBefore = latestSignon;
-    const supersededBySignon = () => {
-      if (latestSignon === signonsBefore) {
-        return false;
-      }
-      log('a refresh ended after a full sign-on began; its outcome is dropped');
-      reauthoriseInFlight = false;
-      return true;
-    };
+    // this refresh then neither asks for nor stores a token set or an account record, nor signs
+    // anyone on, and the timer the sign-on armed stays.
+    const supersededBySignon = () => runOvertakenBySignon(generation, signonsBefore, 'a refresh');
+    if (supersededBySignon()) {
+      return;
+    }
+    clearReauthoriseTimer();
     try {
       await signonRequest('', '', dispatch, token);
       if (supersededBySignon()) {
@@ -725,11 +769,13 @@ function refreshTokenSignon(generation: number, given?: string | null): AppThunk
       }
       await dispatch(refreshAfterValidToken(generation));
     } catch (failure) {
-      if (
-        isStaleSessionFailure(failure) ||
-        !isCurrentSessionGeneration(generation) ||
-        supersededBySignon()
-      ) {
+      // A sign-out meanwhile has cleared the in-flight flag itself (and a run of the new session
+      // may hold it now); a sign-on begun meanwhile leaves the run ended here.
+      if (!isCurrentSessionGeneration(generation) || supersededBySignon()) {
+        return;
+      }
+      if (isStaleSessionFailure(failure)) {
+        reauthoriseInFlight = false;
         return;
       }
       await dispatch(autoSignonFallback(generation, failure, true));
@@ -742,9 +788,14 @@ function revalidateSession(
   accessExpiry: string,
   refreshExpiry: string,
   refreshToken: string,
+  signonsBefore: number,
 ): AppThunk<Promise<void>> {
   return async (givenDispatch, getState) => {
     const dispatch = dispatchWhileCurrent(givenDispatch, generation);
+    // The tokens were read before a full sign-on began: that sign-on makes the session.
+    if (runOvertakenBySignon(generation, signonsBefore, 'a re-authorisation decided')) {
+      return;
+    }
     const { isAccesValid, isRefreshValid } = checkTokenExpiry(accessExpiry, refreshExpiry);
     const online = Boolean(networkOf(getState)?.isInternetAvailable);
     if (accountDataLoadedIn !== generation && (isAccesValid ? online : isRefreshValid)) {
@@ -766,7 +817,7 @@ function revalidateSession(
         reauthoriseInFlight = false;
       }
     } else if (isRefreshValid) {
-      await dispatch(refreshTokenSignon(generation, refreshToken));
+      await dispatch(refreshTokenSignon(generation, refreshToken, signonsBefore));
     } else {
       await blankStoredTokenSet().catch(() => undefined);
       await dispatch(autoSignonFallback(generation, {}, true));
@@ -778,6 +829,7 @@ function coldStartRevalidate(
   generation: number,
   accessToken: string,
   refreshToken: string,
+  signonsBefore: number,
 ): AppThunk<Promise<void>> {
   return async (givenDispatch, getState) => {
     const dispatch = dispatchWhileCurrent(givenDispatch, generation);
@@ -787,6 +839,9 @@ function coldStartRevalidate(
         (await storage().getItem(STORAGE_KEYS.refreshExpiresIn)) ?? '',
       );
       throwIfSessionEnded(generation);
+      if (runOvertakenBySignon(generation, signonsBefore, 'a re-authorisation decided')) {
+        return;
+      }
       if (accountDataLoadedIn !== generation && isRefreshValid) {
         // The start-up sign-on got no answer (or its account data failed): the connectivity
         // return signs on in full, rather than counting as signed on without the account data.
@@ -806,7 +861,7 @@ function coldStartRevalidate(
         setAccesTokenFromStorage(accessToken);
         await dispatch(refreshAfterValidToken(generation));
       } else {
-        await dispatch(refreshTokenSignon(generation, refreshToken));
+        await dispatch(refreshTokenSignon(generation, refreshToken, signonsBefore));
       }
     } catch (failure) {
       if (isStaleSessionFailure(failure)) {
@@ -841,6 +896,9 @@ export function reAuthorise(state?: string, coldStart?: boolean): AppThunk<Promi
     }
     reauthoriseInFlight = true;
     const generation = currentSessionGeneration();
+    // The run is decided on the stored tokens read below: a full sign-on begun from here on may
+    // store its own set meanwhile, and the run must not refresh over it.
+    const signonsBefore = latestSignon;
     const dispatch = dispatchWhileCurrent(givenDispatch, generation);
     try {
       const accessToken = await storage().getItem(STORAGE_KEYS.accessTokenKey);
@@ -850,7 +908,7 @@ export function reAuthorise(state?: string, coldStart?: boolean): AppThunk<Promi
         return;
       }
       if (coldStart) {
-        await dispatch(coldStartRevalidate(generation, accessToken, refreshToken));
+        await dispatch(coldStartRevalidate(generation, accessToken, refreshToken, signonsBefore));
         return;
       }
       await dispatch(
@@ -859,6 +917,7 @@ export function reAuthorise(state?: string, coldStart?: boolean): AppThunk<Promi
           (await storage().getItem(STORAGE_KEYS.expiresIn)) ?? '',
           (await storage().getItem(STORAGE_KEYS.refreshExpiresIn)) ?? '',
           refreshToken,
+          signonsBefore,
         ),
       );
     } catch (failure) {

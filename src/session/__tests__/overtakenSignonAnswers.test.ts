@@ -1,7 +1,12 @@
 import { getSim } from '../../../sim';
-import { getSignonService } from '../../startup';
+import { getFavouriteService, getSignonService } from '../../startup';
 import { receiveSignon } from '../actions';
-import { reAuthorise, selectSignonForCredentials } from '../signonActions';
+import {
+  reAuthorise,
+  requestSignout,
+  selectSignonForCredentials,
+  signonModuleStateForTests,
+} from '../signonActions';
 import { SIGNON_STATUS } from '../state';
 import {
   demoBackendForFile,
@@ -10,9 +15,19 @@ import {
   setUp,
   settle,
   type RecordingStore,
+  until,
 } from './workflowFixture';
 
 const demo = demoBackendForFile();
+const second = () =>
+  demo.registry.addAccount({
+    ...demo.server.account,
+    username: 'second',
+    email: 'second@example.com',
+    accountId: 'acc_second',
+    profileId: 'prf_second_1',
+    products: [],
+  });
 
 describe('an account record asked for before another account signed on', () => {
   // The token request is answered at once and the record, held back, is out by then.
@@ -88,5 +103,133 @@ describe('an account record asked for before another account signed on', () => {
         ? { held: 'prf_second_1', stored: 'prf_second_1' }
         : {}),
     });
+  });
+});
+
+describe('a sign-on or refresh overtaken by a later sign-on', () => {
+  test('a refresh decided before another account began signing on does not store its tokens', async () => {
+    const store = setUp(demo);
+    await store.dispatch(selectSignonForCredentials('demo', PASSWORD));
+    second();
+    getSim().storage.setItem(`${PREFIX}expiresIn`, String(Date.now() - 1));
+    store.dispatch(receiveSignon(5));
+    const run = store.dispatch(reAuthorise('active'));
+    const signon = store.dispatch(selectSignonForCredentials('second', PASSWORD));
+    await Promise.all([run, signon]);
+    await settle(150);
+    expect(getSim().storage.getItem(`${PREFIX}username`)).toBe('second');
+    expect(store.getState().signon.get('userName')).toBe('second');
+    expect(getSim().storage.getItem(`${PREFIX}accountId`)).toBe('acc_second');
+    expect(getSignonService().getToken()).toBe(
+      getSim().secureStorage.getItem(`${PREFIX}accessTokenId`),
+    );
+    // The run has ended, and the timer the sign-on armed runs on.
+    expect(signonModuleStateForTests()).toMatchObject({
+      hasTimer: true,
+      reauthoriseInFlight: false,
+    });
+  });
+
+  test('an earlier sign-on overtaken during its account data load leaves the accounts of the later one', async () => {
+    const store = setUp(demo);
+    second();
+    demo.server.setFault('/adm/user/accounts', { delayMs: 300, times: 1 });
+    store.dispatch(receiveSignon(5));
+    const first = store.dispatch(selectSignonForCredentials('demo', PASSWORD));
+    await settle(60);
+    await store.dispatch(selectSignonForCredentials('second', PASSWORD));
+    await first;
+    await settle(100);
+    expect(getFavouriteService().getAccountId()).toBe('acc_second');
+  });
+
+  test('older platform: a record arriving after another account signed on is neither held nor stored', async () => {
+    const store = setUp(demo, 'ANDROID_PHONE', {
+      platformVersion: 2,
+      signOnByUserEndPoint: '/signon/v1/user',
+      currentContextEndPoint: '/signon/v1/context',
+    });
+    second();
+    demo.server.setFault('/adm/user/accounts', { delayMs: 300, times: 1 });
+    const first = store.dispatch(selectSignonForCredentials('demo', PASSWORD));
+    await until(() => demo.server.requests.some(entry => entry.path === '/adm/user/accounts'));
+    store.dispatch(receiveSignon(5));
+    await store.dispatch(selectSignonForCredentials('second', PASSWORD));
+    await first;
+    await settle(350);
+    expect(getSignonService().getBlackListedAccountId()).toBe('prf_second_1');
+    expect(getSim().storage.getItem(`${PREFIX}blacklistedAccountProfileIdKey-second`)).toBe(
+      'prf_second_1',
+    );
+  });
+  test('a run that found the token valid before another account began signing on leaves the session to it', async () => {
+    const store = setUp(demo);
+    await store.dispatch(selectSignonForCredentials('demo', PASSWORD));
+    second();
+    store.dispatch(receiveSignon(SIGNON_STATUS.SIGNING_ON));
+    store.clear();
+    const run = store.dispatch(reAuthorise('active'));
+    const signon = store.dispatch(selectSignonForCredentials('second', PASSWORD));
+    await Promise.all([run, signon]);
+    await settle(50);
+    // Only the second sign-on signs on and loads favourites, once its account data is in.
+    expect(
+      store.seen.filter(entry =>
+        /^(RECEIVE_SIGNON|REQUEST_FAVOURITES|RECEIVE_CONTEXT)/.test(entry),
+      ),
+    ).toEqual(['RECEIVE_CONTEXT', 'REQUEST_FAVOURITES:1', 'RECEIVE_SIGNON:1']);
+    expect(store.seen.filter(entry => entry.startsWith('SET_APP_ACTIVITY'))).toEqual([
+      'SET_APP_ACTIVITY_STATE:active',
+    ]);
+    expect(signonModuleStateForTests().reauthoriseInFlight).toBe(false);
+  });
+});
+
+describe('a refresh run ended early leaves the next run free to refresh', () => {
+  const channelsPath = '/metadata/delivery/demo/btv/services';
+  const asked = (path: string) => demo.server.requests.some(entry => entry.path === path);
+  test.each<[string, Record<string, unknown>, (store: RecordingStore) => Promise<string>]>([
+    [
+      'a sign-out while its refresh is out',
+      {},
+      async store => {
+        demo.server.setFault('/ias/v2/token', { delayMs: 80, times: 1 });
+        const run = store.dispatch(reAuthorise('active'));
+        await until(() => asked('/ias/v2/token'));
+        await store.dispatch(requestSignout());
+        await run;
+        await store.dispatch(selectSignonForCredentials('demo', PASSWORD));
+        return 'demo';
+      },
+    ],
+    [
+      "another account's sign-on begun while its blacklisted channels are out",
+      { BLACKLISTED_ACCOUNT_PROFILES: true },
+      async store => {
+        demo.server.setFault(channelsPath, { delayMs: 200, times: 1 });
+        const run = store.dispatch(reAuthorise('active'));
+        await until(() => asked(channelsPath));
+        store.dispatch(receiveSignon(SIGNON_STATUS.SIGNING_ON));
+        await store.dispatch(selectSignonForCredentials('second', PASSWORD));
+        await run;
+        await settle(250);
+        return 'second';
+      },
+    ],
+  ])('%s', async (_name, features, endRunEarly) => {
+    const store = setUp(demo, 'ANDROID_PHONE', { features });
+    await store.dispatch(selectSignonForCredentials('demo', PASSWORD));
+    second();
+    getSim().storage.setItem(`${PREFIX}expiresIn`, String(Date.now() - 1));
+    demo.server.clearRequests();
+    const user = await endRunEarly(store);
+    expect(signonModuleStateForTests().reauthoriseInFlight).toBe(false);
+    demo.server.clearRequests();
+    getSim().storage.setItem(`${PREFIX}expiresIn`, String(Date.now() - 1));
+    await store.dispatch(reAuthorise('active'));
+    await settle(100);
+    expect(asked('/ias/v2/token')).toBe(true);
+    expect(getSim().storage.getItem(`${PREFIX}username`)).toBe(user);
+    expect(store.getState().signon.get('signonStatus')).toBe(SIGNON_STATUS.SIGNED_ON);
   });
 });
