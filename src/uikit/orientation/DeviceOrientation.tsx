@@ -42,6 +42,11 @@ export class DeviceOrientation extends PureComponent<
   constructor(props: DeviceOrientationProps) {
     super(props);
     this.state = { deviceOrientation: initialLayoutOrientation(getCurrentDevice()) };
+  }
+
+  // Subscribed once mounted: an instance whose drawing React throws away is never unmounted and
+  // would keep its listener (and its immersive-mode calls) for good.
+  override componentDidMount(): void {
     this.subscription = addEventsListener(OrientationEvent.ORIENTATION_NOTIFICATION, payload =>
       this.onNotification(payload?.orientationNotification?.orientation),
     );

@@ -73,6 +73,35 @@ describe('DeviceOrientation', () => {
     );
   });
 
+  test('a drawing thrown away before it was shown leaves no orientation listener behind', () => {
+    startKit('ANDROID_PHONE');
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    class Fallback extends React.Component<{ children: React.ReactNode }, { failed: boolean }> {
+      override state = { failed: false };
+      static getDerivedStateFromError() {
+        return { failed: true };
+      }
+      override render() {
+        return this.state.failed ? <Text>failed</Text> : this.props.children;
+      }
+    }
+    function Failing(): React.JSX.Element {
+      throw new Error('drawing failed');
+    }
+    const listeners = () => getSim().events.listenerCount('orientationNotification');
+    const before = listeners();
+    render(
+      <Fallback>
+        <DeviceOrientation render={() => <Text>content</Text>} />
+        <Failing />
+      </Fallback>,
+    ).unmount();
+    quiet.mockRestore();
+    act(() => getSim().sendOrientationNotification('LANDSCAPELEFT'));
+    expect(listeners()).toBe(before);
+    expect(getSim().callsTo('AndroidImmersive', 'AndroidImmersiveModeAuto')).toHaveLength(0);
+  });
+
   test('turning the simulated phone reports the turn', () => {
     startKit('ANDROID_PHONE');
     showsOrientation();
