@@ -216,13 +216,12 @@ export function TimeLineRecentListStrip({
   userRating: readonly UserRatingEntry[] | undefined;
 }): React.JSX.Element {
   const newest = isRTL ? 0 : entries.length - 1;
-  const firstRender = useRef(true);
+  // The long delay is for the strip's first focus only: once a tile has taken focus the tiles are
+  // drawn again with the short one, so moving along far tiles is not held back.
+  const [settled, setSettled] = useState(false);
   const current = useRef(newest);
   const latest = useRef({ entries, reset, choose });
   latest.current = { entries, reset, choose };
-  useEffect(() => {
-    firstRender.current = false;
-  }, []);
   useEffect(() => {
     const remote = new MivoTVEventHandler();
     remote.enable(null, (_component: unknown, event: TVKeyEvent) => {
@@ -251,8 +250,8 @@ export function TimeLineRecentListStrip({
       ),
     [],
   );
-  // The tiles' padlocks follow the user's limits.
-  const extendedState = useMemo(() => ({ userRating }), [userRating]);
+  // The tiles' padlocks follow the user's limits; their focus delays, the strip's first focus.
+  const extendedState = useMemo(() => ({ userRating, settled }), [userRating, settled]);
   const width = getFullScreenWidth();
   return (
     <MivoRecyclerList
@@ -270,10 +269,11 @@ export function TimeLineRecentListStrip({
             testId={`time_line_recent_tv_focus_${text(entry.channelId)}`}
             item={entry}
             autoFocus={index === newest}
-            focusDelay={focusDelayOf(index, firstRender.current)}
+            focusDelay={focusDelayOf(index, !settled)}
             animationConfig={{ toValue: 1.23 }}
             nextFocusBlockKeys={['nextFocusUp', 'nextFocusDown']}
             onFocus={() => {
+              setSettled(true);
               current.current = index;
               onPosition(index + 1);
               latest.current.reset();

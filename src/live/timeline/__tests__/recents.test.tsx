@@ -84,6 +84,63 @@ describe('entries', () => {
   });
 });
 
+describe('moving along a long strip', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    getSim().setDeviceClass('ANDROID_TV');
+    startStore({ platformVersion: 3, timelineRecent: { isEnabled: true, recentNumbers: 20 } });
+    strings.setLanguage('en');
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test('after the first focus every tile, far ones too, takes focus and Play/Pause at once', () => {
+    const entries = Array.from({ length: 20 }, (_, index) =>
+      live(`C${index}`, { eventTitle: `Show ${index}` }),
+    );
+    const choose = jest.fn();
+    render(
+      <TimeLineRecentList
+        entries={entries}
+        isRTL
+        reset={jest.fn()}
+        choose={choose}
+        userRating={[]}
+      />,
+    );
+    act(() => jest.advanceTimersByTime(600));
+    const tile = (index: number) => screen.getByTestId(`time_line_recent_tv_focus_C${index}`);
+    act(() => fireEvent(tile(0), 'focus', {}));
+    act(() => jest.advanceTimersByTime(300));
+    let focused = 0;
+    const seen: [number, unknown][] = [];
+    for (const next of [1, 15, 16, 17]) {
+      act(() => {
+        fireEvent(tile(focused), 'blur', {});
+        fireEvent(tile(next), 'focus', {});
+        jest.advanceTimersByTime(100);
+      });
+      focused = next;
+      act(() => {
+        remoteKey('playPause', 0);
+        remoteKey('playPause', 1);
+      });
+      seen.push([next, screen.getAllByTestId('recent_strip_index')[1].props.children]);
+    }
+    expect(seen).toEqual([
+      [1, '2/'],
+      [15, '16/'],
+      [16, '17/'],
+      [17, '18/'],
+    ]);
+    expect(choose.mock.calls.map(([entry]) => entry.channelId)).toEqual([
+      'C1',
+      'C15',
+      'C16',
+      'C17',
+    ]);
+  });
+});
+
 describe('the strip', () => {
   let store: AppStore;
   const now = Date.now();
