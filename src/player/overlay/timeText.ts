@@ -21,9 +21,23 @@ function clockPattern(): string | undefined {
   return typeof pattern === 'string' ? pattern : undefined;
 }
 
-/** The text of a time value: a clock time of an epoch-ms value, or a duration. */
+/**
+ * A clock time worth showing: a broadcast without programme times (a channel with nothing in the
+ * guide) carries 0 or nothing, which is no time of its programme but the start of the epoch.
+ */
+function isKnownMoment(value: number): boolean {
+  return Number.isFinite(value) && value > 0;
+}
+
+/**
+ * The text of a time value: a clock time of an epoch-ms value, or a duration. An unknown clock
+ * time writes nothing rather than the clock time of the epoch.
+ */
 export function getProgressTimeText(time: ProgressTimeValue): string {
-  return time.type === PROGRESS_TIME_TYPE.DATE_TIME
-    ? formatTime({ date: time.value, format: clockPattern() })
-    : getSecondsAsReadableString(time.value);
+  if (time.type === PROGRESS_TIME_TYPE.DATE_TIME) {
+    return isKnownMoment(time.value)
+      ? formatTime({ date: time.value, format: clockPattern() })
+      : '';
+  }
+  return getSecondsAsReadableString(time.value);
 }

@@ -146,6 +146,17 @@ describe('the phone full-screen overlay', () => {
     expect(text('progress_separator')).toBe(' / ');
   });
 
+  // A channel with no programme in the guide plays as a broadcast without times (the player
+  // view then gives 0 for both): there is no start or end to show, and no clock time of 1970.
+  it.each<[string, Partial<SteadyStream>]>([
+    ['without times', { startTime: undefined, endTime: undefined }],
+    ['with times of 0', { startTime: 0, endTime: 0 }],
+  ])('a live channel with no programme known shows no clock times: %s', (_name, times) => {
+    drawFullscreen({ stream: { ...LIVE, duration: 0, isStartOver: false, ...times } });
+    expect(text('progress_start_time')).toBe('');
+    expect(text('progress_end_time')).toBe('');
+  });
+
   it.each([
     ['on the default page', {}, true],
     ['on another page', { overlayPage: Page.AUDIO_OPTIONS }, false],

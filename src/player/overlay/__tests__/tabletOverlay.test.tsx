@@ -248,6 +248,18 @@ describe('the TV overlay', () => {
     expect(clock(START)).not.toBe(clock(START + 3600_000));
   });
 
+  test.each<[string, Partial<SteadyStream>]>([
+    ['without times', { startTime: undefined, endTime: undefined }],
+    ['with times of 0', { startTime: 0, endTime: 0 }],
+  ])(
+    'time display, a live channel with no programme known: no clock times (%s)',
+    (_name, times) => {
+      render(tree(props({ stream: { ...onAir(false), duration: 0, ...times } })));
+      expect(screen.getByTestId('progress_start_time').props.children).toBe('');
+      expect(screen.getByTestId('progress_end_time').props.children).toBe('');
+    },
+  );
+
   test('an advertisement hides the bar, info, time and controls; the cast button stays', () => {
     render(tree(props({ playingState: PLAYING_STATE.AD_PLAYING })));
     expect(
