@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { MivoText } from '../../uikit';
 import { ElapsedTime } from './ElapsedTime';
 import { baseTextStyle, ProgressTime } from './ProgressTime';
+import { getProgressTimeText } from './timeText';
 import type { ProgressTimeValue } from './types';
 
 /** A label of the time display: a fixed value, or the elapsed time of the position source. */
@@ -30,7 +31,11 @@ function Label({
   );
 }
 
-/** "start / end" in one row. */
+/** Whether a label writes anything (a clock time that is not known writes nothing). */
+const writesText = (label: TimeLabel): boolean =>
+  'elapsed' in label || getProgressTimeText(label) !== '';
+
+/** "start / end" in one row; no separator between two labels that write nothing. */
 export const FullscreenVideoTime = memo(function FullscreenVideoTime({
   progressTimeStartConfig,
   progressTimeEndConfig,
@@ -39,9 +44,11 @@ export const FullscreenVideoTime = memo(function FullscreenVideoTime({
   return (
     <View style={styles.row} testID="video_progress_time">
       <Label label={progressTimeStartConfig} textStyle={textStyle} testId="progress_start_time" />
-      <MivoText textStyle={[baseTextStyle(), textStyle]} testId="progress_separator">
-        {' / '}
-      </MivoText>
+      {writesText(progressTimeStartConfig) || writesText(progressTimeEndConfig) ? (
+        <MivoText textStyle={[baseTextStyle(), textStyle]} testId="progress_separator">
+          {' / '}
+        </MivoText>
+      ) : null}
       <Label label={progressTimeEndConfig} textStyle={textStyle} testId="progress_end_time" />
     </View>
   );

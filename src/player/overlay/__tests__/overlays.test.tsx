@@ -155,6 +155,7 @@ describe('the phone full-screen overlay', () => {
     drawFullscreen({ stream: { ...LIVE, duration: 0, isStartOver: false, ...times } });
     expect(text('progress_start_time')).toBe('');
     expect(text('progress_end_time')).toBe('');
+    expect(screen.queryByTestId('progress_separator')).toBeNull();
   });
 
   it.each([
