@@ -354,7 +354,12 @@ export class PlayerViewCore {
       this.ops.setBookmarkForContents(drawn.currentTime, inputs.mediaCardAsset, drawn.duration);
     }
     if (inputs.mediaCardAsset !== before.inputs.mediaCardAsset) {
-      this.fields.isRetuneOnError = false;
+      // A retune for 4006 goes back to the last played channel, which is often the channel that
+      // failed: its programme selected again keeps the flag until that stream plays, so that a
+      // further 4006 of it shows the message instead of retuning to it for ever.
+      if (isOtherPlayback(before.inputs.mediaCardAsset, inputs.mediaCardAsset)) {
+        this.fields.isRetuneOnError = false;
+      }
       this.fields.allowFFwdTrickPlay = isFwdTrickPlayEnabled(
         inputs.mediaCardAsset as MediaCardItem,
       );
@@ -438,7 +443,13 @@ export class PlayerViewCore {
     if (isPresent(state)) {
       this.fields.isPlaybackInitiated =
         isPresent(n.initialPlayback) && this.fields.isComponentLoaded;
-      if (state === 'FAILED' || state === 'ERROR' || state === 'FAILED_RETUNE') {
+      const isFailure = state === 'FAILED' || state === 'ERROR' || state === 'FAILED_RETUNE';
+      // A new stream is loading and this is not its first notification: the failure heard is
+      // the previous stream's. Stopping the player would cancel the new start, its notice would
+      // name a stream the user has left, and its report would be sent for the new item.
+      const isPreviousStreamFailure =
+        isFailure && this.controller.isLoadingStream && !isPresent(n.initialPlayback);
+      if (isFailure && !isPreviousStreamFailure) {
         if (this.env.isTV) {
           this.ops.setIsPlayerInitiated(false);
         }
@@ -459,7 +470,9 @@ export class PlayerViewCore {
         // A new playback starts with fresh statistics.
         this.fields.statistics = initialStatistics();
       }
-      this.stateSteps(n, prev);
+      if (!isPreviousStreamFailure) {
+        this.stateSteps(n, prev);
+      }
       if (state === 'ERROR') {
         return;
       }
@@ -480,6 +493,8 @@ export class PlayerViewCore {
           this.setPlayerState(n);
         }
         this.fields.statistics = keepStatistics(this.fields.statistics, n);
+        // The stream plays: a later 4006 is a failure of its own and may retune again.
+        this.fields.isRetuneOnError = false;
         ops.resetPlaybackUnlockAttempted();
         ops.requestTrackPlayingContent();
         ops.isContentStartedToPlay(true);
@@ -819,6 +834,11 @@ export class PlayerViewCore {
   /** iOS: buffering without any other state for the time-out stops playback. */
   handlePlayerUnknownStatus(): void {
     this.unknownStatusTimer = undefined;
+    if (this.controller.isLoadingStream) {
+      // A new stream is loading and has not reported yet: the buffering timed was the previous
+      // stream's, which the new start has replaced; stopping now would cancel the new start.
+      return;
+    }
     this.controller.stop();
     this.resetUAVPlaybackReportingInterval();
     this.ops.isContentStartedToPlay(false);

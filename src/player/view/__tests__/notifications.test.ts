@@ -111,6 +111,66 @@ describe('notification handling per state', () => {
     },
   );
 
+  describe("a failure heard while a new stream loads, before the new stream's first notification", () => {
+    const loadingCore = (isTV: boolean) => {
+      const t = makeCore({
+        isTV,
+        features: { PLAYER_ERRORS: true, PLAYBACK_ERROR_UAV_REPORTING: true },
+        inputs: {
+          isMediaCardVisible: true,
+          mediaCardAsset: {
+            type: 'BTV_EVENT',
+            contentId: 'ch2',
+            contentUrl: 'https://cdn/ch2.m3u8',
+            startTime: Date.now() - 60000,
+            endTime: Date.now() + 60000,
+          } as never,
+        },
+      });
+      t.controller.isLoadingStream = true;
+      return t;
+    };
+
+    test.each([
+      // [state, code, isTV]
+      ['ERROR', '4006', true],
+      ['ERROR', '2001', true],
+      ['ERROR', '2001', false],
+      ['FAILED', '4006', true],
+      ['FAILED', '1007', true],
+      ['FAILED', '1007', false],
+      ['FAILED', 'Unknown', false],
+      ['FAILED_RETUNE', '2001', true],
+      ['FAILED_RETUNE', '', false],
+    ] as const)(
+      "%s %s (TV %s) is the previous stream's: no stop of the new start, no notice, no report",
+      (state, code, isTV) => {
+        const t = loadingCore(isTV);
+        t.core.playerStateChange(
+          { playerState: state, ...(code ? { error: code } : {}) },
+          P.LOADING,
+        );
+        expect(t.calls).toEqual([]);
+        expect(t.controller.calls).toEqual([]);
+        expect(t.alerts).toEqual([]);
+      },
+    );
+
+    test.each(['ERROR', 'FAILED'] as const)(
+      'a %s that is itself the first notification of the new stream stops it and tells the user',
+      state => {
+        const t = loadingCore(false);
+        t.core.playerStateChange(
+          { playerState: state, error: '2001', initialPlayback: true },
+          P.LOADING,
+        );
+        expect(t.controller.calls[0]).toEqual(['stop']);
+        expect(t.names()).toContain('setUAVPlaybackErrorMetric');
+        expect(t.alerts.length + t.names().filter(n => n === 'showErrorPopup').length).toBe(1);
+      },
+    );
+  });
+
   test('BUFFERING hides a shown error popup', () => {
     const t = makeCore({ inputs: { isErrorPopupVisible: true } });
     t.core.playerStateChange({ playerState: 'BUFFERING' }, P.PLAYING);
@@ -293,6 +353,55 @@ describe('error codes', () => {
     },
   );
 
+  describe('on TV, a 4006 of the channel the retune went back to', () => {
+    const channel = (eventId: string) =>
+      ({
+        type: 'BTV_EVENT',
+        contentId: 'ch1',
+        eventId,
+        contentUrl: 'https://cdn/ch1.m3u8',
+      }) as never;
+    const select = (t: ReturnType<typeof makeCore>, asset: never) => {
+      const before = { inputs: { ...t.inputs }, drawn: t.drawn() };
+      t.inputs.mediaCardAsset = asset;
+      t.core.update(before);
+      t.clear();
+    };
+    const fail4006 = (t: ReturnType<typeof makeCore>, state: 'ERROR' | 'FAILED') => {
+      t.core.playerStateChange({ playerState: 'LOADING', initialPlayback: true }, P.STOPPED);
+      t.core.playerStateChange({ playerState: state, error: '4006' }, P.LOADING);
+    };
+
+    test.each(['ERROR', 'FAILED'] as const)(
+      'shows the message after the one retune (%s): the channel is not retuned to for ever',
+      state => {
+        const t = makeCore({
+          isTV: true,
+          features: { PLAYER_ERRORS: true },
+          inputs: { mediaCardAsset: channel('e1') },
+        });
+        fail4006(t, state);
+        expect(t.names()).toContain('selectLastPlayedChannel');
+        // The retune selects the programme on now of the same (last played) channel again.
+        select(t, channel('e1'));
+        fail4006(t, state);
+        expect(t.names()).not.toContain('selectLastPlayedChannel');
+        expect(t.names()).toContain('showToastMessage');
+      },
+    );
+
+    test('retunes again once that channel has played and later fails', () => {
+      const t = makeCore({ isTV: true, inputs: { mediaCardAsset: channel('e1') } });
+      fail4006(t, 'ERROR');
+      select(t, channel('e1'));
+      t.core.playerStateChange({ playerState: 'LOADING', initialPlayback: true }, P.STOPPED);
+      t.core.playerStateChange({ playerState: 'PLAYING', initialPlayback: true }, P.LOADING);
+      select(t, channel('e2'));
+      fail4006(t, 'ERROR');
+      expect(t.names()).toContain('selectLastPlayedChannel');
+    });
+  });
+
   test("ERROR on TV: the toast names the code's own text and is forced, ending a valid alert", () => {
     const t = makeCore({ isTV: true, inputs: { isEasMessageValid: true } });
     t.core.playerStateChange({ playerState: 'ERROR', error: '1007' }, P.PLAYING);
@@ -406,6 +515,23 @@ describe('the iOS unknown-status time-out', () => {
     cancel(t);
     jest.advanceTimersByTime(UNKNOWN_STATUS_TIMEOUT_MS * 2);
     expect(t.controller.calls.map(c => c[0])).not.toContain('stop');
+  });
+
+  test("a time-out that falls while a new stream loads (the buffering was the previous stream's) stops nothing and shows nothing", () => {
+    const t = makeCore({
+      isIOS: true,
+      features: { PLAYER_ERRORS: true },
+      inputs: { isMediaCardVisible: true },
+    });
+    t.core.playerStateChange({ playerState: 'BUFFERING' }, P.PLAYING);
+    jest.advanceTimersByTime(UNKNOWN_STATUS_TIMEOUT_MS - 1000);
+    // The user starts another title; it has not reported yet.
+    t.controller.isLoadingStream = true;
+    t.clear();
+    jest.advanceTimersByTime(1000);
+    expect(t.controller.calls).toEqual([]);
+    expect(t.calls).toEqual([]);
+    expect(t.core.hasUnknownStatusTimer).toBe(false);
   });
 
   test('Android has no time-out', () => {
