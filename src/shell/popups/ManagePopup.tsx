@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { FlatList, Text, TouchableWithoutFeedback, View } from 'react-native';
-import { isMobileLandscape, isTablet, isTV, strings } from '../../startup';
+import { configuredText, isMobileLandscape, isTablet, isTV, strings } from '../../startup';
 import { CheckBoxIcon, colourTheme, TVFocusItem } from '../../uikit';
 import { isNPVRToggleUI } from './managePopupSwitch';
 import { managePopupSizes, phoneLandscapeStyle, stylesManagePopup } from './managePopupStyles';
@@ -31,6 +31,19 @@ export interface ManagePopupProps {
 /** The sheet of the moment: the landscape-phone sheet while a phone is held in landscape. */
 function currentSheet(): Sheet {
   return (isMobileLandscape() ? phoneLandscapeStyle : stylesManagePopup) as Sheet;
+}
+
+/**
+ * Whether pressing the row leaves the popup open (the update row opens the app store). A row may
+ * say so itself in `keepsPopupOpen`; otherwise the row titled with the update text stays open.
+ * An empty or missing update text names no row.
+ */
+function keepsPopupOpen(option: PopupOption): boolean {
+  if (typeof option.keepsPopupOpen === 'boolean') {
+    return option.keepsPopupOpen;
+  }
+  const updateText = configuredText(strings.updateApp);
+  return updateText !== '' && option.title === updateText;
 }
 
 interface RowProps {
@@ -98,8 +111,15 @@ function PopupItemView({ option, index, sheet, isRTL, onPress, onFocusChange }: 
   );
 }
 
+/** The lines are narrower than the rows on TV: mirrored, they keep to the rows' start side. */
+const END_ALIGNED = { alignSelf: 'flex-end' } as const;
+
 function Separator() {
   return <View style={currentSheet().separator} />;
+}
+
+function SeparatorRTL() {
+  return <View style={[currentSheet().separator, END_ALIGNED]} />;
 }
 
 /** The list variant: pressing a row runs its action, then (but for the update row) closes. */
@@ -116,6 +136,7 @@ function MiscelPopup(props: ManagePopupProps): React.JSX.Element {
     isReminderPopup,
   } = props;
   const sheet = currentSheet();
+  const lineAlign = isRTL ? END_ALIGNED : undefined;
   const rowHeight = isMobileLandscape()
     ? managePopupSizes.LANDSCAPE_ROW_HEIGHT
     : managePopupSizes.ROW_HEIGHT;
@@ -124,7 +145,7 @@ function MiscelPopup(props: ManagePopupProps): React.JSX.Element {
       return;
     }
     option.action(option);
-    if (option.title !== String(strings.updateApp)) {
+    if (!keepsPopupOpen(option)) {
       onSelectionCall();
     }
   };
@@ -153,7 +174,7 @@ function MiscelPopup(props: ManagePopupProps): React.JSX.Element {
             titleTestId="manage-popup-title"
             subTitleTestId="manage-popup-subTitle"
           />
-          <View style={sheet.separator} />
+          <View style={[sheet.separator, lineAlign]} />
           <FlatList
             testID="manage-popup-list"
             data={optionsData as PopupOption[]}
@@ -168,10 +189,10 @@ function MiscelPopup(props: ManagePopupProps): React.JSX.Element {
                 onFocusChange={onFocusChange}
               />
             )}
-            ItemSeparatorComponent={Separator}
+            ItemSeparatorComponent={isRTL ? SeparatorRTL : Separator}
             ListFooterComponent={
               closingLine ? (
-                <View testID="manage-popup-closing-line" style={sheet.separator} />
+                <View testID="manage-popup-closing-line" style={[sheet.separator, lineAlign]} />
               ) : null
             }
             getItemLayout={(_data, index) => ({

@@ -1,9 +1,11 @@
 /*
  * The rows of the managed popups that are not about recordings: favourites, fired reminders,
  * audio and subtitle tracks, the app update and the online restore. Each row's action calls the
- * handlers it is given; the popup closes after it, except the update row.
+ * handlers it is given; the popup closes after it, except the update row. A text missing from
+ * the localization draws as empty.
  */
 import {
+  configuredText,
   CONTENT_TYPE_CATEGORIES,
   isTV,
   PlatformConfig,
@@ -82,11 +84,11 @@ export function getFavouriteRows(
   };
   return [
     isFavourite
-      ? { title: String(strings.eventUnfavourite), action: removeItem }
-      : { title: String(strings.eventFavourite), action: addItem },
+      ? { title: configuredText(strings.eventUnfavourite), action: removeItem }
+      : { title: configuredText(strings.eventFavourite), action: addItem },
     isChannelFavourite
-      ? { title: String(strings.channelUnfavourite), action: removeChannel }
-      : { title: String(strings.channelFavourite), action: addChannel },
+      ? { title: configuredText(strings.channelUnfavourite), action: removeChannel }
+      : { title: configuredText(strings.channelFavourite), action: addChannel },
   ];
 }
 
@@ -94,9 +96,11 @@ export function getReminderRows(
   eventList: ReadonlyArray<{ title?: string; eventId?: string }> | undefined,
   tuneToLiveChannel: (eventId: string) => void,
 ): PopupOption[] {
+  // A programme may be named like the update row: choosing it still closes the popup.
   return (eventList ?? []).map(entry => ({
     title: String(entry.title ?? ''),
     action: () => tuneToLiveChannel(String(entry.eventId ?? '')),
+    keepsPopupOpen: false,
   }));
 }
 
@@ -108,8 +112,8 @@ export function getManageUpdateTexts(remote: AppUpdateInfo | undefined): {
   const entry = remote?.message?.[String(strings.locale ?? '')];
   const message = typeof entry === 'object' && entry !== null ? entry : undefined;
   return {
-    title: message?.title || String(strings.updateApp),
-    subTitle: message?.message || String(strings.updateAppmessage),
+    title: message?.title || configuredText(strings.updateApp),
+    subTitle: message?.message || configuredText(strings.updateAppmessage),
   };
 }
 
@@ -118,14 +122,20 @@ export function getManageUpdateOptions(
   openStore: (address: string) => void,
   updateLater: () => void,
 ): PopupOption[] {
+  // The rows say which one stays open: their texts may be equal, or both empty.
   const rows: PopupOption[] = [
     {
-      title: String(strings.updateApp),
+      title: configuredText(strings.updateApp),
       action: () => openStore(String(remote?.app_store_url ?? '')),
+      keepsPopupOpen: true,
     },
   ];
   if (!remote?.force_update) {
-    rows.push({ title: String(strings.updateLater), action: updateLater });
+    rows.push({
+      title: configuredText(strings.updateLater),
+      action: updateLater,
+      keepsPopupOpen: false,
+    });
   }
   return rows;
 }
@@ -160,7 +170,7 @@ export function getOnlineRestoreRows(
 ): PopupOption[] {
   return [
     {
-      title: String(strings.connectivityBackButtonText),
+      title: configuredText(strings.connectivityBackButtonText),
       action: () => {
         handlers.handleRestoringPopup(true, false);
         handlers.setMenuClose();
