@@ -14,6 +14,7 @@ import {
   getPlatformStyleValue,
   getScaledBorderRadius,
   getScaledHeight,
+  globalStyles,
   mediaCardStyles,
   themeConstants,
 } from '../../uikit';
@@ -173,7 +174,11 @@ export const stylesManagePopup = createThemedStylesheet(() => {
       fontWeight: '600',
       letterSpacing: { phone: 1, tablet: 1.25 },
     },
-    confirmButtonTextPressed: { fontFamily: themeConstants.FONT_BOLD, color: '#000000' },
+    // Pressed, the text is in the kit's colour for text on the primary colour.
+    confirmButtonTextPressed: {
+      fontFamily: themeConstants.FONT_BOLD,
+      color: globalStyles.textOnPrimary.color,
+    },
     confirmButton: { borderRadius: everywhere(37.5), borderWidth: 1, borderColor: '#808080' },
     confirmButtonPressed: { backgroundColor: '#35ffa7', opacity: 0.6 },
   };

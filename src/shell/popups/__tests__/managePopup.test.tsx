@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PlatformConfig, strings } from '../../../startup';
 import { colourTheme, getScaledLeft, getScaledTop, TVFocusItem } from '../../../uikit';
@@ -195,6 +195,28 @@ describe('manage popup: tablet layout', () => {
     expect(panel().right).toBeUndefined();
   });
 
+  // On TV the lines are narrower than the rows: they line up with the rows' start side.
+  test.each<[string, boolean, string | undefined]>([
+    ['left to right', false, undefined],
+    ['right to left', true, 'flex-end'],
+  ])('on TV, %s (isRTL %s): every separator line has alignSelf %s', (_name, isRTL, alignSelf) => {
+    startPopups('ANDROID_TV');
+    draw([{ title: 'A' }, { title: 'B' }], { isRTL });
+    const look = (node: { props: { style?: unknown } }) =>
+      StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>) ?? {};
+    const lines = screen.UNSAFE_root.findAll(
+      (node: { type: unknown; props: { style?: unknown; children?: unknown } }) =>
+        typeof node.type === 'string' &&
+        node.props.children === undefined &&
+        look(node).backgroundColor === '#3e3e3e',
+    );
+    // Under the header, between the two rows and under the list.
+    expect(lines.length).toBe(3);
+    for (const line of lines) {
+      expect(look(line).alignSelf).toBe(alignSelf);
+    }
+  });
+
   test('a reminder popup shows the reminder picture whatever images are given', () => {
     draw([{ title: 'A' }], {
       confirmType: 7,
@@ -264,6 +286,35 @@ describe('popup buttons', () => {
     view.rerender(<HighlightBar isActive testId="bar" style={{ width: 33, height: 2 }} />);
     expect(look()).toMatchObject({ width: 33, height: 2 });
   });
+});
+
+describe('touch Confirm of the toggle popup', () => {
+  test.each<[string]>([['ANDROID_PHONE'], ['ANDROID_TABLET']])(
+    '%s: pressed, its text takes the colour of text on the primary colour; released, the grey',
+    device => {
+      startPopups(device as never, {
+        showToggleRecordingOptions: true,
+        features: { NPVR: true, NPVR_SERIES: true },
+      });
+      render(
+        <ManagePopup
+          optionsData={[{ title: 'Record', subOptions: [{ title: 'None' }, { title: 'All' }] }]}
+          popupDetails={{ title: 'T' }}
+          onSelectionCall={() => undefined}
+          onConfirmationCall={() => undefined}
+          isRecordingManagePopup
+        />,
+      );
+      const colour = () =>
+        StyleSheet.flatten(screen.getByTestId('rec-confirm-btn-text').props.style).color;
+      const button = screen.getByTestId('rec-confirm-btn-focus-container');
+      expect(colour()).toBe('#808080');
+      fireEvent(button, 'pressIn');
+      expect(colour()).toBe(colourTheme.secondaryColor);
+      fireEvent(button, 'pressOut');
+      expect(colour()).toBe('#808080');
+    },
+  );
 });
 
 describe('TV Confirm button', () => {
