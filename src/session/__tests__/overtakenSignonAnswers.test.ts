@@ -9,6 +9,7 @@ import {
 } from '../signonActions';
 import { SIGNON_STATUS } from '../state';
 import {
+  addSecondAccount,
   demoBackendForFile,
   PASSWORD,
   PREFIX,
@@ -19,15 +20,6 @@ import {
 } from './workflowFixture';
 
 const demo = demoBackendForFile();
-const second = () =>
-  demo.registry.addAccount({
-    ...demo.server.account,
-    username: 'second',
-    email: 'second@example.com',
-    accountId: 'acc_second',
-    profileId: 'prf_second_1',
-    products: [],
-  });
 
 describe('an account record asked for before another account signed on', () => {
   // The token request is answered at once and the record, held back, is out by then.
@@ -76,14 +68,7 @@ describe('an account record asked for before another account signed on', () => {
     ],
   ])('%s is neither stored nor held', async (_name, features, askFirstRecord) => {
     const store = setUp(demo, 'ANDROID_PHONE', { features });
-    demo.registry.addAccount({
-      ...demo.server.account,
-      username: 'second',
-      email: 'second@example.com',
-      accountId: 'acc_second',
-      profileId: 'prf_second_1',
-      products: [],
-    });
+    addSecondAccount(demo);
     const first = await askFirstRecord(store);
     store.dispatch(receiveSignon(SIGNON_STATUS.SIGNING_ON));
     await store.dispatch(selectSignonForCredentials('second', PASSWORD));
@@ -110,7 +95,7 @@ describe('a sign-on or refresh overtaken by a later sign-on', () => {
   test('a refresh decided before another account began signing on does not store its tokens', async () => {
     const store = setUp(demo);
     await store.dispatch(selectSignonForCredentials('demo', PASSWORD));
-    second();
+    addSecondAccount(demo);
     getSim().storage.setItem(`${PREFIX}expiresIn`, String(Date.now() - 1));
     store.dispatch(receiveSignon(5));
     const run = store.dispatch(reAuthorise('active'));
@@ -132,7 +117,7 @@ describe('a sign-on or refresh overtaken by a later sign-on', () => {
 
   test('an earlier sign-on overtaken during its account data load leaves the accounts of the later one', async () => {
     const store = setUp(demo);
-    second();
+    addSecondAccount(demo);
     demo.server.setFault('/adm/user/accounts', { delayMs: 300, times: 1 });
     store.dispatch(receiveSignon(5));
     const first = store.dispatch(selectSignonForCredentials('demo', PASSWORD));
@@ -149,7 +134,7 @@ describe('a sign-on or refresh overtaken by a later sign-on', () => {
       signOnByUserEndPoint: '/signon/v1/user',
       currentContextEndPoint: '/signon/v1/context',
     });
-    second();
+    addSecondAccount(demo);
     demo.server.setFault('/adm/user/accounts', { delayMs: 300, times: 1 });
     const first = store.dispatch(selectSignonForCredentials('demo', PASSWORD));
     await until(() => demo.server.requests.some(entry => entry.path === '/adm/user/accounts'));
@@ -165,7 +150,7 @@ describe('a sign-on or refresh overtaken by a later sign-on', () => {
   test('a run that found the token valid before another account began signing on leaves the session to it', async () => {
     const store = setUp(demo);
     await store.dispatch(selectSignonForCredentials('demo', PASSWORD));
-    second();
+    addSecondAccount(demo);
     store.dispatch(receiveSignon(SIGNON_STATUS.SIGNING_ON));
     store.clear();
     const run = store.dispatch(reAuthorise('active'));
@@ -219,7 +204,7 @@ describe('a refresh run ended early leaves the next run free to refresh', () => 
   ])('%s', async (_name, features, endRunEarly) => {
     const store = setUp(demo, 'ANDROID_PHONE', { features });
     await store.dispatch(selectSignonForCredentials('demo', PASSWORD));
-    second();
+    addSecondAccount(demo);
     getSim().storage.setItem(`${PREFIX}expiresIn`, String(Date.now() - 1));
     demo.server.clearRequests();
     const user = await endRunEarly(store);

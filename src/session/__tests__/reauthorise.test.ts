@@ -22,7 +22,15 @@ import {
 import { receiveSignon } from '../actions';
 import { SIGNON_STATUS } from '../state';
 import { resetSessionForTests } from '../testing';
-import { demoBackendForFile, PASSWORD, PREFIX, setUp, settle, until } from './workflowFixture';
+import {
+  addSecondAccount,
+  demoBackendForFile,
+  PASSWORD,
+  PREFIX,
+  setUp,
+  settle,
+  until,
+} from './workflowFixture';
 
 const demo = demoBackendForFile();
 
@@ -422,14 +430,7 @@ describe('a refresh run that another account signs on during', () => {
   ])('%s: the run stores and dispatches nothing of its account', async (_name, answer) => {
     const store = setUp(demo);
     await store.dispatch(selectSignonForCredentials('demo', PASSWORD));
-    demo.registry.addAccount({
-      ...demo.server.account,
-      username: 'second',
-      email: 'second@example.com',
-      accountId: 'acc_second',
-      profileId: 'prf_second_1',
-      products: [],
-    });
+    addSecondAccount(demo);
     getSim().storage.setItem(`${PREFIX}expiresIn`, String(Date.now() - 1));
     demo.server.setFault('/ias/v2/token', { delayMs: 60, times: 1, ...answer });
     // The first account's record, had it been asked for, would come after the second sign-on.

@@ -37,6 +37,7 @@ import { setIsVideoScreenActive } from '../../player/actions';
 import { applyConfig } from '../../app/__tests__/storeFixture';
 import type { AppDispatch } from '../../app/types';
 import {
+  addSecondAccount,
   PASSWORD,
   PREFIX,
   recordingStore,
@@ -640,14 +641,7 @@ describe('network return', () => {
     demo.server.setFault('/adm/user/accounts', { status: 500, times: 1 });
     await store.dispatch(selectSignonForCredentials('demo', PASSWORD));
     expect(store.getState().signon.get('signonStatus')).toBe(SIGNON_STATUS.FAILED);
-    demo.registry.addAccount({
-      ...demo.server.account,
-      username: 'second',
-      email: 'second@example.com',
-      accountId: 'acc_second',
-      profileId: 'prf_second_1',
-      products: [],
-    });
+    addSecondAccount(demo);
     demo.server.setFault('/ias/v2/token', { delayMs: 80, times: 1 });
     store.dispatch(receiveSignon(SIGNON_STATUS.SIGNING_ON));
     const signon = store.dispatch(selectSignonForCredentials('second', PASSWORD));

@@ -18,6 +18,18 @@ export interface Demo {
   registry: IdentityRegistry;
 }
 
+/** Adds a second demo account, "second" (no products), beside the demo account. */
+export function addSecondAccount(demo: Demo): void {
+  demo.registry.addAccount({
+    ...demo.server.account,
+    username: 'second',
+    email: 'second@example.com',
+    accountId: 'acc_second',
+    profileId: 'prf_second_1',
+    products: [],
+  });
+}
+
 /** A demo backend for the file, started before and closed after its tests. */
 export function demoBackendForFile(): Demo {
   const demo = {} as Demo;
