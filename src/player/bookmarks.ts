@@ -40,15 +40,15 @@ interface GuardTime {
 /*
  * A programme watched on its channel's live stream has no resume position of its own: the
  * stream's time does not count from the programme's start. Once the programme has ended (the
- * next one is being tuned) it counts as past, but what the player holds is still the live stream.
- * A programme in catch-up plays a catch-up stream or its own asset and keeps its position.
+ * next one is being tuned) it counts as past, but what the player holds is still the live stream,
+ * often the one tuned for an earlier programme of the channel and played on since. A programme
+ * in catch-up plays a catch-up stream or its own asset and keeps its position.
  */
 function isWatchedOnLiveStream(item: MediaCardItem): boolean {
   return (
     item.type === CONTENT_TYPE_CATEGORIES.BTV &&
     Boolean(item.channelUrl) &&
     item.contentUrl === item.channelUrl &&
-    PlayerController.getPositionOf(item) !== undefined &&
     !PlayerController.isStartOverStream() &&
     !PlayerController.isCatchupStream()
   );
@@ -86,7 +86,14 @@ export function setBookmarkForContents(
       item.type === CONTENT_TYPE_CATEGORIES.BTV &&
       isOnNow(item) &&
       PlayerController.isStartOverStream();
-    if (!(pos > 0) || !(shouldSetBookmark(item) || startOverLive) || isWatchedOnLiveStream(item)) {
+    // A recording that started late counts from the programme slot: its capture offset alone is
+    // no position watched, and saved it would take the place of the recording's real one.
+    if (
+      !(position > 0) ||
+      !(pos > 0) ||
+      !(shouldSetBookmark(item) || startOverLive) ||
+      isWatchedOnLiveStream(item)
+    ) {
       return;
     }
     if (item.seriesId && item.season && item.episode) {

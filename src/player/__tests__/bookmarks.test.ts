@@ -87,6 +87,30 @@ describe('setBookmarkForContents against the demo backend', () => {
     },
   );
 
+  test('a programme that ended while its channel plays on in the stream tuned for an earlier one: nothing is saved', async () => {
+    // Tuned at the first programme; the next one was selected when it began, the stream played
+    // on, and that one has now ended too (a pause, or the app leaving the front, saves it).
+    const store = start();
+    const programme = (eventId: string, from: number, to: number): MediaCardItem => ({
+      type: 'BTV_EVENT',
+      eventId,
+      contentId: 'ch0001',
+      contentUrl: channelUrl,
+      channelUrl,
+      isCatchUp: true,
+      startTime: now() - from,
+      endTime: now() - to,
+      technicalPeriod: { start: 0, end: Math.floor(now() / 1000) + 86_400 } as never,
+    });
+    const tuned = programme('ev_tuned', 2 * hour, hour);
+    const next = programme('ev_next', hour, 1000);
+    PlayerController.setIsPlaybackInitiated(true);
+    PlayerController.playContentFromUrl(0, channelUrl, 0, false, '', 'BTV_EVENT', tuned);
+    PlayerController.setCurrentTime(5400);
+    await store.dispatch(setBookmarkForContents(5400, next, 0));
+    expect(bookmarkPuts()).toEqual([]);
+  });
+
   test('a catch-up programme: its event id, the catch-up name and the technical period expiry', async () => {
     const store = start();
     const end = Math.floor(now() / 1000) + 86_400;
@@ -133,6 +157,28 @@ describe('setBookmarkForContents against the demo backend', () => {
     expect(getBookmarkList(store.getState()).rec_late).toMatchObject({ position: 430 });
     // 430 of 3000 s is in progress: it is read back.
     expect((await getBookmarkService().getBookmark('rec_late')).position).toBe(430);
+  });
+
+  test('a recording captured late, left before the player told any position: its stored position stays', async () => {
+    const store = start();
+    const startTime = now() - 2 * hour;
+    const item: MediaCardItem = {
+      type: 'NPVR',
+      eventId: 'rec_kept',
+      contentId: 'rec_kept_c',
+      isPartiallyRecorded: true,
+      captureStart: startTime + 30_000,
+      startTime,
+      endTime: startTime + hour,
+      duration: 3000,
+    };
+    await store.dispatch(setBookmarkForContents(1000, item, 2970));
+    backend.server().clearRequests();
+    // Opened again at its resume position and left at once: the player's position is still 0.
+    await store.dispatch(setBookmarkForContents(0, item, 0));
+    expect(bookmarkPuts()).toEqual([]);
+    // Kept from the programme slot's start: 30 s of capture offset and 1000 s watched.
+    expect((await getBookmarkService().getBookmark('rec_kept')).position).toBe(1030);
   });
 
   test('an episode: the series bookmark first, then its own', async () => {
