@@ -37,6 +37,7 @@ import { getSignonStatus, getUserSignedInStatus } from '../../session/selectors'
 import { SIGNON_STATUS } from '../../session/state';
 import {
   APP_LOG_PREFIX,
+  configuredText,
   describeFailure,
   formatString,
   getMivoLogger,
@@ -255,7 +256,7 @@ export function ModalSelectorManager({
   };
 
   const noCloseOnTV = !isTV();
-  let title = String(strings.manageFavoriteTitle);
+  let title = configuredText(strings.manageFavoriteTitle);
   let subTitle = String(item?.title ?? '');
   let rows: PopupOption[];
   let numberOfLines = 1;
@@ -274,16 +275,16 @@ export function ModalSelectorManager({
       break;
     }
     case ConfirmType.DELETE_CONFIRM:
-      title = String(strings.pleaseConfirm);
-      subTitle = String(strings.deleteRecordingDescription);
+      title = configuredText(strings.pleaseConfirm);
+      subTitle = configuredText(strings.deleteRecordingDescription);
       rows = commandRows(getDeleteConfirmRows(ctx));
       numberOfLines = 2;
       break;
     case ConfirmType.DELETE_SERIES:
-      title = String(strings.deleteOptions);
+      title = configuredText(strings.deleteOptions);
       rows = [
-        { title: String(strings.deleteJustThisEpisode), action: () => seriesDelete(false) },
-        { title: String(strings.deleteAllEpisodes), action: () => seriesDelete(true) },
+        { title: configuredText(strings.deleteJustThisEpisode), action: () => seriesDelete(false) },
+        { title: configuredText(strings.deleteAllEpisodes), action: () => seriesDelete(true) },
       ];
       numberOfLines = 2;
       break;
@@ -291,9 +292,9 @@ export function ModalSelectorManager({
       const eventList = details.eventList as
         | Array<{ title?: string; eventId?: string }>
         | undefined;
-      title = String(strings.reminderText);
+      title = configuredText(strings.reminderText);
       subTitle = eventList
-        ? formatString(String(strings.eventsAreAboutToStart), String(eventList.length))
+        ? formatString(configuredText(strings.eventsAreAboutToStart), String(eventList.length))
         : '';
       rows = getReminderRows(eventList, eventId => {
         dispatch(tuneToLiveChannel(eventId)).catch(() => undefined);
@@ -304,8 +305,8 @@ export function ModalSelectorManager({
     case ConfirmType.MANAGE_AUDIO:
     case ConfirmType.MANAGE_SUBTITLE: {
       const audio = confirmType === ConfirmType.MANAGE_AUDIO;
-      title = String(audio ? strings.audio : strings.subtitles);
-      subTitle = String(audio ? strings.selectAudio : strings.selectSubtitles);
+      title = configuredText(audio ? strings.audio : strings.subtitles);
+      subTitle = configuredText(audio ? strings.selectAudio : strings.selectSubtitles);
       rows = (details.popUpinfo as PopUpInfo | undefined)?.data ?? [];
       break;
     }
@@ -331,7 +332,7 @@ export function ModalSelectorManager({
     }
     case ConfirmType.ONLINE_RESTORE:
       title = String(details.title ?? '');
-      subTitle = String(strings.connectivityBackMessage);
+      subTitle = configuredText(strings.connectivityBackMessage);
       rows = getOnlineRestoreRows(Boolean(signedIn), signonStatus === SIGNON_STATUS.FAILED, {
         handleRestoringPopup: (loading, show) => {
           dispatch(show ? showRestorePopup(undefined) : hideRestorePopup(undefined));

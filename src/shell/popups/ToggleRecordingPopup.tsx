@@ -7,7 +7,7 @@ import {
   type View as ViewType,
 } from 'react-native';
 import { UiUtilities, type FocusItemId } from '../../platform';
-import { isTablet, isTV, strings, toLanguageUpperCase } from '../../startup';
+import { configuredText, isTablet, isTV, strings, toLanguageUpperCase } from '../../startup';
 import {
   LeftArrowIconDisabled,
   LeftArrowIconEnabled,
@@ -152,12 +152,21 @@ function TouchRecordRow({ row, index, state, isRTL, step }: RowProps) {
   );
 }
 
+/**
+ * A row titled with the yes or the no text shows no option strip on TV. An empty or missing text
+ * names no row: a row whose own text is missing as well keeps its strip.
+ */
+function isYesNoRow(row: PopupOption): boolean {
+  return [strings.confirmationAlertYes, strings.confirmationAlertNo].some(value => {
+    const text = configuredText(value);
+    return text !== '' && row.title === text;
+  });
+}
+
 /** A toggle row on TV: a focusable row stepped by Left and Right; Down heads for Confirm. */
 function TVRecordRow({ row, index, state, isRTL, step, rowCount, onDown }: RowProps) {
   const sheet = stylesManagePopup;
-  const yesNo =
-    row.title === String(strings.confirmationAlertYes) ||
-    row.title === String(strings.confirmationAlertNo);
+  const yesNo = isYesNoRow(row);
   return (
     <TVFocusItem
       testId={`manage_rec_popup_item_${index}`}

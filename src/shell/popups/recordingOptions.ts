@@ -7,6 +7,7 @@
 import {
   autoCapitalize,
   CDVR_STATUS,
+  configuredText,
   CONTENT_TYPE_CATEGORIES,
   getEventIdFromMediaCardItem,
   getSeriesIdFromMediaCardItem,
@@ -289,18 +290,20 @@ export function getRecordOptions(ctx: RecordingContext): { title: string; rows: 
   let existing = true;
   if (status === CDVR_STATUS.RECORDING || status === CDVR_STATUS.SCHEDULED) {
     first = {
-      title: String(strings.cancelJustThisEpisode),
+      title: configuredText(strings.cancelJustThisEpisode),
       command: recordAction(ctx, details.recordingId, RecordAction.CANCEL, '', hasSeries),
     };
   } else if (status === CDVR_STATUS.RECORDED) {
     first = {
-      title: String(strings.deleteJustThisEpisode),
+      title: configuredText(strings.deleteJustThisEpisode),
       command: recordAction(ctx, details.recordingId, RecordAction.DELETE, '', hasSeries),
     };
   } else {
     existing = false;
     first = {
-      title: String(ctx.isSeriesRecording ? strings.recordThisEpisode : strings.justThisEpisode),
+      title: configuredText(
+        ctx.isSeriesRecording ? strings.recordThisEpisode : strings.justThisEpisode,
+      ),
       command: recordAction(ctx, eventId, RecordAction.SCHEDULE, '', hasSeries),
     };
   }
@@ -308,21 +311,21 @@ export function getRecordOptions(ctx: RecordingContext): { title: string; rows: 
   if (ctx.isSeriesRecording) {
     rows.push(
       {
-        title: String(strings.cancelAllEpisodes),
+        title: configuredText(strings.cancelAllEpisodes),
         command: recordAction(ctx, details.recordingId, RecordAction.CANCEL, seriesId, hasSeries),
       },
       {
-        title: String(strings.deleteCancelAllEpisode),
+        title: configuredText(strings.deleteCancelAllEpisode),
         command: recordAction(ctx, details.recordingId, RecordAction.DELETE, seriesId, hasSeries),
       },
     );
   } else {
     rows.push({
-      title: String(existing ? strings.recordAllEpisodes : strings.allEpisodes),
+      title: configuredText(existing ? strings.recordAllEpisodes : strings.allEpisodes),
       command: recordAction(ctx, eventId, RecordAction.SCHEDULE, seriesId, hasSeries),
     });
   }
-  const title = String(
+  const title = configuredText(
     existing || ctx.isSeriesRecording ? strings.manageRecordingTitle : strings.recordOptions,
   );
   return { title, rows };
@@ -332,7 +335,7 @@ export function getDeleteConfirmRows(ctx: RecordingContext): CommandRow[] {
   const details = getRecordingDetails(ctx);
   return [
     {
-      title: String(strings.confirmationAlertYes),
+      title: configuredText(strings.confirmationAlertYes),
       command: recordAction(
         ctx,
         details.recordingId,
@@ -341,7 +344,7 @@ export function getDeleteConfirmRows(ctx: RecordingContext): CommandRow[] {
         seriesIdOf(ctx) !== '',
       ),
     },
-    { title: String(strings.confirmationAlertNo) },
+    { title: configuredText(strings.confirmationAlertNo) },
   ];
 }
 
@@ -385,6 +388,7 @@ export function getToggleRecordOptions(
 ): { title: string; rows: PopupOption[] } {
   const seriesId = seriesIdOf(ctx);
   const hasSeries = seriesId !== '';
+  // The toggle popup knows the popup for an existing recording by this title, read the same way.
   const manage = String(strings.manageRecordingTitle);
   if (!ctx.isSeriesRecording && !hasSeries) {
     return { title: manage, rows: [] };
@@ -427,7 +431,8 @@ export function getToggleRecordOptions(
     return { title: manage, rows: [cancelRow, recordRow, keepRow] };
   }
   return {
-    title: String(strings.recordOptions),
+    // A missing text draws as empty and never passes for the title of an existing recording.
+    title: configuredText(strings.recordOptions),
     rows: [
       row(autoCapitalize(String(strings.record)), lists.record),
       row(String(strings.keep), lists.keep),

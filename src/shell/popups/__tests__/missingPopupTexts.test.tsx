@@ -8,9 +8,10 @@ import {
   type ConfirmDetails,
 } from '../../../appstate';
 import * as playKeys from '../../../player/playKeys';
+import { recordingOperationCalled } from '../../../recordings/operations';
 import { getLocalizedJson, setLocalizationJson, strings } from '../../../startup';
 import { ConfirmHost } from '../../ConfirmHost';
-import { startPopups } from './popupFixture';
+import { SERIES_EPISODE, startPopups } from './popupFixture';
 
 /** The popup `confirmType` over a localization whose keys are patched: undefined removes one. */
 function openWithTexts(
@@ -124,5 +125,206 @@ describe('managed popups: only the update row keeps the popup open', () => {
     press(0);
     expect(tune).toHaveBeenCalledWith('e1');
     expect(getConfirmStatus(env.store.getState())).toBe(false);
+  });
+});
+
+describe('managed popup texts: a text missing from the localization is not drawn as "undefined"', () => {
+  const ITEM = { type: 'VOD', contentId: 'c1', title: 'A film', channelName: 'One' };
+  const LIST_FORM = {
+    showToggleRecordingOptions: false,
+    features: { NPVR: true, NPVR_SERIES: true },
+  };
+  let restore: (() => void) | undefined;
+  afterEach(() => {
+    restore?.();
+    restore = undefined;
+  });
+
+  /** The texts drawn in the popup `type` over the localization without `keys`. */
+  function drawnWithout(
+    type: number,
+    details: ConfirmDetails,
+    keys: string[],
+    patch?: Record<string, unknown>,
+    before?: (env: ReturnType<typeof startPopups>) => void,
+  ): string[] {
+    const env = startPopups('ANDROID_PHONE', patch);
+    const all = getLocalizedJson();
+    restore = () => setLocalizationJson(all);
+    const own: Record<string, string> = { ...all[strings.getLanguage()] };
+    keys.forEach(key => delete own[key]);
+    setLocalizationJson({ ...all, [strings.getLanguage()]: own });
+    act(() => before?.(env));
+    render(env.wrap(<ConfirmHost />));
+    act(() => {
+      env.store.dispatch(setConfirmShow({ confirmType: type as never, confirmDetails: details }));
+    });
+    return screen
+      .queryAllByTestId(/^manage-popup-(title|subTitle)$|^manage_popup_item_title\d+$/)
+      .map(node => String(node.props.children));
+  }
+  const undefinedIn = (drawn: string[]) => drawn.filter(text => /undefined/i.test(text));
+
+  test.each<[string, number, ConfirmDetails, string[]]>([
+    ['favourites', ConfirmType.MANAGE_FAVOURITE, { eventInfo: ITEM }, ['manageFavoriteTitle']],
+    [
+      'delete',
+      ConfirmType.DELETE_CONFIRM,
+      { eventInfo: ITEM },
+      ['pleaseConfirm', 'deleteRecordingDescription'],
+    ],
+    [
+      'delete rows',
+      ConfirmType.DELETE_CONFIRM,
+      { eventInfo: ITEM },
+      ['confirmationAlertYes', 'confirmationAlertNo'],
+    ],
+    [
+      'series delete',
+      ConfirmType.DELETE_SERIES,
+      { eventInfo: ITEM },
+      ['deleteOptions', 'deleteJustThisEpisode', 'deleteAllEpisodes'],
+    ],
+    [
+      'reminders',
+      ConfirmType.MANAGE_REMINDER,
+      { eventList: [{ title: 'a', eventId: '1' }] },
+      ['reminderText', 'eventsAreAboutToStart'],
+    ],
+    ['audio', ConfirmType.MANAGE_AUDIO, { popUpinfo: { data: [] } }, ['audio', 'selectAudio']],
+    [
+      'subtitles',
+      ConfirmType.MANAGE_SUBTITLE,
+      { popUpinfo: { data: [] } },
+      ['subtitles', 'selectSubtitles'],
+    ],
+    ['online restore', ConfirmType.ONLINE_RESTORE, { title: 't' }, ['connectivityBackMessage']],
+  ])('%s', (_name, type, details, keys) => {
+    expect(undefinedIn(drawnWithout(type, details, keys))).toEqual([]);
+  });
+
+  test.each<[string, ConfirmDetails, string[], boolean]>([
+    [
+      'a new recording',
+      { eventInfo: ITEM },
+      ['recordOptions', 'justThisEpisode', 'allEpisodes'],
+      false,
+    ],
+    [
+      'a recorded episode',
+      { eventInfo: { ...SERIES_EPISODE, status: 'RECORDED' } },
+      ['manageRecordingTitle', 'deleteJustThisEpisode', 'recordAllEpisodes'],
+      false,
+    ],
+    [
+      'a scheduled episode of a series recording',
+      { eventInfo: SERIES_EPISODE },
+      [
+        'manageRecordingTitle',
+        'cancelJustThisEpisode',
+        'cancelAllEpisodes',
+        'deleteCancelAllEpisode',
+      ],
+      true,
+    ],
+    [
+      'a new episode of a series recording',
+      { eventInfo: { ...SERIES_EPISODE, eventId: 'e2', contentId: 'r2' } },
+      ['recordThisEpisode'],
+      true,
+    ],
+  ])('recording list: %s', (_name, details, keys, seriesRule) => {
+    const drawn = drawnWithout(ConfirmType.MANAGE_RECORDINGS, details, keys, LIST_FORM, env => {
+      if (seriesRule) {
+        env.store.dispatch(
+          recordingOperationCalled({
+            name: 'selectAddSeriesRecording',
+            args: ['e1', 'Ep', ['ALL_EPISODES'], 0, 's1'],
+          }),
+        );
+      }
+    });
+    expect(drawn.length).toBeGreaterThan(2);
+    expect(undefinedIn(drawn)).toEqual([]);
+  });
+});
+
+describe('toggle recording popup on TV: a missing or empty text names no yes/no row', () => {
+  const TOGGLE = { showToggleRecordingOptions: true, features: { NPVR: true, NPVR_SERIES: true } };
+  let restore: (() => void) | undefined;
+  afterEach(() => {
+    restore?.();
+    restore = undefined;
+  });
+
+  test.each<[string, Record<string, string | undefined>]>([
+    ['Keep and No missing', { keep: undefined, confirmationAlertNo: undefined }],
+    ['Keep and Yes missing', { keep: undefined, confirmationAlertYes: undefined }],
+    ['Keep and No empty', { keep: '', confirmationAlertNo: '' }],
+  ])('%s: every row keeps its option strip', (_name, texts) => {
+    const env = startPopups('ANDROID_TV', TOGGLE);
+    const all = getLocalizedJson();
+    restore = () => setLocalizationJson(all);
+    const own: Record<string, string> = { ...all[strings.getLanguage()] };
+    for (const [key, value] of Object.entries(texts)) {
+      if (value === undefined) {
+        delete own[key];
+      } else {
+        own[key] = value;
+      }
+    }
+    setLocalizationJson({ ...all, [strings.getLanguage()]: own });
+    render(env.wrap(<ConfirmHost />));
+    act(() => {
+      env.store.dispatch(
+        setConfirmShow({
+          confirmType: ConfirmType.MANAGE_RECORDINGS as never,
+          confirmDetails: { eventInfo: { ...SERIES_EPISODE, eventId: 'e9' } },
+        }),
+      );
+    });
+    const ids = (pattern: RegExp) =>
+      screen.queryAllByTestId(pattern).map(node => String(node.props.testID));
+    expect(ids(/^manage_rec_popup_item_\d+$/)).toEqual([
+      'manage_rec_popup_item_0',
+      'manage_rec_popup_item_1',
+    ]);
+    expect(ids(/^manage_rec_popup_item_sub_option_\d+$/)).toEqual([
+      'manage_rec_popup_item_sub_option_0',
+      'manage_rec_popup_item_sub_option_1',
+    ]);
+  });
+});
+
+describe('toggle recording popup: a new recording without its title text', () => {
+  const TOGGLE = { showToggleRecordingOptions: true, features: { NPVR: true, NPVR_SERIES: true } };
+  let restore: (() => void) | undefined;
+  afterEach(() => {
+    restore?.();
+    restore = undefined;
+  });
+
+  test.each<[string, string[]]>([
+    ['the record options text missing', ['recordOptions']],
+    ['both popup titles missing', ['recordOptions', 'manageRecordingTitle']],
+  ])('%s: an empty title, and Keep stays blocked while Record is none', (_name, keys) => {
+    const env = startPopups('ANDROID_PHONE', TOGGLE);
+    const all = getLocalizedJson();
+    restore = () => setLocalizationJson(all);
+    const own: Record<string, string> = { ...all[strings.getLanguage()] };
+    keys.forEach(key => delete own[key]);
+    setLocalizationJson({ ...all, [strings.getLanguage()]: own });
+    render(env.wrap(<ConfirmHost />));
+    act(() => {
+      env.store.dispatch(
+        setConfirmShow({
+          confirmType: ConfirmType.MANAGE_RECORDINGS as never,
+          confirmDetails: { eventInfo: { ...SERIES_EPISODE, eventId: 'e9' } },
+        }),
+      );
+    });
+    expect(title()).toBe('');
+    fireEvent.press(screen.getByTestId('manage_rec_popup_option_rightArrow_1'));
+    expect(screen.getByTestId('manage_rec_popup_item_title_1').props.children).toBe(strings.none);
   });
 });
