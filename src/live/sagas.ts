@@ -222,20 +222,42 @@ function* currentDelay(): SagaIterator<number> {
   return (yield call(pollEventDelay, liveMap)) as number;
 }
 
-/** The endless polling loop; a failed pass only recomputes the delay. */
-export function* pollEvents(): SagaIterator<void> {
-  let wait: number = yield call(currentDelay);
-  for (;;) {
-    try {
-      yield delay(wait);
-      const channels: List<Channel> = yield select(getChannelsJS);
-      if (channels.size > 0) {
-        yield call(manageEvents, channels, false);
+/** The wait of a loop that still owes the programmes on now: at most the default one. */
+const OWED_ON_NOW_WAIT = DEFAULT_EXPIRY_INTERVAL - EXPIRY_LEAD_TIME;
+
+function* nextDelay(onNowOwed: boolean): SagaIterator<number> {
+  const wait: number = yield call(currentDelay);
+  return onNowOwed ? Math.min(wait, OWED_ON_NOW_WAIT) : wait;
+}
+
+/**
+ * The endless polling loop; a failed pass only recomputes the delay. `onNowOwed`: the cycle's
+ * fetch of the programmes on now failed, so the passes fetch those until one succeeds (the live
+ * map may still hold the programmes of long ago, which a window pass would only turn into
+ * placeholders).
+ */
+export function* pollEvents(onNowOwed = false): SagaIterator<void> {
+  let owed = onNowOwed;
+  try {
+    let wait: number = yield call(nextDelay, owed);
+    for (;;) {
+      try {
+        yield delay(wait);
+        const channels: List<Channel> = yield select(getChannelsJS);
+        if (channels.size > 0) {
+          yield call(manageEvents, channels, owed);
+          owed = false;
+        }
+      } catch {
+        // The placeholders already put stay; the next pass comes when the earliest one ends.
       }
-    } catch {
-      // The placeholders already put stay; the next pass comes when the earliest one ends.
+      wait = yield call(nextDelay, owed);
     }
-    wait = yield call(currentDelay);
+  } finally {
+    if (owed && ((yield cancelled()) as boolean)) {
+      // Stopped still owing them: an expiry time gone by has the return to "active" fetch them.
+      yield put(setLastEventExpiryTime(0));
+    }
   }
 }
 
@@ -254,12 +276,12 @@ function* pollingHolder(): SagaIterator<PollingHolder | undefined> {
 }
 
 /** Polls until "STOP_LIVE_EVENT_UPDATING"; a loop another worker still runs gives way to this one. */
-export function* pollEventsTask(): SagaIterator<void> {
+export function* pollEventsTask(onNowOwed = false): SagaIterator<void> {
   const holder: PollingHolder | undefined = yield call(pollingHolder);
   if (holder?.loop?.isRunning()) {
     yield cancel(holder.loop);
   }
-  const task: Task = yield fork(pollEvents);
+  const task: Task = yield fork(pollEvents, onNowOwed);
   if (holder) {
     holder.loop = task;
   }
@@ -271,13 +293,14 @@ const inBackground = (activity: string) => activity === 'background' || activity
 
 /**
  * One cycle: the programmes on now, then the polling. A failed first fetch still starts the
- * polling, whose first pass fetches the programmes on now again (the live map being empty).
- * The polling waits while the app is not in the foreground (it left during the fetch, or the
- * cycle began there): the return to "active" resumes it or, once the earliest of the fetched
+ * polling, whose first pass fetches the programmes on now again, whatever the live map still
+ * holds. The polling waits while the app is not in the foreground (it left during the fetch, or
+ * the cycle began there): the return to "active" resumes it or, once the earliest of the fetched
  * programmes has ended, restarts it.
  */
 export function* fetchLiveEvents(_action?: Action): SagaIterator<void> {
   yield put(receiveLiveEventUpdating(true));
+  let failed = false;
   try {
     const channels: List<Channel> = yield select(getChannelsJS);
     if (channels.size > 0) {
@@ -285,11 +308,17 @@ export function* fetchLiveEvents(_action?: Action): SagaIterator<void> {
     }
   } catch {
     // Told to nobody: the polling below tries again.
+    failed = true;
   }
   yield put(receiveLiveEventUpdating(false));
   const activity: string = yield select(getAppActivityState);
   if (!inBackground(activity)) {
-    yield call(pollEventsTask);
+    yield call(pollEventsTask, failed);
+    return;
+  }
+  if (failed) {
+    // Nothing fetched: an expiry time gone by has the return to "active" fetch them again.
+    yield put(setLastEventExpiryTime(0));
     return;
   }
   // The expiry time of the programmes just fetched, for the return to "active" to judge by: an
@@ -331,15 +360,24 @@ export const receiveChannelsChannel = messageChannel<List<Channel>>(buffers.expa
 const clearsTimeStamp = (action: unknown) =>
   setChannelsTimeStamp.is(action) && action.payload === '';
 
-/** Ends once the time stamp is cleared. */
-function* timeStampCleared(): SagaIterator<void> {
+/** What happened while a fetch ran: the time stamp was cleared, and then the list asked for again. */
+interface Overtaking {
+  cleared: boolean;
+  requestedAgain: boolean;
+}
+
+function* watchOvertaking(seen: Overtaking): SagaIterator<void> {
   yield take(clearsTimeStamp);
+  seen.cleared = true;
+  yield take(requestChannels.type);
+  seen.requestedAgain = true;
 }
 
 /** One fetch: conditional when a time stamp is held and this is not the first launch. */
 export function* fetchChannels(): SagaIterator<void> {
   let list: List<Channel> = yield select(getChannelsJS);
-  let clearing: Task | undefined;
+  const seen: Overtaking = { cleared: false, requestedAgain: false };
+  let watching: Task | undefined;
   try {
     const firstLaunch: string = yield select(getIsFirstLaunch);
     const stamp: string = yield select(getChannelsTimeStamp);
@@ -348,13 +386,20 @@ export function* fetchChannels(): SagaIterator<void> {
         ? undefined
         : { method: 'GET', headers: { 'If-Modified-Since': stamp } };
     const service = getChannelsService();
-    clearing = (yield fork(timeStampCleared)) as Task;
+    watching = (yield fork(watchOvertaking, seen)) as Task;
     const answer: ChannelsAnswer = yield call([service, service.fetchChannels], false, '', options);
+    if (seen.requestedAgain) {
+      // Asked for before a new sign-on (or a change of language) that has asked for the list
+      // again: the answer is the previous account's (or language's). It is neither stored nor
+      // given to those waiting for the list, and the list is not marked loaded; the waiting
+      // request's fetch does all that.
+      return;
+    }
     // A time stamp cleared while the request ran (a change of language, a new sign-on) stays
     // cleared, even when it was already empty: this answer was asked for before, so the next
     // fetch must ask for the whole list.
     const held: string = yield select(getChannelsTimeStamp);
-    if (held === stamp && clearing.isRunning()) {
+    if (held === stamp && !seen.cleared) {
       yield put(setChannelsTimeStamp(new Date().toUTCString()));
     }
     if (!answer.isNotModified) {
@@ -376,8 +421,8 @@ export function* fetchChannels(): SagaIterator<void> {
     yield put(requestApiError(failure) as unknown as Action);
     yield put(receiveChannels(list));
   } finally {
-    if (clearing?.isRunning()) {
-      yield cancel(clearing);
+    if (watching?.isRunning()) {
+      yield cancel(watching);
     }
   }
 }

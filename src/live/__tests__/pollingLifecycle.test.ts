@@ -8,6 +8,7 @@ import { registerServiceFactories } from '../../startup';
 import type { Action } from '../../store';
 import {
   receiveChannels,
+  receiveEvents,
   setAppActivityState,
   setLastEventExpiryTime,
   startLiveEventUpdating,
@@ -227,6 +228,128 @@ describe('live-event polling and the app activity', () => {
     // Three passes: each hour-long programme is followed by the next.
     await advance(3 * HOUR);
     expect(client.asked.slice(before)).toEqual(['window', 'window', 'window']);
+    live.dispatch(stopLiveEventUpdating());
+    live.task.cancel();
+  });
+});
+
+/**
+ * A programme client over a schedule of hour-long programmes starting on the half hour on every
+ * channel; the on-now requests whose number is in `failing` are rejected (`failAfter` ms after
+ * they are made, or at once). A window request gives the programmes starting strictly inside it,
+ * or a placeholder of the template when none does.
+ */
+function scheduleClient(failing: number[], failAfter = 0) {
+  const asked: Array<'on now' | 'window'> = [];
+  const slot = (time: number) => Math.floor((time - HOUR / 2) / HOUR) * HOUR + HOUR / 2;
+  registerServiceFactories({
+    ...serviceFactories,
+    btv: () => ({
+      ...serviceFactories.btv(),
+      fetchEventsByWindowWithoutServiceId: (
+        ids: readonly string[],
+        from: number,
+        to: number,
+        template: { startTime?: number; endTime?: number },
+        onNow: boolean,
+      ) => {
+        asked.push(onNow ? 'on now' : 'window');
+        if (onNow && failing.includes(asked.filter(kind => kind === 'on now').length)) {
+          return failAfter > 0
+            ? new Promise((_resolve, reject) => {
+                setTimeout(() => reject(new Error('offline')), failAfter);
+              })
+            : Promise.reject(new Error('offline'));
+        }
+        const start = onNow ? slot(from) : slot(to);
+        const found = onNow || (start > from && start < to);
+        const answer = (id: string) =>
+          found
+            ? { ...programme(`${id} at ${start}`, start, start + HOUR), channelId: id }
+            : { ...programme('-1', template.startTime ?? 0, template.endTime ?? 0), channelId: id };
+        return Promise.resolve(Map(ids.map(id => [id, List([answer(id)])])));
+      },
+    }),
+  });
+  return { asked };
+}
+
+const two = { serviceId: 's2', channelNumber: '002', title: 's2' } as Channel;
+
+describe('a failed fetch of the programmes on now on the return to the foreground', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    applyConfig({ emptyEventRefreshInterval: GAP });
+  });
+
+  afterEach(() => jest.useRealTimers());
+
+  // Held from before the app went away: programmes that ended long ago, or one still on.
+  const ended = (id: string) => ({
+    ...programme('ended', NOW - 2.5 * HOUR, NOW - 1.5 * HOUR),
+    channelId: id,
+  });
+  const film = { ...programme('film', NOW - HOUR, NOW + 2 * HOUR), channelId: 's2' };
+
+  const awayFor30s = async (live: ReturnType<typeof startLive>) => {
+    live.dispatch(setAppActivityState('background'));
+    await turn();
+    await advance(30_000);
+    live.dispatch(setAppActivityState('active'));
+    await turn();
+  };
+
+  test.each<
+    [string, Channel[], BtvEvent[], number, (live: ReturnType<typeof startLive>) => Promise<void>]
+  >([
+    [
+      'every held programme ended: the next pass fetches them again',
+      [one],
+      [ended('s1')],
+      0,
+      () => advance(45_000),
+    ],
+    [
+      'a held programme still on for hours: they are fetched again 45 s later, not at its end',
+      [one, two],
+      [ended('s1'), film],
+      0,
+      () => advance(45_000),
+    ],
+    [
+      'the app leaves again while the polling waits to fetch them, back 30 s later: they are fetched again',
+      [one],
+      [ended('s1')],
+      0,
+      awayFor30s,
+    ],
+    [
+      'the app leaves again during the fetch, back 30 s later: they are fetched again',
+      [one],
+      [ended('s1')],
+      1_000,
+      awayFor30s,
+    ],
+  ])('%s', async (_name, channels, held, failAfter, then) => {
+    const client = scheduleClient([1], failAfter);
+    const live = startLive([
+      receiveChannels(List(channels)),
+      receiveEvents(new globalThis.Map(channels.map((c, i) => [c, [held[i]]] as const))),
+      setLastEventExpiryTime(NOW - 1.5 * HOUR),
+      setAppActivityState('background'),
+    ]);
+    live.dispatch(setAppActivityState('active'));
+    await turn();
+    expect(client.asked).toEqual(['on now']);
+    await then(live);
+    expect(live.state().live.get('isLiveEventUpdating')).toBe(false);
+    await turn();
+    expect(client.asked).toEqual(['on now', 'on now']);
+    const shown = [...live.state().live.get('nowAndNextEvents').values()].map(e => e.first()!);
+    expect(shown.map(e => e.startTime <= Date.now() && Date.now() < e.endTime)).toEqual(
+      channels.map(() => true),
+    );
+    expect(shown.map(e => e.eventId)).not.toContain('-1');
     live.dispatch(stopLiveEventUpdating());
     live.task.cancel();
   });

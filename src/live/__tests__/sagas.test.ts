@@ -14,6 +14,7 @@ import {
   requestChannels,
   setAppActivityState,
   setChannelsTimeStamp,
+  setIsChannelDataLoaded,
   setLastEventExpiryTime,
   startLiveEventUpdating,
   stopLiveEventUpdating,
@@ -29,6 +30,7 @@ import {
   manageEvents,
   pollEventDelay,
   refreshLiveWorker,
+  receiveChannelsChannel,
   runChannelsSaga,
 } from '../sagas';
 import type { ChannelKey } from '../state';
@@ -290,6 +292,56 @@ describe('answers that arrive after the state moved on', () => {
       expect(requests).toHaveLength(2);
       expect(requests[1].args[2]).toBeUndefined();
       expect(state().channels.get('channelListTimeStamp')).toBe('');
+      task.cancel();
+    },
+  );
+
+  test.each([
+    ['answers', true],
+    ['fails', false],
+  ])(
+    'an answer asked for before a sign-on to another account, whose own fetch then %s: neither stored nor given as the list',
+    async (_kind, succeeds) => {
+      const requests = pendingClient('fetchChannels');
+      const old = channel('a9', '009');
+      const { task, dispatch, state } = start(
+        runChannelsSaga,
+        [],
+        stateAfter([
+          receiveChannels(List([one])),
+          setIsChannelDataLoaded(true),
+          setChannelsTimeStamp('Sat, 26 Dec 2026 10:00:00 GMT'),
+        ]),
+      );
+      dispatch(requestChannels());
+      await turn();
+      // Signed out and on again as another account while the first account's request runs.
+      dispatch(setChannelsTimeStamp(''));
+      dispatch(requestChannels());
+      const answers: unknown[] = [];
+      const waiter = (list: unknown) => {
+        answers.push(list);
+      };
+      receiveChannelsChannel.take(waiter);
+      requests[0].answer({ payload: [one, old] });
+      await turn();
+      expect(state().channels.get('isChannelsLoaded')).toBe(false);
+      expect(state().channels.get('channelsJS').toArray()).toEqual([one]);
+      expect(answers).toEqual([]);
+
+      expect(requests).toHaveLength(2);
+      if (succeeds) {
+        requests[1].answer({ payload: [two] });
+      } else {
+        requests[1].answer(Promise.reject(Object.assign(new Error('down'), { status: 500 })));
+      }
+      await turn();
+      expect(state().channels.get('isChannelsLoaded')).toBe(succeeds);
+      expect(state().channels.get('channelsJS').toArray()).toEqual(succeeds ? [two] : [one]);
+      expect(answers.map(list => (list as List<Channel>).toArray())).toEqual(
+        succeeds ? [[two]] : [],
+      );
+      (waiter as { cancel?: () => void }).cancel?.();
       task.cancel();
     },
   );
