@@ -96,7 +96,10 @@ export class PavoController {
   playerState: PlayingState = PLAYING_STATE.STOPPED;
   isPlaying = false;
   isPlaybackInitiated = false;
-  isLoadingStream = false;
+  /** The stream handed to the native player has not reported its first playback yet. */
+  private streamLoading = false;
+  /** The play request under way is to hand a new stream over (see `isLoadingStream`). */
+  private playRequestStarting = false;
   isSeamlessUrlChange = false;
   currentUrl = '';
   contentId = '';
@@ -126,6 +129,20 @@ export class PavoController {
   /** The last load handed to the receiver, until its session is reported started (see `castLoad`). */
   private unstartedCastLoad: (() => void) | undefined = undefined;
   private castSessionListener: CastEventEmitter | undefined = undefined;
+
+  /**
+   * A new stream is on its way: one was handed to the native player and has not reported its
+   * first playback, or a play request that is to hand one over is still gathering its token,
+   * position and address. What the native player reports meanwhile without `initialPlayback` is
+   * the previous stream's.
+   */
+  get isLoadingStream(): boolean {
+    return this.streamLoading || this.playRequestStarting;
+  }
+
+  set isLoadingStream(flag: boolean) {
+    this.streamLoading = flag;
+  }
 
   /**
    * The cast manager, taken at the first use (after the launch configuration has arrived, which
@@ -215,7 +232,7 @@ export class PavoController {
     const generation = this.playGeneration;
     this.isPlaying = true;
     this.isSeamlessUrlChange = false;
-    this.isLoadingStream = true;
+    this.streamLoading = true;
     this.currentTime = 0;
     this.duration = 0;
     this.streamItem = item;
@@ -334,6 +351,18 @@ export class PavoController {
 
   setIsPlaybackInitiated(flag: boolean): void {
     this.isPlaybackInitiated = flag;
+    if (!flag) {
+      // A request no longer in progress starts no stream.
+      this.playRequestStarting = false;
+    }
+  }
+
+  /**
+   * Marks the play request in progress as one that is to start a new stream (it has not yet
+   * handed it over); a stop that cancels the request ends it too.
+   */
+  setIsPlayRequestStarting(flag: boolean): void {
+    this.playRequestStarting = flag && this.isPlaybackInitiated;
   }
 
   dismissMediacardAction(): void {
@@ -350,6 +379,7 @@ export class PavoController {
     this.unstartedCastLoad = undefined;
     if (!keepInitiated) {
       this.isPlaybackInitiated = false;
+      this.playRequestStarting = false;
     }
     this.toggleControls?.(true);
     this.isPlaying = false;
@@ -616,10 +646,12 @@ export class PavoController {
       this.showControlsAfterFailedSwitch(generation);
       return false;
     }
-    if (this.isLoadingStream) {
+    // Only a stream already handed over holds a switch back; a play request still gathering
+    // its token replaces whatever plays once it starts.
+    if (this.streamLoading) {
       return false;
     }
-    this.isLoadingStream = true;
+    this.streamLoading = true;
     this.isSeamlessUrlChange = true;
     this.currentUrl = address;
     this.currentTime = position;
@@ -665,14 +697,14 @@ export class PavoController {
    * unless a newer play or switch owns it or an earlier switch's stream is still starting.
    */
   private showControlsAfterFailedSwitch(generation: number): void {
-    if (generation === this.switchGeneration && !this.isLoadingStream) {
+    if (generation === this.switchGeneration && !this.streamLoading) {
       this.toggleControls?.(true);
     }
   }
 
   /** Called by the player view on the first playback report of a stream. */
   onInitialPlayback(): void {
-    this.isLoadingStream = false;
+    this.streamLoading = false;
     this.isSeamlessUrlChange = false;
     this.toggleControls?.(true);
     if (this.isMuted) {
@@ -711,7 +743,7 @@ export class PavoController {
   }
 
   isLoadingContent(): boolean {
-    return this.isLoadingStream || this.isPlaybackInitiated;
+    return this.streamLoading || this.isPlaybackInitiated;
   }
 
   setIsSeamlessUrlChange(flag: boolean): void {
@@ -719,7 +751,7 @@ export class PavoController {
   }
 
   setIsLoadingContent(flag: boolean): void {
-    this.isLoadingStream = flag;
+    this.streamLoading = flag;
   }
 
   isPerformingSeamlessUrlChange(): boolean {

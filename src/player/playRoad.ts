@@ -90,7 +90,7 @@ import {
   getSelectedAsset,
 } from './selectors';
 import { playerSrmInit } from './sessionStart';
-import { PLAYING_STATE, type PlayerItem, type PlayOptions } from './state';
+import { PLAYING_STATE, type PlayerItem, type PlayingState, type PlayOptions } from './state';
 
 const LOG_PREFIX = 'ZUVA | PlayerActions |';
 /** The window fetched for a channel's programme on now, ms. */
@@ -216,10 +216,16 @@ let latestRun = 0;
 /** Whether the latest run has not ended yet. */
 let runPending = false;
 
-function beginRun(): number {
+/**
+ * Starts a run. One that may start a stream counts, until it ends, as a new stream loading for
+ * the controller: an end or failure the native player reports meanwhile is the stream it
+ * replaces (the player view leaves it alone instead of stopping, which would cancel this run).
+ */
+function beginRun(mayStart: boolean): number {
   latestRun += 1;
   runPending = true;
   PlayerController.setIsPlaybackInitiated(true);
+  PlayerController.setIsPlayRequestStarting(mayStart);
   return latestRun;
 }
 
@@ -231,6 +237,7 @@ function endRun(run: number): void {
   if (run === latestRun) {
     runPending = false;
     PlayerController.setIsPlaybackInitiated(false);
+    PlayerController.setIsPlayRequestStarting(false);
   }
 }
 
@@ -243,6 +250,7 @@ function overtakePendingRun(): void {
     latestRun += 1;
     runPending = false;
     PlayerController.setIsPlaybackInitiated(false);
+    PlayerController.setIsPlayRequestStarting(false);
   }
 }
 
@@ -457,6 +465,19 @@ async function finalAddress(asset: MediaCardItem, address: string, state: RootSt
   return getDaiPlaybackUrl(String(channel.technicalServiceId), details?.redirect?.defaultValue);
 }
 
+/**
+ * Off TV a play request starts nothing while the player is neither stopped nor paused, unless
+ * it is forced.
+ */
+function isBlockedByPlayer(playerState: PlayingState, options: PlayOptions): boolean {
+  return (
+    !isTV() &&
+    playerState !== PLAYING_STATE.STOPPED &&
+    playerState !== PLAYING_STATE.PAUSED &&
+    !options.force
+  );
+}
+
 /** A play that cannot start: the playback error; on TV as a toast, ending the tune in progress. */
 function showPlaybackError(dispatch: AppDispatch): void {
   const heading = strings.videoPlaybackErrorHeading ?? '';
@@ -477,7 +498,11 @@ function showPlaybackError(dispatch: AppDispatch): void {
  */
 export function playContent(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    const run = beginRun();
+    const begun = getState();
+    const run = beginRun(
+      getAppActivityState(begun) === 'active' &&
+        !isBlockedByPlayer(getCurrentPlayerState(begun), getPlaybackOptions(begun)),
+    );
     try {
       const state = getState();
       const playerState = getCurrentPlayerState(state);
@@ -504,12 +529,7 @@ export function playContent(): AppThunk<Promise<void>> {
         return;
       }
       const now = getState();
-      const blockedByPlayer =
-        !isTV() &&
-        playerState !== PLAYING_STATE.STOPPED &&
-        playerState !== PLAYING_STATE.PAUSED &&
-        !options.force;
-      if (getAppActivityState(now) !== 'active' || blockedByPlayer) {
+      if (getAppActivityState(now) !== 'active' || isBlockedByPlayer(playerState, options)) {
         return;
       }
       if (token === FAILED_TO_RETRIEVE_TOKEN) {
@@ -581,7 +601,7 @@ export function playContentFromUrlWithToken(
   item: PlayerItem,
 ): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    const run = beginRun();
+    const run = beginRun(true);
     let started = false;
     try {
       const casting = await castRecords(asItem(item), getState());

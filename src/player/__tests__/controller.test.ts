@@ -117,6 +117,31 @@ describe('the player controller: plays', () => {
   });
 });
 
+describe('the player controller: a play request still gathering its stream', () => {
+  test.each<[string, (controller: PavoController) => void]>([
+    ['the request ends', controller => controller.setIsPlaybackInitiated(false)],
+    ['a stop cancels it', controller => controller.stop()],
+  ])('counts as a new stream loading until %s; it holds no switch back', async (_name, finish) => {
+    const controller = fresh();
+    controller.setIsPlaybackInitiated(true);
+    expect(controller.isLoadingStream).toBe(false);
+    controller.setIsPlayRequestStarting(true);
+    expect(controller.isLoadingStream).toBe(true);
+    // A stopped report of the stream it replaces leaves it loading.
+    controller.setIsLoadingContent(false);
+    expect(controller.isLoadingStream).toBe(true);
+    finish(controller);
+    expect(controller.isLoadingStream).toBe(false);
+    // A request raised again is not one that starts a stream until it says so.
+    controller.setIsPlaybackInitiated(true);
+    expect(controller.isLoadingStream).toBe(false);
+    controller.setIsPlayRequestStarting(true);
+    expect(
+      await controller.switchToUrl('https://cdn/a/StartOver/x.m3u8?startTime=1', 10, 'drm'),
+    ).toBe(true);
+  });
+});
+
 describe('the player controller: address switches', () => {
   test('a second switch before the first new stream played is dropped; the progress bar stays hidden', async () => {
     const controller = fresh();
