@@ -656,7 +656,47 @@ describe('the preview road', () => {
 describe('iOS while casting', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  test.each([
+  const recording = () =>
+    ({
+      type: 'NPVR',
+      isNPVR: true,
+      eventId: 'rec_e1',
+      contentId: 'rec_1',
+      title: 'A recording',
+      contentUrl: 'https://cdn.example/rec-ios.m3u8',
+      drmId: 'drm-ios',
+      startTime: Date.now() - 7_200_000,
+      endTime: Date.now() - 3_600_000,
+    }) as MediaCardItem;
+
+  /** The two roads that start a recording: the play request, and the preview road. */
+  const roads: [string, (store: AppStore, item: MediaCardItem) => Promise<unknown>][] = [
+    [
+      'the play request',
+      async (store, item) => {
+        store.dispatch(selectSelectedAssetSimpleAction(item));
+        store.dispatch(setPlay(item.contentUrl ?? '', 'rec_1', 'NPVR', { bookmark: 0 }));
+      },
+    ],
+    [
+      'the preview road',
+      (store, item) =>
+        store.dispatch(
+          playContentFromUrlWithToken(
+            item.contentUrl ?? '',
+            'drm-ios',
+            0,
+            0,
+            false,
+            'rec_1',
+            'NPVR',
+            item,
+          ),
+        ),
+    ],
+  ];
+
+  const entries: [string, Record<string, string>, string, string][] = [
     [
       "by its recording entry's address and DRM id",
       { uri: 'https://cdn.example/rec.mpd', drmId: 'drm-android' },
@@ -670,90 +710,36 @@ describe('iOS while casting', () => {
       'https://cdn.example/rec-ios.m3u8',
       'drm-ios',
     ],
-  ])('a recording goes to the receiver %s', async (_name, android, address, drmId) => {
-    const store = await start('IPHONE', { GOOGLE_CAST: true });
-    expect(getZuvaCastInstance()).toBeDefined();
-    getSim().setCastState('CONNECTED');
-    const recording = {
-      type: 'NPVR',
-      isNPVR: true,
-      eventId: 'rec_e1',
-      contentId: 'rec_1',
-      title: 'A recording',
-      contentUrl: 'https://cdn.example/rec-ios.m3u8',
-      drmId: 'drm-ios',
-      startTime: Date.now() - 7_200_000,
-      endTime: Date.now() - 3_600_000,
-    } as MediaCardItem;
-    const entry = {
-      allPlayBackType: {
-        IOS: { uri: 'https://cdn.example/rec-ios.m3u8', drmId: 'drm-ios' },
-        Android: android,
-      },
-    };
-    jest
-      .spyOn(recordings, 'getRecordingForCurrentMediaCardItem')
-      .mockImplementation((_state, item) =>
-        item?.eventId === recording.eventId ? (entry as never) : undefined,
-      );
-    const asked = jest.spyOn(contentToken, 'maybeGetContentToken').mockResolvedValue('tok');
-    store.dispatch(selectSelectedAssetSimpleAction(recording));
-    store.dispatch(setPlay(recording.contentUrl, 'rec_1', 'NPVR', { bookmark: 0 }));
-    await roadIdle();
-    expect(asked.mock.calls.map(call => call[0])).toEqual([drmId]);
-    expect(
-      getSim()
-        .callsTo('GoogleCast', 'loadMedia')
-        .map(call => (call.args[0] as { contentUrl: string }).contentUrl),
-    ).toEqual([address]);
-  });
+  ];
 
-  test.each([
-    [
-      "by its recording entry's address and DRM id",
-      { uri: 'https://cdn.example/rec.mpd', drmId: 'drm-android' },
-      'https://cdn.example/rec.mpd',
-      'drm-android',
-    ],
-    [
-      'by its own address and DRM id when that entry has no address',
-      { drmId: 'drm-android' },
-      'https://cdn.example/rec-ios.m3u8',
-      'drm-ios',
-    ],
-  ])(
-    'a recording started by the preview road goes to the receiver %s',
-    async (_name, android, address, drmId) => {
+  test.each(
+    roads.flatMap(([road, play]) =>
+      entries.map(
+        ([name, android, address, drmId]) => [road, name, android, address, drmId, play] as const,
+      ),
+    ),
+  )(
+    'a recording started by %s goes to the receiver %s',
+    async (_road, _name, android, address, drmId, play) => {
       const store = await start('IPHONE', { GOOGLE_CAST: true });
+      expect(getZuvaCastInstance()).toBeDefined();
       getSim().setCastState('CONNECTED');
       CheckCastState();
       await roadIdle();
-      const recording = {
-        type: 'NPVR',
-        isNPVR: true,
-        eventId: 'rec_e1',
-        contentId: 'rec_1',
-        title: 'A recording',
-        contentUrl: 'https://cdn.example/rec-ios.m3u8',
-        drmId: 'drm-ios',
-        startTime: Date.now() - 7_200_000,
-        endTime: Date.now() - 3_600_000,
-      } as MediaCardItem;
-      const entry = { allPlayBackType: { Android: android } };
-      jest.spyOn(recordings, 'getRecordingForCurrentMediaCardItem').mockReturnValue(entry as never);
+      const item = recording();
+      const entry = {
+        allPlayBackType: {
+          IOS: { uri: 'https://cdn.example/rec-ios.m3u8', drmId: 'drm-ios' },
+          Android: android,
+        },
+      };
+      jest
+        .spyOn(recordings, 'getRecordingForCurrentMediaCardItem')
+        .mockImplementation((_state, asked) =>
+          asked?.eventId === item.eventId ? (entry as never) : undefined,
+        );
       const asked = jest.spyOn(contentToken, 'maybeGetContentToken').mockResolvedValue('tok');
-      await store.dispatch(
-        playContentFromUrlWithToken(
-          recording.contentUrl ?? '',
-          'drm-ios',
-          0,
-          0,
-          false,
-          'rec_1',
-          'NPVR',
-          recording,
-        ),
-      );
+      await play(store, item);
       await roadIdle();
       expect(asked.mock.calls.map(call => call[0])).toEqual([drmId]);
       expect(
