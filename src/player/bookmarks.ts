@@ -22,6 +22,7 @@ import {
 } from '../mediacard/cardActions';
 import { getBookmarkList, receiveBookmarks } from '../recordings/bookmarkList';
 import { SERIES_CONTENT_TYPE } from '../recordings/bookmarkService';
+import { currentSessionGeneration, isCurrentSessionGeneration } from '../session/sessionGeneration';
 import type { AppThunk, RootState } from '../app/types';
 import { PlayerController } from './controller';
 
@@ -97,9 +98,15 @@ export function setBookmarkForContents(
       return;
     }
     if (item.seriesId && item.season && item.episode) {
+      const session = currentSessionGeneration();
       await dispatch(
         setSeriesBookmark(item.seriesId, SERIES_CONTENT_TYPE, id, Number(item.season), item.type),
       );
+      // Signed out meanwhile: the account that watched is gone, and the bookmark service now
+      // speaks for no account or for the one signed on since.
+      if (!isCurrentSessionGeneration(session)) {
+        return;
+      }
     }
     const expiry = addExpiresIn(item as never, Date.now());
     await dispatch(
@@ -137,6 +144,7 @@ export function setBookmark(
       return;
     }
     const cardBefore = mediaCardShown(getState());
+    const session = currentSessionGeneration();
     const answer = await getBookmarkService().setBookmark(
       position,
       duration,
@@ -145,8 +153,9 @@ export function setBookmark(
       expiry,
       contentId,
     );
-    // A failed save answers an empty record: nothing to show and nothing to list.
-    if (!answer?.contentId) {
+    // A failed save answers an empty record: nothing to show and nothing to list. After a
+    // sign-out the answer belongs to an account that is no longer here.
+    if (!answer?.contentId || !isCurrentSessionGeneration(session)) {
       return;
     }
     const stored = { ...answer, tag: answer.tags?.[0] ?? '' };
@@ -168,10 +177,12 @@ export function setSeriesBookmark(
   season: number,
   itemType?: string,
 ): AppThunk<Promise<void>> {
-  return async dispatch => {
+  return async (dispatch, getState) => {
     if (!isFeatureOnUnlessFalse(FEATURES.BOOKMARKS)) {
       return;
     }
+    const cardBefore = mediaCardShown(getState());
+    const session = currentSessionGeneration();
     try {
       const answer = await getBookmarkService().setSeriesBookmark(
         seriesId,
@@ -181,7 +192,13 @@ export function setSeriesBookmark(
         0,
         itemType,
       );
-      dispatch(setSeriesBookmarkForMediaCardItem(answer as never));
+      // A card that moved to another item meanwhile keeps that item's own series bookmark.
+      if (
+        isCurrentSessionGeneration(session) &&
+        sameCardShown(cardBefore, mediaCardShown(getState()))
+      ) {
+        dispatch(setSeriesBookmarkForMediaCardItem(answer as never));
+      }
     } catch {
       // The media card keeps its series bookmark.
     }

@@ -216,6 +216,30 @@ describe('setBookmarkForContents against the demo backend', () => {
     expect(getBookmarkList(store.getState()).vod_a).toMatchObject({ position: 400 });
   });
 
+  test('a series bookmark answered after the media card moved to another series leaves that series its own', async () => {
+    const store = start();
+    const episode: MediaCardItem = {
+      type: 'VOD',
+      contentId: 'ep_2_5',
+      seriesId: 'ser_1',
+      season: 2,
+      episode: 5,
+    };
+    store.dispatch(setActiveMediaCardItem({ mediaCardItem: episode } as never));
+    const saving = store.dispatch(setBookmarkForContents(400, episode, 1000));
+    store.dispatch(
+      setActiveMediaCardItem({
+        mediaCardItem: { type: 'VOD', contentId: 'ep_1_1', seriesId: 'ser_2' },
+      } as never),
+    );
+    await saving;
+    expect(getMediaCardSeriesBookmark(store.getState())?.episodeId).not.toBe('ep_2_5');
+    expect(await getBookmarkService().getSeriesBookmark('ser_1')).toEqual({
+      seasonNumber: 2,
+      episodeId: 'ep_2_5',
+    });
+  });
+
   test('a failed save dispatches nothing and lists nothing', async () => {
     const store = start();
     backend.server().setFault(/\/bookmarks\//, { status: 500 } as never);
