@@ -14,7 +14,9 @@ export const selectShowNewsMediaCard = ActionFactory.create<boolean>(
 
 /**
  * Saves the resume position (seconds, as the player gives its current time) of the item the
- * media card shows, with the player's duration; nothing without an item.
+ * media card shows, with the player's duration; nothing without an item, and nothing while the
+ * player holds another item's stream (a preview behind the card, another title): its time is no
+ * position of this item and would take the place of the one it has.
  */
 export function requestSetBookmarkForCurrentMediaCardItem(position: number): AppThunk<void> {
   return (dispatch, getState) => {
@@ -22,7 +24,7 @@ export function requestSetBookmarkForCurrentMediaCardItem(position: number): App
     const item = card.get('isSecondaryMediaCardVisible')
       ? card.get('secondaryMediaItem')
       : card.get('activeItem');
-    if (!item) {
+    if (!item || PlayerController.getPositionOf(item) === undefined) {
       return;
     }
     dispatch(setBookmarkForContents(position, item, PlayerController.getDuration())).catch(
