@@ -16,6 +16,7 @@ import {
   fork,
   getContext,
   put,
+  race,
   select,
   take,
 } from 'redux-saga/effects';
@@ -231,18 +232,36 @@ function* nextDelay(onNowOwed: boolean): SagaIterator<number> {
 }
 
 /**
+ * Sleeps for `wait`, or less when the channel list held is put back unchanged (a failed fetch of
+ * it does so), which empties the live map: the pass then fetches the programmes on now at once
+ * instead of leaving every channel without them until the earliest programme ends. A changed list
+ * starts a cycle of its own, so the loop sleeps on through it.
+ */
+function* sleep(wait: number): SagaIterator<void> {
+  const held: List<Channel> = yield select(getChannelsJS);
+  yield race([
+    delay(wait),
+    take((action: unknown) => receiveChannels.is(action) && action.payload === held),
+  ]);
+}
+
+/**
  * The endless polling loop; a failed pass only recomputes the delay. `onNowOwed`: the cycle's
  * fetch of the programmes on now failed, so the passes fetch those until one succeeds (the live
  * map may still hold the programmes of long ago, which a window pass would only turn into
- * placeholders).
+ * placeholders). `atOnce`: the first pass comes without a wait.
  */
-export function* pollEvents(onNowOwed = false): SagaIterator<void> {
+export function* pollEvents(onNowOwed = false, atOnce = false): SagaIterator<void> {
   let owed = onNowOwed;
   try {
     let wait: number = yield call(nextDelay, owed);
+    let firstAtOnce = atOnce;
     for (;;) {
       try {
-        yield delay(wait);
+        if (!firstAtOnce) {
+          yield call(sleep, wait);
+        }
+        firstAtOnce = false;
         const channels: List<Channel> = yield select(getChannelsJS);
         if (channels.size > 0) {
           yield call(manageEvents, channels, owed);
@@ -275,13 +294,16 @@ function* pollingHolder(): SagaIterator<PollingHolder | undefined> {
   return (yield getContext(POLLING_CONTEXT)) as PollingHolder | undefined;
 }
 
-/** Polls until "STOP_LIVE_EVENT_UPDATING"; a loop another worker still runs gives way to this one. */
-export function* pollEventsTask(onNowOwed = false): SagaIterator<void> {
+/**
+ * Polls until "STOP_LIVE_EVENT_UPDATING"; a loop another worker still runs gives way to this one.
+ * `atOnce`: the first pass comes without a wait.
+ */
+export function* pollEventsTask(onNowOwed = false, atOnce = false): SagaIterator<void> {
   const holder: PollingHolder | undefined = yield call(pollingHolder);
   if (holder?.loop?.isRunning()) {
     yield cancel(holder.loop);
   }
-  const task: Task = yield fork(pollEvents, onNowOwed);
+  const task: Task = yield fork(pollEvents, onNowOwed, atOnce);
   if (holder) {
     holder.loop = task;
   }
@@ -336,8 +358,11 @@ export function* refreshLiveWorker(action: Action<string>): SagaIterator<void> {
   if (activity === 'active' && expiry > now && channels.size > 0) {
     const holder: PollingHolder | undefined = yield call(pollingHolder);
     if (!holder?.loop?.isRunning()) {
-      // Otherwise the loop of the current cycle goes on: one loop polls at a time.
-      yield call(pollEventsTask);
+      // Otherwise the loop of the current cycle goes on: one loop polls at a time. A live map
+      // emptied meanwhile (a channel-list fetch failed in the background) holds nothing to
+      // resume with: the first pass fetches the programmes on now at once.
+      const liveMap: LiveMap = yield select(getLiveEvents);
+      yield call(pollEventsTask, false, liveMap.size === 0);
     }
     return;
   }

@@ -9,6 +9,7 @@ import type { Action } from '../../store';
 import {
   receiveChannels,
   receiveEvents,
+  requestChannels,
   setAppActivityState,
   setLastEventExpiryTime,
   startLiveEventUpdating,
@@ -239,13 +240,16 @@ describe('live-event polling and the app activity', () => {
  * they are made, or at once). A window request gives the programmes starting strictly inside it,
  * or a placeholder of the template when none does.
  */
-function scheduleClient(failing: number[], failAfter = 0) {
+function scheduleClient(failing: number[], failAfter = 0, channelListFails = false) {
   const asked: Array<'on now' | 'window'> = [];
   const slot = (time: number) => Math.floor((time - HOUR / 2) / HOUR) * HOUR + HOUR / 2;
   registerServiceFactories({
     ...serviceFactories,
     btv: () => ({
       ...serviceFactories.btv(),
+      ...(channelListFails && {
+        fetchChannels: () => Promise.reject(Object.assign(new Error('offline'), { status: -1 })),
+      }),
       fetchEventsByWindowWithoutServiceId: (
         ids: readonly string[],
         from: number,
@@ -350,6 +354,128 @@ describe('a failed fetch of the programmes on now on the return to the foregroun
       channels.map(() => true),
     );
     expect(shown.map(e => e.eventId)).not.toContain('-1');
+    live.dispatch(stopLiveEventUpdating());
+    live.task.cancel();
+  });
+});
+
+describe('a failed channel-list fetch while the programmes are polled', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    applyConfig({ emptyEventRefreshInterval: GAP });
+  });
+
+  afterEach(() => jest.useRealTimers());
+
+  const onNow = (live: ReturnType<typeof startLive>) =>
+    [...live.state().live.get('nowAndNextEvents').entries()].map(([channel, events]) => {
+      const shown = events.first()!;
+      return [
+        channel.get('serviceId'),
+        shown.startTime <= Date.now() && Date.now() < shown.endTime,
+      ];
+    });
+
+  // The programmes on now end on the half hour: the polling sleeps until 12:29:45.
+  test.each<[string, (live: ReturnType<typeof startLive>) => Promise<void>]>([
+    ['with the app in the foreground', () => advance(5 * 60_000)],
+    [
+      'asked for by the refresh on the return to the foreground',
+      async live => {
+        live.dispatch(setAppActivityState('background'));
+        await turn();
+        await advance(5 * 60_000);
+        live.dispatch(setAppActivityState('active'));
+        await turn();
+      },
+    ],
+  ])(
+    '%s: the channels get their programmes on now again at once, not at the next wake',
+    async (_name, before) => {
+      const client = scheduleClient([], 0, true);
+      const live = startLive([receiveChannels(List([one, two]))]);
+      live.dispatch(startLiveEventUpdating());
+      await turn();
+      await before(live);
+      expect(client.asked).toEqual(['on now']);
+      live.dispatch(requestChannels());
+      await turn();
+      await turn();
+      expect(live.state().channels.get('channelsJS').toArray()).toEqual([one, two]);
+      expect(client.asked).toEqual(['on now', 'on now']);
+      expect(onNow(live)).toEqual([
+        ['s1', true],
+        ['s2', true],
+      ]);
+      // The polling goes on from the programmes fetched again.
+      await advance(30 * 60_000);
+      expect(client.asked).toEqual(['on now', 'on now', 'window']);
+      live.dispatch(stopLiveEventUpdating());
+      live.task.cancel();
+    },
+  );
+
+  test('the programmes on now fail too: they are fetched 45 s later', async () => {
+    const client = scheduleClient([2], 0, true);
+    const live = startLive([receiveChannels(List([one, two]))]);
+    live.dispatch(startLiveEventUpdating());
+    await turn();
+    await advance(5 * 60_000);
+    live.dispatch(requestChannels());
+    await turn();
+    await turn();
+    expect(client.asked).toEqual(['on now', 'on now']);
+    expect(onNow(live)).toEqual([]);
+    await advance(45_000);
+    expect(client.asked).toEqual(['on now', 'on now', 'on now']);
+    expect(onNow(live)).toEqual([
+      ['s1', true],
+      ['s2', true],
+    ]);
+    live.dispatch(stopLiveEventUpdating());
+    live.task.cancel();
+  });
+
+  test('failed while the app was in the background, back before the expiry time: the programmes on now are fetched on the return', async () => {
+    const client = scheduleClient([], 0, true);
+    const live = startLive([receiveChannels(List([one, two]))]);
+    live.dispatch(startLiveEventUpdating());
+    await turn();
+    live.dispatch(setAppActivityState('background'));
+    await turn();
+    await advance(5 * 60_000);
+    live.dispatch(requestChannels());
+    await turn();
+    expect(onNow(live)).toEqual([]);
+    live.dispatch(setAppActivityState('active'));
+    await turn();
+    await turn();
+    expect(client.asked).toEqual(['on now', 'on now']);
+    expect(onNow(live)).toEqual([
+      ['s1', true],
+      ['s2', true],
+    ]);
+    await advance(30 * 60_000);
+    expect(client.asked).toEqual(['on now', 'on now', 'window']);
+    live.dispatch(stopLiveEventUpdating());
+    live.task.cancel();
+  });
+
+  test('a new list while the polling sleeps: one fetch of the programmes on now, for its channels only', async () => {
+    const client = scheduleClient([]);
+    const three = { serviceId: 's3', channelNumber: '003', title: 's3' } as Channel;
+    const live = startLive([receiveChannels(List([one, two]))]);
+    live.dispatch(startLiveEventUpdating());
+    await turn();
+    await advance(5 * 60_000);
+    live.dispatch(receiveChannels(List([two, three])));
+    live.dispatch(startLiveEventUpdating());
+    await turn();
+    expect(client.asked).toEqual(['on now', 'on now']);
+    expect(onNow(live)).toEqual([
+      ['s2', true],
+      ['s3', true],
+    ]);
     live.dispatch(stopLiveEventUpdating());
     live.task.cancel();
   });
