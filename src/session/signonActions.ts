@@ -672,10 +672,15 @@ function refreshAfterValidToken(generation: number): AppThunk<Promise<void>> {
   };
 }
 
+/**
+ * The automatic sign-on by device identity of a run, else the failure mapping; `signonsBefore` is
+ * the count of full sign-ons begun when the run began (by default when the fallback is asked for).
+ */
 function autoSignonFallback(
   generation: number,
   failure: unknown = {},
   sessionExpired = false,
+  signonsBefore: number = latestSignon,
 ): AppThunk<Promise<void>> {
   return async (givenDispatch, getState) => {
     const dispatch = dispatchWhileCurrent(givenDispatch, generation);
@@ -687,7 +692,10 @@ function autoSignonFallback(
         log(`stored user not read: ${describeFailure(readFailure)}`);
         return null;
       });
-    if (!isCurrentSessionGeneration(generation)) {
+    // A full sign-on begun meanwhile (by credentials, perhaps) makes the session: its failure, or
+    // a device sign-in beside it, is not this run's to show or to start.
+    const overtaken = () => runOvertakenBySignon(generation, signonsBefore, 'a fallback');
+    if (!isCurrentSessionGeneration(generation) || overtaken()) {
       return;
     }
     const network = fieldOf(fieldOf(failure, 'safeResponse'), 'statusText') === NETWORK_ERROR;
@@ -700,17 +708,20 @@ function autoSignonFallback(
       throwIfSessionEnded(generation);
       await signonRequest('', '', dispatch, '');
       throwIfSessionEnded(generation);
+      if (overtaken()) {
+        return;
+      }
       dispatch(selectAddFirstLaunchStatus(FirstLaunchStatus.NO));
       await dispatch(refreshAfterValidToken(generation));
     } catch (own) {
-      if (isStaleSessionFailure(own) || !isCurrentSessionGeneration(generation)) {
+      if (isStaleSessionFailure(own) || !isCurrentSessionGeneration(generation) || overtaken()) {
         return;
       }
       log(`automatic sign-on failed: ${describeFailure(own)}`);
       await Promise.resolve(dispatch(updateAutoSignon(false))).catch((writeFailure: unknown) =>
         log(`automatic sign-in flag not stored: ${describeFailure(writeFailure)}`),
       );
-      if (!isCurrentSessionGeneration(generation)) {
+      if (!isCurrentSessionGeneration(generation) || overtaken()) {
         return;
       }
       handleSignonFailure(failure, user, dispatch, sessionExpired, getState);
@@ -778,7 +789,7 @@ function refreshTokenSignon(
         reauthoriseInFlight = false;
         return;
       }
-      await dispatch(autoSignonFallback(generation, failure, true));
+      await dispatch(autoSignonFallback(generation, failure, true, signonsBefore));
     }
   };
 }
@@ -820,7 +831,7 @@ function revalidateSession(
       await dispatch(refreshTokenSignon(generation, refreshToken, signonsBefore));
     } else {
       await blankStoredTokenSet().catch(() => undefined);
-      await dispatch(autoSignonFallback(generation, {}, true));
+      await dispatch(autoSignonFallback(generation, {}, true, signonsBefore));
     }
   };
 }
@@ -867,7 +878,7 @@ function coldStartRevalidate(
       if (isStaleSessionFailure(failure)) {
         return;
       }
-      await dispatch(autoSignonFallback(generation, failure, false));
+      await dispatch(autoSignonFallback(generation, failure, false, signonsBefore));
     }
   };
 }
@@ -903,8 +914,15 @@ export function reAuthorise(state?: string, coldStart?: boolean): AppThunk<Promi
     try {
       const accessToken = await storage().getItem(STORAGE_KEYS.accessTokenKey);
       const refreshToken = await storage().getItem(STORAGE_KEYS.refreshTokenKey);
+      // A full sign-on begun while the tokens were read (by credentials, from the form) makes the
+      // session: the tokens read may be absent or another account's.
+      if (runOvertakenBySignon(generation, signonsBefore, 'a re-authorisation decided')) {
+        return;
+      }
       if (!accessToken || !refreshToken) {
-        Promise.resolve(dispatch(autoSignonFallback(generation))).catch(() => undefined);
+        Promise.resolve(dispatch(autoSignonFallback(generation, {}, false, signonsBefore))).catch(
+          () => undefined,
+        );
         return;
       }
       if (coldStart) {
@@ -922,7 +940,7 @@ export function reAuthorise(state?: string, coldStart?: boolean): AppThunk<Promi
       );
     } catch (failure) {
       log(`re-authorisation failed: ${describeFailure(failure)}`);
-      await dispatch(autoSignonFallback(generation));
+      await dispatch(autoSignonFallback(generation, {}, false, signonsBefore));
     }
   };
 }

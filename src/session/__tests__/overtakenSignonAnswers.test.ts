@@ -1,5 +1,5 @@
 import { getSim } from '../../../sim';
-import { getFavouriteService, getSignonService } from '../../startup';
+import { getFavouriteService, getSignonService, getStorageService } from '../../startup';
 import { receiveSignon } from '../actions';
 import {
   reAuthorise,
@@ -216,5 +216,84 @@ describe('a refresh run ended early leaves the next run free to refresh', () => 
     expect(asked('/ias/v2/token')).toBe(true);
     expect(getSim().storage.getItem(`${PREFIX}username`)).toBe(user);
     expect(store.getState().signon.get('signonStatus')).toBe(SIGNON_STATUS.SIGNED_ON);
+  });
+});
+
+describe('a run that meets a sign-on by credentials begun while it reads or blanks the stored tokens', () => {
+  const grants = () =>
+    demo.registry.received
+      .filter(entry => entry.path.includes('/token'))
+      .map(entry => entry.query.grant_type);
+  /** The account whose session the stored access token is. */
+  const storedTokenUser = () =>
+    demo.registry.sessions.find(
+      session => session.accessToken === getSim().secureStorage.getItem(`${PREFIX}accessTokenId`),
+    )?.user.account.username;
+  test.each<[string, 'ANDROID_PHONE' | 'ANDROID_TV', Record<string, unknown>, string | undefined]>([
+    ['a foreground return on a phone', 'ANDROID_PHONE', { MEDIACARD_WATCHNEXT: true }, 'active'],
+    ['the token timer on a phone', 'ANDROID_PHONE', {}, undefined],
+    // The device grant would sign on the account of the device instead.
+    [
+      'a foreground return on a TV with automatic sign-in',
+      'ANDROID_TV',
+      { AUTO_SIGNIN: true, MEDIACARD_WATCHNEXT: true },
+      'active',
+    ],
+  ])('%s leaves the sign-on to end as it ends', async (_name, device, features, state) => {
+    const store = setUp(demo, device, { features });
+    addSecondAccount(demo);
+    store.dispatch(receiveSignon(SIGNON_STATUS.AWAITING_CREDENTIALS));
+    store.clear();
+    const run = store.dispatch(reAuthorise(state));
+    // The form sets SIGNING_ON and starts the sign-on while the run reads the stored tokens.
+    store.dispatch(receiveSignon(SIGNON_STATUS.SIGNING_ON));
+    const signon = store.dispatch(selectSignonForCredentials('second', PASSWORD));
+    await Promise.all([run, signon]);
+    await settle(100);
+    // No failure is shown over the sign-on under way, and no other sign-on is tried beside it.
+    expect(store.seen.filter(entry => /^RECEIVE_(BAD_)?SIGNON/.test(entry))).toEqual([
+      'RECEIVE_SIGNON:5',
+      'RECEIVE_SIGNON:1',
+    ]);
+    expect(grants()).toEqual(['password']);
+    expect(storedTokenUser()).toBe('second');
+    expect(getSignonService().getToken()).toBe(
+      getSim().secureStorage.getItem(`${PREFIX}accessTokenId`),
+    );
+    // The sign-on records the activity state the run was asked with.
+    const activity = store.seen.filter(entry => /^(SET_APP_ACTIVITY|START_|STOP_)/.test(entry));
+    const started = features.MEDIACARD_WATCHNEXT ? ['START_WATCH_NEXT'] : [];
+    expect(activity).toEqual(state ? ['SET_APP_ACTIVITY_STATE:active', ...started] : []);
+    expect(signonModuleStateForTests().reauthoriseInFlight).toBe(false);
+  });
+
+  test('a sign-on begun while an expired token set is blanked is not shown the session as expired', async () => {
+    const store = setUp(demo);
+    addSecondAccount(demo);
+    await store.dispatch(selectSignonForCredentials('demo', PASSWORD));
+    const past = String(Date.now() - 1);
+    getSim().storage.setItem(`${PREFIX}expiresIn`, past);
+    getSim().storage.setItem(`${PREFIX}refreshExpiresIn`, past);
+    store.clear();
+    const storage = getStorageService();
+    const write = storage.setItem.bind(storage);
+    let signon: Promise<void> | undefined;
+    jest.spyOn(storage, 'setItem').mockImplementation((name, value, ...rest) => {
+      if (!signon && name === 'accessTokenId' && value === '') {
+        store.dispatch(receiveSignon(SIGNON_STATUS.SIGNING_ON));
+        signon = store.dispatch(selectSignonForCredentials('second', PASSWORD));
+      }
+      return write(name, value, ...rest);
+    });
+    await store.dispatch(reAuthorise('active'));
+    await signon;
+    jest.restoreAllMocks();
+    await settle(100);
+    expect(store.seen.filter(entry => /^RECEIVE_(BAD_)?SIGNON/.test(entry))).toEqual([
+      'RECEIVE_SIGNON:5',
+      'RECEIVE_SIGNON:1',
+    ]);
+    expect(storedTokenUser()).toBe('second');
+    expect(signonModuleStateForTests().reauthoriseInFlight).toBe(false);
   });
 });
