@@ -18,7 +18,8 @@ import {
   type MediaCardItem,
 } from '../../startup';
 import type { RecordingEntry, SeriesRecording } from '../../recordings/operations';
-import { RecordAction, type Choice, type PopupOption, type SubOption } from './manageTypes';
+import { RecordAction, type Choice, type PopupOption } from './manageTypes';
+import { optionOf, type RowKind, type ToggleSubOption as SubOption } from './toggleRecordingModel';
 
 /** The recording operations a popup may call, by name. */
 export type RecordingOperationName =
@@ -125,24 +126,39 @@ export interface OptionLists {
   recentN: SubOption;
 }
 
-/** The option lists of a popup, built once when it is created. */
+/**
+ * The option lists of a popup, built once when it is created. Each entry says which option it is
+ * (`option`): the toggle popup's rules read that, the title is only drawn (empty when its text is
+ * missing).
+ */
 export function buildOptionLists(): OptionLists {
   const config = recordConfig();
-  const none = { title: String(strings.none), queryString: config.none?.queryString };
-  const justThisEpisode = {
-    title: String(strings.justThisEpisode),
+  const none: SubOption = {
+    title: configuredText(strings.none),
+    queryString: config.none?.queryString,
+    option: 'none',
+  };
+  const justThisEpisode: SubOption = {
+    title: configuredText(strings.justThisEpisode),
     queryString: config.justThisEpisode?.queryString,
+    option: 'justThisEpisode',
   };
-  const allNewEpisodes = {
-    title: String(strings.allNewEpisodes),
+  const allNewEpisodes: SubOption = {
+    title: configuredText(strings.allNewEpisodes),
     queryString: config.allNewEpisode?.queryString,
+    option: 'allNewEpisodes',
   };
-  const allEpisodes = {
-    title: String(strings.allEpisodes),
+  const allEpisodes: SubOption = {
+    title: configuredText(strings.allEpisodes),
     queryString: config.allEpisodes?.queryString,
+    option: 'allEpisodes',
   };
-  const numberItemsOnKeep = `${autoCapitalize(String(strings.recent).toLowerCase())} ${keepLimit()} ${String(strings.episodes)}`;
-  const recentN = { title: numberItemsOnKeep, queryString: KeepOptions.RECENT_N_EPISODES };
+  const numberItemsOnKeep = `${autoCapitalize(configuredText(strings.recent).toLowerCase())} ${keepLimit()} ${configuredText(strings.episodes)}`;
+  const recentN: SubOption = {
+    title: numberItemsOnKeep,
+    queryString: KeepOptions.RECENT_N_EPISODES,
+    option: 'recentN',
+  };
   const record = [none, justThisEpisode, allNewEpisodes, allEpisodes];
   return {
     record,
@@ -388,17 +404,29 @@ export function getToggleRecordOptions(
 ): { title: string; rows: PopupOption[] } {
   const seriesId = seriesIdOf(ctx);
   const hasSeries = seriesId !== '';
-  // The toggle popup knows the popup for an existing recording by this title, read the same way.
-  const manage = String(strings.manageRecordingTitle);
+  const manage = configuredText(strings.manageRecordingTitle);
   if (!ctx.isSeriesRecording && !hasSeries) {
     return { title: manage, rows: [] };
   }
   const status = getRecordingDetails(ctx).recordingStatus;
   const RO = ctx.seriesDetails[seriesId]?.recordingOptions ?? [];
-  const row = (title: string, subOptions: SubOption[]): PopupOption => ({
-    title,
+  // The rows say which they are and whether the popup manages an existing recording: their
+  // titles and the popup's title are only drawn, and may be missing or equal.
+  const row = (
+    rowKind: RowKind,
+    existingRecording: boolean,
+    subOptions: SubOption[],
+  ): PopupOption => ({
+    title:
+      rowKind === 'cancel'
+        ? configuredText(strings.toCancelRecording)
+        : rowKind === 'record'
+          ? autoCapitalize(configuredText(strings.record))
+          : configuredText(strings.keep),
     subOptions,
-    selectedSubOption: String(strings.none),
+    selectedSubOption: configuredText(strings.none),
+    rowKind,
+    existingRecording,
   });
   let cancel: SubOption[];
   let record: SubOption[];
@@ -415,28 +443,22 @@ export function getToggleRecordOptions(
     record = lists.record;
     keep = lists.keep;
   }
-  const cancelRow = row(String(strings.toCancelRecording), cancel);
-  const recordRow = row(autoCapitalize(String(strings.record)), record);
-  const keepRow = row(String(strings.keep), keep);
+  const all = [row('cancel', true, cancel), row('record', true, record), row('keep', true, keep)];
   if (status === CDVR_STATUS.RECORDING || status === CDVR_STATUS.SCHEDULED) {
-    return { title: manage, rows: [cancelRow, recordRow, keepRow] };
+    return { title: manage, rows: all };
   }
   if (status === CDVR_STATUS.RECORDED) {
     return {
       title: manage,
-      rows: RO.length ? [cancelRow, recordRow, keepRow] : [recordRow, keepRow],
+      rows: RO.length ? all : [row('record', true, record), row('keep', true, keep)],
     };
   }
   if (ctx.isSeriesRecording && RO.length) {
-    return { title: manage, rows: [cancelRow, recordRow, keepRow] };
+    return { title: manage, rows: all };
   }
   return {
-    // A missing text draws as empty and never passes for the title of an existing recording.
     title: configuredText(strings.recordOptions),
-    rows: [
-      row(autoCapitalize(String(strings.record)), lists.record),
-      row(String(strings.keep), lists.keep),
-    ],
+    rows: [row('record', false, lists.record), row('keep', false, lists.keep)],
   };
 }
 
@@ -461,8 +483,7 @@ export function toggleConfirmOutcome(
   cancelChoice: Choice,
   rule: () => TakenRule | undefined,
 ): Outcome {
-  const none = String(strings.none);
-  if ([cancelChoice, recordChoice, keepChoice].every(choice => choice[0]?.title === none)) {
+  if ([cancelChoice, recordChoice, keepChoice].every(choice => optionOf(choice[0]) === 'none')) {
     return { commands: [], close: true };
   }
   const details = getRecordingDetails(ctx);

@@ -3,7 +3,7 @@
  * Cancel), their blocking, the steps through each row's sub-options and what Confirm sends. The
  * view only draws this state and hands it the user's steps.
  */
-import { autoCapitalize, PlatformConfig, strings } from '../../startup';
+import { autoCapitalize, configuredText, PlatformConfig, strings } from '../../startup';
 import {
   RecordAction,
   REC_ARROW_KEYS,
@@ -15,6 +15,14 @@ import {
 
 export type RowKind = 'record' | 'keep' | 'cancel';
 
+/** Which option a sub-option is: what the rules read. Its title is only what is drawn. */
+export type OptionKind = 'none' | 'justThisEpisode' | 'allNewEpisodes' | 'allEpisodes' | 'recentN';
+
+/** A sub-option that says which option it is (the owner's lists do). */
+export interface ToggleSubOption extends SubOption {
+  readonly option?: OptionKind;
+}
+
 export interface ToggleState {
   readonly record: Choice;
   readonly keep: Choice;
@@ -25,90 +33,127 @@ export interface ToggleState {
   readonly kind: RecordAction;
   readonly cancelList: readonly SubOption[];
   readonly keepList: readonly SubOption[];
-  readonly excludedCancelTitles: readonly string[];
+  /** The Cancel options Record is filtered by: none at first, then the last one stepped to. */
+  readonly excludedCancel: readonly SubOption[];
   /** The popup manages an existing recording. */
   readonly existing: boolean;
   readonly rowCount: number;
+  /** The rows as first shown: a row named by its title alone is found among them. */
+  readonly rows: readonly PopupOption[];
 }
 
-/** The texts the rows are told apart by, read at the time of the call. */
-const text = {
-  none: () => String(strings.none),
-  justThisEpisode: () => String(strings.justThisEpisode),
-  allNewEpisodes: () => String(strings.allNewEpisodes),
-  allEpisodes: () => String(strings.allEpisodes),
-};
+/** Whether `title` is the configured `value`; an empty or missing text names nothing. */
+function isText(value: unknown, title: string | undefined): boolean {
+  const text = configuredText(value);
+  return text !== '' && title === text;
+}
 
-export function rowKindOf(title: string | undefined): RowKind | undefined {
-  if (title === String(strings.toCancelRecording)) {
+const ROW_KINDS: readonly RowKind[] = ['record', 'keep', 'cancel'];
+
+/**
+ * The kind of a row: the one it says in `rowKind`, else the one its title is the text of. The
+ * owner's rows say so (and say in `existingRecording` whether the popup manages an existing
+ * recording): their titles are only drawn, and may be missing or equal.
+ */
+export function rowKindOf(row: PopupOption | string | undefined): RowKind | undefined {
+  if (typeof row === 'object' && ROW_KINDS.includes(row.rowKind as RowKind)) {
+    return row.rowKind as RowKind;
+  }
+  const title = typeof row === 'object' ? row.title : row;
+  if (isText(strings.toCancelRecording, title)) {
     return 'cancel';
   }
-  if (title === autoCapitalize(String(strings.record))) {
+  const record = autoCapitalize(configuredText(strings.record));
+  if (record !== '' && title === record) {
     return 'record';
   }
-  if (title === String(strings.keep)) {
+  if (isText(strings.keep, title)) {
     return 'keep';
   }
   return undefined;
 }
 
+/**
+ * The None entries made here: none whatever the texts, they carry no field to say so, so that
+ * the plain None choice stays a title alone.
+ */
+const madeNones = new WeakSet<SubOption>();
+
+function madeNone(entry: SubOption): Choice {
+  madeNones.add(entry);
+  return [entry];
+}
+
+const TEXT_KINDS = ['none', 'justThisEpisode', 'allNewEpisodes', 'allEpisodes'] as const;
+
+/** Which option `entry` is: the one it says, a None made here, else the one its title names. */
+export function optionOf(entry: SubOption | undefined): OptionKind | undefined {
+  if (!entry) {
+    return undefined;
+  }
+  const own = (entry as ToggleSubOption).option;
+  if (own !== undefined) {
+    return own;
+  }
+  if (madeNones.has(entry)) {
+    return 'none';
+  }
+  return TEXT_KINDS.find(kind => isText(strings[kind], entry.title));
+}
+
+/** Two entries are the same option: by what they are when both are known, else by title. */
+function sameOption(a: SubOption | undefined, b: SubOption | undefined): boolean {
+  const kindA = optionOf(a);
+  const kindB = optionOf(b);
+  return kindA !== undefined && kindB !== undefined ? kindA === kindB : a?.title === b?.title;
+}
+
 /** The plain None choice: titled none, without a query string. */
 export function plainNone(): Choice {
-  return [{ title: text.none() }];
+  return madeNone({ title: configuredText(strings.none) });
 }
 
 /** The None choice carrying the configured none code, sent for a blocked row. */
 export function codedNone(): Choice {
   const config = PlatformConfig.recordConfig as { none?: { queryString?: string } } | undefined;
-  return [{ title: text.none(), queryString: config?.none?.queryString }];
+  return madeNone({ title: configuredText(strings.none), queryString: config?.none?.queryString });
 }
 
-function sameChoice(a: Choice, b: Choice): boolean {
-  return (
-    a.length === b.length &&
-    a.every((entry, i) => {
-      const other = b[i];
-      const keys = new Set([...Object.keys(entry), ...Object.keys(other ?? {})]);
-      return [...keys].every(
-        key =>
-          (entry as unknown as Record<string, unknown>)[key] ===
-          (other as unknown as Record<string, unknown> | undefined)?.[key],
-      );
-    })
+function sameEntry(a: SubOption | undefined, b: SubOption | undefined): boolean {
+  const keys = new Set([...Object.keys(a ?? {}), ...Object.keys(b ?? {})]);
+  return [...keys].every(
+    key =>
+      (a as unknown as Record<string, unknown> | undefined)?.[key] ===
+      (b as unknown as Record<string, unknown> | undefined)?.[key],
   );
 }
 
-const titleOf = (choice: Choice): string | undefined => choice[0]?.title;
+function sameChoice(a: Choice, b: Choice): boolean {
+  return a.length === b.length && a.every((entry, i) => sameEntry(entry, b[i]));
+}
+
 const copy = (option: SubOption): Choice => [{ ...option }];
 
 function blocking(state: ToggleState): Pick<ToggleState, 'keepBlocked' | 'recordBlocked'> {
-  const C = state.cancelList.map(option => option.title);
-  const r = titleOf(state.record);
-  const c = titleOf(state.cancel);
-  const {
-    none,
-    justThisEpisode: jte,
-    allNewEpisodes: ane,
-    allEpisodes: ae,
-  } = {
-    none: text.none(),
-    justThisEpisode: text.justThisEpisode(),
-    allNewEpisodes: text.allNewEpisodes(),
-    allEpisodes: text.allEpisodes(),
-  };
+  const C = state.cancelList.map(optionOf);
+  const r = optionOf(state.record[0]);
+  const c = optionOf(state.cancel[0]);
   let keepBlocked: boolean;
   if (state.existing) {
-    const rNoneOrJte = r === none || r === jte;
+    const rNoneOrJte = r === 'none' || r === 'justThisEpisode';
+    const jteOfTwo = C.includes('justThisEpisode') && C.length === 2;
     keepBlocked =
       C.length > 0 &&
-      ((C.includes(ae) && rNoneOrJte && c === ae) ||
-        (C.includes(ane) && rNoneOrJte && c === ane) ||
-        (C.includes(jte) && C.length === 2 && r === none && c === jte) ||
-        (C.includes(jte) && C.length === 2 && (r === none || r === ae || r === ane) && c === none));
+      ((C.includes('allEpisodes') && rNoneOrJte && c === 'allEpisodes') ||
+        (C.includes('allNewEpisodes') && rNoneOrJte && c === 'allNewEpisodes') ||
+        (jteOfTwo && r === 'none' && c === 'justThisEpisode') ||
+        (jteOfTwo &&
+          (r === 'none' || r === 'allEpisodes' || r === 'allNewEpisodes') &&
+          c === 'none'));
   } else {
-    keepBlocked = r === none || r === jte;
+    keepBlocked = r === 'none' || r === 'justThisEpisode';
   }
-  return { keepBlocked, recordBlocked: C.includes(ae) && c === none };
+  return { keepBlocked, recordBlocked: C.includes('allEpisodes') && c === 'none' };
 }
 
 /**
@@ -132,14 +177,14 @@ function settle(prev: ToggleState, next: ToggleState): ToggleState {
   }
   if (
     record &&
-    titleOf(state.keep) !== text.none() &&
-    titleOf(state.record) === text.justThisEpisode() &&
+    optionOf(state.keep[0]) !== 'none' &&
+    optionOf(state.record[0]) === 'justThisEpisode' &&
     state.keepBlocked &&
     state.keepList.length > 0
   ) {
     reset = { ...reset, keep: plainNone() };
     index.keep =
-      state.existing && state.keepList[0]?.title !== text.none() ? state.keepList.length - 1 : 0;
+      state.existing && optionOf(state.keepList[0]) !== 'none' ? state.keepList.length - 1 : 0;
   }
   let kind = state.kind;
   if (record) {
@@ -155,12 +200,26 @@ function settle(prev: ToggleState, next: ToggleState): ToggleState {
   return reset ? settle(state, { ...state, ...reset }) : state;
 }
 
+/**
+ * The popup for an existing recording: as its rows say, else when the title of its details is the
+ * text of that popup.
+ */
+function forExistingRecording(
+  optionsData: readonly PopupOption[],
+  detailsTitle: string | undefined,
+): boolean {
+  const said = optionsData.find(row => typeof row.existingRecording === 'boolean');
+  return said
+    ? said.existingRecording === true
+    : isText(strings.manageRecordingTitle, detailsTitle);
+}
+
 /** The popup as first shown with its rows and the title of its details. */
 export function initialToggleState(
   optionsData: readonly PopupOption[],
   detailsTitle: string | undefined,
 ): ToggleState {
-  const existing = detailsTitle === String(strings.manageRecordingTitle);
+  const existing = forExistingRecording(optionsData, detailsTitle);
   const start: ToggleState = {
     record: plainNone(),
     keep: plainNone(),
@@ -171,15 +230,16 @@ export function initialToggleState(
     kind: RecordAction.SCHEDULE,
     cancelList: [],
     keepList: [],
-    excludedCancelTitles: [text.none()],
+    excludedCancel: plainNone(),
     existing,
     rowCount: optionsData.length,
+    rows: optionsData,
   };
   if (optionsData.length === 0) {
     return start;
   }
-  const cancelRow = optionsData.find(option => rowKindOf(option.title) === 'cancel');
-  const keepRow = optionsData.find(option => rowKindOf(option.title) === 'keep');
+  const cancelRow = optionsData.find(option => rowKindOf(option) === 'cancel');
+  const keepRow = optionsData.find(option => rowKindOf(option) === 'keep');
   const lists: ToggleState = {
     ...start,
     cancelList: cancelRow?.subOptions ?? [],
@@ -200,14 +260,44 @@ export function initialToggleState(
   return blocked;
 }
 
-/** One step of the row titled `rowTitle` in `direction`; a step not allowed changes nothing. */
+/**
+ * The kind of a row, given the row or only its title (and its sub-options): a title is looked up
+ * among the rows first shown, which may share it, the sub-options telling them apart; a title no
+ * such row has is known by its text.
+ */
+function kindIn(
+  state: ToggleState,
+  row: PopupOption | string,
+  subOptions?: readonly SubOption[],
+): RowKind | undefined {
+  if (typeof row === 'object') {
+    return rowKindOf(row);
+  }
+  const named = state.rows.filter(option => option.title === row);
+  if (named.length === 0) {
+    return rowKindOf(row);
+  }
+  const matching = subOptions
+    ? named.filter(option => {
+        const own = option.subOptions ?? [];
+        return (
+          own.length === subOptions.length &&
+          own.every((entry, i) => sameEntry(entry, subOptions[i]))
+        );
+      })
+    : named;
+  const kinds = new Set(matching.map(option => rowKindOf(option)));
+  return kinds.size === 1 ? [...kinds][0] : undefined;
+}
+
+/** One step of the row (or the row titled) `row` in `direction`; a step not allowed changes nothing. */
 export function updateSubOption(
   state: ToggleState,
   direction: RecArrowKey,
-  rowTitle: string,
+  row: PopupOption | string,
   subOptions: readonly SubOption[],
 ): ToggleState {
-  const kind = rowKindOf(rowTitle);
+  const kind = kindIn(state, row, subOptions);
   if (!kind) {
     return state;
   }
@@ -215,14 +305,19 @@ export function updateSubOption(
   const at = state.index[kind];
   let allowed = false;
   if (kind === 'record') {
-    const c = titleOf(state.cancel);
-    if (state.rowCount > 2 && c !== undefined && state.excludedCancelTitles.includes(c)) {
-      if (c !== text.none() && c !== text.allNewEpisodes()) {
-        candidates = candidates.filter(option => option.title !== c);
+    const cancel = state.cancel[0];
+    const c = optionOf(cancel);
+    if (
+      state.rowCount > 2 &&
+      cancel !== undefined &&
+      state.excludedCancel.some(entry => sameOption(entry, cancel))
+    ) {
+      if (c !== 'none' && c !== 'allNewEpisodes') {
+        candidates = candidates.filter(option => !sameOption(option, cancel));
       }
-      const r = titleOf(state.record);
-      if (c === text.none() && (r === text.none() || r === text.allEpisodes())) {
-        candidates = candidates.filter(option => option.title !== text.justThisEpisode());
+      const r = optionOf(state.record[0]);
+      if (c === 'none' && (r === 'none' || r === 'allEpisodes')) {
+        candidates = candidates.filter(option => optionOf(option) !== 'justThisEpisode');
       }
     }
     allowed =
@@ -230,7 +325,7 @@ export function updateSubOption(
       ((direction === REC_ARROW_KEYS.LEFT && at > 0) ||
         (direction === REC_ARROW_KEYS.RIGHT && at < candidates.length - 1));
   } else if (kind === 'keep') {
-    candidates = candidates.filter(option => option.title !== text.allNewEpisodes());
+    candidates = candidates.filter(option => optionOf(option) !== 'allNewEpisodes');
     allowed =
       !state.keepBlocked &&
       ((direction === REC_ARROW_KEYS.LEFT && at > 0) ||
@@ -252,7 +347,7 @@ export function updateSubOption(
     ...state,
     [kind]: copy(chosen),
     index: { ...state.index, [kind]: nextIndex },
-    excludedCancelTitles: kind === 'cancel' ? [chosen.title] : state.excludedCancelTitles,
+    excludedCancel: kind === 'cancel' ? [chosen] : state.excludedCancel,
   };
   return settle(state, next);
 }
@@ -267,9 +362,9 @@ export function confirmArguments(state: ToggleState): [RecordAction, Choice, Cho
   ];
 }
 
-/** The choice a row shows. */
-export function choiceOfRow(state: ToggleState, rowTitle: string): Choice {
-  const kind = rowKindOf(rowTitle);
+/** The choice the row (or the row titled) `row` shows. */
+export function choiceOfRow(state: ToggleState, row: PopupOption | string): Choice {
+  const kind = kindIn(state, row);
   if (kind === 'keep') {
     return state.keep;
   }
@@ -289,14 +384,14 @@ export function rowEnds(
   row: PopupOption,
   blockedCounts: boolean,
 ): { atFirst: boolean; atLast: boolean } {
-  const kind = rowKindOf(row.title);
+  const kind = rowKindOf(row);
   if (!kind) {
     return { atFirst: false, atLast: false };
   }
   const list = row.subOptions ?? [];
-  const shown = titleOf(choiceOfRow(state, row.title));
-  let atFirst = list.length > 0 && shown === list[0]?.title;
-  let atLast = list.length > 0 && shown === list[list.length - 1]?.title;
+  const shown = choiceOfRow(state, row)[0];
+  let atFirst = list.length > 0 && sameOption(shown, list[0]);
+  let atLast = list.length > 0 && sameOption(shown, list[list.length - 1]);
   if (blockedCounts && kind === 'keep' && state.keepBlocked) {
     atFirst = true;
     atLast = true;

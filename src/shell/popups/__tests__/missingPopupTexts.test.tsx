@@ -328,3 +328,60 @@ describe('toggle recording popup: a new recording without its title text', () =>
     expect(screen.getByTestId('manage_rec_popup_item_title_1').props.children).toBe(strings.none);
   });
 });
+
+describe('toggle recording popup: missing texts are not drawn as "undefined"', () => {
+  const TOGGLE = { showToggleRecordingOptions: true, features: { NPVR: true, NPVR_SERIES: true } };
+  const NEW_RECORDING = { ...SERIES_EPISODE, eventId: 'e9' };
+  const RECORDED = { ...SERIES_EPISODE, status: 'RECORDED' };
+  let restore: (() => void) | undefined;
+  afterEach(() => {
+    restore?.();
+    restore = undefined;
+  });
+
+  /** Opens the toggle popup of `eventInfo` over the localization without `keys`. */
+  function openWithout(keys: string[], eventInfo: Record<string, unknown>) {
+    const env = startPopups('ANDROID_PHONE', TOGGLE);
+    const all = getLocalizedJson();
+    restore = () => setLocalizationJson(all);
+    const own: Record<string, string> = { ...all[strings.getLanguage()] };
+    keys.forEach(key => delete own[key]);
+    setLocalizationJson({ ...all, [strings.getLanguage()]: own });
+    render(env.wrap(<ConfirmHost />));
+    act(() => {
+      env.store.dispatch(
+        setConfirmShow({
+          confirmType: ConfirmType.MANAGE_RECORDINGS as never,
+          confirmDetails: { eventInfo },
+        }),
+      );
+    });
+  }
+  const drawn = () =>
+    screen
+      .queryAllByTestId(
+        /^manage-popup-title$|^manage-rec-popup-option-title$|^manage_rec_popup_item_title_\d+$/,
+      )
+      .map(node => String(node.props.children));
+
+  test.each<[string, string[], Record<string, unknown>]>([
+    ['row titles', ['toCancelRecording', 'record', 'keep'], NEW_RECORDING],
+    ['options', ['none'], NEW_RECORDING],
+    ['the title of an existing recording', ['manageRecordingTitle'], RECORDED],
+    ['the row titles of an existing recording', ['record', 'keep'], RECORDED],
+  ])('%s', (_name, keys, eventInfo) => {
+    openWithout(keys, eventInfo);
+    const texts = drawn();
+    expect(texts.length).toBeGreaterThan(2);
+    expect(texts.filter(text => /undefined/i.test(text))).toEqual([]);
+  });
+
+  test('an existing recording without its title text still lets Keep step at once', () => {
+    openWithout(['manageRecordingTitle'], RECORDED);
+    expect(screen.getByTestId('manage-popup-title').props.children).toBe('');
+    fireEvent.press(screen.getByTestId('manage_rec_popup_option_rightArrow_1'));
+    expect(screen.getByTestId('manage_rec_popup_item_title_1').props.children).toBe(
+      strings.allEpisodes,
+    );
+  });
+});

@@ -1,7 +1,21 @@
-import { autoCapitalize, strings } from '../../../startup';
+import { autoCapitalize, getLocalizedJson, setLocalizationJson, strings } from '../../../startup';
 import { startKit } from '../../../uikit/__tests__/kitFixture';
-import { RecordAction, REC_ARROW_KEYS, type PopupOption, type SubOption } from '../manageTypes';
 import {
+  RecordAction,
+  REC_ARROW_KEYS,
+  type Choice,
+  type PopupOption,
+  type SubOption,
+} from '../manageTypes';
+import {
+  buildOptionLists,
+  getToggleRecordOptions,
+  takeSeriesRule,
+  toggleConfirmOutcome,
+  type RecordingContext,
+} from '../recordingOptions';
+import {
+  choiceOfRow,
   confirmArguments,
   initialToggleState,
   rowEnds,
@@ -230,6 +244,124 @@ describe('toggle popup: an existing recording (Cancel, Record and Keep rows)', (
     expect(rowEnds(state, { title: 'Other', subOptions: [NONE()] }, true)).toEqual({
       atFirst: false,
       atLast: false,
+    });
+  });
+});
+
+describe('toggle popup: the owner rows step, block and confirm alike whatever their texts', () => {
+  const ITEM = { type: 'BTV_EVENT', eventId: 'e1', seriesId: 's1', title: 'Show' };
+  const episode = (status: string, recordingOptions?: string[]): RecordingContext => ({
+    item: ITEM,
+    recording: { id: 'r1', status, series: { id: 'sr1' }, isProtected: false },
+    isSeriesRecording: true,
+    seriesDetails: recordingOptions
+      ? { s1: { recordingId: 'sr1', recordingOptions, numberOfEpisodesToKeep: 0, seriesId: 's1' } }
+      : {},
+    mediaCardAsset: undefined,
+    tv: false,
+  });
+  const POPUPS: Array<[string, () => RecordingContext]> = [
+    [
+      'a new recording of a series',
+      () => ({ ...episode('SCHEDULED'), recording: undefined, isSeriesRecording: false }),
+    ],
+    ['a scheduled episode of an all-episodes rule', () => episode('SCHEDULED', ['ALL_EPISODES'])],
+    ['a recording episode of an all-new rule', () => episode('RECORDING', ['ALL_NEW_EPISODES'])],
+    ['a scheduled episode without a rule', () => episode('SCHEDULED')],
+    ['a recorded episode without a rule', () => episode('RECORDED')],
+  ];
+  const TEXTS: Array<[string, Record<string, string | undefined>]> = [
+    ['none missing', { none: undefined }],
+    ['none and just this episode missing', { none: undefined, justThisEpisode: undefined }],
+    [
+      'every option text missing',
+      {
+        none: undefined,
+        justThisEpisode: undefined,
+        allNewEpisodes: undefined,
+        allEpisodes: undefined,
+      },
+    ],
+    [
+      'every option text the same',
+      { none: 'X', justThisEpisode: 'X', allNewEpisodes: 'X', allEpisodes: 'X' },
+    ],
+    ['keep and cancel titles missing', { keep: undefined, toCancelRecording: undefined }],
+    ['keep and cancel titles the same', { keep: 'Same', toCancelRecording: 'Same' }],
+    [
+      'every row title missing',
+      { record: undefined, keep: undefined, toCancelRecording: undefined },
+    ],
+    ['the existing recording title missing', { manageRecordingTitle: undefined }],
+    ['both popup titles the same', { manageRecordingTitle: 'Options', recordOptions: 'Options' }],
+  ];
+
+  let restore: (() => void) | undefined;
+  afterEach(() => {
+    restore?.();
+    restore = undefined;
+  });
+  function patchTexts(texts: Record<string, string | undefined>) {
+    const all = getLocalizedJson();
+    restore = () => setLocalizationJson(all);
+    const own: Record<string, string> = { ...all[strings.getLanguage()] };
+    for (const [key, value] of Object.entries(texts)) {
+      if (value === undefined) {
+        delete own[key];
+      } else {
+        own[key] = value;
+      }
+    }
+    setLocalizationJson({ ...all, [strings.getLanguage()]: own });
+  }
+
+  /** Every sequence of up to three steps, each a row position and a direction. */
+  function scripts(rowCount: number): Array<Array<[number, 0 | 1]>> {
+    const moves: Array<[number, 0 | 1]> = [];
+    for (let row = 0; row < rowCount; row++) {
+      moves.push([row, LEFT], [row, RIGHT]);
+    }
+    let level: Array<Array<[number, 0 | 1]>> = [[]];
+    const all = [...level];
+    for (let length = 0; length < 3; length++) {
+      level = level.flatMap(script => moves.map(move => [...script, move]));
+      all.push(...level);
+    }
+    return all;
+  }
+
+  /** What the user can tell of the popup after each step, but the texts: codes, ends, outcome. */
+  function trace(context: () => RecordingContext) {
+    const ctx = context();
+    const rule = () => takeSeriesRule(ctx);
+    const form = getToggleRecordOptions(ctx, buildOptionLists(), rule);
+    const code = (choice: Choice) => choice[0]?.queryString ?? '-';
+    const seen = (state: ToggleState) => ({
+      shown: form.rows.map(row => code(choiceOfRow(state, row))),
+      ends: form.rows.map(row => rowEnds(state, row, true)),
+      keepBlocked: state.keepBlocked,
+      recordBlocked: state.recordBlocked,
+      kind: state.kind,
+      sent: confirmArguments(state).map(choice => (Array.isArray(choice) ? code(choice) : choice)),
+      outcome: toggleConfirmOutcome(ctx, ...confirmArguments(state), rule),
+    });
+    return scripts(form.rows.length).map(script => {
+      let state = initialToggleState(form.rows, form.title);
+      const seenAfter = [seen(state)];
+      for (const [position, direction] of script) {
+        const row = form.rows[position];
+        state = updateSubOption(state, direction, row.title, row.subOptions ?? []);
+        seenAfter.push(seen(state));
+      }
+      return seenAfter;
+    });
+  }
+
+  describe.each(POPUPS)('%s', (_popup, context) => {
+    test.each(TEXTS)('%s', (_texts, texts) => {
+      const expected = trace(context);
+      patchTexts(texts);
+      expect(trace(context)).toEqual(expected);
     });
   });
 });
