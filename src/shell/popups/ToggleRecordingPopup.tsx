@@ -139,7 +139,7 @@ function TouchRecordRow({ row, index, state, isRTL, step }: RowProps) {
             { textAlign: tablet ? 'center' : 'left' },
           ]}
         >
-          {choiceOfRow(state, row.title)[0]?.title}
+          {choiceOfRow(state, row)[0]?.title}
         </Text>
         <TouchableWithoutFeedback
           testID={`manage_rec_popup_option_rightArrow_${index}`}
@@ -215,7 +215,7 @@ function TVRecordRow({ row, index, state, isRTL, step, rowCount, onDown }: RowPr
                     isActive && !still ? sheet.rowTextFocused : undefined,
                   ]}
                 >
-                  {choiceOfRow(state, row.title)[0]?.title}
+                  {choiceOfRow(state, row)[0]?.title}
                 </Text>
                 {arrows.right}
               </View>
@@ -264,7 +264,7 @@ export function ToggleRecordingPopup(props: ManagePopupProps): React.JSX.Element
   const sheet = stylesManagePopup;
 
   const step = (direction: RecArrowKey, row: PopupOption) =>
-    setState(current => updateSubOption(current, direction, row.title, row.subOptions ?? []));
+    setState(current => updateSubOption(current, direction, row, row.subOptions ?? []));
   const invokeConfirm = () => onConfirmationCall?.(...confirmArguments(state));
   const onDown = (index: number) => {
     if (UiUtilities.isAvailable()) {

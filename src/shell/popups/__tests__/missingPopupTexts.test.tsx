@@ -385,3 +385,42 @@ describe('toggle recording popup: missing texts are not drawn as "undefined"', (
     );
   });
 });
+
+describe('toggle recording popup: rows whose titles cannot tell them apart', () => {
+  test.each<[string, Record<string, string | undefined>]>([
+    ['keep and cancel titles missing', { keep: undefined, toCancelRecording: undefined }],
+    ['keep and cancel titles the same', { keep: 'Same', toCancelRecording: 'Same' }],
+  ])('a scheduled episode, %s: each row shows its own choice', (_name, texts) => {
+    const env = startPopups('ANDROID_PHONE', {
+      showToggleRecordingOptions: true,
+      features: { NPVR: true, NPVR_SERIES: true },
+    });
+    const all = getLocalizedJson();
+    const own: Record<string, string> = { ...all[strings.getLanguage()] };
+    for (const [key, value] of Object.entries(texts)) {
+      if (value === undefined) {
+        delete own[key];
+      } else {
+        own[key] = value;
+      }
+    }
+    setLocalizationJson({ ...all, [strings.getLanguage()]: own });
+    try {
+      render(env.wrap(<ConfirmHost />));
+      act(() => {
+        env.store.dispatch(
+          setConfirmShow({
+            confirmType: ConfirmType.MANAGE_RECORDINGS as never,
+            confirmDetails: { eventInfo: { ...SERIES_EPISODE, status: 'SCHEDULED' } },
+          }),
+        );
+      });
+      const shown = screen
+        .queryAllByTestId(/^manage_rec_popup_item_title_\d+$/)
+        .map(node => String(node.props.children));
+      expect(shown).toEqual([strings.justThisEpisode, strings.none, strings.none]);
+    } finally {
+      setLocalizationJson(all);
+    }
+  });
+});
