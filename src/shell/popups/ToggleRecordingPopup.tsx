@@ -154,9 +154,14 @@ function TouchRecordRow({ row, index, state, isRTL, step }: RowProps) {
 
 /**
  * A row titled with the yes or the no text shows no option strip on TV. An empty or missing text
- * names no row: a row whose own text is missing as well keeps its strip.
+ * names no row: a row whose own text is missing as well keeps its strip; a Record, Keep or Cancel
+ * row is never one.
  */
 function isYesNoRow(row: PopupOption): boolean {
+  // A row of the toggle form says what it is: its title may well be written like yes or no.
+  if (row.rowKind !== undefined) {
+    return false;
+  }
   return [strings.confirmationAlertYes, strings.confirmationAlertNo].some(value => {
     const text = configuredText(value);
     return text !== '' && row.title === text;

@@ -261,6 +261,8 @@ describe('toggle recording popup on TV: a missing or empty text names no yes/no 
     ['Keep and No missing', { keep: undefined, confirmationAlertNo: undefined }],
     ['Keep and Yes missing', { keep: undefined, confirmationAlertYes: undefined }],
     ['Keep and No empty', { keep: '', confirmationAlertNo: '' }],
+    // A language may well write "keep" as it writes "yes": the row is still the Keep row.
+    ['Keep written as Yes', { keep: 'Yes', confirmationAlertYes: 'Yes' }],
   ])('%s: every row keeps its option strip', (_name, texts) => {
     const env = startPopups('ANDROID_TV', TOGGLE);
     const all = getLocalizedJson();
