@@ -50,9 +50,20 @@ export interface BookmarkService {
   getSeriesBookmark(seriesId: string): Promise<{ seasonNumber: number; episodeId: string }>;
 }
 
+const DEFAULT_BOOKMARKABLE_PERCENTAGE = 90;
+
+/*
+ * The configured share (a number, or a number written as text); anything else (null, a blank
+ * text, a flag) takes the default: read as a number it would come out as 0 or 1, and every save
+ * beyond it would be completed, with no resume position to read back.
+ */
 function bookmarkablePercentage(): number {
-  const value = Number(PlatformConfig.bookmarkablePercentage);
-  return Number.isFinite(value) ? value : 90;
+  const configured: unknown = PlatformConfig.bookmarkablePercentage;
+  const value =
+    typeof configured === 'number' || (typeof configured === 'string' && configured.trim() !== '')
+      ? Number(configured)
+      : NaN;
+  return Number.isFinite(value) ? value : DEFAULT_BOOKMARKABLE_PERCENTAGE;
 }
 
 /** "Completed" above the bookmarkable share, "In Progress" above a tenth, else none. */
