@@ -939,15 +939,11 @@ export class PlayerViewCore {
       return Math.abs(value);
     }
     if (f.shouldSwitchToStartover) {
-      // The held picture lies as far behind the live edge as the player was at the pause: a
-      // pause soon after the programme began holds the end of the programme before, which is
-      // drawn (and resumed in start-over) at this programme's start, not as far after it.
-      return Math.max(
+      return Math.abs(
         (f.liveZeroPositionTimestamp -
           start -
           (1000 * f.windowEndPaused - 1000 * f.windowCurrentPaused)) /
           1000,
-        0,
       );
     }
     return Math.abs((f.liveZeroPositionTimestamp - start) / 1000);
