@@ -157,32 +157,68 @@ function setAccessToken(token?: string): void {
 }
 
 /**
+ * The store key of the client id in the account scope as it stands now; none while no account is
+ * known. A token request takes it when it is asked for: a sign-on begun since (another account's,
+ * perhaps) has made the account scope its own.
+ */
+function accountClientIdKey(): string | undefined {
+  try {
+    return getStorageService().getStorageKey(STORAGE_KEYS.clientId, Scope.ACCOUNT);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Writes the client id of an answer to the account scope it was asked under. Once another
+ * account's sign-on has begun, that scope is the other account's: its own client id stays.
+ */
+async function storeClientId(value: string, askedUnder: string | undefined): Promise<void> {
+  if (askedUnder === undefined || accountClientIdKey() === askedUnder) {
+    await getStorageService().setItem(STORAGE_KEYS.clientId, value, Scope.ACCOUNT);
+    return;
+  }
+  getMivoLogger().info("signon: client id of an earlier account's answer not stored");
+}
+
+/**
  * Writes the token set of an answer, one value after the other. A sign-out that begins meanwhile
  * removes the set: what is not written by then is not written after it.
  */
-async function storeTokenSet(body: Record<string, unknown>, generation: number): Promise<void> {
+async function storeTokenSet(
+  body: Record<string, unknown>,
+  generation: number,
+  askedUnder: string | undefined,
+): Promise<void> {
   const storage = getStorageService();
   const now = Date.now();
   const seconds = (value: unknown) => (typeof value === 'number' ? value : Number(value) || 0);
-  const writes: [name: string, value: string, scope?: Scope][] = [
-    [STORAGE_KEYS.clientId, configuredText(body.client_id), Scope.ACCOUNT],
+  throwIfSessionEnded(generation);
+  await storeClientId(configuredText(body.client_id), askedUnder);
+  const writes: [name: string, value: string][] = [
     [STORAGE_KEYS.accessTokenKey, configuredText(body.access_token)],
     [STORAGE_KEYS.expiresIn, JSON.stringify(now + 1000 * seconds(body.expires_in))],
     [STORAGE_KEYS.refreshExpiresIn, JSON.stringify(now + 1000 * seconds(body.refresh_expires_in))],
     [STORAGE_KEYS.refreshTokenKey, configuredText(body.refresh_token)],
     [STORAGE_KEYS.accountId, configuredText(body.accountId)],
   ];
-  for (const [name, value, scope] of writes) {
+  for (const [name, value] of writes) {
     throwIfSessionEnded(generation);
-    await storage.setItem(name, value, scope);
+    await storage.setItem(name, value);
   }
   throwIfSessionEnded(generation);
 }
 
-/** Writes the empty text to the stored token set, as when the service has ended the session. */
-export async function blankStoredTokenSet(): Promise<void> {
+/**
+ * Writes the empty text to the stored token set, as when the service has ended the session.
+ * `askedUnder` is the account client id key of the session that ended (by default the key of
+ * now): another account's stored client id is not blanked.
+ */
+export async function blankStoredTokenSet(
+  askedUnder: string | undefined = accountClientIdKey(),
+): Promise<void> {
   const storage = getStorageService();
-  await storage.setItem(STORAGE_KEYS.clientId, '', Scope.ACCOUNT);
+  await storeClientId('', askedUnder);
   for (const name of [
     STORAGE_KEYS.accessTokenKey,
     STORAGE_KEYS.refreshTokenKey,
@@ -238,7 +274,11 @@ async function chooseRequest(
 }
 
 /** One token request of the session generation `generation`, its answer dropped once that ends. */
-async function requestTokens(request: TokenRequest, generation: number): Promise<SignonSuccess> {
+async function requestTokens(
+  request: TokenRequest,
+  generation: number,
+  askedUnder: string | undefined,
+): Promise<SignonSuccess> {
   getMivoLogger().info(`signon: token request, grant ${request.grant}`);
   const body: Record<string, unknown> = await getTransportService().fetchJson(request.address, {
     method: 'POST',
@@ -250,7 +290,7 @@ async function requestTokens(request: TokenRequest, generation: number): Promise
     throw { status: false, statusText: SIGNON_FAILED, errorCode: body.code };
   }
   if (body.resultCode === SESSION_ENDED_RESULT) {
-    await blankStoredTokenSet();
+    await blankStoredTokenSet(askedUnder);
     throw { status: false, statusText: SESSION_EXPIRED };
   }
   // Held as the text it is stored as, so the context is the same before and after a restart.
@@ -260,7 +300,7 @@ async function requestTokens(request: TokenRequest, generation: number): Promise
       : configuredText(body.accountId);
   getFirebaseAppUsageStatsService().setUserID(configuredText(body.accountId));
   setAccessToken(configuredText(body.access_token));
-  await storeTokenSet(body, generation);
+  await storeTokenSet(body, generation, askedUnder);
   return {
     status: true,
     statusText: SIGNON_SUCCEEDED,
@@ -315,6 +355,8 @@ function keepExchange(refreshToken: string, generation: number, answer: SignonSu
 async function signon(user: string, password: string, refreshToken = ''): Promise<SignonSuccess> {
   // The request belongs to the generation it was asked in, not the one its turn comes in.
   const generation = currentSessionGeneration();
+  // And to the account scope of then: a sign-on sets its account before it asks.
+  const askedUnder = accountClientIdKey();
   let sent = true;
   const result = await inTokenQueue(async () => {
     try {
@@ -327,6 +369,7 @@ async function signon(user: string, password: string, refreshToken = ''): Promis
       const answer = await requestTokens(
         await chooseRequest(user, password, refreshToken),
         generation,
+        askedUnder,
       );
       if (refreshToken) {
         keepExchange(refreshToken, generation, answer);

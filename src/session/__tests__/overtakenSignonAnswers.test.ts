@@ -297,3 +297,41 @@ describe('a run that meets a sign-on by credentials begun while it reads or blan
     expect(signonModuleStateForTests().reauthoriseInFlight).toBe(false);
   });
 });
+
+describe("a token answer asked for before another account began signing on leaves that account's client id", () => {
+  const passwordGrants = () =>
+    demo.registry.received.filter(
+      entry => entry.path === '/ias/v2/token' && entry.query.grant_type === 'password',
+    );
+  test.each<[string, boolean, string]>([
+    ['a refresh answered with the session ended, the sign-on succeeding', true, PASSWORD],
+    ['a refresh answered with the session ended, the sign-on refused', true, 'wrong'],
+    ['a refresh answered with a new token pair, the sign-on succeeding', false, PASSWORD],
+    ['a refresh answered with a new token pair, the sign-on refused', false, 'wrong'],
+  ])('%s', async (_name, sessionEnded, password) => {
+    const store = setUp(demo);
+    addSecondAccount(demo);
+    // The second account has signed on on this device before: its client id is stored.
+    await store.dispatch(selectSignonForCredentials('second', PASSWORD));
+    await store.dispatch(requestSignout());
+    await store.dispatch(selectSignonForCredentials('demo', PASSWORD));
+    const secondClientId = `${PREFIX}clientId-second`;
+    expect(getSim().secureStorage.getItem(secondClientId)).toBe('client-acc_second');
+    getSim().storage.setItem(`${PREFIX}expiresIn`, String(Date.now() - 1));
+    if (sessionEnded) {
+      demo.registry.revokeAll();
+    }
+    demo.server.clearRequests();
+    demo.registry.received.length = 0;
+    demo.server.setFault('/ias/v2/token', { delayMs: 150, times: 1 });
+    const run = store.dispatch(reAuthorise('active'));
+    await until(() => demo.server.requests.some(entry => entry.path === '/ias/v2/token'));
+    store.dispatch(receiveSignon(SIGNON_STATUS.SIGNING_ON));
+    const signon = store.dispatch(selectSignonForCredentials('second', password));
+    await Promise.all([run, signon]);
+    await settle(100);
+    // The sign-on sends the second account's own client id, and a refused one keeps it stored.
+    expect(passwordGrants().map(entry => entry.query.client_id)).toEqual(['client-acc_second']);
+    expect(getSim().secureStorage.getItem(secondClientId)).toBe('client-acc_second');
+  });
+});
