@@ -706,6 +706,10 @@ function autoSignonFallback(
     try {
       await dispatch(updateAutoSignon(true));
       throwIfSessionEnded(generation);
+      // A sign-on by credentials begun while the flag was stored makes the session.
+      if (overtaken()) {
+        return;
+      }
       await signonRequest('', '', dispatch, '');
       throwIfSessionEnded(generation);
       if (overtaken()) {

@@ -335,3 +335,40 @@ describe("a token answer asked for before another account began signing on leave
     expect(getSim().secureStorage.getItem(secondClientId)).toBe('client-acc_second');
   });
 });
+
+describe('a sign-on by credentials begun while the automatic sign-on fallback stores its flag', () => {
+  test('keeps its tokens: no device grant is sent beside it', async () => {
+    const store = setUp(demo, 'ANDROID_TV', { features: { AUTO_SIGNIN: true } });
+    addSecondAccount(demo);
+    await store.dispatch(selectSignonForCredentials('demo', PASSWORD));
+    const past = String(Date.now() - 1);
+    getSim().storage.setItem(`${PREFIX}expiresIn`, past);
+    getSim().storage.setItem(`${PREFIX}refreshExpiresIn`, past);
+    demo.registry.received.length = 0;
+    const storage = getStorageService();
+    const write = storage.setItem.bind(storage);
+    let signon: Promise<void> | undefined;
+    jest.spyOn(storage, 'setItem').mockImplementation((name, value, ...rest) => {
+      if (!signon && name === 'isAutoSignIn' && value === 'true') {
+        store.dispatch(receiveSignon(SIGNON_STATUS.SIGNING_ON));
+        signon = store.dispatch(selectSignonForCredentials('second', PASSWORD));
+      }
+      return write(name, value, ...rest);
+    });
+    try {
+      await store.dispatch(reAuthorise('active'));
+      await signon;
+    } finally {
+      jest.restoreAllMocks();
+    }
+    await settle(150);
+    const grants = demo.registry.received
+      .filter(entry => entry.path.includes('/token'))
+      .map(entry => entry.query.grant_type);
+    expect(grants).toEqual(['password']);
+    const stored = getSim().secureStorage.getItem(`${PREFIX}accessTokenId`);
+    expect(
+      demo.registry.sessions.find(session => session.accessToken === stored)?.user.account.username,
+    ).toBe('second');
+  });
+});
