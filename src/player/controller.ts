@@ -100,6 +100,8 @@ export class PavoController {
   private streamLoading = false;
   /** The play request under way is to hand a new stream over (see `isLoadingStream`). */
   private playRequestStarting = false;
+  /** What the player view held back until that request ends (see `holdUntilPlayRequestEnds`). */
+  private heldForPlayRequest: (() => void)[] = [];
   isSeamlessUrlChange = false;
   currentUrl = '';
   contentId = '';
@@ -233,6 +235,8 @@ export class PavoController {
     this.isPlaying = true;
     this.isSeamlessUrlChange = false;
     this.streamLoading = true;
+    // What was held back belongs to the stream this one replaces.
+    this.heldForPlayRequest = [];
     this.currentTime = 0;
     this.duration = 0;
     this.streamItem = item;
@@ -353,7 +357,7 @@ export class PavoController {
     this.isPlaybackInitiated = flag;
     if (!flag) {
       // A request no longer in progress starts no stream.
-      this.playRequestStarting = false;
+      this.endPlayRequestStarting();
     }
   }
 
@@ -362,7 +366,54 @@ export class PavoController {
    * handed it over); a stop that cancels the request ends it too.
    */
   setIsPlayRequestStarting(flag: boolean): void {
-    this.playRequestStarting = flag && this.isPlaybackInitiated;
+    if (flag && this.isPlaybackInitiated) {
+      this.playRequestStarting = true;
+    } else {
+      this.endPlayRequestStarting();
+    }
+  }
+
+  /**
+   * Holds `action` back while a play request is to replace the stream and has not handed its
+   * stream over yet: what the native player reports meanwhile may be of a stream about to be
+   * replaced, or of the stream that goes on playing when the request starts nothing (a failed
+   * token, an app gone to the background). The action runs once the request has ended without
+   * handing a stream over and no newer request has taken its place; a stream handed over or a
+   * stop drops it. Returns false, holding nothing, when no such request is in progress.
+   */
+  holdUntilPlayRequestEnds(action: () => void): boolean {
+    if (!this.playRequestStarting || this.streamLoading) {
+      return false;
+    }
+    this.heldForPlayRequest.push(action);
+    return true;
+  }
+
+  private endPlayRequestStarting(): void {
+    if (!this.playRequestStarting) {
+      return;
+    }
+    this.playRequestStarting = false;
+    if (this.heldForPlayRequest.length === 0) {
+      return;
+    }
+    // A request replaced by a newer one ends just before the newer one begins: the held actions
+    // wait for the newer one's end.
+    const runHeld = () => {
+      if (this.playRequestStarting) {
+        return;
+      }
+      const held = this.heldForPlayRequest;
+      this.heldForPlayRequest = [];
+      held.forEach(action => action());
+    };
+    Promise.resolve()
+      .then(runHeld)
+      .catch((failure: unknown) =>
+        getMivoLogger().warning(
+          `ZUVA | PAVOController | held player report failed: ${String(failure)}`,
+        ),
+      );
   }
 
   dismissMediacardAction(): void {
@@ -377,6 +428,8 @@ export class PavoController {
     this.playGeneration += 1;
     this.switchGeneration += 1;
     this.unstartedCastLoad = undefined;
+    // The stream playing is stopped: nothing held back for it still applies.
+    this.heldForPlayRequest = [];
     if (!keepInitiated) {
       this.isPlaybackInitiated = false;
       this.playRequestStarting = false;
@@ -653,6 +706,7 @@ export class PavoController {
     }
     this.streamLoading = true;
     this.isSeamlessUrlChange = true;
+    this.heldForPlayRequest = [];
     this.currentUrl = address;
     this.currentTime = position;
     this.duration = 0;

@@ -142,6 +142,58 @@ describe('the player controller: a play request still gathering its stream', () 
   });
 });
 
+describe('the player controller: what the view holds back while a request gathers its stream', () => {
+  const request = (controller: PavoController) => {
+    controller.setIsPlaybackInitiated(true);
+    controller.setIsPlayRequestStarting(true);
+  };
+
+  test.each<[string, boolean, (controller: PavoController) => void]>([
+    ['ends without a start', true, controller => controller.setIsPlaybackInitiated(false)],
+    [
+      'is replaced by a newer request that starts nothing either',
+      true,
+      controller => {
+        controller.setIsPlaybackInitiated(false);
+        request(controller);
+        controller.setIsPlaybackInitiated(false);
+      },
+    ],
+    [
+      'hands its stream over',
+      false,
+      controller => {
+        controller.playContentFromUrl(0, LIVE, 0, false, 'tok', 'BTV_EVENT');
+        controller.setIsPlaybackInitiated(false);
+      },
+    ],
+    ['is cancelled by a stop', false, controller => controller.stop()],
+  ])('when the request %s, what was held runs: %s', async (_name, runs, finish) => {
+    const controller = fresh();
+    request(controller);
+    const held = jest.fn();
+    expect(controller.holdUntilPlayRequestEnds(held)).toBe(true);
+    finish(controller);
+    await Promise.resolve();
+    expect(held).toHaveBeenCalledTimes(runs ? 1 : 0);
+  });
+
+  test('waits for a newer request that took its place, and holds nothing without a request', async () => {
+    const controller = fresh();
+    const held = jest.fn();
+    expect(controller.holdUntilPlayRequestEnds(held)).toBe(false);
+    request(controller);
+    controller.holdUntilPlayRequestEnds(held);
+    controller.setIsPlaybackInitiated(false);
+    request(controller);
+    await Promise.resolve();
+    expect(held).not.toHaveBeenCalled();
+    controller.setIsPlaybackInitiated(false);
+    await Promise.resolve();
+    expect(held).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('the player controller: address switches', () => {
   test('a second switch before the first new stream played is dropped; the progress bar stays hidden', async () => {
     const controller = fresh();

@@ -129,3 +129,43 @@ test('phone: a request that the playing player turns away does not hide the fail
   expect(getCurrentPlayerState(store.getState())).toBe(PLAYING_STATE.STOPPED);
   expect(PlayerController.isPlaying).toBe(false);
 });
+
+describe('a request that ends without starting anything (its token failed)', () => {
+  test.each<[string, 'ANDROID_TV' | 'ANDROID_PHONE', PlayerNotification]>([
+    [
+      'phone: the failure of the title still playing',
+      'ANDROID_PHONE',
+      { playerState: 'FAILED', error: '2001', errorCode: '2001' },
+    ],
+    ['phone: the end of the title still playing', 'ANDROID_PHONE', { playerState: 'ENDED' }],
+    [
+      'TV: the error of the title still playing',
+      'ANDROID_TV',
+      { playerState: 'ERROR', error: '2001', errorCode: '2001' },
+    ],
+  ])(
+    '%s, heard while it waited, is handled once it has ended',
+    async (_name, device, notification) => {
+      const store = await start(device);
+      const first = { ...liveItem(channels[0]), type: 'VOD', contentId: 'vod_first' };
+      request(store, first, { bookmark: 0 });
+      await idle();
+      backend
+        .server()
+        .setFault('/ias/v2/content_token', { delayMs: 150, status: 500, times: 1 } as never);
+      request(store, liveItem(channels[1]), { force: true });
+      await act(async () => {
+        await sleep(30);
+      });
+      notify(notification);
+      await act(async () => {
+        await sleep(250);
+      });
+      await idle();
+      expect(nativeStarts()).toHaveLength(1);
+      // The title is over: the player no longer counts it as playing.
+      expect(getCurrentPlayerState(store.getState())).toBe(PLAYING_STATE.STOPPED);
+      expect(PlayerController.isPlaying).toBe(false);
+    },
+  );
+});

@@ -188,6 +188,7 @@ export type PlayerViewController = Pick<
   | 'onInitialPlayback'
   | 'isLoadingContent'
   | 'isLoadingStream'
+  | 'holdUntilPlayRequestEnds'
   | 'isGuardTimeSupportedStream'
   | 'getMuted'
   | 'mute'
@@ -271,6 +272,19 @@ function isOtherPlayback(before: PlayerItem | undefined, next: PlayerItem | unde
   );
 }
 
+/** Whether the new item is the same programme or title as the last, played the same way. */
+function isSameProgramme(before: PlayerItem | undefined, next: PlayerItem | undefined): boolean {
+  if (isOtherStream(before, next)) {
+    return false;
+  }
+  const from = before as MediaCardItem | undefined;
+  const to = next as MediaCardItem | undefined;
+  return (
+    (from?.eventId ?? '') === (to?.eventId ?? '') &&
+    (from?.isStartOverPlayback === true) === (to?.isStartOverPlayback === true)
+  );
+}
+
 /**
  * Whether the new item plays in another stream than the last: another playback, or another
  * address of the same channel (a catch-up programme). The next programme on the channel's live
@@ -291,6 +305,8 @@ export function isOtherStream(
 export class PlayerViewCore {
   readonly fields: PlayerViewFields = initialFields();
   private unknownStatusTimer: ReturnType<typeof setTimeout> | undefined;
+  /** A time-out held back until a play request ends (see `handlePlayerUnknownStatus`). */
+  private heldUnknownStatus: object | undefined;
   private metricTimer: ReturnType<typeof setInterval> | undefined;
   /** The ended programme whose successor was asked for. */
   private nextProgrammeAskedFor: PlayerItem | undefined;
@@ -356,8 +372,9 @@ export class PlayerViewCore {
     if (inputs.mediaCardAsset !== before.inputs.mediaCardAsset) {
       // A retune for 4006 goes back to the last played channel, which is often the channel that
       // failed: its programme selected again keeps the flag until that stream plays, so that a
-      // further 4006 of it shows the message instead of retuning to it for ever.
-      if (isOtherPlayback(before.inputs.mediaCardAsset, inputs.mediaCardAsset)) {
+      // further 4006 of it shows the message instead of retuning to it for ever. Any other
+      // selection, another programme of the channel included, may retune once again.
+      if (!isSameProgramme(before.inputs.mediaCardAsset, inputs.mediaCardAsset)) {
         this.fields.isRetuneOnError = false;
       }
       this.fields.allowFFwdTrickPlay = isFwdTrickPlayEnabled(
@@ -428,6 +445,7 @@ export class PlayerViewCore {
     this.resetUAVPlaybackReportingInterval();
     // No time-out acts on a view that is gone.
     this.clearUnknownStatusTimer();
+    this.heldUnknownStatus = undefined;
     this.ops.resetPlaybackUnlockAttempted();
     this.ops.setPlayingState(PLAYING_STATE.STOPPED);
     this.fields.isComponentLoaded = false;
@@ -449,6 +467,9 @@ export class PlayerViewCore {
       // name a stream the user has left, and its report would be sent for the new item.
       const isPreviousStreamFailure =
         isFailure && this.controller.isLoadingStream && !isPresent(n.initialPlayback);
+      if (isPreviousStreamFailure) {
+        this.holdUntilPlayRequestEnds(n);
+      }
       if (isFailure && !isPreviousStreamFailure) {
         if (this.env.isTV) {
           this.ops.setIsPlayerInitiated(false);
@@ -463,8 +484,9 @@ export class PlayerViewCore {
           this.ops.setIsPlayerInitiated(false);
         }
       }
-      if (this.env.isIOS && this.unknownStatusTimer !== undefined && state !== 'BUFFERING') {
+      if (this.env.isIOS && state !== 'BUFFERING') {
         this.clearUnknownStatusTimer();
+        this.heldUnknownStatus = undefined;
       }
       if (isPresent(n.initialPlayback)) {
         // A new playback starts with fresh statistics.
@@ -478,6 +500,18 @@ export class PlayerViewCore {
       }
     }
     this.positionSteps(n, prev);
+  }
+
+  /**
+   * A play request that is to replace the stream may yet start nothing, and then what was heard
+   * meanwhile is of the stream still playing: it is handled once the request has so ended.
+   */
+  private holdUntilPlayRequestEnds(n: PlayerNotification): void {
+    this.controller.holdUntilPlayRequestEnds(() => {
+      if (this.fields.isComponentLoaded) {
+        this.playerStateChange(n, this.host.inputs().playingState);
+      }
+    });
   }
 
   private stateSteps(n: PlayerNotification, prev: PlayingState): void {
@@ -517,6 +551,8 @@ export class PlayerViewCore {
         // stream's, and ending the session and the player would end the new start.
         if (!this.controller.isLoadingStream) {
           this.endedSteps();
+        } else {
+          this.holdUntilPlayRequestEnds(n);
         }
         return;
       case 'BUFFERING':
@@ -836,7 +872,20 @@ export class PlayerViewCore {
     this.unknownStatusTimer = undefined;
     if (this.controller.isLoadingStream) {
       // A new stream is loading and has not reported yet: the buffering timed was the previous
-      // stream's, which the new start has replaced; stopping now would cancel the new start.
+      // stream's, which the new start has replaced; stopping now would cancel the new start. A
+      // play request that then starts nothing leaves that stream buffering: the time-out falls
+      // then, unless the stream has reported another state meanwhile.
+      const held = {};
+      if (
+        this.controller.holdUntilPlayRequestEnds(() => {
+          if (this.heldUnknownStatus === held && this.fields.isComponentLoaded) {
+            this.heldUnknownStatus = undefined;
+            this.handlePlayerUnknownStatus();
+          }
+        })
+      ) {
+        this.heldUnknownStatus = held;
+      }
       return;
     }
     this.controller.stop();

@@ -49,6 +49,8 @@ export interface FakeController extends PlayerViewController {
   state: number;
   audioLanguage: string | undefined;
   subtitleLanguage: string | undefined;
+  /** What the view held back until the play request in progress ends. */
+  held: (() => void)[];
 }
 
 export function fakeController(): FakeController {
@@ -67,6 +69,11 @@ export function fakeController(): FakeController {
     state: PLAYING_STATE.PLAYING,
     audioLanguage: undefined,
     subtitleLanguage: undefined,
+    held: [],
+    holdUntilPlayRequestEnds: action => {
+      c.held.push(action);
+      return true;
+    },
     stop: () => record(['stop']),
     setIsSeamlessUrlChange: flag => record(['setIsSeamlessUrlChange', flag]),
     setIsLoadingContent: flag => record(['setIsLoadingContent', flag]),

@@ -400,6 +400,24 @@ describe('error codes', () => {
       fail4006(t, 'ERROR');
       expect(t.names()).toContain('selectLastPlayedChannel');
     });
+
+    test.each([
+      [
+        'a past programme of that channel',
+        { eventId: 'e0', contentUrl: 'https://cdn/CatchUp/ch1.m3u8', isCatchUp: true },
+      ],
+      ['the programme on now from its start', { isStartOverPlayback: true }],
+      ['the next programme on that channel', { eventId: 'e2' }],
+    ])('retunes once more for %s chosen after the message', (_name, other) => {
+      const t = makeCore({ isTV: true, inputs: { mediaCardAsset: channel('e1') } });
+      fail4006(t, 'ERROR');
+      select(t, channel('e1'));
+      fail4006(t, 'ERROR');
+      expect(t.names()).not.toContain('selectLastPlayedChannel');
+      select(t, { ...(channel('e1') as object), ...other } as never);
+      fail4006(t, 'ERROR');
+      expect(t.names()).toContain('selectLastPlayedChannel');
+    });
   });
 
   test("ERROR on TV: the toast names the code's own text and is forced, ending a valid alert", () => {
@@ -532,6 +550,49 @@ describe('the iOS unknown-status time-out', () => {
     expect(t.controller.calls).toEqual([]);
     expect(t.calls).toEqual([]);
     expect(t.core.hasUnknownStatusTimer).toBe(false);
+  });
+
+  describe('a time-out that falls while a play request is to replace the stream', () => {
+    const heldTimeOut = () => {
+      const t = makeCore({
+        isIOS: true,
+        features: { PLAYER_ERRORS: true },
+        inputs: { isMediaCardVisible: true },
+      });
+      t.core.playerStateChange({ playerState: 'BUFFERING' }, P.PLAYING);
+      t.controller.isLoadingStream = true;
+      jest.advanceTimersByTime(UNKNOWN_STATUS_TIMEOUT_MS);
+      expect(t.controller.calls).toEqual([]);
+      return t;
+    };
+    /** The request ends without handing a stream over. */
+    const endRequest = (t: ReturnType<typeof makeCore>) => {
+      t.controller.isLoadingStream = false;
+      t.controller.held.splice(0).forEach(action => action());
+    };
+
+    test('stops the stream still buffering once the request has started nothing', () => {
+      const t = heldTimeOut();
+      endRequest(t);
+      expect(t.controller.calls).toEqual([['stop']]);
+      expect(t.names()).toContain('showErrorPopup');
+    });
+
+    test.each([
+      [
+        'the stream reported another state',
+        (t: ReturnType<typeof makeCore>) =>
+          t.core.playerStateChange({ playerState: 'PLAYING' }, P.BUFFERING),
+      ],
+      ['the view was unmounted', (t: ReturnType<typeof makeCore>) => t.core.unmount()],
+    ])('does nothing when %s meanwhile', (_name, meanwhile) => {
+      const t = heldTimeOut();
+      meanwhile(t);
+      t.clear();
+      endRequest(t);
+      expect(t.controller.calls).toEqual([]);
+      expect(t.names()).not.toContain('showErrorPopup');
+    });
   });
 
   test('Android has no time-out', () => {
