@@ -13,14 +13,17 @@ import { getLocalizedJson, setLocalizationJson, strings } from '../../../startup
 import { ConfirmHost } from '../../ConfirmHost';
 import { SERIES_EPISODE, startPopups } from './popupFixture';
 
-/** The popup `confirmType` over a localization whose keys are patched: undefined removes one. */
-function openWithTexts(
-  confirmType: number,
-  confirmDetails: ConfirmDetails,
-  texts: Record<string, string | undefined>,
-) {
-  const env = startPopups('ANDROID_PHONE');
+/** Put back after each test: the localization before the test patched it. */
+let restoreTexts: (() => void) | undefined;
+afterEach(() => {
+  restoreTexts?.();
+  restoreTexts = undefined;
+});
+
+/** Patches the texts of the language in use for this test: undefined removes a key. */
+function patchTexts(texts: Record<string, string | undefined>): void {
   const all = getLocalizedJson();
+  restoreTexts ??= () => setLocalizationJson(all);
   const language = strings.getLanguage();
   const own: Record<string, string> = { ...all[language] };
   for (const [key, value] of Object.entries(texts)) {
@@ -31,6 +34,19 @@ function openWithTexts(
     }
   }
   setLocalizationJson({ ...all, [language]: own });
+}
+
+/** The patch that removes `keys`. */
+const withoutKeys = (keys: string[]) => Object.fromEntries(keys.map(key => [key, undefined]));
+
+/** The popup `confirmType` over a localization whose keys are patched: undefined removes one. */
+function openWithTexts(
+  confirmType: number,
+  confirmDetails: ConfirmDetails,
+  texts: Record<string, string | undefined>,
+) {
+  const env = startPopups('ANDROID_PHONE');
+  patchTexts(texts);
   render(env.wrap(<ConfirmHost />));
   act(() => {
     env.store.dispatch(setConfirmShow({ confirmType: confirmType as never, confirmDetails }));
@@ -134,12 +150,6 @@ describe('managed popup texts: a text missing from the localization is not drawn
     showToggleRecordingOptions: false,
     features: { NPVR: true, NPVR_SERIES: true },
   };
-  let restore: (() => void) | undefined;
-  afterEach(() => {
-    restore?.();
-    restore = undefined;
-  });
-
   /** The texts drawn in the popup `type` over the localization without `keys`. */
   function drawnWithout(
     type: number,
@@ -149,11 +159,7 @@ describe('managed popup texts: a text missing from the localization is not drawn
     before?: (env: ReturnType<typeof startPopups>) => void,
   ): string[] {
     const env = startPopups('ANDROID_PHONE', patch);
-    const all = getLocalizedJson();
-    restore = () => setLocalizationJson(all);
-    const own: Record<string, string> = { ...all[strings.getLanguage()] };
-    keys.forEach(key => delete own[key]);
-    setLocalizationJson({ ...all, [strings.getLanguage()]: own });
+    patchTexts(withoutKeys(keys));
     act(() => before?.(env));
     render(env.wrap(<ConfirmHost />));
     act(() => {
@@ -251,12 +257,6 @@ describe('managed popup texts: a text missing from the localization is not drawn
 
 describe('toggle recording popup on TV: a missing or empty text names no yes/no row', () => {
   const TOGGLE = { showToggleRecordingOptions: true, features: { NPVR: true, NPVR_SERIES: true } };
-  let restore: (() => void) | undefined;
-  afterEach(() => {
-    restore?.();
-    restore = undefined;
-  });
-
   test.each<[string, Record<string, string | undefined>]>([
     ['Keep and No missing', { keep: undefined, confirmationAlertNo: undefined }],
     ['Keep and Yes missing', { keep: undefined, confirmationAlertYes: undefined }],
@@ -265,17 +265,7 @@ describe('toggle recording popup on TV: a missing or empty text names no yes/no 
     ['Keep written as Yes', { keep: 'Yes', confirmationAlertYes: 'Yes' }],
   ])('%s: every row keeps its option strip', (_name, texts) => {
     const env = startPopups('ANDROID_TV', TOGGLE);
-    const all = getLocalizedJson();
-    restore = () => setLocalizationJson(all);
-    const own: Record<string, string> = { ...all[strings.getLanguage()] };
-    for (const [key, value] of Object.entries(texts)) {
-      if (value === undefined) {
-        delete own[key];
-      } else {
-        own[key] = value;
-      }
-    }
-    setLocalizationJson({ ...all, [strings.getLanguage()]: own });
+    patchTexts(texts);
     render(env.wrap(<ConfirmHost />));
     act(() => {
       env.store.dispatch(
@@ -300,22 +290,12 @@ describe('toggle recording popup on TV: a missing or empty text names no yes/no 
 
 describe('toggle recording popup: a new recording without its title text', () => {
   const TOGGLE = { showToggleRecordingOptions: true, features: { NPVR: true, NPVR_SERIES: true } };
-  let restore: (() => void) | undefined;
-  afterEach(() => {
-    restore?.();
-    restore = undefined;
-  });
-
   test.each<[string, string[]]>([
     ['the record options text missing', ['recordOptions']],
     ['both popup titles missing', ['recordOptions', 'manageRecordingTitle']],
   ])('%s: an empty title, and Keep stays blocked while Record is none', (_name, keys) => {
     const env = startPopups('ANDROID_PHONE', TOGGLE);
-    const all = getLocalizedJson();
-    restore = () => setLocalizationJson(all);
-    const own: Record<string, string> = { ...all[strings.getLanguage()] };
-    keys.forEach(key => delete own[key]);
-    setLocalizationJson({ ...all, [strings.getLanguage()]: own });
+    patchTexts(withoutKeys(keys));
     render(env.wrap(<ConfirmHost />));
     act(() => {
       env.store.dispatch(
@@ -335,20 +315,10 @@ describe('toggle recording popup: missing texts are not drawn as "undefined"', (
   const TOGGLE = { showToggleRecordingOptions: true, features: { NPVR: true, NPVR_SERIES: true } };
   const NEW_RECORDING = { ...SERIES_EPISODE, eventId: 'e9' };
   const RECORDED = { ...SERIES_EPISODE, status: 'RECORDED' };
-  let restore: (() => void) | undefined;
-  afterEach(() => {
-    restore?.();
-    restore = undefined;
-  });
-
   /** Opens the toggle popup of `eventInfo` over the localization without `keys`. */
   function openWithout(keys: string[], eventInfo: Record<string, unknown>) {
     const env = startPopups('ANDROID_PHONE', TOGGLE);
-    const all = getLocalizedJson();
-    restore = () => setLocalizationJson(all);
-    const own: Record<string, string> = { ...all[strings.getLanguage()] };
-    keys.forEach(key => delete own[key]);
-    setLocalizationJson({ ...all, [strings.getLanguage()]: own });
+    patchTexts(withoutKeys(keys));
     render(env.wrap(<ConfirmHost />));
     act(() => {
       env.store.dispatch(
@@ -397,32 +367,19 @@ describe('toggle recording popup: rows whose titles cannot tell them apart', () 
       showToggleRecordingOptions: true,
       features: { NPVR: true, NPVR_SERIES: true },
     });
-    const all = getLocalizedJson();
-    const own: Record<string, string> = { ...all[strings.getLanguage()] };
-    for (const [key, value] of Object.entries(texts)) {
-      if (value === undefined) {
-        delete own[key];
-      } else {
-        own[key] = value;
-      }
-    }
-    setLocalizationJson({ ...all, [strings.getLanguage()]: own });
-    try {
-      render(env.wrap(<ConfirmHost />));
-      act(() => {
-        env.store.dispatch(
-          setConfirmShow({
-            confirmType: ConfirmType.MANAGE_RECORDINGS as never,
-            confirmDetails: { eventInfo: { ...SERIES_EPISODE, status: 'SCHEDULED' } },
-          }),
-        );
-      });
-      const shown = screen
-        .queryAllByTestId(/^manage_rec_popup_item_title_\d+$/)
-        .map(node => String(node.props.children));
-      expect(shown).toEqual([strings.justThisEpisode, strings.none, strings.none]);
-    } finally {
-      setLocalizationJson(all);
-    }
+    patchTexts(texts);
+    render(env.wrap(<ConfirmHost />));
+    act(() => {
+      env.store.dispatch(
+        setConfirmShow({
+          confirmType: ConfirmType.MANAGE_RECORDINGS as never,
+          confirmDetails: { eventInfo: { ...SERIES_EPISODE, status: 'SCHEDULED' } },
+        }),
+      );
+    });
+    const shown = screen
+      .queryAllByTestId(/^manage_rec_popup_item_title_\d+$/)
+      .map(node => String(node.props.children));
+    expect(shown).toEqual([strings.justThisEpisode, strings.none, strings.none]);
   });
 });
