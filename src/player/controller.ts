@@ -142,10 +142,6 @@ export class PavoController {
     return this.streamLoading || this.playRequestStarting;
   }
 
-  set isLoadingStream(flag: boolean) {
-    this.streamLoading = flag;
-  }
-
   /**
    * The cast manager, taken at the first use (after the launch configuration has arrived, which
    * decides whether casting is offered).

@@ -498,14 +498,13 @@ function showPlaybackError(dispatch: AppDispatch): void {
  */
 export function playContent(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    const begun = getState();
+    const state = getState();
+    const playerState = getCurrentPlayerState(state);
     const run = beginRun(
-      getAppActivityState(begun) === 'active' &&
-        !isBlockedByPlayer(getCurrentPlayerState(begun), getPlaybackOptions(begun)),
+      getAppActivityState(state) === 'active' &&
+        !isBlockedByPlayer(playerState, getPlaybackOptions(state)),
     );
     try {
-      const state = getState();
-      const playerState = getCurrentPlayerState(state);
       const asset = asItem(getSelectedAsset(state));
       const casting = await castRecords(asset, state);
       if (!isCurrent(run)) {

@@ -45,6 +45,8 @@ export interface FakeController extends PlayerViewController {
   catchUp: boolean;
   seamless: boolean;
   loading: boolean;
+  /** Set by a test: a new stream is on its way. */
+  isLoadingStream: boolean;
   position: number;
   state: number;
   audioLanguage: string | undefined;
