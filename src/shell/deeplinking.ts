@@ -52,15 +52,23 @@ function usesAddressOpener(packageName: string): boolean {
 
 export const DeeplinkingController = {
   /**
-   * Opens a partner app by its address. False, opening nothing, when the address has no scheme,
-   * is a script, data or file address, or no app on the device opens it; otherwise settles with
-   * no value once the app has been handed the launch. A failing address opener rejects.
+   * Opens a partner app by its address, or on the native route by its package and launch
+   * arguments (the address may then be empty). False, opening nothing, when a given address has
+   * no scheme or is a script, data or file address, when the address opener is to be used and
+   * there is no address, or when no app on the device opens it; otherwise settles with no value
+   * once the app has been handed the launch. A failing address opener rejects.
    */
   async openDeeplink(packageName: string, launchArgs: string, url: string): Promise<false | void> {
-    if (typeof url !== 'string' || !isOpenableAddress(url)) {
+    if (typeof url !== 'string') {
       return false;
     }
-    if (usesAddressOpener(packageName)) {
+    const byAddress = usesAddressOpener(packageName);
+    // The native module starts the package itself: with no address it opens the app with its
+    // launch arguments. An address given is handed on only when it is one an app may open.
+    if (url === '' ? byAddress : !isOpenableAddress(url)) {
+      return false;
+    }
+    if (byAddress) {
       if (!(await UrlOpener.canOpenURL(url))) {
         return false;
       }

@@ -91,7 +91,6 @@ describe('openDeeplink routes', () => {
 describe('addresses that never open', () => {
   it.each([
     ['no scheme', 'title/7'],
-    ['an empty address', ''],
     // eslint-disable-next-line no-script-url
     ['a script', 'javascript:alert(1)'],
     // eslint-disable-next-line no-script-url
@@ -171,4 +170,28 @@ describe('handler registry', () => {
       expect(handler.mock.calls).toEqual([[name, 'vod_1', '']]);
     },
   );
+});
+
+describe('a launch by package without an address', () => {
+  it.each<[string, DeviceClass, number, string, 'opener' | 'native']>([
+    ['a listed package on Android 23 and up', 'ANDROID_TV', 31, LISTED, 'native'],
+    ['a package not listed below 23', 'ANDROID_PHONE', 22, OTHER, 'native'],
+    ['a package not listed on Android 23 and up', 'ANDROID_TV', 31, OTHER, 'opener'],
+    ['iOS, a listed package', 'IPHONE', 0, LISTED, 'opener'],
+  ])('%s', async (_name, device, level, packageName, route) => {
+    setUp(device);
+    const result = await atApiLevel(level, () =>
+      DeeplinkingController.openDeeplink(packageName, 'args', ''),
+    );
+    expect(openerCalls()).toEqual([]);
+    if (route === 'native') {
+      // The native module starts the package with its launch arguments.
+      expect(result).toBeUndefined();
+      expect(nativeOpens()).toEqual([[packageName, 'args', '', '']]);
+    } else {
+      // The address opener has nothing to open.
+      expect(result).toBe(false);
+      expect(nativeOpens()).toEqual([]);
+    }
+  });
 });
