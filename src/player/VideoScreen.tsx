@@ -369,7 +369,12 @@ export class VideoComponent extends React.Component<VideoComponentProps, ViewSta
         if (this.isEasEnabled && props.isEasMessageValid) {
           props.selectEasPlayChannel();
         } else if (message) {
-          props.updateEasMessage(message);
+          const taken = await props.updateEasMessage(message);
+          // An alert the handling turns down (its channel not the account's, say) shows nothing:
+          // the start channel is tuned after all.
+          if (!taken && !this.unmounted) {
+            this.checkNetworkAndSelectAsset();
+          }
         }
       } else if (!(props.networkStatus && !isEmptyItem(props.mediaCardAsset))) {
         this.checkNetworkAndSelectAsset();

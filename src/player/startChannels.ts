@@ -136,9 +136,11 @@ function startChannel(
       const message = await storedEasMessage();
       if (
         message &&
-        isEasMessageToBeUpdated(message as never, { ...validateEasTimings(message) })
+        isEasMessageToBeUpdated(message as never, { ...validateEasTimings(message) }) &&
+        // An alert the handling turns down (its channel not the account's, say) shows nothing,
+        // so the start channel is tuned after all rather than leaving the screen black.
+        (await dispatch(updateEasMessage(message)))
       ) {
-        dispatch(updateEasMessage(message));
         return;
       }
       const channel = await find(getState());

@@ -79,9 +79,12 @@ function armAlertTimer(delayMs: number, onFire: (isCurrent: () => boolean) => vo
 // Alert work runs one task at a time, in arrival order.
 let alertWork: Promise<void> = Promise.resolve();
 
-function inTurn(task: () => Promise<void>): Promise<void> {
+function inTurn<T>(task: () => Promise<T>): Promise<T> {
   const run = alertWork.then(task);
-  alertWork = run.catch(() => undefined);
+  alertWork = run.then(
+    () => undefined,
+    () => undefined,
+  );
   return run;
 }
 
@@ -135,7 +138,7 @@ async function applyEasMessage(
   onShow: EasShowCallback | undefined,
   dispatch: AppDispatch,
   getState: GetState,
-): Promise<void> {
+): Promise<boolean> {
   const status = validateAndUpdateEasMessage(message).easMessageValidityStatus;
   const subscribed = await isSubscribed(String(message.easChannel ?? ''), dispatch, getState);
   const shown = getEasMessageValid(getState());
@@ -143,7 +146,7 @@ async function applyEasMessage(
   // this app doesn't know ends nothing, so it leaves the stored message and the timer alone (an
   // alert shown would otherwise stay on with no timer left to end it).
   if (!subscribed || (!status && status === shown) || !isKnownEventType(message.easEventType)) {
-    return;
+    return false;
   }
   log(
     `eas-actions easRemoteDataMessage : ${JSON.stringify(message)} : easMessageValidityStatus : ${status}`,
@@ -158,10 +161,10 @@ async function applyEasMessage(
   switch (message.easEventType) {
     case EAS_EVENT_TYPE.START_LIVE:
       dispatch(setTimeoutHandler(delay, message, status, false, onShow));
-      return;
+      return true;
     case EAS_EVENT_TYPE.STOP_LIVE:
       dispatch(setTimeoutHandler(stop > now ? stop - now : 0, message, status, false, onShow));
-      return;
+      return true;
     case EAS_EVENT_TYPE.STATIC: {
       if (stop > now) {
         const lock = duration * Number(PlatformConfig.easLockDurationMultiplier);
@@ -169,31 +172,35 @@ async function applyEasMessage(
         const lockLength = Math.min(lockStart + lock, stop) - lockStart;
         if (lockLength > 0) {
           dispatch(setTimeoutHandler(delay, message, status, true, onShow, lockLength));
-          return;
+          return true;
         }
       }
       // Nothing to show: an alert that is shown ends now.
       await writeStoredMessage(undefined);
       dispatch(receiveEasMessageValid(false));
-      return;
+      return false;
     }
     default:
+      return false;
   }
 }
 
 /**
  * Takes an alert data message through the gate and, when it passes, stores it (or clears the
- * stored one) and arms the alert timer. Resolves when the message has been handled.
+ * stored one) and arms the alert timer. Resolves when the message has been handled: true when
+ * an alert timer was armed for it, false when it was turned down, ended an alert at once or
+ * failed (a start-up that handed it over instead of tuning then tunes after all).
  */
 export function updateEasMessage(
   message: EasMessage,
   onShow?: EasShowCallback,
-): AppThunk<Promise<void>> {
+): AppThunk<Promise<boolean>> {
   return (dispatch, getState) =>
     inTurn(() => applyEasMessage(message, onShow, dispatch, getState)).catch((failure: unknown) => {
       getMivoLogger().error(
         `${APP_LOG_PREFIX} eas-actions updateEasMessage failed : ${describeFailure(failure)}`,
       );
+      return false;
     });
 }
 

@@ -64,10 +64,10 @@ async function storeMessage(text: string | undefined) {
 }
 
 describe('start channels', () => {
-  const alert = (type: string, stopIn: number) =>
+  const alert = (type: string, stopIn: number, channel = 'ch0003') =>
     JSON.stringify({
       easEventType: type,
-      easChannel: 'ch0003',
+      easChannel: channel,
       easStartTime: seconds(-600),
       easEndTime: seconds(stopIn),
       easDuration: 600 + stopIn,
@@ -83,6 +83,12 @@ describe('start channels', () => {
       'ch0002',
     ],
     ['a STATIC message ahead: the alert, no channel', alert('STATIC', 600), 'ch0002', 'alert'],
+    [
+      'an alert on a channel the account lacks, which the alert handling turns down: the last played channel',
+      alert('START LIVE', 600, 'no-such-service'),
+      'ch0002',
+      'ch0002',
+    ],
     ['a message that is not JSON: counts as none and is removed', '{not json', 'ch0002', 'ch0002'],
   ])('%s', async (_name, message, stored, expected) => {
     const store = await start();

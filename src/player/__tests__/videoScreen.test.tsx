@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { getSim } from '../../../sim';
-import { applyConfig, flush, startStore } from '../../app/__tests__/storeFixture';
+import { applyConfig, flush, startStore, until } from '../../app/__tests__/storeFixture';
 import { registerServices } from '../../app/services';
 import { getEasMessageValid } from '../../appstate';
 import { firebaseMsgStorageKey, updateEasMessage } from '../../shell/easMessages';
@@ -274,6 +274,25 @@ describe('the stored alert message', () => {
         updateEasMessage: message => store.dispatch(updateEasMessage(message)),
       }),
     );
+    expect(getEasMessageValid(store.getState())).toBe(false);
+    expect(screen.props().selectLastPlayedChannel).toHaveBeenCalledTimes(1);
+  });
+
+  test('an alert the alert handling turns down lets the start channel be tuned', async () => {
+    // Its channel is not one of the account's: no alert will show, so nothing else would tune.
+    const store = startStore({ features: { STOP_BACKGROUND_PLAYBACK: false } });
+    getStorageService().setAccount('demo');
+    await getStorageService().setItem(
+      firebaseMsgStorageKey,
+      JSON.stringify({ easEventType: 'START LIVE', easChannel: 'no-such-service' }),
+      Scope.ACCOUNT,
+    );
+    const screen = await mount(
+      baseProps({
+        updateEasMessage: message => store.dispatch(updateEasMessage(message)),
+      }),
+    );
+    await until(() => jest.mocked(screen.props().selectLastPlayedChannel).mock.calls.length > 0);
     expect(getEasMessageValid(store.getState())).toBe(false);
     expect(screen.props().selectLastPlayedChannel).toHaveBeenCalledTimes(1);
   });

@@ -40,7 +40,7 @@ export function videoScreenProps(
     selectLastPlayedChannel: jest.fn(),
     selectDefaultChannel: jest.fn(),
     selectEasPlayChannel: jest.fn(),
-    updateEasMessage: jest.fn(),
+    updateEasMessage: jest.fn(async () => true),
     playNextLiveEvent: jest.fn(),
     setBookmarkForContents: jest.fn(),
     selectPlaybackRestricted: jest.fn(),
