@@ -31,6 +31,8 @@ const SECRET_JSON_FIELD = new RegExp(
   `("${SECRET_NAME}"\\s*:\\s*)(?:${DOUBLE_QUOTED}|[^,}\\]\\s]+)`,
   'gi',
 );
+/** "name": followed by a list or an object, which is masked whole. */
+const SECRET_JSON_CONTAINER = new RegExp(`"${SECRET_NAME}"\\s*:\\s*(?=[[{])`, 'gi');
 const SECRET_QUOTED_FIELD = new RegExp(
   `('${SECRET_NAME}'\\s*:\\s*)(?:${SINGLE_QUOTED}|[^,}\\]\\s]+)`,
   'gi',
@@ -220,7 +222,7 @@ export function redactText(
   for (const secret of secrets) {
     result = maskKnownSecret(result, secret);
   }
-  result = result
+  result = maskSecretContainers(result)
     .replace(ADDRESS_QUERY, '$1')
     .replace(ADDRESS_USER_INFO, '$1')
     .replace(SECRET_ELEMENT, `$1${REDACTED}`)
@@ -232,6 +234,53 @@ export function redactText(
     .replace(BEARER, `$1 ${REDACTED}`);
   // The masks may have made it longer; what is cut now is already redacted.
   return result.length > bound + CUT_MARK.length ? result.slice(0, bound) + CUT_MARK : result;
+}
+
+/** Where the list or object opening at `start` closes (just past it), or the end of the text. */
+function containerEnd(text: string, start: number): number {
+  let depth = 0;
+  let inString = false;
+  for (let i = start; i < text.length; i += 1) {
+    const char = text.charAt(i);
+    if (inString) {
+      if (char === '\\') {
+        i += 1;
+      } else if (char === '"') {
+        inString = false;
+      }
+    } else if (char === '"') {
+      inString = true;
+    } else if (char === '[' || char === '{') {
+      depth += 1;
+    } else if (char === ']' || char === '}') {
+      depth -= 1;
+      if (depth === 0) {
+        return i + 1;
+      }
+    }
+  }
+  return text.length;
+}
+
+/**
+ * The text with every list or object under a secret JSON name masked whole: the field patterns
+ * take a value only up to its first blank or comma, which would leave the entries behind. Each
+ * masked value is passed over, so the text is read once.
+ */
+function maskSecretContainers(text: string): string {
+  let result = '';
+  let from = 0;
+  SECRET_JSON_CONTAINER.lastIndex = 0;
+  let match = SECRET_JSON_CONTAINER.exec(text);
+  while (match !== null) {
+    const open = match.index + match[0].length;
+    const end = containerEnd(text, open);
+    result += `${text.slice(from, open)}"${REDACTED}"`;
+    from = end;
+    SECRET_JSON_CONTAINER.lastIndex = end;
+    match = SECRET_JSON_CONTAINER.exec(text);
+  }
+  return result + text.slice(from);
 }
 
 /** Also true for errors made in another realm (a host's own HTTP client, for one). */

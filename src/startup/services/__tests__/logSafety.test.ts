@@ -29,6 +29,11 @@ describe('credentials in failure texts', () => {
     ['<login password="hunter2"/>', '<login password=***/>'],
     ["{'password': 'hun\\'ter2', 'user': 'demo'}", "{'password': '***', 'user': 'demo'}"],
     ['{"refreshToken":"r.t.1","n":2}', '{"refreshToken":"***","n":2}'],
+    // A list or an object under a secret name is masked whole, however it is spaced.
+    ['{"tokens": ["abcdef123", "zzz999888"], "n": 1}', '{"tokens": "***", "n": 1}'],
+    ['{"session": {\n  "id": "s-31d4d96e"\n}, "n": 1}', '{"session": "***", "n": 1}'],
+    ['{"token": { "value": "a}b", "more": [1, {}] }}', '{"token": "***"}'],
+    ['{"credentials": [ "abcdef123"', '{"credentials": "***"'],
     ['bad refresh_token=NEWSECRET1 here', 'bad refresh_token=*** here'],
     ['header Bearer abc.def-ghi= sent', 'header Bearer *** sent'],
     ['see https://idp.example/cb#access_token=abc&state=1 now', 'see https://idp.example/cb now'],
