@@ -120,10 +120,12 @@ export function setTimeLineMediaAsset(
     if (forceTune) {
       dispatch(setSelectedAsset(item));
       clearFlag();
-    } else {
-      clearFlag();
+      dispatch(setToastMessageShow(getToastInfo(item), 'show'));
+      return;
     }
+    // The toast goes first: clearing the flag may start a waiting tune at once, which hides it.
     dispatch(setToastMessageShow(getToastInfo(item), 'show'));
+    clearFlag();
   };
 }
 

@@ -69,9 +69,9 @@ describe('the tune of a live row', () => {
       expected: ['SELECTED_ASSET'],
     },
     {
-      name: 'not subscribed from the timeline: the not-subscribed toast, no tune',
+      name: 'not subscribed from the timeline: the not-subscribed toast, no tune, then the flag cleared',
       subscribed: false,
-      expected: ['PLAYER_INITIATED_STATE', 'SHOW_TOAST_MESSAGE'],
+      expected: ['SHOW_TOAST_MESSAGE', 'PLAYER_INITIATED_STATE'],
     },
     {
       name: 'not subscribed and locked from direct channel entry: tuned and the toast, no PIN',

@@ -5,14 +5,16 @@ import { List } from 'immutable';
 import { getSim } from '../../../../sim';
 import { startStore } from '../../../app/__tests__/storeFixture';
 import type { AppStore } from '../../../app/types';
-import { setRTLLayout, updateTime } from '../../../appstate';
+import { getToastMessageVisible, setRTLLayout, updateTime } from '../../../appstate';
 import {
   selectSelectedAssetSimpleAction,
   setIsPlayerInitiated,
   setPlayingState,
 } from '../../../player/actions';
 import { Page, TvOverlayHost as TimelineOverlay } from '../../../player/TvPlayerOverlay';
+import { getSelectedAsset } from '../../../player/selectors';
 import { PLAYING_STATE } from '../../../player/state';
+import { receiveAcquiredProducts } from '../../../session/entitlements';
 import {
   getInhomeService,
   PlatformConfig,
@@ -265,6 +267,29 @@ describe('the timeline page', () => {
     });
     expect(tune).toHaveBeenCalledTimes(1);
     expect(tune.mock.calls[0][0]).toMatchObject({ channelNumber: '002', eventId: 'E002-next' });
+  });
+
+  test('a refused tune’s not-subscribed toast does not stay over the waiting row’s tune', async () => {
+    store.dispatch(
+      receiveAcquiredProducts(List([{ productId: 'basic', expiryDate: 0, validFrom: 0 }]) as never),
+    );
+    // Channel 002 is not subscribed.
+    const premium = lineUp.map(([c, e]) =>
+      c.serviceId === 'S002'
+        ? ([channel('S002', '002', { productRefs: ['premium'] }), e] as const)
+        : ([c, e] as const),
+    );
+    store.dispatch(receiveChannels(List(premium.map(([c]) => c))));
+    store.dispatch(receiveEvents(premium.map(([c, e]) => [c, [e]] as const)));
+    showTimeline();
+    tap('down');
+    tap('select'); // 002, refused once its checks have run
+    tap('down');
+    tap('select'); // 003 waits for it
+    await act(async () => undefined);
+    await act(async () => undefined);
+    expect(getSelectedAsset(store.getState())).toMatchObject({ channelNumber: '003' });
+    expect(getToastMessageVisible(store.getState())).toBe(false);
   });
 
   test('a new channel list while open, shorter than the playing channel’s place: OK tunes the row drawn focused', () => {
