@@ -626,6 +626,10 @@ export class PlayerViewCore {
     this.resetUAVPlaybackReportingInterval();
     this.ops.isContentStartedToPlay(false);
     this.host.setDrawn({ activeAudio: -1, activeSubtitle: -1 });
+    // The stream has stopped: the next one is a playback of its own, also when it is the same
+    // item again (a retune, or play pressed again), and its lists take the preferred languages.
+    this.fields.shouldSetDefaultAudio = true;
+    this.fields.shouldSetDefaultSubtitle = true;
   }
 
   private endedSteps(): void {

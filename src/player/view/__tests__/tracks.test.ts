@@ -1,4 +1,5 @@
 import type { PlayerTrack } from '../../../platform';
+import { PLAYING_STATE } from '../../state';
 import type { PlayerViewInputs } from '../playerViewCore';
 import { getTrackLanguageName, getTrackOptions } from '../tracks';
 import { makeCore } from './coreFixture';
@@ -170,6 +171,71 @@ describe('default audio and subtitle choice', () => {
       expect(activated).toHaveLength(activations);
     },
   );
+
+  describe('the same item played again in the view kept mounted', () => {
+    const item = { type: 'BTV_EVENT', contentId: 'ch1', eventId: 'e1' };
+
+    /** Plays the item, then stops it and plays it again (a retune, or play pressed again). */
+    function playTwice(
+      setup: Partial<PlayerViewInputs>,
+      remember: (t: ReturnType<typeof makeCore>) => void,
+    ) {
+      const t = makeCore({
+        inputs: {
+          mediaCardAsset: item as never,
+          audioTracks: [track(1, 'eng'), track(2, 'deu')],
+          subtitleTracks: subtitles,
+          ...setup,
+        },
+      });
+      t.core.onAudioTracksChanged([track(1, 'eng'), track(2, 'deu')]);
+      t.core.onSubtitleTracksChanged(subtitles);
+      remember(t);
+      t.core.playerStateChange({ playerState: 'STOPPED' }, PLAYING_STATE.PLAYING);
+      const before = { inputs: { ...t.inputs }, drawn: t.drawn() };
+      t.inputs.mediaCardAsset = { ...item } as never;
+      t.core.update(before);
+      t.controller.calls.length = 0;
+      t.core.onAudioTracksChanged([track(21, 'eng'), track(22, 'deu')]);
+      t.core.onSubtitleTracksChanged([track(31, 'en'), track(32, 'fr')]);
+      return t.controller.calls.filter(call => call[0].startsWith('activate'));
+    }
+
+    test.each<
+      [string, Partial<PlayerViewInputs>, (t: ReturnType<typeof makeCore>) => void, unknown[]]
+    >([
+      [
+        'the settings decide again (the controller forgot the languages off TV)',
+        {
+          defaultAudioLanguage: 'deu',
+          isSubtitlesEnabledByDefault: true,
+          defaultPrimarySubtitleLanguage: 'fr',
+        },
+        t => {
+          t.controller.audioLanguage = undefined;
+          t.controller.subtitleLanguage = undefined;
+        },
+        [
+          ['activateAudioTrack', 22],
+          ['activateSubtitleTrack', 32],
+        ],
+      ],
+      [
+        'the languages the user chose are taken again (on TV the controller keeps them)',
+        { defaultAudioLanguage: 'eng' },
+        t => {
+          t.core.activateAudioTrack(1);
+          t.core.activateSubtitleTrack(0);
+        },
+        [
+          ['activateAudioTrack', 22],
+          ['activateSubtitleTrack', 31],
+        ],
+      ],
+    ])('%s', (_n, setup, remember, expected) => {
+      expect(playTwice(setup, remember)).toEqual(expected);
+    });
+  });
 
   test('choosing rows: beyond the list changes nothing (the subtitle flag clears), row 0 switches off', () => {
     const t = makeCore({ inputs: { subtitleTracks: subtitles, audioTracks: [track(1, 'eng')] } });
