@@ -3,6 +3,7 @@ import type { AppThunk } from '../stateShape';
 import { getRatingCodeForCategoryIdAndBody } from '../../startup/content/parental/ratingTables';
 import type { UserRatingEntry } from '../../startup/content/parental/parentalTypes';
 import {
+  noteStorageAccount,
   readStoredBoolean,
   readStoredText,
   removeStoredValue,
@@ -185,12 +186,17 @@ export function parseUserRatings(text: string | undefined): UserRatingEntry[] | 
  * Loads the slice from the account's keys, one read after the other. The enabled flag is always
  * set (the configured default when nothing is stored); the limits, the adult flag and the
  * blocked channels change only when the account has a value stored. A setting the user changes
- * while its value is being read keeps the user's choice, in the slice and in storage.
+ * while its value is being read keeps the user's choice, in the slice and in storage. Once another
+ * account has signed on the load stops: what it still reads belongs to the earlier account.
  */
 export function requestParentalRatings(): AppThunk<Promise<void>> {
   return async dispatch => {
+    const sameAccount = noteStorageAccount();
     let before = choices.enabled;
     const enabled = await readStoredBoolean(parentalControlsEnabledKey, Scope.ACCOUNT);
+    if (!sameAccount()) {
+      return;
+    }
     if (choices.enabled === before) {
       dispatch(receiveParentalControlsEnabled(enabled ?? getConfiguredParentalControlsEnabled()));
     }
@@ -199,19 +205,25 @@ export function requestParentalRatings(): AppThunk<Promise<void>> {
     const entries = parseUserRatings(
       await readStoredText(parentalControlsUserRatingKey, Scope.ACCOUNT),
     );
+    if (!sameAccount()) {
+      return;
+    }
     if (entries && choices.limits === before) {
       dispatch(receiveUserParentalRating(entries));
     }
 
     before = choices.adult;
     const adult = await readStoredBoolean(parentalControlsAdultKey, Scope.ACCOUNT);
+    if (!sameAccount()) {
+      return;
+    }
     if (adult !== undefined && choices.adult === before) {
       await dispatch(applyAdultContent(adult));
     }
 
     before = choices.blocked;
     const blocked = await readStoredText(blockedChannelsKey, Scope.ACCOUNT);
-    if (blocked !== undefined && choices.blocked === before) {
+    if (blocked !== undefined && choices.blocked === before && sameAccount()) {
       await dispatch(applyBlockedChannels(blocked === '' ? [] : blocked.split(blockedSeparator)));
     }
   };

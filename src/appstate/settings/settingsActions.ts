@@ -34,6 +34,7 @@ import {
   setWiFiDataEnabled,
 } from './settingsState';
 import {
+  noteStorageAccount,
   readStoredBoolean,
   readStoredChoice,
   readStoredText,
@@ -124,10 +125,16 @@ export function selectIsFirebaseAnalyticsEnabled(flag: boolean): AppThunk<Promis
 
 type Loader = () => AppThunk<Promise<void>>;
 
+/*
+ * A loader whose read resolves after another account has signed on applies nothing: the value is
+ * the earlier account's, and the new account's own load applies its values.
+ */
+
 function booleanLoader(name: string, apply: (value: boolean) => Action): Loader {
   return () => async dispatch => {
+    const sameAccount = noteStorageAccount();
     const value = await readStoredBoolean(name, settingsKeyScope(name));
-    if (value !== undefined) {
+    if (value !== undefined && sameAccount()) {
       dispatch(apply(value));
     }
   };
@@ -135,8 +142,9 @@ function booleanLoader(name: string, apply: (value: boolean) => Action): Loader 
 
 function textLoader(name: string, apply: (value: string) => Action): Loader {
   return () => async dispatch => {
+    const sameAccount = noteStorageAccount();
     const value = await readStoredText(name, settingsKeyScope(name));
-    if (value !== undefined) {
+    if (value !== undefined && sameAccount()) {
       dispatch(apply(value));
     }
   };
@@ -155,10 +163,14 @@ export const requestAudioLanguage = textLoader(audioLanguageKey, setAudioLanguag
  */
 export function requestIsFirebaseAnalyticsEnabled(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
+    const sameAccount = noteStorageAccount();
     const value = await readStoredBoolean(
       firebaseAnalyticsEnabledKey,
       settingsKeyScope(firebaseAnalyticsEnabledKey),
     );
+    if (!sameAccount()) {
+      return;
+    }
     if (value === undefined) {
       setFirebaseEnabled(getIsFirebaseAnalyticsEnabled(getState()));
       return;
@@ -171,7 +183,11 @@ export function requestIsFirebaseAnalyticsEnabled(): AppThunk<Promise<void>> {
 /** With nothing stored the configured default comes back. */
 export function requestSubscribedOnly(): AppThunk<Promise<void>> {
   return async dispatch => {
+    const sameAccount = noteStorageAccount();
     const value = await readStoredBoolean(subscribedOnlyKey, settingsKeyScope(subscribedOnlyKey));
+    if (!sameAccount()) {
+      return;
+    }
     dispatch(value === undefined ? resetSubscribedOnly() : setSubscribedOnly(value));
   };
 }
@@ -179,12 +195,13 @@ export function requestSubscribedOnly(): AppThunk<Promise<void>> {
 /** Only the choice; the data flags come from their own keys. */
 export function requestAutoPlayNetworkType(): AppThunk<Promise<void>> {
   return async dispatch => {
+    const sameAccount = noteStorageAccount();
     const value = await readStoredChoice(
       autoPlayNetworkTypeKey,
       settingsKeyScope(autoPlayNetworkTypeKey),
       Object.values(NETWORK_CHOICES),
     );
-    if (value !== undefined) {
+    if (value !== undefined && sameAccount()) {
       dispatch(setAutoplayNetworkType(value));
     }
   };
@@ -193,12 +210,13 @@ export function requestAutoPlayNetworkType(): AppThunk<Promise<void>> {
 /** Applies the stored cap through `selectResolution`, which writes it back. */
 export function requestResolution(): AppThunk<Promise<void>> {
   return async dispatch => {
+    const sameAccount = noteStorageAccount();
     const value = await readStoredChoice(
       resolutionKey,
       settingsKeyScope(resolutionKey),
       Object.values(RESOLUTION_CHOICES),
     );
-    if (value !== undefined) {
+    if (value !== undefined && sameAccount()) {
       await dispatch(selectResolution(value));
     }
   };
@@ -234,8 +252,9 @@ export function requestIsTouchIdEnabled(): AppThunk<Promise<void>> {
       dispatch(isTouchIdEnabledAction(false));
       return;
     }
+    const sameAccount = noteStorageAccount();
     const value = await readStoredBoolean(touchIdEnabledKey, settingsKeyScope(touchIdEnabledKey));
-    if (touchIdChoices !== choicesBefore) {
+    if (touchIdChoices !== choicesBefore || !sameAccount()) {
       return;
     }
     dispatch(isTouchIdEnabledAction(value ?? false));

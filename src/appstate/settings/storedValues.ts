@@ -1,4 +1,10 @@
-import { APP_LOG_PREFIX, Scope, getMivoLogger, getStorageService } from '../../startup';
+import {
+  APP_LOG_PREFIX,
+  Scope,
+  getMivoLogger,
+  getStorageService,
+  getUserAccount,
+} from '../../startup';
 import { describeFailure } from '../../store/sagas/guard';
 
 /*
@@ -26,6 +32,17 @@ export function logStorageFailure(
   getMivoLogger().error(
     `${APP_LOG_PREFIX} storage ${operation} of "${name}" (${scopeName(scope)}) failed${detail}`,
   );
+}
+
+/**
+ * Notes the account whose keys the account scope names now, and gives a test of whether it still
+ * does. A loader's read that resolves after another account has signed on holds the earlier
+ * account's value: applied, it would land in the new account's slice, and written back, in the
+ * new account's keys.
+ */
+export function noteStorageAccount(): () => boolean {
+  const account = getUserAccount();
+  return () => getUserAccount() === account;
 }
 
 /** Writes a text; resolves false (after logging the key) when the write fails. */

@@ -10,7 +10,9 @@ import {
   settle,
   storeText,
   storedText,
+  switchAccount,
 } from '../../settings/__tests__/settingsFixture';
+import { notifySignout } from '../../network/actions';
 import {
   blockedChannelsKey,
   clearParentalControlUserRatingKey,
@@ -363,6 +365,37 @@ describe('stored per account and loaded at sign-on', () => {
       jest.mocked(getStorageService().getItem).mockRestore();
       expect(parental(store.getState())).toMatchObject(expected);
       expect(storedText(name, ACCOUNT)).toBe(after);
+    },
+  );
+
+  test.each([
+    [parentalControlsEnabledKey, 'true'],
+    [parentalControlsUserRatingKey, '[{"body":"","type":2,"code":"TV-Y"}]'],
+    [parentalControlsAdultKey, 'true'],
+    [blockedChannelsKey, 's1%%s2'],
+  ])(
+    'another account signing on while the load reads %s: nothing of the first account is applied or written',
+    async (name, value) => {
+      storeText(name, value, ACCOUNT);
+      const { store } = makeStore({ parentalConfig: { defaultEnabled: false } });
+      const release = holdRead(name);
+      const load = store.dispatch(requestParentalRatings());
+      await settle();
+      store.dispatch(notifySignout());
+      switchAccount('viewer2');
+      const before = parental(store.getState());
+      release();
+      await load;
+      jest.mocked(getStorageService().getItem).mockRestore();
+      expect(parental(store.getState())).toEqual(before);
+      for (const key of [
+        parentalControlsEnabledKey,
+        parentalControlsUserRatingKey,
+        parentalControlsAdultKey,
+        blockedChannelsKey,
+      ]) {
+        expect(storedText(key, 'viewer2')).toBeNull();
+      }
     },
   );
 

@@ -15,6 +15,8 @@ import { getIsFirebaseAnalyticsEnabled } from '../settingsSelectors';
 import {
   requestAutoPlayNetworkType,
   requestIsFirebaseAnalyticsEnabled,
+  requestIsSubtitlesEnabled,
+  requestPrimarySubtitles,
   requestResolution,
   requestStoredSettings,
   requestSubscribedOnly,
@@ -272,6 +274,39 @@ describe('each setting is loaded at sign-on', () => {
     expect(settings(store).resolution).toBe('resolutionLow');
     expect(setItem).toHaveBeenCalledWith('resolution_capping', 'resolutionLow', 1);
   });
+
+  test.each([
+    ['subtitles', 'subtitles_enabled', 'true', requestIsSubtitlesEnabled],
+    ['primary subtitle', 'primary_subtitle', 'fr', requestPrimarySubtitles],
+    ['analytics', 'firebase_analytics_enabled', 'true', requestIsFirebaseAnalyticsEnabled],
+    ['subscribed only', 'subscribed_only_key', 'true', requestSubscribedOnly],
+    ['autoplay networks', 'auto_play_network_type_code', 'off', requestAutoPlayNetworkType],
+    ['resolution', 'resolution_capping', 'resolutionLow', requestResolution],
+    ['biometric unlock', 'touch_id_enabled', 'true', requestIsTouchIdEnabled],
+  ])(
+    "%s read as another account signs on: the first account's value is neither applied nor written",
+    async (_label, key, text, load) => {
+      getSim().setBiometric({ supported: AuthenticationResult.SUCCESSFUL });
+      storeText(key, text, ACCOUNT);
+      const { store } = makeStore();
+      const storage = getStorageService();
+      const getItem = storage.getItem.bind(storage);
+      jest.spyOn(storage, 'getItem').mockImplementation(async (name, scope) => {
+        const value = await getItem(name, scope);
+        if (name === key) {
+          // The next sign-on begins while this read is on its way.
+          store.dispatch(notifySignout());
+          switchAccount('viewer2');
+        }
+        return value;
+      });
+      const before = settings(store);
+      await store.dispatch(load());
+      jest.mocked(storage.getItem).mockRestore();
+      expect(settings(store)).toEqual(before);
+      expect(storedText(key, 'viewer2')).toBeNull();
+    },
+  );
 
   test('with nothing stored, subscribed-only goes back to the configured default', async () => {
     const { store } = makeStore({ subscriptions: { showOnlySubscribedProducts: true } });
