@@ -27,6 +27,11 @@ const UNAUTHORISED = 401;
 let storedPin: string | undefined;
 /** Counts the changes of account, so that a read started for an earlier one is not applied. */
 let generation = 0;
+/**
+ * Counts the PINs stored, so that a sign-on's read begun before a store is not applied over it
+ * (it may have found the text written before).
+ */
+let stores = 0;
 
 function isGlobalPin(): boolean {
   return isFeatureTrue(FEATURES.GLOBAL_PIN);
@@ -63,8 +68,9 @@ export async function pinServiceInit(): Promise<void> {
   storedPin = undefined;
   generation += 1;
   const started = generation;
+  const storesBefore = stores;
   const value = await readStoredText(PIN_STORAGE_KEY, Scope.ACCOUNT);
-  if (value !== undefined && value !== '' && started === generation) {
+  if (value !== undefined && value !== '' && started === generation && storesBefore === stores) {
     if (isStoredPinForm(value)) {
       storedPin = value;
     } else {
@@ -113,6 +119,7 @@ export async function storePin(
   }
   if (started === generation) {
     storedPin = stored;
+    stores += 1;
   }
   return true;
 }

@@ -117,6 +117,25 @@ describe('the local PIN', () => {
     expect(await validatePin('4821')).toBe(false);
   });
 
+  test("a PIN stored while the sign-on's read of the earlier one is on its way stands", async () => {
+    storeText('pin', hashPin('1111'), ACCOUNT);
+    switchAccount(ACCOUNT);
+    const storage = getStorageService();
+    const getItem = storage.getItem.bind(storage);
+    let changed: Promise<boolean> | undefined;
+    jest.spyOn(storage, 'getItem').mockImplementation(async (name, scope) => {
+      const value = await getItem(name, scope);
+      // The user sets a new PIN before the read of the old one has come back.
+      changed = storePin('2222');
+      await changed;
+      return value;
+    });
+    await pinServiceInit();
+    jest.mocked(storage.getItem).mockRestore();
+    expect(await changed).toBe(true);
+    expect([await validatePin('1111'), await validatePin('2222')]).toEqual([false, true]);
+  });
+
   test('a failed write rejects, keeps the PIN that was there and logs only the key', async () => {
     await signOn();
     await storePin('1111');
