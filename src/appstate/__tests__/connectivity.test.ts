@@ -188,6 +188,27 @@ describe('connectivity reports', () => {
     },
   );
 
+  test.each([
+    ['IPHONE', ['none', 'wifi', 'none', 'cellular'], { isOnline: true, useOfflineStatus: false }],
+    ['IPHONE', ['wifi', 'none', 'wifi', 'none'], { isOnline: false, useOfflineStatus: true }],
+    ['ANDROID_PHONE', ['wifi', 'none', 'cellular'], { isOnline: true, useOfflineStatus: false }],
+  ] as const)(
+    'on %s reports in quick succession %j leave the store on the last one',
+    async (deviceClass, types, expected) => {
+      getSim().setDeviceClass(deviceClass);
+      const store = startStore();
+      await flush();
+      for (const type of types) {
+        getSim().setNetworkState({ type, isInternetReachable: type !== 'none' });
+      }
+      await flush();
+      expect(store.getState().network).toMatchObject({
+        ...expected,
+        connectionType: types[types.length - 1],
+      });
+    },
+  );
+
   test('a bare connection type text counts as reachable', () => {
     getSim().setDeviceClass('IPHONE');
     expect(notifyConnectionChange('wifi')).toEqual({
