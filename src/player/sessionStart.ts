@@ -32,7 +32,7 @@ let latestRegistration = 0;
 /**
  * Registers the content of the next start with the controller. A refusal stops the player, ends
  * a tune in progress on TV and opens the streaming-limit popup over a media card that was
- * visible (a refusal that comes after a newer request has registered does none of that); any
+ * visible (a refusal that comes while a newer request is under way does none of that); any
  * other answer starts the stream, and a start from a playing or buffering state sends the
  * start-of-viewing reports (once per viewing: their sender tests the app-statistics flag). With
  * `ZLT` on nothing is registered and every start runs at once.
@@ -52,9 +52,11 @@ export function playerSrmInit(
   const registration = latestRegistration;
   PlayerController.srmInit(contentId, type, (answer, continuation) => {
     if (isRefusal(answer)) {
-      if (registration !== latestRegistration) {
-        // A newer request has registered its own content: it is not stopped for this one, and
-        // its own set-up tells whether the limit is reached.
+      if (registration !== latestRegistration && PlayerController.isPlaybackInitiated) {
+        // A newer request has registered its own content and is still under way: it is not
+        // stopped for this one, and its own set-up tells whether the limit is reached. One that
+        // is over has started nothing (a start of its own replaces this play, whose answer then
+        // never comes here), so this play is the one refused.
         return;
       }
       PlayerController.stop();

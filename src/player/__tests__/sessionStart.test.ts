@@ -6,6 +6,7 @@ import { selectSelectedAssetSimpleAction, setPlayingState } from '../actions';
 import { PavoController, PlayerController } from '../controller';
 import { getCurrentPlayerState } from '../selectors';
 import { deleteSRMSession, playerSrmInit } from '../sessionStart';
+import { setPlay } from '../playRoad';
 import { PLAYING_STATE } from '../state';
 import { ZuvaCastManager } from '../cast/castManager';
 import { setUpPlayerBackend, settle } from './playerFixture';
@@ -382,5 +383,27 @@ describe('a refusal for a play that is no longer the latest', () => {
     expect(getCurrentPlayerState(store.getState())).toBe(PLAYING_STATE.BUFFERING);
     // A newer request in progress is not ended by the older play's refusal.
     expect(PlayerController.isPlaybackInitiated).toBe(initiated);
+  });
+});
+
+describe('a refusal after a newer request that started nothing', () => {
+  test('play pressed again while the first play waits for its session: the refusal still stops it and opens the popup', async () => {
+    const store = start({ SRM_BTV: true }, 'ANDROID_PHONE');
+    await limitSessions(0);
+    backend.server().setFault(/^\/srm\/v1\/sessions$/, { delayMs: 500, times: 1 });
+    playWithDelay(store, 'ch0001', 'BTV_EVENT', LIVE);
+    await settle();
+    // The second press registers the channel again, but the buffering player holds it back.
+    store.dispatch(
+      selectSelectedAssetSimpleAction({ type: 'BTV_EVENT', contentId: 'ch0001', contentUrl: LIVE }),
+    );
+    store.dispatch(setPlay(LIVE, 'ch0001', 'BTV_EVENT', {}));
+    await settle();
+    expect(PlayerController.isPlaybackInitiated).toBe(false);
+    await elapse(500);
+    await elapse(1000);
+    expect(nativeStarts()).toEqual([]);
+    expect(getCurrentPlayerState(store.getState())).toBe(PLAYING_STATE.STOPPED);
+    expect(getIsSrmPopupVisible(store.getState())).toBe(true);
   });
 });
