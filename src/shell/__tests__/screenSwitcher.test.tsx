@@ -53,6 +53,18 @@ describe('screen table', () => {
       { features: { RAILS: true }, rails: { discover: { enable: false } } },
       'Discover',
     ],
+    [
+      'DISCOVER with discover rails but no rails switch',
+      ScreenName.DISCOVER,
+      { features: { RAILS: undefined }, rails: { discover: { enable: true } } },
+      'Discover',
+    ],
+    [
+      'DISCOVER with discover rails and the rails switch not true',
+      ScreenName.DISCOVER,
+      { features: { RAILS: 0 }, rails: { discover: { enable: true } } },
+      'Discover',
+    ],
     ['SIGNOUT', ScreenName.SIGNOUT, { features: { RAILS: false } }, 'Discover'],
     ['WATCHWITHME', ScreenName.WATCHWITHME, { features: { RAILS: false } }, 'Discover'],
   ])('%s draws %s', (_name, id, patch, component) => {

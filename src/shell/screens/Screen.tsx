@@ -6,9 +6,15 @@ import { getCurrentScreen, getHorizontalTabActive } from '../../appstate/screen/
 import { getNewsMediaCardVisible } from '../../appstate/selectors/uiSelectors';
 import { getLanguage } from '../../appstate/settings/settingsSelectors';
 import { requestScreenTracking } from '../../appstate/settings/screenTracking';
-import { isRailDiscoverFeatureEnabled } from '../../appstate/sagas/features';
 import { getIsMediaCardVisible } from '../../mediacard/playbackFlags';
-import { PlatformConfig, ScreenName, getScreenName, isScreenName } from '../../startup';
+import {
+  FEATURES,
+  PlatformConfig,
+  ScreenName,
+  getScreenName,
+  isFeatureOn,
+  isScreenName,
+} from '../../startup';
 import { ScreenActivityIndicator, globalStyles } from '../../uikit';
 import { LiveScreen } from '../../live/LiveScreen';
 import { Saved } from '../../recordings/Saved';
@@ -35,6 +41,15 @@ import {
 import { OptionMenu } from './OptionMenu';
 import { ScreenBase } from './ScreenBase';
 import type { ScreenProps } from './screenProps';
+
+/**
+ * The template-rail discover screen is drawn only when the rails switch is set; the root workflow
+ * reads the same switch as on unless false, so its test is not the one to use here.
+ */
+function drawsRailDiscover(): boolean {
+  const rails = PlatformConfig.rails as { discover?: { enable?: unknown } } | undefined;
+  return isFeatureOn(FEATURES.RAILS) && Boolean(rails?.discover?.enable);
+}
 
 /** The component of a screen id, drawn with the screen properties where it takes them. */
 export function screenElementOf(screen: number, props: ScreenProps): React.ReactElement | null {
@@ -76,7 +91,7 @@ export function screenElementOf(screen: number, props: ScreenProps): React.React
     case ScreenName.NONE:
       return null;
     default:
-      return isRailDiscoverFeatureEnabled() ? <DiscoverRail {...props} /> : <Discover {...props} />;
+      return drawsRailDiscover() ? <DiscoverRail {...props} /> : <Discover {...props} />;
   }
 }
 
