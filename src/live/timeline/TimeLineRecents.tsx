@@ -38,7 +38,7 @@ import {
   themeConstants,
   type TVKeyEvent,
 } from '../../uikit';
-import type { AppDispatch } from '../../app/types';
+import type { AppDispatch, AppThunk } from '../../app/types';
 import { getIsDirectChannelActive } from '../directChannelSelectors';
 import { getLiveData } from '../liveSelectors';
 import { setTimeLineMediaAsset } from '../timelineActions';
@@ -91,6 +91,28 @@ export function headerPosition(count: number, current: number, isRTL: boolean): 
 /** The focus delay of a tile: longer for a far tile on the first drawing. */
 export function focusDelayOf(index: number, firstRender: boolean): number {
   return index > 15 && firstRender ? SLOW_FOCUS_DELAY_MS : FOCUS_DELAY_MS;
+}
+
+/** The newest choice made on the strip, over every time it is shown. */
+let latestChoice = 0;
+
+/**
+ * Tunes a chosen entry through the timeline actions. The strip starts each choice at once, so
+ * the checks of two quick choices overlap and their in-home answers may come back in any order:
+ * once a newer choice is made, an earlier one does nothing more (no tune, popup or toast), and the
+ * entry chosen last is the one that plays.
+ */
+export function chooseRecentEntry(
+  entry: LiveObject,
+  userRating: readonly UserRatingEntry[] | undefined,
+): AppThunk<Promise<void>> {
+  return (dispatch, getState) => {
+    latestChoice += 1;
+    const choice = latestChoice;
+    const whileLatest = ((action: Parameters<AppDispatch>[0]) =>
+      choice === latestChoice ? dispatch(action) : undefined) as AppDispatch;
+    return setTimeLineMediaAsset(entry, userRating)(whileLatest, getState);
+  };
 }
 
 export interface TimeLineRecentsProps {
@@ -426,7 +448,7 @@ export function TimeLineRecents({ reset, toggle }: TimeLineRecentsProps): React.
   }, [asset, dce]);
   const choose = useMemo(
     () => (entry: LiveObject) => {
-      dispatch(setTimeLineMediaAsset(entry, userRating)).catch(() => undefined);
+      dispatch(chooseRecentEntry(entry, userRating)).catch(() => undefined);
     },
     [dispatch, userRating],
   );

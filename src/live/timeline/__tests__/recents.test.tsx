@@ -7,6 +7,7 @@ import { startStore } from '../../../app/__tests__/storeFixture';
 import type { AppStore } from '../../../app/types';
 import { setRecentChannelList } from '../../../guide/timeline';
 import { selectSelectedAssetSimpleAction } from '../../../player/actions';
+import { getSelectedAsset } from '../../../player/selectors';
 import { receiveUserParentalRating } from '../../../appstate';
 import { receiveAcquiredProducts } from '../../../session/entitlements';
 import { getInhomeService, strings, type LiveObject, type MediaCardItem } from '../../../startup';
@@ -263,5 +264,87 @@ describe('the strip', () => {
     view.unmount();
     expect(() => act(() => jest.advanceTimersByTime(2000))).not.toThrow();
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('two quick choices', () => {
+  let store: AppStore;
+  const now = Date.now();
+  // Channels A and B need the in-home check, so each choice waits for its own answer.
+  const lineUp = ['A', 'B', 'C', 'D'].map(
+    (id, index) =>
+      [
+        channel(id, `00${index + 1}`, { inHomeBlockingRequired: true }),
+        programme(id, `E${id}`, now - HOUR / 2, now + HOUR / 2, { title: `Show ${id}` }),
+      ] as const,
+  );
+  let answers: Record<string, (inHome: boolean) => void>;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    getSim().setDeviceClass('ANDROID_TV');
+    store = startStore({
+      platformVersion: 3,
+      features: { ENABLE_IN_HOME_DETECTION: true },
+      timelineRecent: { isEnabled: true, recentNumbers: 3 },
+    });
+    strings.setLanguage('en');
+    store.dispatch(
+      receiveAcquiredProducts(List([{ productId: 'basic', expiryDate: 0, validFrom: 0 }]) as never),
+    );
+    store.dispatch(receiveChannels(List(lineUp.map(([c]) => c))));
+    store.dispatch(receiveEvents(lineUp.map(([c, e]) => [c, [e]] as const)));
+    store.dispatch(setRecentChannelList(List(['A', 'B', 'C', 'D'])));
+    store.dispatch(
+      selectSelectedAssetSimpleAction({ type: 'BTV_EVENT', contentId: 'D', eventId: 'ED' }),
+    );
+    answers = {};
+    let asked = 0;
+    const order = ['first', 'second'];
+    jest.spyOn(getInhomeService(), 'isInHomeNetwork').mockImplementation(
+      () =>
+        new Promise<boolean>(resolve => {
+          answers[order[asked]] = resolve;
+          asked += 1;
+        }),
+    );
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  function chooseTiles(...ids: string[]) {
+    render(
+      <Provider store={store}>
+        <TimeLineRecents reset={jest.fn()} toggle={jest.fn()} />
+      </Provider>,
+    );
+    act(() => jest.advanceTimersByTime(600));
+    for (const id of ids) {
+      act(() => {
+        fireEvent(screen.getByTestId(`time_line_recent_tv_focus_${id}`), 'focus', {});
+        jest.advanceTimersByTime(100);
+      });
+      act(() => {
+        remoteKey('playPause', 0);
+        remoteKey('playPause', 1);
+      });
+    }
+  }
+
+  const selected = () => (getSelectedAsset(store.getState()) as MediaCardItem).channelNumber;
+
+  test.each<[string, Array<'first' | 'second'>]>([
+    ['answers in order', ['first', 'second']],
+    ['the earlier answer last', ['second', 'first']],
+  ])('the channel chosen last is the one playing: %s', async (_name, order) => {
+    chooseTiles('A', 'B');
+    for (const which of order) {
+      await act(async () => {
+        answers[which](true);
+      });
+    }
+    expect(selected()).toBe('002');
   });
 });
