@@ -5,6 +5,7 @@ import { receiveEasMessageValid } from '../../appstate/eas';
 import { receiveFirstLaunch } from '../../appstate/firstLaunch/actions';
 import { receiveSignon } from '../../session/actions';
 import { SIGNON_STATUS } from '../../session/state';
+import { requestSignout } from '../../session/signonActions';
 import { startSignon } from '../../session/__tests__/signonFixture';
 import { registerHandler, resetDeeplinkHandlersForTests } from '../../shell/deeplinkHandlers';
 import { selectMediaCardForExternalContentById } from '../../mediacard/externalContent';
@@ -155,6 +156,45 @@ describe('launch poll', () => {
     );
     await expect(first({ title: 'First' })).resolves.toBe(false);
     await expect(second({ title: 'Second' })).resolves.toBe(true);
+  });
+
+  describe('a sign-out after the launch was served', () => {
+    /** Serves one launch and returns the confirmation its card waits for. */
+    function served(overrides: Partial<ExternalLaunchRequest> = {}) {
+      const { store, set } = pollStore('ANDROID_TV', { ...ALL_READY });
+      const poll = createLaunchPoll({ store: store as never, android: true });
+      poll.handleMediaCardLaunch(request(overrides));
+      jest.advanceTimersByTime(LAUNCH_POLL_MS);
+      expect(order).toEqual(['card evt-1']);
+      const confirm = openCard.mock.calls[0][2] as (
+        record: Record<string, unknown>,
+      ) => Promise<boolean>;
+      const signOut = async () => {
+        await store.dispatch(requestSignout());
+        set({ signedOn: false });
+      };
+      return { confirm, signOut, set };
+    }
+
+    test.each<[string, boolean]>([
+      ['signed out while the lookup runs', false],
+      ['signed out and on again while the lookup runs', true],
+    ])('%s: the card does not open', async (_name, signedOnAgain) => {
+      const { confirm, signOut, set } = served();
+      await signOut();
+      if (signedOnAgain) {
+        set({ signedOn: true });
+      }
+      await expect(confirm({ title: 'News' })).resolves.toBe(false);
+    });
+
+    test('signed out while the confirmation asks: OK opens nothing', async () => {
+      const { confirm, signOut } = served({ showConfirmPopup: true });
+      const asked = confirm({ title: 'News' });
+      await signOut();
+      expect(getSim().pressAlertButton(String(strings.ok))).toBe(true);
+      await expect(asked).resolves.toBe(false);
+    });
   });
 
   test.each<[string, Partial<ExternalLaunchRequest>, string[], number]>([

@@ -11,6 +11,10 @@ import { ImmersiveAlert } from '../../appstate/toasts/immersiveAlert';
 import { getIsChannelDataLoaded } from '../../live/selectors';
 import { getIsProductsFetched, getSignonStatus } from '../../session/selectors';
 import { SIGNON_STATUS } from '../../session/state';
+import {
+  currentSessionGeneration,
+  isCurrentSessionGeneration,
+} from '../../session/sessionGeneration';
 import { selectMediaCardForExternalContentById } from '../../mediacard/externalContent';
 import { onOpenURLDeeplink } from '../../shell/deeplinkHandlers';
 import { isFirstLaunchWanted } from '../../shell/main/mainFace';
@@ -67,7 +71,9 @@ export function confirmationFor(
 
 /**
  * Opens what a launch names, once the app is ready. `isLatest` tells whether the launch is still
- * the newest one: a card whose lookup ends after a newer launch was served is not opened.
+ * the newest one: a card whose lookup ends after a newer launch was served is not opened. Nor is
+ * one whose session has ended: a sign-out during the lookup or while the user is asked opens
+ * nothing, even when someone has signed on again since.
  */
 export function serveLaunch(
   store: AppStore,
@@ -85,10 +91,14 @@ export function serveLaunch(
     onOpenURLDeeplink(request.contentType, request.contentId, request.launchUri ?? '');
   }
   const confirm = confirmationFor(request);
+  const session = currentSessionGeneration();
+  const inSession = () => isCurrentSessionGeneration(session);
   detached(
     store.dispatch(
       selectMediaCardForExternalContentById(request.contentId, request.contentType, record =>
-        isLatest() ? confirm(record) : Promise.resolve(false),
+        isLatest() && inSession()
+          ? confirm(record).then(answer => answer && inSession())
+          : Promise.resolve(false),
       ),
     ),
   );
