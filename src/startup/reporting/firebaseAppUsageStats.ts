@@ -69,16 +69,18 @@ export class FirebaseAppUsageStatsImpl {
       .catch(dropped('setUserProperties'));
   }
 
-  /** Sets the user id; without one, the stored account id of the device. */
+  /**
+   * Sets the user id; without one, the stored account id of the device. Analytics switched off
+   * while the stored id is read sets nothing.
+   */
   setUserID(id?: string | null): void {
-    const analytics = this.target();
-    if (!analytics) {
+    if (!this.target()) {
       return;
     }
     const userId = id
       ? Promise.resolve<string | null>(id)
       : getStorageService().getItem(STORAGE_KEYS.accountId, Scope.GLOBAL);
-    userId.then(value => analytics.setUserId(value)).catch(dropped('setUserId'));
+    userId.then(value => this.target()?.setUserId(value)).catch(dropped('setUserId'));
   }
 }
 

@@ -98,3 +98,12 @@ test.each([
   await flush();
   expect(analyticsCalls()).toEqual([['setUserId', expected]]);
 });
+
+test('a user id read from storage is not set once analytics has gone off meanwhile', async () => {
+  makeInstance();
+  await getStorageService().setItem(STORAGE_KEYS.accountId, 'acc-9', Scope.GLOBAL);
+  new FirebaseAppUsageStatsImpl().setUserID(undefined);
+  setFirebaseEnabled(false);
+  await flush();
+  expect(analyticsCalls()).toEqual([]);
+});
