@@ -9,6 +9,7 @@ import { Icons, MivoText, colourTheme, getScaledHeight, type PrimaryButton } fro
 import type { AppDispatch } from '../app/types';
 import { getMediaCardActiveItem, getIsHalfMediaCard } from './cardActions';
 import { selectHideMediaCard } from './hide';
+import { disableAppStatistics } from './playbackFlags';
 
 export interface MediaCardScreenProps {
   /** Called on mount and whenever the item's title changes with an empty title and Back. */
@@ -28,8 +29,12 @@ export function MediaCardScreen({
   const half = useSelector(getIsHalfMediaCard);
   const title = typeof item?.title === 'string' ? item.title : '';
 
-  // Hiding the card also drops its header title.
-  const close = useCallback(() => dispatch(selectHideMediaCard()), [dispatch]);
+  // Hiding the card also drops its header title. Its viewing is over: the next one sends its
+  // start-of-viewing reports again (on iOS, with no Back key, only this button closes the card).
+  const close = useCallback(() => {
+    dispatch(selectHideMediaCard());
+    dispatch(disableAppStatistics());
+  }, [dispatch]);
 
   useEffect(() => {
     updateHeader?.('', { icon: Icons.BACK, onBack: close });
