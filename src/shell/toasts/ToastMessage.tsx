@@ -84,14 +84,31 @@ function firedReminderOf(content: ToastContent | undefined): FiredReminder | und
   return extra?.type === REMINDER_FIRED && extra.data ? (extra as FiredReminder) : undefined;
 }
 
+/** True when both name the same fired reminders (a toast raised again for them). */
+function sameFired(a: FiredReminder, b: FiredReminder | undefined): boolean {
+  if (!b || a.data.reminderType !== b.data.reminderType) {
+    return false;
+  }
+  if (a.data.reminderType === REMINDER_TYPES.MULTIPLE) {
+    return firstStartTime(a) === firstStartTime(b);
+  }
+  return String(a.data.payload) === String(b.data.payload);
+}
+
+function firstStartTime(fired: FiredReminder): number {
+  const list = fired.data.payload;
+  const first = (Array.isArray(list) ? list[0] : undefined) as { startTime?: unknown } | undefined;
+  return Number(first?.startTime);
+}
+
 const isKind = (content: ToastContent | undefined, kind: number) =>
   content?.notificationType === kind;
 
 /**
  * The one toast over the main screen. It hides after the delay of its kind (restarted on every
  * change while it is shown), on Back, and for the reminder and parental-cancel kinds on OK; a
- * fired reminder leaves the reminder list whichever way its toast goes. OK and the hide act on
- * the toast shown at that moment.
+ * fired reminder leaves the reminder list whichever way its toast goes, a replacing toast
+ * included. OK and the hide act on the toast shown at that moment.
  */
 export function ToastMessage({
   isRTL,
@@ -126,30 +143,65 @@ export function ToastMessage({
   // focusable box takes the focus (which it does as soon as it is drawn, ahead of this view's
   // own mount), so that the focus can go back to it.
   const focusAsked = useRef<Promise<unknown> | null>(null);
+  const focusAskedForBox = useRef(false);
+  const focusable =
+    isKind(content, NOTIFICATION_TYPES.PARENTAL_CANCEL) ||
+    isKind(content, NOTIFICATION_TYPES.REMINDER);
   if (focusAsked.current === null) {
-    const focusable =
-      isKind(content, NOTIFICATION_TYPES.PARENTAL_CANCEL) ||
-      isKind(content, NOTIFICATION_TYPES.REMINDER);
+    focusAskedForBox.current = focusable;
     focusAsked.current =
       focusable && UiUtilities.isAvailable()
         ? UiUtilities.getCurrentActiveFocusItem().catch(() => undefined)
         : Promise.resolve(undefined);
+  } else if (focusable && !focusAskedForBox.current) {
+    // A focusable toast replaces one that took no focus: its box is about to take the focus
+    // from the view the user is on, which gets it back when the toast goes.
+    focusAskedForBox.current = true;
+    if (UiUtilities.isAvailable()) {
+      UiUtilities.getCurrentActiveFocusItem()
+        .catch(() => undefined)
+        .then(id => {
+          if (mounted.current && id !== undefined) {
+            savedFocus.current = id;
+          }
+        });
+    }
   }
+
+  const removeFired = useCallback(
+    (fired: FiredReminder | undefined) => {
+      if (!fired) {
+        return;
+      }
+      const { payload, reminderType } = fired.data;
+      if (reminderType === REMINDER_TYPES.SINGLE) {
+        dispatch(selectRemoveReminder(String(payload)));
+      } else if (reminderType === REMINDER_TYPES.MULTIPLE && Array.isArray(payload)) {
+        dispatch(removeMultipleReminders(firstStartTime(fired)));
+      }
+    },
+    [dispatch],
+  );
+
+  // The fired reminders of the toast now drawn, not yet removed.
+  const shownFired = useRef(firedReminderOf(content));
 
   const hideToastMessage = useCallback(() => {
     dispatch(setHideToastMessage());
-    const fired = firedReminderOf(latest.current.content);
-    if (!fired) {
-      return;
+    shownFired.current = undefined;
+    removeFired(firedReminderOf(latest.current.content));
+  }, [dispatch, removeFired]);
+
+  // A fired reminder's toast replaced by another toast is gone from the screen: its reminders
+  // leave the list as if it had timed out.
+  useEffect(() => {
+    const before = shownFired.current;
+    const now = firedReminderOf(content);
+    shownFired.current = now;
+    if (before && content && !sameFired(before, now)) {
+      removeFired(before);
     }
-    const { payload, reminderType } = fired.data;
-    if (reminderType === REMINDER_TYPES.SINGLE) {
-      dispatch(selectRemoveReminder(String(payload)));
-    } else if (reminderType === REMINDER_TYPES.MULTIPLE && Array.isArray(payload)) {
-      const first = payload[0] as { startTime?: unknown } | undefined;
-      dispatch(removeMultipleReminders(Number(first?.startTime)));
-    }
-  }, [dispatch]);
+  }, [content, removeFired]);
 
   const cancelTimer = () => {
     if (timer.current !== undefined) {

@@ -302,7 +302,45 @@ describe('what every hide removes', () => {
     t.show(toast(NOTIFICATION_TYPES.REMINDER, firedSingle('ev1')));
     t.show(toast(NOTIFICATION_TYPES.REMINDER, firedSingle('ev3')));
     expect(back.press()).toBe(true);
-    expect(t.left()).toEqual(['ev1', 'ev2']);
+    // The replaced toast's reminder left the list when its toast went.
+    expect(t.left()).toEqual(['ev2']);
+  });
+});
+
+describe('a fired reminder whose toast is replaced', () => {
+  test.each<[string, ToastContent, unknown, string[]]>([
+    [
+      'by a recording toast: its reminder leaves the list all the same',
+      toast(NOTIFICATION_TYPES.RECORD),
+      firedSingle('ev1'),
+      ['ev2', 'ev3'],
+    ],
+    [
+      'by another fired reminder: both leave the list',
+      toast(NOTIFICATION_TYPES.REMINDER, firedSingle('ev3')),
+      firedSingle('ev1'),
+      ['ev2'],
+    ],
+    [
+      'several, by a recording toast: all of the first start time leave',
+      toast(NOTIFICATION_TYPES.RECORD),
+      firedMultiple,
+      ['ev3'],
+    ],
+    [
+      'by the same fired reminder again: it leaves once',
+      toast(NOTIFICATION_TYPES.REMINDER, firedSingle('ev1'), 'Again'),
+      firedSingle('ev1'),
+      ['ev2', 'ev3'],
+    ],
+  ])('%s', (_name, replacing, firstExtra, left) => {
+    const t = start();
+    t.show(toast(NOTIFICATION_TYPES.REMINDER, firstExtra));
+    t.advance(1000);
+    t.show(replacing);
+    t.advance(REMINDER_DELAY);
+    expect(getToastMessageVisible(t.state())).toBe(false);
+    expect(t.left()).toEqual(left);
   });
 });
 
@@ -460,6 +498,35 @@ describe('Back and focus', () => {
       }
     },
   );
+
+  test('on TV a fired reminder that replaces a toast taking no focus gives the focus back when it goes', async () => {
+    getSim().setDeviceClass('ANDROID_TV');
+    const USER_VIEW = 7;
+    const TOAST_VIEW = 99;
+    let toastDrawn = false;
+    const handle = jest.spyOn(viewHandle, 'getViewHandle').mockImplementation(() => {
+      toastDrawn = true;
+      return TOAST_VIEW;
+    });
+    const ask = jest
+      .spyOn(UiUtilities, 'getCurrentActiveFocusItem')
+      .mockImplementation(() => Promise.resolve(toastDrawn ? TOAST_VIEW : USER_VIEW));
+    const give = jest.spyOn(UiUtilities, 'setCurrentFocusItem');
+    try {
+      const t = start();
+      t.show(toast(NOTIFICATION_TYPES.RECORD));
+      t.show(toast(NOTIFICATION_TYPES.REMINDER, firedSingle('ev3')));
+      await act(async () => {
+        await Promise.resolve();
+      });
+      expect(handle).toHaveBeenCalled();
+      t.advance(REMINDER_DELAY);
+      expect(getToastMessageVisible(t.state())).toBe(false);
+      expect(give.mock.calls).toEqual([[USER_VIEW]]);
+    } finally {
+      [handle, ask, give].forEach(spy => spy.mockRestore());
+    }
+  });
 
   test('the view focused before a reminder toast gets the focus back when it goes', async () => {
     const t = start();
