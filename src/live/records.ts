@@ -60,6 +60,13 @@ function textOrEmpty(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** An id as text: a numeric id as its digits; "" when it is absent, empty or not a scalar. */
+function idText(value: unknown): string {
+  return given(value) && (typeof value === 'string' || typeof value === 'number')
+    ? String(value)
+    : '';
+}
+
 function seconds(value: unknown): number {
   const number = Number(value);
   return Number.isFinite(number) ? number * 1000 : 0;
@@ -145,7 +152,7 @@ export function mapMdsService(document: MdsDocument): Channel {
     parentalRating: List(getParentalRating(editorial.Rating)),
     inHomeBlockingRequired: mapInHomeBlockingRequiredProp(document),
     allowFwdTrickPlay: mapForwardTrickPlayProp(document),
-    technicalServiceId: textOrEmpty(orElse(technical.id, '')),
+    technicalServiceId: idText(technical.id),
     generateLocation: technical.generateLocation === true,
   };
   if (editorial.Categories !== undefined) {

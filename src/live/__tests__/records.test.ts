@@ -83,6 +83,16 @@ describe('channels', () => {
     expect(mapMdsService(service({ productRefs: ['p'] })).productRefs).toEqual([]);
   });
 
+  test.each<[string, unknown, string]>([
+    ['a text id', 'tech_7', 'tech_7'],
+    ['a numeric id, as its text', 4711, '4711'],
+    ['no id', undefined, ''],
+    ['an empty id', '', ''],
+    ['an id of 0', 0, ''],
+  ])('technical service id: %s', (_name, id, expected) => {
+    expect(mapMdsService(service({ id })).technicalServiceId).toBe(expected);
+  });
+
   test.each<[string, string, Record<string, unknown>, string]>([
     ['TV', 'ANDROID_TV', { Title: '' }, 'programInfoUnavailable'],
     ['phone', 'ANDROID_PHONE', { Title: '' }, 'noInformationAvailable'],
