@@ -253,8 +253,10 @@ export function TVFocusItem<T = unknown>(props: TVFocusItemProps<T>): React.JSX.
         timers.current.delay = undefined;
         focused.current = true;
         setFocused(true);
-        latest.current.onFocus?.(event);
+        // The guard starts before `onFocus` runs: a focus moved on from inside it blurs the item
+        // at once, and that blur must find the guard to cancel it.
         timers.current.guard = setTimeout(activateKeys, FOCUS_GUARD_MS);
+        latest.current.onFocus?.(event);
       };
       const delay = latest.current.focusDelay;
       if (delay) {

@@ -153,6 +153,35 @@ describe('TVFocusItem focus, guard and keys', () => {
     expect(calls).toEqual(['focus']);
   });
 
+  test('an item whose onFocus hands the focus on at once never takes the keys', () => {
+    const keys: string[] = [];
+    const itemOf = (name: string, onFocus?: () => void) => (
+      <TVFocusItem
+        testId={name}
+        renderItem={({ isActive }) => <Text>{`${name} ${isActive ? 'active' : 'rest'}`}</Text>}
+        onKeyPress={key => keys.push(`${name} ${key}`)}
+        onFocus={onFocus}
+      />
+    );
+    const hop = () => {
+      fireEvent(screen.getByTestId('hop'), 'blur', {});
+      fireEvent(screen.getByTestId('target'), 'focus', {});
+    };
+    render(
+      <>
+        {itemOf('hop', hop)}
+        {itemOf('target')}
+      </>,
+    );
+    act(() => fireEvent(screen.getByTestId('hop'), 'focus', {}));
+    wait(200);
+    key('left', 0);
+    key('left', 1);
+    expect(keys).toEqual(['target left']);
+    expect(screen.getByText('hop rest')).toBeTruthy();
+    expect(screen.getByText('target active')).toBeTruthy();
+  });
+
   test('an unmount during the focus delay leaves no timer behind', () => {
     const { calls, view } = draw({ focusDelay: 300 });
     focus();
