@@ -24,7 +24,11 @@ import type { AppDispatch, AppThunk } from '../app/types';
 import { setHeaderTitle } from '../appstate/header/actions';
 import { setCurrentScreen, type ScreenChoice } from '../appstate/screen/actions';
 import { getCurrentScreen, isMenuOpen } from '../appstate/selectors/uiSelectors';
-import { selectDisplayMenuPreview, selectMenuOpenSimpleAction } from '../appstate/menu/actions';
+import {
+  selectChangeMenuVisibility,
+  selectDisplayMenuPreview,
+  selectMenuOpenSimpleAction,
+} from '../appstate/menu/actions';
 import { reportPairedUsage } from '../appstate/menu/usageReports';
 import { selectMenuClose } from '../appstate/menu/menuClose';
 
@@ -44,9 +48,18 @@ function configFlag(section: string, key: string): boolean {
   );
 }
 
-/** Opens the main menu; the payload is the title the header shows while it is open. */
+/**
+ * Opens the main menu; the payload is the title the header shows while it is open. A request
+ * while the menu is open already (a second tap on the header's menu button while the screen
+ * slides aside on iPhone and iPad) only gives the menu back its focus: a second title would
+ * outlive the menu's closing, which takes one away, and the menu's entry would be reported twice.
+ */
 export function selectMenuOpen(title: string): AppThunk<void> {
-  return dispatch => {
+  return (dispatch, getState) => {
+    if (isMenuOpen(getState())) {
+      dispatch(selectChangeMenuVisibility(true));
+      return;
+    }
     reportPairedUsage(MAIN_MENU, EntryExit.ENTRY);
     dispatch(selectMenuOpenSimpleAction(title));
   };

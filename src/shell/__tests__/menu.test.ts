@@ -151,6 +151,35 @@ describe('menu slice', () => {
     ]);
     expect(store.actions.map(action => action.type)).toEqual(['MENU_OPEN', 'MENU_CLOSE']);
   });
+
+  test.each<[string, Action[]]>([
+    ['while it is active', []],
+    // On TV the focus may have left the open menu for the previewed screen.
+    ['after the focus has left it', [selectChangeMenuVisibility(false)]],
+  ])(
+    'opening the open menu again (%s) pushes no second title and reports no second entry',
+    (_label, between) => {
+      // A double tap on the header's menu button: the screen is still sliding aside.
+      setUp('IPHONE');
+      const store = recordingStore(
+        reduceAll([
+          setCurrentScreen({ screenId: ScreenName.LIVE }),
+          setHeaderTitle({ screenId: ScreenName.LIVE }),
+        ]),
+      );
+      store.dispatch(selectMenuOpen('Menu'));
+      between.forEach(action => store.dispatch(action));
+      store.dispatch(selectMenuOpen('Menu'));
+      expect(store.getState().ui.header.get('titleStack').toArray()).toEqual(['Live TV', 'Menu']);
+      expect(getIsMenuActive(store.getState())).toBe(true);
+      store.dispatch(selectMenuClose({ newScreen: false }));
+      expect(store.getState().ui.header.get('titleStack').toArray()).toEqual(['Live TV']);
+      expect(reports).toEqual([
+        ['MAIN_MENU', ENTRY],
+        ['MAIN_MENU', EXIT],
+      ]);
+    },
+  );
 });
 
 interface ChoiceCase {
