@@ -61,7 +61,17 @@ export interface FullscreenPlayerOverlayProps extends OverlayProps, OverlayTrack
   onStartStatistics?: () => void;
 }
 
-/** Design values of the overlay, worked out once. */
+/**
+ * The window as the phone holds it across: the longer side wide. The window size is read now,
+ * and the overlay is drawn once the phone has been turned, so the sides are taken by length.
+ */
+function landscapeWindow(): { width: number; height: number } {
+  const width = getFullScreenWidth();
+  const height = getFullScreenHeight();
+  return { width: Math.max(width, height), height: Math.min(width, height) };
+}
+
+/** Design values of the overlay, worked out once (on the first drawing, already turned). */
 const GEOMETRY = createLayoutConstants(() => {
   const android = isAndroid();
   const px = (value: number) => (android ? androidDesignTranslate(value) : value);
@@ -71,7 +81,8 @@ const GEOMETRY = createLayoutConstants(() => {
     PROGRESS_BAR_OFFSET: android ? 75 : 73,
     CONTROLS_OFFSET: android ? 8 : 15,
     PLAYER_CONTROLS_WIDTH: android ? px(400) : 361,
-    AUTOPLAY_CONTAINER_HEIGHT: getFullScreenWidth() - 36,
+    // The window width of the phone held upright.
+    AUTOPLAY_CONTAINER_HEIGHT: landscapeWindow().height - 36,
     AUTOPLAY_HEADING_HEIGHT: px(70),
     AUTOPLAY_HEADING_TOP: android ? px(100) : 88,
   };
@@ -115,12 +126,7 @@ export const FullscreenPlayerOverlay = memo(function FullscreenPlayerOverlay(
 
   return (
     <TouchableWithoutFeedback onPress={props.toggleControls} testID={props.testID}>
-      <View
-        style={
-          isiOS() ? { width: getFullScreenHeight(), height: getFullScreenWidth() } : styles.fill
-        }
-        ref={registerControlsView}
-      >
+      <View style={isiOS() ? landscapeWindow() : styles.fill} ref={registerControlsView}>
         {onDefault ? (
           <>
             <LinearGradientComp />

@@ -1,8 +1,9 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { getSim } from '../../../../sim';
 import { startKit } from '../../../uikit/__tests__/kitFixture';
-import { DEVICE } from '../../../uikit';
+import { DEVICE, getScaledHeight, getScaleFactorX, getScaleFactorY } from '../../../uikit';
 import { strings } from '../../../startup';
 import { PlayerController } from '../../controller';
 import { MEDIA_TYPE, PLAYING_STATE, type PlayingState } from '../../state';
@@ -309,6 +310,47 @@ describe('the phone full-screen overlay', () => {
     expect(onSelectSubtitleTrack).toHaveBeenCalledWith(2);
     expect(resetShowControlsTimer).toHaveBeenCalled();
   });
+});
+
+describe('the phone full-screen overlay as the turned phone draws it', () => {
+  // The app starts upright: the scale factors are taken then; the overlay is first drawn once
+  // the phone has been turned.
+  function drawTurned(deviceClass: 'ANDROID_PHONE' | 'IPHONE', patch = {}) {
+    startKit(deviceClass, { showLiveBadge: false });
+    getScaleFactorX();
+    getScaleFactorY();
+    const { width, height } = getSim().device;
+    act(() => getSim().turnDevice('LANDSCAPELEFT'));
+    drawFullscreen({ testID: 'fullscreen-player-overlay', ...patch });
+    return { uprightWidth: width, uprightHeight: height };
+  }
+
+  it('on an iPhone fills the screen across, the longer side wide', () => {
+    const { uprightWidth, uprightHeight } = drawTurned('IPHONE');
+    const root = StyleSheet.flatten(screen.getByTestId('fullscreen-player-overlay').props.style);
+    expect({ width: root.width, height: root.height }).toEqual({
+      width: uprightHeight,
+      height: uprightWidth,
+    });
+  });
+
+  it.each(['ANDROID_PHONE', 'IPHONE'] as const)(
+    'on %s the up-next prompt is as high as the upright window is wide, less 36',
+    deviceClass => {
+      const { uprightWidth } = drawTurned(deviceClass, {
+        playingState: PLAYING_STATE.ENDED,
+        isNextAutoplay: true,
+        autoplayEpisode: { type: 'VOD', year: 2019, episode: 4, episodeName: 'Pilot' },
+      });
+      // The prompt's column: the nearest drawn view around its heading.
+      let column = screen.getByTestId('up_next_container_id').parent;
+      while (column && (typeof column.type !== 'string' || column.props.testID)) {
+        column = column.parent;
+      }
+      const container = StyleSheet.flatten(column?.props.style);
+      expect(container.height).toBe(getScaledHeight(uprightWidth - 36));
+    },
+  );
 });
 
 describe('the progress bar', () => {
