@@ -229,7 +229,13 @@ export class PlayerOverlayComponent extends Component<PlayerOverlayProps, State>
   override componentDidMount(): void {
     this.unmounted = false;
     if (this.state.page.overlayType !== OverlayType.PREVIEW && !this.props.isMenuActive) {
-      this.props.toggleControls(true);
+      if (this.props.isPlayerOverlayActive) {
+        // A flag left raised (the next item raises it while the page is hidden) does not change,
+        // so the controls are opened here.
+        this.toggleControls();
+      } else {
+        this.props.toggleControls(true);
+      }
     }
   }
 
@@ -393,14 +399,28 @@ export class PlayerOverlayComponent extends Component<PlayerOverlayProps, State>
     }
     const page = this.currentPage().page;
     const timeline = PlatformConfig.timeline as { timelineViewTimout?: unknown } | undefined;
+    const controlsDuration = this.props.showControlsDuration ?? DEFAULT_CONTROLS_TIMEOUT_MS;
+    // Without a timeline time-out a timeline page keeps the controls' time rather than closing
+    // the moment it opens.
     const duration =
       page === Page.TIMELINE || page === Page.TIMELINERECENT
-        ? Number(timeline?.timelineViewTimout)
-        : (this.props.showControlsDuration ?? DEFAULT_CONTROLS_TIMEOUT_MS);
+        ? Number(timeline?.timelineViewTimout) || controlsDuration
+        : controlsDuration;
     this.showControlsTimer = setTimeout(() => {
       this.showControlsTimer = undefined;
-      if (this.props.playingState !== PLAYING_STATE.PAUSED) {
+      // The page can part from the flag (the end of an item turns the page by itself, and the
+      // next item raises the flag): the timer closes controls that are shown and never opens
+      // hidden ones by lowering a raised flag, nor leaves shown ones open by lowering it again.
+      if (
+        this.props.playingState === PLAYING_STATE.PAUSED ||
+        this.currentPage().page === SystemPage.HIDDEN
+      ) {
+        return;
+      }
+      if (this.props.isPlayerOverlayActive) {
         this.props.toggleControls(false);
+      } else {
+        this.toggleControls();
       }
     }, duration);
   };

@@ -130,6 +130,18 @@ describe('the overlay controller', () => {
     expect(page()).toBe('HIDDEN');
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['no timeline settings', { timeline: undefined }],
+    ['no timeline time-out', { timeline: { timelineViewTimout: undefined } }],
+  ])('with %s a timeline page stays for the controls time', (_name, patch) => {
+    const { page } = setUp('ANDROID_PHONE', patch, { showControlsDuration: 3000 });
+    fireEvent.press(screen.getByTestId('timeline'));
+    act(() => jest.advanceTimersByTime(2999));
+    expect(page()).toBe(String(Page.TIMELINE));
+    act(() => jest.advanceTimersByTime(1));
+    expect(page()).toBe('HIDDEN');
+  });
+
   it('starts the preview hidden; a tap shows and a second tap hides it', () => {
     const { page } = setUp('ANDROID_PHONE', {}, { deviceOrientation: PHONE_PORTRAIT });
     expect(screen.getByTestId('type').props.children).toBe(String(OverlayType.PREVIEW));
@@ -346,6 +358,67 @@ describe('autoplay of the next item', () => {
     rerender({ playingState: PLAYING_STATE.ENDED, autoplayEpisode: episode });
     fireEvent.press(screen.getByTestId('next'));
     expect(onPlayNextItem).toHaveBeenCalledTimes(2);
+  });
+
+  it('after the countdown started the next item, controls opened by a tap hide again', () => {
+    const { store, page, rerender } = setUp();
+    act(() => jest.advanceTimersByTime(6000));
+    expect(page()).toBe('HIDDEN');
+    rerender({ playingState: PLAYING_STATE.ENDED });
+    expect(page()).toBe(String(Page.DEFAULT));
+    act(() => jest.advanceTimersByTime(AUTOPLAY_DELAY_MS));
+    rerender({ playingState: PLAYING_STATE.PLAYING, stream: { ...VOD, currentTime: 0 } });
+    fireEvent.press(screen.getByTestId('tap'));
+    expect(page()).toBe(String(Page.DEFAULT));
+    act(() => jest.advanceTimersByTime(6000));
+    expect(page()).toBe('HIDDEN');
+    expect(getIsPlayerOverlayActive(store.getState())).toBe(false);
+    // The flag and the page go together again: the next tap opens the controls.
+    fireEvent.press(screen.getByTestId('tap'));
+    expect(page()).toBe(String(Page.DEFAULT));
+  });
+
+  it('on TV, after the countdown started the next item, a resume does not open the controls', () => {
+    const { page, rerender } = setUp(
+      'ANDROID_TV',
+      {},
+      { deviceOrientation: { device: DEVICE.ANDROID_TV, tag: 'landscape' }, fullscreen: true },
+    );
+    act(() => jest.advanceTimersByTime(6000));
+    expect(page()).toBe('HIDDEN');
+    rerender({ playingState: PLAYING_STATE.ENDED });
+    act(() => jest.advanceTimersByTime(AUTOPLAY_DELAY_MS));
+    rerender({ playingState: PLAYING_STATE.PLAYING, stream: { ...VOD, currentTime: 0 } });
+    expect(page()).toBe('HIDDEN');
+    rerender({ playingState: PLAYING_STATE.PAUSED, stream: { ...VOD, currentTime: 5 } });
+    rerender({ playingState: PLAYING_STATE.PLAYING, stream: { ...VOD, currentTime: 5 } });
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(page()).toBe('HIDDEN');
+  });
+
+  it('an overlay mounted after the countdown started the next item opens its controls', () => {
+    const { store, page, rerender, view } = setUp();
+    act(() => jest.advanceTimersByTime(6000));
+    rerender({ playingState: PLAYING_STATE.ENDED });
+    act(() => jest.advanceTimersByTime(AUTOPLAY_DELAY_MS));
+    expect(page()).toBe('HIDDEN');
+    view.unmount();
+    render(
+      <Provider store={store}>
+        <PlayerOverlay
+          deviceOrientation={PHONE_LANDSCAPE}
+          fullscreen={false}
+          playingState={PLAYING_STATE.PLAYING}
+          stream={VOD}
+          subtitleTrackCount={0}
+          render={probe}
+        />
+      </Provider>,
+    );
+    expect(page()).toBe(String(Page.DEFAULT));
+    act(() => jest.advanceTimersByTime(6000));
+    expect(page()).toBe('HIDDEN');
+    expect(getIsPlayerOverlayActive(store.getState())).toBe(false);
   });
 
   it('the countdown ends with the overlay', () => {
