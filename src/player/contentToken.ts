@@ -94,11 +94,14 @@ function tellFailure(answer: { error?: string }, dispatch: AppDispatch | undefin
 /**
  * The content token of a DRM id: the token, "" without a DRM id or without a token in the
  * answer, or `FAILED_TO_RETRIEVE_TOKEN` for an error with an error body. Without `dispatch`
- * (the player controller, the cast hand-over) only the generic alert is shown.
+ * (the player controller, the cast hand-over) only the generic alert is shown. `isStillWanted`,
+ * asked when the answer arrives, tells whether the caller still acts on it: the failure of a
+ * start or switch that a stop or a newer one overtook meanwhile is not told.
  */
 export async function maybeGetContentToken(
   drmId: string | undefined,
   dispatch?: AppDispatch,
+  isStillWanted?: () => boolean,
 ): Promise<string> {
   log(`drmId ${drmId ?? ''}`);
   const request = dispatch ? (latestStartRequest += 1) : 0;
@@ -106,7 +109,9 @@ export async function maybeGetContentToken(
     return '';
   }
   const answer = await getSignonService().getContentAuthToken(drmId);
-  const overtaken = dispatch !== undefined && request !== latestStartRequest;
+  const overtaken =
+    (dispatch !== undefined && request !== latestStartRequest) ||
+    (isStillWanted !== undefined && !isStillWanted());
   const secrets =
     typeof answer?.content_token === 'string' && answer.content_token ? [answer.content_token] : [];
   const shown: Record<string, unknown> = { ...answer };
@@ -115,7 +120,7 @@ export async function maybeGetContentToken(
   let token = typeof answer?.content_token === 'string' ? answer.content_token : '';
   if (answer?.token_type === 'ERROR') {
     if (overtaken) {
-      log('failure of an overtaken start not shown');
+      log('failure of an overtaken request not shown');
     } else {
       tellFailure(answer, dispatch);
     }

@@ -683,7 +683,11 @@ export class PavoController {
     const generation = this.switchGeneration;
     let token: string;
     try {
-      token = await maybeGetContentToken(drmId);
+      token = await maybeGetContentToken(
+        drmId,
+        undefined,
+        () => generation === this.switchGeneration,
+      );
     } catch (error) {
       this.showControlsAfterFailedSwitch(generation);
       throw error;
@@ -849,7 +853,11 @@ export class PavoController {
    */
   async setPlayerToken(drmId: string): Promise<void> {
     const generation = this.playGeneration;
-    const token = await maybeGetContentToken(drmId);
+    const token = await maybeGetContentToken(
+      drmId,
+      undefined,
+      () => generation === this.playGeneration,
+    );
     if (generation !== this.playGeneration) {
       return;
     }

@@ -519,7 +519,7 @@ export function playContent(): AppThunk<Promise<void>> {
       // (a recording entry without its uri) gives way to the item's own, the token included.
       const castRecord = casting[0]?.contentURL ? casting[0] : undefined;
       const drmId = castRecord ? castRecord.drmId : (asset.drmId as string | undefined);
-      const token = await maybeGetContentToken(drmId, dispatch);
+      const token = await maybeGetContentToken(drmId, dispatch, () => isCurrent(run));
       if (!isCurrent(run)) {
         return;
       }
@@ -606,7 +606,11 @@ export function playContentFromUrlWithToken(
       const casting = await castRecords(asItem(item), getState());
       // As in the play request: the record's address and DRM id go together, or neither.
       const castRecord = casting[0]?.contentURL ? casting[0] : undefined;
-      const token = await maybeGetContentToken(castRecord ? castRecord.drmId : drmId, dispatch);
+      const token = await maybeGetContentToken(
+        castRecord ? castRecord.drmId : drmId,
+        dispatch,
+        () => isCurrent(run),
+      );
       if (!isCurrent(run)) {
         return;
       }

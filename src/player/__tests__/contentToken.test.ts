@@ -5,6 +5,7 @@ import { FAILED_TO_RETRIEVE_TOKEN, maybeGetContentToken } from '../contentToken'
 import { getPlayerInitiatedState } from '../selectors';
 import { setIsPlayerInitiated } from '../actions';
 import { playContentFromUrlWithToken } from '../playRoad';
+import { PavoController, PlayerController } from '../controller';
 import { setUpPlayerBackend, settle } from './playerFixture';
 
 const backend = setUpPlayerBackend();
@@ -186,5 +187,59 @@ describe('the token failure of a start that a newer start overtook', () => {
     expect(getSim().alerts).toEqual([]);
     expect(getErrorPopupVisible(state)).toBe(false);
     expect(JSON.stringify(state.ui.toastMessage)).not.toContain('20022');
+  });
+});
+
+describe('the token failure of an address switch or a renewal already overtaken', () => {
+  const LIVE = 'https://cdn.example/Live/Channel(ch0001)/index.m3u8';
+
+  function playAnother() {
+    PlayerController.setIsPlaybackInitiated(true);
+    PlayerController.playContentFromUrl(0, LIVE.replace('ch0001', 'ch0002'), 0, false, 'ct', 'BTV');
+    PlayerController.setIsPlaybackInitiated(false);
+  }
+
+  const asks: [string, () => Promise<unknown>][] = [
+    ['a switch', () => PlayerController.switchToUrl(`${LIVE}?startTime=1`, 10, 'drm_ch0001')],
+    ['a renewal', () => PlayerController.setPlayerToken('drm_ch0001')],
+  ];
+  const overtakes: [string, () => void][] = [
+    ['a stop', () => PlayerController.stop()],
+    ['a newer play', playAnother],
+  ];
+
+  test.each(
+    asks.flatMap(([asked, ask]) =>
+      overtakes.map(([by, overtake]) => [asked, by, ask, overtake] as const),
+    ),
+  )('%s overtaken by %s: its failure is not told', async (_asked, _by, ask, overtake) => {
+    backend.start('ANDROID_PHONE', { features: { ZLT: true } });
+    Object.assign(PlayerController, new PavoController());
+    backend.server().setFault('/ias/v2/content_token', {
+      delayMs: 50,
+      status: 403,
+      body: JSON.stringify({ code: '20022', message: 'refused' }),
+      times: 1,
+    });
+    const pending = ask();
+    overtake();
+    await new Promise(resolve => setTimeout(resolve, 150));
+    await pending;
+    expect(getSim().alerts).toEqual([]);
+  });
+
+  test('a switch overtaken by a newer switch: only the newer one is told', async () => {
+    backend.start('ANDROID_PHONE', { features: { ZLT: true } });
+    Object.assign(PlayerController, new PavoController());
+    backend.server().setFault('/ias/v2/content_token', {
+      delayMs: 50,
+      status: 403,
+      body: JSON.stringify({ code: '20022', message: 'refused' }),
+    });
+    const older = PlayerController.switchToUrl(`${LIVE}?startTime=1`, 10, 'drm_ch0001');
+    const newer = PlayerController.switchToUrl(`${LIVE}?startTime=2`, 20, 'drm_ch0001');
+    await new Promise(resolve => setTimeout(resolve, 150));
+    expect(await Promise.all([older, newer])).toEqual([false, false]);
+    expect(getSim().alerts.map(alert => alert.message)).toEqual([GENERIC]);
   });
 });

@@ -1,6 +1,7 @@
 import { startNewSessionGeneration } from '../../session/sessionGeneration';
 import { getSim } from '../../../sim';
 import {
+  getErrorPopupVisible,
   getPopup,
   receiveParentalControlsEnabled,
   selectActiveFilter,
@@ -33,6 +34,7 @@ import { PlayerController } from '../controller';
 import { CheckCastState, getZuvaCastInstance } from '../cast/castManager';
 import * as recordings from '../../recordings/operations';
 import * as contentToken from '../contentToken';
+import * as castHandoff from '../castHandoff';
 import {
   playContentFromUrlWithToken,
   setPlay,
@@ -517,6 +519,90 @@ describe('the latest run wins', () => {
     await settle();
     expect(nativeStarts()).toHaveLength(0);
   });
+});
+
+describe('the token failure of a run that a newer run overtook before asking for its token', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  /** Holds the next call of the storage write until the returned release is called. */
+  function holdStorageWrite() {
+    const storage = getStorageService();
+    const write = storage.setItem.bind(storage);
+    let release: () => void = () => undefined;
+    jest.spyOn(storage, 'setItem').mockImplementationOnce(
+      (...args) =>
+        new Promise((resolve, reject) => {
+          release = () => write(...args).then(resolve, reject);
+        }),
+    );
+    return () => release();
+  }
+
+  /** Holds the next fetch of the receiver's address records until the release is called. */
+  function holdCastRecords() {
+    let release: () => void = () => undefined;
+    jest
+      .spyOn(castHandoff, 'fetchDashUrlByAsset')
+      .mockImplementationOnce(() => new Promise(resolve => (release = () => resolve([] as never))));
+    return () => release();
+  }
+
+  test.each<[string, Device, Record<string, unknown>, () => () => void]>([
+    // On TV the newer run first writes the channel it plays as the last played one.
+    ['TV, while the newer run stores the last played channel', 'ANDROID_TV', {}, holdStorageWrite],
+    // On iOS while casting the newer run first fetches the receiver's address records.
+    [
+      'iPhone casting, while the newer run fetches the cast records',
+      'IPHONE',
+      { GOOGLE_CAST: true },
+      holdCastRecords,
+    ],
+  ])(
+    '%s: not told, and the newer tune stays in progress',
+    async (_name, device, features, hold) => {
+      const store = await start(device, features);
+      if (features.GOOGLE_CAST) {
+        getSim().setCastState('CONNECTED');
+        CheckCastState();
+        await roadIdle();
+        jest.spyOn(castHandoff, 'fetchDashUrlByAsset').mockResolvedValueOnce([] as never);
+      }
+      // The first channel's token is refused late, while the newer run has not asked for its own.
+      backend.server().setFault('/ias/v2/content_token', {
+        delayMs: 100,
+        status: 403,
+        body: JSON.stringify({ code: '20022', message: 'refused' }),
+        times: 1,
+      } as never);
+      const first = liveItem(channels[0]);
+      store.dispatch(setIsPlayerInitiated(true));
+      store.dispatch(selectSelectedAssetSimpleAction(first));
+      store.dispatch(setPlay(first.contentUrl, first.contentId ?? '', 'BTV', {}));
+      await sleep(20);
+      const release = hold();
+      const second = liveItem(channels[2]);
+      store.dispatch(setIsPlayerInitiated(true));
+      store.dispatch(selectSelectedAssetSimpleAction(second));
+      store.dispatch(setPlay(second.contentUrl, second.contentId ?? '', 'BTV', {}));
+      await sleep(200);
+      await settle();
+      const state = store.getState();
+      expect(getSim().alerts).toEqual([]);
+      expect(getErrorPopupVisible(state)).toBe(false);
+      expect(JSON.stringify(state.ui.toastMessage)).not.toContain('20022');
+      expect(getPlayerInitiatedState(state)).toBe(true);
+      release();
+      await roadIdle();
+      // The newer run goes on: to the native player, or to the receiver while casting.
+      const started = [
+        ...nativeStarts().map(call => call.args[1]),
+        ...getSim()
+          .callsTo('GoogleCast', 'loadMedia')
+          .map(call => (call.args[0] as { contentUrl: string }).contentUrl),
+      ];
+      expect(started).toEqual([second.contentUrl]);
+    },
+  );
 });
 
 describe('the last played channel', () => {
