@@ -30,7 +30,13 @@ const ALL_ORIGINS = ['*'];
  * to any other scheme, without handing it to another app; it injects no script, has no message
  * bridge (no `onMessage`), opens no windows and reads no files.
  */
-export const WebPage = function WebPage({ uri, style, testID, onLoadEnd }: WebPageViewProps) {
+export const WebPage = function WebPage({
+  uri,
+  style,
+  testID,
+  onLoadEnd,
+  hasTVPreferredFocus,
+}: WebPageViewProps) {
   useRefusedAddressLoadEnd(uri, onLoadEnd);
   if (!isWebPageAddress(uri)) {
     return <View style={style} testID={testID} />;
@@ -42,6 +48,7 @@ export const WebPage = function WebPage({ uri, style, testID, onLoadEnd }: WebPa
       style={style}
       testID={testID}
       onLoadEnd={onLoadEnd}
+      hasTVPreferredFocus={hasTVPreferredFocus === true}
       originWhitelist={ALL_ORIGINS}
       onShouldStartLoadWithRequest={request => isWebPageAddress(request.url)}
       setSupportMultipleWindows={false}

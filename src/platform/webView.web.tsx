@@ -15,11 +15,31 @@ const FRAME_STYLE: React.CSSProperties = { border: 0, width: '100%', height: '10
  */
 export const WEB_PAGE_SANDBOX = 'allow-scripts';
 
-/** In the browser host a web page is a sandboxed inline frame; only http(s) addresses load. */
-export const WebPage = function WebPage({ uri, style, testID, onLoadEnd }: WebPageViewProps) {
+/**
+ * In the browser host a web page is a sandboxed inline frame; only http(s) addresses load.
+ *
+ * With `hasTVPreferredFocus` the frame's box is focusable and takes the focus when it is drawn.
+ * The box, not the inline frame, holds it: keys typed inside an inline frame go to the frame's
+ * own document, so the remote's direction and Back keys would no longer reach the app and Down
+ * could never move on to the view below.
+ */
+export const WebPage = function WebPage({
+  uri,
+  style,
+  testID,
+  onLoadEnd,
+  hasTVPreferredFocus,
+}: WebPageViewProps) {
   useRefusedAddressLoadEnd(uri, onLoadEnd);
+  const box = React.useRef<View>(null);
+  const preferred = hasTVPreferredFocus === true;
+  React.useEffect(() => {
+    if (preferred) {
+      box.current?.focus();
+    }
+  }, [preferred]);
   return (
-    <View style={[styles.box, style]} testID={testID}>
+    <View ref={box} style={[styles.box, style]} testID={testID} focusable={preferred || undefined}>
       {isWebPageAddress(uri)
         ? React.createElement('iframe', {
             src: uri,

@@ -12,6 +12,11 @@ export interface WebPageViewProps {
    * refused counts as failed at once.
    */
   onLoadEnd?: () => void;
+  /**
+   * The page asks for the remote-control focus when it is drawn (TV), so that the direction keys
+   * reach it first; Down from it moves on to the view below.
+   */
+  hasTVPreferredFocus?: boolean;
 }
 
 export type WebPageView = (props: WebPageViewProps) => React.JSX.Element;

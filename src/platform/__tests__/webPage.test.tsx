@@ -1,4 +1,5 @@
 import React from 'react';
+import { View } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { getSim } from '../../../sim';
 import type { WebPageView } from '../webViewApi';
@@ -24,6 +25,40 @@ describe.each<[string, WebPageView]>([
     const onLoadEnd = jest.fn();
     render(<WebPage uri="https://operator.example/terms" testID="page" onLoadEnd={onLoadEnd} />);
     expect(onLoadEnd).not.toHaveBeenCalled();
+  });
+});
+
+describe('the first TV focus', () => {
+  const webView = () =>
+    screen.UNSAFE_root.find((node: { type: unknown }) => node.type === 'RNCWebView');
+
+  test.each([true, false])('the web view is handed the preferred focus flag %s', flag => {
+    getSim().setDeviceClass('ANDROID_TV');
+    render(
+      <NativeWebPage
+        uri="https://operator.example/terms"
+        testID="page"
+        hasTVPreferredFocus={flag}
+      />,
+    );
+    expect(webView().props.hasTVPreferredFocus).toBe(flag);
+  });
+
+  test.each<[boolean | undefined, boolean]>([
+    [true, true],
+    [false, false],
+    [undefined, false],
+  ])('the browser frame with the flag %s is focusable and takes the focus: %s', (flag, focused) => {
+    render(
+      <BrowserWebPage
+        uri="https://operator.example/terms"
+        testID="page"
+        hasTVPreferredFocus={flag}
+      />,
+    );
+    const box = screen.UNSAFE_getByType(View);
+    expect(box.props.focusable === true).toBe(focused);
+    expect((box.instance as { focus: jest.Mock }).focus).toHaveBeenCalledTimes(focused ? 1 : 0);
   });
 });
 

@@ -80,6 +80,9 @@ export function WebViewPopup({
           style={webviewStyle.page}
           testID="web-view-popup-page"
           onLoadEnd={() => setLoading(false)}
+          // On TV the page takes the first focus, so that it can be scrolled before Down
+          // reaches the button that closes it.
+          hasTVPreferredFocus={isTV()}
         />
         {isLoading ? (
           <ActivityIndicator testID="web-view-popup-loading" size="small" style={styles.spinner} />
@@ -98,7 +101,6 @@ export function WebViewPopup({
             hitSlop={{ top: 7, bottom: 7, left: 7, right: 7 }}
             textStyle={[webviewStyle.buttonText, { color: colourTheme.secondaryColor }]}
             mobileStyle={fixedLabel}
-            autoFocus={isTV()}
           />
         </View>
       </View>

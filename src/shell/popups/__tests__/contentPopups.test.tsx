@@ -9,6 +9,7 @@ import { DeeplinkingController } from '../../deeplinking';
 import { availableTextHeights, MessagePopUp, nextScrollOffset, showsFade } from '../MessagePopUp';
 import { buildWatchOptions, launchOf, PartnerAppManager } from '../PartnerAppPopup';
 import { SrmPopup } from '../SrmPopup';
+import { TocuhableText } from '../../TocuhableText';
 import { UserAgreementManager, WebviewManager } from '../WebViewPopup';
 import { startPopups } from './popupFixture';
 
@@ -249,6 +250,21 @@ describe('web page popups', () => {
     }
     fireEvent.press(screen.getByTestId('confirm-actions'));
     expect(onDismiss).toHaveBeenCalledTimes(closes);
+  });
+
+  test.each<[Device, boolean]>([
+    ['ANDROID_TV', true],
+    ['ANDROID_PHONE', false],
+    ['ANDROID_TABLET', false],
+  ])('on %s the page asks for the first focus: %s; the action button never does', (device, tv) => {
+    startPopups(device);
+    render(
+      <WebviewManager
+        confirmDetails={{ title: 'Terms', webViewUrl: 'https://x/terms', actionTxt: 'OK' }}
+      />,
+    );
+    expect(screen.UNSAFE_getByType(TocuhableText).props.autoFocus).not.toBe(true);
+    expect(screen.UNSAFE_getByType(WebPage).props.hasTVPreferredFocus === true).toBe(tv);
   });
 
   test('the spinner goes at the first end of loading and does not come back', () => {
