@@ -26,7 +26,7 @@ import { PlayerController } from '../../player/controller';
 import { disableAppStat } from '../../player/reports';
 import { getIsFullScreenPlayerMounted, getIsVideoScreenActive } from '../../player/selectors';
 import { deleteSRMSession } from '../../player/sessionStart';
-import { onHardwareBack } from '../../platform/backKey';
+import { onHardwareBackLast } from '../../platform/backKey';
 import { addKeyboardDidHideListener } from '../../platform/keyboard';
 import { selectReplayScreenVisible, selectSearchScreenClose } from '../../search/actions';
 import {
@@ -143,11 +143,15 @@ export function handleBackPress(store: Pick<AppStore, 'dispatch' | 'getState'>):
   return false;
 }
 
-/** The app-wide Back handler: asked after every handler that screens and popups register later. */
+/**
+ * The app-wide Back handler: asked after every handler that screens and popups install, also
+ * those installed while the layout holding it was not drawn (a toast or confirm raised during a
+ * sign-on).
+ */
 export function KeyInputHandler(): null {
   const store = useStore() as AppStore;
   useEffect(() => {
-    const subscription = onHardwareBack(() => handleBackPress(store));
+    const subscription = onHardwareBackLast(() => handleBackPress(store));
     return () => subscription.remove();
   }, [store]);
   return null;
