@@ -61,7 +61,7 @@ type CastRecording = Parameters<typeof fetchDashUrlByAsset>[1];
  * record comes first (a recording's from its recording entry); the token is asked without a
  * dispatch, so a failure shows only the generic alert, and the item stays on the device. Nothing
  * happens when the session has ended meanwhile or another item was chosen (that one goes to the
- * receiver by its own play).
+ * receiver by its own play), and a token failure is then not told.
  */
 export function startCastPlayback(bookmark: number): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
@@ -82,12 +82,11 @@ export function startCastPlayback(bookmark: number): AppThunk<Promise<void>> {
         drmId = first.drmId;
       }
     }
-    const token = await maybeGetContentToken(drmId);
-    if (
-      token === FAILED_TO_RETRIEVE_TOKEN ||
-      !isCastingCall() ||
-      getSelectedAsset(getState()) !== asset
-    ) {
+    // Overtaken once the session has ended or another item was chosen: its answer is dropped, and
+    // a failure of it is not told over what plays now.
+    const stillWanted = () => isCastingCall() && getSelectedAsset(getState()) === asset;
+    const token = await maybeGetContentToken(drmId, undefined, stillWanted);
+    if (token === FAILED_TO_RETRIEVE_TOKEN || !stillWanted()) {
       return;
     }
     if (PlayerController.isStartOverStream()) {

@@ -6,6 +6,7 @@ import { getCurrentPlayerState } from '../../selectors';
 import { PLAYING_STATE } from '../../state';
 import * as contentToken from '../../contentToken';
 import * as recordings from '../../../recordings/operations';
+import { getSignonService } from '../../../startup';
 import { startCastPlayback } from '../castHandover';
 
 const title = {
@@ -132,11 +133,59 @@ describe('the hand-over to the cast receiver', () => {
     getSim().setCastState('CONNECTED');
     await store.dispatch(startCastPlayback(0));
     await settle();
-    expect(asked).toHaveBeenCalledWith(drmId);
+    expect(asked).toHaveBeenCalledWith(drmId, undefined, expect.any(Function));
     expect(
       getSim()
         .callsTo('GoogleCast', 'loadMedia')
         .map(c => (c.args[0] as { contentUrl: string }).contentUrl),
     ).toEqual([address]);
+  });
+});
+
+describe('the token failure of a hand-over already overtaken', () => {
+  const refused = {
+    token_type: 'ERROR',
+    content_token: '',
+    expires_in: 0,
+    error: JSON.stringify({ errorCode: '20022' }),
+  };
+
+  test.each<[string, (store: ReturnType<typeof start>) => void]>([
+    [
+      'another item chosen',
+      store =>
+        store.dispatch(
+          selectSelectedAssetSimpleAction({ ...title, contentId: 'v2', drmId: 'drm-b' } as never),
+        ),
+    ],
+    ['the session ended', () => getSim().setCastState('NOT_CONNECTED')],
+  ])('%s meanwhile: the failure is not told', async (_name, overtake) => {
+    const store = start();
+    store.dispatch(selectSelectedAssetSimpleAction({ ...title, drmId: 'drm-a' } as never));
+    getSim().setCastState('CONNECTED');
+    let answer: (value: typeof refused) => void = () => undefined;
+    jest
+      .spyOn(getSignonService(), 'getContentAuthToken')
+      .mockImplementationOnce(() => new Promise(resolve => (answer = resolve)));
+    const handOver = store.dispatch(startCastPlayback(33));
+    await settle();
+    overtake(store);
+    await settle();
+    answer(refused);
+    await handOver;
+    await settle();
+    expect(getSim().alerts).toEqual([]);
+    expect(getSim().callsTo('GoogleCast', 'loadMedia')).toEqual([]);
+  });
+
+  test('a hand-over still wanted tells its failure', async () => {
+    const store = start();
+    store.dispatch(selectSelectedAssetSimpleAction({ ...title, drmId: 'drm-a' } as never));
+    getSim().setCastState('CONNECTED');
+    jest.spyOn(getSignonService(), 'getContentAuthToken').mockResolvedValueOnce(refused);
+    await store.dispatch(startCastPlayback(33));
+    await settle();
+    expect(getSim().alerts).toHaveLength(1);
+    expect(getSim().callsTo('GoogleCast', 'loadMedia')).toEqual([]);
   });
 });
