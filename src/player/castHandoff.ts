@@ -123,7 +123,8 @@ export async function fetchDashUrlByAsset(
 ): Promise<CatchUpAsset[] | undefined> {
   try {
     if (item.type === CONTENT_TYPE_CATEGORIES.BTV && isOnNow(item)) {
-      return await fetchBtvChannelById(item.contentId ?? '');
+      // The channel query leaves out an empty id and would answer some other channel.
+      return item.contentId ? await fetchBtvChannelById(item.contentId) : undefined;
     }
     if (item.type === CONTENT_TYPE_CATEGORIES.BTV && isPastAndCatchup(item)) {
       return await fetchCatchUpByEventId(item.eventId ?? '');

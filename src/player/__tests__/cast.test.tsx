@@ -242,6 +242,17 @@ describe('the cast hand-off', () => {
     expect(await fetchDashUrlByAsset(future)).toBeUndefined();
   });
 
+  // The channel query without an id answers the first channel of the metadata.
+  test('address records of a channel on now without a content id: none, and nothing asked', async () => {
+    backend.start('ANDROID_PHONE');
+    backend.server().clearRequests();
+    const onNow = { type: 'BTV_EVENT', startTime: now - 1000, endTime: now + 60_000 };
+    const records = fetchDashUrlByAsset(onNow);
+    await settle();
+    expect(await records).toBeUndefined();
+    expect(backend.server().requests.map(request => request.path)).toEqual([]);
+  });
+
   test('address records of a recording: the Android entry of its playback object', async () => {
     backend.start('IPHONE');
     const playback = {
