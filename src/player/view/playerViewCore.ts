@@ -1184,12 +1184,16 @@ export class PlayerViewCore {
       return tracksKey(isAudioPage ? inputs.audioTracks : inputs.subtitleTracks);
     };
     const opened = listNow();
+    // The item the rows were made for: once the view has moved to another stream, the rows name
+    // tracks of the one before (its list may not have been replaced yet).
+    const openedItem = this.host.inputs().mediaCardAsset;
+    const sameStream = () => !isOtherStream(openedItem, this.host.inputs().mediaCardAsset);
     const isOffRow = (row: unknown) =>
       !isAudioPage && (row as { itemIndex?: unknown } | undefined)?.itemIndex === 0;
     const action =
       typeof rowAction === 'function'
         ? (...args: unknown[]) => {
-            if (isOffRow(args[0]) || listNow() === opened) {
+            if (isOffRow(args[0]) || (listNow() === opened && sameStream())) {
               (rowAction as (...given: unknown[]) => unknown)(...args);
             }
           }

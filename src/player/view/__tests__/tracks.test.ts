@@ -344,3 +344,47 @@ describe('a native player that reports a switch while it is asked for it', () =>
     expect(t.controller.getActivatedSubtitleLanguage()).toBe('fr');
   });
 });
+
+describe('a chooser popup opened before the item changed', () => {
+  type Row = { title: string; itemIndex: number; action: (row: Row) => void };
+  const channel = { type: 'BTV_EVENT', contentId: 'ch1', eventId: 'e1' };
+
+  test.each<[string, object, PlayerTrack[] | undefined, unknown[]]>([
+    // The store still holds the last channel's list: its row would name a track of that stream.
+    [
+      'another channel whose list has not come yet: the row switches nothing, its list takes the preferred language',
+      { type: 'BTV_EVENT', contentId: 'ch2', eventId: 'e9' },
+      [track(11, 'eng'), track(12, 'deu')],
+      [['activateAudioTrack', 12]],
+    ],
+    [
+      'the next programme of the same channel (the same stream): the row switches its track on',
+      { ...channel, eventId: 'e2' },
+      undefined,
+      [['activateAudioTrack', 2]],
+    ],
+  ])('%s', (_name, next, nextList, expected) => {
+    const first = [track(1, 'deu'), track(2, 'eng')];
+    const t = makeCore({
+      inputs: { defaultAudioLanguage: 'deu', mediaCardAsset: channel as never, audioTracks: first },
+    });
+    t.core.onAudioTracksChanged(first);
+    t.core.invokeManagePopUp((row: Row) => t.core.activateAudioTrack(row.itemIndex), true);
+    const [, , rows] = t.calls.find(call => call[0] === 'showTrackPopup') as [
+      string,
+      boolean,
+      Row[],
+    ];
+    const before = { inputs: { ...t.inputs }, drawn: t.drawn() };
+    t.inputs.mediaCardAsset = next as never;
+    t.core.update(before);
+    t.controller.calls.length = 0;
+    const english = rows.find(row => row.title === 'English (eng)')!;
+    english.action(english);
+    if (nextList) {
+      t.core.onAudioTracksChanged(nextList);
+      t.inputs.audioTracks = nextList;
+    }
+    expect(t.controller.calls.filter(call => call[0] === 'activateAudioTrack')).toEqual(expected);
+  });
+});
