@@ -1,4 +1,13 @@
-import { receiveActiveFilter, requestChannels, setChannelsTimeStamp } from '../live/actions';
+import {
+  getServiceCategories,
+  receiveActiveFilter,
+  receiveChannelCategories,
+  receiveFilters,
+  requestChannels,
+  setChannelsTimeStamp,
+  updateFilterListBasedOnFav,
+} from '../live/actions';
+import { getChannels } from '../live/selectors';
 import { getLastPlayedContent } from '../player/startChannels';
 import { requestAllModules } from '../session/signonActions';
 import { SIGNON_STATUS } from '../session/state';
@@ -78,6 +87,10 @@ export function selectLanguage(code: string): AppThunk<Promise<void>> {
       }
       return;
     }
+    const favourites = strings.favouriteChannels;
+    const withFavourites =
+      typeof favourites === 'string' &&
+      getState().ui.filter.get('filtersList').includes(favourites);
     strings.setLanguage(code);
     dispatch(setLanguage(code));
     updateLocale();
@@ -86,6 +99,15 @@ export function selectLanguage(code: string): AppThunk<Promise<void>> {
     }
     dispatch(setChannelsTimeStamp(''));
     dispatch(receiveActiveFilter(strings.allChannels ?? ''));
+    // The filter lists are made again in the new language from the channels held, so that their
+    // all-channels entry matches the active filter until the list fetched again comes (if it
+    // fails, for good).
+    const categories = getServiceCategories(getChannels(getState()));
+    dispatch(receiveFilters(categories));
+    dispatch(receiveChannelCategories(categories));
+    if (withFavourites) {
+      dispatch(updateFilterListBasedOnFav(true));
+    }
 
     if (!signedOn) {
       return;

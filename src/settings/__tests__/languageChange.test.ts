@@ -7,6 +7,15 @@ import type { RootState } from '../../app/types';
 import { ImmersiveAlert } from '../../appstate';
 import { getIsRTL, getLanguage } from '../../appstate';
 import { selectLanguage } from '../languageChange';
+import { List } from 'immutable';
+import {
+  getServiceCategories,
+  receiveChannelCategories,
+  receiveChannels,
+  receiveFilters,
+  updateFilterListBasedOnFav,
+} from '../../live/actions';
+import type { Channel } from '../../live/types';
 import { setLanguage } from '../../appstate/settings/settingsState';
 import {
   makeStore,
@@ -71,6 +80,9 @@ describe('the change of language', () => {
         { type: 'SET_RTL_LAYOUT', payload: rtl },
         { type: 'CHANNEL_LIST_TIMESTAMP', payload: '' },
         { type: 'SELECT_ACTIVE_FILTER', payload: strings.allChannels },
+        // No channels held: the lists hold only the new all-channels entry.
+        { type: 'RECEIVE_FILTER', payload: [strings.allChannels] },
+        { type: 'RECEIVE_CHANNEL_CATEGORIES_FILTERS', payload: [strings.allChannels] },
       ]);
       // The filter shows all channels in the new language.
       expect(test.actions[3].payload).toBe(code === 'ar' ? 'كل القنوات' : 'All channels');
@@ -183,5 +195,37 @@ describe('the change of language', () => {
     await change(test, 'ar', true);
     expect(requestAllModules).not.toHaveBeenCalled();
     expect(test.types().slice(-2)).toEqual(['REQUEST_CHANNELS', LAST_PLAYED.type]);
+  });
+
+  test("the filter lists take the new language's all-channels and favourites entries at once", async () => {
+    // The channel list is fetched again only once signed on, and that fetch may fail: until a
+    // list comes, the entries the panel offers must still match the active filter's text.
+    const test = makeStore(RTL_ON);
+    const { store } = test;
+    strings.setLanguage('en');
+    const channels = [
+      { serviceId: 'A', channelNumber: '001', categories: ['News'] },
+      { serviceId: 'B', channelNumber: '002', categories: ['Sports'] },
+    ] as unknown as Channel[];
+    store.dispatch(receiveChannels(List(channels)));
+    store.dispatch(receiveFilters(getServiceCategories(channels)));
+    store.dispatch(receiveChannelCategories(getServiceCategories(channels)));
+    store.dispatch(updateFilterListBasedOnFav(true) as never);
+    const english = [strings.allChannels, strings.favouriteChannels];
+    await change(test, 'ar');
+    const filter = store.getState().ui.filter;
+    expect(strings.allChannels).not.toBe(english[0]);
+    expect(filter.get('activeFilter')).toBe(strings.allChannels);
+    expect(filter.get('filtersList')).toEqual([
+      strings.allChannels,
+      strings.favouriteChannels,
+      'News',
+      'Sports',
+    ]);
+    expect(filter.get('channelCategorieFiltersList')).toEqual([
+      strings.allChannels,
+      'News',
+      'Sports',
+    ]);
   });
 });
