@@ -17,7 +17,7 @@ import {
   setCurrentScreen,
   setPopupHide,
 } from '../../appstate';
-import { getTimelineDetails } from '../../appstate/selectors/uiSelectors';
+import { getTimelineDetails, isMenuOpen } from '../../appstate/selectors/uiSelectors';
 import { setTimelineDetails } from '../../guide/timeline';
 import type { TimelineDetails } from '../../guide/state';
 import { selectHideMediaCard } from '../../mediacard/hide';
@@ -171,7 +171,12 @@ export function TimelineComponent({ resetTimer }: TimeLineProps): React.JSX.Elem
       setSelectedAsset: (row: LiveObject) => tune(row, true),
       setEpgUnMount: () => {
         dispatch(setCurrentScreen({ screenId: ScreenName.NONE }));
-        dispatch(selectMenuClose({ newScreen: false }));
+        // Only an open menu is closed: closing a closed one would take the screen's title off the
+        // header and report a menu exit without its entry. The guide's preview that follows sets
+        // the menu's slide flag again.
+        if (isMenuOpen(store.getState())) {
+          dispatch(selectMenuClose({ newScreen: false }));
+        }
       },
       onKeyPress: (details: TimelineDetails) => {
         dispatch(selectHideMediaCard());
@@ -193,7 +198,7 @@ export function TimelineComponent({ resetTimer }: TimeLineProps): React.JSX.Elem
       },
       openPartnerApp: DeeplinkingController.openPartnerApp,
     }),
-    [dispatch, tune],
+    [dispatch, store, tune],
   );
 
   if (rows.filter(row => !row.isItApp).length === 0) {

@@ -7,6 +7,8 @@ import { PlayerController } from '../../player/controller';
 import { PLAYING_STATE } from '../../player/state';
 import { ScreenName } from '../../startup';
 import { getCurrentScreen } from '../../appstate/screen/selectors';
+import { selectMenuOpenSimpleAction } from '../../appstate/menu/actions';
+import { isMenuOpen } from '../../appstate/selectors/uiSelectors';
 import {
   applyConnectionToPlayer,
   onCameOnline,
@@ -115,6 +117,8 @@ describe('connectivity changes', () => {
     const { ctx, types, store } = context('ANDROID_PHONE');
     jest.spyOn(PlayerController, 'getPlayerState').mockReturnValue(PLAYING_STATE.PLAYING);
     const stop = jest.spyOn(PlayerController, 'stop').mockImplementation(() => undefined);
+    // The side menu is open as the connection goes: it closes.
+    store.dispatch(selectMenuOpenSimpleAction('Menu'));
     onWentOffline(ctx, {
       isSeeMoreScreenVisible: values.seeMore,
       isFilterVisible: values.filter,
@@ -127,6 +131,7 @@ describe('connectivity changes', () => {
     expect(ctx.prevNetworkState.current).toBe(false);
     expect(getCurrentScreen(store.getState())).toBe(ScreenName.NONE);
     expect(types).toContain('MENU_CLOSE');
+    expect(isMenuOpen(store.getState())).toBe(false);
   });
 
   test.each<[string, Record<string, unknown>, SignonStatus, string[], string[]]>([

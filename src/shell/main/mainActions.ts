@@ -6,6 +6,8 @@ import type { AppDispatch, AppThunk, RootState } from '../../app/types';
 import { getToastContent, isFeatureOn, isTV, FEATURES, ScreenName, strings } from '../../startup';
 import { setCurrentScreen, setLoadingScreen } from '../../appstate/screen/actions';
 import { selectMenuClose } from '../../appstate/menu/menuClose';
+import { requestChangeHeaderVisibility } from '../../appstate/header/actions';
+import { isMenuAnimatingToNewScreen, isMenuOpen } from '../../appstate/selectors/uiSelectors';
 import { selectOfflineMenuSimpleAction } from '../../appstate/menu/actions';
 import {
   selectHideRestorePopup,
@@ -24,6 +26,21 @@ import { isAppOnline, isFirstLaunchWanted } from './mainFace';
 import { detached } from './detached';
 
 /**
+ * Closes the side menu when it is open. A closed menu has no title on the header to take away and
+ * no exit to report; only a slide towards a new screen that its layout did not see end (the layout
+ * went first) is ended, so that the screens do not wait for it.
+ */
+export function closeOpenMenu(): AppThunk<void> {
+  return (dispatch, getState) => {
+    if (isMenuOpen(getState())) {
+      dispatch(selectMenuClose({ newScreen: false }));
+    } else if (isMenuAnimatingToNewScreen(getState())) {
+      dispatch(requestChangeHeaderVisibility({ visible: true }));
+    }
+  };
+}
+
+/**
  * The menu-close steps: the media card closes, the video screen goes to the front or back, the
  * current screen becomes none and the side menu closes.
  */
@@ -32,7 +49,7 @@ export function setMenuClose(videoActive = false): AppThunk<void> {
     dispatch(selectHideMediaCard());
     dispatch(setIsVideoScreenActive(videoActive));
     dispatch(setCurrentScreen({ screenId: ScreenName.NONE }));
-    dispatch(selectMenuClose({ newScreen: false }));
+    dispatch(closeOpenMenu());
   };
 }
 

@@ -16,6 +16,8 @@ import { getSelectedAsset } from '../../../player/selectors';
 import { PLAYING_STATE } from '../../../player/state';
 import { receiveAcquiredProducts } from '../../../session/entitlements';
 import {
+  EntryExit,
+  getAppUsageStatsService,
   getInhomeService,
   PlatformConfig,
   ScreenName,
@@ -346,6 +348,20 @@ describe('the timeline page', () => {
       expect(details.isTimelineEnabled).toBe(true);
       expect(store.getState().ui.screen.get('currentScreen')).not.toBe(ScreenName.EPG);
     }
+  });
+
+  test('opening the guide with the menu closed reports the menu entry and no exit before it', () => {
+    PlatformConfig.features.LIVE = true;
+    const menuReports: unknown[] = [];
+    jest.spyOn(getAppUsageStatsService(), 'reportEvent').mockImplementation(event => {
+      if (event.subType === 'MAIN_MENU') {
+        menuReports.push(event.additionalInfo);
+      }
+    });
+    showTimeline();
+    tap('right');
+    expect(store.getState().ui.menu.get('menuOpen')).toBe(true);
+    expect(menuReports).toEqual([EntryExit.ENTRY]);
   });
 
   test('OK on a partner-app row opens the app and never tunes', () => {
