@@ -203,6 +203,14 @@ export function ToastMessage({
     }
   }, [content, removeFired]);
 
+  // Hands the focus back to the view that had it before the toast, once.
+  const giveFocusBack = useCallback(() => {
+    if (savedFocus.current !== undefined) {
+      UiUtilities.setCurrentFocusItem(savedFocus.current as never);
+      savedFocus.current = undefined;
+    }
+  }, []);
+
   const cancelTimer = () => {
     if (timer.current !== undefined) {
       clearTimeout(timer.current);
@@ -241,10 +249,7 @@ export function ToastMessage({
     return () => {
       mounted.current = false;
       cancelTimer();
-      if (savedFocus.current !== undefined) {
-        UiUtilities.setCurrentFocusItem(savedFocus.current as never);
-        savedFocus.current = undefined;
-      }
+      giveFocusBack();
       back.remove();
     };
     // Mount and unmount only; the changes are the next effect's.
@@ -326,6 +331,10 @@ export function ToastMessage({
     if (reminderType === REMINDER_TYPES.SINGLE) {
       dispatch(tuneToLiveChannel(String(payload))).catch(() => undefined);
     } else if (reminderType === REMINDER_TYPES.MULTIPLE) {
+      // The reminder list takes the focus as it is drawn and gives it back, when it closes, to
+      // the view it found focused. The focus goes back now, before the list is drawn: given back
+      // as the toast goes, it would be pulled from under the list.
+      giveFocusBack();
       dispatch(
         setConfirmShow({
           confirmType: ConfirmType.MANAGE_REMINDER,
@@ -333,7 +342,7 @@ export function ToastMessage({
         }),
       );
     }
-  }, [dispatch, hideToastMessage]);
+  }, [dispatch, giveFocusBack, hideToastMessage]);
 
   const layout = useMemo(() => layoutOf(content, isRTL), [content, isRTL]);
   if (!content) {

@@ -542,3 +542,77 @@ describe('Back and focus', () => {
     ).toEqual([1]);
   });
 });
+
+describe('the focus after OK on a fired multiple reminder', () => {
+  const USER_VIEW = 7;
+  const TOAST_VIEW = 99;
+  const LIST_VIEW = 42;
+
+  /**
+   * The reminder list as the confirm host draws it on TV: it notes the view focused when it is
+   * first drawn (the one it gives the focus back to when it closes), and its first entry takes
+   * the preferred focus as the view is made, before the effects of the commit run.
+   */
+  function ReminderList({ noted }: { noted: (id: unknown) => void }) {
+    const asked = React.useRef(false);
+    if (!asked.current) {
+      asked.current = true;
+      UiUtilities.getCurrentActiveFocusItem().then(noted);
+    }
+    React.useLayoutEffect(() => {
+      UiUtilities.setCurrentFocusItem(LIST_VIEW as never);
+    }, []);
+    return null;
+  }
+  function ListHost({ noted }: { noted: (id: unknown) => void }) {
+    const confirm = useSelector((state: RootState) => getConfirm(state));
+    return confirm?.tag === 'show' && confirm.confirmType === ConfirmType.MANAGE_REMINDER ? (
+      <ReminderList noted={noted} />
+    ) : null;
+  }
+
+  test('the reminder list keeps the focus and will give it back to the view the user was on', async () => {
+    getSim().setDeviceClass('ANDROID_TV');
+    let focused: number | undefined = USER_VIEW;
+    getSim().setFocusHost({ focusedId: () => focused, focus: id => (focused = id) });
+    // As on the device, the toast's box holds the focus from the moment it is drawn.
+    const handle = jest.spyOn(viewHandle, 'getViewHandle').mockImplementation(() => {
+      focused = TOAST_VIEW;
+      return TOAST_VIEW;
+    });
+    let listReturnsTo: unknown;
+    try {
+      const fixture = makeStore({ toastMessageDefaultDelay: DEFAULT_DELAY });
+      const view = render(
+        <Provider store={fixture.store}>
+          <Host />
+          <ListHost noted={id => (listReturnsTo = id)} />
+        </Provider>,
+      );
+      act(() => {
+        fixture.store.dispatch(
+          selectToastMessageShow({
+            message: toast(NOTIFICATION_TYPES.REMINDER, firedMultiple),
+            type: 'show',
+          }),
+        );
+      });
+      await act(async () => {
+        await Promise.resolve();
+      });
+      expect(focused).toBe(TOAST_VIEW);
+      await act(async () => {
+        view.UNSAFE_getByType(TVFocusItem).props.handleKeyPress.callback('select', false);
+        await Promise.resolve();
+      });
+      expect(getToastMessageVisible(fixture.state())).toBe(false);
+      const confirm = getConfirm(fixture.state());
+      expect(confirm?.tag === 'show' && confirm.confirmType).toBe(ConfirmType.MANAGE_REMINDER);
+      expect(focused).toBe(LIST_VIEW);
+      expect(listReturnsTo).toBe(USER_VIEW);
+    } finally {
+      handle.mockRestore();
+      getSim().setFocusHost(undefined);
+    }
+  });
+});
