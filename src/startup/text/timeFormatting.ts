@@ -90,12 +90,23 @@ export function getIntlFormat(name: IntlFormatName): Intl.DateTimeFormatOptions 
   return set && typeof set === 'object' ? { ...(set as Intl.DateTimeFormatOptions) } : {};
 }
 
+/**
+ * The formatter for a language code and option set. Codes written the platform's way ("en_GB")
+ * are read as locale tags ("en-GB"). A code that is still refused keeps the option set in the
+ * formatter's own language, so a time of day stays a time of day; only an option set that is
+ * refused as well falls back to the formatter's defaults.
+ */
 function createFormatter(locale: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  const tag = locale.replace(/_/g, '-') || undefined;
   try {
-    return new Intl.DateTimeFormat(locale || undefined, options);
+    return new Intl.DateTimeFormat(tag, options);
   } catch (error) {
     // A malformed locale or option set from the configuration must not break the screen.
     getMivoLogger().warning(`ZUVA-APP date format for "${locale}" refused: ${String(error)}`);
+  }
+  try {
+    return new Intl.DateTimeFormat(undefined, options);
+  } catch {
     return new Intl.DateTimeFormat();
   }
 }

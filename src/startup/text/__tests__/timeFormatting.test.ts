@@ -266,3 +266,32 @@ describe('formatDate', () => {
     expect(formatDate({ date: date.getTime(), format })).toBe(expected);
   });
 });
+
+describe('a language code that is no locale tag as it stands', () => {
+  function useLanguage(language: string, twelve: boolean): void {
+    const texts = JSON.parse(JSON.stringify(TEXTS));
+    texts[language] = texts.en;
+    configure({ [language]: twelve });
+    setLocalizationJson(texts as TextsByLanguage);
+    strings.setLanguage(language);
+  }
+
+  test.each([
+    // Written with "_" as the platform writes locales: read as the tag "en-GB".
+    ['en_GB', false, '19:05', 'MON 1 JAN'],
+    ['en_GB', true, '07:05 pm', 'MON 1 JAN'],
+    // No locale at all: the option sets still apply, in the formatter's own language.
+    ['not a locale!', false, '19:05', undefined],
+  ])('%j (12-hour %s) still writes a time of day and a date', (language, twelve, time, date) => {
+    useLanguage(language, twelve);
+    const at1905 = at(19, 5);
+    expect(getCustomisedTime(at1905)).toBe(time);
+    const menu = getFormattedTimeForMenu(at1905);
+    expect(menu.time).toBe(twelve ? '07:05' : '19:05');
+    // The date layout keeps its week day rather than falling back to a bare numeric date.
+    expect(menu.date).not.toMatch(/^\d+\/\d+\/\d+$/);
+    if (date !== undefined) {
+      expect(menu.date).toBe(date);
+    }
+  });
+});
