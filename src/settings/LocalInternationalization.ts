@@ -94,7 +94,11 @@ export class LocalInternationalization {
 
   isRightToLeft = (): boolean => this.isRTL;
 
+  /** The date in a layout; "" for a date that names no day (an article without a valid date). */
   localizeDate = (date: Date, format: DateFormat): string => {
+    if (!(date instanceof Date) || Number.isNaN(date.getTime())) {
+      return '';
+    }
     const { hour, suffix } = hourOf(date);
     const minutes = two(date.getMinutes());
     switch (format) {

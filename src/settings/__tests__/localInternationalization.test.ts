@@ -38,4 +38,14 @@ describe('LocalInternationalization', () => {
     // "M" of "March" is not read as the month token: names go in last.
     expect(i18n.formatDate(new Date(2021, 4, 9), 'mm M')).toBe('May 5');
   });
+
+  test.each(
+    Object.keys(DateFormat).filter(name =>
+      Number.isNaN(Number(name)),
+    ) as (keyof typeof DateFormat)[],
+  )('an invalid date in layout %s gives an empty text, not an error', name => {
+    const invalid = new Date(Number.NaN);
+    expect(i18n.localizeDateString(invalid, name)).toBe('');
+    expect(i18n.localizeDate(invalid, DateFormat[name])).toBe('');
+  });
 });
