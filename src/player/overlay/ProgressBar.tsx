@@ -75,11 +75,12 @@ function barHeight(): number {
 
 const wholePosition = (position: OverlayPosition): OverlayPosition => position;
 
-/** What the bar fixes when it is created: a later duration or scrub permission takes the next bar. */
+/** What the bar fixes when it is created: a later scrub permission takes the next bar. */
 interface Fixed {
   diameter: number;
   scaledWidth: number;
-  geometry: ScrubGeometry;
+  /** Taken off the touch's x position. */
+  touchInset: number;
   thumbnails: boolean;
   timeStamp: boolean;
   scrubEnabled: boolean;
@@ -96,13 +97,22 @@ function fixAtCreation(props: ProgressBarProps): Fixed {
   return {
     diameter,
     scaledWidth,
-    geometry: {
-      secondsPerPixel: scaledWidth > 0 ? props.duration / scaledWidth : 0,
-      touchInset: onAndroidPhoneOrTablet() ? diameter : 0,
-    },
+    touchInset: onAndroidPhoneOrTablet() ? diameter : 0,
     thumbnails: timeStamp && isiOS(),
     timeStamp,
     scrubEnabled: props.scrubbing.enabled,
+  };
+}
+
+/**
+ * The scale of a drag, from the duration at its grant: a bar drawn before the stream reported its
+ * length (a new item starts at 0) scrubs on the length known by the time the finger lands, and the
+ * scale holds for the rest of that drag.
+ */
+function dragGeometry(fixed: Fixed, duration: number): ScrubGeometry {
+  return {
+    secondsPerPixel: fixed.scaledWidth > 0 && duration > 0 ? duration / fixed.scaledWidth : 0,
+    touchInset: fixed.touchInset,
   };
 }
 
@@ -123,7 +133,7 @@ export const ProgressBar = memo(function ProgressBar(props: ProgressBarProps): R
   // The gesture handlers are made once; they read the latest inputs from here.
   const latest = useRef({ props, currentTime, seekableRange, scrub });
   latest.current = { props, currentTime, seekableRange, scrub };
-  const gesture = useRef({ startTime: 0, offset: 0 });
+  const gesture = useRef({ startTime: 0, offset: 0, secondsPerPixel: 0 });
 
   const [responder] = useState(() => {
     if (!fixed.scrubEnabled) {
@@ -134,7 +144,7 @@ export const ProgressBar = memo(function ProgressBar(props: ProgressBarProps): R
         gesture.current.startTime,
         getScrubMovement(state, latest.current.props.orientation),
         gesture.current.offset,
-        fixed.geometry.secondsPerPixel,
+        gesture.current.secondsPerPixel,
         latest.current.seekableRange,
       );
     // The responder stays for the bar's life; the stream may stop allowing scrubs meanwhile (a
@@ -157,12 +167,17 @@ export const ProgressBar = memo(function ProgressBar(props: ProgressBarProps): R
         if (!allowed()) {
           return;
         }
+        const geometry = dragGeometry(fixed, latest.current.props.duration);
         const { startTime, scrubOffset } = getScrubStartTime(
           event.nativeEvent.locationX,
-          fixed.geometry,
+          geometry,
           latest.current.seekableRange,
         );
-        gesture.current = { startTime, offset: scrubOffset };
+        gesture.current = {
+          startTime,
+          offset: scrubOffset,
+          secondsPerPixel: geometry.secondsPerPixel,
+        };
         latest.current.props.scrubbing.onScrubStart?.(startTime);
         const next: ScrubState = {
           tag: 'scrubbing',

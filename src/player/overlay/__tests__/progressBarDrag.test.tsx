@@ -81,7 +81,7 @@ function at(currentTime: number): OverlayPosition {
   };
 }
 
-function drawBar(currentTime = 30) {
+function drawBar(currentTime = 30, duration = DURATION) {
   const source = new PositionSource(at(currentTime));
   const scrubbing = {
     enabled: true,
@@ -89,10 +89,10 @@ function drawBar(currentTime = 30) {
     onScrub: jest.fn(),
     onScrubEnd: jest.fn(),
   };
-  const draw = (given: Scrubbing) => (
+  const draw = (given: Scrubbing, length = duration) => (
     <PositionContext.Provider value={source}>
       <ProgressBar
-        duration={DURATION}
+        duration={length}
         scrubbing={given}
         width={WIDTH}
         markerDiameter={10}
@@ -106,7 +106,9 @@ function drawBar(currentTime = 30) {
   const report = (seconds: number) => act(() => source.set(at(seconds)));
   /** The stream became one that is not scrubbed (a programme without start-over or catch-up). */
   const disableScrubbing = () => view.rerender(draw({ enabled: false }));
-  return { scrubbing, finger, report, disableScrubbing };
+  /** The stream reported its length. */
+  const reportDuration = (length: number) => view.rerender(draw(scrubbing, length));
+  return { scrubbing, finger, report, disableScrubbing, reportDuration };
 }
 
 /** Where the live marker stands, as a percentage of the bar. */
@@ -170,6 +172,20 @@ describe('a drag on the progress bar', () => {
       expect(markerAt()).toBe(`${landed}%`);
     },
   );
+
+  it('on a bar drawn before the stream reported its length, lands where the finger is', () => {
+    // A new item starts at length 0 and the controls may open before its first report.
+    const { scrubbing, finger, report, reportDuration } = drawBar(0, 0);
+    reportDuration(DURATION);
+    report(30);
+    finger.down(pixelsFor(50));
+    expect(scrubbing.onScrubStart).toHaveBeenCalledWith(50);
+    expect(markerAt()).toBe('50%');
+    finger.move(pixelsFor(80));
+    expect(markerAt()).toBe('80%');
+    finger.up(pixelsFor(80));
+    expect(scrubbing.onScrubEnd).toHaveBeenCalledWith(80);
+  });
 
   it('once scrubbing is no longer allowed, the bar shows the live marker and a drag moves nothing', () => {
     const { scrubbing, finger, report, disableScrubbing } = drawBar(30);
