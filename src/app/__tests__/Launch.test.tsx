@@ -332,3 +332,30 @@ describe('push set-up on TV', () => {
     expect(getSim().callsTo('PushMessaging', 'requestPermission')).toHaveLength(0);
   });
 });
+
+describe('a launch mounted again by React', () => {
+  test.each([
+    ['a phone', 'ANDROID_PHONE'],
+    ['Android TV', 'ANDROID_TV'],
+  ] as const)(
+    'on %s the remounted launch shows the root and shows each notification once',
+    async (_label, deviceClass) => {
+      installFreshSim({ deviceClass, fireOS: false, configDelayMs: 5 });
+      const toast = jest.fn();
+      // Strict mode unmounts and mounts the same instance again, as kept components are.
+      render(
+        <React.StrictMode>
+          <Launch platform={Platforms.ANDROID} version="9.8.7" />
+        </React.StrictMode>,
+      );
+      await advance(10);
+      await advance(200);
+      expect(screen.getByTestId('app-root')).toBeTruthy();
+
+      setToastMessageLaunch(toast);
+      getSim().deliverPush(notification);
+      await advance(0);
+      expect(getSim().alerts.length + toast.mock.calls.length).toBe(1);
+    },
+  );
+});

@@ -53,6 +53,8 @@ export class Launch extends Component<LaunchProps, LaunchState> {
   notificationOpenedListener?: Remover;
   private chosenRoot?: ComponentType<AppRootProps>;
   private unmounted = false;
+  /** Counts the mounts of this instance; an answer asked for by an earlier mount is not acted on. */
+  private mountCount = 0;
   /** Set by the first configuration delivery; the configuration is taken once. */
   private configured = false;
 
@@ -64,6 +66,9 @@ export class Launch extends Component<LaunchProps, LaunchState> {
   }
 
   override componentDidMount(): void {
+    // The same instance may be mounted again after an unmount (React remounts kept components).
+    this.unmounted = false;
+    this.mountCount += 1;
     ConfigProvider.getConfig(this.onConfiguration);
     this.updateFirebaseStatus();
   }
@@ -113,9 +118,10 @@ export class Launch extends Component<LaunchProps, LaunchState> {
 
   private updateFirebaseStatus(): void {
     if (this.isTV && this.props.platform !== Platforms.IOS) {
+      const mount = this.mountCount;
       ConfigProvider.isFireOS(isFireOS => {
         setFirebaseEnabled(!isFireOS);
-        if (!this.unmounted) {
+        if (!this.unmounted && mount === this.mountCount) {
           this.createNotificationListeners();
         }
       });
