@@ -32,6 +32,20 @@ describe('localization texts', () => {
     expect(getFirstGuideLocalizedStrings()).toBe(guide[language as 'en' | 'pt']);
   });
 
+  test.each([
+    ['a map', { pt: true }],
+    ['a number', 2],
+    ['null', null],
+  ])(
+    'supported languages given as %s count as none and do not stop the launch',
+    (_label, value) => {
+      const guide = { en: { title: 'Welcome' }, pt: { title: 'Bem-vindo' } };
+      const configuration = { supportedLanguages: value as unknown as string[] };
+      expect(() => setLocalizationJsonForFirstGuide(configuration, guide, 'pt_BR')).not.toThrow();
+      expect(getFirstGuideLocalizedStrings()).toBe(guide.en);
+    },
+  );
+
   test('user-agreement texts have no fallback language', () => {
     setLocalizationJsonForUserAgreement({ en: { terms: 'Terms' } }, 'de_DE');
     expect(getUserAgreementLocalizedStrings()).toBeUndefined();

@@ -38,7 +38,9 @@ export function setLocalizationJsonForFirstGuide(
     return;
   }
   const language = twoLetters(locale);
-  const supported = configuration?.supportedLanguages ?? [];
+  // A list of codes; anything else in its place counts as none, so the guide falls back to "en".
+  const listed: unknown = configuration?.supportedLanguages;
+  const supported: readonly unknown[] = Array.isArray(listed) ? listed : [];
   firstGuideTexts = texts[supported.includes(language) ? language : 'en'];
 }
 
