@@ -8,11 +8,18 @@ import {
 /** Hides the secondary media card when it is shown, else the media card (its item stays). */
 export function selectHideMediaCard(): AppThunk<void> {
   return (dispatch, getState) => {
-    dispatch(
-      getIsSecondaryMediacardVisible(getState())
-        ? selectHideSecondaryMediaCardSimpleAction()
-        : selectHideMediaCardSimpleAction(),
-    );
+    const state = getState();
+    if (getIsSecondaryMediacardVisible(state)) {
+      dispatch(selectHideSecondaryMediaCardSimpleAction());
+      return;
+    }
+    // The header pops its top title on the hide: with no card shown (screens and the connection
+    // loss hide it just in case) that title is the screen's own, so the hide is only sent for a
+    // shown card, or to take down a cast connecting popup shown without one.
+    const card = state.ui.mediaCard;
+    if (card.get('isMediaCardVisible') || card.get('isConnectingPopupVisible')) {
+      dispatch(selectHideMediaCardSimpleAction());
+    }
   };
 }
 

@@ -17,6 +17,7 @@ import { setCurrentScreen } from '../../appstate/screen/actions';
 import { getHeaderTitle, isMenuOpen } from '../../appstate/selectors/uiSelectors';
 import { startSignon } from '../../session/__tests__/signonFixture';
 import { ScreenName } from '../../startup';
+import { selectMenuItem, selectMenuOpen } from '../../shell/menuActions';
 
 const first = { type: 'BTV_EVENT', contentId: 's1', eventId: 'e1', title: 'News' };
 const second = { type: 'BTV_EVENT', contentId: 's2', eventId: 'e2', title: 'Film' };
@@ -163,4 +164,79 @@ describe('a card opened over the open menu', () => {
       expect(getHeaderTitle(store.getState())).toBe(screenTitle);
     },
   );
+});
+
+describe('hiding the card takes only a title the card put on the header', () => {
+  const screenTitleOnly = (device: 'ANDROID_PHONE' | 'ANDROID_TV') => {
+    const store = startSignon(device);
+    store.dispatch(setCurrentScreen({ screenId: ScreenName.LIVE }));
+    store.dispatch(setHeaderTitle({ screenId: ScreenName.LIVE }));
+    return store;
+  };
+  const titles = (store: ReturnType<typeof startSignon>) =>
+    store.getState().ui.header.get('titleStack').toArray();
+
+  test.each(['ANDROID_PHONE', 'ANDROID_TV'] as const)(
+    'on %s, with no card shown, the screen title stays and the kept item stays hidden',
+    device => {
+      const store = screenTitleOnly(device);
+      const screenTitle = getHeaderTitle(store.getState());
+      // An item set without showing the card (the guide's focus on TV keeps one ready).
+      store.dispatch(setActiveMediaCardItem({ mediaCardItem: second }));
+      store.dispatch(selectHideMediaCard());
+      store.dispatch(selectHideMediaCard());
+      expect(titles(store)).toEqual([screenTitle]);
+      expect(store.getState().ui.mediaCard.get('isMediaCardVisible')).toBe(false);
+      expect(store.getState().ui.mediaCard.get('activeItem')).toBe(second);
+    },
+  );
+
+  test('a shown card takes its own title off and leaves the screen title', () => {
+    const store = screenTitleOnly('ANDROID_PHONE');
+    const screenTitle = getHeaderTitle(store.getState());
+    store.dispatch(setActiveMediaCardItem({ mediaCardItem: second }));
+    store.dispatch(showMediaCard());
+    expect(titles(store)).toEqual([screenTitle, 'Film']);
+    store.dispatch(selectHideMediaCard());
+    expect(titles(store)).toEqual([screenTitle]);
+    expect(store.getState().ui.mediaCard.get('isMediaCardVisible')).toBe(false);
+  });
+
+  test.each<[string, Partial<Record<'card' | 'secondary' | 'connecting', boolean>>, string[]]>([
+    ['nothing shown: nothing is sent', {}, []],
+    ['the card shown', { card: true }, ['MEDIA_CARD_HIDE']],
+    [
+      'a connecting popup without a card: it still comes down',
+      { connecting: true },
+      ['MEDIA_CARD_HIDE'],
+    ],
+    [
+      'the secondary card over the card',
+      { card: true, secondary: true },
+      ['SECONDARY_MEDIA_CARD_HIDE'],
+    ],
+  ])('what the hide sends with %s', (_name, shown, types) => {
+    const state = new MediaCardUiState()
+      .set('isMediaCardVisible', Boolean(shown.card))
+      .set('isSecondaryMediaCardVisible', Boolean(shown.secondary))
+      .set('isConnectingPopupVisible', Boolean(shown.connecting));
+    const dispatched: Action[] = [];
+    const dispatch = jest.fn((action: Action) => {
+      dispatched.push(action);
+      return action;
+    });
+    selectHideMediaCard()(dispatch as never, (() => ({ ui: { mediaCard: state } })) as never);
+    expect(dispatched.map(action => action.type)).toEqual(types);
+  });
+
+  test('leaving the live screen for the guide keeps the guide title on the header', async () => {
+    const store = screenTitleOnly('ANDROID_PHONE');
+    store.dispatch(selectMenuOpen('Menu'));
+    await store.dispatch(selectMenuItem({ screenId: ScreenName.EPG }));
+    const guideTitle = getHeaderTitle(store.getState());
+    // The live screen's scroller hides the card as it goes away, after the guide has been chosen.
+    store.dispatch(selectHideMediaCard());
+    expect(titles(store)).toEqual([guideTitle]);
+    expect(guideTitle).toBeTruthy();
+  });
 });
