@@ -112,11 +112,11 @@ interface SignonComponentState {
 
 /** The sign-on screens' frame: background, logo, sub-screen and agreement line. */
 export class SignonComponent extends Component<SignonComponentProps, SignonComponentState> {
-  private readonly locali18n: LocalInternationalization;
+  private i18n: LocalInternationalization;
 
   constructor(props: SignonComponentProps) {
     super(props);
-    this.locali18n = new LocalInternationalization(props.isRTL);
+    this.i18n = new LocalInternationalization(props.isRTL);
     this.state = {
       currentScreen: isAutomaticSignonMode() ? SIGNON_SCREENS.AUTOSIGNON : SIGNON_SCREENS.SIGNON,
     };
@@ -163,6 +163,17 @@ export class SignonComponent extends Component<SignonComponentProps, SignonCompo
     }
     this.setState({ currentScreen });
   };
+
+  /**
+   * The widgets' translation service. The stored language may switch the reading direction while
+   * the screen shows (it is applied after launch), so a new service is made for a new direction.
+   */
+  private get locali18n(): LocalInternationalization {
+    if (this.i18n.isRightToLeft() !== this.props.isRTL) {
+      this.i18n = new LocalInternationalization(this.props.isRTL);
+    }
+    return this.i18n;
+  }
 
   signOnAgreementCall = (details: ConfirmRequest) => {
     this.props.showConfirmPopup(details);

@@ -546,3 +546,28 @@ describe('a change of language while the screen shows', () => {
     },
   );
 });
+
+describe('the reading direction of the registration form', () => {
+  /** How the registration form's e-mail field aligns its text. */
+  const emailAlignment = () =>
+    StyleSheet.flatten(screen.getByTestId('input_email').props.style).textAlign;
+
+  test.each<[string, string, string, 'right' | undefined]>([
+    ['Arabic chosen while the screen shows mirrors the form', 'en', 'ar', 'right'],
+    ['English chosen while the screen shows in Arabic unmirrors the form', 'ar', 'en', undefined],
+  ])('%s', async (_name, from, to, alignment) => {
+    const store = start('ANDROID_PHONE');
+    await act(async () => {
+      await store.dispatch(selectLanguage(from));
+    });
+    const view = await renderWithStore(store, <Signon />);
+    // The stored language arrives while the screen already shows.
+    await act(async () => {
+      await store.dispatch(selectLanguage(to));
+    });
+    expect(store.getState().settings.get('isRTL')).toBe(to === 'ar');
+    fireEvent.press(screen.getByTestId('sign-up'));
+    expect(emailAlignment()).toBe(alignment);
+    view.unmount();
+  });
+});
