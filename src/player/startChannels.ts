@@ -38,6 +38,7 @@ import {
   retrieveEasDataMessage,
   updateEasMessage,
 } from '../shell/easMessages';
+import { currentSessionGeneration, isCurrentSessionGeneration } from '../session/sessionGeneration';
 import type { AppDispatch, AppThunk, RootState } from '../app/types';
 import {
   fetchChannelLiveObject,
@@ -64,14 +65,20 @@ type StillWanted = () => boolean;
  * selects, and the last played and default channel, and the channel again after a change of
  * language, also give way to any selection made while they waited: a channel the viewer tuned in
  * the meantime stays. The alert's channel gives way only to a newer request (the alert's end).
+ * None of them selects once the account signed out while it waited: sign-out empties the
+ * selection again, which would otherwise look unchanged to a request begun with none.
  */
 let latestRequest = 0;
 
 function beginRequest(getState: GetState, { overSelection = false } = {}): StillWanted {
   latestRequest += 1;
   const mine = latestRequest;
+  const session = currentSessionGeneration();
   const before = getSelectedAsset(getState());
-  return () => mine === latestRequest && (overSelection || getSelectedAsset(getState()) === before);
+  return () =>
+    mine === latestRequest &&
+    isCurrentSessionGeneration(session) &&
+    (overSelection || getSelectedAsset(getState()) === before);
 }
 
 /**
@@ -231,21 +238,29 @@ export function setNextLiveEvent(serviceId: string, time: number): AppThunk<Prom
         return;
       }
       // The ended programme is on the media card; once the viewer has closed the card or opened
-      // another item on it, the next programme no longer replaces what they look at.
-      const endedCard = getMediaCardActiveItem(getState());
-      const cardShown = getIsMediaCardVisible(getState());
+      // another item on it, or signed out, the next programme no longer replaces what they look
+      // at, and is not played once that happens while the home network is asked.
+      const session = currentSessionGeneration();
+      const cardStays = (card: MediaCardItem | undefined, shown: boolean) => () =>
+        isCurrentSessionGeneration(session) &&
+        isSameCardItem(getMediaCardActiveItem(getState()), card) &&
+        (!shown || getIsMediaCardVisible(getState()));
+      const endedCardStays = cardStays(
+        getMediaCardActiveItem(getState()),
+        getIsMediaCardVisible(getState()),
+      );
       const liveObject = await getLiveEvent(channel, getState, dispatch, time);
-      if (
-        !liveObject ||
-        !isSameCardItem(getMediaCardActiveItem(getState()), endedCard) ||
-        (cardShown && !getIsMediaCardVisible(getState()))
-      ) {
+      if (!liveObject || !endedCardStays()) {
         return;
       }
       dispatch(selectShowMediaCardForLiveObject(liveObject, getIsHalfMediaCard(getState())));
       dispatch(showMediaCard());
+      const nextCardStays = cardStays(
+        getMediaCardActiveItem(getState()),
+        getIsMediaCardVisible(getState()),
+      );
       const item = getMediaCardItemForBTVObject(liveObject, getState);
-      if (await isInHomeNetwork(getInHomeBlockingRequiredProp(item))) {
+      if ((await isInHomeNetwork(getInHomeBlockingRequiredProp(item))) && nextCardStays()) {
         // The request plays from the media card, which now shows the next programme: the
         // parental lock is that programme's, not the selected asset's (left unchanged here).
         dispatch(setIsPlayedFromMediacard(true));

@@ -2,12 +2,13 @@ import { List, Map as ImmutableMap } from 'immutable';
 import { getEasMessageValid } from '../../appstate';
 import { until } from '../../app/__tests__/storeFixture';
 import type { AppStore } from '../../app/types';
-import { receiveEvents } from '../../live/actions';
+import { receiveChannels, receiveEvents } from '../../live/actions';
 import type { Channel } from '../../live/types';
 import { setActiveMediaCardItem } from '../../mediacard/actions';
 import { getMediaCardActiveItem, showMediaCardSimpleAction } from '../../mediacard/cardActions';
 import { selectCloseMediaCard } from '../../mediacard/hide';
 import { getIsMediaCardVisible } from '../../mediacard/playbackFlags';
+import { requestSignout } from '../../session/signonActions';
 import { firebaseMsgStorageKey, resetEasHandlingForTests } from '../../shell/easMessages';
 import {
   STORAGE_KEYS,
@@ -195,6 +196,26 @@ describe('a start channel that waited', () => {
   test.each<[string, () => ReturnType<typeof selectLastPlayedChannel>]>([
     ['the last played channel', () => selectLastPlayedChannel()],
     ['the default channel', () => selectDefaultChannel()],
+  ])(
+    'TV: %s asked for with nothing selected selects nothing once the account signed out while it waited',
+    async (_name, request) => {
+      const store = await start('ANDROID_TV');
+      const lookups = holdProgrammeLookups();
+      const run = store.dispatch(request());
+      await until(() => lookups.waiting() === 1);
+      // Sign-out on TV empties the selection again, as it was when the request began.
+      await store.dispatch(requestSignout());
+      await lookups.release(0);
+      await run;
+      await settle();
+      lookups.restore();
+      expect(selected(store).contentId).toBeUndefined();
+    },
+  );
+
+  test.each<[string, () => ReturnType<typeof selectLastPlayedChannel>]>([
+    ['the last played channel', () => selectLastPlayedChannel()],
+    ['the default channel', () => selectDefaultChannel()],
     ['the channel again after a change of language', () => getLastPlayedContent()],
   ])('%s gives way to a channel tuned while it waited', async (_name, request) => {
     const store = await start();
@@ -314,6 +335,34 @@ describe('the next live programme', () => {
       lookups.restore();
       expect(getMediaCardActiveItem(store.getState())).toBe(card);
       expect(getIsMediaCardVisible(store.getState())).toBe(visible);
+      expect(nativeStarts()).toHaveLength(0);
+    },
+  );
+
+  test.each<[string, (store: AppStore) => Promise<unknown> | void]>([
+    ['the viewer closed the media card', store => void store.dispatch(selectCloseMediaCard())],
+    ['the account signed out', store => store.dispatch(requestSignout())],
+  ])(
+    'phone: the next programme on the card is not played once %s while the home network was asked',
+    async (_name, act) => {
+      const store = backend.start('ANDROID_PHONE', {
+        features: { ZLT: true, ENABLE_IN_HOME_DETECTION: true },
+      });
+      resetPlayer();
+      channels = (await loadChannels(store)).map((channel, index) =>
+        index === 0 ? { ...channel, inHomeBlockingRequired: true } : channel,
+      );
+      store.dispatch(receiveChannels(List(channels)));
+      const ended = liveItem(channels[0]);
+      store.dispatch(setActiveMediaCardItem({ mediaCardItem: ended } as never));
+      store.dispatch(showMediaCardSimpleAction());
+      backend.server().setFault('/inhome', { delayMs: 300, times: 1 } as never);
+      const run = store.dispatch(setNextLiveEvent(channels[0].serviceId, Date.now() + 1));
+      await until(() => getMediaCardActiveItem(store.getState())?.eventId !== ended.eventId);
+      await act(store);
+      await run;
+      await new Promise(resolve => setTimeout(resolve, 100));
+      await settle();
       expect(nativeStarts()).toHaveLength(0);
     },
   );
