@@ -76,6 +76,7 @@ import {
   isSearchFacadeItem,
 } from '../search/searchItems';
 import { getContext } from '../session/selectors';
+import { currentSessionGeneration, isCurrentSessionGeneration } from '../session/sessionGeneration';
 import { DeeplinkingController } from '../shell/deeplinking';
 import type { AppDispatch, AppThunk, RootState } from '../app/types';
 import {
@@ -207,16 +208,20 @@ function inHomeNotice(dispatch: AppDispatch): void {
 
 /*
  * Play-key presses: the latest wins. A press whose home-network answer or record lookup arrives
- * after a newer press does nothing, as it would tune away from what the newer press chose.
+ * after a newer press does nothing, as it would tune away from what the newer press chose; nor
+ * does one whose answer arrives after the account signed out.
  */
 let latestPress = 0;
+let latestPressSession = currentSessionGeneration();
 
 function newPress(): number {
   latestPress += 1;
+  latestPressSession = currentSessionGeneration();
   return latestPress;
 }
 
-const isLatestPress = (press: number): boolean => press === latestPress;
+const isLatestPress = (press: number): boolean =>
+  press === latestPress && isCurrentSessionGeneration(latestPressSession);
 
 async function inHomeNetwork(item: MediaCardItem): Promise<boolean> {
   if (!isTV()) {

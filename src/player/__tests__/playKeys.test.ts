@@ -2,7 +2,8 @@ import { getSim } from '../../../sim';
 import { getPopup } from '../../appstate';
 import type { AppStore } from '../../app/types';
 import { getMediaCardActiveItem } from '../../mediacard/cardActions';
-import { getSRMService, type MediaCardItem } from '../../startup';
+import { requestSignout } from '../../session/signonActions';
+import { getLiveService, getSRMService, type MediaCardItem } from '../../startup';
 import type { Channel } from '../../live/types';
 import { selectSelectedAssetSimpleAction, setIsPlayerInitiated } from '../actions';
 import {
@@ -213,6 +214,47 @@ describe('quick repeated presses', () => {
       expect(getPopup(store.getState()).tag).not.toBe('show');
     },
   );
+});
+
+describe('a press whose answer comes after the sign-out', () => {
+  test.each<[string, (store: AppStore) => Promise<void>]>([
+    [
+      'the gate, waiting on the home network',
+      async store => {
+        backend.server().setFault('/inhome', { delayMs: 300, times: 1 } as never);
+        await playMediaCardItemWithPlayKey(
+          liveItem(channels[0], { inHomeBlockingRequired: true }),
+          store.dispatch,
+          store.getState,
+        );
+      },
+    ],
+    [
+      'a reminder, waiting on its programme',
+      async store => {
+        const programme = backend.server().data.programmeAt(channels[1].serviceId);
+        const service = getLiveService();
+        const lookup = service.fetchBTVEntityFromEventId.bind(service);
+        jest.spyOn(service, 'fetchBTVEntityFromEventId').mockImplementationOnce(async id => {
+          await new Promise(resolve => setTimeout(resolve, 300));
+          return lookup(id);
+        });
+        await store.dispatch(tuneToLiveChannel(String(programme?.id ?? '')));
+      },
+    ],
+  ])('%s: tunes nothing', async (_name, press) => {
+    const store = await start('ANDROID_TV', {
+      features: { ZLT: true, ENABLE_IN_HOME_DETECTION: true },
+    });
+    const pressed = press(store);
+    await new Promise(resolve => setTimeout(resolve, 50));
+    await store.dispatch(requestSignout());
+    await pressed;
+    await settle();
+    jest.restoreAllMocks();
+    expect(selected(store).contentId).toBeUndefined();
+    expect(getPlayerInitiatedState(store.getState())).toBe(false);
+  });
 });
 
 describe('comparisons', () => {
