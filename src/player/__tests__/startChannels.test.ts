@@ -340,7 +340,12 @@ describe('the next live programme', () => {
   );
 
   test.each<[string, (store: AppStore) => Promise<unknown> | void]>([
-    ['the viewer closed the media card', store => void store.dispatch(selectCloseMediaCard())],
+    [
+      'the viewer closed the media card',
+      store => {
+        store.dispatch(selectCloseMediaCard());
+      },
+    ],
     ['the account signed out', store => store.dispatch(requestSignout())],
   ])(
     'phone: the next programme on the card is not played once %s while the home network was asked',
