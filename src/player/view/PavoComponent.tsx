@@ -307,7 +307,12 @@ export class PavoComponentClass extends Component<PavoProps, PavoState> {
         goPortraitImmersive: () => AndroidImmersive.GoPortraitImmersive(),
       },
     });
-    if (getZuvaCastInstance()) {
+    this.listenToCast();
+  }
+
+  /** Hears the cast sessions through the view's emitter, unless it does already. */
+  private listenToCast(): void {
+    if (this.castListeners.length === 0 && getZuvaCastInstance()) {
       this.castListeners = getCastEmitterHandlers(this.castEmitter, this.core, {
         isGone: () => this.gone,
         release: () => this.releaseCast(),
@@ -380,6 +385,10 @@ export class PavoComponentClass extends Component<PavoProps, PavoState> {
     }
     this.core.mount();
     this.subscriptions.push(subscribe(PlayerEvent.URL_CHANGED, () => this.core.onUrlChanged()));
+    // React may mount this instance again after unmounting it: the cast listeners let go then
+    // are taken up again.
+    this.gone = false;
+    this.listenToCast();
     getZuvaCastInstance()?.addEventEmitter(this.castEmitter);
     this.redrawWhenFieldsMoved();
   }

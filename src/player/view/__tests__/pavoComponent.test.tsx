@@ -198,6 +198,29 @@ describe('a player view and cast sessions', () => {
     expect(localStarts()).toEqual([]);
   });
 
+  test('a view that React mounted a second time brings the title back to the device at the end of a session', async () => {
+    ZuvaCastManager.resetForTests();
+    getSim().reset();
+    getSim().setDeviceClass('ANDROID_PHONE');
+    const store = startStore();
+    // Strict mode unmounts each instance once after its first mount and mounts it again.
+    render(
+      <React.StrictMode>
+        <Provider store={store}>
+          <PavoComponent testId="PAVO_Player" />
+        </Provider>
+      </React.StrictMode>,
+    );
+    act(() => {
+      store.dispatch(selectSelectedAssetSimpleAction(castTitle as never));
+      store.dispatch(showMediaCardSimpleAction());
+    });
+    castState('CONNECTED');
+    castState('NOT_CONNECTED');
+    await act(() => until(() => localStarts().length > 0));
+    expect(localStarts().map(c => c.args[1])).toEqual([castTitle.contentUrl]);
+  });
+
   test('at the end of a session only the view still mounted brings the title back to the device', async () => {
     const { store, view } = castingFromMediaCard('ANDROID_PHONE');
     // The first view went while casting; the card's player view is shown again.
