@@ -23,6 +23,7 @@ import {
   getScaledWidth,
   mediaCardStyles,
   type FocusBlockKey,
+  type TVKeyPressHandler,
 } from '../uikit';
 import type { AppDispatch } from '../app/types';
 import { selectShowFilter } from './actions';
@@ -84,7 +85,8 @@ export interface FilterIconProps {
   blockOnClick?: (typeof BLOCK_TYPE)[keyof typeof BLOCK_TYPE];
   style?: StyleProp<ViewStyle>;
   itemRef?: (view: View) => void;
-  onHandleKeyPress?: (key: string, longPress: boolean) => void;
+  /** The remote keys the caller takes while the icon has the focus, and its callback. */
+  onHandleKeyPress?: TVKeyPressHandler;
   nextFocusBlockKeys?: readonly FocusBlockKey[];
   animationConfig?: Record<string, unknown>;
   disableDefaultAnimation?: boolean;
@@ -223,7 +225,7 @@ export function FilterIcon({
         testId="filter-icon"
         style={style}
         setRef={itemRef}
-        onKeyPress={onHandleKeyPress}
+        handleKeyPress={onHandleKeyPress}
         nextFocusBlockKeys={[...FOCUS_BLOCK_KEYS, ...(nextFocusBlockKeys ?? [])]}
         animationConfig={animationConfig as never}
         disableDefaultAnimation={disableDefaultAnimation}

@@ -8,6 +8,7 @@ import {
   screen,
 } from '@testing-library/react-native';
 import { getSim } from '../../../sim';
+import { remoteKey } from '../../uikit/__tests__/kitFixture';
 import { flush, startStore } from '../../app/__tests__/storeFixture';
 import type { AppStore } from '../../app/types';
 import { pushHeaderTitle, setCurrentScreen } from '../../appstate';
@@ -79,6 +80,31 @@ describe('filter icon press', () => {
     if (extra.invokeListOptions) {
       expect(extra.invokeListOptions).toHaveBeenCalledTimes(1);
     }
+  });
+});
+
+describe('filter icon keys on TV', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('the keys listed by the caller reach its callback while the icon has the focus', () => {
+    getSim().setDeviceClass('ANDROID_TV');
+    const store = startStore();
+    strings.setLanguage('en');
+    const callback = jest.fn(() => true);
+    render(
+      <Provider store={store}>
+        <FilterIcon activeFilter={ALL()} onHandleKeyPress={{ keys: ['down'], callback }} />
+      </Provider>,
+    );
+    act(() => fireEvent(screen.getByTestId('filter-icon'), 'focus', {}));
+    act(() => jest.advanceTimersByTime(200));
+    act(() => remoteKey('up', 0));
+    act(() => remoteKey('up', 1));
+    act(() => jest.advanceTimersByTime(300));
+    act(() => remoteKey('down', 0));
+    act(() => remoteKey('down', 1));
+    expect(callback.mock.calls).toEqual([['down', false]]);
   });
 });
 
