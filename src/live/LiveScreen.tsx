@@ -200,13 +200,15 @@ export class LiveComponent extends Component<Props, State> {
       <RTLStyler
         render={helpers => (
           <View style={helpers.flexRow}>
+            {/* The margin is mirrored with the row: a side-neutral end margin would follow the
+                platform's layout direction, which stays left to right in every language. */}
             <FilterIcon
               activeFilter={activeFilter}
-              style={{
-                marginEnd: HORIZONTAL_BOTTOM_NAV
+              style={helpers.marginEnd(
+                HORIZONTAL_BOTTOM_NAV
                   ? headerStyles.HORIZONTAL_MENU_SECONDARY_BUTTON_MARGIN
                   : headerStyles.SECONDARY_BUTTON_MARGIN,
-              }}
+              )}
             />
             {HORIZONTAL_BOTTOM_NAV ? null : <SearchIcon />}
           </View>

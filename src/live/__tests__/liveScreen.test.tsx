@@ -1,14 +1,16 @@
 import React from 'react';
 import { Provider } from 'react-redux';
+import { StyleSheet } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { List } from 'immutable';
 import { getSim } from '../../../sim';
 import { flush, startStore } from '../../app/__tests__/storeFixture';
 import type { AppStore } from '../../app/types';
-import { selectHideMediaCardSimpleAction, setCurrentScreen } from '../../appstate';
+import { selectHideMediaCardSimpleAction, setCurrentScreen, setRTLLayout } from '../../appstate';
 import { setActiveMediaCardItem } from '../../mediacard/actions';
 import { showMediaCard } from '../../mediacard/cardActions';
 import { STORAGE_KEYS, Scope, ScreenName, getStorageService, strings } from '../../startup';
+import { UikitStateProvider, headerStyles } from '../../uikit';
 import {
   receiveActiveFilter,
   receiveChannelCategories,
@@ -85,6 +87,29 @@ test('phone: a media card takes the header over; once closed, the filter and sea
   expect(screen.getByTestId('filter-icon')).toBeTruthy();
   expect(screen.getByTestId('search-icon')).toBeTruthy();
 });
+
+test.each([
+  ['left to right', false, 'marginRight'],
+  ['right to left', true, 'marginLeft'],
+] as const)(
+  'phone, %s: the filter button keeps its margin on the side of the search button',
+  (_, rtl, side) => {
+    const store = prepare('ANDROID_PHONE', true);
+    store.dispatch(setRTLLayout(rtl));
+    render(
+      <Provider store={store}>
+        <UikitStateProvider value={{ isRTL: rtl }}>
+          <LiveScreen />
+        </UikitStateProvider>
+      </Provider>,
+    );
+    const style = StyleSheet.flatten(screen.getByTestId('filter-icon').props.style) ?? {};
+    expect(style).toMatchObject({ [side]: headerStyles.SECONDARY_BUTTON_MARGIN });
+    // A side-neutral end margin follows the platform's layout direction, which the app leaves
+    // left to right: in a mirrored row it would fall on the outer side.
+    expect(style).not.toHaveProperty('marginEnd');
+  },
+);
 
 test('TV: no guide button and no search button; the strips are shown', () => {
   show(prepare('ANDROID_TV', true));
