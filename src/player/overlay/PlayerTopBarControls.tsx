@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { shallowEqual } from 'react-redux';
 import { isiOS, strings, type MediaCardItem } from '../../startup';
 import {
   AudioIcon,
@@ -188,13 +189,35 @@ function makeItem(
   }
 }
 
+/** The icons each drawing of the bar showed, by the properties it was drawn with. */
+const drawnEntries = new WeakMap<PlayerTopBarControlsProps, readonly TopBarIcon[]>();
+
+const sameEntries = (a: readonly TopBarIcon[] | undefined, b: readonly TopBarIcon[]) =>
+  a !== undefined && a.length === b.length && a.every((name, index) => name === b[index]);
+
+/**
+ * Drawn again for new properties, and also when the icons it would show now differ from the ones
+ * it shows: the live icon goes when the programme ends, though nothing else has changed.
+ */
+function sameTopBar(prev: PlayerTopBarControlsProps, next: PlayerTopBarControlsProps): boolean {
+  const drawn = drawnEntries.get(prev);
+  if (!shallowEqual(prev, next) || !sameEntries(drawn, getTopBarEntries(next.previewMode, next))) {
+    return false;
+  }
+  // The skipped properties stand for the drawing from now on.
+  drawnEntries.set(next, drawn as readonly TopBarIcon[]);
+  return true;
+}
+
 /** The configured row of icons along the top of a player overlay. */
 export const PlayerTopBarControls = memo(function PlayerTopBarControls(
   props: PlayerTopBarControlsProps,
 ): React.JSX.Element {
   const { previewMode, isRTL = false } = props;
   const margin = itemMargin(previewMode, isRTL);
-  const items = getTopBarEntries(previewMode, props).map(name => makeItem(name, props, margin));
+  const entries = getTopBarEntries(previewMode, props);
+  drawnEntries.set(props, entries);
+  const items = entries.map(name => makeItem(name, props, margin));
   return (
     <View
       testID="player-top-bar"
@@ -213,7 +236,7 @@ export const PlayerTopBarControls = memo(function PlayerTopBarControls(
       />
     </View>
   );
-});
+}, sameTopBar);
 
 const styles = StyleSheet.create({
   row: { alignItems: 'center' },

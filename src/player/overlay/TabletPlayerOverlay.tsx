@@ -354,12 +354,17 @@ export class TabletPlayerOverlayComponent extends Component<TabletPlayerOverlayP
     this.closeChoosersForDirectEntry();
   }
 
-  /** While the page is hidden or the timeline, only a new page or item redraws. */
+  /**
+   * While the page is hidden or the timeline, only a new page or item redraws, and an emergency
+   * alert coming or going: under an alert no page stays drawn (an open timeline would keep the
+   * remote's keys from the full-screen focus item).
+   */
   override shouldComponentUpdate(next: TabletPlayerOverlayProps, nextState: State): boolean {
     if (isQuietPage(next.overlayPage)) {
       return (
         next.overlayPage !== this.props.overlayPage ||
-        next.mediaCardAsset !== this.props.mediaCardAsset
+        next.mediaCardAsset !== this.props.mediaCardAsset ||
+        next.isEasMessageValid !== this.props.isEasMessageValid
       );
     }
     if (!shallowEqual(nextState, this.state)) {

@@ -197,6 +197,17 @@ describe('the TV overlay', () => {
     expect(drawn).toEqual(shown ? [shown] : []);
   });
 
+  // The timeline page redraws only for a new page or item; an alert coming meanwhile still
+  // takes it away, and the remote's keys go to the full-screen focus item again.
+  test('an emergency alert arriving while the timeline is open: the timeline goes', () => {
+    const p = props({ overlayPage: Page.TIMELINE });
+    const view = render(tree(p));
+    expect(screen.UNSAFE_queryAllByType(TimeLine)).toHaveLength(1);
+    view.rerender(tree({ ...p, isEasMessageValid: true }));
+    expect(screen.UNSAFE_queryAllByType(TimeLine)).toHaveLength(0);
+    expect(screen.getByTestId('player-overlay-tv').props.hasTVPreferredFocus).toBe(true);
+  });
+
   test('the chooser lists the tracks, a choice selects its row and goes back to the default page', () => {
     const p = props({
       overlayPage: Page.SUBTITLE_OPTIONS,
@@ -592,6 +603,28 @@ describe('the tablet overlay', () => {
     render(tree(props()));
     const style = [screen.getByTestId('content-info').props.style].flat(3) as { width?: number }[];
     expect(style.find(s => s && s.width !== undefined)?.width).toBe(getScaledWidth(width));
+  });
+
+  test('the top bar live icon goes when the programme ends while the controls show', () => {
+    start('ANDROID_TABLET', {
+      videoPlayBack: {
+        playBackControls: {
+          fullScreen: { topMenu: [{ name: 'showLive', enabled: true, order: 1 }] },
+        },
+      },
+    });
+    const now = Date.now();
+    const times = { startTime: now - 60_000, endTime: now + 10_000 };
+    const news = { type: 'BTV_EVENT', title: 'News', contentId: 'P1', ...times } as MediaCardItem;
+    const stream = { ...onAir(false), ...times };
+    const p = props({ mediaCardAsset: news, stream });
+    const view = render(tree(p));
+    expect(has('player-top-bar-live')).toBe(true);
+    // Ended with catch-up: the stream changes, the item does not.
+    jest.setSystemTime(now + 20_000);
+    view.rerender(tree({ ...p, stream: { ...stream, isCatchUp: true } }));
+    expect(has('player-top-bar-live')).toBe(false);
+    expect(has('player-top-bar')).toBe(true);
   });
 
   test('the top bar track buttons open the shared popups, the choice goes to the player view', () => {
