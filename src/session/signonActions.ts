@@ -511,6 +511,16 @@ export function resetAllModules(): AppThunk<Promise<void>> {
 }
 
 /**
+ * Stores that the first launch is over, without waiting for the write. A failed write is logged
+ * and the sign-on goes on.
+ */
+function storeFirstLaunchOver(dispatch: AppDispatch): void {
+  Promise.resolve(dispatch(selectAddFirstLaunchStatus(FirstLaunchStatus.NO))).catch(
+    (failure: unknown) => log(`first-launch status not stored: ${describeFailure(failure)}`),
+  );
+}
+
+/**
  * The full sign-on: the token request, then the account's stored settings and PIN, the account
  * data and the launch screen. `scopeUser` is the user of the account-scoped storage (the user
  * name when not given). Never rejects: a failure is mapped to the sign-on state.
@@ -548,7 +558,7 @@ export async function performFullSignon(
       log(`local PIN not loaded: ${describeFailure(failure)}`),
     );
     dispatch(requestStoredSettings());
-    dispatch(selectAddFirstLaunchStatus(FirstLaunchStatus.NO));
+    storeFirstLaunchOver(dispatch);
     dispatch(setHorizontalTabActive(horizontalBottomNav()));
     if (isTV() && !isFirebaseEnabled() && isFeatureOn('ENABLE_ADM')) {
       const stored = await storage().getItem(STORAGE_KEYS.usernameKey);
@@ -715,7 +725,7 @@ function autoSignonFallback(
       if (overtaken()) {
         return;
       }
-      dispatch(selectAddFirstLaunchStatus(FirstLaunchStatus.NO));
+      storeFirstLaunchOver(dispatch);
       await dispatch(refreshAfterValidToken(generation));
     } catch (own) {
       if (isStaleSessionFailure(own) || !isCurrentSessionGeneration(generation) || overtaken()) {

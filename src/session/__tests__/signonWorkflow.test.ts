@@ -13,6 +13,7 @@ import {
   changeNetworkStatus,
   handleSignonFailure,
   needsToSignOn,
+  reAuthorise,
   requestAllModules,
   requestSignout,
   resetAllModules,
@@ -759,4 +760,66 @@ describe("the shell's operations", () => {
     expect(settings.get('isMobileDataEnabled')).toBe(false);
     expect(parentalControls.get('allowAdultContent')).toBe(false);
   });
+});
+
+describe('a first-launch status that cannot be stored', () => {
+  /** Signs on, then refuses every store of the first-launch status. */
+  async function refusingFirstLaunch(store: ReturnType<typeof setUp>, signOn: () => Promise<void>) {
+    const storage = getStorageService();
+    const real = storage.setItem.bind(storage) as (...args: unknown[]) => Promise<unknown>;
+    jest
+      .spyOn(storage, 'setItem')
+      .mockImplementation(((name: string, ...rest: unknown[]) =>
+        name === 'firstLaunch'
+          ? Promise.reject(new Error('storage unavailable'))
+          : real(name, ...rest)) as never);
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      await signOn();
+      await settle(20);
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+      jest.restoreAllMocks();
+    }
+    expect(unhandled).toEqual([]);
+    expect(store.getState().signon.get('signonStatus')).toBe(SIGNON_STATUS.SIGNED_ON);
+  }
+
+  test.each<
+    [
+      string,
+      DeviceClass,
+      Record<string, unknown>,
+      (store: ReturnType<typeof setUp>) => Promise<void>,
+    ]
+  >([
+    [
+      'a sign-on by credentials',
+      'ANDROID_PHONE',
+      {},
+      store => store.dispatch(selectSignonForCredentials('demo', PASSWORD)),
+    ],
+    [
+      "a re-authorisation's automatic sign-in on TV, both tokens expired",
+      'ANDROID_TV',
+      { features: { AUTO_SIGNIN: true } },
+      async store => {
+        const past = String(Date.now() - 1);
+        getSim().storage.setItem(`${PREFIX}expiresIn`, past);
+        getSim().storage.setItem(`${PREFIX}refreshExpiresIn`, past);
+        await store.dispatch(reAuthorise());
+      },
+    ],
+  ])(
+    '%s goes on to SIGNED_ON and leaves no unhandled failure',
+    async (_name, device, patch, signOn) => {
+      const store = setUp(demo, device, patch);
+      if (device === 'ANDROID_TV') {
+        await store.dispatch(selectSignonForCredentials('demo', PASSWORD));
+      }
+      await refusingFirstLaunch(store, () => signOn(store));
+    },
+  );
 });
