@@ -209,19 +209,34 @@ function inHomeNotice(dispatch: AppDispatch): void {
 /*
  * Play-key presses: the latest wins. A press whose home-network answer or record lookup arrives
  * after a newer press does nothing, as it would tune away from what the newer press chose; nor
- * does one whose answer arrives after the account signed out.
+ * does one whose answer arrives after the account signed out, nor one whose answer arrives after
+ * another channel or title was tuned meanwhile (by the channel keys, direct entry or the guide).
+ * The next programme of the playing channel, selected on its own, keeps the press.
  */
 let latestPress = 0;
 let latestPressSession = currentSessionGeneration();
+let latestPressSelection = '';
 
-function newPress(): number {
+/** What the selected asset plays: its channel for a programme, else its series or title. */
+function selectionLine(state: RootState): string {
+  const selected = asItem(getSelectedAsset(state));
+  if (selected.type === CONTENT_TYPE_CATEGORIES.BTV) {
+    return `${CONTENT_TYPE_CATEGORIES.BTV}:${channelOf(selected)}`;
+  }
+  return `${String(selected.type ?? '')}:${String(selected.seriesId || selected.contentId || '')}`;
+}
+
+function newPress(getState: GetState): number {
   latestPress += 1;
   latestPressSession = currentSessionGeneration();
+  latestPressSelection = selectionLine(getState());
   return latestPress;
 }
 
-const isLatestPress = (press: number): boolean =>
-  press === latestPress && isCurrentSessionGeneration(latestPressSession);
+const isLatestPress = (press: number, getState: GetState): boolean =>
+  press === latestPress &&
+  isCurrentSessionGeneration(latestPressSession) &&
+  selectionLine(getState()) === latestPressSelection;
 
 async function inHomeNetwork(item: MediaCardItem): Promise<boolean> {
   if (!isTV()) {
@@ -244,7 +259,7 @@ async function gateAndTune(
 ): Promise<void> {
   const subscribedOk = isMediaCardItemSubscribed(item) || !isTV();
   const inHome = await inHomeNetwork(item);
-  if (!isLatestPress(press)) {
+  if (!isLatestPress(press, getState)) {
     return;
   }
   if (!inHome) {
@@ -272,7 +287,7 @@ export function playMediaCardItemWithPlayKey(
   getState: GetState,
   enrichedDataType?: ItemType,
 ): Promise<void> {
-  return playKeyGate(newPress(), item, dispatch, getState, enrichedDataType);
+  return playKeyGate(newPress(getState), item, dispatch, getState, enrichedDataType);
 }
 
 /** The gate for a press; a press overtaken by a newer one does nothing. */
@@ -283,7 +298,7 @@ async function playKeyGate(
   getState: GetState,
   enrichedDataType?: ItemType,
 ): Promise<void> {
-  if (!isLatestPress(press)) {
+  if (!isLatestPress(press, getState)) {
     return;
   }
   if (
@@ -320,7 +335,7 @@ const quietly =
     body: (dispatch: AppDispatch, getState: GetState, press: number) => Promise<void>,
   ): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const press = newPress();
+    const press = newPress(getState);
     try {
       await body(dispatch, getState, press);
     } catch {
@@ -333,7 +348,7 @@ export function playContentWithPlayKey(liveObject: LiveObject): AppThunk<Promise
   return quietly(async (dispatch, getState, press) => {
     const item = getMediaCardItemForBTVObject(liveObject, getState);
     const inHome = await inHomeNetwork(item);
-    if (!isLatestPress(press)) {
+    if (!isLatestPress(press, getState)) {
       return;
     }
     if (!inHome) {
@@ -596,7 +611,7 @@ export function tuneToLiveChannel(eventId: string): AppThunk<Promise<void>> {
       return;
     }
     const { item } = await fetchChannelProgrammeItem(channel as Channel, getState);
-    if (isLatestPress(press)) {
+    if (isLatestPress(press, getState)) {
       tuneMediaCardItem(item, dispatch, getState);
     }
   });

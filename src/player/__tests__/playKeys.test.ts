@@ -216,6 +216,35 @@ describe('quick repeated presses', () => {
   );
 });
 
+describe('a press whose answer comes after a tune by another route', () => {
+  const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
+  test.each<[string, 'pressed' | 'meanwhile', (playing: MediaCardItem) => MediaCardItem]>([
+    // Channel keys, direct entry or the guide tune another channel while the answer is awaited.
+    ['another channel tuned meanwhile', 'meanwhile', () => liveItem(channels[2])],
+    // The programme that played ended and its channel's next one was selected on its own.
+    [
+      "the playing channel's next programme selected on its own",
+      'pressed',
+      playing => ({ ...playing, eventId: `${String(playing.eventId)}-next` }),
+    ],
+  ])('%s: the %s item ends selected', async (_name, kept, meanwhile) => {
+    const store = await start('ANDROID_TV', {
+      features: { ZLT: true, ENABLE_IN_HOME_DETECTION: true },
+    });
+    const playing = liveItem(channels[1]);
+    store.dispatch(selectSelectedAssetSimpleAction(playing));
+    backend.server().setFault('/inhome', { delayMs: 300, times: 1 } as never);
+    const pressed = liveItem(channels[0], { inHomeBlockingRequired: true });
+    const press = playMediaCardItemWithPlayKey(pressed, store.dispatch, store.getState);
+    await sleep(50);
+    const other = meanwhile(playing);
+    store.dispatch(selectSelectedAssetSimpleAction(other));
+    await press;
+    await settle();
+    expect(selected(store).eventId).toBe((kept === 'pressed' ? pressed : other).eventId);
+  });
+});
+
 describe('a press whose answer comes after the sign-out', () => {
   test.each<[string, (store: AppStore) => Promise<void>]>([
     [
