@@ -101,6 +101,12 @@ export class SignonForm extends Component<SignonFormProps, SignonFormState> {
   private ownFocusOwed = false;
   /** The button's width is fixed when the form is created. */
   private readonly buttonWidth: number;
+  /**
+   * On a TV launcher with automatic sign-in the retry link, not the user name field, takes the
+   * form's first focus, and only that once: a popup closing later leaves the focus where it was.
+   */
+  private readonly retryTakesFirstFocus: boolean;
+  private retryFocusDue: boolean;
 
   constructor(props: SignonFormProps) {
     super(props);
@@ -109,6 +115,20 @@ export class SignonForm extends Component<SignonFormProps, SignonFormState> {
       isTV() && strings.locale === 'es'
         ? signonConstants.SIGNON_BUTTON_WIDTH_SPANISH
         : signonConstants.SIGNON_BUTTON_WIDTH;
+    this.retryTakesFirstFocus =
+      isTV() && PlatformConfig.isLauncher === true && isFeatureOn('AUTO_SIGNIN');
+    this.retryFocusDue = this.retryTakesFirstFocus;
+  }
+
+  /** The retry link has been drawn asking for the focus, outside a popup: it asks no more. */
+  private noteRetryFocusGiven(): void {
+    if (this.retryFocusDue && this.props.isAccessible !== false) {
+      this.retryFocusDue = false;
+    }
+  }
+
+  override componentDidMount(): void {
+    this.noteRetryFocusGiven();
   }
 
   /**
@@ -133,13 +153,14 @@ export class SignonForm extends Component<SignonFormProps, SignonFormState> {
   };
 
   /**
-   * On TV the user name field takes the focus as soon as it exists. That focus is the form's own,
+   * On TV the user name field takes the focus as soon as it exists (unless the retry link takes
+   * the first focus). That focus is the form's own,
    * not the user's: the error line of the sign-on that failed before the form was made stands
    * until the user moves the focus (a field the user focuses removes it).
    */
   setFocusToUsername = () => {
     const field = this.usernameRef?.current;
-    if (!isTV() || !field) {
+    if (!isTV() || !field || this.retryTakesFirstFocus) {
       return;
     }
     // Behind a popup the field waits: the popup keeps the focus, the field takes it when it goes.
@@ -153,6 +174,7 @@ export class SignonForm extends Component<SignonFormProps, SignonFormState> {
   };
 
   override componentDidUpdate(previous: SignonFormProps): void {
+    this.noteRetryFocusGiven();
     if (this.ownFocusOwed && previous.isAccessible === false && this.props.isAccessible !== false) {
       this.setFocusToUsername();
     }
@@ -218,6 +240,7 @@ export class SignonForm extends Component<SignonFormProps, SignonFormState> {
     }
     const auto = isFeatureOn('AUTO_SIGNIN');
     const { isAccessible } = this.props;
+    const retryFocus = auto && this.retryFocusDue;
     return (
       <View style={styles.androidOptionsContainer}>
         {auto ? (
@@ -229,7 +252,7 @@ export class SignonForm extends Component<SignonFormProps, SignonFormState> {
               textStyle={styles.androidSettingsTextStyle}
               textFocusStyle={styles.touchableTextAndroidSettingsFocusStyle}
               nextFocusBlockKeys={['nextFocusLeft']}
-              autoFocus={auto}
+              autoFocus={retryFocus}
               disableDefaultAnimation
               accessible={isAccessible}
             />

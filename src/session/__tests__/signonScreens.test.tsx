@@ -448,6 +448,56 @@ describe('TV focus of the sign-on form', () => {
   });
 });
 
+describe('TV focus of the sign-on form on a launcher with automatic sign-in', () => {
+  /** Whether the retry link asks for the TV focus as it is drawn now. */
+  const retryAsksForFocus = () =>
+    screen.UNSAFE_root.findAll(
+      (node: { props: Record<string, unknown> }) =>
+        node.props.testID === 'login-android-settings' && node.props.hasTVPreferredFocus === true,
+    ).length > 0;
+
+  test('the retry link alone takes the first focus, and a closing popup does not take it back', async () => {
+    const store = start('ANDROID_TV', { isLauncher: true, ...AUTO });
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    const p = props({ signon: SIGNON_STATUS.FAILED });
+    const view = await renderWithStore(store, <SignonComponent {...p} />);
+    const draw = (more: Partial<SignonComponentProps> = {}) =>
+      view.rerender(withStore(store, <SignonComponent {...p} {...more} />));
+    // Made in automatic mode with an error already standing: the form comes at the next update.
+    focus.mockClear();
+    draw();
+    await act(flush);
+    expect(screen.getByTestId('loginFormContainer')).toBeTruthy();
+    expect(retryAsksForFocus()).toBe(true);
+    expect(focus).not.toHaveBeenCalled();
+    // The user moves on to the forgot-password link and opens its page, then closes it.
+    fireEvent.press(screen.getByTestId('recover-password'));
+    draw({ isConfirm: true });
+    await act(flush);
+    draw({ isConfirm: false });
+    await act(flush);
+    expect(retryAsksForFocus()).toBe(false);
+    expect(focus).not.toHaveBeenCalled();
+  });
+
+  test('a form made behind a popup gives the retry link the focus once the popup has gone', async () => {
+    const store = start('ANDROID_TV', { isLauncher: true, ...AUTO });
+    const p = props({ signon: SIGNON_STATUS.FAILED, isConfirm: true });
+    const view = await renderWithStore(store, <SignonComponent {...p} />);
+    const draw = (more: Partial<SignonComponentProps> = {}) =>
+      view.rerender(withStore(store, <SignonComponent {...p} {...more} />));
+    draw();
+    await act(flush);
+    expect(retryAsksForFocus()).toBe(false);
+    draw({ isConfirm: false });
+    await act(flush);
+    expect(retryAsksForFocus()).toBe(true);
+    draw({ isConfirm: true });
+    draw({ isConfirm: false });
+    expect(retryAsksForFocus()).toBe(false);
+  });
+});
+
 describe('a change of language while the screen shows', () => {
   /** The texts under `keys` in English and in Arabic, each pair different. */
   function textsOf(keys: string[]) {
