@@ -294,11 +294,16 @@ export function BlazingScrollerRow({
   // The tile where the row begins takes the first tile's margin: the list's first, or right to
   // left on TV (the reversed copy laid out from the left) its last.
   const startIndex = isRTL && tv ? tiles.length - 1 : 0;
-  const Tile = useCallback(
-    ({ item, index: tileIndex }: MivoListRowProps<LiveObject>) =>
-      renderTile(item, tileIndex, tileIndex === startIndex),
-    [renderTile, startIndex],
-  );
+  // The tile component stays the same for the row's life: a new one would mount every tile
+  // again (and on TV take the focus off the tile in focus) when blocked channels come or the
+  // row's number of tiles changes. It reads the renderer of the row's last drawing; the list
+  // draws its tiles again for new data or a new renderer.
+  const drawing = useRef({ renderTile, startIndex });
+  drawing.current = { renderTile, startIndex };
+  const Tile = useCallback(({ item, index: tileIndex }: MivoListRowProps<LiveObject>) => {
+    const { renderTile: draw, startIndex: start } = drawing.current;
+    return draw(item, tileIndex, tileIndex === start);
+  }, []);
   // Right to left on TV the row starts at its last tile; a list only takes its start position
   // when it mounts, so a row whose tiles arrive after it was drawn (the programmes on now come
   // after the channels) starts a new list for them.

@@ -386,6 +386,40 @@ describe('TV, right to left', () => {
   );
 });
 
+describe('TV, the tiles in view', () => {
+  // A tile mounted again is a new native view: the one in focus loses the focus.
+  test('blocked channels that arrive after the strips are drawn keep the tiles mounted', () => {
+    getSim().setDeviceClass('ANDROID_TV');
+    const store = startStore();
+    strings.setLanguage('en');
+    const now = Date.now();
+    const lineUp = ['C0', 'C1', 'C2'].map((id, i) =>
+      channel(id, `00${i + 1}`, { categories: ['News'] }),
+    );
+    store.dispatch(receiveChannels(List(lineUp)));
+    store.dispatch(
+      receiveEvents(
+        lineUp.map(
+          c => [c, [programme(c.serviceId, `E${c.serviceId}`, now - HOUR, now + HOUR)]] as const,
+        ),
+      ),
+    );
+    render(
+      <Provider store={store}>
+        <HeroScrollerTablet />
+      </Provider>,
+    );
+    const tile = () => screen.getByTestId('hero_strip_tile_hero_strip_tileC0');
+    const before = tile();
+    act(() => {
+      store.dispatch(receiveBlockedChannels(['C1']));
+    });
+    expect(tile()).toBe(before);
+    const blocked = screen.getByTestId('hero_strip_tile_hero_strip_tileC1');
+    expect(within(blocked).queryByTestId('channel_logo_image')).toBeNull();
+  });
+});
+
 describe('rows after the filter changes', () => {
   const now = Date.now();
   /** `count` channels of the category, numbered from `from`. */
