@@ -4,6 +4,8 @@ import { getStoredFilter, setStoredFilter } from '../live/storedFilter';
 import { getUpdatedEpgFilterList } from '../live/selectors';
 import { getActiveFilter } from '../live/filterSelectors';
 import { receiveActiveFilter, resetActiveFilter } from '../live/actions';
+import { selectHideMediaCard } from '../mediacard/hide';
+import { getIsMediaCardVisible } from '../mediacard/playbackFlags';
 import { requestSignout } from '../session/signonActions';
 import { checkApiFailStatus, retryInternet } from '../session/actions';
 import {
@@ -149,6 +151,12 @@ export function selectMenuItem({ screenId }: ScreenChoice): AppThunk<Promise<voi
       dispatch(selectMenuClose({ newScreen: changed }));
     }
     if (screenId !== ScreenName.SIGNOUT && changed) {
+      // A card that came up while the menu slid shut belongs to the screen being left: it goes
+      // first, taking its own title, so the screen's title set below stays on the header (the
+      // live screen's scroller would otherwise hide it later and take that title off instead).
+      if (getIsMediaCardVisible(getState())) {
+        dispatch(selectHideMediaCard());
+      }
       // On TV the guide can open as the header of the live screen, which then stays current.
       const guideOverLive =
         tv &&

@@ -16,6 +16,10 @@ import {
 import type { Action } from '../../store/actionFactory';
 import { requestChangeHeaderVisibility, setHeaderTitle } from '../../appstate';
 import { setCurrentScreen } from '../../appstate';
+import { setActiveMediaCardItem } from '../../mediacard/actions';
+import { showMediaCard } from '../../mediacard/cardActions';
+import { selectHideMediaCard } from '../../mediacard/hide';
+import { getIsMediaCardVisible } from '../../mediacard/playbackFlags';
 import { applyConfig, type AppConfigPatch } from '../../app/__tests__/storeFixture';
 import {
   freshTree,
@@ -384,6 +388,32 @@ describe('menu choice', () => {
       expect(store.actions.filter(action => action.type === 'MENU_CLOSE')).toHaveLength(1);
       expect(reports.filter(([subType]) => subType !== 'MAIN_MENU')).toEqual(screenReports);
       expect(reports.filter(([subType]) => subType === 'MAIN_MENU')).toEqual([['MAIN_MENU', EXIT]]);
+    },
+  );
+
+  test.each([
+    ['another screen', 'IPHONE', ScreenName.EPG, ['TV Guide'], false],
+    ['another screen', 'ANDROID_PHONE', ScreenName.SAVED, ['Saved'], false],
+    ['the current screen', 'IPHONE', ScreenName.LIVE, ['Live TV', 'Film'], true],
+  ] as [string, DeviceClass, ScreenName, string[], boolean][])(
+    'a press while the menu slides shut for a card that opened over it: %s (%s)',
+    async (_label, device, to, titles, cardShown) => {
+      setUp(device);
+      const store = storeOn(ScreenName.LIVE);
+      // A card opened from outside (a notification) closes the open menu on its way up.
+      store.dispatch(
+        setActiveMediaCardItem({ mediaCardItem: { type: 'BTV_EVENT', title: 'Film' } as never }),
+      );
+      store.dispatch(showMediaCard());
+      await store.dispatch(selectMenuItem({ screenId: to }));
+      if (to !== ScreenName.LIVE) {
+        // The live screen's scroller hides its card as it goes.
+        store.dispatch(selectHideMediaCard());
+      }
+      const state = store.getState();
+      expect(state.ui.header.get('titleStack').toArray()).toEqual(titles);
+      expect(getIsMediaCardVisible(state)).toBe(cardShown);
+      expect(state.ui.screen.get('currentScreen')).toBe(to);
     },
   );
 
