@@ -15,6 +15,7 @@ import {
   selectChangeMenuVisibility,
   selectDisplayMenuPreview,
   setCurrentScreen,
+  setHeaderTitle,
   setPopupHide,
 } from '../../appstate';
 import { getTimelineDetails, isMenuOpen } from '../../appstate/selectors/uiSelectors';
@@ -184,6 +185,9 @@ export function TimelineComponent({ resetTimer }: TimeLineProps): React.JSX.Elem
         dispatch(setIsPlayerOverlayActive(false));
         dispatch(setIsVideoScreenActive(false));
         dispatch(setCurrentScreen({ screenId: ScreenName.EPG }));
+        // The guide is current before the menu's choice of it, which therefore leaves the header
+        // alone: the guide's title goes on here, under the menu's, so it stays when the menu closes.
+        dispatch(setHeaderTitle({ screenId: ScreenName.EPG }));
         dispatch(selectMenuOpen(''));
         dispatch(selectDisplayMenuPreview(true));
         Promise.resolve(

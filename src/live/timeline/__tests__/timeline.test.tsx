@@ -5,7 +5,14 @@ import { List } from 'immutable';
 import { getSim } from '../../../../sim';
 import { startStore } from '../../../app/__tests__/storeFixture';
 import type { AppStore } from '../../../app/types';
-import { getToastMessageVisible, setRTLLayout, updateTime } from '../../../appstate';
+import {
+  getToastMessageVisible,
+  setCurrentScreen,
+  setHeaderTitle,
+  setRTLLayout,
+  updateTime,
+} from '../../../appstate';
+import { selectMenuClose } from '../../../shell/menuActions';
 import {
   selectSelectedAssetSimpleAction,
   setIsPlayerInitiated,
@@ -363,6 +370,28 @@ describe('the timeline page', () => {
     expect(store.getState().ui.menu.get('menuOpen')).toBe(true);
     expect(menuReports).toEqual([EntryExit.ENTRY]);
   });
+
+  test.each<[string, boolean]>([
+    ['at start-up', false],
+    ['after the live screen was chosen', true],
+  ])(
+    'opening the guide %s names the guide under the menu, and after the menu closes',
+    (_name, fromLive) => {
+      PlatformConfig.features.LIVE = true;
+      if (fromLive) {
+        store.dispatch(setCurrentScreen({ screenId: ScreenName.LIVE }));
+        store.dispatch(setHeaderTitle({ screenId: ScreenName.LIVE }));
+      }
+      showTimeline();
+      tap('right');
+      const titles = () => store.getState().ui.header.get('titleStack').toArray();
+      expect(titles()).toEqual(['TV Guide', '']);
+      act(() => {
+        store.dispatch(selectMenuClose({ newScreen: false }));
+      });
+      expect(titles()).toEqual(['TV Guide']);
+    },
+  );
 
   test('OK on a partner-app row opens the app and never tunes', () => {
     store = startStore({
