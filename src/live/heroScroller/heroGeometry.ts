@@ -202,8 +202,13 @@ export function getRestingIndex(position: number, rowHeight: number): number {
   return Math.abs(Math.round(position / rowHeight));
 }
 
-/** Within one layout unit of a row boundary. */
+/**
+ * Within one layout unit of a row boundary, on either side. A value just short of the boundary
+ * further from 0 leaves a remainder just under the row height: on a row of a whole number of units
+ * (62 on the reference iPhone) its whole part is one less than the row's, and a fling landing a
+ * hair short of a boundary must still count as at rest.
+ */
 export function isSnapped(position: number, rowHeight: number): boolean {
-  const r = Math.floor(Math.abs(position % rowHeight));
-  return r < 1 || r === Math.floor(rowHeight);
+  const r = Math.abs(position % rowHeight);
+  return r < 1 || rowHeight - r < 1;
 }

@@ -6,6 +6,7 @@ import {
   getTitleBandRange,
   getTitleTransform,
   isBeyondPagingThreshold,
+  isSnapped,
 } from '../heroGeometry';
 
 const ROW = 80;
@@ -153,5 +154,35 @@ describe('channel window on a list of 300 channels, 10 rows per screen', () => {
     ['70.5 rows (start 71): within', 70.5, false],
   ])('paging threshold, %s', (_name, rows, expected) => {
     expect(isBeyondPagingThreshold(start(rows), 100)).toBe(expected);
+  });
+});
+
+describe('snapped state', () => {
+  test.each<[string, number, number, boolean]>([
+    // name, row height, scroll value, snapped
+    ['on a boundary', 62, -248, true],
+    ['less than a unit past a boundary', 62, -248.6, true],
+    ['less than a unit short of a boundary', 62, -247.4, true],
+    ['between two rows', 62, -230, false],
+    ['a hair short of a boundary, as a fling lands there', 62, -247.99999999999997, true],
+    ['a hair short of a boundary on a row of 80', 80, -479.99999999999994, true],
+    [
+      'a hair short of a boundary on a row of 207/2.625',
+      207 / 2.625,
+      (-207 / 2.625) * 3 + 1e-12,
+      true,
+    ],
+  ])('%s (row %s, value %s)', (_name, row, position, expected) => {
+    expect(isSnapped(position, row)).toBe(expected);
+  });
+
+  test('a fling onto a row of a whole number of units comes to rest in the snapped state', () => {
+    const row = 62;
+    // A fast upward release whose landing comes out a hair short of the boundary at −248.
+    const fling = getFlingTarget(-187.48491577146797, -0.3367739598147306, row);
+    const snap = getSnapTarget(fling.target, -40, row);
+    expect(snap.durationMs).toBe(0);
+    expect(snap.target / row).toBeCloseTo(-4, 9);
+    expect(isSnapped(snap.target, row)).toBe(true);
   });
 });
