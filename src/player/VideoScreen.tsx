@@ -245,12 +245,16 @@ export class VideoComponent extends React.Component<VideoComponentProps, ViewSta
    * update as the retune flag or later (a programme still to be fetched).
    */
   private retuneAsked = false;
+  /** The steps of the current update have already asked for the selected asset's stream. */
+  private playRequestedInUpdate = false;
   /** The last in-home answer, read by the steps of the same update. */
   inHome = true;
   private updateCount = 0;
   /** The inputs before an update that was overtaken while it waited for its in-home answer. */
   private waitingPrev: VideoComponentProps | undefined;
   private unmounted = false;
+  /** Counts the mounts of this instance; an answer asked for by an earlier mount is not acted on. */
+  private mountCount = 0;
 
   constructor(props: VideoComponentProps) {
     super(props);
@@ -347,8 +351,12 @@ export class VideoComponent extends React.Component<VideoComponentProps, ViewSta
   }
 
   override async componentDidMount(): Promise<void> {
+    // The same instance may be mounted again after an unmount (React remounts kept components).
+    this.unmounted = false;
+    this.mountCount += 1;
+    const mount = this.mountCount;
     const stored = await retrieveEasDataMessage();
-    if (this.unmounted) {
+    if (this.unmounted || mount !== this.mountCount) {
       return;
     }
     // Only a message that can be read and still has an alert to show counts; anything else (an
@@ -372,7 +380,7 @@ export class VideoComponent extends React.Component<VideoComponentProps, ViewSta
           const taken = await props.updateEasMessage(message);
           // An alert the handling turns down (its channel not the account's, say) shows nothing:
           // the start channel is tuned after all.
-          if (!taken && !this.unmounted) {
+          if (!taken && !this.unmounted && mount === this.mountCount) {
             this.checkNetworkAndSelectAsset();
           }
         }
@@ -413,6 +421,7 @@ export class VideoComponent extends React.Component<VideoComponentProps, ViewSta
   private async runUpdate(prevProps: VideoComponentProps): Promise<void> {
     this.updateCount += 1;
     const update = this.updateCount;
+    const mount = this.mountCount;
     const { props } = this;
     const asset = props.mediaCardAsset;
 
@@ -491,7 +500,7 @@ export class VideoComponent extends React.Component<VideoComponentProps, ViewSta
         // No answer: the last answer stands.
         answer = undefined;
       }
-      if (update !== this.updateCount || this.unmounted) {
+      if (update !== this.updateCount || this.unmounted || mount !== this.mountCount) {
         return;
       }
       this.waitingPrev = undefined;
@@ -510,6 +519,7 @@ export class VideoComponent extends React.Component<VideoComponentProps, ViewSta
     const asset = props.mediaCardAsset;
     const prevAsset = prev.mediaCardAsset;
     const becameActive = prev.appActivityState !== 'active' && props.appActivityState === 'active';
+    this.playRequestedInUpdate = false;
 
     if (prev.appPowerState === 'standBy' && props.appPowerState === 'wakeUp') {
       this.isPowerStateChanged = true;
@@ -598,18 +608,22 @@ export class VideoComponent extends React.Component<VideoComponentProps, ViewSta
       }
     } else if (props.isVideoScreenActive !== prev.isVideoScreenActive) {
       if (props.isVideoScreenActive) {
+        // A zap that brings the video to the front has already asked for its stream above: the
+        // restart is not asked for a second time.
         if (
           this.isStopPlaybackEnabled &&
           !props.playbackRestricted &&
           !props.isRetainUserPause &&
+          !this.playRequestedInUpdate &&
           (this.isPlaybackStopped || this.isPlayerStateNotStopped())
         ) {
           this.checkPlayback(isEmptyItem(asset));
         }
         if (UiUtilities.isAvailable()) {
+          const mount = this.mountCount;
           UiUtilities.getCurrentActiveFocusItem()
             .then(id => {
-              if (!this.unmounted) {
+              if (!this.unmounted && mount === this.mountCount) {
                 this.lastSelectedId = id;
               }
             })
@@ -705,6 +719,7 @@ export class VideoComponent extends React.Component<VideoComponentProps, ViewSta
     }
     this.isPlaybackStopped = false;
     this.playHeldByPrompt = undefined;
+    this.playRequestedInUpdate = true;
     this.play(props.mediaCardAsset, {}, showRestrictionPopup, this.inHome);
   }
 

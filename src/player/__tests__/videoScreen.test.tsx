@@ -403,6 +403,18 @@ describe('the retune handshake and background playback', () => {
     },
   );
 
+  test('with STOP_BACKGROUND_PLAYBACK a zap that brings the video to the front asks for its stream once', async () => {
+    // A play key or a guide choice selects the asset and brings the video to the front together.
+    applyConfig({ features: { STOP_BACKGROUND_PLAYBACK: true } });
+    const screen = await mount(baseProps({ mediaCardAsset: vod('V1') }));
+    await screen.update({ isVideoScreenActive: false });
+    await screen.update({ playingState: PLAYING_STATE.PAUSED });
+    await screen.update({ mediaCardAsset: vod('V2'), isVideoScreenActive: true });
+    expect((screen.props().dispatchPlay as jest.Mock).mock.calls.map(call => call[1])).toEqual([
+      'V2',
+    ]);
+  });
+
   test('with STOP_BACKGROUND_PLAYBACK a menu pauses and coming back restarts, unless the user paused', async () => {
     applyConfig({ features: { STOP_BACKGROUND_PLAYBACK: true } });
     const pause = jest.spyOn(PlayerController, 'pause');
@@ -415,5 +427,50 @@ describe('the retune handshake and background playback', () => {
     await screen.update({ isVideoScreenActive: true });
     expect(pause).toHaveBeenCalledTimes(1);
     expect(screen.props().dispatchPlay).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a screen mounted again by React', () => {
+  // Strict mode unmounts and mounts the same instance again, as kept components are.
+  async function strictMount(props: VideoComponentProps) {
+    const view = render(
+      <React.StrictMode>
+        <VideoComponent {...props} />
+      </React.StrictMode>,
+    );
+    await act(async () => {
+      await flush();
+    });
+    return {
+      async update(next: VideoComponentProps) {
+        view.rerender(
+          <React.StrictMode>
+            <VideoComponent {...next} />
+          </React.StrictMode>,
+        );
+        await act(async () => {
+          await flush();
+        });
+      },
+    };
+  }
+
+  test('tunes the start channel once', async () => {
+    const props = baseProps();
+    await strictMount(props);
+    expect(props.selectLastPlayedChannel).toHaveBeenCalledTimes(1);
+  });
+
+  test('plays a selection whose in-home answer comes after the remount', async () => {
+    applyConfig({ features: { STOP_BACKGROUND_PLAYBACK: false, ENABLE_IN_HOME_DETECTION: true } });
+    registerServices();
+    jest.spyOn(getInhomeService(), 'isInHomeNetwork').mockResolvedValue(true);
+    const props = baseProps();
+    const screen = await strictMount(props);
+    await screen.update({
+      ...props,
+      mediaCardAsset: { ...vod('V1'), inHomeBlockingRequired: true },
+    });
+    expect((props.dispatchPlay as jest.Mock).mock.calls.map(call => call[1])).toEqual(['V1']);
   });
 });
