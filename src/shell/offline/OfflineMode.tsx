@@ -8,6 +8,7 @@ import {
   selectDisplayMenuPreview,
   selectOfflineMenuSimpleAction,
 } from '../../appstate/menu/actions';
+import { setHeaderTitle } from '../../appstate/header/actions';
 import { selectMenuClose } from '../../appstate/menu/menuClose';
 import { setUseOfflineStatus } from '../../appstate/network/actions';
 import { getAppNetworkStatus, getOnlineStatus } from '../../appstate/network/selectors';
@@ -146,6 +147,9 @@ export function OfflineMode(): React.JSX.Element {
       dispatch(selectHideRestorePopup(undefined));
       dispatch(setIsPlayerOverlayActive(false));
       dispatch(setIsVideoScreenActive(false));
+      // Apps and games is made current before the menu's choice of it, which therefore leaves the
+      // header alone: its title goes on here, under the menu's, so it stays when the menu closes.
+      dispatch(setHeaderTitle({ screenId: ScreenName.APPS_AND_GAMES }));
       dispatch(selectMenuOpen(''));
       dispatch(setCurrentScreen({ screenId: ScreenName.APPS_AND_GAMES }));
       dispatch(selectDisplayMenuPreview(true));

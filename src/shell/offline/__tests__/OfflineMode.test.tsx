@@ -7,7 +7,10 @@ import { flush, startStore, type AppConfigPatch } from '../../../app/__tests__/s
 import type { AppStore } from '../../../app/types';
 import { getIsFirstLaunch } from '../../../appstate/firstLaunch/selectors';
 import { FIRST_LAUNCH_STATUS } from '../../../appstate/firstLaunch/state';
+import { setHeaderTitle } from '../../../appstate/header/actions';
+import { selectMenuClose } from '../../../appstate/menu/menuClose';
 import { setUseOfflineStatus } from '../../../appstate/network/actions';
+import { setCurrentScreen } from '../../../appstate/screen/actions';
 import {
   getCurrentScreen,
   getIsMenuPreviewVisible,
@@ -23,7 +26,7 @@ import { selectShowToastMessage } from '../../../appstate/toasts/actions';
 import { getIsVideoScreenActive } from '../../../player/selectors';
 import { receiveSignedInStatus } from '../../../session/actions';
 import { recordActions } from '../../../player/__tests__/roadFixture';
-import { ScreenName, strings } from '../../../startup';
+import { getScreenName, ScreenName, strings } from '../../../startup';
 import { OfflineMode } from '../OfflineMode';
 
 const OFFLINE = { ...DEFAULT_CONNECTION_STATUS, isOnline: false, isInternetAvailable: false };
@@ -98,6 +101,31 @@ describe('the one option', () => {
     expect(getSim().callsTo('UiUtilities', 'launchAndroidSettings')).toEqual([]);
   });
 
+  it.each<[string, boolean]>([
+    ['at start-up', false],
+    ['after the live screen was chosen', true],
+  ])(
+    'choosing to use the app offline %s names apps and games under the menu, and after it closes',
+    async (_name, fromLive) => {
+      const store = await start(true);
+      act(() => {
+        store.dispatch(selectShowRestorePopup(undefined));
+        if (fromLive) {
+          store.dispatch(setCurrentScreen({ screenId: ScreenName.LIVE }));
+          store.dispatch(setHeaderTitle({ screenId: ScreenName.LIVE }));
+        }
+      });
+      show(store);
+      chooseOption();
+      const titles = () => store.getState().ui.header.get('titleStack').toArray();
+      expect(titles()).toEqual([getScreenName(ScreenName.APPS_AND_GAMES), '']);
+      act(() => {
+        store.dispatch(selectMenuClose({ newScreen: false }));
+      });
+      expect(titles()).toEqual([getScreenName(ScreenName.APPS_AND_GAMES)]);
+    },
+  );
+
   it('signed out, reads viewAndroidSettings and opens the system settings; the screen stays', async () => {
     const store = await start(false);
     show(store);
@@ -116,12 +144,14 @@ describe('orders', () => {
     show(store);
     const seen = recordActions(store);
     chooseOption();
-    expect(seen.map(action => action.type).slice(0, 8)).toEqual([
+    expect(seen.map(action => action.type).slice(0, 9)).toEqual([
       'USE_OFFLINE_APP',
       'MENU_OFFLINE_OPEN',
       'HIDE_RESTORE_POPUP',
       'PLAYER_OVERLAY_ACTIVE_STATE',
       'VIDEO_SCREEN_ACTIVE_STATE',
+      // Apps and games is current before the menu's choice, which sets no title of its own.
+      'SET_HEADER_TITLE',
       'MENU_OPEN',
       'SET_CURRENT_SCREEN',
       'MENU_PPREVIEW_DISPLAY',
