@@ -64,6 +64,8 @@ function requestFailure(failure: unknown): unknown {
 export function createLegacySignonService(): SignonService {
   let accessToken = '';
   let blacklistedAccountId = '';
+  // The sign-on requests asked so far: only the answer of the latest one may set the token.
+  let signonsAsked = 0;
   const setAccessToken = (token?: string) => {
     if (token !== undefined) {
       accessToken = token;
@@ -72,6 +74,8 @@ export function createLegacySignonService(): SignonService {
   };
   const signon = async (user: string, password: string): Promise<SignonSuccess> => {
     const generation = currentSessionGeneration();
+    signonsAsked += 1;
+    const asked = signonsAsked;
     getMivoLogger().info('signon: sign-on by user request');
     let answer: Record<string, unknown>;
     try {
@@ -80,7 +84,9 @@ export function createLegacySignonService(): SignonService {
       getMivoLogger().info(`signon: sign-on by user failed: ${describeFailure(failure)}`);
       throw requestFailure(failure);
     }
-    if (!isCurrentSessionGeneration(generation)) {
+    // An answer that comes after a newer sign-on was asked (another user's, perhaps) is that
+    // sign-on's to decide: its token would replace the newer one's.
+    if (!isCurrentSessionGeneration(generation) || asked !== signonsAsked) {
       throw staleSessionFailure();
     }
     if (answer.resultCode !== '0') {
