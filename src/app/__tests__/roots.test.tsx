@@ -335,3 +335,25 @@ describe('the kit state of the roots', () => {
     expect(screen.getByTestId('direction')).toHaveTextContent('rtl');
   });
 });
+
+describe('a launch check answered after the root has gone', () => {
+  test.each<[string, DeviceClass, typeof App]>([
+    ['Android', 'ANDROID_PHONE', App],
+    ['iOS', 'IPHONE', IosApp],
+  ])('%s: starts no launch poll', async (_name, deviceClass, Root) => {
+    spies();
+    startSignon(deviceClass);
+    getSim().setExternalLaunch({ contentId: 'c1', contentType: 'VOD', launchType: 'REMINDER' });
+    const setInterval = jest.spyOn(global, 'setInterval');
+    const polls = () => setInterval.mock.calls.filter(([, ms]) => ms === 500).length;
+    const view = render(<Root {...rootProps()} />);
+    view.unmount();
+    await flush();
+    expect(polls()).toBe(0);
+
+    // Mounted again, the new root's own check is served.
+    render(<Root {...rootProps()} />);
+    await flush();
+    expect(polls()).toBe(1);
+  });
+});

@@ -135,10 +135,12 @@ export function App(props: AppRootProps): React.JSX.Element {
       setBackgroundStateDataMessageHandler(handleEasMessage);
     }
     const { version, coreVersion } = latest.current;
+    // The launch check answers later: an answer coming after the root has gone starts no poll.
+    let ended = false;
     startSession(store, () =>
       LaunchController.wasLaunchedExternally((...values) => {
         const request = androidLaunchRequest(values);
-        if (request) {
+        if (request && !ended) {
           poll.handleMediaCardLaunch(request);
         }
       }),
@@ -151,6 +153,7 @@ export function App(props: AppRootProps): React.JSX.Element {
     latest.current.setEasMessage(handleEasMessage);
 
     return () => {
+      ended = true;
       for (const subscription of subscriptions) {
         subscription.remove();
       }

@@ -146,8 +146,13 @@ export function IosApp(props: AppRootProps): React.JSX.Element {
       setBackgroundStateDataMessageHandler(handleEasMessage);
     }
     const { version, coreVersion } = latest.current;
+    // The launch check answers later: an answer coming after the root has gone serves nothing.
+    let ended = false;
     startSession(store, () =>
       LaunchController.wasLaunchedExternally((...values) => {
+        if (ended) {
+          return;
+        }
         const check = iosLaunchCheck(values);
         if (check.request) {
           poll.handleMediaCardLaunch(check.request);
@@ -164,6 +169,7 @@ export function IosApp(props: AppRootProps): React.JSX.Element {
 
     // The listeners and a waiting launch end with the root.
     return () => {
+      ended = true;
       for (const subscription of subscriptions) {
         subscription.remove();
       }
