@@ -324,6 +324,11 @@ const StripBody = memo(function StripBody(props: StripBodyProps): React.JSX.Elem
 
   const items = cutStripItems(data, horizontal, limit, seeAllComponent !== undefined, categoryKey);
   const count = items.length;
+  // The list takes the row renderer as a component: it stays the same for the strip's life, so
+  // that more or fewer items do not mount every tile again (on TV that took the focus off the
+  // tile in focus); the rows read the number of entries drawn from here.
+  const drawnCount = useRef(count);
+  drawnCount.current = count;
 
   const onContentSizeChange = useCallback(
     (width: number) => {
@@ -355,7 +360,8 @@ const StripBody = memo(function StripBody(props: StripBodyProps): React.JSX.Elem
       if (strip.renderItem) {
         return strip.renderItem(entry);
       }
-      const [first, last] = stripMarks(index, count, strip.isRTL);
+      const n = drawnCount.current;
+      const [first, last] = stripMarks(index, n, strip.isRTL);
       // A kept drawing still presses through the handlers the strip was given last.
       const press = () => createSelectListItem(strip.current.current, entry)();
       const crm = PlatformConfig.crm as { enabled?: unknown } | undefined;
@@ -377,7 +383,7 @@ const StripBody = memo(function StripBody(props: StripBodyProps): React.JSX.Elem
             !first && last && set.itemContainerLast,
           ]}
           index={index}
-          length={count}
+          length={n}
           component={strip.component ?? tile}
           seeAllComponent={strip.seeAllComponent}
           renderData={{
@@ -392,7 +398,7 @@ const StripBody = memo(function StripBody(props: StripBodyProps): React.JSX.Elem
         />
       );
     },
-    [count, set, tile],
+    [set, tile],
   );
 
   if (count === 0) {

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { FlatList, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { startKit } from '../../__tests__/kitFixture';
@@ -128,6 +128,29 @@ describe('redraw and scrolling', () => {
       <ContentStrip data={items(3, 'd')} component={tile} onPress={jest.fn()} title="A" />,
     );
     expect(tiles()[0]).toBe('d0 first');
+  });
+
+  test('more items keep the tiles already drawn mounted, and the last mark moves on', () => {
+    const mounted: string[] = [];
+    function Tile({ label }: { label: string }) {
+      useEffect(() => {
+        mounted.push(label.split(' ')[0]);
+      }, [label]);
+      return <Text>{label}</Text>;
+    }
+    const counted = (entry: { item: StripItem }, first: boolean, last: boolean) => (
+      <Tile label={String(tile(entry, first, last).props.children)} />
+    );
+    const view = render(
+      <ContentStrip data={items(2)} component={counted} onPress={jest.fn()} title="A" />,
+    );
+    mounted.length = 0;
+    view.rerender(
+      <ContentStrip data={items(3)} component={counted} onPress={jest.fn()} title="A" />,
+    );
+    expect(tiles()).toEqual(['c0 first', 'c1', 'c2 last']);
+    // c1 only took its new label; no tile was mounted again but the new one.
+    expect(mounted).toEqual(['c1', 'c2']);
   });
 
   test('a new extraData alone keeps the drawing of a horizontal strip', () => {
