@@ -113,3 +113,47 @@ describe('Back with a toast shown', () => {
     expect(state.ui.confirm.get('confirm').tag).toBe('show');
   });
 });
+
+describe('what is raised while the sign-on screen stands in for the layout takes Back first', () => {
+  const TOAST_LIST_MODE = {
+    ...LIST_MODE,
+    features: { TOAST_MESSAGE: true },
+    toastMessageDefaultDelay: 60000,
+  };
+  const RAISE = {
+    toast: (store: Store) =>
+      store.dispatch(setShowToastMessage(getToastContent({ primary: 'Saved' }), 'show')),
+    confirm: (store: Store) => store.dispatch(INFO),
+  };
+  const STILL_SHOWN = {
+    toast: (store: Store) => getToastMessageVisible(store.getState()),
+    confirm: (store: Store) => store.getState().ui.confirm.get('confirm').tag === 'show',
+  };
+
+  test.each<[DeviceClass, 'toast' | 'confirm']>([
+    ['ANDROID_TV', 'toast'],
+    ['ANDROID_PHONE', 'toast'],
+    ['ANDROID_PHONE', 'confirm'],
+    ['ANDROID_TABLET', 'confirm'],
+  ])('%s: a %s raised during a re-sign-on closes on Back', async (deviceClass, raised) => {
+    const back = backKey();
+    const store = await signedOnMain(deviceClass, TOAST_LIST_MODE);
+    act(() => {
+      store.dispatch(receiveSignon(SIGNON_STATUS.SIGNING_ON));
+    });
+    act(() => {
+      RAISE[raised](store);
+    });
+    act(() => {
+      store.dispatch(receiveSignon(SIGNON_STATUS.SIGNED_ON));
+      playerInFront(store);
+    });
+    stop.mockClear();
+    expect(back.press()).toBe(true);
+    expect(stop).not.toHaveBeenCalled();
+    expect(STILL_SHOWN[raised](store)).toBe(false);
+    // With it gone, the next press reaches the app-wide chain: the player stops.
+    expect(back.press()).toBe(true);
+    expect(stop).toHaveBeenCalled();
+  });
+});
