@@ -203,13 +203,14 @@ function TouchHosts({
   const errorVisible = useSelector(getErrorPopupVisible);
   return (
     <>
-      {/* The Back chain draws nothing; it stands ahead of the hosts, so that a popup drawn
-          together with the layout (already shown when the layout comes) registers its Back
-          handler after the app-wide one and is asked first. */}
-      {withKeys ? <KeyInputHandler /> : null}
       {toggleConfirmHere() ? <ConfirmHost /> : null}
       <PopupHost />
-      {withKeys ? <ImmersiveModeKeyboardListener /> : null}
+      {withKeys ? (
+        <>
+          <KeyInputHandler />
+          <ImmersiveModeKeyboardListener />
+        </>
+      ) : null}
       <GoogleCastMiniController isFullScreenPlayerMounted={fullScreenPlayer} />
       {srmVisible ? <SrmPopup onButtonPressed={() => dispatch(selectHideSrmPopup())} /> : null}
       {errorVisible ? (
@@ -283,9 +284,6 @@ export function TvLayout(props: LayoutProps): React.JSX.Element {
       networkStatus={props.networkStatus}
     />
   );
-  // The Back chain draws nothing: it stands ahead of the hosts, so that a popup drawn together
-  // with the layout registers its Back handler after it and is asked first, and at the same
-  // place with and without an alert, so that it stays registered when one comes or goes.
   if (easValid) {
     return (
       <View testID="main" style={mainStyles.main}>
@@ -299,12 +297,12 @@ export function TvLayout(props: LayoutProps): React.JSX.Element {
     <View testID="main" style={mainStyles.main}>
       {video}
       <Screen />
-      <KeyInputHandler />
       <TvSideMenu online={props.online} animation={animation} />
       {toggleConfirmHere() ? <ConfirmHost /> : null}
       <PopupHost />
       <Clock />
       {filterVisible ? <Filter /> : null}
+      <KeyInputHandler />
       {keepWatching ? <KeepWatchingNotice /> : null}
       <ImmersiveModeKeyboardListener />
       <View style={mainStyles.dceAlignment} pointerEvents="box-none">
