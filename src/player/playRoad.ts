@@ -175,6 +175,13 @@ let latestSelection = 0;
  * while the programme was fetched stays.
  */
 export function setSelectedAsset(item: PlayerItem): AppThunk<Promise<void>> {
+  return async dispatch => {
+    await dispatch(selectAsset(item));
+  };
+}
+
+/** `setSelectedAsset`, telling whether the item was selected (false: a newer selection stays). */
+function selectAsset(item: PlayerItem): AppThunk<Promise<boolean>> {
   return async (dispatch, getState) => {
     latestSelection += 1;
     let selected = item;
@@ -200,10 +207,11 @@ export function setSelectedAsset(item: PlayerItem): AppThunk<Promise<void>> {
         selected = item;
       }
       if (!stillWanted()) {
-        return;
+        return false;
       }
     }
     dispatch(selectSelectedAssetSimpleAction(selected));
+    return true;
   };
 }
 
@@ -643,9 +651,10 @@ export function playContentFromUrlWithToken(
         started = true;
       }
     } finally {
-      const current = isCurrent(run);
       endRun(run);
-      if (started && current && PlayerController.getPlayerState() !== PLAYING_STATE.ERROR) {
+      // A run that handed its stream over was the latest at that moment; the controller's own
+      // stop of the stream it replaces has lowered the flag since, so the flag tells nothing.
+      if (started && PlayerController.getPlayerState() !== PLAYING_STATE.ERROR) {
         dispatch(setPlayingState(PLAYING_STATE.BUFFERING));
       }
     }
@@ -657,13 +666,19 @@ export function setUnrestrictContent(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const attempted = getPlaybackAttemptedAsset(getState());
     const selected = asItem(getSelectedAsset(getState()));
+    let chosen = true;
     if (!isEmpty(attempted) && asItem(attempted).type) {
-      await dispatch(setSelectedAsset(attempted));
+      chosen = await dispatch(selectAsset(attempted));
     } else if (
       selected.type === CONTENT_TYPE_CATEGORIES.BTV &&
       selected.isStartOverPlayback === true
     ) {
-      await dispatch(setSelectedAsset({ ...selected, isStartOverPlayback: false }));
+      chosen = await dispatch(selectAsset({ ...selected, isStartOverPlayback: false }));
+    }
+    if (!chosen) {
+      // Another item was selected while the unlocked one's programme was fetched: the PIN was
+      // given for this one, and the newer selection goes its own way through the lock.
+      return;
     }
     unlocked = {
       key: unlockKeyOf(getSelectedAsset(getState())),

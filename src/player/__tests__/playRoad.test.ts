@@ -187,6 +187,25 @@ describe("setPlay's parental lock", () => {
     expect(getPlaybackStoppedForRestriction(store.getState())).toBe(false);
   });
 
+  test('TV: another locked channel tuned while the unlocked placeholder’s programme is fetched does not play on that PIN', async () => {
+    const store = await start('ANDROID_TV');
+    lockEverything(store);
+    const gap = liveItem(channels[0], { eventId: '-1' });
+    await request(store, gap, {}, true);
+    store.dispatch(setPlaybackAttemptedAsset(gap));
+    backend.server().setFault(/btv\/programmes/, { delayMs: 150, times: 1 } as never);
+    const unlocking = store.dispatch(setUnrestrictContent());
+    await sleep(20);
+    const other = liveItem(channels[2]);
+    store.dispatch(selectSelectedAssetSimpleAction(other));
+    store.dispatch(setPlay(other.contentUrl, other.contentId ?? '', 'BTV', {}));
+    await unlocking;
+    await roadIdle();
+    expect(nativeStarts()).toHaveLength(0);
+    expect(getSelectedAsset(store.getState())).toEqual(other);
+    expect(getPlaybackRestricted(store.getState())).toBe(true);
+  });
+
   /** On TV, everything locked: the first channel asked for with the popup and unlocked. */
   async function unlockFirstChannel(): Promise<AppStore> {
     const store = await start('ANDROID_TV');
@@ -721,6 +740,22 @@ describe('the preview road', () => {
     expect(getCurrentPlayerState(store.getState())).toBe(PLAYING_STATE.STOPPED);
     await request(store, item);
     expect(nativeStarts()).toHaveLength(1);
+  });
+
+  test('phone: a preview over a playing one reports buffering for the new stream', async () => {
+    const store = await start('ANDROID_PHONE');
+    await preview(store, liveItem(channels[0]));
+    await roadIdle();
+    const actions = recordActions(store);
+    await preview(store, liveItem(channels[1]));
+    await roadIdle();
+    expect(nativeStarts().map(call => call.args[1])).toEqual([
+      channels[0].contentURL,
+      channels[1].contentURL,
+    ]);
+    expect(
+      actions.filter(action => action.type === 'PLAYING_STATE').map(action => action.payload),
+    ).toEqual([PLAYING_STATE.BUFFERING]);
   });
 
   test('logs the address without its query and starts with the given values', async () => {
