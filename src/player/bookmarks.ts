@@ -61,7 +61,9 @@ export function setBookmarkForContents(
   item: MediaCardItem,
   duration: number,
 ): AppThunk<Promise<void>> {
-  return async dispatch => {
+  return async (dispatch, getState) => {
+    // The card the item was left on: the answer's position is shown only while it still shows.
+    const cardBefore = mediaCardShown(getState());
     const id = bookmarkIdOf(item);
     const name = selectContentType(item as never);
     let total = duration;
@@ -110,7 +112,7 @@ export function setBookmarkForContents(
     }
     const expiry = addExpiresIn(item as never, Date.now());
     await dispatch(
-      setBookmark(pos, total, id, name, expiry > 0 ? expiry : 0, item.contentId ?? ''),
+      saveBookmark(pos, total, id, name, expiry > 0 ? expiry : 0, item.contentId ?? '', cardBefore),
     );
   };
 }
@@ -139,11 +141,34 @@ export function setBookmark(
   expiry: number,
   contentId: string,
 ): AppThunk<Promise<void>> {
+  return (dispatch, getState) =>
+    dispatch(
+      saveBookmark(
+        position,
+        duration,
+        id,
+        contentType,
+        expiry,
+        contentId,
+        mediaCardShown(getState()),
+      ),
+    );
+}
+
+/** `setBookmark`, showing the answer only while the card is still `cardBefore`. */
+function saveBookmark(
+  position: number,
+  duration: number,
+  id: string,
+  contentType: string,
+  expiry: number,
+  contentId: string,
+  cardBefore: ReturnType<typeof mediaCardShown>,
+): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     if (!isFeatureOnUnlessFalse(FEATURES.BOOKMARKS)) {
       return;
     }
-    const cardBefore = mediaCardShown(getState());
     const session = currentSessionGeneration();
     const answer = await getBookmarkService().setBookmark(
       position,

@@ -216,6 +216,28 @@ describe('setBookmarkForContents against the demo backend', () => {
     expect(getBookmarkList(store.getState()).vod_a).toMatchObject({ position: 400 });
   });
 
+  test('an episode whose card moved to another title while its series bookmark was saved: that title keeps its own position', async () => {
+    const store = start();
+    const episode: MediaCardItem = {
+      type: 'VOD',
+      contentId: 'ep_2_5',
+      seriesId: 'ser_1',
+      season: 2,
+      episode: 5,
+    };
+    store.dispatch(setActiveMediaCardItem({ mediaCardItem: episode } as never));
+    backend.server().setFault('/bookmarks/ser_1', { delayMs: 100, times: 1 });
+    const saving = store.dispatch(setBookmarkForContents(400, episode, 1000));
+    await new Promise(resolve => setTimeout(resolve, 20));
+    store.dispatch(
+      setActiveMediaCardItem({ mediaCardItem: { type: 'VOD', contentId: 'vod_b' } } as never),
+    );
+    await saving;
+    expect(bookmarkPuts()).toEqual(['ser_1', 'ep_2_5']);
+    expect(getBookmark(store.getState())).toBeUndefined();
+    expect(getBookmarkList(store.getState()).ep_2_5).toMatchObject({ position: 400 });
+  });
+
   test('a series bookmark answered after the media card moved to another series leaves that series its own', async () => {
     const store = start();
     const episode: MediaCardItem = {
