@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { SIM_CAST_RECEIVER } from '../../../sim/modules/services';
 import { applyConfig } from '../../app/__tests__/storeFixture';
 import { getSim } from '../../../sim';
@@ -268,4 +269,52 @@ describe('the cast hand-off', () => {
     ).toBeUndefined();
     expect(await fetchDashUrlByAsset(recording)).toBeUndefined();
   });
+});
+
+type DrawnNode = { props: { testID?: string; style?: unknown }; children: DrawnNode[] | null };
+
+function holds(node: DrawnNode | string, testID: string): boolean {
+  if (typeof node === 'string') {
+    return false;
+  }
+  return node.props.testID === testID || (node.children ?? []).some(child => holds(child, testID));
+}
+
+/**
+ * Whether, where the two drawn parts part ways, the one holding `upper` is painted over the one
+ * holding `lower`: a higher z-index, or the same one and later among its siblings.
+ */
+function paintedOver(tree: DrawnNode, upper: string, lower: string): boolean {
+  const children = (tree.children ?? []).filter((c): c is DrawnNode => typeof c !== 'string');
+  const up = children.findIndex(child => holds(child, upper));
+  const low = children.findIndex(child => holds(child, lower));
+  if (up === low) {
+    return paintedOver(children[up], upper, lower);
+  }
+  const z = (node: DrawnNode) =>
+    Number(StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>)?.zIndex ?? 0);
+  const [zUp, zLow] = [z(children[up]), z(children[low])];
+  return zUp > zLow || (zUp === zLow && up > low);
+}
+
+describe('the cast button over its drawn icon', () => {
+  test.each([
+    ['not casting', false, 'cast-icon-inactive', false],
+    ['casting', true, 'cast-icon-active', false],
+    ['the main-screen icon while casting', true, 'cast-icon-casting', true],
+  ])(
+    '%s, the invisible touch target lies over the icon the user taps',
+    (_n, casting, icon, main) => {
+      backend.start('ANDROID_PHONE');
+      getZuvaCastInstance();
+      if (casting) {
+        connect();
+      }
+      const view = render(<GoogleCastButton width={24} height={24} isMainScreenCastIcon={main} />);
+      expect(screen.getByTestId(icon)).toBeTruthy();
+      expect(paintedOver(view.toJSON() as DrawnNode, 'preview-player-controls-cast', icon)).toBe(
+        true,
+      );
+    },
+  );
 });

@@ -14,7 +14,12 @@ export interface ZuvaCastProps {
   styleChromcast?: StyleProp<ViewStyle>;
 }
 
-/** The cast library's button, which opens its device chooser; nothing when not shown. */
+/**
+ * The cast library's button, which opens its device chooser; nothing when not shown. The size,
+ * the place above its siblings and the caller's style sit on the outermost view, the one that is
+ * the siblings' sibling: a z-index on a view nested inside it would not lift it over a drawn icon
+ * beside it, which would then take the taps meant for the button.
+ */
 export function ZuvaCast({
   showChromecast,
   styleChromcast,
@@ -24,9 +29,9 @@ export function ZuvaCast({
   }
   return (
     <TouchableWithoutFeedback>
-      <View>
+      <View style={[styles.button, styleChromcast]}>
         <GoogleCastNativeButton
-          style={[styles.button, styleChromcast]}
+          style={styles.fill}
           tintColor={colourTheme.primaryHighlightColor}
           testID="preview-player-controls-cast"
         />
@@ -37,4 +42,5 @@ export function ZuvaCast({
 
 const styles = StyleSheet.create({
   button: { width: 30, height: 30, zIndex: 1 },
+  fill: { flex: 1 },
 });
