@@ -258,6 +258,22 @@ export class ChannelEntry {
 }
 
 /**
+ * The code points of digit zero of the digit sets a number pad types: Western, Arabic-Indic (an
+ * Arabic keyboard's number pad) and Extended Arabic-Indic; each set runs on to nine.
+ */
+const DIGIT_ZEROS = [0x30, 0x660, 0x6f0];
+
+/** The value of a character that is a digit of one of those sets; undefined otherwise. */
+function digitValue(character: string): number | undefined {
+  const code = character.codePointAt(0);
+  if (code === undefined) {
+    return undefined;
+  }
+  const zero = DIGIT_ZEROS.find(first => code >= first && code <= first + 9);
+  return zero === undefined ? undefined : code - zero;
+}
+
+/**
  * What a change of the on-screen number field's text means: shorter is Left; otherwise a last
  * character that is a digit is that digit; anything else clears the field (`clear`).
  */
@@ -265,6 +281,5 @@ export function numberFieldInput(previous: string, next: string): EntryInput | '
   if (next.length < previous.length) {
     return 'left';
   }
-  const last = next.charAt(next.length - 1);
-  return last >= '0' && last <= '9' && last !== '' ? Number(last) : 'clear';
+  return digitValue(next.charAt(next.length - 1)) ?? 'clear';
 }

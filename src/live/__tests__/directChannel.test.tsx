@@ -729,6 +729,17 @@ describe('DirectChannel on TV', () => {
       expect(getIsDirectChannelActive(state())).toBe(false);
     });
 
+    test('digits typed on an Arabic number pad tune their channel', async () => {
+      open(false);
+      type('\u0660');
+      type('\u0660\u0660');
+      type('\u0660\u0660\u0665');
+      expect(screen.getByTestId('DCE_channel_text_1').props.children).toBe('005');
+      await wait(5);
+      expect(getSelectedAsset(state()).channelNumber).toBe('005');
+      expect(getIsDirectChannelActive(state())).toBe(false);
+    });
+
     test('without input it closes the idle time after the last drawing', async () => {
       open(true);
       await wait(2000);
@@ -762,6 +773,11 @@ describe('the number field', () => {
     ['a character taken away', '12', '1', 'left'],
     ['a letter', '1', '1a', 'clear'],
     ['a space', '', ' ', 'clear'],
+    // The number pad of an Arabic keyboard types Arabic-Indic digits.
+    ['an Arabic-Indic digit', '', '\u0663', 3],
+    ['an Arabic-Indic digit after another', '\u0660', '\u0660\u0669', 9],
+    ['an Extended Arabic-Indic digit', '', '\u06F5', 5],
+    ['a character just past the Arabic-Indic nine', '', '\u066A', 'clear'],
   ])('%s', (_name, previous, next, expected) => {
     expect(numberFieldInput(previous, next)).toBe(expected);
   });
