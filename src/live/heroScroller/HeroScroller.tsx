@@ -128,6 +128,15 @@ const PLAYING_STATES: readonly PlayingState[] = [
   PLAYING_STATE.PLAYING,
   PLAYING_STATE.AD_PLAYING,
 ];
+/**
+ * States a preview passes through before it plays: the play request's BUFFERING and the native
+ * player's LOADING, which it reports at every stream start (after BUFFERING, before PLAYING).
+ */
+const STARTING_STATES: readonly PlayingState[] = [
+  PLAYING_STATE.BUFFERING,
+  PLAYING_STATE.LOADING,
+  PLAYING_STATE.STOPPED,
+];
 /** Playing states in which the play button starts playback. */
 const PLAY_BUTTON_STATES: readonly PlayingState[] = [
   PLAYING_STATE.STOPPED,
@@ -737,7 +746,7 @@ export class HeroScrollerComponent extends Component<Props, State> {
       }
     } else if (
       PLAYING_STATES.includes(props.playingState) &&
-      (prev.playingState === PLAYING_STATE.BUFFERING || prev.playingState === PLAYING_STATE.STOPPED)
+      STARTING_STATES.includes(prev.playingState)
     ) {
       this.initialPlayerFadeIn();
     }
@@ -852,7 +861,9 @@ export class HeroScrollerComponent extends Component<Props, State> {
       this.setState({ isfetching: false });
     }
     if (props.channels.size > 0 && !is(prev.liveEvents, props.liveEvents)) {
-      for (let index = this.channelStartIndex; index < this.channelEndIndex; index += 1) {
+      // Every channel the window holds, from the 30 before its start index on: a programme that
+      // changed above the start index would otherwise stay on its tiles until the next rebuild.
+      for (let index = this.getStartingChannelIndex(); index < this.channelEndIndex; index += 1) {
         const channel = props.channels.get(index);
         const before = channel ? prev.liveEvents.get(channel) : undefined;
         const after = channel ? props.liveEvents.get(channel) : undefined;

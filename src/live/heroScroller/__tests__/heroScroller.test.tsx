@@ -502,3 +502,47 @@ describe('a drag that goes on through a window rebuild', () => {
     );
   });
 });
+
+describe('a programme on now that changes under the window', () => {
+  const long = lineUp(200);
+  // Resting on channel 100: the window holds channels 70 to 139, its start index 100.
+  test.each<[string, number]>([
+    ['a channel above the start index, where the user scrolled back up', 80],
+    ['a channel after the start index', 120],
+  ])('%s: its tiles take the new programme', async (_name, index) => {
+    inHome.isInHomeNetwork.mockResolvedValue(true);
+    const { scroller, update, view } = mount({ ...long, selectedLiveChannel: '101' });
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(scroller().window.channelRange).toEqual({ start: 100, end: 140 });
+    const next = { ...live(index), eventId: `N${index}`, eventTitle: `Next show ${index}` };
+    act(() => update({ liveEvents: long.liveEvents.set(long.channels.get(index)!, next) }));
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(scroller().window.liveEvents.find(o => o.channelId === `S${index}`)?.eventId).toBe(
+      `N${index}`,
+    );
+    expect(view.getAllByText(`Next show ${index}`).length).toBeGreaterThan(0);
+    expect(view.queryAllByText(`Show ${index}`)).toHaveLength(0);
+  });
+});
+
+describe('the preview fades in once it plays', () => {
+  const artOpacity = (scroller: HeroScrollerComponent) =>
+    (scroller.largeTilesFadeValue as unknown as { __getValue(): number }).__getValue();
+  test.each<[string, PlayingState[]]>([
+    ['straight from buffering', [PLAYING_STATE.BUFFERING, PLAYING_STATE.PLAYING_PREVIEW]],
+    [
+      'after the native player reported loading the stream',
+      [PLAYING_STATE.BUFFERING, PLAYING_STATE.LOADING, PLAYING_STATE.PLAYING_PREVIEW],
+    ],
+  ])('%s: the art fades out', async (_name, states) => {
+    inHome.isInHomeNetwork.mockResolvedValue(true);
+    const { scroller, update } = mount();
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(artOpacity(scroller())).toBe(1);
+    for (const playingState of states) {
+      act(() => update({ playingState }));
+    }
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(artOpacity(scroller())).toBe(0);
+  });
+});
