@@ -264,6 +264,11 @@ export function* pollEvents(onNowOwed = false, atOnce = false): SagaIterator<voi
         firstAtOnce = false;
         const channels: List<Channel> = yield select(getChannelsJS);
         if (channels.size > 0) {
+          // Woken after the whole window around the expiry time has gone by (the clock moved on,
+          // or the device slept through the wake): a window pass would leave every programme
+          // ended since then on show, so the programmes on now are owed.
+          const expiry: number = yield select(getLastEventExpTime);
+          owed = owed || Date.now() > expiry + WINDOW_HALF_WIDTH;
           yield call(manageEvents, channels, owed);
           owed = false;
         }

@@ -480,3 +480,59 @@ describe('a failed channel-list fetch while the programmes are polled', () => {
     live.task.cancel();
   });
 });
+
+describe('the clock moving forward while the polling sleeps', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    applyConfig({ emptyEventRefreshInterval: GAP });
+  });
+
+  afterEach(() => jest.useRealTimers());
+
+  const shownNow = (live: ReturnType<typeof startLive>) =>
+    [...live.state().live.get('nowAndNextEvents').values()].map(events => {
+      const shown = events.first()!;
+      return [shown.eventId !== '-1', shown.startTime <= Date.now() && Date.now() < shown.endTime];
+    });
+
+  // The programmes on now end at 12:30: the polling sleeps until 12:29:45.
+  test.each<[string, number, 'on now' | 'window']>([
+    ['two hours and ten minutes (the device slept)', 2 * HOUR + 10 * 60_000, 'on now'],
+    ['a minute, past the window around the expiry time', 60_000, 'on now'],
+    ['20 s, the wake still inside that window', 20_000, 'window'],
+  ])('by %s: the wake shows the programmes on now', async (_name, jump, asked) => {
+    const client = scheduleClient([]);
+    const live = startLive([receiveChannels(List([one, two]))]);
+    live.dispatch(startLiveEventUpdating());
+    await turn();
+    jest.setSystemTime(Date.now() + jump);
+    await advance(30 * 60_000 - 15_000);
+    await turn();
+    expect(client.asked).toEqual(['on now', asked]);
+    expect(shownNow(live)).toEqual([
+      [true, true],
+      [true, true],
+    ]);
+    live.dispatch(stopLiveEventUpdating());
+    live.task.cancel();
+  });
+
+  test('by two hours, the fetch of the programmes on now failing at the wake: they are fetched again 45 s later', async () => {
+    const client = scheduleClient([2]);
+    const live = startLive([receiveChannels(List([one, two]))]);
+    live.dispatch(startLiveEventUpdating());
+    await turn();
+    jest.setSystemTime(Date.now() + 2 * HOUR + 10 * 60_000);
+    await advance(30 * 60_000 - 15_000);
+    await turn();
+    expect(client.asked).toEqual(['on now', 'on now']);
+    await advance(45_000);
+    expect(client.asked).toEqual(['on now', 'on now', 'on now']);
+    expect(shownNow(live)).toEqual([
+      [true, true],
+      [true, true],
+    ]);
+    live.dispatch(stopLiveEventUpdating());
+    live.task.cancel();
+  });
+});
