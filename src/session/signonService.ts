@@ -273,12 +273,15 @@ async function chooseRequest(
   return v2('none', '');
 }
 
-/** One token request of the session generation `generation`, its answer dropped once that ends. */
+/**
+ * One token request of the session generation `generation`, its answer dropped once that ends;
+ * gives the result and the refresh token of the new set.
+ */
 async function requestTokens(
   request: TokenRequest,
   generation: number,
   askedUnder: string | undefined,
-): Promise<SignonSuccess> {
+): Promise<{ result: SignonSuccess; refreshToken: string }> {
   getMivoLogger().info(`signon: token request, grant ${request.grant}`);
   const body: Record<string, unknown> = await getTransportService().fetchJson(request.address, {
     method: 'POST',
@@ -302,12 +305,15 @@ async function requestTokens(
   setAccessToken(configuredText(body.access_token));
   await storeTokenSet(body, generation, askedUnder);
   return {
-    status: true,
-    statusText: SIGNON_SUCCEEDED,
-    payload: {
-      clientId: configuredText(body.client_id),
-      expiresIn: Number(body.expires_in) || 0,
+    result: {
+      status: true,
+      statusText: SIGNON_SUCCEEDED,
+      payload: {
+        clientId: configuredText(body.client_id),
+        expiresIn: Number(body.expires_in) || 0,
+      },
     },
+    refreshToken: configuredText(body.refresh_token),
   };
 }
 
@@ -317,7 +323,8 @@ async function requestTokens(
  * answers a spent one by ending the session: a second run that read the same stored token (a
  * re-authorisation beside the network re-check, the start-up sign-on beside a launcher's first
  * "active") must not send it again. It is given the exchange's answer instead, with the lifetime
- * left; the new pair is already stored.
+ * left; the new pair is already stored. A token the service gave back again is not spent: it is
+ * sent again, or the later refreshes would never renew the access token.
  */
 const KEPT_EXCHANGES = 4;
 let exchanged:
@@ -366,12 +373,12 @@ async function signon(user: string, password: string, refreshToken = ''): Promis
         sent = false;
         return earlier;
       }
-      const answer = await requestTokens(
+      const { result: answer, refreshToken: renewed } = await requestTokens(
         await chooseRequest(user, password, refreshToken),
         generation,
         askedUnder,
       );
-      if (refreshToken) {
+      if (refreshToken && renewed !== refreshToken) {
         keepExchange(refreshToken, generation, answer);
       }
       return answer;

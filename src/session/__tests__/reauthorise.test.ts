@@ -694,3 +694,38 @@ describe('a re-check that meets a sign-out', () => {
     });
   });
 });
+
+describe('a service that keeps the refresh token when it renews the access token', () => {
+  test('each later refresh asks the service again and stores the new access token', async () => {
+    const store = setUp(demo);
+    await store.dispatch(selectSignonForCredentials('demo', PASSWORD));
+    const refreshToken = getSim().secureStorage.getItem(`${PREFIX}refreshTokenId`);
+    const user = demo.registry.findUser('demo')!;
+    const answerKeeping = (accessToken: string) =>
+      JSON.stringify({
+        access_token: accessToken,
+        refresh_token: refreshToken,
+        expires_in: 3600,
+        refresh_expires_in: 86400,
+        client_id: user.clientId,
+        accountId: user.account.accountId,
+      });
+    const renewals = [demo.registry.issue(user), demo.registry.issue(user)];
+    for (const renewal of renewals) {
+      demo.server.setFault('/ias/v2/token', {
+        body: answerKeeping(renewal.accessToken),
+        times: 1,
+      });
+      // The access token ran out.
+      getSim().storage.setItem(`${PREFIX}expiresIn`, String(Date.now() - 1));
+      await store.dispatch(reAuthorise());
+      await settle();
+      expect(getSim().secureStorage.getItem(`${PREFIX}accessTokenId`)).toBe(renewal.accessToken);
+      expect(
+        checkTokenExpiry(getSim().storage.getItem(`${PREFIX}expiresIn`), '').isAccesValid,
+      ).toBe(true);
+    }
+    expect(demo.server.faults()).toEqual([]);
+    expect(store.getState().signon.get('signonStatus')).toBe(SIGNON_STATUS.SIGNED_ON);
+  });
+});
