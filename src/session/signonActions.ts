@@ -1066,36 +1066,46 @@ function signOutSteps(): AppThunk<Promise<void>> {
     clearReauthoriseTimer();
     accessExpiryTime = undefined;
     const store = storage();
-    const user = await store.getItem(STORAGE_KEYS.usernameKey);
+    const user = await store.getItem(STORAGE_KEYS.usernameKey).catch((failure: unknown) => {
+      log(`stored user not read: ${describeFailure(failure)}`);
+      return null;
+    });
     pinServiceReset();
     dispatch(selectUnsubscribeFromNotifications(user ?? ''));
     getFavouriteService().resetFavouriteService();
+    // A removal that fails is logged and the sign-out goes on: stopping half-way would leave the
+    // app signed on over an ended session, with the account's lists kept for the next one.
+    const remove = (name: string, scope?: Scope) =>
+      store
+        .removeItem(name, scope)
+        .catch((failure: unknown) => log(`${name} not removed: ${describeFailure(failure)}`));
     for (const name of [
       STORAGE_KEYS.usernameKey,
       STORAGE_KEYS.expiresIn,
       STORAGE_KEYS.refreshExpiresIn,
       STORAGE_KEYS.lastPlayedChannelId,
     ]) {
-      await store.removeItem(name);
+      await remove(name);
     }
     // The stream session goes while its token is still valid: the identity sign-out revokes it.
     await getSRMService()
       .endForSignOut()
       .catch((failure: unknown) => log(`stream session not ended: ${describeFailure(failure)}`));
-    sendIdentitySignout(await store.getItem(STORAGE_KEYS.accessTokenKey));
+    sendIdentitySignout(
+      await store.getItem(STORAGE_KEYS.accessTokenKey).catch((failure: unknown) => {
+        log(`access token not read: ${describeFailure(failure)}`);
+        return null;
+      }),
+    );
     for (const name of [
       STORAGE_KEYS.accessTokenKey,
       STORAGE_KEYS.refreshTokenKey,
       STORAGE_KEYS.accountId,
     ]) {
-      await store.removeItem(name);
+      await remove(name);
     }
     if (isFeatureOn('BLACKLISTED_ACCOUNT_PROFILES')) {
-      await store
-        .removeItem(STORAGE_KEYS.blacklistedAccountProfileIdKey, Scope.ACCOUNT)
-        .catch((failure: unknown) =>
-          log(`blacklisted id not removed: ${describeFailure(failure)}`),
-        );
+      await remove(STORAGE_KEYS.blacklistedAccountProfileIdKey, Scope.ACCOUNT);
     }
     getSignonService().clearHeldSession();
     getChannelsService().setBlacklistedId([]);
@@ -1107,7 +1117,7 @@ function signOutSteps(): AppThunk<Promise<void>> {
       dispatch(resetSelectedAsset());
     }
     dispatch(resetActiveFilter());
-    await store.removeItem(STORAGE_KEYS.activeEpgFilter);
+    await remove(STORAGE_KEYS.activeEpgFilter);
     dispatch(resetActiveFilters());
     dispatch(setCurrentScreen({ screenId: ScreenName.SIGNON }));
     dispatch(removeAllReminders());
