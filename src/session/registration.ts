@@ -4,10 +4,15 @@
  * time-out, and its XML answer. The platform credentials come from the configuration and are sent
  * in headers only; nothing of the request is logged.
  */
-import { v4 as uuidv4 } from 'uuid';
 import type { AppThunk } from '../app/types';
 import { ImmersiveAlert } from '../appstate/toasts/immersiveAlert';
-import { getSignUpService, getTransportService, PlatformConfig, strings } from '../startup';
+import {
+  createUuidV4,
+  getSignUpService,
+  getTransportService,
+  PlatformConfig,
+  strings,
+} from '../startup';
 import { ActionFactory } from '../store';
 import { SIGNUP_STATUS } from './state';
 import { configuredText } from '../startup';
@@ -174,7 +179,7 @@ export function createSignUpService(): SignUpService {
     async handleUserRegistration(details) {
       settings ??= readRegistrationSettings();
       const response = await fetchWithTimeout(
-        `${settings.address}?ReferenceNo=${encodeURIComponent(uuidv4())}`,
+        `${settings.address}?ReferenceNo=${encodeURIComponent(createUuidV4())}`,
         {
           method: 'POST',
           redirect: 'error',

@@ -236,6 +236,30 @@ describe('customer registration', () => {
     ]);
   });
 
+  test('a registration is sent with a fresh v4 reference also where the platform has no Web Crypto', async () => {
+    // React Native engines offer no global crypto unless a polyfill adds one.
+    setUp();
+    const crypto = Object.getOwnPropertyDescriptor(globalThis, 'crypto');
+    Object.defineProperty(globalThis, 'crypto', { value: undefined, configurable: true });
+    try {
+      expect(await run(selectRegisterForCredentials(details({ username: 'no-crypto' })))).toEqual([
+        { type: 'RECEIVE_REGISTRATION_STATUS', payload: SIGNUP_STATUS.REGISTERED },
+      ]);
+      await getSignUpService().handleUserRegistration(
+        details({ email: 'other@example.com', username: 'no-crypto-2' }),
+      );
+    } finally {
+      if (crypto) {
+        Object.defineProperty(globalThis, 'crypto', crypto);
+      }
+    }
+    const [first, second] = receivedRegistrations(server.account).map(entry => entry.query);
+    expect(first.ReferenceNo).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
+    expect(second.ReferenceNo).not.toBe(first.ReferenceNo);
+  });
+
   test('a redirect is refused, not followed', async () => {
     setUp({ crm: { baseURL: `${server.url}/crm`, registration: { path: '/redirect' } } });
     const [action] = await run(selectRegisterForCredentials(details()));

@@ -1,3 +1,5 @@
+import { v4 } from 'uuid';
+
 interface RandomSource {
   getRandomValues?(bytes: Uint8Array): Uint8Array;
 }
@@ -15,12 +17,11 @@ function randomBytes(count: number): Uint8Array {
   return bytes;
 }
 
-/** A random UUID of version 4, as "xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx" in lower case. */
+/**
+ * A random UUID of version 4, as "xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx" in lower case. The bytes
+ * are given to the library: left to itself it reads the global Web Crypto object, which a native
+ * engine without a polyfill does not have.
+ */
 export function createUuidV4(): string {
-  const bytes = randomBytes(16);
-  // The version (4) in the high half of byte 6, the variant (binary 10) in the top of byte 8.
-  bytes[6] = (bytes[6] % 16) + 0x40;
-  bytes[8] = (bytes[8] % 64) + 0x80;
-  const hex = Array.from(bytes, byte => byte.toString(16).padStart(2, '0')).join('');
-  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+  return v4({ random: randomBytes(16) });
 }
