@@ -141,7 +141,13 @@ export function Menu({ menuOptionsDefault, menuOptionsWithIcon }: MenuProps): Re
                 click={click}
                 style={[
                   styles.row,
-                  selected ? (isRTL ? styles.selectedRowRTL : styles.selectedRow) : styles.plainRow,
+                  selected
+                    ? isRTL
+                      ? styles.selectedRowRTL
+                      : styles.selectedRow
+                    : isRTL
+                      ? styles.plainRowRTL
+                      : styles.plainRow,
                 ]}
               />
             );

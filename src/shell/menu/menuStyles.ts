@@ -47,6 +47,7 @@ export interface MenuStyles {
   textBlock: ViewStyle;
   row: ViewStyle;
   plainRow: ViewStyle;
+  plainRowRTL: ViewStyle;
   selectedRow: ViewStyle;
   selectedRowRTL: ViewStyle;
   largeText: TextStyle;
@@ -160,7 +161,11 @@ const build = (): MenuStyles => {
       borderRightWidth: border,
       borderColor: 'transparent',
     },
-    plainRow: { marginLeft: values.rowStart },
+    // Left to right only the selected row has a start border, and it stands that border's width
+    // further left, so every label starts at the same place; right to left the start border is on
+    // the right, and every row keeps its transparent left one.
+    plainRow: { marginLeft: values.rowStart, borderLeftWidth: 0 },
+    plainRowRTL: { marginLeft: values.rowStart },
     selectedRow: {
       marginLeft: values.rowStart - border,
       borderLeftColor: colourTheme.primaryHighlightColor,
