@@ -275,6 +275,9 @@ export function Main({ updateSignOnStatus, handleEasMessage }: MainProps): React
   // Connectivity changes.
   const online = onlineStatus && !apiResponseStatus;
   const previousOnline = useRef(online);
+  // Whether the drawing the reactions follow had the restore offer up.
+  const restoreOffered = useRef(restorePopupStatus);
+  restoreOffered.current = restorePopupStatus;
   useEffect(() => {
     if (previousOnline.current === online) {
       return;
@@ -294,6 +297,7 @@ export function Main({ updateSignOnStatus, handleEasMessage }: MainProps): React
           isVideoScreenActive: getIsVideoScreenActive(state),
           isMediaCardVisible: getIsMediaCardVisible(state),
           mediaCardItem: getMediaCardItem(state),
+          isRestoreOffered: restoreOffered.current,
         }),
       );
     }

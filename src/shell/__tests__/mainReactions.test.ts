@@ -134,28 +134,40 @@ describe('connectivity changes', () => {
     expect(isMenuOpen(store.getState())).toBe(false);
   });
 
-  test.each<[string, Record<string, unknown>, SignonStatus, string[], string[]]>([
+  test.each<[string, Record<string, unknown>, SignonStatus, boolean, string[], string[]]>([
+    // name, configuration, sign-on status, restore offer up when drawn online, sent, not sent
     [
       'TV with the offline mode: offline menu closes and the restore is offered',
       { features: { OFFLINE_MODE: true } },
       S.SIGNED_ON,
+      false,
       ['MENU_OFFLINE_OPEN', 'SHOW_RESTORE_POPUP'],
       [],
+    ],
+    [
+      'TV with the offline mode, the offer up already: it is not raised a second time',
+      { features: { OFFLINE_MODE: true } },
+      S.SIGNED_ON,
+      true,
+      ['MENU_OFFLINE_OPEN'],
+      ['SHOW_RESTORE_POPUP'],
     ],
     [
       'without the offline mode a signed-on user re-authorises, the launch screen returns',
       { features: { OFFLINE_MODE: false } },
       S.SIGNED_ON,
+      false,
       ['SET_CURRENT_SCREEN'],
       ['SHOW_RESTORE_POPUP'],
     ],
-  ])('coming back online: %s', async (_name, patch, status, present, absent) => {
+  ])('coming back online: %s', async (_name, patch, status, offered, present, absent) => {
     const { ctx, types } = context('ANDROID_TV', patch);
     await onCameOnline(ctx, {
       signonStatus: status,
       isVideoScreenActive: false,
       isMediaCardVisible: false,
       mediaCardItem: undefined,
+      isRestoreOffered: offered,
     });
     await new Promise(resolve => setImmediate(resolve));
     for (const type of present) {

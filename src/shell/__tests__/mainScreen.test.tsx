@@ -25,6 +25,7 @@ import { requestRemoteConfigValue } from '../../appstate/firebase/firebaseState'
 import {
   setConfirmHide,
   setConfirmShow,
+  selectHideRestorePopup,
   selectShowKeepWatching,
   selectShowRestorePopup,
 } from '../../appstate/popups/confirmActions';
@@ -722,5 +723,68 @@ describe('TV offline menu and the connection coming back', () => {
     // The screen has not changed: no second screen view, no second Back chain.
     expect(reported).not.toHaveBeenCalled();
     expect(back.count()).toBeLessThanOrEqual(handlers);
+  });
+});
+
+describe('TV with the offline mode: the connection comes back', () => {
+  afterEach(async () => {
+    cleanup();
+    await new Promise(resolve => setTimeout(resolve, 60));
+  });
+
+  test.each<[string, SignonStatus, boolean, boolean]>([
+    // name, sign-on status, the viewer chose to use the app offline, the offer asks first
+    ['signed on, the restore steps at once', S.SIGNED_ON, false, false],
+    ['signed on from the offline menu, the restore steps at once', S.SIGNED_ON, true, false],
+    ['on the sign-on form, the restore steps at once', S.AWAITING_CREDENTIALS, false, false],
+    ['signed on, the offer asks', S.SIGNED_ON, false, true],
+  ])('%s: the restore runs once', async (_name, status, offlineMenu, confirm) => {
+    const store = startSignon('ANDROID_TV', {
+      features: { OFFLINE_MODE: true, TOAST_MESSAGE: true },
+      offline: { showConfirmPopup: confirm },
+    });
+    store.dispatch(receiveSignedInStatus(true));
+    await mountMain(store, status);
+    const restoredToasts = new Set<unknown>();
+    store.subscribe(() => {
+      const toast = store.getState().ui.toastMessage.get('toastMessageDetails') as unknown;
+      if (JSON.stringify(toast ?? null).includes(strings.connectionRestored)) {
+        restoredToasts.add(toast);
+      }
+    });
+    act(() => {
+      getSim().setNetworkState({ type: 'none', isConnected: false, isInternetReachable: false });
+      store.dispatch(
+        notifyConnectionStateChange({
+          ...DEFAULT_CONNECTION_STATUS,
+          isOnline: false,
+          isInternetAvailable: false,
+        }),
+      );
+    });
+    if (offlineMenu) {
+      act(() => {
+        store.dispatch(selectOfflineMenuSimpleAction(true));
+        store.dispatch(selectHideRestorePopup(undefined));
+      });
+    }
+    await act(async () => {
+      getSim().setNetworkState({ type: 'wifi', isConnected: true, isInternetReachable: true });
+      store.dispatch(notifyConnectionStateChange({ ...DEFAULT_CONNECTION_STATUS }));
+    });
+    await act(async () => {
+      await new Promise(resolve => setTimeout(resolve, 50));
+    });
+    if (confirm) {
+      // The offer waits for the viewer's answer.
+      expect(restoredToasts.size).toBe(0);
+      expect(store.getState().ui.confirm.get('isRestorePopupVisible')).toBe(true);
+      expect(screen.getByTestId('manage-popup-title')).toHaveTextContent(
+        new RegExp(strings.connectionRestored, 'i'),
+      );
+    } else {
+      expect(restoredToasts.size).toBe(1);
+      expect(store.getState().ui.confirm.get('isRestorePopupVisible')).toBe(false);
+    }
   });
 });

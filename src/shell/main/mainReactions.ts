@@ -108,12 +108,15 @@ export interface OnlineChangeValues {
   isVideoScreenActive: boolean;
   isMediaCardVisible: boolean;
   mediaCardItem: unknown;
+  /** The restore offer was up in the drawing that found the app online again. */
+  isRestoreOffered: boolean;
 }
 
 /**
- * The connection came back: the TV offline mode offers the restore, elsewhere a signed-on user is
- * re-authorised and the launch screen returns; then playback outside the home network stops where
- * the configuration asks, and the error popup closes off TV.
+ * The connection came back: the TV offline mode offers the restore (unless it is offered
+ * already), elsewhere a signed-on user is re-authorised and the launch screen returns; then
+ * playback outside the home network stops where the configuration asks, and the error popup
+ * closes off TV.
  */
 export async function onCameOnline(
   ctx: ReactionContext,
@@ -122,7 +125,11 @@ export async function onCameOnline(
   const { dispatch } = ctx;
   if (isFeatureOn(FEATURES.OFFLINE_MODE)) {
     dispatch(selectOfflineMenuSimpleAction(false));
-    dispatch(showRestorePopup(true));
+    // An offer already up was drawn with the app online again: it asks, or its steps have run and
+    // lowered it. Raising it again would run the restore a second time.
+    if (!values.isRestoreOffered) {
+      dispatch(showRestorePopup(true));
+    }
   } else {
     if (!needsToSignOn(values.signonStatus)) {
       detached(dispatch(reAuthorise(undefined, true)));
