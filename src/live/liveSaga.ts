@@ -3,6 +3,7 @@ import { setContext } from 'redux-saga/effects';
 import { setAppActivityState } from '../appstate';
 import { forkGuarded, takeLatestGuarded } from '../store';
 import { startLiveEventUpdating } from './actions';
+import { favouritesEntrySaga } from './favouritesEntry';
 import {
   fetchLiveEvents,
   POLLING_CONTEXT,
@@ -11,9 +12,10 @@ import {
   type PollingHolder,
 } from './sagas';
 
-/** The live TV workflows: the channel list always, the programmes on now with live TV on. */
+/** The live TV workflows: the channel list and its filter list's favourites entry always, the programmes on now with live TV on. */
 export function* liveSaga({ live }: { live: boolean }): SagaIterator {
   yield forkGuarded(runChannelsSaga);
+  yield forkGuarded(favouritesEntrySaga);
   if (live) {
     const polling: PollingHolder = {};
     yield setContext({ [POLLING_CONTEXT]: polling });

@@ -1,0 +1,29 @@
+/**
+ * Keeps the favourites entry of the stored filter list in step with the channels and the
+ * favourites: the filter panel and the choice kept at a channel reload read the stored list, which
+ * the channel-list workflow and a language change write without that entry.
+ */
+import type { SagaIterator } from 'redux-saga';
+import { put, select } from 'redux-saga/effects';
+import type { RootState } from '../app/types';
+import { recordingOperationCalled } from '../recordings/operations';
+import { configuredText, strings } from '../startup';
+import { takeEveryGuarded } from '../store';
+import { receiveChannelCategories, updateFilterListBasedOnFav } from './actions';
+import { getUpdatedEpgFilterList } from './selectors';
+
+/** Puts the favourites entry in the stored list, or takes it out, as the guide's list has it. */
+export function* keepFavouritesEntry(): SagaIterator<void> {
+  const state: RootState = yield select();
+  const entry = configuredText(strings.favouriteChannels);
+  const wanted = getUpdatedEpgFilterList(state).includes(entry);
+  if (wanted !== state.ui.filter.get('filtersList').includes(entry)) {
+    yield put(updateFilterListBasedOnFav(wanted) as never);
+  }
+}
+
+/** After each new category list and each change of the favourites. */
+export function* favouritesEntrySaga(): SagaIterator<void> {
+  yield takeEveryGuarded(receiveChannelCategories.type, keepFavouritesEntry);
+  yield takeEveryGuarded(recordingOperationCalled.type, keepFavouritesEntry);
+}
