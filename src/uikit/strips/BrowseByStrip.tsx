@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback, useRef } from 'react';
 import { FlatList, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { isTV, PlatformConfig, strings } from '../../startup';
@@ -177,6 +177,11 @@ export function BrowseByStrip({
   selectBrowseTile,
 }: BrowseByStripProps): React.JSX.Element {
   const c = browseByConstants;
+  // A tile keeps the press handler it was made with, so it is given one that asks for the
+  // handler the strip holds at the time of the press.
+  const latestSelect = useRef(selectBrowseTile);
+  latestSelect.current = selectBrowseTile;
+  const onSelect = useCallback((category: string) => latestSelect.current(category), []);
   const firstDraw = Math.ceil(
     (getWindowWidth() - c.BROWSE_BY_SIDE_MARGIN) / (c.BROWSE_BY_TILE_WIDTH + c.BROWSE_BY_TILE_GAP),
   );
@@ -211,7 +216,7 @@ export function BrowseByStrip({
             index={index}
             count={strip.categories.length}
             isRTL={isRTL}
-            onSelect={selectBrowseTile}
+            onSelect={onSelect}
           />
         )}
       />

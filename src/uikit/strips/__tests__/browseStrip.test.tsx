@@ -69,6 +69,17 @@ test('two presses within 500 ms choose the category once', () => {
   expect(select).toHaveBeenCalledTimes(2);
 });
 
+test('a tile chooses through the handler the strip holds now, not the one it was first given', () => {
+  const first = jest.fn();
+  const second = jest.fn();
+  const strip = { title: 'B', categories: ['movies', 'series'] };
+  const view = render(<BrowseByStrip strip={strip} selectBrowseTile={first} />);
+  view.rerender(<BrowseByStrip strip={strip} selectBrowseTile={second} />);
+  fireEvent.press(screen.getByTestId('discover_browse_strip_1'));
+  expect(first).not.toHaveBeenCalled();
+  expect(second.mock.calls).toEqual([['series']]);
+});
+
 test('ContentHeader: one line in capitals; a given view style replaces the paddings', () => {
   render(<ContentHeader text="Top Picks" testId="header" viewStyle={{ margin: 3 }} />);
   const text = screen.getByTestId('header');
