@@ -120,10 +120,41 @@ function iconOf(choice: IconChoice, record: MediaRecord): MediaAssetMetadataIcon
   return value ? value : undefined;
 }
 
-interface RowProps {
+/** What a row draws from the list's properties; each is compared on its own. */
+const ROW_PROPERTIES = [
+  'titleExtractor',
+  'promoImageURLExtractor',
+  'metadataExtractor',
+  'metadataIconExtractor',
+  'metaDataIconStyle',
+  'getSavedTitleExtractor',
+  'renderTitleTextIcon',
+  'bookmarkExtractor',
+  'showChannelInfo',
+  'rightSideDetailExtractor',
+  'rightSideDetailIcon',
+  'onSelect',
+  'onSelectWithIndex',
+] as const;
+type RowListProps = Pick<MediaAssetListProps, (typeof ROW_PROPERTIES)[number]>;
+
+function rowListProps(props: MediaAssetListProps): RowListProps {
+  const picked: Partial<Record<keyof RowListProps, unknown>> = {};
+  for (const name of ROW_PROPERTIES) {
+    picked[name] = props[name];
+  }
+  return picked as RowListProps;
+}
+
+/** One set of helpers per direction, so that rows see the same object from draw to draw. */
+const HELPERS: Readonly<Record<'ltr' | 'rtl', RTLStyleHelpers>> = {
+  ltr: rtlStyleHelpers(false),
+  rtl: rtlStyleHelpers(true),
+};
+
+interface RowProps extends RowListProps {
   record: MediaRecord;
   index: number;
-  list: MediaAssetListProps;
   helpers: RTLStyleHelpers;
 }
 
@@ -194,7 +225,9 @@ function MetadataLine({
   );
 }
 
-const MediaAssetRow = memo(function MediaAssetRow({ record, index, list, helpers }: RowProps) {
+const MediaAssetRow = memo(function MediaAssetRow(props: RowProps) {
+  const { record, index, helpers } = props;
+  const list: RowListProps = props;
   const geometry = mediaAssetListGeometry;
   const title = list.titleExtractor(record);
   const details = list.bookmarkExtractor?.(record) ?? defaultBookmark();
@@ -419,7 +452,8 @@ export class MediaAssetList extends PureComponent<MediaAssetListProps, ListState
     return (
       <UikitStateContextConsumer>
         {({ isRTL }) => {
-          const helpers = rtlStyleHelpers(isRTL);
+          const helpers = isRTL ? HELPERS.rtl : HELPERS.ltr;
+          const rowProps = rowListProps(props);
           const renderItem = (info: ListRenderItemInfo<MediaRecord>) => {
             if (props.renderListItem) {
               return props.renderListItem(info);
@@ -428,7 +462,12 @@ export class MediaAssetList extends PureComponent<MediaAssetListProps, ListState
               return <LoadingTile message={props.loadingMessage} />;
             }
             return (
-              <MediaAssetRow record={info.item} index={info.index} list={props} helpers={helpers} />
+              <MediaAssetRow
+                {...rowProps}
+                record={info.item}
+                index={info.index}
+                helpers={helpers}
+              />
             );
           };
           return (

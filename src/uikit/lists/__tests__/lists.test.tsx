@@ -24,13 +24,17 @@ const RECORDS = [
   { id: 'b', title: 'Beta' },
 ];
 
+const byTitle = (record: Record<string, string>) => record.title;
+const picture = () => ({ uri: 'https://img.example/p.png' });
+const byId = (record: Record<string, string>) => record.id;
+
 function list(props: Partial<MediaAssetListProps> = {}) {
   return (
     <MediaAssetList
       data={RECORDS}
-      titleExtractor={record => record.title}
-      promoImageURLExtractor={() => ({ uri: 'https://img.example/p.png' })}
-      assetKeyExtractor={record => record.id}
+      titleExtractor={byTitle}
+      promoImageURLExtractor={picture}
+      assetKeyExtractor={byId}
       testId="assets"
       {...props}
     />
@@ -155,6 +159,26 @@ describe('MediaAssetList', () => {
     act(() => screen.UNSAFE_getByType(FlatList).props.onViewableItemsChanged(report));
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledWith(report);
+  });
+
+  test.each<[string, Partial<MediaAssetListProps>]>([
+    ['a further page is appended', { data: [...RECORDS, { id: 'c', title: 'Gamma' }] }],
+    ['the loading tile is appended', { isLoading: true }],
+    ['the list is laid out again at another height', {}],
+  ])('rows whose record and extractors are unchanged are not drawn again when %s', (_n, next) => {
+    const titleExtractor = jest.fn((record: Record<string, string>) => record.title);
+    const view = render(list({ titleExtractor }));
+    laidOut();
+    titleExtractor.mockClear();
+    view.rerender(list({ titleExtractor, ...next }));
+    act(() =>
+      fireEvent(screen.getByTestId('assets'), 'layout', {
+        nativeEvent: { layout: { width: 400, height: 1500, x: 0, y: 0 } },
+      }),
+    );
+    const redrawn = titleExtractor.mock.calls.map(([record]) => record.id);
+    expect(redrawn).not.toContain('a');
+    expect(redrawn).not.toContain('b');
   });
 
   test('the rows drawn at first follow the list height', () => {
