@@ -20,6 +20,7 @@ import {
   MivoImage,
   MivoText,
   RecordingIcon,
+  rtlStyleHelpers,
   setAccessibilityServices,
   themeConstants,
 } from '../../uikit';
@@ -58,6 +59,8 @@ export const cellHeight = (isActive: boolean) =>
   getScaledHeight(isActive ? FOCUSED_HEIGHT : ROW_HEIGHT);
 const opacity = (isActive: boolean) => (isActive ? 1 : 0.9);
 const base = () => colourTheme.primaryBaseColor ?? '#000000';
+/** Spacing on the leading or trailing side; the app lays out left to right, so it is chosen here. */
+const sides = (isRTL: boolean) => rtlStyleHelpers(isRTL);
 
 /** A horizontal gradient from `from` to `to` behind a cell, mirrored in right-to-left layouts. */
 function Gradient({
@@ -130,9 +133,9 @@ export function TimeLineChannelContentComponent({
       <View
         testID={`timeline_channel_arrow_icon_${index}`}
         style={{
-          marginStart: getScaledWidth(22),
+          ...sides(isRTL).marginStart(getScaledWidth(22)),
           width: getScaledWidth(9.6),
-          marginEnd: getScaledWidth(8.533),
+          ...sides(isRTL).marginEnd(getScaledWidth(8.533)),
         }}
       >
         {isActive ? (
@@ -149,9 +152,10 @@ export function TimeLineChannelContentComponent({
       ) : null}
       <View
         testID={`timeline_channel_channelNumber_${index}`}
-        style={{ marginStart: getScaledWidth(isFavourite ? 5 : 20 - 8.533) }}
+        style={sides(isRTL).marginStart(getScaledWidth(isFavourite ? 5 : 20 - 8.533))}
       >
         <MivoText
+          isRTL={isRTL}
           testId={`channel_number_${index}`}
           maxLines={1}
           textStyle={{
@@ -166,7 +170,7 @@ export function TimeLineChannelContentComponent({
       <View
         testID={`timeline_channel_channelLogo_${index}`}
         style={{
-          marginStart: getScaledWidth(8),
+          ...sides(isRTL).marginStart(getScaledWidth(8)),
           width: getScaledWidth(56.67),
           height: getScaledHeight(isActive ? 65 : 52),
           alignItems: 'center',
@@ -186,6 +190,7 @@ export function TimeLineChannelContentComponent({
           />
         ) : (
           <MivoText
+            isRTL={isRTL}
             testId={`channel_initials_${index}`}
             textStyle={{
               fontFamily: themeConstants.FONT_BOLD,
@@ -229,7 +234,7 @@ export function TimelineTitleComponent({
       style={{
         width: '90%',
         height: cellHeight(isActive),
-        marginStart: getScaledWidth(5),
+        ...sides(isRTL).marginStart(getScaledWidth(5)),
         flexDirection: flexRow,
         alignItems: 'center',
         opacity: isActive ? 1 : 0.9,
@@ -237,10 +242,11 @@ export function TimelineTitleComponent({
     >
       <Gradient from={base()} to={TRANSPARENT} isRTL={isRTL} />
       <MivoText
+        isRTL={isRTL}
         testId={`timeline_futur_event_title${index}`}
         maxLines={1}
         ellipsizeMode="tail"
-        viewStyle={{ marginStart: getScaledWidth(13) }}
+        viewStyle={sides(isRTL).marginStart(getScaledWidth(13))}
         textStyle={isActive ? lightText(30) : lightText(21.33, false)}
       >
         {live.eventTitle ?? ''}
@@ -295,7 +301,7 @@ export function TimelineLiveComponent({
       style={{
         width: getScaledWidth(586.6),
         height: cellHeight(isActive),
-        marginStart: getScaledWidth(5),
+        ...sides(isRTL).marginStart(getScaledWidth(5)),
         flexDirection: flexRow,
       }}
     >
@@ -323,7 +329,7 @@ export function TimelineLiveComponent({
         style={{
           width: getScaledWidth(433),
           backgroundColor: base(),
-          paddingStart: getScaledWidth(13.33),
+          ...sides(isRTL).paddingStart(getScaledWidth(13.33)),
           paddingTop: isActive ? getScaledHeight(17.33) : 0,
           justifyContent: isActive ? 'flex-start' : 'center',
           opacity: opacity(isActive),
@@ -331,6 +337,7 @@ export function TimelineLiveComponent({
       >
         <View testID={`timeline_live_event_header${index}`} style={{ flexDirection: flexRow }}>
           <MivoText
+            isRTL={isRTL}
             testId={`timeline_live_event_title_${index}`}
             maxLines={1}
             ellipsizeMode="tail"
@@ -371,6 +378,7 @@ export function TimelineLiveComponent({
               }}
             >
               <MivoText
+                isRTL={isRTL}
                 testId={`time_live_live_event_sub_title_${index}`}
                 maxLines={1}
                 ellipsizeMode="tail"
@@ -392,6 +400,7 @@ export function TimelineLiveComponent({
               style={{ flexDirection: flexRow, marginTop: getScaledHeight(24) }}
             >
               <MivoText
+                isRTL={isRTL}
                 testId={`timeline_live_event_onnow_${index}`}
                 textStyle={{
                   fontFamily: themeConstants.FONT_SEMIBOLD,
@@ -402,6 +411,7 @@ export function TimelineLiveComponent({
                 {isRTL ? ` :${onNow}` : `${onNow}: `}
               </MivoText>
               <MivoText
+                isRTL={isRTL}
                 testId={`timeline_live_event_time_${index}`}
                 viewStyle={{ opacity: 0.3 }}
                 textStyle={lightText(13.523)}
@@ -412,7 +422,7 @@ export function TimelineLiveComponent({
                 style={{
                   flexDirection: isRTL ? 'row-reverse' : 'row',
                   marginTop: getScaledHeight(5),
-                  marginStart: getScaledWidth(21),
+                  ...sides(isRTL).marginStart(getScaledWidth(21)),
                   width: getScaledWidth(231),
                   height: getScaledHeight(2.66),
                 }}
@@ -474,7 +484,7 @@ export function TimeLineFutureContentComponent({
       style={{
         width: getScaledWidth(262),
         height: cellHeight(isActive),
-        marginStart: getScaledWidth(5),
+        ...sides(isRTL).marginStart(getScaledWidth(5)),
         opacity: isActive ? 1 : 0.6,
         flexDirection: flexRow,
       }}
@@ -484,7 +494,7 @@ export function TimeLineFutureContentComponent({
         <View
           style={{
             width: getScaledWidth(200),
-            marginStart: getScaledWidth(13),
+            ...sides(isRTL).marginStart(getScaledWidth(13)),
             paddingTop: getScaledHeight(17.33),
           }}
         >
@@ -493,6 +503,7 @@ export function TimeLineFutureContentComponent({
             style={{ flexDirection: flexRow, alignItems: 'center' }}
           >
             <MivoText
+              isRTL={isRTL}
               testId={`timeline_future_title${index}`}
               maxLines={1}
               ellipsizeMode="tail"
@@ -512,10 +523,15 @@ export function TimeLineFutureContentComponent({
             testID={`timeline_future_timer_${index}`}
             style={{ flexDirection: flexRow, marginTop: getScaledHeight(70 - 40) }}
           >
-            <MivoText testId={`timeline_future_timer_upnext${index}`} textStyle={lightText(13.523)}>
+            <MivoText
+              isRTL={isRTL}
+              testId={`timeline_future_timer_upnext${index}`}
+              textStyle={lightText(13.523)}
+            >
               {isRTL ? ` :${upNext}` : `${upNext}: `}
             </MivoText>
             <MivoText
+              isRTL={isRTL}
               testId={`timeline_future_timer_details${index}`}
               textStyle={lightText(13.523, false)}
             >
@@ -536,12 +552,13 @@ export function TimeLineFutureContentComponent({
       ) : null}
       {full && !isActive ? (
         <MivoText
+          isRTL={isRTL}
           testId={`timeline_futur_event_title${index}`}
           maxLines={1}
           ellipsizeMode="tail"
           viewStyle={{
             width: getScaledWidth(200),
-            marginStart: getScaledWidth(13),
+            ...sides(isRTL).marginStart(getScaledWidth(13)),
             justifyContent: 'center',
             height: cellHeight(false),
           }}
@@ -576,7 +593,7 @@ export function ThirdPartAppTile({
       style={{
         width: getScaledWidth(840),
         height: cellHeight(isActive),
-        marginStart: getScaledWidth(5),
+        ...sides(isRTL).marginStart(getScaledWidth(5)),
         flexDirection: flexRow,
       }}
     >
@@ -600,7 +617,7 @@ export function ThirdPartAppTile({
       <View
         style={{
           flex: 1,
-          paddingStart: getScaledWidth(13.33),
+          ...sides(isRTL).paddingStart(getScaledWidth(13.33)),
           paddingTop: isActive ? getScaledHeight(17.33) : 0,
           justifyContent: isActive ? 'flex-start' : 'center',
           opacity: opacity(isActive),
@@ -608,6 +625,7 @@ export function ThirdPartAppTile({
       >
         <View testID={`timeline_app_header${index}`}>
           <MivoText
+            isRTL={isRTL}
             testId={`timeline_app_title_${index}`}
             maxLines={1}
             ellipsizeMode="tail"
@@ -619,6 +637,7 @@ export function ThirdPartAppTile({
         </View>
         {isActive ? (
           <MivoText
+            isRTL={isRTL}
             testId={`timeline_app_sub_title_${index}`}
             viewStyle={{ marginTop: getScaledHeight(11), opacity: 0.3 }}
             textStyle={lightText(13.523)}

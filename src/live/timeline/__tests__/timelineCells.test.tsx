@@ -1,6 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, configure, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { List } from 'immutable';
 import { getSim } from '../../../../sim';
 import { ScreenReader } from '../../../platform/screenReader';
@@ -261,5 +262,121 @@ describe('rows', () => {
       );
       focus.mockRestore();
     });
+  });
+});
+
+describe('right to left', () => {
+  const now = Date.now();
+  type Style = Record<string, unknown>;
+  type Node = { type: string; props: { style?: unknown; testID?: string }; children?: unknown[] };
+
+  // The app lays out left to right throughout, so a start or end side is the left or the right.
+  const side = (style: Style, kind: 'margin' | 'padding', edge: 'Left' | 'Right') => {
+    const logical = edge === 'Left' ? 'Start' : 'End';
+    return Number(
+      style[`${kind}${logical}`] ??
+        style[`${kind}${edge}`] ??
+        style[`${kind}Horizontal`] ??
+        style[kind] ??
+        0,
+    );
+  };
+  const spacing = (node: Node) => {
+    const style = (StyleSheet.flatten(node.props.style as never) ?? {}) as Style;
+    return {
+      marginLeft: side(style, 'margin', 'Left'),
+      marginRight: side(style, 'margin', 'Right'),
+      paddingLeft: side(style, 'padding', 'Left'),
+      paddingRight: side(style, 'padding', 'Right'),
+    };
+  };
+  const nodes = (tree: unknown): Node[] => {
+    if (!tree || typeof tree !== 'object') {
+      return [];
+    }
+    if (Array.isArray(tree)) {
+      return tree.flatMap(nodes);
+    }
+    const node = tree as Node;
+    // The image component lays out its own insides.
+    const image = /^timeline_(live_event|app)_data/.test(node.props.testID ?? '');
+    return [node, ...(image ? [] : nodes(node.children ?? []))];
+  };
+
+  function drawn(rows: LiveObject[], isRTL: boolean, isKeyLongPressed: boolean): Node[] {
+    const store = startStore({ platformVersion: 3 });
+    strings.setLanguage('en');
+    const a = channel('A', '001', { promoImageURL: '' });
+    const b = channel('B', '002');
+    store.dispatch(receiveChannels(List([a, b])));
+    store.dispatch(
+      receiveEvents([
+        [a, [programme('A', 'EA', now - HOUR / 2, now + HOUR / 2)]],
+        [b, [programme('B', '-1', now - HOUR, now + HOUR, { title: 'No information' })]],
+      ]),
+    );
+    store.dispatch(
+      receiveFutureEvents({
+        A: {
+          service: 'A',
+          id: 'NA',
+          title: 'Next A',
+          eventStart: now / 1000,
+          eventEnd: now / 1000 + 60,
+        },
+      }),
+    );
+    const [liveA, liveB] = getSortedLiveData(store.getState());
+    const window = rows.length ? rows : [liveB, liveA, liveB];
+    const view = render(
+      <Provider store={store}>
+        <TimelineChannelStripComponent
+          item={window}
+          isRTL={isRTL}
+          flexRow={isRTL ? 'row-reverse' : 'row'}
+          isKeyLongPressed={isKeyLongPressed}
+        />
+      </Provider>,
+    );
+    const all = nodes(view.toJSON());
+    view.unmount();
+    return all;
+  }
+
+  const app: LiveObject = {
+    isItApp: true,
+    appName: 'com.demo.app',
+    appId: 'app1',
+    eventId: '-1',
+    channelId: '-1',
+    channelNumber: '004',
+    eventTitle: 'Demo News',
+    channelLogoURL: 'com_demo_app',
+  };
+
+  // Every spacing inside a row sits on the mirrored side: the leading side is the right.
+  test.each<[string, LiveObject[], boolean]>([
+    ['programme, up-next and placeholder rows', [], false],
+    ['the light form of a held key', [], true],
+    ['partner-app tiles', [app, app, app], false],
+  ])('%s mirror their spacing', (_name, rows, held) => {
+    const ltr = drawn(rows, false, held);
+    const rtl = drawn(rows, true, held);
+    expect(rtl.map(node => node.type)).toEqual(ltr.map(node => node.type));
+    // The row container keeps its padding on the right in both directions.
+    const inRow = (node: Node) => !/^time_line_container_/.test(node.props.testID ?? '');
+    const mirrored = ltr.filter(inRow).map(node => {
+      const s = spacing(node);
+      return {
+        testID: node.props.testID,
+        marginLeft: s.marginRight,
+        marginRight: s.marginLeft,
+        paddingLeft: s.paddingRight,
+        paddingRight: s.paddingLeft,
+      };
+    });
+    expect(
+      rtl.filter(inRow).map(node => ({ testID: node.props.testID, ...spacing(node) })),
+    ).toEqual(mirrored);
   });
 });
