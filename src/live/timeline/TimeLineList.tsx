@@ -131,8 +131,15 @@ function TimeLineListView(props: TimeLineListProps): React.JSX.Element | null {
     };
     const remote = new MivoTVEventHandler(TIMELINE_KEY_MS, TIMELINE_KEY_MS, TIMELINE_KEY_MS);
     remote.enable(null, (_component: unknown, event: TVKeyEvent) => {
+      const release = event.eventKeyAction === KEY_ACTION_UP;
+      if (release && latest.current.props.isPopUpShown) {
+        // The key is ignored under the PIN popup, but a held key has ended: no light form stays
+        // behind for when the popup closes.
+        setLongPress(false);
+        return;
+      }
       // The key-up that ends a held key is a key of its own, drawn in full again.
-      handle(event.eventType, event.eventKeyAction === KEY_ACTION_UP ? false : event.longPress);
+      handle(event.eventType, release ? false : event.longPress);
     });
     const listener = new KeyListener();
     listener.setActiveScreen(TIMELINE_SCREEN);

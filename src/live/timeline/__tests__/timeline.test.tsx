@@ -7,7 +7,10 @@ import { startStore } from '../../../app/__tests__/storeFixture';
 import type { AppStore } from '../../../app/types';
 import {
   getToastMessageVisible,
+  PopupType,
   setCurrentScreen,
+  setPopupHide,
+  setPopupShow,
   setHeaderTitle,
   setRTLLayout,
   updateTime,
@@ -233,6 +236,26 @@ describe('the timeline page', () => {
     act(() => jest.advanceTimersByTime(150));
     expect(resetTimer).toHaveBeenCalledTimes(held + 1);
     expect(Number(focused())).toBe(1 + ((held + 1) % 7));
+    expect(screen.getByTestId('timeline_live_event_1')).toBeTruthy();
+  });
+
+  test('a held key whose release comes while a PIN popup is shown: the rows are full once it closes', () => {
+    showTimeline();
+    key('down', 0);
+    for (let elapsed = 0; elapsed < 500; elapsed += 20) {
+      act(() => jest.advanceTimersByTime(20));
+      key('down', 0);
+    }
+    expect(screen.queryByTestId('timeline_live_event_1')).toBeNull();
+    // A waiting row's tune is refused for the parental lock while the key is still held.
+    act(() => {
+      store.dispatch(setPopupShow(PopupType.CONTENT_RESTRICTED));
+    });
+    key('down', 1);
+    act(() => jest.advanceTimersByTime(150));
+    act(() => {
+      store.dispatch(setPopupHide());
+    });
     expect(screen.getByTestId('timeline_live_event_1')).toBeTruthy();
   });
 
