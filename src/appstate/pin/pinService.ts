@@ -11,7 +11,7 @@ import {
   isTransportError,
 } from '../../startup';
 import type { AppDispatch } from '../stateShape';
-import { PIN_STORAGE_KEY, logStorageFailure, readStoredText } from '../settings/storedValues';
+import { PIN_STORAGE_KEY, logStorageFailure } from '../settings/storedValues';
 import { checkPin, hashPin, isStoredPinForm } from './localPin';
 
 /*
@@ -32,6 +32,11 @@ let generation = 0;
  * (it may have found the text written before).
  */
 let stores = 0;
+/**
+ * True while the signed-on account's stored PIN could not be read: whether it has a PIN is then
+ * not known, and neither "no PIN" nor "wrong PIN" may be answered for it.
+ */
+let unreadable = false;
 
 function isGlobalPin(): boolean {
   return isFeatureTrue(FEATURES.GLOBAL_PIN);
@@ -60,17 +65,34 @@ async function onAccountPinService<T>(
   }
 }
 
+function notKnown(): Error {
+  return new Error('The stored PIN could not be read');
+}
+
 /**
  * Loads the signed-on account's stored PIN. What a previous account left in memory is forgotten
- * first, so it can never validate for this one.
+ * first, so it can never validate for this one. A read that fails rejects, and until the PIN is
+ * read at a later sign-on or a new one is stored, asking for or checking the PIN rejects too.
  */
 export async function pinServiceInit(): Promise<void> {
   storedPin = undefined;
+  unreadable = false;
   generation += 1;
   const started = generation;
   const storesBefore = stores;
-  const value = await readStoredText(PIN_STORAGE_KEY, Scope.ACCOUNT);
-  if (value !== undefined && value !== '' && started === generation && storesBefore === stores) {
+  const current = () => started === generation && storesBefore === stores;
+  let value: string | undefined;
+  try {
+    value = (await getStorageService().getItem(PIN_STORAGE_KEY, Scope.ACCOUNT)) ?? undefined;
+  } catch (failure) {
+    logStorageFailure('read', PIN_STORAGE_KEY, Scope.ACCOUNT, failure);
+    if (current()) {
+      unreadable = true;
+      throw notKnown();
+    }
+    return;
+  }
+  if (value !== undefined && value !== '' && current()) {
     if (isStoredPinForm(value)) {
       storedPin = value;
     } else {
@@ -82,13 +104,17 @@ export async function pinServiceInit(): Promise<void> {
 /** Forgets the kept PIN; sign-out calls it first. */
 export async function pinServiceReset(): Promise<void> {
   storedPin = undefined;
+  unreadable = false;
   generation += 1;
 }
 
-/** Whether the account has a PIN. */
+/** Whether the account has a PIN; rejects while its stored PIN could not be read. */
 export async function hasPin(dispatch?: AppDispatch): Promise<boolean> {
   if (isGlobalPin()) {
     return onAccountPinService(token => getPinService().hasAccessPIN(token), dispatch);
+  }
+  if (unreadable) {
+    throw notKnown();
   }
   return storedPin !== undefined;
 }
@@ -119,6 +145,7 @@ export async function storePin(
   }
   if (started === generation) {
     storedPin = stored;
+    unreadable = false;
     stores += 1;
   }
   return true;
@@ -142,10 +169,16 @@ async function replaceStoredForm(entry: string): Promise<void> {
   }
 }
 
-/** Whether the entry is the account's PIN; false when there is none. */
+/**
+ * Whether the entry is the account's PIN; false when there is none, a rejection while the stored
+ * PIN could not be read.
+ */
 export async function validatePin(entry: string, dispatch?: AppDispatch): Promise<boolean> {
   if (isGlobalPin()) {
     return onAccountPinService(token => getPinService().validateAccessPIN(entry, token), dispatch);
+  }
+  if (unreadable) {
+    throw notKnown();
   }
   if (storedPin === undefined) {
     return false;

@@ -136,6 +136,41 @@ describe('the local PIN', () => {
     expect([await validatePin('1111'), await validatePin('2222')]).toEqual([false, true]);
   });
 
+  describe('a stored PIN that the sign-on cannot read', () => {
+    async function signOnWithFailedRead(): Promise<unknown> {
+      storeText('pin', hashPin('4821'), ACCOUNT);
+      switchAccount(ACCOUNT);
+      jest
+        .spyOn(getStorageService(), 'getItem')
+        .mockRejectedValueOnce(new Error('storage busy reading pbkdf2-sha256$400$ab'));
+      return pinServiceInit().then(
+        () => 'loaded',
+        (failure: unknown) => failure,
+      );
+    }
+
+    test('is neither "no PIN" nor a wrong entry: the load, the question and the check reject', async () => {
+      expect(await signOnWithFailedRead()).toBeInstanceOf(Error);
+      await expect(hasPin()).rejects.toThrow();
+      await expect(validatePin('4821')).rejects.toThrow();
+      await expect(validatePin('0000')).rejects.toThrow();
+      expect(getSim().logLines('error')).toEqual([
+        'ZUVA-APP storage read of "pin" (account) failed',
+      ]);
+      expect(getSim().logLines().join('\n')).not.toMatch(/4821|pbkdf2/);
+    });
+
+    test.each([
+      ['read at the next sign-on', () => pinServiceInit(), '4821', true],
+      ['replaced by a new PIN', () => storePin('1357'), '1357', true],
+      ['forgotten at sign-out', () => pinServiceReset(), '4821', false],
+    ])('is known again once %s', async (_label, next, entry, known) => {
+      await signOnWithFailedRead();
+      await next();
+      expect([await hasPin(), await validatePin(entry)]).toEqual([known, known]);
+    });
+  });
+
   test('a failed write rejects, keeps the PIN that was there and logs only the key', async () => {
     await signOn();
     await storePin('1111');
