@@ -146,11 +146,17 @@ type Props = StateProps & DispatchProps & LiveOwnProps;
 interface State {
   headerText: string;
   headerPrimaryButton: PrimaryButton;
+  /**
+   * The screen's own title in the language of the moment `headerText` was set: the header is the
+   * screen's own while the two are equal, also once the language has changed since.
+   */
+  ownTitle: string;
 }
 
 const initialHeader = (): State => ({
   headerText: text(strings.menuLive),
   headerPrimaryButton: { icon: Icons.MENU },
+  ownTitle: text(strings.menuLive),
 });
 
 export class LiveComponent extends Component<Props, State> {
@@ -187,7 +193,11 @@ export class LiveComponent extends Component<Props, State> {
   }
 
   updateLiveHeader = (title: string, primaryButton: PrimaryButton): void => {
-    this.setState({ headerText: title, headerPrimaryButton: primaryButton });
+    this.setState({
+      headerText: title,
+      headerPrimaryButton: primaryButton,
+      ownTitle: text(strings.menuLive),
+    });
   };
 
   onHeaderIconPressed = (): void => {
@@ -218,7 +228,7 @@ export class LiveComponent extends Component<Props, State> {
   };
 
   private renderPhone(): React.JSX.Element {
-    const { headerText, headerPrimaryButton } = this.state;
+    const { headerText, headerPrimaryButton, ownTitle } = this.state;
     const { isFullscreenPlayerMounted, isRTL, filterList } = this.props;
     const scroller = (
       <HeroScroller
@@ -227,11 +237,12 @@ export class LiveComponent extends Component<Props, State> {
         liveFiltersList={filterList}
       />
     );
-    if (headerText === text(strings.menuLive)) {
+    if (headerText === ownTitle) {
+      // The screen's own header, titled in the language now shown.
       return (
         <OverlappingHeader
           testID="header-primary-button"
-          title={headerText}
+          title={text(strings.menuLive)}
           primaryButton={headerPrimaryButton}
           hidePrimaryButton={HORIZONTAL_BOTTOM_NAV}
           hide={isFullscreenPlayerMounted}

@@ -18,6 +18,7 @@ import {
   receiveEvents,
   setIsChannelDataLoaded,
 } from '../actions';
+import { selectLanguage } from '../../settings/languageChange';
 import { chooseFilterEntry } from '../Filter';
 import { LiveScreen } from '../LiveScreen';
 import { channel, HOUR, programme } from './timelineFixture';
@@ -83,6 +84,18 @@ test('phone: a media card takes the header over; once closed, the filter and sea
   expect(screen.queryByTestId('search-icon')).toBeNull();
   act(() => {
     store.dispatch(selectHideMediaCardSimpleAction());
+  });
+  expect(screen.getByTestId('filter-icon')).toBeTruthy();
+  expect(screen.getByTestId('search-icon')).toBeTruthy();
+});
+
+test("phone: after a change of language the header is still the screen's own, with its filter and search buttons", async () => {
+  const store = prepare('ANDROID_PHONE', true);
+  show(store);
+  expect(screen.getByTestId('filter-icon')).toBeTruthy();
+  await act(async () => {
+    await store.dispatch(selectLanguage('ar'));
+    await flush();
   });
   expect(screen.getByTestId('filter-icon')).toBeTruthy();
   expect(screen.getByTestId('search-icon')).toBeTruthy();
