@@ -172,6 +172,11 @@ function sameOrientation(a: LayoutOrientation, b: LayoutOrientation): boolean {
   );
 }
 
+/** A confirm popup is up: its tag is anything but "hide". */
+function isConfirmShown(confirm: { tag?: string } | null | undefined): boolean {
+  return (confirm?.tag ?? 'hide') !== 'hide';
+}
+
 function steadyOf(stream: OverlayStream): SteadyStream {
   const steady: Partial<OverlayStream> = { ...stream };
   delete steady.currentTime;
@@ -250,6 +255,17 @@ export class PlayerOverlayComponent extends Component<PlayerOverlayProps, State>
       this.clearShowControlsTimer();
     } else if (prev.isVideoMediacardVisible && !props.isVideoMediacardVisible) {
       props.toggleControls(true);
+    }
+    if (
+      isConfirmShown(prev.confirm) &&
+      !isConfirmShown(props.confirm) &&
+      !props.isVideoMediacardVisible &&
+      this.showControlsTimer === undefined &&
+      this.currentPage().page !== SystemPage.HIDDEN
+    ) {
+      // Under a confirm popup (the track popup among them) the controls keep their page while
+      // the hide timer lowers the flag; once it is gone they are hidden again in their own time.
+      this.resetShowControlsTimer();
     }
     const overlayType = getOverlayType(props.deviceOrientation, props.fullscreen);
     const show = props.show !== false;
@@ -369,7 +385,7 @@ export class PlayerOverlayComponent extends Component<PlayerOverlayProps, State>
     ) {
       return;
     }
-    if ((confirm?.tag ?? 'hide') !== 'hide' || isVideoMediacardVisible) {
+    if (isConfirmShown(confirm) || isVideoMediacardVisible) {
       return;
     }
     if (current.page !== SystemPage.HIDDEN) {

@@ -6,7 +6,13 @@ import { getSim, type DeviceClass } from '../../../../sim';
 import { startStore } from '../../../app/__tests__/storeFixture';
 import type { AppStore } from '../../../app/types';
 import { strings, type MediaCardItem } from '../../../startup';
-import { getHeaderTitle, pushHeaderTitle } from '../../../appstate';
+import {
+  ConfirmType,
+  getHeaderTitle,
+  pushHeaderTitle,
+  setConfirmHide,
+  setConfirmShow,
+} from '../../../appstate';
 import { DEVICE, type LayoutOrientation } from '../../../uikit';
 import { selectUpdateMediaCardData } from '../../../mediacard/actions';
 import { popPlaybackOptions, setIsPlayerOverlayActive, setPlayingState } from '../../actions';
@@ -254,6 +260,37 @@ describe('the overlay controller', () => {
     act(() => jest.advanceTimersByTime(6000));
     expect(page()).toBe('HIDDEN');
   });
+
+  it.each<[string, (store: AppStore) => void]>([
+    ['closed without a choice', store => store.dispatch(setConfirmHide())],
+    [
+      'replaced by the next popup, then closed',
+      store => {
+        store.dispatch(setConfirmShow({ confirmType: ConfirmType.MANAGE_SUBTITLE }));
+        store.dispatch(setConfirmHide());
+      },
+    ],
+  ])(
+    'controls whose time ran out under a track popup hide once the popup is %s',
+    (_name, close) => {
+      const { store, page } = setUp();
+      act(() => {
+        store.dispatch(setConfirmShow({ confirmType: ConfirmType.MANAGE_AUDIO }));
+      });
+      act(() => jest.advanceTimersByTime(6000));
+      // The popup stands over the controls: they stay while it is up.
+      expect(page()).toBe(String(Page.DEFAULT));
+      act(() => close(store));
+      act(() => jest.advanceTimersByTime(5999));
+      expect(page()).toBe(String(Page.DEFAULT));
+      act(() => jest.advanceTimersByTime(1));
+      expect(page()).toBe('HIDDEN');
+      expect(getIsPlayerOverlayActive(store.getState())).toBe(false);
+      // The flag and the page go together again: a tap opens the controls.
+      fireEvent.press(screen.getByTestId('tap'));
+      expect(page()).toBe(String(Page.DEFAULT));
+    },
+  );
 
   it('rotating to portrait hides the controls and gives the preview', () => {
     const { rerender, page } = setUp();
