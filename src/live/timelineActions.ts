@@ -36,6 +36,7 @@ import {
 } from '../player/selectors';
 import { setSelectedAsset } from '../player/playRoad';
 import { getIsReminderForFutureMediaCardItem } from '../recordings/lookups';
+import { currentSessionGeneration, isCurrentSessionGeneration } from '../session/sessionGeneration';
 import type { AppThunk } from '../app/types';
 import { receiveFutureEvents } from './actions';
 import { getFutureEvents, getLiveData } from './liveSelectors';
@@ -52,10 +53,17 @@ export const setMetaDataForTheEvent = ActionFactory.create<MediaCardItem>(
   'REQUEST_META_DATA_FOR_EVENT',
 );
 
+/** The newest tune begun; an earlier one whose in-home answer comes later does nothing. */
+let latestTune = 0;
+
 /**
  * Tunes a live row after its checks, in this order: in home, subscribed, parental lock. A refusal
  * clears the tune-in-progress flag; a tune leaves it to the player. `forceTune` (direct channel
  * entry) selects the item out of home and when not subscribed; the player's own checks then apply.
+ * A sign-out during the in-home check ends the tune there: nothing is selected or shown for the
+ * account that has gone, and only the flag is cleared. So does a newer tune begun meanwhile (from
+ * another page, or by channel number): its own decision stands and, having read the flag after
+ * this one's caller set it, it clears it on a refusal; this one then does nothing more.
  */
 export function setTimeLineMediaAsset(
   row: LiveObject,
@@ -78,10 +86,22 @@ export function setTimeLineMediaAsset(
         dispatch(setIsPlayerInitiated(false));
       }
     };
+    latestTune += 1;
+    const tune = latestTune;
+    const session = currentSessionGeneration();
     let inHome: boolean;
     try {
       inHome = await isInHomeNetwork(item.inHomeBlockingRequired === true);
     } catch {
+      if (tune === latestTune) {
+        clearFlag();
+      }
+      return;
+    }
+    if (tune !== latestTune) {
+      return;
+    }
+    if (!isCurrentSessionGeneration(session)) {
       clearFlag();
       return;
     }
@@ -178,7 +198,8 @@ let upNextRun = 0;
 /**
  * Refreshes the stored up-next map when it is empty or outdated: one query per page of 50
  * channels, one after the other. A failing page is reported once and ends the paging; what
- * arrived before it is stored. The newest run wins: a run overtaken by a newer one stores nothing.
+ * arrived before it is stored. The newest run wins: a run overtaken by a newer one, or by a
+ * sign-out, stores and reports nothing.
  */
 export function getFutureEventsList(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
@@ -189,6 +210,8 @@ export function getFutureEventsList(): AppThunk<Promise<void>> {
       }
       upNextRun += 1;
       const run = upNextRun;
+      const session = currentSessionGeneration();
+      const current = () => run === upNextRun && isCurrentSessionGeneration(session);
       const token = getSignonService().getToken();
       const documents: UpNextDocument[] = [];
       for (const page of upNextPages(getLiveData(state).values())) {
@@ -196,16 +219,16 @@ export function getFutureEventsList(): AppThunk<Promise<void>> {
           const answer = await getFutureEventsService().fetchFutureEvents(page, token);
           documents.push(...(answer ?? []));
         } catch (failure) {
-          if (run === upNextRun) {
+          if (current()) {
             await dispatch(requestApiError(failure));
           }
           break;
         }
-        if (run !== upNextRun) {
+        if (!current()) {
           return;
         }
       }
-      if (run !== upNextRun || documents.length === 0) {
+      if (!current() || documents.length === 0) {
         return;
       }
       const map: Record<string, FutureEvent> = {};

@@ -1,4 +1,5 @@
 import { getSim } from '../../../sim';
+import { startNewSessionGeneration } from '../../session/sessionGeneration';
 import { applyConfig } from '../../app/__tests__/storeFixture';
 import { selectShowToastMessage } from '../../appstate/toasts/actions';
 import { selectSelectedAssetSimpleAction, setIsPlayerInitiated } from '../../player/actions';
@@ -235,4 +236,75 @@ describe('the up-next refresh', () => {
       S1: expect.objectContaining({ id: 'newer' }),
     });
   });
+});
+
+describe('work overtaken by a sign-out', () => {
+  const doc = (service: string, id: string): UpNextDocument => ({
+    service,
+    id,
+    title: `Next ${id}`,
+    eventStart: now / 1000 + 3600,
+    eventEnd: now / 1000 + 5400,
+  });
+
+  test.each<[string, 'answer' | 'failure']>([
+    ['an up-next answer of the previous account is not stored', 'answer'],
+    ['a failing page of the previous account reports no API error', 'failure'],
+  ])('%s', async (_name, outcome) => {
+    const store = liveStore([
+      [channel('S1', '001'), programme('S1', 'E1', now - HOUR, now + HOUR)],
+    ]);
+    let settle: (docs: UpNextDocument[]) => void = () => undefined;
+    let fail: (failure: unknown) => void = () => undefined;
+    jest.spyOn(getFutureEventsService(), 'fetchFutureEvents').mockImplementationOnce(
+      () =>
+        new Promise((resolve, reject) => {
+          settle = resolve;
+          fail = reject;
+        }),
+    );
+    store.take();
+    const run = store.dispatch(getFutureEventsList());
+    startNewSessionGeneration();
+    if (outcome === 'answer') {
+      settle([doc('S1', 'old-account')]);
+    } else {
+      fail({ ok: false, status: 500, statusText: 'down' });
+    }
+    await run;
+    expect(types(store)).toEqual([]);
+    expect(getFutureEvents(store.getState())).toEqual({});
+  });
+
+  test.each<[string, boolean, boolean]>([
+    ['in home and subscribed: nothing tuned', true, true],
+    ['out of home: no in-home toast over the sign-on screen', false, true],
+    ['not subscribed: no not-subscribed toast over the sign-on screen', true, false],
+  ])(
+    'a tune whose in-home answer comes after it, %s; the flag is cleared',
+    async (_name, inHome, subscribed) => {
+      let answer: (value: boolean) => void = () => undefined;
+      jest
+        .spyOn(getInhomeService(), 'isInHomeNetwork')
+        .mockImplementation(() => new Promise(resolve => (answer = resolve)));
+      const store = liveStore(
+        [
+          [
+            channel('S1', '001', { inHomeBlockingRequired: true }),
+            programme('S1', 'E1', now - HOUR, now + HOUR),
+          ],
+        ],
+        { products: subscribed ? ['basic'] : [] },
+      );
+      store.dispatch(setIsPlayerInitiated(true));
+      store.take();
+      const tune = store.dispatch(
+        setTimeLineMediaAsset([...getLiveData(store.getState()).values()][0], FAMILY_LIMITS),
+      );
+      startNewSessionGeneration();
+      answer(inHome);
+      await tune;
+      expect(types(store)).toEqual(['PLAYER_INITIATED_STATE']);
+    },
+  );
 });

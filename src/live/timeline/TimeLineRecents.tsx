@@ -234,21 +234,26 @@ export function TimeLineRecentListStrip({
   isRTL: boolean;
   reset: () => void;
   choose: (entry: LiveObject) => void;
-  onPosition: (position: number) => void;
+  onPosition: (channelId: string) => void;
   userRating: readonly UserRatingEntry[] | undefined;
 }): React.JSX.Element {
   const newest = isRTL ? 0 : entries.length - 1;
   // The long delay is for the strip's first focus only: once a tile has taken focus the tiles are
   // drawn again with the short one, so moving along far tiles is not held back.
   const [settled, setSettled] = useState(false);
-  const current = useRef(newest);
-  const latest = useRef({ entries, reset, choose });
-  latest.current = { entries, reset, choose };
+  // The focused tile by its channel: a channel leaving the strip moves the others' indexes.
+  const current = useRef<string | undefined>(undefined);
+  const latest = useRef({ entries, reset, choose, newest });
+  latest.current = { entries, reset, choose, newest };
   useEffect(() => {
     const remote = new MivoTVEventHandler();
     remote.enable(null, (_component: unknown, event: TVKeyEvent) => {
       if (event.eventType === 'playPause' && event.eventKeyAction === 1) {
-        const entry = latest.current.entries[current.current];
+        const { entries: shown, newest: first } = latest.current;
+        const entry =
+          current.current === undefined
+            ? shown[first]
+            : shown.find(candidate => text(candidate.channelId) === current.current);
         latest.current.reset();
         if (entry) {
           latest.current.choose(entry);
@@ -296,8 +301,8 @@ export function TimeLineRecentListStrip({
             nextFocusBlockKeys={['nextFocusUp', 'nextFocusDown']}
             onFocus={() => {
               setSettled(true);
-              current.current = index;
-              onPosition(index + 1);
+              current.current = text(entry.channelId);
+              onPosition(text(entry.channelId));
               latest.current.reset();
             }}
             onPress={() => {
@@ -345,7 +350,9 @@ export function TimeLineRecentList({
   choose: (entry: LiveObject) => void;
   userRating: readonly UserRatingEntry[] | undefined;
 }): React.JSX.Element {
-  const [current, setCurrent] = useState(isRTL ? 0 : entries.length);
+  const [focused, setFocused] = useState<string | undefined>(undefined);
+  const focusedIndex = entries.findIndex(entry => text(entry.channelId) === focused);
+  const current = focusedIndex >= 0 ? focusedIndex + 1 : isRTL ? 0 : entries.length;
   const slide = useRef(new Animated.Value(isRTL ? -1200 : 1200)).current;
   useEffect(() => {
     const animation = Animated.timing(slide, {
@@ -414,7 +421,7 @@ export function TimeLineRecentList({
               isRTL={isRTL}
               reset={reset}
               choose={choose}
-              onPosition={setCurrent}
+              onPosition={setFocused}
               userRating={userRating}
             />
           </>

@@ -347,4 +347,90 @@ describe('two quick choices', () => {
     }
     expect(selected()).toBe('002');
   });
+
+  test.each<[string, Array<'first' | 'second'>]>([
+    ['answers in order', ['first', 'second']],
+    ['the strip’s answer last', ['second', 'first']],
+  ])(
+    'a channel entered by number after a strip choice is the one playing: %s',
+    async (_name, order) => {
+      chooseTiles('A');
+      const entered = getSortedLiveData(store.getState()).find(row => row.channelId === 'B')!;
+      const direct = store.dispatch(
+        timelineActions.setTimeLineMediaAsset(entered, FAMILY_LIMITS, true),
+      );
+      for (const which of order) {
+        await act(async () => {
+          answers[which](true);
+        });
+      }
+      await direct;
+      expect(selected()).toBe('002');
+    },
+  );
+});
+
+describe('a channel leaving the strip while it is shown', () => {
+  let store: AppStore;
+  const now = Date.now();
+  const products = (...ids: string[]) =>
+    receiveAcquiredProducts(
+      List(ids.map(productId => ({ productId, expiryDate: 0, validFrom: 0 }))) as never,
+    );
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    getSim().setDeviceClass('ANDROID_TV');
+    store = startStore({
+      platformVersion: 3,
+      timelineRecent: { isEnabled: true, recentNumbers: 3 },
+    });
+    strings.setLanguage('en');
+    const lineUp = ['A', 'B', 'C', 'D'].map(
+      (id, index) =>
+        [
+          channel(id, `00${index + 1}`, { productRefs: [id === 'A' ? 'premium' : 'basic'] }),
+          programme(id, `E${id}`, now - HOUR / 2, now + HOUR / 2, { title: `Show ${id}` }),
+        ] as const,
+    );
+    store.dispatch(products('basic', 'premium'));
+    store.dispatch(receiveChannels(List(lineUp.map(([c]) => c))));
+    store.dispatch(receiveEvents(lineUp.map(([c, e]) => [c, [e]] as const)));
+    store.dispatch(setRecentChannelList(List(['A', 'B', 'C', 'D'])));
+    store.dispatch(
+      selectSelectedAssetSimpleAction({ type: 'BTV_EVENT', contentId: 'D', eventId: 'ED' }),
+    );
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  test('the header still counts from the focused tile, and Play/Pause chooses it', async () => {
+    const choose = jest.spyOn(timelineActions, 'setTimeLineMediaAsset');
+    render(
+      <Provider store={store}>
+        <TimeLineRecents reset={jest.fn()} toggle={jest.fn()} />
+      </Provider>,
+    );
+    act(() => jest.advanceTimersByTime(600));
+    act(() => {
+      fireEvent(screen.getByTestId('time_line_recent_tv_focus_C'), 'focus', {});
+      jest.advanceTimersByTime(100);
+    });
+    act(() => {
+      store.dispatch(products('basic'));
+    });
+    expect(screen.queryByTestId('time_line_recent_tv_focus_A')).toBeNull();
+    expect(screen.getAllByTestId('recent_strip_index').map(node => node.props.children)).toEqual([
+      'Recent 1',
+      '/2',
+    ]);
+    await act(async () => {
+      remoteKey('playPause', 0);
+      remoteKey('playPause', 1);
+    });
+    expect(choose).toHaveBeenCalledTimes(1);
+    expect(choose.mock.calls[0][0]).toMatchObject({ channelId: 'C' });
+  });
 });
