@@ -255,6 +255,11 @@ export class VideoComponent extends React.Component<VideoComponentProps, ViewSta
   private unmounted = false;
   /** Counts the mounts of this instance; an answer asked for by an earlier mount is not acted on. */
   private mountCount = 0;
+  /**
+   * The mount is still reading the stored alert message: the start channel is chosen by the mount
+   * once it knows the message, also when the screen became ready meanwhile.
+   */
+  private readingStoredAlert = false;
 
   constructor(props: VideoComponentProps) {
     super(props);
@@ -355,10 +360,12 @@ export class VideoComponent extends React.Component<VideoComponentProps, ViewSta
     this.unmounted = false;
     this.mountCount += 1;
     const mount = this.mountCount;
+    this.readingStoredAlert = true;
     const stored = await retrieveEasDataMessage();
     if (this.unmounted || mount !== this.mountCount) {
       return;
     }
+    this.readingStoredAlert = false;
     // Only a message that can be read and still has an alert to show counts; anything else (an
     // alert that ended while the app was away among them) is as if none were stored, so the start
     // channel is tuned.
@@ -477,7 +484,9 @@ export class VideoComponent extends React.Component<VideoComponentProps, ViewSta
         isReadyToLoad: readyNow,
         showSubscribedOnlyState: Boolean(props.showSubscribedOnly),
       });
-      if (!(this.isNetworkStateChanged && !isEmptyItem(asset))) {
+      // Ready while the mount still reads the stored alert: the mount makes the choice (an alert
+      // to show, or the start channel), so the channel is not tuned twice.
+      if (!this.readingStoredAlert && !(this.isNetworkStateChanged && !isEmptyItem(asset))) {
         this.checkNetworkAndSelectAsset();
       }
     }

@@ -9,6 +9,7 @@ import {
   CONTENT_TYPE_CATEGORIES,
   getInhomeService,
   getStorageService,
+  plainKeyValueStore,
   Scope,
   type MediaCardItem,
 } from '../../startup';
@@ -296,6 +297,41 @@ describe('the stored alert message', () => {
     expect(getEasMessageValid(store.getState())).toBe(false);
     expect(screen.props().selectLastPlayedChannel).toHaveBeenCalledTimes(1);
   });
+
+  test.each<[string, () => string | undefined, 'last' | 'alert']>([
+    ['none stored', () => undefined, 'last'],
+    ['a static alert in force', () => staticAlert(-60, 600), 'alert'],
+  ])(
+    'ready while the stored message is still being read, the start is chosen once: %s',
+    async (_name, stored, expected) => {
+      getStorageService().setAccount('demo');
+      const text = stored();
+      if (text !== undefined) {
+        await getStorageService().setItem(firebaseMsgStorageKey, text, Scope.ACCOUNT);
+      }
+      // The device store answers only when let go.
+      const deviceStore = plainKeyValueStore();
+      const read = deviceStore.getItem.bind(deviceStore);
+      const held: (() => void)[] = [];
+      let holding = true;
+      jest
+        .spyOn(deviceStore, 'getItem')
+        .mockImplementation(key =>
+          holding ? new Promise(resolve => held.push(() => resolve(read(key)))) : read(key),
+        );
+      const screen = await mount(baseProps({ isChannelsLoaded: false }));
+      await screen.update({ isChannelsLoaded: true });
+      await act(async () => {
+        holding = false;
+        held.splice(0).forEach(answer => answer());
+        await flush();
+        await flush();
+      });
+      const props = screen.props();
+      expect(props.selectLastPlayedChannel).toHaveBeenCalledTimes(expected === 'last' ? 1 : 0);
+      expect(props.updateEasMessage).toHaveBeenCalledTimes(expected === 'alert' ? 1 : 0);
+    },
+  );
 
   test('parsing', () => {
     expect(parseStoredEasMessage('[1]')).toBeUndefined();
