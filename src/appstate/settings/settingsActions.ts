@@ -51,8 +51,26 @@ import { isTouchIdSupported } from '../pin/biometric';
 
 type Setting<V> = (value: V) => AppThunk<Promise<void>>;
 
+/** Counts the choices made per key, so that a read begun before the latest one can tell. */
+const choicesMade = new Map<string, number>();
+
+function noteChoice(name: string): void {
+  choicesMade.set(name, (choicesMade.get(name) ?? 0) + 1);
+}
+
+/**
+ * Gives a test of whether no choice has been made for the key since this call: a read that
+ * resolves after one holds the text written before it, and applied (or, for the resolution,
+ * written back) it would undo what the user has just chosen.
+ */
+function noteChoices(name: string): () => boolean {
+  const before = choicesMade.get(name) ?? 0;
+  return () => (choicesMade.get(name) ?? 0) === before;
+}
+
 function storedText<V extends string>(name: string, apply: (value: V) => Action): Setting<V> {
   return value => async dispatch => {
+    noteChoice(name);
     dispatch(apply(value));
     await writeStoredText(name, value, settingsKeyScope(name));
   };
@@ -60,6 +78,7 @@ function storedText<V extends string>(name: string, apply: (value: V) => Action)
 
 function storedBoolean(name: string, apply: (value: boolean) => Action): Setting<boolean> {
   return value => async dispatch => {
+    noteChoice(name);
     dispatch(apply(value));
     await writeStoredBoolean(name, value, settingsKeyScope(name));
   };
@@ -104,6 +123,7 @@ export function selectAutoPlayNetworkType(choice: string): AppThunk<Promise<void
 /** Also puts the channel filter back to all channels. */
 export function selectSubscribedOnly(flag: boolean): AppThunk<Promise<void>> {
   return async dispatch => {
+    noteChoice(subscribedOnlyKey);
     dispatch(setSubscribedOnly(flag));
     dispatch(resetActiveFilter());
     await writeStoredBoolean(subscribedOnlyKey, flag, settingsKeyScope(subscribedOnlyKey));
@@ -113,6 +133,7 @@ export function selectSubscribedOnly(flag: boolean): AppThunk<Promise<void>> {
 /** The analytics reporter follows the choice before anything else, so it is silent while off. */
 export function selectIsFirebaseAnalyticsEnabled(flag: boolean): AppThunk<Promise<void>> {
   return async dispatch => {
+    noteChoice(firebaseAnalyticsEnabledKey);
     setFirebaseEnabled(flag);
     dispatch(setIsFirebaseAnalyticsEnabled(flag));
     await writeStoredBoolean(
@@ -127,14 +148,22 @@ type Loader = () => AppThunk<Promise<void>>;
 
 /*
  * A loader whose read resolves after another account has signed on applies nothing: the value is
- * the earlier account's, and the new account's own load applies its values.
+ * the earlier account's, and the new account's own load applies its values. Nor does one whose
+ * setting was chosen while it read: the choice stands.
  */
+
+/** The test that a read begun now may still be applied: same account, no choice made since. */
+function noteRead(name: string): () => boolean {
+  const sameAccount = noteStorageAccount();
+  const noChoiceSince = noteChoices(name);
+  return () => sameAccount() && noChoiceSince();
+}
 
 function booleanLoader(name: string, apply: (value: boolean) => Action): Loader {
   return () => async dispatch => {
-    const sameAccount = noteStorageAccount();
+    const stillApplies = noteRead(name);
     const value = await readStoredBoolean(name, settingsKeyScope(name));
-    if (value !== undefined && sameAccount()) {
+    if (value !== undefined && stillApplies()) {
       dispatch(apply(value));
     }
   };
@@ -142,9 +171,9 @@ function booleanLoader(name: string, apply: (value: boolean) => Action): Loader 
 
 function textLoader(name: string, apply: (value: string) => Action): Loader {
   return () => async dispatch => {
-    const sameAccount = noteStorageAccount();
+    const stillApplies = noteRead(name);
     const value = await readStoredText(name, settingsKeyScope(name));
-    if (value !== undefined && sameAccount()) {
+    if (value !== undefined && stillApplies()) {
       dispatch(apply(value));
     }
   };
@@ -163,12 +192,12 @@ export const requestAudioLanguage = textLoader(audioLanguageKey, setAudioLanguag
  */
 export function requestIsFirebaseAnalyticsEnabled(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    const sameAccount = noteStorageAccount();
+    const stillApplies = noteRead(firebaseAnalyticsEnabledKey);
     const value = await readStoredBoolean(
       firebaseAnalyticsEnabledKey,
       settingsKeyScope(firebaseAnalyticsEnabledKey),
     );
-    if (!sameAccount()) {
+    if (!stillApplies()) {
       return;
     }
     if (value === undefined) {
@@ -183,9 +212,9 @@ export function requestIsFirebaseAnalyticsEnabled(): AppThunk<Promise<void>> {
 /** With nothing stored the configured default comes back. */
 export function requestSubscribedOnly(): AppThunk<Promise<void>> {
   return async dispatch => {
-    const sameAccount = noteStorageAccount();
+    const stillApplies = noteRead(subscribedOnlyKey);
     const value = await readStoredBoolean(subscribedOnlyKey, settingsKeyScope(subscribedOnlyKey));
-    if (!sameAccount()) {
+    if (!stillApplies()) {
       return;
     }
     dispatch(value === undefined ? resetSubscribedOnly() : setSubscribedOnly(value));
@@ -195,13 +224,13 @@ export function requestSubscribedOnly(): AppThunk<Promise<void>> {
 /** Only the choice; the data flags come from their own keys. */
 export function requestAutoPlayNetworkType(): AppThunk<Promise<void>> {
   return async dispatch => {
-    const sameAccount = noteStorageAccount();
+    const stillApplies = noteRead(autoPlayNetworkTypeKey);
     const value = await readStoredChoice(
       autoPlayNetworkTypeKey,
       settingsKeyScope(autoPlayNetworkTypeKey),
       Object.values(NETWORK_CHOICES),
     );
-    if (value !== undefined && sameAccount()) {
+    if (value !== undefined && stillApplies()) {
       dispatch(setAutoplayNetworkType(value));
     }
   };
@@ -210,30 +239,20 @@ export function requestAutoPlayNetworkType(): AppThunk<Promise<void>> {
 /** Applies the stored cap through `selectResolution`, which writes it back. */
 export function requestResolution(): AppThunk<Promise<void>> {
   return async dispatch => {
-    const sameAccount = noteStorageAccount();
+    const stillApplies = noteRead(resolutionKey);
     const value = await readStoredChoice(
       resolutionKey,
       settingsKeyScope(resolutionKey),
       Object.values(RESOLUTION_CHOICES),
     );
-    if (value !== undefined && sameAccount()) {
+    if (value !== undefined && stillApplies()) {
       await dispatch(selectResolution(value));
     }
   };
 }
 
-/** Counts the biometric choices made, so that a read begun before the latest one can tell. */
-let touchIdChoices = 0;
-
-const storeTouchIdChoice = storedBoolean(touchIdEnabledKey, isTouchIdEnabledAction);
-
 /** Biometric unlock on or off, as chosen (once the PIN or the biometric prompt has allowed it). */
-export function setIsTouchIdEnabled(flag: boolean): AppThunk<Promise<void>> {
-  return dispatch => {
-    touchIdChoices += 1;
-    return dispatch(storeTouchIdChoice(flag));
-  };
-}
+export const setIsTouchIdEnabled = storedBoolean(touchIdEnabledKey, isTouchIdEnabledAction);
 
 /**
  * The stored biometric choice where the device supports it; off where it does not, leaving the
@@ -245,7 +264,7 @@ export function setIsTouchIdEnabled(flag: boolean): AppThunk<Promise<void>> {
  */
 export function requestIsTouchIdEnabled(): AppThunk<Promise<void>> {
   return async dispatch => {
-    const choicesBefore = touchIdChoices;
+    const noChoiceSince = noteChoices(touchIdEnabledKey);
     try {
       await isTouchIdSupported();
     } catch {
@@ -254,7 +273,7 @@ export function requestIsTouchIdEnabled(): AppThunk<Promise<void>> {
     }
     const sameAccount = noteStorageAccount();
     const value = await readStoredBoolean(touchIdEnabledKey, settingsKeyScope(touchIdEnabledKey));
-    if (touchIdChoices !== choicesBefore || !sameAccount()) {
+    if (!noChoiceSince() || !sameAccount()) {
       return;
     }
     dispatch(isTouchIdEnabledAction(value ?? false));

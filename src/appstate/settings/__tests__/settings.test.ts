@@ -254,6 +254,47 @@ describe('each setting is loaded at sign-on', () => {
     },
   );
 
+  /** The text each key held before the choice made in the tests below. */
+  const EARLIER_TEXT: Record<string, string> = {
+    mobile_data_enabled_code: 'true',
+    wifi_data_enabled_code: 'true',
+    subscribed_only_key: 'false',
+    subtitles_enabled: 'false',
+    firebase_analytics_enabled: 'false',
+    primary_subtitle: 'it',
+    secondary_subtitle: 'it',
+    audio_language: 'it',
+    touch_id_enabled: 'false',
+    auto_play_network_type_code: 'on',
+    resolution_capping: 'resolutionMedium',
+  };
+
+  test.each(PERSISTED)(
+    '%s chosen while the stored value is read stands, in the slice and in storage',
+    async (_label, select, value, field, key, global, text) => {
+      getSim().setBiometric({ supported: AuthenticationResult.SUCCESSFUL });
+      storeText(key, EARLIER_TEXT[key], global ? undefined : ACCOUNT);
+      const { store } = makeStore();
+      const storage = getStorageService();
+      const getItem = storage.getItem.bind(storage);
+      let chosen: Promise<void> | undefined;
+      jest.spyOn(storage, 'getItem').mockImplementation((name, scope) => {
+        const read = getItem(name, scope);
+        // The user's choice is made while the read of the earlier one is on its way.
+        if (name === key) {
+          chosen ??= store.dispatch(select(value as never));
+        }
+        return read;
+      });
+      await store.dispatch(requestStoredSettings());
+      await chosen;
+      jest.mocked(storage.getItem).mockRestore();
+      expect(chosen).toBeDefined();
+      expect(settings(store)[field]).toEqual(value);
+      expect(stored(key, global)).toBe(text);
+    },
+  );
+
   test('"off" stored sets only the autoplay choice; the data flags come from their own keys', async () => {
     storeText('auto_play_network_type_code', 'off', ACCOUNT);
     const { store, types } = makeStore();
