@@ -29,6 +29,7 @@ import {
   EAS_EVENT_TYPE,
   getMivoLogger,
   getStorageService,
+  getUserAccount,
   isTV,
   PlatformConfig,
   Scope,
@@ -88,15 +89,22 @@ function inTurn<T>(task: () => Promise<T>): Promise<T> {
   return run;
 }
 
-/** Back to a fresh start: no timer, no work waiting. */
+// What the handling last stored, and for which account. A push handler stores each alert it
+// hands over before the handling has decided on it (the process may end first); one the handling
+// turns down must not stay stored in place of the alert it holds.
+let handledEntry: { message: EasMessage | undefined; account: string | undefined } | undefined;
+
+/** Back to a fresh start: no timer, no work waiting, nothing stored by the handling. */
 export function resetEasHandlingForTests(): void {
   cancelAlertTimer();
   alertWork = Promise.resolve();
+  handledEntry = undefined;
 }
 
 const log = (text: string) => getMivoLogger().info(`${APP_LOG_PREFIX} ${text}`);
 
 async function writeStoredMessage(message: EasMessage | undefined): Promise<void> {
+  handledEntry = { message, account: getUserAccount() };
   try {
     await getStorageService().setItem(
       firebaseMsgStorageKey,
@@ -146,6 +154,10 @@ async function applyEasMessage(
   // this app doesn't know ends nothing, so it leaves the stored message and the timer alone (an
   // alert shown would otherwise stay on with no timer left to end it).
   if (!subscribed || (!status && status === shown) || !isKnownEventType(message.easEventType)) {
+    // A handler may have stored this message over the one held here: the held one is stored again.
+    if (handledEntry && handledEntry.account === getUserAccount()) {
+      await writeStoredMessage(handledEntry.message);
+    }
     return false;
   }
   log(

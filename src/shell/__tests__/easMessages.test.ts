@@ -1,4 +1,5 @@
 import { List } from 'immutable';
+import { getSim } from '../../../sim';
 import {
   ConfirmType,
   firebaseMsgStorageKey,
@@ -30,7 +31,14 @@ import { showMediaCardSimpleAction } from '../../mediacard/cardActions';
 import { getIsMediaCardVisible } from '../../mediacard/playbackFlags';
 import * as easChannel from '../../player/easChannel';
 import { getIsVideoScreenActive } from '../../player/selectors';
-import { getStorageService, Scope, ScreenName, type EasMessage } from '../../startup';
+import {
+  getStorageService,
+  Scope,
+  ScreenName,
+  setAppReadyForEasMsgCb,
+  type EasMessage,
+} from '../../startup';
+import { setBackgroundStateDataMessageHandler } from '../push/dataMessages';
 import {
   handleStaticEasMsgEnd,
   resetEasHandlingForTests,
@@ -295,6 +303,45 @@ describe('the gate: the alert channel fetched, or in the subscribed channel list
       await advance(100);
       expect(getEasMessage(store.getState())).toEqual(earlier);
     }
+  });
+});
+
+describe('a message a push handler stored before the gate turned it down', () => {
+  // The background handler stores each alert before the handling decides on it.
+  async function inBackground(easMessage: EasMessage): Promise<void> {
+    getSim().setDeviceClass('ANDROID_TV');
+    setAppReadyForEasMsgCb(true);
+    setBackgroundStateDataMessageHandler(async data => {
+      await receive(data as EasMessage);
+    });
+    getSim().deliverPush({ data: easMessage } as never, 'background');
+    await advance(0);
+    await advance(0);
+  }
+
+  test.each<[string, () => Promise<EasMessage>, (held: EasMessage) => EasMessage, boolean]>([
+    [
+      'an alert for a channel outside the account, while one is shown',
+      showAlert,
+      held => ({ ...held, easChannel: 'ch_elsewhere' }),
+      true,
+    ],
+    [
+      'a STOP LIVE while a START LIVE is still pending',
+      async () => {
+        const pending = message('START LIVE', 100, 600);
+        await receive(pending);
+        return pending;
+      },
+      held => ({ ...held, easEventType: 'STOP LIVE' }),
+      false,
+    ],
+  ])('%s: the held alert stays stored', async (_name, hold, next, shownNow) => {
+    const held = await hold();
+    setEasChannels.mockImplementation(serviceId => subscribed(serviceId === 'ch_alert'));
+    await inBackground(next(held));
+    expect(shown()).toBe(shownNow);
+    expect(await stored()).toBe(JSON.stringify(held));
   });
 });
 
