@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { onHardwareBack, UiUtilities } from '../../platform';
 import {
   clearUserParentalRating,
@@ -115,6 +115,7 @@ export function ToastMessage({
   toastMesssageContent,
 }: ToastMessageProps): React.JSX.Element | null {
   const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
   const visible = useSelector((state: RootState) => getToastMessageVisible(state));
   const activity = useSelector((state: RootState) => getAppActivityState(state));
   const confirm = useSelector((state: RootState) => getConfirm(state));
@@ -187,8 +188,8 @@ export function ToastMessage({
   const shownFired = useRef(firedReminderOf(content));
 
   const hideToastMessage = useCallback(() => {
-    dispatch(setHideToastMessage());
     shownFired.current = undefined;
+    dispatch(setHideToastMessage());
     removeFired(firedReminderOf(latest.current.content));
   }, [dispatch, removeFired]);
 
@@ -249,6 +250,14 @@ export function ToastMessage({
     return () => {
       mounted.current = false;
       cancelTimer();
+      // Hidden by another part (the confirm host's Back, the offline clear-up, a tune from the
+      // timeline): the fired reminders leave the list as on any other hide. A view that goes
+      // while the toast still stands (under an emergency alert) shows it again later.
+      const fired = shownFired.current;
+      shownFired.current = undefined;
+      if (fired && !getToastMessageVisible(store.getState())) {
+        removeFired(fired);
+      }
       giveFocusBack();
       back.remove();
     };

@@ -17,6 +17,7 @@ import {
   selectToastMessageShow,
   setAppActivityState,
   setConfirmShow,
+  setHideToastMessage,
   setPopupShow,
 } from '../../../appstate';
 import { applyConfig, type AppConfigPatch } from '../../../app/__tests__/storeFixture';
@@ -31,6 +32,7 @@ import { UiUtilities } from '../../../platform';
 import * as viewHandle from '../../../platform/viewHandle';
 import { TVFocusItem } from '../../../uikit';
 import type { Action } from '../../../store';
+import { Confirm } from '../../ConfirmHost';
 import { REMINDER_TYPES, ToastMessage } from '../ToastMessage';
 
 jest.mock('../../../player/playKeys', () => ({
@@ -614,5 +616,45 @@ describe('the focus after OK on a fired multiple reminder', () => {
       handle.mockRestore();
       getSim().setFocusHost(undefined);
     }
+  });
+});
+
+describe('a fired reminder whose toast another part hides', () => {
+  test.each<[string, unknown, string[]]>([
+    ['one reminder leaves the list', firedSingle('ev1'), ['ev2', 'ev3']],
+    ['several: all of the first start time leave', firedMultiple, ['ev3']],
+  ])('%s', (_name, extra, left) => {
+    const t = start();
+    t.show(toast(NOTIFICATION_TYPES.REMINDER, extra));
+    // The confirm host's Back, the offline clear-up or a tune from the timeline.
+    act(() => {
+      t.store.dispatch(setHideToastMessage());
+    });
+    expect(t.view.queryByTestId('toast-Message')).toBeNull();
+    expect(t.left()).toEqual(left);
+    t.advance(REMINDER_DELAY);
+    expect(t.left()).toEqual(left);
+  });
+
+  test('Back taken by a confirm opened over the toast: the reminder leaves the list', () => {
+    const t = start();
+    t.show(toast(NOTIFICATION_TYPES.REMINDER, firedSingle('ev1')));
+    const confirm = render(
+      <Provider store={t.store}>
+        <Confirm confirmDetails={{ confirmType: ConfirmType.INFO_POPUP, confirmDetails: {} }} />
+      </Provider>,
+    );
+    expect(back.press()).toBe(true);
+    expect(getToastMessageVisible(t.state())).toBe(false);
+    expect(t.left()).toEqual(['ev2', 'ev3']);
+    confirm.unmount();
+  });
+
+  test('the view leaving while the toast still stands (an emergency alert) keeps the reminder', () => {
+    const t = start();
+    t.show(toast(NOTIFICATION_TYPES.REMINDER, firedSingle('ev1')));
+    t.view.unmount();
+    expect(getToastMessageVisible(t.state())).toBe(true);
+    expect(t.left()).toEqual(['ev1', 'ev2', 'ev3']);
   });
 });
