@@ -20,6 +20,12 @@ beforeEach(() => {
   registry.registerServiceFactories?.(appFactories);
 });
 
+// A connection check the app spaced out must not fire in the next test, or after the file's
+// environment has gone.
+afterEach(() => {
+  require('../src/appstate/network/actions').resetConnectionChecksForTests?.();
+});
+
 afterAll(() => {
   stopSimulatedTimers();
 });

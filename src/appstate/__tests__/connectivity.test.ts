@@ -1,4 +1,6 @@
 import { getSim } from '../../../sim';
+import { UiUtilities } from '../../platform';
+import { requestApiError } from '../network/actions';
 import { DEFAULT_CONNECTION_STATUS, onlineOfflineReducer } from '../slices/network';
 import { notifyConnectionChange } from '../sagas/connectivity';
 import {
@@ -215,5 +217,72 @@ describe('connectivity reports', () => {
       ...DEFAULT_CONNECTION_STATUS,
       connectionType: 'wifi',
     });
+  });
+});
+
+describe('the connection checks that failures without response ask for', () => {
+  const noResponse = { status: -1 };
+  let checks: jest.SpyInstance;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    getSim().setDeviceClass('ANDROID_TV');
+    checks = jest.spyOn(UiUtilities, 'checkInternetConnection').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    checks.mockRestore();
+    jest.useRealTimers();
+  });
+  const fail = (store: ReturnType<typeof startStore>) =>
+    store.dispatch(requestApiError(noResponse) as never);
+
+  test('the first is made at once, the next ones each wait twice as long as the gap before', () => {
+    const store = startStore();
+    fail(store);
+    expect(checks).toHaveBeenCalledTimes(1);
+    // Failures at once after: one check waits a second, whatever their number.
+    fail(store);
+    fail(store);
+    expect(checks).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(999);
+    expect(checks).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(1);
+    expect(checks).toHaveBeenCalledTimes(2);
+    fail(store);
+    jest.advanceTimersByTime(1999);
+    expect(checks).toHaveBeenCalledTimes(2);
+    jest.advanceTimersByTime(1);
+    expect(checks).toHaveBeenCalledTimes(3);
+  });
+
+  test('answered each time by another failure, the checks space out to one a minute; after a quiet spell the next is at once', () => {
+    const store = startStore();
+    const times: number[] = [];
+    let looping = true;
+    // As with a backend that does not answer: each check's "online" sends a request that fails.
+    checks.mockImplementation(() => {
+      times.push(Date.now());
+      if (looping) {
+        fail(store);
+      }
+    });
+    const start = Date.now();
+    fail(store);
+    jest.advanceTimersByTime(5 * 60_000);
+    const gaps = times.slice(1).map((at, k) => at - times[k]);
+    expect(gaps.slice(0, 8)).toEqual([1000, 2000, 4000, 8000, 16000, 32000, 60000, 60000]);
+    expect(times.length).toBeLessThan(12);
+    looping = false;
+    jest.advanceTimersByTime(60_000);
+    const made = checks.mock.calls.length;
+    jest.advanceTimersByTime(2 * 60_000);
+    fail(store);
+    expect(checks).toHaveBeenCalledTimes(made + 1);
+    expect(times[0]).toBe(start);
+  });
+
+  test('a failure with a response asks for no check', () => {
+    const store = startStore();
+    store.dispatch(requestApiError({ status: 503 }) as never);
+    expect(checks).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,5 @@
 import { UiUtilities, Utilities } from '../../platform';
-import { getTransportService, isiOS } from '../../startup';
+import { describeFailure, getMivoLogger, getTransportService, isiOS } from '../../startup';
 import type { TransportError } from '../../startup';
 import { ActionFactory } from '../../store';
 import type { ConnectionStatus } from '../slices/network';
@@ -46,24 +46,82 @@ function statusOf(failure: unknown): unknown {
     : undefined;
 }
 
+/*
+ * The connection checks asked for by the app itself (a failure without response, the retry of a
+ * sign-on failure, the screens' re-check while the backend fails) are spaced out. The native
+ * layer answers
+ * "online" while the device is connected, and that answer sends the failed requests again (the
+ * network re-check): with a backend that does not answer, each check at once would make a loop
+ * of requests as fast as they fail. The first check after a quiet spell is made at once; each
+ * further one waits twice as long as the gap before it, up to a minute.
+ */
+const FIRST_CHECK_GAP_MS = 1000;
+const LONGEST_CHECK_GAP_MS = 60_000;
+let lastCheckAt = Number.NEGATIVE_INFINITY;
+let checkGap = 0;
+let checkWaiting: ReturnType<typeof setTimeout> | undefined;
+
+function askForConnectionCheck(): void {
+  if (checkWaiting !== undefined) {
+    return;
+  }
+  const since = Date.now() - lastCheckAt;
+  if (since >= 2 * LONGEST_CHECK_GAP_MS) {
+    checkGap = 0;
+  }
+  const wait = Math.max(0, checkGap - since);
+  checkGap = checkGap === 0 ? FIRST_CHECK_GAP_MS : Math.min(2 * checkGap, LONGEST_CHECK_GAP_MS);
+  const check = () => {
+    checkWaiting = undefined;
+    lastCheckAt = Date.now();
+    checkInternetConnection();
+  };
+  if (wait === 0) {
+    check();
+  } else {
+    checkWaiting = setTimeout(() => {
+      try {
+        check();
+      } catch (failure) {
+        // Nothing waits on a timer's run: the failure is logged, and the next one checks again.
+        getMivoLogger().error(`connection check not asked: ${describeFailure(failure)}`);
+      }
+    }, wait);
+  }
+}
+
+/** Forgets the spacing of the checks, as at a fresh start. */
+export function resetConnectionChecksForTests(): void {
+  if (checkWaiting !== undefined) {
+    clearTimeout(checkWaiting);
+  }
+  checkWaiting = undefined;
+  lastCheckAt = Number.NEGATIVE_INFINITY;
+  checkGap = 0;
+}
+
 /**
- * Reports a backend failure. A failure without response starts the native connectivity check,
- * whose answer may mark the app offline; any other failure is recorded by its status.
+ * Reports a backend failure. A failure without response starts the native connectivity check
+ * (spaced out, above), whose answer may mark the app offline; any other failure is recorded by
+ * its status.
  */
 export function requestApiError(failure: unknown): AppThunk<Promise<void>> {
   return async dispatch => {
     if (statusOf(failure) === NO_RESPONSE) {
-      checkInternetConnection();
+      askForConnectionCheck();
       return;
     }
     dispatch(requestError(failure as TransportError));
   };
 }
 
-/** Asks the native layer to check the internet connection again; dispatches nothing itself. */
+/**
+ * Asks the native layer to check the internet connection again (spaced out with the other
+ * checks, above); dispatches nothing itself.
+ */
 export function handleRetryInternet(): AppThunk<Promise<void>> {
   return async () => {
-    checkInternetConnection();
+    askForConnectionCheck();
   };
 }
 

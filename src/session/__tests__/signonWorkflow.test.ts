@@ -187,6 +187,9 @@ describe('full sign-on by credentials', () => {
     store.dispatch(receiveSignon(SIGNON_STATUS.SIGNING_ON));
     await store.dispatch(selectSignonForCredentials('demo', PASSWORD));
     expect(store.getState().signon.get('signonStatus')).toBe(SIGNON_STATUS.NETWORK_ERROR);
+    // Asked for twice (the API failure and the retry): the first at once, the second spaced out.
+    expect(getSim().callsTo('UiUtilities', 'checkInternetConnection').length).toBe(1);
+    await new Promise(resolve => setTimeout(resolve, 1050));
     expect(getSim().callsTo('UiUtilities', 'checkInternetConnection').length).toBe(2);
   });
 
