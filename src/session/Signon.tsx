@@ -10,6 +10,7 @@ import {
   setConfirmShow,
   type ConfirmRequest,
 } from '../appstate';
+import { selectCloseMediaCard } from '../mediacard/hide';
 import { PlayerController } from '../player/controller';
 import { autoCapitalize, getScreenName, isFeatureOn, isiOS, ScreenName } from '../startup';
 import { ConstrainedAspectImage, getIconSource, Icons, ScreenActivityIndicator } from '../uikit';
@@ -81,6 +82,7 @@ export function mapDispatchToProps(dispatch: AppDispatch) {
     },
     reportSignOnTracking: (screen: string, className: string) =>
       dispatch(requestScreenTracking({ screenName: screen }, className)),
+    closeMediaCard: () => dispatch(selectCloseMediaCard()),
     showConfirmPopup: (details: ConfirmRequest) => dispatch(setConfirmShow(details)),
     onRegistrationSubmit: (record: RegistrationRecord) =>
       dispatch(selectRegisterForCredentials(record)),
@@ -128,6 +130,9 @@ export class SignonComponent extends Component<SignonComponentProps, SignonCompo
       'SignonComponent',
     );
     PlayerController.stop();
+    // A card left open by the session that has ended (the tablet and TV live screens leave it
+    // open as they go) would still be up, with its title on the header, for the next sign-on.
+    this.props.closeMediaCard();
   }
 
   override componentDidUpdate(): void {

@@ -4,8 +4,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { DeviceClass } from '../../../sim';
 import { getSim } from '../../../sim';
 import { flush } from '../../app/__tests__/storeFixture';
-import { ConfirmType } from '../../appstate';
-import { PlatformConfig, strings } from '../../startup';
+import { ConfirmType, setHeaderTitle } from '../../appstate';
+import { getHeaderTitle } from '../../appstate/selectors/uiSelectors';
+import { setActiveMediaCardItem } from '../../mediacard/actions';
+import { showMediaCard } from '../../mediacard/cardActions';
+import { getIsMediaCardVisible } from '../../mediacard/playbackFlags';
+import { PlatformConfig, ScreenName, strings } from '../../startup';
 import { resetPackageScalingForTests } from '../../pymsports-ui-components/scaling';
 import * as bindings from '../signonScreenBindings';
 import { selectLanguage } from '../../settings/languageChange';
@@ -125,6 +129,7 @@ function props(overrides: Partial<SignonComponentProps> = {}): SignonComponentPr
     onRetry: jest.fn(),
     onSubmit: jest.fn(),
     reportSignOnTracking: jest.fn(),
+    closeMediaCard: jest.fn(),
     showConfirmPopup: jest.fn(),
     onRegistrationSubmit: jest.fn(),
     onResetSignUp: jest.fn(),
@@ -146,6 +151,21 @@ describe('sign-on screen', () => {
     fireEvent(screen.getByTestId('input_password'), 'focus');
     expect(p.onRetry).toHaveBeenCalled();
     expect(p.reportSignOnTracking).toHaveBeenCalledWith('Sign In', 'SignonComponent');
+  });
+
+  test('a media card the ended session left open (tablet live screen) is closed, its title off the header', async () => {
+    const store = start('ANDROID_TABLET');
+    store.dispatch(setHeaderTitle({ screenId: ScreenName.LIVE }));
+    const screenTitle = getHeaderTitle(store.getState());
+    store.dispatch(
+      setActiveMediaCardItem({ mediaCardItem: { title: 'Show A', type: 'BTV_EVENT' } }),
+    );
+    store.dispatch(showMediaCard());
+    expect(getIsMediaCardVisible(store.getState())).toBe(true);
+    const p = props({ closeMediaCard: mapDispatchToProps(store.dispatch).closeMediaCard });
+    await renderWithStore(store, <SignonComponent {...p} />);
+    expect(getIsMediaCardVisible(store.getState())).toBe(false);
+    expect(getHeaderTitle(store.getState())).toBe(screenTitle);
   });
 
   test('while signing on only the spinner shows', async () => {
