@@ -60,7 +60,10 @@ export function createRightsManagerService(): RightsManagerService {
       if (!Array.isArray(answer?.resourceSet)) {
         throw new Error('The entitlements answer has no resourceSet list');
       }
-      return (answer.resourceSet as Record<string, unknown>[]).map(toAcquiredProduct);
+      // An empty entry (null, or no record at all) is no entitlement; it does not fail the list.
+      return (answer.resourceSet as unknown[])
+        .filter((entry): entry is Record<string, unknown> => typeof entry === 'object' && !!entry)
+        .map(toAcquiredProduct);
     },
   };
 }

@@ -120,6 +120,27 @@ describe('entitlements', () => {
     expect(typeof reported).toBe('function');
   });
 
+  test.each<[string, unknown[], string[]]>([
+    ['an empty list', [], []],
+    [
+      'empty entries among the products',
+      [null, { productId: 'P1', expiryDate: '2099-01-01', validFrom: '2000-01-01' }, 'x', 7],
+      ['P1'],
+    ],
+  ])('the fetch stores the list of an answer with %s', async (_name, resourceSet, expected) => {
+    setUp();
+    await signOn();
+    server.setFault('/rmg/v1/user/entitlements', {
+      times: 1,
+      body: JSON.stringify({ resourceSet }),
+    });
+    const [action] = await run(fetchAcquiredProducts());
+    expect(typeof action).toBe('object');
+    const stored = (action.payload as List<AcquiredProduct | null>).toArray();
+    expect(stored.filter(Boolean).map(product => product?.productId)).toEqual(expected);
+    expect(isProductRefsInAcquiredProducts(['P1'], stored)).toBe(expected.length > 0);
+  });
+
   const products = [{ productId: 'p1', expiryDate: 0, validFrom: 0 }, null] as never;
   test.each<[string, unknown, number | undefined, boolean]>([
     ['a held reference', ['p1', 'p9'], 3, true],
