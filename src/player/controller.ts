@@ -108,6 +108,8 @@ export class PavoController {
   contentType = '';
   srmSessionCallback: PlayerSessionCallback | undefined;
   delayTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The delayed native start a pause held back; `play` makes it, a stop or a newer play drops it. */
+  private pausedStart: (() => void) | undefined;
   /** Seconds. */
   currentTime = 0;
   duration = 0;
@@ -263,8 +265,7 @@ export class PavoController {
       }
       this.clearVideoTimer();
       const analytics = this.analyticsItem(item);
-      this.delayTimer = setTimeout(() => {
-        this.delayTimer = undefined;
+      const startNative = () =>
         this.nativePlayerController.playContentFromUrl(
           0,
           address,
@@ -273,7 +274,12 @@ export class PavoController {
           isLive,
           analytics,
         );
+      this.delayTimer = setTimeout(() => {
+        this.delayTimer = undefined;
+        this.pausedStart = undefined;
+        startNative();
       }, delay);
+      this.pausedStart = startNative;
       if (this.isCasting()) {
         // The receiver plays instead; the stream session stays open for it.
         this.haltNative(false);
@@ -339,6 +345,7 @@ export class PavoController {
   }
 
   clearVideoTimer(): void {
+    this.pausedStart = undefined;
     if (this.delayTimer !== undefined) {
       clearTimeout(this.delayTimer);
       this.delayTimer = undefined;
@@ -459,12 +466,22 @@ export class PavoController {
     } else {
       this.nativePlayerController.pause();
     }
+    if (this.delayTimer !== undefined) {
+      // A stream still waiting out its start delay does not start while paused (the app may be
+      // going to the background): `play` starts it.
+      clearTimeout(this.delayTimer);
+      this.delayTimer = undefined;
+    }
     this.playerState = PLAYING_STATE.PAUSED;
   }
 
   play(): void {
+    const pausedStart = this.pausedStart;
+    this.pausedStart = undefined;
     if (this.isCasting()) {
       this.googleCastInstance?.play();
+    } else if (pausedStart) {
+      pausedStart();
     } else {
       this.nativePlayerController.play();
     }

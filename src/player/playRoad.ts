@@ -622,8 +622,13 @@ export function playContentFromUrlWithToken(
       if (!isCurrent(run)) {
         return;
       }
-      const address = castRecord?.contentURL ?? url;
       const state = getState();
+      if (getAppActivityState(state) !== 'active') {
+        // The app left the foreground while the token was asked for: a preview started now would
+        // play behind it.
+        return;
+      }
+      const address = castRecord?.contentURL ?? url;
       if (!isFeatureOn(FEATURES.ZLT)) {
         playerSrmInit(
           contentId,

@@ -86,6 +86,46 @@ describe('the player controller: plays', () => {
     ]);
   });
 
+  test('a pause within the delay holds the start back: play makes it, a stop or a newer play drops it', () => {
+    const controller = fresh({ features: { SRM_BTV: false } });
+    play(controller, 3000, LIVE);
+    jest.advanceTimersByTime(1000);
+    controller.pause();
+    controller.pause();
+    jest.runAllTimers();
+    expect(nativeCalls('playContentFromUrl')).toEqual([]);
+    expect(controller.playerState).toBe(PLAYING_STATE.PAUSED);
+    controller.play();
+    expect(nativeCalls('playContentFromUrl').map(args => args[1])).toEqual([LIVE]);
+    expect(nativeCalls('play')).toEqual([]);
+    expect(controller.playerState).toBe(PLAYING_STATE.PLAYING);
+
+    const before = nativeCalls('playContentFromUrl').length;
+    play(controller, 3000, LIVE);
+    controller.pause();
+    controller.stop();
+    controller.play();
+    play(controller, 3000, 'https://cdn.example/tv/Live/Channel(XYZ)/index.m3u8');
+    controller.pause();
+    play(controller, 0, 'https://cdn.example/tv/Live/Channel(QRS)/index.m3u8');
+    jest.runAllTimers();
+    expect(
+      nativeCalls('playContentFromUrl')
+        .slice(before)
+        .map(args => args[1]),
+    ).toEqual(['https://cdn.example/tv/Live/Channel(QRS)/index.m3u8']);
+  });
+
+  test('a pause and play of a stream already handed over are forwarded to the native player', () => {
+    const controller = fresh({ features: { SRM_BTV: false } });
+    play(controller, 0, LIVE);
+    jest.runAllTimers();
+    controller.pause();
+    controller.play();
+    expect(nativeCalls('playContentFromUrl')).toHaveLength(1);
+    expect([nativeCalls('pause'), nativeCalls('play')]).toEqual([[[]], [[]]]);
+  });
+
   test('an empty address marks the controller playing and loading but starts nothing', () => {
     const controller = fresh();
     play(controller, 0, '');

@@ -774,6 +774,56 @@ describe('the preview road', () => {
   });
 });
 
+describe('a preview when the app leaves the foreground before its stream starts', () => {
+  const START_DELAY = 400;
+  const leave = (store: AppStore, how: 'pause' | 'stop' | 'stay') => {
+    // What the roots do on the way to the background: a phone pauses the player, a TV stops it.
+    if (how === 'stay') {
+      return;
+    }
+    PlayerController[how]();
+    store.dispatch(setAppActivityState('background'));
+  };
+
+  test.each([
+    ['ANDROID_PHONE', 'its token is still awaited', 'pause', 0],
+    ['ANDROID_PHONE', 'it waits out its start delay', 'pause', 0],
+    ['ANDROID_TV', 'its token is still awaited', 'stop', 0],
+    ['ANDROID_TV', 'it waits out its start delay', 'stop', 0],
+    ['ANDROID_PHONE', 'its token is still awaited', 'stay', 1],
+    ['ANDROID_PHONE', 'it waits out its start delay', 'stay', 1],
+  ] as const)(
+    '%s, the app leaves while %s (%s): %i native starts',
+    async (device, when, how, starts) => {
+      const store = await start(device);
+      backend.server().setFault('/ias/v2/content_token', { delayMs: 150 } as never);
+      const item = liveItem(channels[0]);
+      const asked = store.dispatch(
+        playContentFromUrlWithToken(
+          item.contentUrl ?? '',
+          item.drmId as string,
+          START_DELAY,
+          0,
+          true,
+          item.eventId ?? '',
+          'BTV',
+          item,
+        ),
+      );
+      if (when === 'it waits out its start delay') {
+        await asked;
+        expect(nativeStarts()).toHaveLength(0);
+      } else {
+        await sleep(20);
+      }
+      leave(store, how);
+      await sleep(START_DELAY + 300);
+      await settle();
+      expect(nativeStarts()).toHaveLength(starts);
+    },
+  );
+});
+
 describe('iOS while casting', () => {
   afterEach(() => jest.restoreAllMocks());
 
