@@ -788,7 +788,10 @@ export class HeroScrollerComponent extends Component<Props, State> {
   };
 
   handleAppStateChange = (state: AppStateStatus): void => {
-    if (state === 'active' && !this.props.isMediaCardVisible) {
+    if (state !== 'active') {
+      // A preview still waiting for its in-home answer is not started behind the app.
+      this.previewRun += 1;
+    } else if (!this.props.isMediaCardVisible) {
       this.stopPreview();
       this.startHeroPlayBack(this.getCurrentEventFromCurrentPosition()).catch(() => undefined);
     }

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { AppState, Animated } from 'react-native';
 import { List, Map } from 'immutable';
 import { getSim } from '../../../../sim';
 import { Provider } from 'react-redux';
@@ -214,6 +214,56 @@ describe('nothing starts once the scroller has moved on or gone', () => {
     expect(given.setSelectedLiveChannel).toHaveBeenCalledWith('003');
     expect(given.setMediaCardVisibility).toHaveBeenCalledWith(false);
     expect(given.setDefaultFilter).toHaveBeenCalled();
+  });
+});
+
+describe('the app leaving the foreground and coming back', () => {
+  let changeAppState: (state: string) => void = () => undefined;
+  beforeEach(() => {
+    jest.spyOn(AppState, 'addEventListener').mockImplementation(((
+      _type: string,
+      handler: (state: string) => void,
+    ) => {
+      changeAppState = handler;
+      return { remove: () => undefined };
+    }) as never);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['the preview restarts on the return', true, false, ['background', 'active'], 2, 2],
+    [
+      'away again before the answer of the return',
+      true,
+      false,
+      ['background', 'active', 'background'],
+      1,
+      2,
+    ],
+    [
+      'away again (inactive) before the answer of the return',
+      true,
+      false,
+      ['inactive', 'active', 'inactive'],
+      1,
+      2,
+    ],
+    ['away before the first answer', false, false, ['background'], 0, 1],
+    ['back before the first answer', false, false, ['inactive', 'active'], 1, 2],
+    ['a media card open: the return changes nothing', true, true, ['background', 'active'], 1, 1],
+  ])('%s', async (_label, answeredFirst, isMediaCardVisible, states, previews, inHomeAsks) => {
+    const answer = deferredInHome();
+    const { given } = mount({ isMediaCardVisible });
+    act(() => jest.advanceTimersByTime(100));
+    if (answeredFirst) {
+      await answer(true);
+    }
+    states.forEach(state => act(() => changeAppState(state)));
+    await answer(true);
+    expect(inHome.isInHomeNetwork).toHaveBeenCalledTimes(inHomeAsks);
+    expect(given.playContentFromUrlWithToken).toHaveBeenCalledTimes(previews);
+    // A restart on the return first ends the preview that was paused on the way out.
+    expect(given.deleteSRMSession).toHaveBeenCalledTimes(inHomeAsks - 1);
   });
 });
 
