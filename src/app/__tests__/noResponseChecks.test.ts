@@ -42,40 +42,22 @@ async function signedOn(device: 'ANDROID_TV' | 'ANDROID_PHONE'): Promise<AppStor
 describe('a backend request without an answer while the device itself stays online', () => {
   // The failure asks the native layer to check the connection; it answers "online", and the
   // network-return re-check sends the same request again, which fails again, and so on.
+  const channelList = async (store: AppStore) => {
+    store.dispatch(requestChannels());
+  };
+  const tokenRefresh = async (store: AppStore) => {
+    await getStorageService().setItem(STORAGE_KEYS.expiresIn, String(Date.now() - 1));
+    await store.dispatch(changeNetworkStatus());
+  };
   test.each<[string, 'ANDROID_TV' | 'ANDROID_PHONE', RegExp, (store: AppStore) => Promise<void>]>([
-    [
-      'TV, channel list',
-      'ANDROID_TV',
-      /\/btv\/services/,
-      async store => {
-        store.dispatch(requestChannels());
-      },
-    ],
-    [
-      'phone, channel list',
-      'ANDROID_PHONE',
-      /\/btv\/services/,
-      async store => {
-        store.dispatch(requestChannels());
-      },
-    ],
-    [
-      'TV, token refresh of the network re-check',
-      'ANDROID_TV',
-      /\/ias\/v2\/token/,
-      async store => {
-        await getStorageService().setItem(STORAGE_KEYS.expiresIn, String(Date.now() - 1));
-        await store.dispatch(changeNetworkStatus());
-      },
-    ],
+    ['TV, channel list', 'ANDROID_TV', /\/btv\/services/, channelList],
+    ['phone, channel list', 'ANDROID_PHONE', /\/btv\/services/, channelList],
+    ['TV, token refresh of the network re-check', 'ANDROID_TV', /\/ias\/v2\/token/, tokenRefresh],
     [
       'phone, token refresh of the network re-check',
       'ANDROID_PHONE',
       /\/ias\/v2\/token/,
-      async store => {
-        await getStorageService().setItem(STORAGE_KEYS.expiresIn, String(Date.now() - 1));
-        await store.dispatch(changeNetworkStatus());
-      },
+      tokenRefresh,
     ],
   ])('%s: the request is not sent again and again', async (_name, device, path, begin) => {
     const store = await signedOn(device);
