@@ -24,6 +24,16 @@ const FIELDS = [
   'message',
 ] as const satisfies readonly (keyof AppUpdateInfo)[];
 
+/** The two flags of the offer; an operator may write them as the texts "true" and "false". */
+const FLAGS = ['update_available', 'force_update'] as const;
+
+function flagValue(value: unknown): unknown {
+  if (value === 'true') {
+    return true;
+  }
+  return value === 'false' ? false : value;
+}
+
 /**
  * The update value from a parsed "update" value (or its JSON text): its five fields, the rest
  * dropped. Throws when the text is not JSON or the value is not an object.
@@ -38,6 +48,11 @@ export function toAppUpdateInfo(value: unknown): AppUpdateInfo {
   for (const field of FIELDS) {
     if (field in source) {
       info[field] = source[field];
+    }
+  }
+  for (const flag of FLAGS) {
+    if (flag in info) {
+      info[flag] = flagValue(info[flag]);
     }
   }
   return info as AppUpdateInfo;

@@ -29,8 +29,16 @@ interface UpdateCheckState {
  */
 export function compareVersion(state: UpdateCheckState, useCoreVersion?: unknown): boolean {
   const offered = getRemoteConfigValue(state)?.new_version;
-  const own = useCoreVersion ? getCoreVersion(state) : getVersion(state);
+  // The configured switch may come as text: "false" keeps to the app version.
+  const core = useCoreVersion === true || useCoreVersion === 'true';
+  const own = core ? getCoreVersion(state) : getVersion(state);
   return isHigherVersion(offered, own);
+}
+
+/** The configured minimum fetch interval, given as a number or as numeric text. */
+function fetchInterval(value: unknown): number | undefined {
+  const interval = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof interval === 'number' && Number.isFinite(interval) ? interval : undefined;
 }
 
 /**
@@ -40,8 +48,7 @@ export function compareVersion(state: UpdateCheckState, useCoreVersion?: unknown
 export function fetchFirebaseConfig() {
   return async (dispatch: (action: Action<AppUpdateInfo>) => unknown): Promise<void> => {
     const config = remoteConfig();
-    const frequency = fireBaseSettings().updateAppFetchFrequency;
-    await config.fetch(typeof frequency === 'number' ? frequency : undefined);
+    await config.fetch(fetchInterval(fireBaseSettings().updateAppFetchFrequency));
     await config.setDefaults({ [UPDATE_CONFIG_KEY]: configuredUpdateText() });
     await config.fetchAndActivate();
     const info = toAppUpdateInfo(config.getValue(UPDATE_CONFIG_KEY).asString());

@@ -117,3 +117,48 @@ describe('the remote update check', () => {
     expect(dispatch).not.toHaveBeenCalled();
   });
 });
+
+describe('configured and remote values written as text', () => {
+  test.each([
+    ['number', 900, 900],
+    ['numeric text', '900', 900],
+    ['text that is no number', 'hourly', 43200],
+  ])('the fetch interval given as %s', async (_label, frequency, expected) => {
+    applyConfig({ fireBase: { updateAppFetchFrequency: frequency } as never });
+    await fetchFirebaseConfig()(() => undefined);
+    expect(getSim().callsTo('RemoteConfig')[0].args).toEqual([expected]);
+  });
+
+  const versions = () => new SettingsState().set('version', '2.3.9').set('coreVersion', '2.5.0');
+
+  test.each([
+    ['"false"', 'false', true],
+    ['"true"', 'true', false],
+  ])('the core version switch given as the text %s', (_label, useCore, expected) => {
+    applyConfig();
+    const state = {
+      firebase: firebaseReducer(undefined, requestRemoteConfigValue({ new_version: '2.4.0' })),
+      settings: versions(),
+    };
+    expect(compareVersion(state, useCore)).toBe(expected);
+  });
+
+  test.each([
+    ['"false"', 'false', false],
+    ['"true"', 'true', true],
+  ])('a remote offer whose flags are the text %s', async (_label, text, expected) => {
+    applyConfig();
+    getSim().setRemoteConfig({
+      update: JSON.stringify({ ...OFFER, force_update: text, update_available: text }),
+    });
+    let next = new FirebaseState();
+    await fetchFirebaseConfig()(action => {
+      next = firebaseReducer(next, action);
+    });
+    expect(next.remoteConfigValue).toEqual({
+      ...OFFER,
+      force_update: expected,
+      update_available: expected,
+    });
+  });
+});
