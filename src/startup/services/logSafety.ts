@@ -31,6 +31,14 @@ const SECRET_JSON_FIELD = new RegExp(
   `("${SECRET_NAME}"\\s*:\\s*)(?:${DOUBLE_QUOTED}|[^,}\\]\\s]+)`,
   'gi',
 );
+/**
+ * \"name\": value, as in JSON text quoted inside another JSON text (an answer carrying another
+ * answer): its quotes are escaped, so the pattern above does not see the name.
+ */
+const SECRET_ESCAPED_JSON_FIELD = new RegExp(
+  `(\\\\"${SECRET_NAME}\\\\"\\s*:\\s*)(?:\\\\".*?\\\\"|[^,}\\]\\s\\\\]+)`,
+  'gi',
+);
 /** "name": followed by a list or an object, which is masked whole. */
 const SECRET_JSON_CONTAINER = new RegExp(`"${SECRET_NAME}"\\s*:\\s*(?=[[{])`, 'gi');
 const SECRET_QUOTED_FIELD = new RegExp(
@@ -226,6 +234,7 @@ export function redactText(
     .replace(ADDRESS_QUERY, '$1')
     .replace(ADDRESS_USER_INFO, '$1')
     .replace(SECRET_ELEMENT, `$1${REDACTED}`)
+    .replace(SECRET_ESCAPED_JSON_FIELD, `$1\\"${REDACTED}\\"`)
     .replace(SECRET_JSON_FIELD, `$1"${REDACTED}"`)
     .replace(SECRET_QUOTED_FIELD, `$1'${REDACTED}'`)
     .replace(CREDENTIAL_HEADER_FIELD, `$1$2${REDACTED}`)

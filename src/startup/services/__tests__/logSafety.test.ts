@@ -29,6 +29,11 @@ describe('credentials in failure texts', () => {
     ['<login password="hunter2"/>', '<login password=***/>'],
     ["{'password': 'hun\\'ter2', 'user': 'demo'}", "{'password': '***', 'user': 'demo'}"],
     ['{"refreshToken":"r.t.1","n":2}', '{"refreshToken":"***","n":2}'],
+    // Another answer quoted as JSON text inside the failure body: its quotes are escaped.
+    [
+      '{"code":"GW","upstream":"{\\"access_token\\":\\"UP-1\\",\\"pin\\":1234,\\"n\\":2}"}',
+      '{"code":"GW","upstream":"{\\"access_token\\":\\"***\\",\\"pin\\":\\"***\\",\\"n\\":2}"}',
+    ],
     // A list or an object under a secret name is masked whole, however it is spaced.
     ['{"tokens": ["abcdef123", "zzz999888"], "n": 1}', '{"tokens": "***", "n": 1}'],
     ['{"session": {\n  "id": "s-31d4d96e"\n}, "n": 1}', '{"session": "***", "n": 1}'],
