@@ -108,6 +108,8 @@ export class PavoController {
   contentType = '';
   srmSessionCallback: PlayerSessionCallback | undefined;
   delayTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The native start waiting out `delayTimer`. */
+  private pendingStart: (() => void) | undefined;
   /** The delayed native start a pause held back; `play` makes it, a stop or a newer play drops it. */
   private pausedStart: (() => void) | undefined;
   /** Seconds. */
@@ -274,12 +276,12 @@ export class PavoController {
           isLive,
           analytics,
         );
+      this.pendingStart = startNative;
       this.delayTimer = setTimeout(() => {
         this.delayTimer = undefined;
-        this.pausedStart = undefined;
+        this.pendingStart = undefined;
         startNative();
       }, delay);
-      this.pausedStart = startNative;
       if (this.isCasting()) {
         // The receiver plays instead; the stream session stays open for it.
         this.haltNative(false);
@@ -345,6 +347,7 @@ export class PavoController {
   }
 
   clearVideoTimer(): void {
+    this.pendingStart = undefined;
     this.pausedStart = undefined;
     if (this.delayTimer !== undefined) {
       clearTimeout(this.delayTimer);
@@ -471,6 +474,8 @@ export class PavoController {
       // going to the background): `play` starts it.
       clearTimeout(this.delayTimer);
       this.delayTimer = undefined;
+      this.pausedStart = this.pendingStart;
+      this.pendingStart = undefined;
     }
     this.playerState = PLAYING_STATE.PAUSED;
   }

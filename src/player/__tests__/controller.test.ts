@@ -116,6 +116,14 @@ describe('the player controller: plays', () => {
     ).toEqual(['https://cdn.example/tv/Live/Channel(QRS)/index.m3u8']);
   });
 
+  test('a play within the delay without a pause leaves the start to its timer: one start', () => {
+    const controller = fresh({ features: { SRM_BTV: false } });
+    play(controller, 3000, LIVE);
+    controller.play();
+    jest.runAllTimers();
+    expect(nativeCalls('playContentFromUrl').map(args => args[1])).toEqual([LIVE]);
+  });
+
   test('a pause and play of a stream already handed over are forwarded to the native player', () => {
     const controller = fresh({ features: { SRM_BTV: false } });
     play(controller, 0, LIVE);
