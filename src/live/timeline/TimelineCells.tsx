@@ -59,8 +59,6 @@ export const cellHeight = (isActive: boolean) =>
   getScaledHeight(isActive ? FOCUSED_HEIGHT : ROW_HEIGHT);
 const opacity = (isActive: boolean) => (isActive ? 1 : 0.9);
 const base = () => colourTheme.primaryBaseColor ?? '#000000';
-/** Spacing on the leading or trailing side; the app lays out left to right, so it is chosen here. */
-const sides = (isRTL: boolean) => rtlStyleHelpers(isRTL);
 
 /** A horizontal gradient from `from` to `to` behind a cell, mirrored in right-to-left layouts. */
 function Gradient({
@@ -133,9 +131,9 @@ export function TimeLineChannelContentComponent({
       <View
         testID={`timeline_channel_arrow_icon_${index}`}
         style={{
-          ...sides(isRTL).marginStart(getScaledWidth(22)),
+          ...rtlStyleHelpers(isRTL).marginStart(getScaledWidth(22)),
           width: getScaledWidth(9.6),
-          ...sides(isRTL).marginEnd(getScaledWidth(8.533)),
+          ...rtlStyleHelpers(isRTL).marginEnd(getScaledWidth(8.533)),
         }}
       >
         {isActive ? (
@@ -152,7 +150,7 @@ export function TimeLineChannelContentComponent({
       ) : null}
       <View
         testID={`timeline_channel_channelNumber_${index}`}
-        style={sides(isRTL).marginStart(getScaledWidth(isFavourite ? 5 : 20 - 8.533))}
+        style={rtlStyleHelpers(isRTL).marginStart(getScaledWidth(isFavourite ? 5 : 20 - 8.533))}
       >
         <MivoText
           isRTL={isRTL}
@@ -170,7 +168,7 @@ export function TimeLineChannelContentComponent({
       <View
         testID={`timeline_channel_channelLogo_${index}`}
         style={{
-          ...sides(isRTL).marginStart(getScaledWidth(8)),
+          ...rtlStyleHelpers(isRTL).marginStart(getScaledWidth(8)),
           width: getScaledWidth(56.67),
           height: getScaledHeight(isActive ? 65 : 52),
           alignItems: 'center',
@@ -234,7 +232,7 @@ export function TimelineTitleComponent({
       style={{
         width: '90%',
         height: cellHeight(isActive),
-        ...sides(isRTL).marginStart(getScaledWidth(5)),
+        ...rtlStyleHelpers(isRTL).marginStart(getScaledWidth(5)),
         flexDirection: flexRow,
         alignItems: 'center',
         opacity: isActive ? 1 : 0.9,
@@ -246,7 +244,7 @@ export function TimelineTitleComponent({
         testId={`timeline_futur_event_title${index}`}
         maxLines={1}
         ellipsizeMode="tail"
-        viewStyle={sides(isRTL).marginStart(getScaledWidth(13))}
+        viewStyle={rtlStyleHelpers(isRTL).marginStart(getScaledWidth(13))}
         textStyle={isActive ? lightText(30) : lightText(21.33, false)}
       >
         {live.eventTitle ?? ''}
@@ -301,7 +299,7 @@ export function TimelineLiveComponent({
       style={{
         width: getScaledWidth(586.6),
         height: cellHeight(isActive),
-        ...sides(isRTL).marginStart(getScaledWidth(5)),
+        ...rtlStyleHelpers(isRTL).marginStart(getScaledWidth(5)),
         flexDirection: flexRow,
       }}
     >
@@ -329,7 +327,7 @@ export function TimelineLiveComponent({
         style={{
           width: getScaledWidth(433),
           backgroundColor: base(),
-          ...sides(isRTL).paddingStart(getScaledWidth(13.33)),
+          ...rtlStyleHelpers(isRTL).paddingStart(getScaledWidth(13.33)),
           paddingTop: isActive ? getScaledHeight(17.33) : 0,
           justifyContent: isActive ? 'flex-start' : 'center',
           opacity: opacity(isActive),
@@ -422,7 +420,7 @@ export function TimelineLiveComponent({
                 style={{
                   flexDirection: isRTL ? 'row-reverse' : 'row',
                   marginTop: getScaledHeight(5),
-                  ...sides(isRTL).marginStart(getScaledWidth(21)),
+                  ...rtlStyleHelpers(isRTL).marginStart(getScaledWidth(21)),
                   width: getScaledWidth(231),
                   height: getScaledHeight(2.66),
                 }}
@@ -484,7 +482,7 @@ export function TimeLineFutureContentComponent({
       style={{
         width: getScaledWidth(262),
         height: cellHeight(isActive),
-        ...sides(isRTL).marginStart(getScaledWidth(5)),
+        ...rtlStyleHelpers(isRTL).marginStart(getScaledWidth(5)),
         opacity: isActive ? 1 : 0.6,
         flexDirection: flexRow,
       }}
@@ -494,7 +492,7 @@ export function TimeLineFutureContentComponent({
         <View
           style={{
             width: getScaledWidth(200),
-            ...sides(isRTL).marginStart(getScaledWidth(13)),
+            ...rtlStyleHelpers(isRTL).marginStart(getScaledWidth(13)),
             paddingTop: getScaledHeight(17.33),
           }}
         >
@@ -558,7 +556,7 @@ export function TimeLineFutureContentComponent({
           ellipsizeMode="tail"
           viewStyle={{
             width: getScaledWidth(200),
-            ...sides(isRTL).marginStart(getScaledWidth(13)),
+            ...rtlStyleHelpers(isRTL).marginStart(getScaledWidth(13)),
             justifyContent: 'center',
             height: cellHeight(false),
           }}
@@ -593,7 +591,7 @@ export function ThirdPartAppTile({
       style={{
         width: getScaledWidth(840),
         height: cellHeight(isActive),
-        ...sides(isRTL).marginStart(getScaledWidth(5)),
+        ...rtlStyleHelpers(isRTL).marginStart(getScaledWidth(5)),
         flexDirection: flexRow,
       }}
     >
@@ -617,7 +615,7 @@ export function ThirdPartAppTile({
       <View
         style={{
           flex: 1,
-          ...sides(isRTL).paddingStart(getScaledWidth(13.33)),
+          ...rtlStyleHelpers(isRTL).paddingStart(getScaledWidth(13.33)),
           paddingTop: isActive ? getScaledHeight(17.33) : 0,
           justifyContent: isActive ? 'flex-start' : 'center',
           opacity: opacity(isActive),

@@ -16,7 +16,7 @@ export interface RTLStyleHelpers {
   textAlign(ignored?: unknown): TextStyle;
 }
 
-export function rtlStyleHelpers(isRTL: boolean): RTLStyleHelpers {
+function makeHelpers(isRTL: boolean): RTLStyleHelpers {
   return {
     isRTL,
     flexRow: { flexDirection: isRTL ? 'row-reverse' : 'row' },
@@ -28,6 +28,14 @@ export function rtlStyleHelpers(isRTL: boolean): RTLStyleHelpers {
     paddingEnd: (n = 0) => (isRTL ? { paddingLeft: n } : { paddingRight: n }),
     textAlign: () => ({ textAlign: isiOS() ? 'center' : isRTL ? 'right' : 'left' }),
   };
+}
+
+/** One set per direction, so that what is drawn with them sees the same object each time. */
+const HELPERS = { ltr: makeHelpers(false), rtl: makeHelpers(true) } as const;
+
+/** The helpers of a reading direction. */
+export function rtlStyleHelpers(isRTL: boolean): RTLStyleHelpers {
+  return isRTL ? HELPERS.rtl : HELPERS.ltr;
 }
 
 export interface RTLStylerProps {

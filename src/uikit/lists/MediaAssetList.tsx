@@ -146,12 +146,6 @@ function rowListProps(props: MediaAssetListProps): RowListProps {
   return picked as RowListProps;
 }
 
-/** One set of helpers per direction, so that rows see the same object from draw to draw. */
-const HELPERS: Readonly<Record<'ltr' | 'rtl', RTLStyleHelpers>> = {
-  ltr: rtlStyleHelpers(false),
-  rtl: rtlStyleHelpers(true),
-};
-
 interface RowProps extends RowListProps {
   record: MediaRecord;
   index: number;
@@ -452,7 +446,7 @@ export class MediaAssetList extends PureComponent<MediaAssetListProps, ListState
     return (
       <UikitStateContextConsumer>
         {({ isRTL }) => {
-          const helpers = isRTL ? HELPERS.rtl : HELPERS.ltr;
+          const helpers = rtlStyleHelpers(isRTL);
           const rowProps = rowListProps(props);
           const renderItem = (info: ListRenderItemInfo<MediaRecord>) => {
             if (props.renderListItem) {
