@@ -12,7 +12,10 @@ import {
   type PollingHolder,
 } from './sagas';
 
-/** The live TV workflows: the channel list and its filter list's favourites entry always, the programmes on now with live TV on. */
+/**
+ * The live TV workflows: the channel list and its filter list's favourites entry always, the
+ * programmes on now with live TV on.
+ */
 export function* liveSaga({ live }: { live: boolean }): SagaIterator {
   yield forkGuarded(runChannelsSaga);
   yield forkGuarded(favouritesEntrySaga);

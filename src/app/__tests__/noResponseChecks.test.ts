@@ -8,7 +8,6 @@ import { receiveSignon } from '../../session/actions';
 import { SIGNON_STATUS } from '../../session/state';
 import { requestChannels } from '../../live/actions';
 import { onNetworkChangeFromNative } from '../../shell/main/mainEvents';
-import { resetConnectionChecksForTests } from '../../appstate/network/actions';
 
 const backend = setUpPlayerBackend();
 const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
@@ -20,7 +19,6 @@ afterEach(async () => {
   backend.server().clearFaults();
   PlayerController.stop();
   getSRMService().stopTimer();
-  resetConnectionChecksForTests();
   await sleep(50);
   await settle();
 });

@@ -49,11 +49,10 @@ function statusOf(failure: unknown): unknown {
 /*
  * The connection checks asked for by the app itself (a failure without response, the retry of a
  * sign-on failure, the screens' re-check while the backend fails) are spaced out. The native
- * layer answers
- * "online" while the device is connected, and that answer sends the failed requests again (the
- * network re-check): with a backend that does not answer, each check at once would make a loop
- * of requests as fast as they fail. The first check after a quiet spell is made at once; each
- * further one waits twice as long as the gap before it, up to a minute.
+ * layer answers "online" while the device is connected, and that answer sends the failed
+ * requests again (the network re-check): with a backend that does not answer, each check at once
+ * would make a loop of requests as fast as they fail. The first check after a quiet spell is made
+ * at once; each further one waits twice as long as the gap before it, up to a minute.
  */
 const FIRST_CHECK_GAP_MS = 1000;
 const LONGEST_CHECK_GAP_MS = 60_000;

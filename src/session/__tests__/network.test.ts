@@ -5,7 +5,6 @@ import { resetStartupForTests } from '../../startup/testing';
 import { DEFAULT_CONNECTION_STATUS } from '../../appstate';
 import type { Action } from '../../store';
 import type { RootState } from '../../app/types';
-import { resetConnectionChecksForTests } from '../../appstate/network/actions';
 import { handleAdditionalCase, requestApiError, requestError, retryInternet } from '../actions';
 import { keepPendingAppActivityState, updateAppActivityState } from '../signonActions';
 
@@ -30,8 +29,6 @@ function connectivityChecks(): string[] {
 }
 
 beforeEach(() => {
-  // Each case asks for its check as the first after a quiet spell, made at once.
-  resetConnectionChecksForTests();
   resetStartupForTests();
 });
 
