@@ -296,6 +296,11 @@ async function requestTokens(
     await blankStoredTokenSet(askedUnder);
     throw { status: false, statusText: SESSION_EXPIRED };
   }
+  // An answer without an access token (an empty body, an empty object, a list) is no sign-on:
+  // the stored pair stays as it is, so a refresh token still good is not thrown away.
+  if (configuredText(body.access_token) === '') {
+    throw { status: false, statusText: SIGNON_FAILED, errorCode: body.code };
+  }
   // Held as the text it is stored as, so the context is the same before and after a restart.
   accountId =
     body.accountId === undefined || body.accountId === null
