@@ -12,32 +12,37 @@ import {
   OverlappingHeader,
   themeConstants,
 } from '../../uikit';
+import { getErrorPopupValues } from '../../player/ErrorPopup';
 
 export interface SrmPopupProps {
   onButtonPressed: () => void;
 }
 
-const styles = createThemedStylesheet(() => ({
-  screen: { backgroundColor: colourTheme.primaryBaseColor },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  texts: { width: { phone: 300, tablet: 480 }, alignItems: 'center' },
-  heading: {
-    color: colourTheme.secondaryColor,
-    fontFamily: themeConstants.FONT_REGULAR,
-    fontSize: { phone: 20, tablet: 24 },
-    letterSpacing: { phone: 0.5, tablet: 0.6 },
-    marginTop: { phone: 20, tablet: 24 },
-    textAlign: 'center',
-  },
-  message: {
-    color: colourTheme.lightGrey,
-    fontFamily: themeConstants.FONT_REGULAR,
-    fontSize: { phone: 14, tablet: 16 },
-    letterSpacing: { phone: 0.4, tablet: 0.5 },
-    marginTop: { phone: 10, tablet: 12 },
-    textAlign: 'center',
-  },
-}));
+// The text block, font sizes, letter spacing and top margins are the player's error page's.
+const styles = createThemedStylesheet(() => {
+  const values = getErrorPopupValues();
+  return {
+    screen: { backgroundColor: colourTheme.primaryBaseColor },
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    texts: { width: values.ERROR_SUBSCRIPTION_CONTINER_WIDTH, alignItems: 'center' },
+    heading: {
+      color: colourTheme.secondaryColor,
+      fontFamily: themeConstants.FONT_REGULAR,
+      fontSize: values.STREAMING_LIMIT_HEADER_TEXT_FONT_SIZE,
+      letterSpacing: values.STREAMING_LIMIT_HEADER_TEXT_LETTER_SPACING,
+      marginTop: values.STREAMING_LIMIT_HEADER_TEXT_MARGIN_TOP,
+      textAlign: 'center',
+    },
+    message: {
+      color: colourTheme.lightGrey,
+      fontFamily: themeConstants.FONT_REGULAR,
+      fontSize: values.STREAMING_LIMIT_MESSAGE_TEXT_FONT_SIZE,
+      letterSpacing: values.STREAMING_LIMIT_HEADER_TEXT_LETTER_SPACING,
+      marginTop: values.STREAMING_LIMIT_MESSAGE_TEXT_MARGIN_TOP,
+      textAlign: 'center',
+    },
+  };
+});
 
 /**
  * The full-screen notice that the account has reached its limit of simultaneous streams, on
