@@ -45,7 +45,10 @@ import {
   translateThePlayerDirect,
   xFade,
 } from '../../mediacard/playerFades';
-import { setPlaybackRestricted as setPlaybackRestrictedAction } from '../../player/actions';
+import {
+  setIsPlayedFromMediacard,
+  setPlaybackRestricted as setPlaybackRestrictedAction,
+} from '../../player/actions';
 import { PlayerController } from '../../player/controller';
 import { PavoComponent } from '../../player/view/PavoComponent';
 import { playContentFromUrlWithToken, setPlay } from '../../player/playRoad';
@@ -1195,8 +1198,11 @@ const mapDispatchToProps = (dispatch: AppDispatch): DispatchProps => ({
   },
   setDefaultFilter: () => dispatch(requestActiveFilter()),
   play: (url, eventId, type, options) => dispatch(setPlay(url, eventId, type, options as never)),
-  playWithContentRestrictedPopup: (url, eventId, type) =>
-    dispatch(setPlay(url, eventId, type, undefined, true)),
+  // The half card's play: the lock is that of the card's programme (the preview selects nothing).
+  playWithContentRestrictedPopup: (url, eventId, type) => {
+    dispatch(setIsPlayedFromMediacard(true));
+    dispatch(setPlay(url, eventId, type, undefined, true));
+  },
   deleteSRMSession: () => {
     dispatch(deleteSRMSession()).catch(() => undefined);
   },
