@@ -28,6 +28,7 @@ import {
   showMediaCard,
 } from '../../mediacard/cardActions';
 import { getIsMediaCardVisible } from '../../mediacard/playbackFlags';
+import { setIsPlayedFromMediacard } from '../../player/actions';
 import { PlayerController } from '../../player/controller';
 import { setPlay } from '../../player/playRoad';
 import { getIsFavouriteDataLoading } from '../../recordings/selectors';
@@ -578,6 +579,8 @@ export function HeroScrollerTablet({
       const limits = getUserParentalRating(store.getState()) as UserRatingEntry[] | undefined;
       if (isLiveObjectRestricted(now, limits)) {
         PlayerController.stop();
+        // Judged on the card's new programme, not on the one selected before it.
+        dispatch(setIsPlayedFromMediacard(true));
         dispatch(setPlay(text(now.contentURL), text(now.eventId), 'LIVE'));
       }
     }
