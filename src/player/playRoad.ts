@@ -170,6 +170,12 @@ function channelOfNumber(state: RootState, channelNumber: string): Channel | und
 let latestSelection = 0;
 
 /**
+ * How many selections `setSelectedAsset` has begun, finished or not: a request that waited gives
+ * way to one begun meanwhile even while that one still fetches its programme.
+ */
+export const selectionsBegun = (): number => latestSelection;
+
+/**
  * Makes an item the selected asset. A placeholder programme on now is first replaced by its
  * channel's fetched programme; when that fails the item is selected as it is. A selection made
  * while the programme was fetched stays.

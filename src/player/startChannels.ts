@@ -44,6 +44,7 @@ import {
   fetchChannelLiveObject,
   fetchChannelProgrammeItem,
   setPlay,
+  selectionsBegun,
   setSelectedAsset,
 } from './playRoad';
 import { setIsPlayedFromMediacard } from './actions';
@@ -75,10 +76,12 @@ function beginRequest(getState: GetState, { overSelection = false } = {}): Still
   const mine = latestRequest;
   const session = currentSessionGeneration();
   const before = getSelectedAsset(getState());
+  const selections = selectionsBegun();
   return () =>
     mine === latestRequest &&
     isCurrentSessionGeneration(session) &&
-    (overSelection || getSelectedAsset(getState()) === before);
+    (overSelection ||
+      (getSelectedAsset(getState()) === before && selectionsBegun() === selections));
 }
 
 /**
