@@ -80,6 +80,6 @@ export function removeAllReminders(): AppThunk<void> {
       return;
     }
     dispatch(receiveReminders([]));
-    LocalNotificationController.removeAllReminders(0);
+    LocalNotificationController.cancelAllReminders();
   };
 }
