@@ -237,12 +237,13 @@ function* nextDelay(onNowOwed: boolean): SagaIterator<number> {
  * instead of leaving every channel without them until the earliest programme ends. A changed list
  * starts a cycle of its own, so the loop sleeps on through it.
  */
-function* sleep(wait: number): SagaIterator<void> {
+function* sleep(wait: number): SagaIterator<boolean> {
   const held: List<Channel> = yield select(getChannelsJS);
-  yield race([
-    delay(wait),
-    take((action: unknown) => receiveChannels.is(action) && action.payload === held),
-  ]);
+  const { slept } = (yield race({
+    slept: delay(wait, true),
+    putBack: take((action: unknown) => receiveChannels.is(action) && action.payload === held),
+  })) as { slept?: true };
+  return slept === true;
 }
 
 /**
@@ -259,7 +260,12 @@ export function* pollEvents(onNowOwed = false, atOnce = false): SagaIterator<voi
     for (;;) {
       try {
         if (!firstAtOnce) {
-          yield call(sleep, wait);
+          const sleptFrom = Date.now();
+          const sleptOut: boolean = yield call(sleep, wait);
+          // A timer never fires early: a clock that moved on by much less than the whole wait was
+          // set back, and the programmes held (and the expiry time) lie ahead of it, so the
+          // programmes on now are owed.
+          owed = owed || (sleptOut && Date.now() < sleptFrom + wait - WINDOW_HALF_WIDTH);
         }
         firstAtOnce = false;
         const channels: List<Channel> = yield select(getChannelsJS);
