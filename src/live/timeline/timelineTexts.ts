@@ -39,8 +39,12 @@ export function getTimeRange(start: number, end: number): string {
 export function getProgress(startTime: unknown, endTime: unknown, now = Date.now()): number {
   const start = Number(startTime);
   const end = Number(endTime);
-  if (!Number.isFinite(start) || !Number.isFinite(end) || end <= start) {
+  if (!Number.isFinite(start) || !Number.isFinite(end) || end < start) {
     return 0;
+  }
+  if (end === start) {
+    // A programme of no length is over once its instant has gone by.
+    return now > end ? 100 : 0;
   }
   return Math.min(100, Math.max(0, Math.round(((now - start) / (end - start)) * 100)));
 }
