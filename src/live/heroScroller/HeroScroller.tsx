@@ -873,7 +873,14 @@ export class HeroScrollerComponent extends Component<Props, State> {
         const channel = props.channels.get(index);
         const before = channel ? prev.liveEvents.get(channel) : undefined;
         const after = channel ? props.liveEvents.get(channel) : undefined;
-        if (!before || !after || before.eventId !== after.eventId) {
+        // A changed subscription (the entitlements fetched again) counts as a change too: the
+        // preview and the play button follow the window's copy of the flag.
+        if (
+          !before ||
+          !after ||
+          before.eventId !== after.eventId ||
+          before.isSubscribed !== after.isSubscribed
+        ) {
           this.pageAfterEventsHaveChanged(this.channelStartIndex, this.channelEndIndex);
           break;
         }
