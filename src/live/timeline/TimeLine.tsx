@@ -90,6 +90,9 @@ export function TimelineComponent({ resetTimer }: TimeLineProps): React.JSX.Elem
   if (startingRow === undefined && rows.length > 0) {
     setStartingRow(getStartingRow(rows, getSelectedAsset(store.getState())));
   }
+  // The channel last focused: a list drawn again after the live data went empty (the channel
+  // list stored anew, its programmes fetched again) opens on it, not on the starting row.
+  const lastFocused = useRef<unknown>(undefined);
   const pending = useRef<LiveObject | undefined>(undefined);
   const reset = useRef(resetTimer);
   reset.current = resetTimer;
@@ -201,6 +204,9 @@ export function TimelineComponent({ resetTimer }: TimeLineProps): React.JSX.Elem
         dispatch(selectChangeMenuVisibility(false));
       },
       openPartnerApp: DeeplinkingController.openPartnerApp,
+      onFocusedRow: (row: LiveObject) => {
+        lastFocused.current = row.channelId;
+      },
     }),
     [dispatch, store, tune],
   );
@@ -208,6 +214,8 @@ export function TimelineComponent({ resetTimer }: TimeLineProps): React.JSX.Elem
   if (rows.filter(row => !row.isItApp).length === 0) {
     return null;
   }
+  // Read only when the list is made.
+  const refocused = rows.findIndex(row => !row.isItApp && row.channelId === lastFocused.current);
   return (
     <View
       testID="time-line-container"
@@ -216,7 +224,7 @@ export function TimelineComponent({ resetTimer }: TimeLineProps): React.JSX.Elem
       <TimeLineList
         testID="saved_episodes"
         data={rows}
-        currentIndex={startingRow ?? 0}
+        currentIndex={refocused >= 0 ? refocused : (startingRow ?? 0)}
         isRTL={isRTL}
         isPopUpShown={isPopUpShown}
         isAccessibilityEnabled={isAccessibilityEnabled}

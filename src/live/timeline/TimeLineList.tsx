@@ -45,6 +45,8 @@ export interface TimeLineListProps {
   isRTL: boolean;
   isPopUpShown: boolean;
   isAccessibilityEnabled: boolean;
+  /** Told the focused row after each move and each new row list. */
+  onFocusedRow?: (row: LiveObject) => void;
   testID?: string;
 }
 
@@ -83,6 +85,12 @@ function TimeLineListView(props: TimeLineListProps): React.JSX.Element | null {
   }
 
   const slide = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    if (data.length > 0) {
+      latest.current.props.onFocusedRow?.(data[focusedPosition(start, data.length)]);
+    }
+  }, [data, start]);
 
   useEffect(() => {
     const handle = (key: string, isLongPress: boolean) => {
