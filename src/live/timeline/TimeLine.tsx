@@ -8,7 +8,10 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import {
+  getConfirmStatus,
   getIsRTL,
+  getToastMessage,
+  getToastMessageVisible,
   getUserParentalRating,
   isPopupVisible,
   requestScreenTracking,
@@ -35,7 +38,12 @@ import {
 } from '../../player/selectors';
 import { selectMenuClose, selectMenuItem, selectMenuOpen } from '../../shell/menuActions';
 import { DeeplinkingController } from '../../shell/deeplinking';
-import { ScreenName, type LiveObject, type UserRatingEntry } from '../../startup';
+import {
+  NOTIFICATION_TYPES,
+  ScreenName,
+  type LiveObject,
+  type UserRatingEntry,
+} from '../../startup';
 import type { AppDispatch, RootState } from '../../app/types';
 import { getIsDirectChannelActive } from '../directChannelSelectors';
 import { getLiveData } from '../liveSelectors';
@@ -71,6 +79,21 @@ export function currentRowOf(row: LiveObject, live: Iterable<LiveObject>): LiveO
   return row;
 }
 
+/**
+ * A popup that has the TV focus over the timeline, which then leaves the remote's keys to it: the
+ * PIN popup, a confirm, or a toast that takes the focus (a fired reminder, a parental cancel).
+ */
+function isFocusTakenByPopup(state: RootState): boolean {
+  if (isPopupVisible(state) || getConfirmStatus(state)) {
+    return true;
+  }
+  if (!getToastMessageVisible(state)) {
+    return false;
+  }
+  const kind = getToastMessage(state)?.message?.notificationType;
+  return kind === NOTIFICATION_TYPES.REMINDER || kind === NOTIFICATION_TYPES.PARENTAL_CANCEL;
+}
+
 const flagsOf = (state: RootState) => ({
   dce: getIsDirectChannelActive(state),
   video: getIsVideoScreenActive(state),
@@ -81,7 +104,7 @@ export function TimelineComponent({ resetTimer }: TimeLineProps): React.JSX.Elem
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const liveData = useSelector(getLiveData);
-  const isPopUpShown = useSelector(isPopupVisible);
+  const isPopUpShown = useSelector(isFocusTakenByPopup);
   const isRTL = useSelector(getIsRTL);
   const isAccessibilityEnabled = useSelector(getIsAccessibilityEnabledState);
 
