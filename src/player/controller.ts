@@ -739,6 +739,10 @@ export class PavoController {
     this.positionReported = true;
     this.unstartedCastLoad = undefined;
     if (this.isCasting()) {
+      // The receiver loads it: the device plays nothing and reports no first playback of its own,
+      // which is what ends the loading of a switch.
+      this.streamLoading = false;
+      this.isSeamlessUrlChange = false;
       const data = getSharedCastData();
       this.castLoad(() =>
         playContentOnGooglecast(
