@@ -11,6 +11,10 @@ import { FAILED_TO_RETRIEVE_TOKEN, maybeGetContentToken } from '../contentToken'
 import { PlayerController } from '../controller';
 import { getSelectedAsset } from '../selectors';
 import { getRecordingForCurrentMediaCardItem } from '../../recordings/operations';
+import {
+  currentSessionGeneration,
+  isCurrentSessionGeneration,
+} from '../../session/sessionGeneration';
 import { PLAYING_STATE } from '../state';
 import type { PlayerViewCore } from './playerViewCore';
 
@@ -66,6 +70,7 @@ type CastRecording = Parameters<typeof fetchDashUrlByAsset>[1];
 export function startCastPlayback(bookmark: number): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const asset = getSelectedAsset(getState()) as MediaCardItem;
+    const session = currentSessionGeneration();
     let address = asset.contentUrl;
     let drmId = typeof asset.drmId === 'string' ? asset.drmId : undefined;
     if (isiOS()) {
@@ -82,9 +87,12 @@ export function startCastPlayback(bookmark: number): AppThunk<Promise<void>> {
         drmId = first.drmId;
       }
     }
-    // Overtaken once the session has ended or another item was chosen: its answer is dropped, and
-    // a failure of it is not told over what plays now.
-    const stillWanted = () => isCastingCall() && getSelectedAsset(getState()) === asset;
+    // Overtaken once the cast session or the account's session has ended or another item was
+    // chosen: its answer is dropped, and a failure of it is not told over what plays now.
+    const stillWanted = () =>
+      isCastingCall() &&
+      isCurrentSessionGeneration(session) &&
+      getSelectedAsset(getState()) === asset;
     const token = await maybeGetContentToken(drmId, undefined, stillWanted);
     if (token === FAILED_TO_RETRIEVE_TOKEN || !stillWanted()) {
       return;
