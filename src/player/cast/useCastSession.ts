@@ -8,7 +8,7 @@ import {
 
 /**
  * Whether a cast session is active, followed through an emitter of the component's own that is
- * registered with the cast manager while mounted. A component that unmounts during a session
+ * registered with the cast manager while mounted, and read from the manager at each drawing. A component that unmounts during a session
  * leaves its emitter registered until that session ends: `onEnded` still runs then (what it
  * clears lives as long as the session), and the emitter leaves the manager.
  */
@@ -44,5 +44,7 @@ export function useCastSession(onEnded?: () => void): boolean {
       lingering.current = offLingering;
     };
   }, [emitter, onEnded]);
-  return casting;
+  // A session the library resumed by itself reports no start: the cast-state refresh finds it,
+  // and each drawing after that shows it.
+  return casting || isCastingCall();
 }
