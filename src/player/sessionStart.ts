@@ -91,7 +91,9 @@ export function deleteSRMSession(): AppThunk<Promise<void>> {
       service.getStoredToken(),
     ]);
     if (sessionId && token) {
-      await service.delete(sessionId, token);
+      // The session held now goes with the token its heartbeats carry: a renewal of the access
+      // token while it played may have spent the one that opened it.
+      await service.delete(sessionId, sessionId === service.sessionId ? service.token : token);
     }
   };
 }
