@@ -557,9 +557,11 @@ export class VideoComponent extends React.Component<VideoComponentProps, ViewSta
       startOverMode(asset) !== startOverMode(prevAsset) ||
       asset.contentId !== prevAsset.contentId ||
       (asset.eventId !== prevAsset.eventId && this.takesRetune(prev)) ||
+      // A retune stops the player and selects again while RETUNING: that counts as stopped.
       (props.isPlaybackInitiated &&
         !prev.isPlaybackInitiated &&
-        props.playingState === PLAYING_STATE.STOPPED &&
+        (props.playingState === PLAYING_STATE.STOPPED ||
+          props.playingState === PLAYING_STATE.RETUNING) &&
         props.appActivityState === 'active') ||
       (this.isOfflineToOnline() && !isEmptyItem(asset))
     ) {
