@@ -392,6 +392,8 @@ export class PlayerViewCore {
         // 0 until the new stream reports its own, so that no bookmark of the new item and no
         // end-of-programme check takes the last stream's for the new item's.
         this.fields.statistics = initialStatistics();
+        // OK on a stopped player shows the last error again: only the stream that failed has it.
+        this.fields.playerErrorCode = '';
         const drawn = this.host.drawn();
         // A view that drew the new selection at 0 already is not drawn again for it.
         if (drawn.currentTime !== 0 || drawn.duration !== 0) {
