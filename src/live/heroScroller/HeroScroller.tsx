@@ -846,6 +846,9 @@ export class HeroScrollerComponent extends Component<Props, State> {
   // Lifecycle.
 
   override componentDidMount(): void {
+    // Mounted again after an unmount (React may do so with one instance): it works again.
+    this.unmounted = false;
+    this.motion.revive();
     this.motion.jumpTo(-this.lastSelected * G.LIST_SHOW_SECTION_HEIGHT);
     this.handlePagination(this.scrollposition);
     this.updateRefsWithANewScrollValue(this.scrollposition);

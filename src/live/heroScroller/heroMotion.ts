@@ -222,6 +222,11 @@ export class HeroMotion {
     this.cleanUp();
   }
 
+  /** The same scroller mounted again (React may unmount and mount one instance): it acts again. */
+  revive(): void {
+    this.disposed = false;
+  }
+
   private attach(existing: string | undefined): string {
     if (existing !== undefined) {
       this.pan.removeListener(existing);
