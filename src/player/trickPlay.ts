@@ -774,4 +774,9 @@ export class TrickPlay {
     this.cancelStepTimers();
     this.disposed = true;
   }
+
+  /** The same overlay mounted again (React may unmount and mount one instance): it acts again. */
+  reopen(): void {
+    this.disposed = false;
+  }
 }

@@ -344,6 +344,9 @@ export class TabletPlayerOverlayComponent extends Component<TabletPlayerOverlayP
   }
 
   override componentDidMount(): void {
+    // Mounted again after an unmount (React may do so with one instance): it works again.
+    this.unmounted = false;
+    this.core.reopen();
     PlayerController.setToggleControls(this.hideProgressBar);
     // The pause sign of a player paused at creation is set by the trick core as it is made.
     if (!this.props.appStatsEnabled) {
