@@ -139,6 +139,8 @@ export function ToastMessage({
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const savedFocus = useRef<unknown>(undefined);
   const mounted = useRef(false);
+  // The change effect's first run is the mount's, not a change.
+  const first = useRef(true);
 
   // The view focused before the toast: asked for while the toast is first drawn, before its
   // focusable box takes the focus (which it does as soon as it is drawn, ahead of this view's
@@ -249,6 +251,8 @@ export function ToastMessage({
     }
     return () => {
       mounted.current = false;
+      // Mounted again (React may unmount and mount one instance), the next run is a mount's.
+      first.current = true;
       cancelTimer();
       // Hidden by another part (the confirm host's Back, the offline clear-up, a tune from the
       // timeline): the fired reminders leave the list as on any other hide. A view that goes
@@ -266,7 +270,6 @@ export function ToastMessage({
   }, []);
 
   // Any change while shown: a full delay of the current kind.
-  const first = useRef(true);
   useEffect(() => {
     if (first.current) {
       first.current = false;
