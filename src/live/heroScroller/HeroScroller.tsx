@@ -35,7 +35,7 @@ import {
 } from '../../appstate';
 import { selectHideMediaCard } from '../../mediacard/hide';
 import { selectShowMediaCardForLiveObject, showMediaCard } from '../../mediacard/cardActions';
-import { getIsHalfMediaCard } from '../../mediacard/cardActions';
+import { getIsHalfMediaCard, getMediaCardActiveItem } from '../../mediacard/cardActions';
 import { getIsMediaCardVisible } from '../../mediacard/playbackFlags';
 import { MediaCardScreen } from '../../mediacard/MediaCardScreen';
 import { PlayButton } from '../../mediacard/PlayButton';
@@ -51,7 +51,7 @@ import {
 } from '../../player/actions';
 import { PlayerController } from '../../player/controller';
 import { PavoComponent } from '../../player/view/PavoComponent';
-import { playContentFromUrlWithToken, setPlay } from '../../player/playRoad';
+import { playContentFromUrlWithToken, setPlay, setSelectedAsset } from '../../player/playRoad';
 import {
   getCurrentPlayerState,
   getIsFullScreenPlayerMounted,
@@ -1208,10 +1208,18 @@ const mapDispatchToProps = (dispatch: AppDispatch): DispatchProps => ({
   },
   setDefaultFilter: () => dispatch(requestActiveFilter()),
   play: (url, eventId, type, options) => dispatch(setPlay(url, eventId, type, options as never)),
-  // The half card's play: the lock is that of the card's programme (the preview selects nothing).
+  // The half card's play. The preview selects nothing for the player, so the card's programme is
+  // selected first: the play road takes the token, the bookmark and the live flag from it, and the
+  // lock is judged on it.
   playWithContentRestrictedPopup: (url, eventId, type) => {
-    dispatch(setIsPlayedFromMediacard(true));
-    dispatch(setPlay(url, eventId, type, undefined, true));
+    dispatch(async (next, getState) => {
+      const cardItem = getMediaCardActiveItem(getState());
+      if (cardItem) {
+        await next(setSelectedAsset(cardItem));
+      }
+      next(setIsPlayedFromMediacard(true));
+      next(setPlay(url, eventId, type, undefined, true));
+    });
   },
   deleteSRMSession: () => {
     dispatch(deleteSRMSession()).catch(() => undefined);
