@@ -5,6 +5,7 @@
  */
 import {
   PopupType,
+  getEasMessageValid,
   getToastMessageVisible,
   isInHomeNetwork,
   requestApiError,
@@ -102,6 +103,11 @@ export function setTimeLineMediaAsset(
       return;
     }
     if (!isCurrentSessionGeneration(session)) {
+      clearFlag();
+      return;
+    }
+    if (getEasMessageValid(getState())) {
+      // An alert came into force while the answer was awaited: its channel stays on screen.
       clearFlag();
       return;
     }
