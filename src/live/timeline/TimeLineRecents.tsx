@@ -75,7 +75,10 @@ export function getRecentEntries(
   for (const id of recent) {
     entries.push(...rows.filter(row => row.channelId === id && row.isSubscribed !== false));
   }
-  if (asset?.type === CONTENT_TYPE_CATEGORIES.BTV) {
+  // The newest entry is the channel being watched, unless that channel has no entry of its own
+  // (not subscribed, no programme on now): then the one watched before it stays.
+  const watched = asset?.type === CONTENT_TYPE_CATEGORIES.BTV ? asset.contentId : undefined;
+  if (watched !== undefined && entries[entries.length - 1]?.channelId === watched) {
     entries.pop();
   } else if (entries.length > limit) {
     entries.shift();
