@@ -50,6 +50,7 @@ import {
   isOnNow,
   isPastAndCatchup,
   isTV,
+  easStartsLater,
   validateEasTimings,
   type EasMessage,
   type MediaCardItem,
@@ -385,9 +386,9 @@ export class VideoComponent extends React.Component<VideoComponentProps, ViewSta
           props.selectEasPlayChannel();
         } else if (message) {
           const taken = await props.updateEasMessage(message);
-          // An alert the handling turns down (its channel not the account's, say) shows nothing:
-          // the start channel is tuned after all.
-          if (!taken && !this.unmounted && mount === this.mountCount) {
+          // An alert the handling turns down (its channel not the account's, say) shows nothing,
+          // nor does one that starts later (its timer is armed): the start channel is tuned.
+          if ((!taken || easStartsLater(message)) && !this.unmounted && mount === this.mountCount) {
             this.checkNetworkAndSelectAsset();
           }
         }

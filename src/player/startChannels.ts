@@ -9,6 +9,7 @@ import {
   getInHomeBlockingRequiredProp,
   isEasMessageToBeUpdated,
   isMediaCardItemSubscribed,
+  easStartsLater,
   validateEasTimings,
   type EasMessage,
   type MediaCardItem,
@@ -149,7 +150,9 @@ function startChannel(
         isEasMessageToBeUpdated(message as never, { ...validateEasTimings(message) }) &&
         // An alert the handling turns down (its channel not the account's, say) shows nothing,
         // so the start channel is tuned after all rather than leaving the screen black.
-        (await dispatch(updateEasMessage(message)))
+        (await dispatch(updateEasMessage(message))) &&
+        // One that starts later shows nothing yet: the start channel plays meanwhile.
+        !easStartsLater(message)
       ) {
         return;
       }

@@ -53,6 +53,14 @@ export function validateEasTimings(message: EasMessage | null | undefined): EasT
   return { easEventStartTime: start, easEventStopTime: stop, easEventDuration: duration };
 }
 
+/** Whether the alert's start time lies ahead: it shows nothing yet. */
+export function easStartsLater(
+  message: EasMessage | null | undefined,
+  nowMs: number = Date.now(),
+): boolean {
+  return validateEasTimings(message).easEventStartTime > nowMs / 1000;
+}
+
 /**
  * Whether a STATIC alert is on now: the current time in seconds, rounded to the nearest whole
  * second, plus one, is not after the stop time, and the start time is a number. Timings without
