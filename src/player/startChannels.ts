@@ -282,12 +282,17 @@ export function setNextLiveEvent(serviceId: string, time: number): AppThunk<Prom
   };
 }
 
-/** TV: the next programme of the channel, once the live map holds it. */
-export function playNextLiveEvent(channelNumber: string, time: number): AppThunk<Promise<void>> {
+/**
+ * TV: the next programme of the channel, once the live map holds it; tells whether the live map
+ * held it.
+ */
+export function playNextLiveEvent(channelNumber: string, time: number): AppThunk<Promise<boolean>> {
   return async (dispatch, getState) => {
     const liveObject = getNextLiveObject(channelNumber, time)(getState());
-    if (liveObject) {
-      await dispatch(setSelectedAsset(getMediaCardItemForBTVObject(liveObject, getState)));
+    if (!liveObject) {
+      return false;
     }
+    await dispatch(setSelectedAsset(getMediaCardItemForBTVObject(liveObject, getState)));
+    return true;
   };
 }

@@ -199,7 +199,7 @@ export function playerViewOperations(
     showMediaCardTabsAction: flag => dispatch(showMediaCardTabs(flag)),
     selectLastPlayedChannel: () => fire(dispatch(selectLastPlayedChannel())),
     playNextLiveEvent: (channelNumber, time) =>
-      fire(dispatch(playNextLiveEvent(channelNumber, time))),
+      dispatch(playNextLiveEvent(channelNumber, time)).catch(() => false),
     setNextMediaCard: (contentId, time) => fire(dispatch(setNextLiveEvent(contentId, time))),
     retuneCatchup: item => fire(dispatch(setSelectedAsset(item))),
     retuneStartOver: (url, bookmark, item) =>

@@ -133,7 +133,8 @@ export interface PlayerViewOperations {
   setIsPlayerInitiated(flag: boolean): void;
   showMediaCardTabsAction(flag: boolean): void;
   selectLastPlayedChannel(): void;
-  playNextLiveEvent(channelNumber: string, time: number): void;
+  /** Resolves false when the live map did not hold the next programme yet. */
+  playNextLiveEvent(channelNumber: string, time: number): void | Promise<boolean>;
   setNextMediaCard(contentId: string, time: number): void;
   retuneCatchup(item: PlayerItem): void;
   retuneStartOver(url: string, bookmark: number, item: PlayerItem): void;
@@ -417,6 +418,11 @@ export class PlayerViewCore {
     ) {
       return;
     }
+    if (this.controller.isCatchupStream()) {
+      // A programme played from the catch-up buffer ends with its stream (ENDED), not as a live
+      // one whose successor is to be selected.
+      return;
+    }
     const item = previous as MediaCardItem;
     const times = getBtvEventTimeFromMediacardItem(
       item,
@@ -437,7 +443,14 @@ export class PlayerViewCore {
     }
     this.nextProgrammeAskedFor = previous;
     if (isTV) {
-      this.ops.playNextLiveEvent(item.channelNumber ?? '', now + 1);
+      Promise.resolve(this.ops.playNextLiveEvent(item.channelNumber ?? '', now + 1))
+        .then(found => {
+          // The live map did not hold the next programme yet: a later update asks again.
+          if (found === false && this.nextProgrammeAskedFor === previous) {
+            this.nextProgrammeAskedFor = undefined;
+          }
+        })
+        .catch(() => undefined);
     } else if (item.contentUrl && item.channelUrl && item.contentUrl === item.channelUrl) {
       this.ops.setNextMediaCard(item.contentId ?? '', now + 1);
     }
