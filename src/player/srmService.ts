@@ -90,6 +90,9 @@ function background(work: Promise<unknown>): void {
   work.catch(failure => log(`background step failed: ${describeFailure(failure)}`));
 }
 
+/** How many deleted sessions are remembered (a set-top box deletes one at each zap). */
+const REMEMBERED_DELETIONS = 16;
+
 export class SrmService {
   /** The collection address of sessions. */
   readonly address: string;
@@ -107,7 +110,10 @@ export class SrmService {
   private deletionRun = 0;
   /** Deletions out, by session id. */
   private readonly deletions = new Map<string, Promise<SrmDeleteResult>>();
-  /** Sessions this client deleted (the manager never hands out an id twice). */
+  /**
+   * The newest sessions this client deleted (the manager never hands out an id twice): a deletion
+   * asked again from the stored values names one of the last few, so older ones are forgotten.
+   */
   private readonly deletedIds = new Set<string>();
   private sessionCallback: SrmSessionCallback | undefined;
   /** Bumped by every set-up: the answer of an overtaken one is not applied. */
@@ -253,6 +259,18 @@ export class SrmService {
     return deletion;
   }
 
+  private rememberDeleted(sessionId: string): void {
+    this.deletedIds.delete(sessionId);
+    this.deletedIds.add(sessionId);
+    while (this.deletedIds.size > REMEMBERED_DELETIONS) {
+      const oldest = this.deletedIds.values().next().value;
+      if (oldest === undefined) {
+        break;
+      }
+      this.deletedIds.delete(oldest);
+    }
+  }
+
   private async sendDelete(sessionId: string, token: string): Promise<SrmDeleteResult> {
     this.stopTimer();
     this.misses = 0;
@@ -262,7 +280,7 @@ export class SrmService {
       log(`delete failed with status ${status}`);
       return SRM_RESULT.DELETE_FAILED;
     }
-    this.deletedIds.add(sessionId);
+    this.rememberDeleted(sessionId);
     if (this.sessionId === sessionId) {
       this.sessionId = '';
     }
@@ -291,7 +309,7 @@ export class SrmService {
   private async endOvertaken(sessionId: string, token: string): Promise<void> {
     const status = await this.requestDelete(sessionId, token);
     if (status === 200) {
-      this.deletedIds.add(sessionId);
+      this.rememberDeleted(sessionId);
     } else {
       log(`delete of an overtaken session failed with status ${status}`);
     }
