@@ -463,6 +463,10 @@ export class PlayerViewCore {
     this.heldUnknownStatus = undefined;
     this.ops.resetPlaybackUnlockAttempted();
     this.ops.setPlayingState(PLAYING_STATE.STOPPED);
+    // The view goes with its full-screen player, whether or not the stop's report still comes.
+    if (this.host.inputs().fullscreenPlayerMounted) {
+      this.ops.setIsFullScreenPlayerMounted(false);
+    }
     this.fields.isComponentLoaded = false;
     this.fields.isPlaybackInitiated = false;
   }
