@@ -536,3 +536,66 @@ describe('the clock moving forward while the polling sleeps', () => {
     live.task.cancel();
   });
 });
+
+/** Hour-long programmes starting on the half hour; a window finds the one starting inside it. */
+function halfHourScheduleClient() {
+  const asked: Array<'on now' | 'window'> = [];
+  const slot = (time: number) => Math.floor((time - HOUR / 2) / HOUR) * HOUR + HOUR / 2;
+  registerServiceFactories({
+    ...serviceFactories,
+    btv: () => ({
+      ...serviceFactories.btv(),
+      fetchEventsByWindowWithoutServiceId: (
+        ids: readonly string[],
+        from: number,
+        to: number,
+        template: { startTime?: number; endTime?: number },
+        onNow: boolean,
+      ) => {
+        asked.push(onNow ? 'on now' : 'window');
+        const start = onNow ? slot(from) : slot(to);
+        const found = onNow || (start > from && start < to);
+        const event = (id: string) =>
+          ({
+            channelId: id,
+            eventId: found ? `${id} at ${start}` : '-1',
+            startTime: found ? start : (template.startTime ?? 0),
+            endTime: found ? start + HOUR : (template.endTime ?? 0),
+          }) as BtvEvent;
+        return Promise.resolve(Map(ids.map(id => [id, List([event(id)])])));
+      },
+    }),
+  });
+  return { asked };
+}
+
+describe('the device clock set back while the live-event polling sleeps', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    applyConfig({ emptyEventRefreshInterval: GAP });
+  });
+
+  afterEach(() => jest.useRealTimers());
+
+  // The programme on now ends at 12:30: the polling sleeps until 12:29:45 by the clock of its start.
+  test.each<[string, number]>([
+    ['by two hours', 2 * HOUR],
+    ['by ten minutes', 10 * 60_000],
+  ])(
+    '%s: the wake fetches the programmes on now, not those after the old expiry time',
+    async (_name, back) => {
+      const client = halfHourScheduleClient();
+      const live = startLive([receiveChannels(List([one]))]);
+      live.dispatch(startLiveEventUpdating());
+      await turn();
+      jest.setSystemTime(Date.now() - back);
+      await advance(30 * 60_000 - 15_000);
+      await turn();
+      expect(client.asked).toEqual(['on now', 'on now']);
+      const shown = live.state().live.get('nowAndNextEvents').first()!.first()!;
+      expect(shown.startTime <= Date.now() && Date.now() < shown.endTime).toBe(true);
+      live.dispatch(stopLiveEventUpdating());
+      live.task.cancel();
+    },
+  );
+});

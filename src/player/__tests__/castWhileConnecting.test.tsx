@@ -18,16 +18,16 @@ const backend = setUpPlayerBackend();
 
 const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 
-async function roadIdle() {
+async function roadIdle(afterMs = 30) {
   for (let waited = 0; waited < 3000 && PlayerController.isPlaybackInitiated; waited += 10) {
     await sleep(10);
   }
-  await sleep(30);
+  await sleep(afterMs);
   await settle();
 }
 
-/** A phone with the player view mounted, whose cast chooser is connecting to the receiver. */
-async function connectingPhone() {
+/** A phone with the player view mounted and the channels loaded. */
+async function phone() {
   const store = backend.start('ANDROID_PHONE');
   resetPlayer();
   const channels = await loadChannels(store);
@@ -36,17 +36,23 @@ async function connectingPhone() {
       <PavoComponent testId="PAVO_Player" />
     </Provider>,
   );
+  return { store, view, channels };
+}
+
+/** A phone with the player view mounted, whose cast chooser is connecting to the receiver. */
+async function connectingPhone() {
+  const { store, view, channels } = await phone();
   getSim().setCastState('CONNECTING');
   await (getZuvaCastInstance() as ZuvaCastManager).CheckCastingConnected();
   expect(isCastingCall()).toBe(true);
   return { store, view, item: liveItem(channels[0]), other: liveItem(channels[1]) };
 }
 
-async function request(store: AppStore, item: MediaCardItem) {
+async function request(store: AppStore, item: MediaCardItem, afterMs?: number) {
   await act(async () => {
     store.dispatch(selectSelectedAssetSimpleAction(item));
     store.dispatch(setPlay(item.contentUrl, item.contentId ?? '', 'BTV', {}, false));
-    await roadIdle();
+    await roadIdle(afterMs);
   });
 }
 
@@ -118,6 +124,37 @@ describe('a play while the cast session is still connecting', () => {
     const loadsBefore = receiverLoads().length;
     await connect();
     expect(receiverLoads().slice(loadsBefore)).toEqual(loaded(other));
+    view.unmount();
+  });
+});
+
+describe('address switches while casting', () => {
+  test('start-over and then back to live both reach the receiver', async () => {
+    const { store, view, channels } = await phone();
+    act(() => getSim().setCastState('CONNECTED'));
+    const item = liveItem(channels[0]);
+    const live = item.contentUrl ?? '';
+    await request(store, item, 100);
+    expect(receiverLoads()).toEqual([live]);
+
+    const startOver = PlayerController.getStartOverUrl(item);
+    const switches: boolean[] = [];
+    for (const [address, position] of [
+      [startOver, 20],
+      [live, 0],
+    ] as const) {
+      await act(async () => {
+        switches.push(await PlayerController.switchToUrl(address, position, '', item));
+        await roadIdle(100);
+      });
+    }
+    // The device plays nothing while casting, so no first playback of its own ever ends the
+    // loading of the first switch: the way back to live must not be dropped for it.
+    expect(switches).toEqual([true, true]);
+    expect(receiverLoads()).toEqual([live, startOver, live]);
+    // Nor may the controller go on counting a stream as loading (the end of the programme and
+    // the trick play wait for that).
+    expect(PlayerController.isLoadingContent()).toBe(false);
     view.unmount();
   });
 });

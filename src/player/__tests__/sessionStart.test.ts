@@ -1,6 +1,9 @@
 import { getSim } from '../../../sim';
-import { getIsSrmPopupVisible } from '../../mediacard/playbackFlags';
-import { getSRMService } from '../../startup';
+import { DEMO_TENANT_ID, identityRegistry } from '../../../demo/server/identity';
+import { accessTokenFor } from '../../../demo/server/routes/accountPin';
+import { showMediaCardSimpleAction } from '../../mediacard/cardActions';
+import { getIsSrmPopupVisible, selectHideSrmPopup } from '../../mediacard/playbackFlags';
+import { getSignonService, getSRMService } from '../../startup';
 import type { AppStore } from '../../app/types';
 import { selectSelectedAssetSimpleAction, setPlayingState } from '../actions';
 import { PavoController, PlayerController } from '../controller';
@@ -405,5 +408,108 @@ describe('a refusal after a newer request that started nothing', () => {
     expect(nativeStarts()).toEqual([]);
     expect(getCurrentPlayerState(store.getState())).toBe(PLAYING_STATE.STOPPED);
     expect(getIsSrmPopupVisible(store.getState())).toBe(true);
+  });
+});
+
+/**
+ * The access token is renewed as the token timer does it: the refresh grant rotates the pair (the
+ * old access token is no longer accepted) and the sign-on client takes the new one.
+ */
+async function renewAccessToken(): Promise<void> {
+  const server = backend.server();
+  const held = getSignonService().getToken();
+  const issued = identityRegistry(server.account).sessions.find(
+    entry => entry.accessToken === held,
+  );
+  const answer = await fetch(
+    `${server.url}/ias/v2/token?grant_type=refresh_token&refresh_token=${encodeURIComponent(
+      issued?.refreshToken ?? '',
+    )}`,
+    { method: 'POST', headers: { tenantId: DEMO_TENANT_ID } },
+  );
+  const body = (await answer.json()) as { access_token?: string };
+  expect(body.access_token).toBeTruthy();
+  getSignonService().setAccessToken(body.access_token);
+}
+
+describe('a stream ended after the access token was renewed while it played', () => {
+  test('its session is deleted on the session manager, not left counting against the limit', async () => {
+    const store = start({ SRM_BTV: true }, 'ANDROID_PHONE');
+    playChannel(store, 'ch0001', 'BTV_EVENT', true);
+    await settle();
+    expect(await backend.sessions()).toHaveLength(1);
+    await renewAccessToken();
+    // The heartbeats go on with the renewed token.
+    await jest.advanceTimersByTimeAsync(30_000);
+    await settle();
+    expect((await backend.sessions())[0].heartbeats).toBeGreaterThanOrEqual(2);
+    // The viewer leaves the video.
+    const ending = store.dispatch(deleteSRMSession());
+    await settle();
+    await ending;
+    const deletes = backend
+      .server()
+      .requests.filter(entry => entry.method === 'DELETE' && entry.path.startsWith('/srm/'));
+    expect(deletes.map(entry => entry.status)).toEqual([200]);
+    expect(await backend.sessions()).toEqual([]);
+    expect(getSRMService().sessionId).toBe('');
+  });
+});
+
+/** Another device of the account watching a channel; it answers its own session id. */
+async function otherDeviceWatches(contentID: string): Promise<{ id: string; token: string }> {
+  const token = accessTokenFor(backend.server().account);
+  const answer = await fetch(`${backend.server().url}/srm/v1/sessions`, {
+    method: 'POST',
+    headers: { 'Client-Token': token, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ content: { contentID, contentType: 'LIVE' } }),
+  });
+  const body = (await answer.json()) as { successResponse: { sessionId: string } };
+  return { id: body.successResponse.sessionId, token };
+}
+
+async function otherDeviceStops({ id, token }: { id: string; token: string }): Promise<void> {
+  await fetch(`${backend.server().url}/srm/v1/sessions/${id}`, {
+    method: 'DELETE',
+    headers: { 'Client-Token': token, 'Content-Type': 'application/json' },
+  });
+}
+
+function playFromCard(store: AppStore) {
+  store.dispatch(
+    selectSelectedAssetSimpleAction({ type: 'BTV_EVENT', contentId: 'ch0001', contentUrl: LIVE }),
+  );
+  store.dispatch(setPlay(LIVE, 'ch0001', 'BTV_EVENT', {}));
+}
+
+describe('the streaming limit reached from the media card', () => {
+  test('the notice once, closing it leaves the player stopped, and play after another device stopped starts the stream', async () => {
+    const store = start({ SRM_BTV: true }, 'ANDROID_PHONE');
+    await limitSessions(1);
+    const other = await otherDeviceWatches('ch0002');
+    store.dispatch(showMediaCardSimpleAction());
+
+    playFromCard(store);
+    await settle();
+    await elapse(1000);
+    expect(nativeStarts()).toEqual([]);
+    expect(getIsSrmPopupVisible(store.getState())).toBe(true);
+    expect(getCurrentPlayerState(store.getState())).toBe(PLAYING_STATE.STOPPED);
+
+    store.dispatch(selectHideSrmPopup());
+    await elapse(30_000);
+    expect(getIsSrmPopupVisible(store.getState())).toBe(false);
+    expect(nativeStarts()).toEqual([]);
+    expect(getCurrentPlayerState(store.getState())).toBe(PLAYING_STATE.STOPPED);
+    // Only the other device's session is open.
+    expect((await backend.sessions()).map(entry => entry.sessionId)).toEqual([other.id]);
+
+    await otherDeviceStops(other);
+    playFromCard(store);
+    await settle();
+    await elapse(1000);
+    expect(nativeStarts()).toEqual([LIVE]);
+    expect(getIsSrmPopupVisible(store.getState())).toBe(false);
+    expect((await backend.sessions()).map(entry => entry.contentId)).toEqual(['ch0001']);
   });
 });

@@ -539,3 +539,42 @@ test('the demo request log masks the older platform password and the token-grant
   expect(logged).not.toContain(registry.sessions[0].accessToken);
   expect(server.requests.find(entry => entry.path === '/signon/v1/user')?.query.arg1).toBe('***');
 });
+
+/*
+ * A token answer that carries no token set (an empty body, an empty object, a list) is no
+ * sign-on: it must not replace the stored token pair with empty texts nor count as a success.
+ */
+describe('a refresh answered with status 200 but no token set', () => {
+  test.each([
+    ['an empty body', ''],
+    ['an empty object', '{}'],
+    ['a list', '[]'],
+  ])('%s fails and keeps the stored token pair', async (_name, body) => {
+    setUp();
+    await getSignonService().signon('demo', PASSWORD, '');
+    const secure = getSim().secureStorage;
+    const access = secure.getItem(`${PREFIX}accessTokenId`);
+    const refresh = secure.getItem(`${PREFIX}refreshTokenId`);
+    expect(refresh).toBeTruthy();
+
+    server.setFault('/ias/v2/token', { status: 200, body, times: 1 });
+    const outcome = await getSignonService()
+      .signon('', '', String(refresh))
+      .then(
+        result => result.statusText,
+        (failure: { safeResponse?: { statusText?: string } }) => failure.safeResponse?.statusText,
+      );
+
+    expect({
+      outcome,
+      accessToken: secure.getItem(`${PREFIX}accessTokenId`),
+      refreshToken: secure.getItem(`${PREFIX}refreshTokenId`),
+      heldToken: getSignonService().getToken(),
+    }).toEqual({
+      outcome: 'SIGNON_FAILED',
+      accessToken: access,
+      refreshToken: refresh,
+      heldToken: access,
+    });
+  });
+});

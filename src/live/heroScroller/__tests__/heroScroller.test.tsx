@@ -98,14 +98,18 @@ afterEach(() => jest.useRealTimers());
 
 type Props = ReturnType<typeof props>;
 
-function mount(overrides: Partial<Props> = {}) {
+function mount(overrides: Partial<Props> = {}, { strict = false } = {}) {
   const given = { ...props(), ...overrides };
   const ref = React.createRef<HeroScrollerComponent>();
-  const draw = (current: Props) => (
-    <Provider store={store}>
-      <HeroScrollerComponent ref={ref} {...current} />
-    </Provider>
-  );
+  const draw = (current: Props) => {
+    const scroller = (
+      <Provider store={store}>
+        <HeroScrollerComponent ref={ref} {...current} />
+      </Provider>
+    );
+    // Strict mode unmounts and mounts the same instance again, as kept components are.
+    return strict ? <React.StrictMode>{scroller}</React.StrictMode> : scroller;
+  };
   const view = render(draw(given));
   /** Draws the scroller again with some inputs changed. */
   const update = (changes: Partial<Props>) => {
@@ -217,8 +221,10 @@ describe('nothing starts once the scroller has moved on or gone', () => {
   });
 });
 
-describe('the app leaving the foreground and coming back', () => {
-  let changeAppState: (state: string) => void = () => undefined;
+let changeAppState: (state: string) => void = () => undefined;
+
+/** Takes the app-state listener the scroller adds, so that a test moves the app in and out. */
+function captureAppStateChanges() {
   beforeEach(() => {
     jest.spyOn(AppState, 'addEventListener').mockImplementation(((
       _type: string,
@@ -229,6 +235,10 @@ describe('the app leaving the foreground and coming back', () => {
     }) as never);
   });
   afterEach(() => jest.restoreAllMocks());
+}
+
+describe('the app leaving the foreground and coming back', () => {
+  captureAppStateChanges();
 
   test.each([
     ['the preview restarts on the return', true, false, ['background', 'active'], 2, 2],
@@ -594,5 +604,81 @@ describe('the preview fades in once it plays', () => {
     }
     await act(async () => jest.advanceTimersByTime(1000));
     expect(artOpacity(scroller())).toBe(0);
+  });
+});
+
+describe('a hero scroller mounted again by React', () => {
+  beforeEach(() => inHome.isInHomeNetwork.mockResolvedValue(true));
+
+  test('previews the stored channel after the remount', async () => {
+    const { given } = mount(lineUp(12), { strict: true });
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    await act(async () => undefined);
+    expect(given.playContentFromUrlWithToken).toHaveBeenCalledTimes(1);
+    expect(given.playContentFromUrlWithToken.mock.calls[0][0]).toBe(
+      'https://streams.example/2.m3u8',
+    );
+  });
+
+  test('a snap after the remount previews the channel it lands on', async () => {
+    const { given, scroller } = mount(lineUp(12), { strict: true });
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    given.playContentFromUrlWithToken.mockClear();
+    // The snap that ends a drag or a tap scroll.
+    await act(async () => {
+      scroller().motion.setSnapTimer(0);
+      jest.advanceTimersByTime(2000);
+    });
+    await act(async () => undefined);
+    expect(given.playContentFromUrlWithToken).toHaveBeenCalled();
+  });
+});
+
+/*
+ * The account's rights change while the scroller rests on a channel (the entitlements are fetched
+ * again after a playback failure or a re-authorisation): the programmes on now stay the same, only
+ * the subscribed flag of the channel's live object changes. What the scroller previews from then
+ * on follows the new flag.
+ */
+describe('the resting channel’s subscription changes under the same programme', () => {
+  captureAppStateChanges();
+  const { channels: six } = lineUp(6);
+  /** The live data with the resting channel (S2, number 003) subscribed or not. */
+  const liveData = (restingSubscribed: boolean) =>
+    Map(
+      six.map(
+        (channel, i) =>
+          [channel, { ...live(i), isSubscribed: i === 2 ? restingSubscribed : true }] as const,
+      ),
+    );
+  const previewedUrls = (calls: unknown[][]) => calls.map(call => call[0]);
+
+  test.each<[string, boolean, string[]]>([
+    [
+      'a subscription begins: the return to the app previews the channel',
+      false,
+      ['https://streams.example/2.m3u8'],
+    ],
+    ['the subscription ends: the return to the app previews nothing', true, []],
+  ])('%s', async (_name, subscribedFirst, previewsAfterChange) => {
+    inHome.isInHomeNetwork.mockResolvedValue(true);
+    const { given, update } = mount({ channels: six, liveEvents: liveData(subscribedFirst) });
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(previewedUrls(given.playContentFromUrlWithToken.mock.calls)).toEqual(
+      subscribedFirst ? ['https://streams.example/2.m3u8'] : [],
+    );
+    given.playContentFromUrlWithToken.mockClear();
+
+    act(() => update({ liveEvents: liveData(!subscribedFirst) }));
+
+    act(() => changeAppState('background'));
+    await act(async () => changeAppState('active'));
+    expect(previewedUrls(given.playContentFromUrlWithToken.mock.calls)).toEqual(
+      previewsAfterChange,
+    );
   });
 });

@@ -6,8 +6,11 @@ import { getSim } from '../../../../sim';
 import { startStore } from '../../../app/__tests__/storeFixture';
 import type { AppStore } from '../../../app/types';
 import {
+  ConfirmType,
   getToastMessageVisible,
   PopupType,
+  selectToastMessageShow,
+  setConfirmShow,
   setCurrentScreen,
   setPopupHide,
   setPopupShow,
@@ -29,6 +32,7 @@ import {
   EntryExit,
   getAppUsageStatsService,
   getInhomeService,
+  NOTIFICATION_TYPES,
   PlatformConfig,
   ScreenName,
   strings,
@@ -152,54 +156,73 @@ describe('the window', () => {
   });
 });
 
+/** Channels of the given numbers, each with its programme on now. */
+const tvLineUp = (numbers: string[], now = Date.now()) =>
+  numbers.map(
+    n => [channel(`S${n}`, n), programme(`S${n}`, `E${n}`, now - HOUR, now + HOUR)] as const,
+  );
+
+/** Stores the line-up and selects its first channel's programme. */
+function storeLineUpOnFirst(store: AppStore, lineUp: ReturnType<typeof tvLineUp>) {
+  store.dispatch(receiveChannels(List(lineUp.map(([c]) => c))));
+  store.dispatch(receiveEvents(lineUp.map(([c, e]) => [c, [e]] as const)));
+  store.dispatch(
+    selectSelectedAssetSimpleAction({
+      type: 'BTV_EVENT',
+      contentId: 'S001',
+      channelNumber: '001',
+      eventId: 'E001',
+    }),
+  );
+}
+
+/** A TV store with the line-up stored and its first channel playing. */
+function startTvTimeline(lineUp: ReturnType<typeof tvLineUp>, numberOfRows: number) {
+  jest.useFakeTimers();
+  getSim().setDeviceClass('ANDROID_TV');
+  const store = startStore({
+    platformVersion: 3,
+    timeline: { enableTimeline: true, numberOfRows, timelineViewTimout: 10000 },
+  });
+  strings.setLanguage('en');
+  storeLineUpOnFirst(store, lineUp);
+  store.dispatch(setPlayingState(PLAYING_STATE.PLAYING));
+  jest.spyOn(timelineActions, 'getFutureEventsList');
+  return store;
+}
+
+function drawTimeline(store: AppStore, resetTimer = jest.fn()) {
+  render(
+    <Provider store={store}>
+      <TimeLine resetTimer={resetTimer} />
+    </Provider>,
+  );
+  return resetTimer;
+}
+
+/** A short press of a remote key, and the time the timeline waits before the next one. */
+const tap = (name: string) => {
+  act(() => remoteKey(name, 0));
+  act(() => remoteKey(name, 1));
+  act(() => jest.advanceTimersByTime(150));
+};
+const focused = () => screen.getByTestId('channel_number_1').props.children;
+
 describe('the timeline page', () => {
   let store: AppStore;
   const now = Date.now();
-  const lineUp = ['001', '002', '003', '004', '005', '006', '007'].map(
-    n => [channel(`S${n}`, n), programme(`S${n}`, `E${n}`, now - HOUR, now + HOUR)] as const,
-  );
+  const lineUp = tvLineUp(['001', '002', '003', '004', '005', '006', '007'], now);
   const key = (name: string, action: 0 | 1) => act(() => remoteKey(name, action));
-  const tap = (name: string) => {
-    key(name, 0);
-    key(name, 1);
-    act(() => jest.advanceTimersByTime(150));
-  };
-  const focused = () => screen.getByTestId('channel_number_1').props.children;
 
   beforeEach(() => {
-    jest.useFakeTimers();
-    getSim().setDeviceClass('ANDROID_TV');
-    store = startStore({
-      platformVersion: 3,
-      timeline: { enableTimeline: true, numberOfRows: 5, timelineViewTimout: 10000 },
-    });
-    strings.setLanguage('en');
-    store.dispatch(receiveChannels(List(lineUp.map(([c]) => c))));
-    store.dispatch(receiveEvents(lineUp.map(([c, e]) => [c, [e]] as const)));
-    store.dispatch(
-      selectSelectedAssetSimpleAction({
-        type: 'BTV_EVENT',
-        contentId: 'S001',
-        channelNumber: '001',
-        eventId: 'E001',
-      }),
-    );
-    store.dispatch(setPlayingState(PLAYING_STATE.PLAYING));
-    jest.spyOn(timelineActions, 'getFutureEventsList');
+    store = startTvTimeline(lineUp, 5);
   });
   afterEach(() => {
     jest.useRealTimers();
     jest.restoreAllMocks();
   });
 
-  function showTimeline(resetTimer = jest.fn()) {
-    render(
-      <Provider store={store}>
-        <TimeLine resetTimer={resetTimer} />
-      </Provider>,
-    );
-    return resetTimer;
-  }
+  const showTimeline = (resetTimer = jest.fn()) => drawTimeline(store, resetTimer);
 
   test('opens on the playing channel; short presses move one row each; two within 100 ms move one', () => {
     const resetTimer = showTimeline();
@@ -426,16 +449,7 @@ describe('the timeline page', () => {
       },
       timeline: { enableTimeline: true, numberOfRows: 5, timelineViewTimout: 10000 },
     });
-    store.dispatch(receiveChannels(List(lineUp.map(([c]) => c))));
-    store.dispatch(receiveEvents(lineUp.map(([c, e]) => [c, [e]] as const)));
-    store.dispatch(
-      selectSelectedAssetSimpleAction({
-        type: 'BTV_EVENT',
-        contentId: 'S001',
-        channelNumber: '001',
-        eventId: 'E001',
-      }),
-    );
+    storeLineUpOnFirst(store, lineUp);
     const tune = jest.spyOn(timelineActions, 'setTimeLineMediaAsset');
     showTimeline();
     tap('down');
@@ -561,5 +575,104 @@ describe('the timeline page', () => {
       expect(screen.getByText(strings.noRecents)).toBeTruthy();
       expect(Page.TIMELINERECENT).toBe(6);
     });
+  });
+});
+
+/*
+ * The channel list is fetched again while the timeline is open (a re-authorisation, the network
+ * coming back): the list is stored anew, which empties the programmes on now until they are
+ * fetched again. The column the viewer has moved through comes back where the viewer left it.
+ */
+describe('the timeline over a channel-list refresh', () => {
+  let store: AppStore;
+  const now = Date.now();
+  const lineUp = () => tvLineUp(['001', '002', '003', '004', '005', '006', '007'], now);
+  /** The list stored, and then, once the fetch of the programmes on now has answered, those. */
+  const storeLineUp = (line: ReturnType<typeof lineUp>) => {
+    act(() => {
+      store.dispatch(receiveChannels(List(line.map(([c]) => c))));
+    });
+    act(() => {
+      store.dispatch(receiveEvents(line.map(([c, e]) => [c, [e]] as const)));
+    });
+  };
+
+  beforeEach(() => {
+    store = startTvTimeline(lineUp(), 5);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  test('the same line-up stored again keeps the focused channel the viewer moved to', () => {
+    drawTimeline(store);
+    tap('down');
+    tap('down');
+    tap('down');
+    expect(focused()).toBe('004');
+    storeLineUp(lineUp());
+    expect(focused()).toBe('004');
+  });
+});
+
+/*
+ * A toast or confirm popup that takes the TV focus over the open timeline owns the remote: its OK
+ * acts on it (a fired reminder tunes the reminded programme, the reminder list opens), and its
+ * arrows stay inside it. The timeline under it must not take the same keys as well.
+ */
+describe('the timeline under a popup that has the focus', () => {
+  let store: AppStore;
+
+  beforeEach(() => {
+    store = startTvTimeline(tvLineUp(['001', '002', '003']), 3);
+    jest.spyOn(getInhomeService(), 'isInHomeNetwork').mockResolvedValue(true);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  test.each<[string, () => void]>([
+    [
+      'a fired reminder toast',
+      () =>
+        store.dispatch(
+          selectToastMessageShow({
+            message: {
+              id: '',
+              notificationType: NOTIFICATION_TYPES.REMINDER,
+              toastMessage: {
+                primary: 'Starts now',
+                secondary: '',
+                extraData: { type: 'REMINDERFIRED', data: { payload: 'E003', reminderType: 0 } },
+              },
+            },
+            type: 'show',
+          }),
+        ),
+    ],
+    [
+      'the reminder list of the confirm host',
+      () =>
+        store.dispatch(
+          setConfirmShow({
+            confirmType: ConfirmType.MANAGE_REMINDER,
+            confirmDetails: { eventList: [] } as never,
+          }),
+        ),
+    ],
+  ])('%s: OK and the arrows are the popup keys only', (_name, showPopup) => {
+    const tune = jest.spyOn(timelineActions, 'setTimeLineMediaAsset');
+    drawTimeline(store);
+    tap('down');
+    expect(focused()).toBe('002');
+    act(showPopup);
+
+    tap('select');
+    tap('down');
+
+    expect(tune).not.toHaveBeenCalled();
+    expect(focused()).toBe('002');
   });
 });

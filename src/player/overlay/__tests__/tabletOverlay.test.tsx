@@ -658,3 +658,34 @@ describe('the tablet overlay', () => {
     expect(has('player-top-bar')).toBe(true);
   });
 });
+
+// Strict mode unmounts and mounts the same instance again, as kept components are.
+const strict = (p: TabletPlayerOverlayOwnProps) => <React.StrictMode>{tree(p)}</React.StrictMode>;
+
+describe('the TV overlay mounted again by React', () => {
+  beforeEach(() => start('ANDROID_TV'));
+
+  test('the player controller still hides and shows the progress elements', () => {
+    render(strict(props()));
+    expect(has('progress-bar')).toBe(true);
+    act(() => PlayerController.toggleControls?.(false));
+    expect(has('progress-bar')).toBe(false);
+    act(() => PlayerController.toggleControls?.(true));
+    expect(has('progress-bar')).toBe(true);
+  });
+
+  test('play/pause on the full-screen focus item still pauses the player', async () => {
+    const pause = jest.spyOn(PlayerController, 'pause');
+    const p = props({ overlayPage: SystemPage.HIDDEN, isPlayerOverlayActive: false });
+    render(strict(p));
+    act(() => {
+      fireEvent(screen.getByTestId('player-overlay-tv'), 'focus', {});
+      jest.advanceTimersByTime(FOCUS_GUARD_MS);
+    });
+    await act(async () => {
+      remoteKey('playPause', 0);
+      remoteKey('playPause', 1);
+    });
+    expect(pause).toHaveBeenCalled();
+  });
+});

@@ -128,6 +128,7 @@ function start(
     toastMessageDefaultDelay: DEFAULT_DELAY,
     reminderBuffer: REMINDER_DELAY,
   },
+  { strict = false } = {},
 ) {
   const fixture = makeStore(patch);
   fixture.store.dispatch(receiveReminders(reminders));
@@ -135,11 +136,13 @@ function start(
     act(() => {
       fixture.store.dispatch(selectToastMessageShow({ message: content, type: 'show' }));
     });
-  const view = render(
+  const host = (
     <Provider store={fixture.store}>
       <Host />
-    </Provider>,
+    </Provider>
   );
+  // In strict mode React mounts the toast twice, as it does a kept component.
+  const view = render(strict ? <React.StrictMode>{host}</React.StrictMode> : host);
   const hides = () => fixture.actions.filter(action => action.type === 'HIDE_TOAST_MESSAGE').length;
   const left = () =>
     (fixture.state().reminder.get('reminders') as unknown as { toArray(): { eventId: string }[] })
@@ -656,5 +659,36 @@ describe('a fired reminder whose toast another part hides', () => {
     t.view.unmount();
     expect(getToastMessageVisible(t.state())).toBe(true);
     expect(t.left()).toEqual(['ev1', 'ev2', 'ev3']);
+  });
+});
+
+describe('a toast mounted again by React', () => {
+  const startStrict = () => start(undefined, { strict: true });
+
+  test('the parental-cancel toast still starts without a timer and stays', () => {
+    const t = startStrict();
+    t.show(toast(NOTIFICATION_TYPES.PARENTAL_CANCEL));
+    t.advance(10 * REMINDER_DELAY);
+    expect(t.hides()).toBe(0);
+    expect(getToastMessageVisible(t.state())).toBe(true);
+  });
+
+  // The reminders of the shown toast are kept across the remount (the mount's clean-up lets
+  // them go; the drawing's effect takes them up again).
+  test.each<[string, (t: ReturnType<typeof start>) => void]>([
+    ['its timer runs out', t => t.advance(REMINDER_DELAY)],
+    [
+      'another part hides it',
+      t =>
+        act(() => {
+          t.store.dispatch(setHideToastMessage());
+        }),
+    ],
+  ])('a fired reminder leaves the list when %s', (_name, hide) => {
+    const t = startStrict();
+    t.show(toast(NOTIFICATION_TYPES.REMINDER, firedSingle('ev3')));
+    hide(t);
+    expect(t.hides()).toBe(1);
+    expect(t.left()).toEqual(['ev1', 'ev2']);
   });
 });
