@@ -393,6 +393,9 @@ export class PlayerViewCore {
         // 0 until the new stream reports its own, so that no bookmark of the new item and no
         // end-of-programme check takes the last stream's for the new item's.
         this.fields.statistics = initialStatistics();
+        // The metric timer names the stream it was started for: the new stream's first PLAYING
+        // starts its own.
+        this.resetUAVPlaybackReportingInterval();
         // OK on a stopped player shows the last error again: only the stream that failed has it.
         this.fields.playerErrorCode = '';
         const drawn = this.host.drawn();
