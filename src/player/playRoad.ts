@@ -73,12 +73,7 @@ import { isCastingCall } from './cast/castManager';
 import { fetchDashUrlByAsset } from './castHandoff';
 import { FAILED_TO_RETRIEVE_TOKEN, maybeGetContentToken } from './contentToken';
 import { PlayerController } from './controller';
-import {
-  enableAppStat,
-  reportContentSelectionEvent,
-  selectReportCDGPlaybackEvent,
-  selectReportUAVPlaybackEvent,
-} from './reports';
+import { reportContentSelectionEvent, sendStartOfViewingReports } from './reports';
 import {
   getCurrentPlayerState,
   getCurrentUrl,
@@ -363,9 +358,7 @@ export function setPlay(
       }
       const playingOrBuffering = s0 === PLAYING_STATE.PLAYING || s0 === PLAYING_STATE.BUFFERING;
       if (playingOrBuffering && !statisticsEnabled) {
-        dispatch(selectReportUAVPlaybackEvent());
-        dispatch(selectReportCDGPlaybackEvent());
-        dispatch(enableAppStat());
+        dispatch(sendStartOfViewingReports());
         reportContentSelectionEvent(asItem(asset), language, s0);
       } else if (s0 === PLAYING_STATE.PLAYING) {
         reportContentSelectionEvent(asItem(asset), language, s0);

@@ -24,6 +24,7 @@ import {
   getAppStatsEnabled,
 } from '../mediacard/playbackFlags';
 import { getContext } from '../session/selectors';
+import { currentSessionGeneration } from '../session/sessionGeneration';
 import type { AppThunk, RootState } from '../app/types';
 import { sendUavPlayerMetrics } from './actions';
 import { getCurrentPlayerState, getIsContentStartedToPlay, getSelectedAsset } from './selectors';
@@ -122,18 +123,32 @@ export function disableAppStat(): AppThunk<void> {
   };
 }
 
+/** The viewing the start-of-viewing reports last went out for: the session and the item. */
+let reportedViewing: string | undefined;
+
+function viewingOf(asset: PlayerItem): string {
+  return JSON.stringify([currentSessionGeneration(), asset.type, asset.contentId, asset.eventId]);
+}
+
 /**
  * The start-of-viewing reports of the current viewing, at most once: the app-statistics flag is
  * tested and set here, as they are sent, so two starts of one viewing never both send them.
- * Closing the media card and the Back key handling turn the flag off again.
+ * Closing the media card and the Back key handling turn the flag off again; another item, or a
+ * new session, is another viewing whatever the flag (a zap on the TV video screen closes no card).
  */
 export function sendStartOfViewingReports(): AppThunk<boolean> {
   return (dispatch, getState) => {
     // Nothing to report yet (the TV overlay comes up before any channel is chosen): the flag
     // stays off, so the first item that can be reported still gets its reports.
-    if (getAppStatsEnabled(getState()) || !reportableAsset(getState())) {
+    const asset = reportableAsset(getState());
+    if (!asset) {
       return false;
     }
+    const viewing = viewingOf(asset);
+    if (getAppStatsEnabled(getState()) && viewing === reportedViewing) {
+      return false;
+    }
+    reportedViewing = viewing;
     dispatch(enableAppStat());
     dispatch(selectReportUAVPlaybackEvent());
     dispatch(selectReportCDGPlaybackEvent());
