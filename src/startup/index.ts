@@ -164,4 +164,4 @@ export * from './content/parental/ratingTables';
 export * from './content/parental/parentalRules';
 export * from './content/toastContent';
 export * from './content/easMessage';
-export { getUserAccount, setUserAccount } from './services/userAccount';
+export { getUserAccount, resetUserAccountForTests, setUserAccount } from './services/userAccount';

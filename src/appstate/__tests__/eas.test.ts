@@ -15,6 +15,7 @@ import {
 import {
   getStorageService,
   isEasMessageToBeUpdated,
+  resetUserAccountForTests,
   Scope,
   setConfig,
   setUserAccount,
@@ -153,7 +154,7 @@ describe('the alert storage functions', () => {
 
   beforeEach(() => {
     resetStartupForTests();
-    setUserAccount('');
+    resetUserAccountForTests();
     sim().reset();
   });
 

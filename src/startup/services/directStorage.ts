@@ -35,7 +35,7 @@ export function plainKeyValueStore(): KeyValueStore {
 async function readGlobal(name: string): Promise<string | undefined> {
   try {
     const value = await plainKeyValueStore().getItem(`${prefix()}${name}`);
-    return value ? value : undefined;
+    return value ?? undefined;
   } catch {
     return undefined;
   }
@@ -44,11 +44,11 @@ async function readGlobal(name: string): Promise<string | undefined> {
 /**
  * The user of account-scoped keys: the account the storage service was given in this run; else
  * the one a sign-on stored for its account-scoped values, else the stored user name. None before
- * any sign-on.
+ * any sign-on. The empty text is a user: the automatic sign-on's, whose keys end in "-".
  */
 async function accountUser(): Promise<string | undefined> {
   return (
-    getUserAccount() || (await readGlobal(accountScopeUserKey)) || (await readGlobal(usernameKey))
+    getUserAccount() ?? (await readGlobal(accountScopeUserKey)) ?? (await readGlobal(usernameKey))
   );
 }
 
@@ -58,7 +58,7 @@ async function accountUser(): Promise<string | undefined> {
  */
 export async function getStorageKey(name: string, scope?: Scope): Promise<string> {
   const user = scope === Scope.ACCOUNT ? await accountUser() : undefined;
-  const key = user ? `${prefix()}${name}-${user}` : `${prefix()}${name}`;
+  const key = user !== undefined ? `${prefix()}${name}-${user}` : `${prefix()}${name}`;
   getMivoLogger().info(`${APP_LOG_PREFIX} storage.getStorageKey: ${key}`);
   return key;
 }

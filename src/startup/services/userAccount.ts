@@ -8,6 +8,11 @@ export function setUserAccount(user: string): void {
   userAccount = user;
 }
 
+/** No account user given in this run, as at start. */
+export function resetUserAccountForTests(): void {
+  userAccount = undefined;
+}
+
 /** The account user last given to `setUserAccount`. */
 export function getUserAccount(): string | undefined {
   return userAccount;

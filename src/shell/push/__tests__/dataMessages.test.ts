@@ -2,7 +2,7 @@ import { getSim } from '../../../../sim';
 import type { DeviceClass } from '../../../../sim/types';
 import { retrieveEasDataMessage, storeEasDataMessage } from '../../../appstate';
 import { flush } from '../../../app/__tests__/storeFixture';
-import { setAppReadyForEasMsgCb, setUserAccount } from '../../../startup';
+import { resetUserAccountForTests, setAppReadyForEasMsgCb } from '../../../startup';
 import { resetStartupForTests } from '../../../startup/testing';
 import {
   setBackgroundStateDataMessageHandler,
@@ -21,7 +21,7 @@ let removeForeground: (() => void) | undefined;
 
 beforeEach(async () => {
   resetStartupForTests();
-  setUserAccount('');
+  resetUserAccountForTests();
   getSim().reset();
   await getSim().modules.LocalStorage!.setItem('mivousername', 'anna');
 });

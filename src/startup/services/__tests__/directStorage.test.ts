@@ -5,7 +5,7 @@ import { setConfig } from '../..';
 import { resetStartupForTests } from '../../testing';
 import { retrieveClientId } from '../directStorage';
 import { Scope, STORAGE_KEYS } from '../storageKeys';
-import { setUserAccount } from '../userAccount';
+import { resetUserAccountForTests } from '../userAccount';
 
 const sim = () => getSim();
 
@@ -21,7 +21,7 @@ async function reportedClientId(): Promise<unknown> {
 describe('the stored client id', () => {
   beforeEach(() => {
     resetStartupForTests();
-    setUserAccount('');
+    resetUserAccountForTests();
     sim().reset();
     setConfig({ asyncStorageKeyPrefix: 'mivo' }, {}, false);
   });
@@ -63,7 +63,7 @@ describe('the stored client id', () => {
 describe('a configuration without a key prefix', () => {
   beforeEach(() => {
     resetStartupForTests();
-    setUserAccount('');
+    resetUserAccountForTests();
     sim().reset();
     setConfig({}, {}, false);
   });
@@ -77,7 +77,7 @@ describe('a configuration without a key prefix', () => {
     storage.setAccount('anna');
     await storage.setItem(STORAGE_KEYS.clientId, 'client-4', Scope.ACCOUNT);
     if (relaunch) {
-      setUserAccount('');
+      resetUserAccountForTests();
     }
     await expect(retrieveClientId()).resolves.toBe('client-4');
   });
