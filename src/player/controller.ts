@@ -645,16 +645,17 @@ export class PavoController {
   }
 
   /** The current address starts in the past; a catch-up address counts too. */
-  isStartOverStream(): boolean {
-    const url = this.currentUrl;
+  /** Whether the stream (the current one unless an address is given) is a start-over one. */
+  isStartOverStream(url: string = this.currentUrl): boolean {
     if (isBroadpeak()) {
       return url.indexOf('?begin=') > 0 || url.indexOf('&begin=') > 0;
     }
     return url.indexOf('startTime=') > 0;
   }
 
-  isCatchupStream(): boolean {
-    return this.currentUrl.indexOf(isBroadpeak() ? 'end=' : 'endTime=') > 0;
+  /** Whether the stream (the current one unless an address is given) is a catch-up one. */
+  isCatchupStream(url: string = this.currentUrl): boolean {
+    return url.indexOf(isBroadpeak() ? 'end=' : 'endTime=') > 0;
   }
 
   isGuardTimeSupportedStream(item: MediaCardItem): boolean {

@@ -453,12 +453,16 @@ async function resumePosition(asset: MediaCardItem, options: PlayOptions): Promi
   return position;
 }
 
-/** The ad-insertion address of a live channel that needs one, else the given address. */
+/**
+ * The ad-insertion address of a live channel that needs one, else the given address. The address
+ * to be played decides whether it is time-shifted: the controller's current one is still the
+ * stream stopped before it (a catch-up or start-over left for a live tune).
+ */
 async function finalAddress(asset: MediaCardItem, address: string, state: RootState) {
   if (
     !isLive(asset) ||
-    PlayerController.isStartOverStream() ||
-    PlayerController.isCatchupStream()
+    PlayerController.isStartOverStream(address) ||
+    PlayerController.isCatchupStream(address)
   ) {
     return address;
   }
