@@ -706,6 +706,15 @@ export class VideoComponent extends React.Component<VideoComponentProps, ViewSta
         );
       }
     }
+    // The same start-over programme started again (the return from the background among them)
+    // goes on where its stream was, not where start-over began.
+    const resumeAt =
+      !this.isMediaCardAssetChanged(prev) &&
+      startOverMode(asset) &&
+      startOverMode(previous) &&
+      PlayerController.isStartOverStream()
+        ? PlayerController.getPositionOf(asItem(asset))
+        : undefined;
     this.stopContentPlayback();
     if (props.showKeepWatching) {
       this.playHeldByPrompt = isEmptyItem(previous) || prev.appActivityState !== 'active';
@@ -713,12 +722,12 @@ export class VideoComponent extends React.Component<VideoComponentProps, ViewSta
       if (this.isMediaCardAssetChanged(prev)) {
         PlayerController.setIsPlaybackInitiated(true);
       }
-      this.checkPlayback(isEmptyItem(previous) || prev.appActivityState !== 'active');
+      this.checkPlayback(isEmptyItem(previous) || prev.appActivityState !== 'active', resumeAt);
       PlayerController.maximiseTabletPlayer(true);
     }
   }
 
-  checkPlayback(showRestrictionPopup: boolean): void {
+  checkPlayback(showRestrictionPopup: boolean, resumeAt?: number): void {
     const { props } = this;
     if (
       props.appActivityState === 'active' &&
@@ -732,7 +741,12 @@ export class VideoComponent extends React.Component<VideoComponentProps, ViewSta
     this.isPlaybackStopped = false;
     this.playHeldByPrompt = undefined;
     this.playRequestedInUpdate = true;
-    this.play(props.mediaCardAsset, {}, showRestrictionPopup, this.inHome);
+    this.play(
+      props.mediaCardAsset,
+      resumeAt !== undefined ? { bookmark: resumeAt } : {},
+      showRestrictionPopup,
+      this.inHome,
+    );
   }
 
   play(
@@ -763,7 +777,7 @@ export class VideoComponent extends React.Component<VideoComponentProps, ViewSta
       address = PlayerController.getCatchUpUrl(item);
     }
     if (startOverMode(asset)) {
-      const seekTime = Number(item.seekTime ?? 0);
+      const seekTime = Number(options.bookmark ?? item.seekTime ?? 0);
       PlayerController.switchToStartOverContent(
         address ?? '',
         item,
