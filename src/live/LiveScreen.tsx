@@ -281,9 +281,14 @@ export class LiveComponent extends Component<Props, State> {
           <RenderLiveHeader onHeaderIconPressed={this.onHeaderIconPressed} />
         ) : null}
         {HORIZONTAL_BOTTOM_NAV ? (
-          <FilterIcon
-            activeFilter={activeFilter}
-            style={{ marginEnd: headerStyles.HORIZONTAL_MENU_SECONDARY_BUTTON_MARGIN }}
+          // The end margin by the language's direction: the platform's stays left to right.
+          <RTLStyler
+            render={helpers => (
+              <FilterIcon
+                activeFilter={activeFilter}
+                style={helpers.marginEnd(headerStyles.HORIZONTAL_MENU_SECONDARY_BUTTON_MARGIN)}
+              />
+            )}
           />
         ) : null}
         {!tv && !HORIZONTAL_BOTTOM_NAV ? <SearchIcon testID="live-tablet-header-search" /> : null}
