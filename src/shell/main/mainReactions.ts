@@ -10,6 +10,7 @@ import { startWatchNext, stopWatchNext } from '../../appstate/watchNext';
 import { RESOLUTION_CHOICES } from '../../appstate/settings/settingsOptions';
 import { isInHomeNetwork } from '../../appstate/shared/inHome';
 import { setHideErrorPopup } from '../../appstate/toasts';
+import { getMediaCardItem } from '../../appstate/selectors/uiSelectors';
 import { getInHomeBlockingRequiredProp } from '../../startup/content/availability';
 import { selectOfflineMenuSimpleAction } from '../../appstate/menu/actions';
 import {
@@ -144,7 +145,12 @@ export async function onCameOnline(
     const inHome = await isInHomeNetwork(
       getInHomeBlockingRequiredProp(values.mediaCardItem as never),
     );
-    if (inHome === false && PlayerController.getPlayerState() !== PLAYING_STATE.STOPPED) {
+    // The answer is about the item asked for: one opened on the card meanwhile plays on.
+    if (
+      inHome === false &&
+      getMediaCardItem(ctx.getState()) === values.mediaCardItem &&
+      PlayerController.getPlayerState() !== PLAYING_STATE.STOPPED
+    ) {
       PlayerController.stop();
     }
   }

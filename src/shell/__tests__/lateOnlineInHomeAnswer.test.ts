@@ -1,0 +1,74 @@
+import { getInhomeService, type MediaCardItem } from '../../startup';
+import { SIGNON_STATUS } from '../../session/state';
+import { startSignon } from '../../session/__tests__/signonFixture';
+import { registerServices } from '../../app/services';
+import { setActiveMediaCardItem } from '../../mediacard/actions';
+import { getMediaCardItem } from '../../appstate/selectors/uiSelectors';
+import { PlayerController } from '../../player/controller';
+import { PLAYING_STATE } from '../../player/state';
+import { onCameOnline, type ReactionContext } from '../main/mainReactions';
+
+const channel = (id: string, inHomeBlockingRequired: boolean) =>
+  ({
+    type: 'BTV_EVENT',
+    contentId: id,
+    eventId: `${id}-now`,
+    contentUrl: `https://live/${id}/index.m3u8`,
+    inHomeBlockingRequired,
+  }) as MediaCardItem;
+
+/*
+ * A phone comes back online with the half media card of a home-only channel open; the home
+ * network check is slow (an out-of-home device often gets no answer before the time-out).
+ */
+describe('the home network answer after the connection came back', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each<[string, boolean, MediaCardItem | undefined, boolean]>([
+    // name, the answer, item opened on the card while it was awaited, player stopped
+    ['at home: it keeps playing', true, undefined, false],
+    ['out of home, the card still on the home-only channel: it stops', false, undefined, true],
+    [
+      'out of home, another channel open to all playing meanwhile: it keeps playing',
+      false,
+      channel('S2', false),
+      false,
+    ],
+  ])('%s', async (_name, inHome, openedMeanwhile, stopped) => {
+    const store = startSignon('ANDROID_PHONE', { features: { ENABLE_IN_HOME_DETECTION: true } });
+    registerServices();
+    const ctx: ReactionContext = {
+      dispatch: store.dispatch as ReactionContext['dispatch'],
+      getState: store.getState,
+      updateSignOnStatus: () => undefined,
+      appSignedOn: { current: true },
+      prevNetworkState: { current: false },
+    };
+    const homeOnly = channel('S1', true);
+    store.dispatch(setActiveMediaCardItem({ mediaCardItem: homeOnly, isHalfMediaCard: true }));
+    let answer: (inHome: boolean) => void = () => undefined;
+    jest
+      .spyOn(getInhomeService(), 'isInHomeNetwork')
+      .mockImplementation(() => new Promise<boolean>(resolve => (answer = resolve)));
+    jest.spyOn(PlayerController, 'getPlayerState').mockReturnValue(PLAYING_STATE.PLAYING);
+    const stop = jest.spyOn(PlayerController, 'stop').mockImplementation(() => undefined);
+
+    const reaction = onCameOnline(ctx, {
+      signonStatus: SIGNON_STATUS.SIGNED_ON,
+      isVideoScreenActive: false,
+      isMediaCardVisible: true,
+      mediaCardItem: getMediaCardItem(store.getState()),
+      isRestoreOffered: false,
+    });
+    await new Promise(resolve => setImmediate(resolve));
+    if (openedMeanwhile) {
+      store.dispatch(
+        setActiveMediaCardItem({ mediaCardItem: openedMeanwhile, isHalfMediaCard: true }),
+      );
+    }
+    answer(inHome);
+    await reaction;
+
+    expect(stop).toHaveBeenCalledTimes(stopped ? 1 : 0);
+  });
+});
