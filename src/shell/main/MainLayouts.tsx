@@ -368,12 +368,14 @@ export function IosLayout(props: LayoutProps): React.JSX.Element {
   const rtl = useSelector(getIsRTL);
   const filterVisible = useSelector(getIsFilterVisible);
   const shift = rtl ? -openMenuShift() : openMenuShift();
+  // Scaled first, then shifted in the scaled screen's own units: the open menu leaves the part
+  // of the screen under the tap-to-close area in view.
   const moved = {
     transform: [
-      { translateX: animation.interpolate({ inputRange: [1, 100], outputRange: [0, shift] }) },
       {
         scale: animation.interpolate({ inputRange: [1, 100], outputRange: [1, OPEN_MENU_SCALE] }),
       },
+      { translateX: animation.interpolate({ inputRange: [1, 100], outputRange: [0, shift] }) },
     ],
   };
   return (
