@@ -488,6 +488,12 @@ export class TabletPlayerOverlayComponent extends Component<TabletPlayerOverlayP
   private readonly updateFocus: TVKeyPressHandler = {
     keys: OVERLAY_KEYS,
     callback: (key, longPress) => {
+      const page = this.props.overlayPage;
+      if (page === Page.TIMELINE || page === Page.TIMELINERECENT) {
+        // The channel page has the remote's keys (with the screen reader on it takes no focus,
+        // and the full-screen item keeps it).
+        return;
+      }
       const armed = this.core.isActionBarVisible;
       this.core.handleKey(key, longPress).catch(() => undefined);
       if (this.core.isActionBarVisible !== armed && !this.unmounted) {
@@ -590,7 +596,11 @@ export class TabletPlayerOverlayComponent extends Component<TabletPlayerOverlayP
       this.kept.keep(`timeLabel${index}`, label),
     );
     return (
-      <View style={styles.leftGroup} importantForAccessibility="no-hide-descendants">
+      <View
+        style={styles.leftGroup}
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+      >
         {props.showAirplay ? (
           <CastButton onPress={props.onPressAirplayButton} testID="player-controls-cast" />
         ) : null}
