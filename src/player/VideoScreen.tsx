@@ -253,6 +253,10 @@ export class VideoComponent extends React.Component<VideoComponentProps, ViewSta
   private updateCount = 0;
   /** The inputs before an update that was overtaken while it waited for its in-home answer. */
   private waitingPrev: VideoComponentProps | undefined;
+  /** The home-network question still awaited, and the item and activity it was asked for. */
+  private pendingInHome:
+    | { asset: PlayerItem; activity: string; answer: Promise<boolean> }
+    | undefined;
   private unmounted = false;
   /** Counts the mounts of this instance; an answer asked for by an earlier mount is not acted on. */
   private mountCount = 0;
@@ -503,12 +507,26 @@ export class VideoComponent extends React.Component<VideoComponentProps, ViewSta
         this.isOnlineStateChanged)
     ) {
       this.waitingPrev = prev;
+      // An update that overtakes one still waiting for the same item's answer (the controls
+      // hiding, the old stream's last reports) waits on that question rather than asking again.
+      const pending = this.pendingInHome;
+      const question =
+        pending &&
+        sameItem(pending.asset, asset) &&
+        pending.activity === props.appActivityState &&
+        !this.isOnlineStateChanged
+          ? pending.answer
+          : isInHomeNetwork(getInHomeBlockingRequiredProp(asItem(asset)));
+      this.pendingInHome = { asset, activity: props.appActivityState, answer: question };
       let answer: boolean | undefined;
       try {
-        answer = await isInHomeNetwork(getInHomeBlockingRequiredProp(asItem(asset)));
+        answer = await question;
       } catch {
         // No answer: the last answer stands.
         answer = undefined;
+      }
+      if (this.pendingInHome?.answer === question) {
+        this.pendingInHome = undefined;
       }
       if (update !== this.updateCount || this.unmounted || mount !== this.mountCount) {
         return;
