@@ -18,7 +18,7 @@ import {
   selectShowRestorePopup,
 } from '../../appstate/popups/confirmActions';
 import { setCurrentScreen } from '../../appstate/screen/actions';
-import { getIsRTL } from '../../appstate/settings/settingsSelectors';
+import { getIsRTL, getLanguage } from '../../appstate/settings/settingsSelectors';
 import { getToastMessageVisible } from '../../appstate/selectors/uiSelectors';
 import { DEFAULT_CONNECTION_STATUS, type ConnectionStatus } from '../../appstate/slices/network';
 import { setHideToastMessage } from '../../appstate/toasts/actionFunctions';
@@ -83,6 +83,9 @@ export function OfflineMode(): React.JSX.Element {
   const online = useSelector((state: RootState) => getOnlineStatus(state));
   const toastVisible = useSelector((state: RootState) => getToastMessageVisible(state));
   const rtl = useSelector((state: RootState) => getIsRTL(state));
+  // The texts follow a language chosen while the screen shows (the stored one applied after
+  // launch); the option row keeps the labels it first drew, so it is made again for it.
+  const language = useSelector((state: RootState) => getLanguage(state));
 
   // The Back listener is decided when the screen is built, and removed with the screen.
   const listensToBack = useRef<boolean | undefined>(undefined);
@@ -194,6 +197,7 @@ export function OfflineMode(): React.JSX.Element {
       </View>
       <View style={styles.options}>
         <HorizontalTabView
+          key={language}
           testId="offline_horizontal_tabs"
           data={[{ id: option.tabId, text: option.text }]}
           focus={choose}
