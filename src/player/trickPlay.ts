@@ -574,6 +574,10 @@ export class TrickPlay {
     } else {
       this.resetCurrentSeekIndex();
     }
+    if (this.trickXValue < MIN_SPEED_VALUE) {
+      // A step below the speed makes a seek step: the tick of the step before does not run on.
+      this.cancel('longTrickTimer');
+    }
   }
 
   resetCurrentSeekIndex(): void {
