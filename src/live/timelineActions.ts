@@ -198,14 +198,17 @@ export function upNextPages(
   return pages;
 }
 
-/** The latest run of the up-next refresh; an earlier run that ends later writes nothing. */
+/** The latest run of the up-next refresh. */
 let upNextRun = 0;
+/** The run whose map was stored last: an earlier run that ends after it writes nothing. */
+let upNextStored = 0;
 
 /**
  * Refreshes the stored up-next map when it is empty or outdated: one query per page of 50
  * channels, one after the other. A failing page is reported once and ends the paging; what
- * arrived before it is stored. The newest run wins: a run overtaken by a newer one, or by a
- * sign-out, stores and reports nothing.
+ * arrived before it is stored. The newest run to store wins: a run that ends after a newer one
+ * stored its map, or after a sign-out, stores nothing (one overtaken by a newer run that then
+ * failed still stores its answer); only the newest run reports a failure.
  */
 export function getFutureEventsList(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
@@ -218,6 +221,7 @@ export function getFutureEventsList(): AppThunk<Promise<void>> {
       const run = upNextRun;
       const session = currentSessionGeneration();
       const current = () => run === upNextRun && isCurrentSessionGeneration(session);
+      const mayStore = () => run > upNextStored && isCurrentSessionGeneration(session);
       const token = getSignonService().getToken();
       const documents: UpNextDocument[] = [];
       for (const page of upNextPages(getLiveData(state).values())) {
@@ -230,11 +234,11 @@ export function getFutureEventsList(): AppThunk<Promise<void>> {
           }
           break;
         }
-        if (!current()) {
+        if (!mayStore()) {
           return;
         }
       }
-      if (!current() || documents.length === 0) {
+      if (!mayStore() || documents.length === 0) {
         return;
       }
       const map: Record<string, FutureEvent> = {};
@@ -249,6 +253,7 @@ export function getFutureEventsList(): AppThunk<Promise<void>> {
           isReminder: getIsReminderForFutureMediaCardItem(document.id, now),
         };
       }
+      upNextStored = run;
       dispatch(receiveFutureEvents(map));
     } catch (failure) {
       getMivoLogger().warning(`up-next refresh ended: ${String(failure)}`);
