@@ -39,7 +39,7 @@ import {
 import { selectMenuClose, selectMenuItem, selectMenuOpen } from '../../shell/menuActions';
 import { DeeplinkingController } from '../../shell/deeplinking';
 import {
-  NOTIFICATION_TYPES,
+  isFocusTakingToast,
   ScreenName,
   type LiveObject,
   type UserRatingEntry,
@@ -87,11 +87,9 @@ function isFocusTakenByPopup(state: RootState): boolean {
   if (isPopupVisible(state) || getConfirmStatus(state)) {
     return true;
   }
-  if (!getToastMessageVisible(state)) {
-    return false;
-  }
-  const kind = getToastMessage(state)?.message?.notificationType;
-  return kind === NOTIFICATION_TYPES.REMINDER || kind === NOTIFICATION_TYPES.PARENTAL_CANCEL;
+  return (
+    getToastMessageVisible(state) === true && isFocusTakingToast(getToastMessage(state)?.message)
+  );
 }
 
 const flagsOf = (state: RootState) => ({

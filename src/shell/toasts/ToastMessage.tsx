@@ -19,7 +19,13 @@ import {
   setPopupHide,
   type ShownToast,
 } from '../../appstate';
-import { isTV, NOTIFICATION_TYPES, PlatformConfig, type ToastContent } from '../../startup';
+import {
+  isFocusTakingToast,
+  isTV,
+  NOTIFICATION_TYPES,
+  PlatformConfig,
+  type ToastContent,
+} from '../../startup';
 import {
   colourTheme,
   Delete,
@@ -147,9 +153,7 @@ export function ToastMessage({
   // own mount), so that the focus can go back to it.
   const focusAsked = useRef<Promise<unknown> | null>(null);
   const focusAskedForBox = useRef(false);
-  const focusable =
-    isKind(content, NOTIFICATION_TYPES.PARENTAL_CANCEL) ||
-    isKind(content, NOTIFICATION_TYPES.REMINDER);
+  const focusable = isFocusTakingToast(content);
   if (focusAsked.current === null) {
     focusAskedForBox.current = focusable;
     focusAsked.current =

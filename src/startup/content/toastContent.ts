@@ -23,6 +23,14 @@ export interface ToastContent {
   toastMessage: { primary: string; secondary: string; extraData?: unknown };
 }
 
+/** Whether a toast takes the TV focus (and so the remote's keys): a reminder, a parental cancel. */
+export function isFocusTakingToast(
+  content: Pick<ToastContent, 'notificationType'> | undefined,
+): boolean {
+  const kind = content?.notificationType;
+  return kind === NOTIFICATION_TYPES.REMINDER || kind === NOTIFICATION_TYPES.PARENTAL_CANCEL;
+}
+
 export interface ToastContentSource {
   /** A `NOTIFICATION_TYPES` value or an icon name such as "ExclaimIcon". */
   type?: number | string;
