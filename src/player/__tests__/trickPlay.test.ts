@@ -63,6 +63,8 @@ function harness(
     inHomeAnswer?: () => Promise<boolean>;
     /** The player's paused and playing states reach the inputs only later (as store updates do). */
     storeLags?: boolean;
+    /** Speed steps in place of the configured ones. */
+    steps?: TrickConfig['PlayBackTrickModes'];
   } = {},
 ) {
   const calls: string[] = [];
@@ -98,7 +100,7 @@ function harness(
   const selected: MediaCardItem[] = [];
   const views: TrickView[] = [];
   const trick = new TrickPlay({
-    config: CONFIG,
+    config: { ...CONFIG, PlayBackTrickModes: options.steps ?? CONFIG.PlayBackTrickModes },
     settings: () => settings,
     inputs: () => inputs,
     now: () => Date.now(),
@@ -150,7 +152,8 @@ function harness(
     trick.handleKey(name, long).catch(() => undefined);
   };
   const keyDone = (name: string) => trick.handleKey(name, false);
-  return { trick, calls, inputs, key, keyDone, selected, views };
+  const seeks = () => calls.filter(c => c.startsWith('seek')).map(c => Number(c.slice(5)));
+  return { trick, calls, inputs, key, keyDone, seeks, selected, views };
 }
 
 beforeEach(() => {
@@ -671,5 +674,35 @@ describe('the view handed to the overlay', () => {
         expect(view).not.toEqual(views[index - 1]);
       }
     });
+  });
+});
+
+describe('a speed step that moves less than 2 s a tick', () => {
+  const steps = [
+    { value: 10, speed: 'x2' },
+    { value: 1, speed: 'x1' },
+    { value: 30, speed: 'x4' },
+  ];
+
+  test('makes one seek step: the tick of the step before does not run on and seek back', () => {
+    const { trick, key, seeks } = harness(
+      { stream: vodStream(600) },
+      {
+        startOverStream: true,
+        settings: {
+          switchLiveToStartOverOnResume: false,
+          enableTimeline: false,
+          recentEnabled: false,
+        },
+        steps,
+      },
+    );
+    key('right', true);
+    expect(seeks()).toEqual([600]);
+    key('right');
+    expect(trick.currentSeekIndexValue).toBe(2);
+    expect(seeks()).toEqual([600, 630]);
+    jest.advanceTimersByTime(5000);
+    expect(seeks()).toEqual([600, 630]);
   });
 });

@@ -1,12 +1,15 @@
 import React from 'react';
-import { Provider } from 'react-redux';
+import { Provider, useSelector } from 'react-redux';
 import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 import { getSim, type DeviceClass } from '../../../../sim';
-import { startStore } from '../../../app/__tests__/storeFixture';
+import { flush, startStore } from '../../../app/__tests__/storeFixture';
 import type { AppStore } from '../../../app/types';
+import { isPopupVisible } from '../../../appstate/popups/selectors';
+import { DirectChannel } from '../../../live/DirectChannel';
+import { getIsDirectChannelActive, getIsOkKeyPressed } from '../../../live/directChannelSelectors';
 import { strings, type MediaCardItem } from '../../../startup';
 import { DEVICE, FOCUS_GUARD_MS, getScaledWidth } from '../../../uikit';
-import { remoteKey } from '../../../uikit/__tests__/kitFixture';
+import { remoteKey, turnScreenReader } from '../../../uikit/__tests__/kitFixture';
 import { PlayerController } from '../../controller';
 import { MEDIA_TYPE, PLAYING_STATE } from '../../state';
 import { PositionContext, PositionSource } from '../positionSource';
@@ -687,5 +690,194 @@ describe('the TV overlay mounted again by React', () => {
       remoteKey('playPause', 1);
     });
     expect(pause).toHaveBeenCalled();
+  });
+});
+
+// With the screen reader on, the timeline's focus item asks for no focus, so the overlay's
+// full-screen focus item keeps it while the timeline page shows, and the remote's OK and
+// play/pause keys still reach it: there they must not act on the player too.
+describe('screen reader on: the channel pages take the remote, the overlay stays out', () => {
+  const PROGRAMME = {
+    type: 'BTV_EVENT',
+    title: 'News',
+    contentId: 'S1',
+    channelNumber: '001',
+    isStartOver: true,
+    startTime: START,
+    endTime: START + 3600_000,
+  } as MediaCardItem;
+
+  beforeEach(async () => {
+    start('ANDROID_TV');
+    await turnScreenReader(true);
+  });
+
+  /** The full-screen item held the focus while hidden; then a channel page opens over it. */
+  function openPageOverFocusedOverlay(page: Page, patch: Partial<TabletPlayerOverlayOwnProps>) {
+    const hidden = props({
+      overlayPage: SystemPage.HIDDEN,
+      showAirplay: false,
+      stream: onAir(false),
+      isPlayerOverlayActive: false,
+      isAccessibilityEnabled: true,
+      showMinimiseAndMaxmise: false,
+      audioTracks: [],
+      subtitleTracks: [],
+      title: 'News',
+      secondaryTitle: undefined,
+      mediaCardAsset: PROGRAMME,
+      ...patch,
+    });
+    hidden.position.set({
+      currentTime: 600,
+      buffer: { start: 0, end: 700 },
+      seekableRange: { start: 0, end: 700 },
+    });
+    const view = render(tree(hidden));
+    act(() => {
+      fireEvent(screen.getByTestId('player-overlay-tv'), 'focus', {});
+      jest.advanceTimersByTime(FOCUS_GUARD_MS);
+    });
+    view.rerender(tree({ ...hidden, overlayPage: page, isPlayerOverlayActive: true }));
+  }
+
+  const pages: [string, Page][] = [
+    ['timeline', Page.TIMELINE],
+    ['recent channels', Page.TIMELINERECENT],
+  ];
+
+  test.each(pages)('%s: play/pause leaves the playing programme running', async (_name, page) => {
+    const pause = jest.spyOn(PlayerController, 'pause');
+    openPageOverFocusedOverlay(page, {});
+    await act(async () => {
+      remoteKey('playPause', 0);
+      remoteKey('playPause', 1);
+    });
+    expect(pause).not.toHaveBeenCalled();
+  });
+
+  test.each(pages)(
+    '%s: OK opens no restricted-playback popup over the page',
+    async (_name, page) => {
+      openPageOverFocusedOverlay(page, { playbackRestricted: true, contentRestricted: true });
+      await act(async () => {
+        remoteKey('select', 0);
+        remoteKey('select', 1);
+      });
+      expect(isPopupVisible(store.getState())).toBe(false);
+    },
+  );
+});
+
+// The cast button and the time beside the progress bar are not read out: TalkBack reads the
+// hiding from importantForAccessibility, VoiceOver only from accessibilityElementsHidden.
+describe('the tablet overlay under a screen reader', () => {
+  type Element = ReturnType<typeof screen.getByTestId>;
+
+  /** Whether a view around the element hides it from the given platform's screen reader. */
+  function hiddenFrom(element: Element, reader: 'TalkBack' | 'VoiceOver'): boolean {
+    for (let at: Element | null = element; at; at = at.parent) {
+      if (reader === 'TalkBack' && at.props.importantForAccessibility === 'no-hide-descendants') {
+        return true;
+      }
+      if (reader === 'VoiceOver' && at.props.accessibilityElementsHidden === true) {
+        return true;
+      }
+    }
+    return false;
+  }
+
+  test.each<[DeviceClass, 'TalkBack' | 'VoiceOver']>([
+    ['ANDROID_TABLET', 'TalkBack'],
+    ['IPAD', 'VoiceOver'],
+  ])('%s: the cast button and the time are hidden from %s', (device, reader) => {
+    start(device);
+    render(
+      tree(
+        props({
+          deviceOrientation: { device: DEVICE.IPAD, tag: 'landscape' },
+          isAccessibilityEnabled: true,
+          audioTracks: [],
+          subtitleTracks: [],
+          secondaryTitle: undefined,
+        }),
+      ),
+    );
+    expect(hiddenFrom(screen.getByTestId('player-controls-cast'), reader)).toBe(true);
+    // The title lines above the bar, hidden on both, as a check of the reading.
+    expect(hiddenFrom(screen.getByTestId('video_main_title'), reader)).toBe(true);
+  });
+});
+
+/** The overlay as the player view draws it: the entry's two flags come from the store. */
+function BoundOverlay(overlayProps: TabletPlayerOverlayOwnProps): React.JSX.Element {
+  const isDirectChannelActive = useSelector(getIsDirectChannelActive);
+  const isOKKeyPressed = useSelector(getIsOkKeyPressed);
+  return (
+    <TabletPlayerOverlay
+      {...overlayProps}
+      isDirectChannelActive={isDirectChannelActive}
+      isOKKeyPressed={isOKKeyPressed}
+    />
+  );
+}
+
+// One OK key on TV reaches both the number entry box and the player overlay's focus item. When
+// the box takes the key (OK on an empty box closes it), the overlay must not act on that key as
+// well: it must not pause the title or open the controls. Whether the overlay waits for the
+// home-network answer before it decides must not change that.
+describe('OK on an empty number entry box over the TV player controls', () => {
+  function entryProps(): TabletPlayerOverlayOwnProps {
+    return props({
+      showAirplay: false,
+      onPressAirplayButton: undefined,
+      showMinimiseAndMaxmise: undefined,
+      audioTracks: [],
+    });
+  }
+
+  test.each<[string, boolean]>([
+    ['without the home-network check', false],
+    ['with the home-network check', true],
+  ])('%s: the box closes and the title goes on playing', async (_name, inHomeCheck) => {
+    start('ANDROID_TV', {
+      features: { DCE: true, ENABLE_IN_HOME_DETECTION: inHomeCheck },
+      dce: { maxDigits: 3, timeout: 3000 },
+    });
+    const pause = jest.spyOn(PlayerController, 'pause');
+    const props = entryProps();
+    render(
+      <Provider store={store}>
+        <DirectChannel />
+        <PositionContext.Provider value={props.position}>
+          <BoundOverlay {...props} />
+        </PositionContext.Provider>
+      </Provider>,
+    );
+    // The controls show; their progress bar holds the focus and takes the remote's keys.
+    act(() => {
+      fireEvent(screen.getByTestId('progress-bar'), 'focus', {});
+      jest.advanceTimersByTime(FOCUS_GUARD_MS);
+    });
+    // A digit opens the box; Left takes the digit back; OK on the empty box closes it.
+    act(() => getSim().pressHardwareKey(12, '5'));
+    expect(getIsDirectChannelActive(store.getState())).toBe(true);
+    for (const key of ['left', 'select']) {
+      await act(async () => {
+        remoteKey(key, 0);
+        remoteKey(key, 1);
+        await flush();
+      });
+      act(() => {
+        jest.advanceTimersByTime(150);
+      });
+    }
+    await act(async () => {
+      await flush();
+    });
+    expect(getIsDirectChannelActive(store.getState())).toBe(false);
+    // The key was the box's: the overlay neither paused the title nor turned its controls.
+    expect(pause).not.toHaveBeenCalled();
+    expect(props.toggleControls).not.toHaveBeenCalled();
   });
 });
