@@ -33,7 +33,8 @@ export function storageKeyPrefix(): string {
  * The system's persistent values, as texts under names, each in the global scope (shared by
  * every account on the device) or the account scope (kept apart per signed-on account). The
  * credentials (`SECURE_STORAGE_NAMES`) go to the secure store; one found in the plain store,
- * where earlier versions kept it, is moved to the secure store when it is first read.
+ * where earlier versions kept it, is moved to the secure store when it is first read, and removed
+ * from there when a new value is written first.
  */
 export class StorageService {
   private accountUser = NO_ACCOUNT_USER;
@@ -100,7 +101,13 @@ export class StorageService {
   async setItem(name: string, value: string, scope?: Scope): Promise<void> {
     const key = this.getStorageKey(name, scope);
     getMivoLogger().info(`storage.setItem: ${key}`);
-    await this.inTurn(name, key, () => this.storeFor(name).setItem(key, value));
+    await this.inTurn(name, key, async () => {
+      await this.storeFor(name).setItem(key, value);
+      // A copy an earlier version left in the plain store must not outlive the new value.
+      if (isSecureName(name) && this.secureStore !== this.store) {
+        await this.store.removeItem(key);
+      }
+    });
   }
 
   /** The stored text, or null when nothing is stored under the name. */

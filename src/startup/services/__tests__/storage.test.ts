@@ -142,6 +142,22 @@ describe('credentials', () => {
     },
   );
 
+  test.each([
+    ['accessTokenId', Scope.GLOBAL, 'mivoaccessTokenId', 'new-access-token'],
+    ['refreshTokenId', Scope.GLOBAL, 'mivorefreshTokenId', 'new-refresh-token'],
+    ['refreshTokenId', Scope.GLOBAL, 'mivorefreshTokenId', ''],
+    ['clientId', Scope.ACCOUNT, 'mivoclientId-anna', 'new-client-id'],
+  ] as const)(
+    '%s written before it was read leaves no copy in clear in the plain store (%s, %s, "%s")',
+    async (name, scope, key, value) => {
+      storage.setAccount('anna');
+      getSim().storage.setItem(key, 'old-credential-in-clear');
+      await storage.setItem(name, value, scope);
+      expect(getSim().secureStorage.getItem(key)).toBe(value);
+      expect(getSim().storage.getItem(key)).toBeNull();
+    },
+  );
+
   test('other values stay in the plain store', async () => {
     await storage.setItem('username', 'anna');
     expect(getSim().storage.getItem('mivousername')).toBe('anna');
