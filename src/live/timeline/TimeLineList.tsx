@@ -24,8 +24,8 @@ import {
   focusedPosition,
   getWindow,
   initialWindowStart,
-  keepWindowStart,
   moveWindow,
+  windowStartOverNewRows,
 } from './timelineWindow';
 
 /** The shared key listener's screen name of the timeline. */
@@ -77,10 +77,10 @@ function TimeLineListView(props: TimeLineListProps): React.JSX.Element | null {
   const latest = useRef({ props, start });
   latest.current = { props, start };
 
-  // A new row list keeps the window start (0 when beyond a shorter list) and ends a long press.
+  // A new row list keeps the focused row in focus and ends a long press.
   if (seenData !== data) {
     setSeenData(data);
-    setStart(keepWindowStart(start, data.length));
+    setStart(windowStartOverNewRows(start, seenData, data));
     setLongPress(false);
   }
 

@@ -134,6 +134,29 @@ export function keepWindowStart(start: number, count: number): number {
   return start < count ? start : 0;
 }
 
+/** One row in two row lists: a partner app by its name (all carry channel id "-1"), else its channel. */
+function isSameRow(a: LiveObject, b: LiveObject): boolean {
+  return a.isItApp
+    ? Boolean(b.isItApp) && a.appName === b.appName
+    : !b.isItApp && a.channelId === b.channelId;
+}
+
+/**
+ * The window start over a new row list: the row in focus keeps the focus wherever it now
+ * stands (rows arriving before it would otherwise move the focus onto another channel); a
+ * row gone from the list leaves the start as it was, 0 when beyond a shorter list.
+ */
+export function windowStartOverNewRows(
+  start: number,
+  previous: readonly LiveObject[],
+  rows: readonly LiveObject[],
+): number {
+  const focused =
+    previous.length > 0 ? previous[focusedPosition(start, previous.length)] : undefined;
+  const at = focused ? rows.findIndex(row => isSameRow(focused, row)) : -1;
+  return at >= 0 ? (at + rows.length - 1) % rows.length : keepWindowStart(start, rows.length);
+}
+
 /**
  * A channel row may be tuned unless it is the programme that is playing: another channel number
  * (the asset's counts only when it is a broadcast event), or the same number with another event.
