@@ -559,6 +559,11 @@ export function playContent(): AppThunk<Promise<void>> {
       if (!isCurrent(run)) {
         return;
       }
+      if (getAppActivityState(getState()) !== 'active') {
+        // The app left the foreground while the ad-insertion address was asked for (off TV the
+        // app's leaving only pauses the player): a stream started now would play behind it.
+        return;
+      }
       if (castRecord?.contentURL) {
         address = castRecord.contentURL;
       }
