@@ -38,6 +38,7 @@ import {
   getIsMobileDataEnabled,
   getIsRTL,
   getIsWiFiDataEnabled,
+  getLanguage,
   getResolutionCapping,
 } from '../appstate/settings/settingsSelectors';
 import { getRestorePopupVisible } from '../appstate/popups/selectors';
@@ -132,6 +133,8 @@ export function Main({ updateSignOnStatus, handleEasMessage }: MainProps): React
   const isToastMessageVisible = useSelector(getToastMessageVisible);
   const toastMessage = useSelector(getToastMessage);
   const isRTL = useSelector(getIsRTL);
+  // The offline and no-content faces read their texts when drawn: a new language draws them again.
+  useSelector(getLanguage);
   const compVersion = useSelector((state: RootState) =>
     compareVersion(state, PlatformConfig.fireBase?.updateAppBasedOnCoreVersion),
   );
@@ -403,7 +406,14 @@ function renderFace(face: MainFace, values: FaceValues): React.ReactNode {
         </View>
       );
     case 'offlineMode':
-      return <faceParts.OfflineMode />;
+      // The layout, which holds the app-wide Back handler, is not drawn offline: the handler
+      // keeps the app open here (offline Back closes nothing and leaves nothing).
+      return (
+        <>
+          <faceParts.OfflineMode />
+          <KeyInputHandler />
+        </>
+      );
     case 'noContent':
       return (
         <View style={mainStyles.mainNoContentComponent}>
@@ -420,6 +430,7 @@ function renderFace(face: MainFace, values: FaceValues): React.ReactNode {
           <Text testID="offline-message" style={mainStyles.offlineMessageText}>
             {strings.offlineMessage}
           </Text>
+          <KeyInputHandler />
         </View>
       );
   }
