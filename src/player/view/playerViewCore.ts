@@ -15,6 +15,7 @@ import {
   isFeatureOn,
   isFwdTrickPlayEnabled,
   isOnNow,
+  isPast,
   strings,
   type MediaCardItem,
   type PlaybackMetricsRecord,
@@ -287,15 +288,27 @@ function isSameProgramme(before: PlayerItem | undefined, next: PlayerItem | unde
 }
 
 /**
- * Whether the new item plays in another stream than the last: another playback, or another
- * address of the same channel (a catch-up programme). The next programme on the channel's live
- * address, and a switch of the same item to its start-over stream, are the same stream.
+ * Whether the new item plays in another stream than the last: another playback, another
+ * programme of the channel that is not the one on now played live (a catch-up programme, one
+ * played from its start), or another address. The next programme on the channel's live address,
+ * and a switch of the same item to its start-over stream, are the same stream.
  */
 export function isOtherStream(
   before: PlayerItem | undefined,
   next: PlayerItem | undefined,
 ): boolean {
   if (isOtherPlayback(before, next)) {
+    return true;
+  }
+  // Every programme item of a channel carries the channel's live address (a catch-up address is
+  // made only when it plays): another programme is another stream when it is over (a catch-up
+  // programme) or is played from its start.
+  const item = next as MediaCardItem | undefined;
+  if (
+    item?.type === CONTENT_TYPE_CATEGORIES.BTV &&
+    ((before as MediaCardItem | undefined)?.eventId ?? '') !== (item.eventId ?? '') &&
+    (isPast(item) || item.isStartOverPlayback === true)
+  ) {
     return true;
   }
   const from = before?.contentUrl;
