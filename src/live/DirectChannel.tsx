@@ -86,7 +86,7 @@ interface PartnerEntry {
 }
 
 function partnerAppFor(number: number): PartnerEntry | undefined {
-  if (PlatformConfig.isLauncher !== true || !isFeatureOn(FEATURES.THIRDPARTY_APPS)) {
+  if (!PlatformConfig.isLauncher || !isFeatureOn(FEATURES.THIRDPARTY_APPS)) {
     return undefined;
   }
   const apps = PlatformConfig.thirdparty_apps_config as { dce?: unknown } | undefined;

@@ -383,7 +383,7 @@ interface PartnerAppEntry {
 
 /** The guide's partner-app rows of a TV launcher, by channel id; none elsewhere. */
 function partnerAppRows(): Record<string, PartnerAppEntry> | undefined {
-  if (!isTV() || PlatformConfig.isLauncher !== true || !isFeatureOn(FEATURES.THIRDPARTY_APPS)) {
+  if (!isTV() || !PlatformConfig.isLauncher || !isFeatureOn(FEATURES.THIRDPARTY_APPS)) {
     return undefined;
   }
   const config = PlatformConfig.thirdparty_apps_config as

@@ -50,7 +50,7 @@ export const getChannelsTimeStamp = (state: RootState): string =>
 
 /** A TV launcher with partner apps lists the channels with the apps' pseudo channels. */
 export function usesAppChannels(): boolean {
-  return isTV() && PlatformConfig.isLauncher === true && isFeatureOn(FEATURES.THIRDPARTY_APPS);
+  return isTV() && Boolean(PlatformConfig.isLauncher) && isFeatureOn(FEATURES.THIRDPARTY_APPS);
 }
 
 export function getChannels(state: RootState): List<Channel> {

@@ -752,7 +752,7 @@ export class VideoComponent extends React.Component<VideoComponentProps, ViewSta
       !props.isPlaybackInitiated &&
       !props.isPlayerOverlayActive &&
       props.isVideoScreenActive &&
-      PlatformConfig.isLauncher !== true
+      !PlatformConfig.isLauncher
     ) {
       props.setIsPlayerOverlayActive(true);
     }

@@ -116,7 +116,7 @@ export class SignonForm extends Component<SignonFormProps, SignonFormState> {
         ? signonConstants.SIGNON_BUTTON_WIDTH_SPANISH
         : signonConstants.SIGNON_BUTTON_WIDTH;
     this.retryTakesFirstFocus =
-      isTV() && PlatformConfig.isLauncher === true && isFeatureOn('AUTO_SIGNIN');
+      isTV() && Boolean(PlatformConfig.isLauncher) && isFeatureOn('AUTO_SIGNIN');
     this.retryFocusDue = this.retryTakesFirstFocus;
   }
 
