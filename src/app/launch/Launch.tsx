@@ -7,7 +7,11 @@ import { App } from '../roots/App';
 import { IosApp } from '../roots/IosApp';
 import { setForegroundStateDataMessageHandler } from '../../shell/push/dataMessages';
 import type { AppRootProps } from '../roots/AppRootProps';
-import { isFirebaseEnabled, setFirebaseEnabled } from '../../startup/config/analyticsHolder';
+import {
+  isFirebaseEnabled,
+  setFireOS,
+  setFirebaseEnabled,
+} from '../../startup/config/analyticsHolder';
 import { getAppMode, getEasEnabled } from '../../startup/config/configHolder';
 import { setDeviceInformation } from '../../startup/config/holders';
 import { isTV } from '../../startup/platformTests';
@@ -120,6 +124,7 @@ export class Launch extends Component<LaunchProps, LaunchState> {
     if (this.isTV && this.props.platform !== Platforms.IOS) {
       const mount = this.mountCount;
       ConfigProvider.isFireOS(isFireOS => {
+        setFireOS(isFireOS);
         setFirebaseEnabled(!isFireOS);
         if (!this.unmounted && mount === this.mountCount) {
           this.createNotificationListeners();

@@ -13,6 +13,8 @@ export const EMPTY_ANALYTICS: AnalyticsService = Object.freeze({
 });
 
 let enabled = true;
+/** Fire OS has neither push messaging nor analytics: no later choice turns them on there. */
+let fireOS = false;
 let instance: AnalyticsService | undefined;
 let analyticsTexts: TextMap = {};
 
@@ -20,12 +22,17 @@ export function isFirebaseEnabled(): boolean {
   return enabled;
 }
 
-/** A null flag keeps the current value. */
+/** The launch's answer to whether the device runs Fire OS, kept for the run. */
+export function setFireOS(flag: boolean): void {
+  fireOS = flag;
+}
+
+/** A null flag keeps the current value; on Fire OS the flag stays off. */
 export function setFirebaseEnabled(flag: boolean | null | undefined): void {
   if (flag === null || flag === undefined) {
     return;
   }
-  enabled = flag;
+  enabled = flag && !fireOS;
 }
 
 export function setFirebaseAnalyticsInstance(
@@ -57,6 +64,7 @@ export function getLocalizedJsonForAnalytics(): TextMap {
 
 export function resetAnalyticsHolderForTests(): void {
   enabled = true;
+  fireOS = false;
   instance = undefined;
   analyticsTexts = {};
 }
