@@ -69,6 +69,8 @@ export interface SimPlayerState {
   playedS: number;
   /** The live window's start, seconds; it slides with each tick. */
   windowStartS: number;
+  /** A tablet's player maximised and not minimised or dismissed since. */
+  tabletFullScreen: boolean;
 }
 
 export function initialPlayerState(): SimPlayerState {
@@ -83,6 +85,7 @@ export function initialPlayerState(): SimPlayerState {
     generation: 0,
     playedS: 0,
     windowStartS: 0,
+    tabletFullScreen: false,
   };
 }
 
@@ -178,8 +181,26 @@ function createPlayer(ctx: SimContext, player: () => SimPlayerState, wrap: boole
     const device = ctx.device();
     return !device.isTV && !device.isTablet;
   };
+  const isTablet = () => {
+    const device = ctx.device();
+    return !device.isTV && device.isTablet;
+  };
   const fullScreenFlag = (): 'YES' | 'NO' =>
-    isPhone() && ctx.state().orientation !== 'PORTRAIT' ? 'YES' : 'NO';
+    (isPhone() && ctx.state().orientation !== 'PORTRAIT') ||
+    (isTablet() && player().tabletFullScreen)
+      ? 'YES'
+      : 'NO';
+  // A tablet reports its full-screen state when it changes, as a phone reports a rotation.
+  const setTabletFullScreen = (flag: boolean) => {
+    const p = player();
+    if (!isTablet() || p.tabletFullScreen === flag) {
+      return;
+    }
+    p.tabletFullScreen = flag;
+    if (ctx.options.playerTimeline && p.state !== 'STOPPED') {
+      emitNotification({ isPlayerFullScreen: fullScreenFlag() });
+    }
+  };
   const range = (p: SimPlayerState): { start: number; end: number; durationS: number } => {
     const script = p.script;
     if (script?.kind === 'startOver') {
@@ -399,9 +420,15 @@ function createPlayer(ctx: SimContext, player: () => SimPlayerState, wrap: boole
     setThumbnailTime(_positionS: number) {},
     captureBlurredFrameAndAppendToLayer(_radius: number) {},
     xFadeBlurFrame(_opacity: number) {},
-    maximiseTabletPlayer(_flag: boolean) {},
-    minimiseTabletPlayer() {},
-    dismissTabletFullScreenAction() {},
+    maximiseTabletPlayer(flag: boolean) {
+      setTabletFullScreen(flag);
+    },
+    minimiseTabletPlayer() {
+      setTabletFullScreen(false);
+    },
+    dismissTabletFullScreenAction() {
+      setTabletFullScreen(false);
+    },
     dismissMediacardAction() {},
     getSdkVersion: () => SDK_VERSION,
   };
