@@ -156,13 +156,17 @@ export function registrationBody(
   return `${lines.join('\n')}\n`;
 }
 
-/** `fetch` with the request time-out: aborted and failed with a time-out text when it runs out. */
-async function fetchWithTimeout(address: string, init: RequestInit): Promise<Response> {
+/**
+ * `fetch` and the answer's text within the request time-out (the body's arrival included):
+ * aborted and failed with a time-out text when it runs out.
+ */
+async function fetchTextWithTimeout(address: string, init: RequestInit): Promise<string> {
   const timeoutMs = getTransportService().getFetchTimeOut();
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
-    return await fetch(address, { ...init, signal: controller.signal });
+    const response = await fetch(address, { ...init, signal: controller.signal });
+    return await response.text();
   } catch (error) {
     if (controller.signal.aborted) {
       throw new Error(`The registration request timed out after ${timeoutMs} ms`);
@@ -178,7 +182,7 @@ export function createSignUpService(): SignUpService {
   return {
     async handleUserRegistration(details) {
       settings ??= readRegistrationSettings();
-      const response = await fetchWithTimeout(
+      const body = await fetchTextWithTimeout(
         `${settings.address}?ReferenceNo=${encodeURIComponent(createUuidV4())}`,
         {
           method: 'POST',
@@ -192,7 +196,6 @@ export function createSignUpService(): SignUpService {
           body: registrationBody(details, settings),
         },
       );
-      const body = await response.text();
       // The XML reader is loaded with the first answer: a sign-up is rare, the reader large.
       const { readRegistrationAnswer } = await import('./registrationAnswer');
       const failure = readRegistrationAnswer(body);
