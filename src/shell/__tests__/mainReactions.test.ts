@@ -230,11 +230,18 @@ describe('resolution cap and network flags', () => {
       'window',
     ],
     [
-      'Wi-Fi without screen capping',
-      { features: { SCREEN_RESOLUTION_CAPPING: false } },
+      'Wi-Fi without screen capping or the capping setting',
+      { features: { SCREEN_RESOLUTION_CAPPING: false, RESOLUTION_CAPPING_SETTINGS: false } },
       false,
       undefined,
       undefined,
+    ],
+    [
+      'Wi-Fi without screen capping, the capping setting on (a mobile cap lifted)',
+      { features: { SCREEN_RESOLUTION_CAPPING: false, RESOLUTION_CAPPING_SETTINGS: true } },
+      false,
+      'resolutionLow',
+      [0, 0],
     ],
   ])('%s', (_name, patch, mobile, resolution, cap) => {
     startSignon('ANDROID_PHONE', { ...patch, ...RESOLUTIONS });

@@ -177,7 +177,7 @@ function configuredResolution(key: string): Resolution {
   return typeof value === 'object' && value !== null ? (value as Resolution) : {};
 }
 
-/** The player's resolution cap for the connection, or none to leave it as it is. */
+/** The player's resolution cap for the connection (0 by 0 for none), or none to leave it as it is. */
 export function resolutionCapOf(values: ConnectionValues): [number, number] | undefined {
   if (values.isMobileConnection) {
     if (!isFeatureOn(FEATURES.RESOLUTION_CAPPING_SETTINGS)) {
@@ -198,7 +198,8 @@ export function resolutionCapOf(values: ConnectionValues): [number, number] | un
     return [width, height];
   }
   if (!isFeatureOn(FEATURES.SCREEN_RESOLUTION_CAPPING)) {
-    return undefined;
+    // Off mobile data the user's mobile cap no longer applies: 0 by 0 lifts it.
+    return isFeatureOn(FEATURES.RESOLUTION_CAPPING_SETTINGS) ? [0, 0] : undefined;
   }
   const window = getWindowSize();
   const ratio = getPixelRatio();
