@@ -542,8 +542,14 @@ export class PavoController {
     this.nativePlayerController.activateSubtitleTrack(track.id, track.type);
   }
 
-  deactivateSubtitleTrack(track: PlayerTrack): void {
-    this.activatedSubtitleLanguage = undefined;
+  /**
+   * Switches the subtitle track off; the language is forgotten unless `keepLanguage` (the app
+   * switching off a track the native player chose by itself, not the viewer choosing "off").
+   */
+  deactivateSubtitleTrack(track: PlayerTrack, keepLanguage = false): void {
+    if (!keepLanguage) {
+      this.activatedSubtitleLanguage = undefined;
+    }
     this.nativePlayerController.deactivateSubtitleTrack(track.id, track.type);
   }
 

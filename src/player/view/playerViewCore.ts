@@ -1145,8 +1145,9 @@ export class PlayerViewCore {
       this.host.setDrawn({ activeSubtitle: i });
       if (this.fields.shouldSetDefaultSubtitle && i > -1) {
         // Switched on natively before the preferred language was applied: off again, and shown
-        // as off (a native player need not report the switch-off).
-        this.deactivateSubtitleTrack();
+        // as off (a native player need not report the switch-off). The viewer's remembered
+        // language stays for the lists to come.
+        this.deactivateSubtitleTrack(true);
       }
     }
   }
@@ -1178,11 +1179,11 @@ export class PlayerViewCore {
     this.activateTrack(this.host.inputs().subtitleTracks, index, false);
   }
 
-  deactivateSubtitleTrack(): void {
+  deactivateSubtitleTrack(keepLanguage = false): void {
     const active = this.host.drawn().activeSubtitle;
     const track = this.host.inputs().subtitleTracks[active];
     if (track) {
-      this.controller.deactivateSubtitleTrack(track);
+      this.controller.deactivateSubtitleTrack(track, keepLanguage);
       this.host.setDrawn({ activeSubtitle: -1 });
     }
   }

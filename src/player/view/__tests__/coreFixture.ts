@@ -101,8 +101,10 @@ export function fakeController(): FakeController {
       c.subtitleLanguage = track.language;
       calls.push(['activateSubtitleTrack', track.id]);
     },
-    deactivateSubtitleTrack: (track: PlayerTrack) => {
-      c.subtitleLanguage = undefined;
+    deactivateSubtitleTrack: (track: PlayerTrack, keepLanguage = false) => {
+      if (!keepLanguage) {
+        c.subtitleLanguage = undefined;
+      }
       calls.push(['deactivateSubtitleTrack', track.id]);
     },
     getActivatedAudioLanguage: () => c.audioLanguage,
