@@ -850,7 +850,10 @@ export class PlayerViewCore {
 
   private positionSteps(n: PlayerNotification, prev: PlayingState): void {
     const inputs = this.host.inputs();
-    if (isPresent(n.duration)) {
+    // A new stream is on its way and this is not its first notification: the length and the
+    // position heard are the replaced stream's, not the selected item's.
+    const ofReplacedStream = this.controller.isLoadingStream && !isPresent(n.initialPlayback);
+    if (isPresent(n.duration) && !ofReplacedStream) {
       let seconds = readInteger(n.duration) / 1000;
       const asset = inputs.mediaCardAsset;
       if (
@@ -865,7 +868,7 @@ export class PlayerViewCore {
       this.host.setDrawn({ duration: seconds });
       this.controller.setDuration(seconds);
     }
-    if (isPresent(n.currentTime)) {
+    if (isPresent(n.currentTime) && !ofReplacedStream) {
       this.setPosition(readInteger(n.currentTime) / 1000);
     }
     if (isPresent(n.seekableRange) && typeof n.seekableRange === 'object') {
