@@ -344,11 +344,13 @@ export class SrmService {
     this.stopTimer();
     const held = this.sessionId;
     const token = this.token;
+    // Forgotten before the deletion is answered: the next account's first play, which may come
+    // meanwhile, starts a session of its own and keeps its stored values.
+    this.sessionId = '';
+    await this.removeStoredValues().catch(() => undefined);
     if (held) {
       await this.delete(held, token);
     }
-    this.sessionId = '';
-    await this.removeStoredValues().catch(() => undefined);
   }
 
   updateToken(token: string): void {

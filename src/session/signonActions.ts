@@ -1087,16 +1087,19 @@ function signOutSteps(): AppThunk<Promise<void>> {
     ]) {
       await remove(name);
     }
-    // The stream session goes while its token is still valid: the identity sign-out revokes it.
-    await getSRMService()
-      .endForSignOut()
-      .catch((failure: unknown) => log(`stream session not ended: ${describeFailure(failure)}`));
-    sendIdentitySignout(
-      await store.getItem(STORAGE_KEYS.accessTokenKey).catch((failure: unknown) => {
+    const accessToken = await store
+      .getItem(STORAGE_KEYS.accessTokenKey)
+      .catch((failure: unknown) => {
         log(`access token not read: ${describeFailure(failure)}`);
         return null;
-      }),
-    );
+      });
+    // The stream session goes while its token is still valid, and the identity sign-out, which
+    // revokes that token, follows it. The local sign-out waits for neither: a slow backend would
+    // keep the app signed on over the ended account until the request time-out.
+    getSRMService()
+      .endForSignOut()
+      .catch((failure: unknown) => log(`stream session not ended: ${describeFailure(failure)}`))
+      .then(() => sendIdentitySignout(accessToken));
     for (const name of [
       STORAGE_KEYS.accessTokenKey,
       STORAGE_KEYS.refreshTokenKey,

@@ -641,8 +641,8 @@ describe('a connectivity run (cold start) after a start-up sign-on that got no a
 });
 
 describe('a re-check that meets a sign-out', () => {
-  // The sign-out removes the stored tokens only after the stream session is gone: a run begun
-  // meanwhile still finds them.
+  // The sign-out removes the stored tokens one by one, while the stream session's deletion is
+  // still answered late: a run begun meanwhile still finds them.
   async function holdStreamSession(delayMs: number) {
     await new Promise<void>(resolve => {
       getSRMService().setupSession('ch_sign_out', 'LIVE', () => resolve());
@@ -663,7 +663,6 @@ describe('a re-check that meets a sign-out', () => {
       async store => {
         await holdStreamSession(80);
         const out = store.dispatch(requestSignout());
-        await settle(20);
         await Promise.all([store.dispatch(reAuthorise('active')), out]);
       },
     ],
@@ -672,7 +671,6 @@ describe('a re-check that meets a sign-out', () => {
       async store => {
         await holdStreamSession(80);
         const out = store.dispatch(requestSignout());
-        await settle(20);
         await Promise.all([store.dispatch(changeNetworkStatus()), out]);
       },
     ],
