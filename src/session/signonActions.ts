@@ -612,15 +612,31 @@ export async function performFullSignon(
 /** The start-up sign-on: with a stored token pair, a full sign-on by the refresh token. */
 export function selectFirstUseSignon(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    const user = await storage().getItem(STORAGE_KEYS.usernameKey);
-    if ((await storage().getItem(STORAGE_KEYS.isAutoSignIn)) === 'true') {
-      dispatch(receiveIsAutoSignIn(true));
+    let user: string | null;
+    let accessToken: string | null;
+    let refreshToken: string | null;
+    try {
+      user = await storage().getItem(STORAGE_KEYS.usernameKey);
+      if ((await storage().getItem(STORAGE_KEYS.isAutoSignIn)) === 'true') {
+        dispatch(receiveIsAutoSignIn(true));
+      }
+      accessToken = await storage().getItem(STORAGE_KEYS.accessTokenKey);
+      refreshToken = await storage().getItem(STORAGE_KEYS.refreshTokenKey);
+    } catch (failure) {
+      // A stored session that cannot be read counts as none: the form is shown, not nothing.
+      getMivoLogger().error(
+        `signon: start-up sign-on: the stored session not read: ${describeFailure(failure)}`,
+      );
+      user = accessToken = refreshToken = null;
     }
-    const accessToken = await storage().getItem(STORAGE_KEYS.accessTokenKey);
-    const refreshToken = await storage().getItem(STORAGE_KEYS.refreshTokenKey);
     if (accessToken && refreshToken) {
       dispatch(receiveSignedInStatus(true));
-      const scopeUser = (await storage().getItem(ACCOUNT_SCOPE_USER_KEY)) ?? user ?? '';
+      const scopeUser =
+        (await storage()
+          .getItem(ACCOUNT_SCOPE_USER_KEY)
+          .catch(() => null)) ??
+        user ??
+        '';
       await performFullSignon(user ?? '', '', dispatch, refreshToken, getState, scopeUser);
       return;
     }
