@@ -156,9 +156,23 @@ export function mapMdsService(document: MdsDocument): Channel {
     generateLocation: technical.generateLocation === true,
   };
   if (editorial.Categories !== undefined) {
-    channel.categories = editorial.Categories;
+    channel.categories = categoryTexts(editorial.Categories);
   }
   return channel;
+}
+
+/**
+ * A channel's categories as a list of texts, each once: a category written as a number is its
+ * text, an empty or other one is left out (the strips and the filter sort and upper-case them as texts).
+ */
+function categoryTexts(categories: unknown): string[] {
+  const list: unknown[] = Array.isArray(categories) ? categories : [categories];
+  const texts = list
+    .filter(
+      category => (typeof category === 'string' && category !== '') || typeof category === 'number',
+    )
+    .map(category => String(category));
+  return [...new Set(texts)];
 }
 
 function platformTechnical(editorial: MdsDocument | undefined): TechnicalRecord {
