@@ -25,6 +25,20 @@ export function getDefaultUserParentalRating(): readonly UserRatingEntry[] {
   );
 }
 
+/** The default limits, or the list held when it already is them (an unchanged slice stays the same). */
+function defaultsUnlessHeld(held: readonly UserRatingEntry[]): readonly UserRatingEntry[] {
+  const defaults = getDefaultUserParentalRating();
+  const same =
+    held.length === defaults.length &&
+    held.every(
+      (entry, i) =>
+        entry.body === defaults[i].body &&
+        entry.type === defaults[i].type &&
+        entry.code === defaults[i].code,
+    );
+  return same ? held : defaults;
+}
+
 interface ParentalConfig {
   defaultEnabled?: boolean;
 }
@@ -80,7 +94,7 @@ export function parentalControlsReducer(
       ? state.set('parentalControlsEnabled', true)
       : state.merge({
           parentalControlsEnabled: false,
-          userParentalRating: getDefaultUserParentalRating(),
+          userParentalRating: defaultsUnlessHeld(state.userParentalRating),
         });
   }
   if (receiveAllowAdultContent.is(action)) {
@@ -97,7 +111,7 @@ export function parentalControlsReducer(
   }
   if (clearUserParentalRating.is(action)) {
     return state.merge({
-      userParentalRating: getDefaultUserParentalRating(),
+      userParentalRating: defaultsUnlessHeld(state.userParentalRating),
       parentalControlsEnabled: getConfiguredParentalControlsEnabled(),
       allowAdultContent: false,
     });

@@ -53,10 +53,10 @@ export function onlineOfflineReducer(
     return { ...state, isOnline: false, useOfflineStatus: true, isInternetAvailable: false };
   }
   if (requestApiErrorAction.is(action)) {
-    return { ...state, isApiResponseFail: true };
+    return state.isApiResponseFail ? state : { ...state, isApiResponseFail: true };
   }
   if (setApiFailAction.is(action)) {
-    return { ...state, isApiFail: true };
+    return state.isApiFail ? state : { ...state, isApiFail: true };
   }
   return state;
 }
