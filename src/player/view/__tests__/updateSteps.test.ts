@@ -1,3 +1,5 @@
+import { getMediaCardItemForBTVObject } from '../../../mediacard/itemBuilders';
+import type { LiveObject } from '../../../startup';
 import { PLAYING_STATE } from '../../state';
 import { makeCore } from './coreFixture';
 
@@ -141,4 +143,59 @@ describe('another title selected while the last one still holds the drawn positi
     const saved = t.calls.filter(call => call[0] === 'setBookmarkForContents');
     expect(saved.filter(call => Number(call[1]) > 0)).toEqual([]);
   });
+
+  /*
+   * Programmes of one channel as the app builds them: every programme item carries the channel's
+   * live address, a catch-up programme included (its catch-up address is made only when it is
+   * played).
+   */
+  const HOUR = 3_600_000;
+  const programme = (eventId: string, startTime: number, endTime: number) => ({
+    ...getMediaCardItemForBTVObject({
+      eventId,
+      eventTitle: eventId,
+      channelId: 'svc1',
+      channelNumber: '007',
+      channelName: 'Channel A',
+      contentURL: 'https://cdn/Live/Channel(A)/index.m3u8',
+      drmId: 'drm1',
+      startTime,
+      endTime,
+      isCatchUp: true,
+      isStartOver: true,
+    } as unknown as LiveObject),
+    duration: (endTime - startTime) / 1000,
+  });
+  const longPast = programme('ev-long', NOW - 5 * HOUR, NOW - 4 * HOUR);
+  const shortPast = programme('ev-short', NOW - 3 * HOUR, NOW - 2.5 * HOUR);
+  const onNow = programme('ev-now', NOW - HOUR / 2, NOW + HOUR / 2);
+  const onNowFromStart = { ...onNow, isStartOverPlayback: true };
+  type Core = ReturnType<typeof makeCore>;
+  const leaveForeground = (t: Core) => {
+    const before = { inputs: { ...t.inputs }, drawn: t.drawn() };
+    t.inputs.appActivityState = 'background';
+    t.core.update(before);
+  };
+  const latePause = (t: Core) => t.core.playerStateChange({ playerState: 'PAUSED' }, P.PLAYING);
+
+  test.each<[string, object, object, (t: Core) => void]>([
+    ['a catch-up programme after another, the app leaving', longPast, shortPast, leaveForeground],
+    ['a catch-up programme after another, a late pause', longPast, shortPast, latePause],
+    ['a catch-up programme after the live one, the app leaving', onNow, shortPast, leaveForeground],
+    [
+      'the programme on now from its start after a catch-up one',
+      longPast,
+      onNowFromStart,
+      latePause,
+    ],
+  ])(
+    'on TV, the same channel: %s saves no position of the last stream for the new one',
+    (_n, first, second, act) => {
+      const t = watchedThenChosen(true, first, second);
+      act(t);
+      const saved = t.calls.filter(call => call[0] === 'setBookmarkForContents');
+      expect(saved.filter(call => Number(call[1]) > 0)).toEqual([]);
+      expect(t.drawn().currentTime).toBe(0);
+    },
+  );
 });
