@@ -107,16 +107,27 @@ export function popPlaybackOptions(): AppThunk<void> {
   };
 }
 
-/** The screen-reader question under way: requests that overlap share its answer. */
-let askingScreenReader: Promise<boolean> | undefined;
+interface ScreenReaderQuestion {
+  answer: Promise<boolean>;
+  /** Until the kit's flag is refreshed a request joins it; later, the platform may have changed. */
+  joinable: boolean;
+}
 
-async function askScreenReader(): Promise<boolean> {
-  await checkAccessibility();
-  try {
-    return (await ScreenReader.isEnabled()) === true;
-  } catch {
-    return false;
-  }
+/** The latest screen-reader question: requests that overlap its start share its answer. */
+let latestQuestion: ScreenReaderQuestion | undefined;
+
+function askScreenReader(): ScreenReaderQuestion {
+  const question: ScreenReaderQuestion = { answer: Promise.resolve(false), joinable: true };
+  question.answer = (async () => {
+    await checkAccessibility();
+    question.joinable = false;
+    try {
+      return (await ScreenReader.isEnabled()) === true;
+    } catch {
+      return false;
+    }
+  })();
+  return question;
 }
 
 /**
@@ -125,10 +136,14 @@ async function askScreenReader(): Promise<boolean> {
  */
 export function setAccessibility(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    askingScreenReader ??= askScreenReader().finally(() => {
-      askingScreenReader = undefined;
-    });
-    const enabled = await askingScreenReader;
+    const question = latestQuestion?.joinable
+      ? latestQuestion
+      : (latestQuestion = askScreenReader());
+    const enabled = await question.answer;
+    if (question !== latestQuestion) {
+      // Asked again meanwhile (the screen reader may have been switched): the later answer counts.
+      return;
+    }
     if (getIsAccessibilityEnabledState(getState()) !== enabled) {
       dispatch(setIsAccessibleEnabled(enabled));
     }
