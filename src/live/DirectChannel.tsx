@@ -24,8 +24,14 @@ import {
 import { getIsEpgGridGuideVisible } from '../appstate/selectors/uiSelectors';
 import { selectHideMediaCard } from '../mediacard/hide';
 import { getIsMediaCardVisible, getIsSecondaryMediacardVisible } from '../mediacard/playbackFlags';
-import { setIsPlayerInitiated, setIsPlayerOverlayActive } from '../player/actions';
+import {
+  setIsPlayerInitiated,
+  setIsPlayerOverlayActive,
+  setPlaybackAttemptedAsset,
+  setPlaybackUnlockAttempted,
+} from '../player/actions';
 import { isServiceDifferent } from '../player/playKeys';
+import type { PlayerItem } from '../player/state';
 import {
   getIsPlayerOverlayActive,
   getIsVideoScreenActive,
@@ -286,6 +292,10 @@ export function DirectChannel({
       }
       if (!getIsDirectChannelActive(state) && isOpeningAllowed(state)) {
         if (isPopupVisible(state)) {
+          // A locked tune waiting behind the PIN popup is given up with it: a later PIN must
+          // not bring back the channel the viewer typed away from.
+          dispatch(setPlaybackUnlockAttempted(false));
+          dispatch(setPlaybackAttemptedAsset({} as PlayerItem));
           dispatch(setPopupHide());
         }
         const timeline = getTimelineDetails(state) as { isTimelineEnabled?: boolean } | undefined;
