@@ -267,8 +267,13 @@ export function setNextLiveEvent(serviceId: string, time: number): AppThunk<Prom
       );
       const item = getMediaCardItemForBTVObject(liveObject, getState);
       if ((await isInHomeNetwork(getInHomeBlockingRequiredProp(item))) && nextCardStays()) {
-        // The request plays from the media card, which now shows the next programme: the
-        // parental lock is that programme's, not the selected asset's (left unchanged here).
+        // The next programme becomes the selected asset, as the half card's play does: its
+        // lock, resume position, address, reports and overlays are the ones of what plays, not
+        // of the ended programme (its title stayed drawn as catch-up over the live stream).
+        await dispatch(setSelectedAsset(item));
+        if (!nextCardStays()) {
+          return;
+        }
         dispatch(setIsPlayedFromMediacard(true));
         dispatch(
           setPlay(String(liveObject.contentURL ?? ''), String(liveObject.eventId ?? ''), 'BTV', {

@@ -290,7 +290,7 @@ describe('after a change of language', () => {
 });
 
 describe('the next live programme', () => {
-  test('phone: shown on the media card and played, the selection unchanged', async () => {
+  test('phone: shown on the media card, selected and played', async () => {
     const store = await start('ANDROID_PHONE');
     const playing = liveItem(channels[0]);
     store.dispatch(selectSelectedAssetSimpleAction(playing));
@@ -302,7 +302,7 @@ describe('the next live programme', () => {
     expect(card?.contentId).toBe(channels[0].serviceId);
     expect(card?.eventId).not.toBe(playing.eventId);
     expect(nativeStarts()).toHaveLength(1);
-    expect(selected(store)).toEqual(playing);
+    expect(selected(store).eventId).toBe(card?.eventId);
     const updating = actions.filter(action => action.type === 'RECEIVE_LIVE_EVENT_UPDATING');
     expect(updating.map(action => action.payload)).toEqual([true, false]);
   });
