@@ -168,10 +168,14 @@ export const getSortedLiveData = createSelector([getLiveData], data =>
 );
 
 /** A selector of the live object of the channel number when its stored event covers the time. */
-export function getNextLiveObject(channelNumber: string, time: number) {
+export function getNextLiveObject(channelNumber: string, time: number, serviceId?: string) {
   return (state: RootState): LiveObject | undefined => {
     for (const [channel, events] of getLiveEvents(state)) {
-      if (field(channel, 'channelNumber') === channelNumber) {
+      // Channels without a number all carry the same mark: the service id tells them apart.
+      const isTheChannel = serviceId
+        ? field(channel, 'serviceId') === serviceId
+        : field(channel, 'channelNumber') === channelNumber;
+      if (isTheChannel) {
         const event = events.first();
         const live = getLiveData(state).get(channel);
         return event && live && isEventOnNow(time, event) ? live : undefined;

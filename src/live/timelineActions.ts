@@ -114,6 +114,8 @@ export function setTimeLineMediaAsset(
     const unlocked =
       selected.eventId === item.eventId &&
       selected.channelNumber === item.channelNumber &&
+      // Channels without a number all carry the same mark (and placeholders the same event id).
+      (selected.contentId ?? selected.channelId) === (item.contentId ?? item.channelId) &&
       !playbackRestricted;
     const needsPin = locked && !unlocked;
     if (!inHome) {

@@ -150,8 +150,8 @@ const mapDispatch = (dispatch: AppDispatch) => ({
     dispatch(selectEasPlayChannel()).catch(() => undefined);
   },
   updateEasMessage: (message: EasMessage) => dispatch(updateEasMessage(message)),
-  playNextLiveEvent: (channelNumber: string, now: number) => {
-    dispatch(playNextLiveEvent(channelNumber, now)).catch(() => undefined);
+  playNextLiveEvent: (channelNumber: string, now: number, serviceId?: string) => {
+    dispatch(playNextLiveEvent(channelNumber, now, serviceId)).catch(() => undefined);
   },
   setBookmarkForContents: (position: number, asset: MediaCardItem, duration: number) => {
     dispatch(setBookmarkForContents(position, asset, duration)).catch(() => undefined);
@@ -843,7 +843,12 @@ export class VideoComponent extends React.Component<VideoComponentProps, ViewSta
       props.isRetune();
       this.retuneAsked = true;
     }
-    props.playNextLiveEvent(String(props.mediaCardAsset.channelNumber ?? ''), Date.now());
+    const asset = props.mediaCardAsset;
+    props.playNextLiveEvent(
+      String(asset.channelNumber ?? ''),
+      Date.now(),
+      asset.contentId ?? asset.channelId,
+    );
   }
 
   pauseContent(): void {

@@ -198,7 +198,12 @@ function selectAsset(item: PlayerItem): AppThunk<Promise<boolean>> {
       const stillWanted = () =>
         selection === latestSelection && getSelectedAsset(getState()) === before;
       try {
-        const channel = channelOfNumber(getState(), candidate.channelNumber ?? '');
+        // By its service id first: channels without a number all carry the same mark.
+        const serviceId = candidate.contentId ?? candidate.channelId;
+        const channel =
+          getChannels(getState()).find(
+            entry => Boolean(serviceId) && entry.serviceId === serviceId,
+          ) ?? channelOfNumber(getState(), candidate.channelNumber ?? '');
         if (!channel?.serviceId) {
           throw new Error('no channel');
         }

@@ -291,9 +291,13 @@ export function setNextLiveEvent(serviceId: string, time: number): AppThunk<Prom
  * TV: the next programme of the channel, once the live map holds it; tells whether the live map
  * held it.
  */
-export function playNextLiveEvent(channelNumber: string, time: number): AppThunk<Promise<boolean>> {
+export function playNextLiveEvent(
+  channelNumber: string,
+  time: number,
+  serviceId?: string,
+): AppThunk<Promise<boolean>> {
   return async (dispatch, getState) => {
-    const liveObject = getNextLiveObject(channelNumber, time)(getState());
+    const liveObject = getNextLiveObject(channelNumber, time, serviceId)(getState());
     if (!liveObject) {
       return false;
     }

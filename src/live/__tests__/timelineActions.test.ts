@@ -100,7 +100,12 @@ describe('the tune of a live row', () => {
     const row = [...getLiveData(store.getState()).values()][0];
     if (testCase.playingUnlocked) {
       store.dispatch(
-        selectSelectedAssetSimpleAction({ type: 'BTV_EVENT', eventId: 'E1', channelNumber: '001' }),
+        selectSelectedAssetSimpleAction({
+          type: 'BTV_EVENT',
+          contentId: 'S1',
+          eventId: 'E1',
+          channelNumber: '001',
+        }),
       );
       store.dispatch({ type: 'SET_PLAYBACK_RESTRICTED', payload: false });
     }

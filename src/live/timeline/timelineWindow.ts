@@ -14,6 +14,7 @@ import {
   type MediaCardItem,
 } from '../../startup';
 import { sortByChannelNumber } from '../liveSelectors';
+import { NO_CHANNEL_NUMBER } from '../records';
 
 interface PartnerAppEntry {
   iId?: string;
@@ -82,12 +83,19 @@ export function getStartingRow(
   asset: MediaCardItem | undefined,
 ): number {
   const channelId = asset?.contentId ?? asset?.channelId;
-  const at = rows.findIndex(
-    row =>
-      !row.isItApp &&
-      ((channelId !== undefined && row.channelId === channelId) ||
-        (asset?.channelNumber !== undefined && row.channelNumber === asset.channelNumber)),
+  // The channel's own row first: channels without a number all carry the same mark.
+  const byId = rows.findIndex(
+    row => !row.isItApp && channelId !== undefined && row.channelId === channelId,
   );
+  const at =
+    byId !== -1
+      ? byId
+      : rows.findIndex(
+          row =>
+            !row.isItApp &&
+            asset?.channelNumber !== undefined &&
+            row.channelNumber === asset.channelNumber,
+        );
   return at === -1 ? 0 : at;
 }
 
@@ -164,6 +172,13 @@ export function windowStartOverNewRows(
 export function canTuneRow(row: LiveObject, asset: MediaCardItem | undefined): boolean {
   const assetNumber = asset?.type === CONTENT_TYPE_CATEGORIES.BTV ? asset.channelNumber : undefined;
   if (row.channelNumber !== assetNumber) {
+    return true;
+  }
+  if (
+    row.channelNumber === NO_CHANNEL_NUMBER &&
+    row.channelId !== (asset?.contentId ?? asset?.channelId)
+  ) {
+    // Channels without a number all carry the same mark: another channel's row.
     return true;
   }
   return row.eventId !== asset?.eventId;

@@ -228,7 +228,7 @@ describe('the keep-watching prompt', () => {
     const screen = await mount(baseProps({ mediaCardAsset: ended, showKeepWatching: true }));
     await screen.update({ showKeepWatching: false });
     expect(screen.props().isRetune).toHaveBeenCalled();
-    expect(screen.props().playNextLiveEvent).toHaveBeenCalledWith('001', expect.any(Number));
+    expect(screen.props().playNextLiveEvent).toHaveBeenCalledWith('001', expect.any(Number), 'S1');
   });
 });
 

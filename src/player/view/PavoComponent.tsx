@@ -198,8 +198,8 @@ export function playerViewOperations(
     setIsPlayerInitiated: flag => dispatch(setIsPlayerInitiated(flag)),
     showMediaCardTabsAction: flag => dispatch(showMediaCardTabs(flag)),
     selectLastPlayedChannel: () => fire(dispatch(selectLastPlayedChannel())),
-    playNextLiveEvent: (channelNumber, time) =>
-      dispatch(playNextLiveEvent(channelNumber, time)).catch(() => false),
+    playNextLiveEvent: (channelNumber, time, serviceId) =>
+      dispatch(playNextLiveEvent(channelNumber, time, serviceId)).catch(() => false),
     setNextMediaCard: (contentId, time) => fire(dispatch(setNextLiveEvent(contentId, time))),
     retuneCatchup: item => fire(dispatch(setSelectedAsset(item))),
     retuneStartOver: (url, bookmark, item) =>

@@ -135,7 +135,11 @@ export interface PlayerViewOperations {
   showMediaCardTabsAction(flag: boolean): void;
   selectLastPlayedChannel(): void;
   /** Resolves false when the live map did not hold the next programme yet. */
-  playNextLiveEvent(channelNumber: string, time: number): void | Promise<boolean>;
+  playNextLiveEvent(
+    channelNumber: string,
+    time: number,
+    serviceId?: string,
+  ): void | Promise<boolean>;
   setNextMediaCard(contentId: string, time: number): void;
   retuneCatchup(item: PlayerItem): void;
   retuneStartOver(url: string, bookmark: number, item: PlayerItem): void;
@@ -459,7 +463,13 @@ export class PlayerViewCore {
     }
     this.nextProgrammeAskedFor = previous;
     if (isTV) {
-      Promise.resolve(this.ops.playNextLiveEvent(item.channelNumber ?? '', now + 1))
+      Promise.resolve(
+        this.ops.playNextLiveEvent(
+          item.channelNumber ?? '',
+          now + 1,
+          item.contentId ?? item.channelId,
+        ),
+      )
         .then(found => {
           // The live map did not hold the next programme yet: a later update asks again.
           if (found === false && this.nextProgrammeAskedFor === previous) {

@@ -38,7 +38,11 @@ describe('the update steps', () => {
     expect(next).toEqual(
       expected === undefined
         ? []
-        : [[expected, expected === 'playNextLiveEvent' ? '007' : 'svc1', NOW + 1]],
+        : [
+            expected === 'playNextLiveEvent'
+              ? [expected, '007', NOW + 1, 'svc1']
+              : [expected, 'svc1', NOW + 1],
+          ],
     );
   });
 
