@@ -196,8 +196,16 @@ export const getFilteredImmutableChannelsSortedByChannelNumber = createSelector(
     ),
 );
 
+/**
+ * The first channel that is not a partner app's pseudo channel (on a TV launcher one may carry
+ * the first number, and is no channel to start on or fall back to).
+ */
 export function getFirstService(state: RootState): ChannelOrEmpty {
-  return getFilteredChannelsSortedByChannelNumber(state)[0] ?? EMPTY_CHANNEL;
+  return getFilteredChannelsSortedByChannelNumber(state).find(isRealChannel) ?? EMPTY_CHANNEL;
+}
+
+function isRealChannel(channel: Channel): boolean {
+  return channel.isItApp !== true;
 }
 
 export function getChannelByServiceId(state: RootState, serviceId: string): ChannelOrEmpty {
@@ -212,7 +220,7 @@ export function getChannelByTechnicalServiceId(state: RootState, id: string): Ch
 export function getChannelDetails(state: RootState, channelNumber: string): ChannelOrEmpty {
   return (
     getFilteredChannelsSortedByChannelNumber(state).find(
-      channel => channel.channelNumber === channelNumber,
+      channel => isRealChannel(channel) && channel.channelNumber === channelNumber,
     ) ?? getFirstService(state)
   );
 }
@@ -220,8 +228,9 @@ export function getChannelDetails(state: RootState, channelNumber: string): Chan
 export function getLastPlayedChannel(state: RootState): ChannelOrEmpty {
   const id = getLastPlayedServiceId(state);
   return (
-    getFilteredChannelsSortedByChannelNumber(state).find(channel => channel.serviceId === id) ??
-    getFirstService(state)
+    getFilteredChannelsSortedByChannelNumber(state).find(
+      channel => isRealChannel(channel) && channel.serviceId === id,
+    ) ?? getFirstService(state)
   );
 }
 
