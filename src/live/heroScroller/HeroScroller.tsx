@@ -438,8 +438,14 @@ export class HeroScrollerComponent extends Component<Props, State> {
     if (channels.size === 0 || k >= channels.size) {
       return undefined;
     }
+    // By the channel's service id first: channels without a number all carry the same mark.
+    const serviceId = channels.get(k)?.get('serviceId');
     const number = channels.get(k)?.get('channelNumber');
-    return this.window.liveEvents.find(entry => entry.channelNumber === number);
+    return (
+      this.window.liveEvents.find(
+        entry => serviceId !== undefined && entry.channelId === serviceId,
+      ) ?? this.window.liveEvents.find(entry => entry.channelNumber === number)
+    );
   }
 
   getLastSelectedChannelPosition(channelNumber: string): number {
