@@ -273,7 +273,7 @@ export function getDefaultChannelDetails(state: RootState): ChannelOrEmpty {
   if (isFeatureOn(FEATURES.DEFAULT_CHANNEL)) {
     const config = PlatformConfig.defaultChannelConfig as { channelNumber?: unknown } | undefined;
     const found = getFilteredChannelsSortedByChannelNumber(state).find(
-      channel => channel.channelNumber === config?.channelNumber,
+      channel => isRealChannel(channel) && channel.channelNumber === config?.channelNumber,
     );
     wanted = found?.serviceId ?? '';
   }
