@@ -236,7 +236,7 @@ export function installRemote({ root, isBlocked }: RemoteOptions): () => void {
       pressFocusedTouchable(event, pressedKey, KEY_UP);
     }
     // iOS has no hardware Back key: there BackHandler never fires.
-    if (pressedKey.back && sim.device.os === 'android') {
+    if (pressedKey.back && sim.device.os === 'android' && !isBlocked?.()) {
       dispatchHardwareBack();
     }
   };
