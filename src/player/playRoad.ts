@@ -32,6 +32,7 @@ import {
   getStorageService,
   getToastContent,
   isFeatureOn,
+  isIdentityPlatform,
   isOnNow,
   isTV,
   isiOS,
@@ -579,7 +580,8 @@ export function playContent(): AppThunk<Promise<void>> {
         return;
       }
       getMivoLogger().info(`${LOG_PREFIX} playContent: ${addressForLog(address)}`);
-      if (drmId && !token) {
+      // The older sign-on platform issues no content tokens: its streams play without one.
+      if (drmId && !token && isIdentityPlatform()) {
         showPlaybackError(dispatch);
         return;
       }
