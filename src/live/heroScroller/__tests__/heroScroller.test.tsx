@@ -9,6 +9,7 @@ import type { AppStore } from '../../../app/types';
 import { PLAYING_STATE, type PlayingState } from '../../../player/state';
 import { CONTENT_TYPES, ScreenName, strings, type LiveObject } from '../../../startup';
 import { createImmutable } from '../../immutable';
+import { NO_CHANNEL_NUMBER } from '../../records';
 import type { ChannelKey } from '../../state';
 import { HeroScrollerComponent } from '../HeroScroller';
 import { PlayerController } from '../../../player/controller';
@@ -680,5 +681,45 @@ describe('the resting channel’s subscription changes under the same programme'
     expect(previewedUrls(given.playContentFromUrlWithToken.mock.calls)).toEqual(
       previewsAfterChange,
     );
+  });
+});
+
+describe('two channels without a number', () => {
+  // The second and third of ten channels carry the same mark instead of a number: the scroller
+  // tells them apart by their service id.
+  const numberOf = (i: number) =>
+    i === 1 || i === 2 ? NO_CHANNEL_NUMBER : String(i + 1).padStart(3, '0');
+  const ten = List(
+    Array.from({ length: 10 }, (_, i) =>
+      createImmutable({ serviceId: `S${i}`, channelNumber: numberOf(i) }),
+    ),
+  ) as List<ChannelKey>;
+  const unnumbered = {
+    channels: ten,
+    liveEvents: Map(
+      ten.map((channel, i) => [channel, { ...live(i), channelNumber: numberOf(i) }] as const),
+    ),
+  };
+
+  test('resting on the second of them previews its own programme', async () => {
+    inHome.isInHomeNetwork.mockResolvedValue(true);
+    const { given, scroller } = mount({ ...unnumbered, selectedLiveChannel: '004' });
+    await act(async () => jest.advanceTimersByTime(100));
+    const lastPreview = () => given.playContentFromUrlWithToken.mock.calls.at(-1)?.slice(0, 6);
+    expect(lastPreview()?.[5]).toBe('E3');
+    // One row up from where it rests, then let go: it snaps and previews.
+    const ROW = heroGeometry.LIST_SHOW_SECTION_HEIGHT;
+    act(() => {
+      scroller().onPanResponderGrant();
+      scroller().onPanResponderMove({ dy: 6 } as never);
+      scroller().onPanResponderMove({ dy: 6 + ROW } as never);
+      scroller().onPanResponderRelease({ dy: ROW, vy: 0 } as never);
+    });
+    await act(async () => jest.advanceTimersByTime(2000));
+    // At rest on the third row.
+    expect(scroller().scrollposition).toBeCloseTo(-2 * ROW, 6);
+    expect(scroller().getCurrentEventFromCurrentPosition()?.channelId).toBe('S2');
+    expect(lastPreview()?.[0]).toBe('https://streams.example/2.m3u8');
+    expect(lastPreview()?.[5]).toBe('E2');
   });
 });
