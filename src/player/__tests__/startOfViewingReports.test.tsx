@@ -1,39 +1,19 @@
-import React from 'react';
-import { act, render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import type { AppStore } from '../../app/types';
-import { getSRMService, getSignonService } from '../../startup';
-import { setIsChannelDataLoaded } from '../../live/actions';
+import { act } from '@testing-library/react-native';
+import { getSignonService } from '../../startup';
 import { getChannels } from '../../live/selectors';
 import type { Channel } from '../../live/types';
-import { receiveContext, receiveSignon } from '../../session/actions';
+import { receiveContext } from '../../session/actions';
 import { requestSignout } from '../../session/signonActions';
-import { SIGNON_STATUS } from '../../session/state';
-import { fetchAcquiredProducts } from '../../session/entitlements';
 import { selectSelectedAssetSimpleAction } from '../actions';
-import { PlayerController } from '../controller';
 import { sendStartOfViewingReports } from '../reports';
-import { VideoScreen } from '../VideoScreen';
-import { setUpPlayerBackend, settle } from './playerFixture';
+import { settle } from './playerFixture';
 import { liveItem, loadChannels, resetPlayer } from './roadFixture';
+import { setUpTvVideoScreen } from './tvVideoScreenFixture';
 
-const backend = setUpPlayerBackend();
+// The demo configuration as it stands: no patch.
+const tv = setUpTvVideoScreen({});
+const { backend, wait } = tv;
 const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
-
-/** Lets the play road, the demo backend and the simulated player answer. */
-async function wait(ms = 300): Promise<void> {
-  await act(async () => {
-    await sleep(ms);
-    await settle();
-  });
-}
-
-afterEach(async () => {
-  PlayerController.stop();
-  getSRMService().stopTimer();
-  await sleep(20);
-  await settle();
-});
 
 /** The watch reports received, by key, and the content-discovery reports, by content id. */
 async function startReports(): Promise<{ watch: unknown[]; discovery: unknown[] }> {
@@ -51,21 +31,7 @@ async function startReports(): Promise<{ watch: unknown[]; discovery: unknown[] 
 }
 
 /** A signed-on TV whose video screen plays its start channel. */
-async function mountTvVideoScreen(): Promise<AppStore> {
-  const store = backend.start('ANDROID_TV');
-  resetPlayer();
-  await loadChannels(store);
-  await store.dispatch(fetchAcquiredProducts());
-  store.dispatch(setIsChannelDataLoaded(true));
-  store.dispatch(receiveSignon(SIGNON_STATUS.SIGNED_ON));
-  render(
-    <Provider store={store}>
-      <VideoScreen isEasMessageValid={false} networkStatus={false} />
-    </Provider>,
-  );
-  await wait();
-  return store;
-}
+const mountTvVideoScreen = tv.mount;
 
 describe('the start-of-viewing reports of each viewing', () => {
   test('zapping on the TV video screen reports each channel tuned to, once', async () => {

@@ -17,9 +17,12 @@ const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 
 /**
  * A signed-on TV with the demo's channels and entitlements and the bound video screen drawn over
- * the simulated player: the screen tunes its start channel, as after a sign-on.
+ * the simulated player: the screen tunes its start channel, as after a sign-on. The demo
+ * configuration's patch is the player errors switched on unless one is given.
  */
-export function setUpTvVideoScreen() {
+export function setUpTvVideoScreen(
+  patch: Record<string, unknown> = { features: { PLAYER_ERRORS: true } },
+) {
   const backend = setUpPlayerBackend();
 
   afterEach(async () => {
@@ -38,7 +41,7 @@ export function setUpTvVideoScreen() {
   };
 
   const mount = async (): Promise<AppStore> => {
-    const store = backend.start('ANDROID_TV', { features: { PLAYER_ERRORS: true } });
+    const store = backend.start('ANDROID_TV', patch);
     resetPlayer();
     await loadChannels(store);
     await store.dispatch(fetchAcquiredProducts());
@@ -60,5 +63,5 @@ export function setUpTvVideoScreen() {
     });
   };
 
-  return { mount, wait, notify };
+  return { backend, mount, wait, notify };
 }
