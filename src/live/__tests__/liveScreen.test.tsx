@@ -15,36 +15,22 @@ import {
   receiveActiveFilter,
   receiveChannelCategories,
   receiveChannels,
-  receiveEvents,
   setIsChannelDataLoaded,
 } from '../actions';
 import { selectLanguage } from '../../settings/languageChange';
 import { chooseFilterEntry } from '../Filter';
 import { LiveScreen } from '../LiveScreen';
-import { channel, HOUR, programme } from './timelineFixture';
+import { channel } from './timelineFixture';
+import { liveScreenLineUp, liveScreenStore } from './liveScreenFixture';
 
 jest.mock('../../appstate/shared/inHome', () => ({
   isInHomeNetwork: () => Promise.resolve(false),
 }));
 
-const now = Date.now();
-const lineUp = ['A', 'B', 'C'].map(id => channel(id, `00${id.charCodeAt(0) - 64}`));
+const lineUp = liveScreenLineUp;
 
-function prepare(device: 'ANDROID_PHONE' | 'ANDROID_TABLET' | 'ANDROID_TV', loaded: boolean) {
-  getSim().setDeviceClass(device);
-  const store = startStore();
-  strings.setLanguage('en');
-  store.dispatch(receiveChannels(List(lineUp)));
-  store.dispatch(
-    receiveEvents(
-      lineUp.map(
-        c => [c, [programme(c.serviceId, `E${c.serviceId}`, now - HOUR, now + HOUR)]] as const,
-      ),
-    ),
-  );
-  store.dispatch(setIsChannelDataLoaded(loaded));
-  return store;
-}
+const prepare = (device: 'ANDROID_PHONE' | 'ANDROID_TABLET' | 'ANDROID_TV', loaded: boolean) =>
+  liveScreenStore(device, loaded);
 
 const show = (store: AppStore) =>
   render(

@@ -1,37 +1,16 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, render } from '@testing-library/react-native';
-import { List } from 'immutable';
-import { getSim, type DeviceClass } from '../../../sim';
-import { startStore } from '../../app/__tests__/storeFixture';
+import type { DeviceClass } from '../../../sim';
 import { probeRegistrations } from '../../app/__tests__/registrationProbe';
-import { strings } from '../../startup';
-import { receiveChannels, receiveEvents, setIsChannelDataLoaded } from '../actions';
 import { LiveScreen } from '../LiveScreen';
-import { channel, HOUR, programme } from './timelineFixture';
+import { liveScreenStore } from './liveScreenFixture';
 
 jest.mock('../../appstate/shared/inHome', () => ({
   isInHomeNetwork: () => Promise.resolve(false),
 }));
 
-const now = Date.now();
-const lineUp = ['A', 'B', 'C'].map(id => channel(id, `00${id.charCodeAt(0) - 64}`));
-
-function prepare(device: DeviceClass) {
-  getSim().setDeviceClass(device);
-  const store = startStore();
-  strings.setLanguage('en');
-  store.dispatch(receiveChannels(List(lineUp)));
-  store.dispatch(
-    receiveEvents(
-      lineUp.map(
-        c => [c, [programme(c.serviceId, `E${c.serviceId}`, now - HOUR, now + HOUR)]] as const,
-      ),
-    ),
-  );
-  store.dispatch(setIsChannelDataLoaded(true));
-  return store;
-}
+const prepare = (device: DeviceClass) => liveScreenStore(device);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
