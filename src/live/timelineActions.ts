@@ -14,6 +14,7 @@ import {
   setToastMessageShow,
 } from '../appstate';
 import {
+  channelServiceIdOf,
   getFutureEventsService,
   getMivoLogger,
   getSignonService,
@@ -115,7 +116,7 @@ export function setTimeLineMediaAsset(
       selected.eventId === item.eventId &&
       selected.channelNumber === item.channelNumber &&
       // Channels without a number all carry the same mark (and placeholders the same event id).
-      (selected.contentId ?? selected.channelId) === (item.contentId ?? item.channelId) &&
+      channelServiceIdOf(selected) === channelServiceIdOf(item) &&
       !playbackRestricted;
     const needsPin = locked && !unlocked;
     if (!inHome) {

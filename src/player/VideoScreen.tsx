@@ -37,6 +37,7 @@ import { getIsProductsFetched, getSignonStatus } from '../session/selectors';
 import { SIGNON_STATUS } from '../session/state';
 import { retrieveEasDataMessage, updateEasMessage } from '../shell/easMessages';
 import {
+  channelServiceIdOf,
   CONTENT_TYPE_CATEGORIES,
   FEATURES,
   PlatformConfig,
@@ -847,7 +848,7 @@ export class VideoComponent extends React.Component<VideoComponentProps, ViewSta
     props.playNextLiveEvent(
       String(asset.channelNumber ?? ''),
       Date.now(),
-      asset.contentId ?? asset.channelId,
+      channelServiceIdOf(asset),
     );
   }
 

@@ -24,6 +24,7 @@ import {
   STORAGE_KEYS,
   Scope,
   addressForLog,
+  channelServiceIdOf,
   getDaiPlaybackUrl,
   getLiveService,
   getBookmarkService,
@@ -200,7 +201,7 @@ function selectAsset(item: PlayerItem): AppThunk<Promise<boolean>> {
         selection === latestSelection && getSelectedAsset(getState()) === before;
       try {
         // By its service id first: channels without a number all carry the same mark.
-        const serviceId = candidate.contentId ?? candidate.channelId;
+        const serviceId = channelServiceIdOf(candidate);
         const channel =
           getChannels(getState()).find(
             entry => Boolean(serviceId) && entry.serviceId === serviceId,

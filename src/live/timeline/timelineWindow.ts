@@ -5,6 +5,7 @@
  */
 import {
   capitalizeFirstLetter,
+  channelServiceIdOf,
   CONTENT_TYPE_CATEGORIES,
   FEATURES,
   getChannelNumber,
@@ -82,7 +83,7 @@ export function getStartingRow(
   rows: readonly LiveObject[],
   asset: MediaCardItem | undefined,
 ): number {
-  const channelId = asset?.contentId ?? asset?.channelId;
+  const channelId = channelServiceIdOf(asset);
   // The channel's own row first: channels without a number all carry the same mark.
   const byId = rows.findIndex(
     row => !row.isItApp && channelId !== undefined && row.channelId === channelId,
@@ -174,10 +175,7 @@ export function canTuneRow(row: LiveObject, asset: MediaCardItem | undefined): b
   if (row.channelNumber !== assetNumber) {
     return true;
   }
-  if (
-    row.channelNumber === NO_CHANNEL_NUMBER &&
-    row.channelId !== (asset?.contentId ?? asset?.channelId)
-  ) {
+  if (row.channelNumber === NO_CHANNEL_NUMBER && row.channelId !== channelServiceIdOf(asset)) {
     // Channels without a number all carry the same mark: another channel's row.
     return true;
   }

@@ -7,6 +7,7 @@
  */
 import type { NativeAlertButton, PlayerNotification, PlayerTrack } from '../../platform';
 import {
+  channelServiceIdOf,
   CONTENT_TYPE_CATEGORIES,
   FEATURES,
   PlatformConfig,
@@ -464,11 +465,7 @@ export class PlayerViewCore {
     this.nextProgrammeAskedFor = previous;
     if (isTV) {
       Promise.resolve(
-        this.ops.playNextLiveEvent(
-          item.channelNumber ?? '',
-          now + 1,
-          item.contentId ?? item.channelId,
-        ),
+        this.ops.playNextLiveEvent(item.channelNumber ?? '', now + 1, channelServiceIdOf(item)),
       )
         .then(found => {
           // The live map did not hold the next programme yet: a later update asks again.

@@ -30,6 +30,7 @@ export * from './contentActions';
 export { assertNever } from './assertNever';
 export type * from './types';
 export type { ContentRating, MediaCardItem } from './mediaCardItem';
+export { channelServiceIdOf } from './mediaCardItem';
 // The second form of the time tests (a record's own times, never airing times) keeps its names
 // under one namespace; the helpers without a namesake are offered directly as well.
 export { sharedContentHelpers };

@@ -66,3 +66,14 @@ export interface MediaCardItem {
   channelRating?: ContentRating[];
   [key: string]: unknown;
 }
+
+/**
+ * The service id of the channel an item belongs to: a channel's items carry it as their content
+ * id, some as their channel id. It tells channels apart where their numbers may not (every
+ * channel without a number carries the same mark).
+ */
+export function channelServiceIdOf(
+  item: Pick<MediaCardItem, 'contentId' | 'channelId'> | undefined,
+): string | undefined {
+  return item?.contentId ?? item?.channelId;
+}
