@@ -49,3 +49,4 @@ export type * from './webViewApi';
 export { isWebPageAddress } from './webViewApi';
 export * from './backKey';
 export * from './appActivity';
+export * from './selectKey';

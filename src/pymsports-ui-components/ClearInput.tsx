@@ -8,7 +8,7 @@ import type {
   TextStyle,
   ViewStyle,
 } from 'react-native';
-import { dismissKeyboard } from '../platform';
+import { dismissKeyboard, isSelectKeyDown } from '../platform';
 import { Icon } from './Icon';
 import { INPUT_TYPE } from './inputTypes';
 import { getScaledHeight, getScaledWidth, keptOnce } from './scaling';
@@ -144,7 +144,9 @@ export function ClearInput(props: ClearInputProps) {
     isPassword && showButtons ? (
       <TouchableOpacity
         key="showHide"
-        onPress={() => setHidden(current => !current)}
+        onPress={event => {
+          if (!isSelectKeyDown(event)) setHidden(current => !current);
+        }}
         style={addCustomStyle<ViewStyle>(
           config,
           rtl ? defaults.showHidePasswordRTL : defaults.showHidePassword,
@@ -162,7 +164,9 @@ export function ClearInput(props: ClearInputProps) {
   const clearButton = (
     <TouchableOpacity
       key={showButtons ? 'clear-shown' : 'clear-hidden'}
-      onPress={clear}
+      onPress={event => {
+        if (!isSelectKeyDown(event)) clear();
+      }}
       style={[defaults.clearButton, { opacity: showButtons ? 1 : 0 }]}
     >
       <Icon {...props} icon={Icons.CLEAR} iconName="CLEAR" style={iconStyle} />

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
+import { isSelectKeyDown } from '../platform';
 import { getScaledX, getScaledY } from './scaling';
 
 export interface TocuhableTextProps {
@@ -39,7 +40,9 @@ export function TocuhableText({
     <Pressable
       testID={testId ?? ''}
       accessible={isPopUp}
-      onPress={onPress}
+      onPress={event => {
+        if (!isSelectKeyDown(event)) onPress?.();
+      }}
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}
       hitSlop={{ top: vertical, bottom: vertical, left: horizontal, right: horizontal }}

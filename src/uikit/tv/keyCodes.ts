@@ -56,23 +56,8 @@ export interface RawKeyEvent {
 export const KEY_ACTION_DOWN = 0;
 export const KEY_ACTION_UP = 1;
 
-/** The select key's action a press event carries on TV (down or up); none for a touch or click. */
-export function keyActionOf(event: unknown): number | undefined {
-  const record = event as
-    | { eventKeyAction?: unknown; nativeEvent?: { eventKeyAction?: unknown } }
-    | null
-    | undefined;
-  const action = record?.eventKeyAction ?? record?.nativeEvent?.eventKeyAction;
-  return typeof action === 'number' ? action : undefined;
-}
-
-/**
- * Whether a press event is the select key's down: on TV the press handler hears the key's down
- * and its up, and a press acts once, on the up.
- */
-export function isSelectKeyDown(event: unknown): boolean {
-  return keyActionOf(event) === KEY_ACTION_DOWN;
-}
+/** Press events on TV carry the select key's down and up; the platform reads them. */
+export { isSelectKeyDown, keyActionOf } from '../../platform';
 
 /** What `MivoTVEventHandler` hands its callback. */
 export interface TVKeyEvent {

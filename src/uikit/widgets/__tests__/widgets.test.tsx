@@ -57,19 +57,34 @@ describe('MivoButton', () => {
         <Text>go</Text>
       </MivoButton>,
     );
+    act(() => fireEvent.press(screen.getByTestId('button')));
+    expect(action).toHaveBeenCalledTimes(1);
     const opacity = () =>
       StyleSheet.flatten(screen.getByText('go').parent?.parent?.props.style).opacity;
     expect(opacity()).toBe(idle);
     act(() => fireEvent(screen.getByTestId('button'), 'pressIn'));
     expect(opacity()).toBe(pressed);
     act(() => fireEvent(screen.getByTestId('button'), 'pressOut'));
-    expect(screen.UNSAFE_getByType(TouchableWithoutFeedback).props.onPress).toBe(action);
     expect(screen.UNSAFE_getByType(TouchableWithoutFeedback).props.hitSlop).toEqual({
       top: getScaledHeight(10),
       bottom: getScaledHeight(10),
       left: getScaledWidth(10),
       right: getScaledWidth(10),
     });
+  });
+
+  test("on TV one OK acts once, on the select key's up", () => {
+    startKit('ANDROID_TV');
+    const action = jest.fn();
+    render(
+      <MivoButton action={action} testID="button">
+        <Text>go</Text>
+      </MivoButton>,
+    );
+    act(() => fireEvent.press(screen.getByTestId('button'), { eventKeyAction: 0 }));
+    expect(action).not.toHaveBeenCalled();
+    act(() => fireEvent.press(screen.getByTestId('button'), { eventKeyAction: 1 }));
+    expect(action).toHaveBeenCalledTimes(1);
   });
 });
 
