@@ -242,6 +242,7 @@ export class SignonComponent extends Component<SignonComponentProps, SignonCompo
     return (
       <ScrollView
         showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
         contentContainerStyle={[{ alignItems: 'center' }, styles.signOnScrollViewInnerStyle]}
       >
         {body}
