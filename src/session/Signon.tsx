@@ -110,6 +110,11 @@ export type SignonComponentProps = SignonOwnProps & {
 
 interface SignonComponentState {
   currentScreen: SignonScreen;
+  /**
+   * Whether the registration form showing has sent a registration: a failure of one sent from an
+   * earlier form, answered after this one opened, is not this form's.
+   */
+  registrationSent: boolean;
 }
 
 /** The sign-on screens' frame: background, logo, sub-screen and agreement line. */
@@ -121,6 +126,7 @@ export class SignonComponent extends Component<SignonComponentProps, SignonCompo
     this.i18n = new LocalInternationalization(props.isRTL);
     this.state = {
       currentScreen: isAutomaticSignonMode() ? SIGNON_SCREENS.AUTOSIGNON : SIGNON_SCREENS.SIGNON,
+      registrationSent: false,
     };
   }
 
@@ -166,7 +172,11 @@ export class SignonComponent extends Component<SignonComponentProps, SignonCompo
     ) {
       this.props.onResetSignUp();
     }
-    this.setState({ currentScreen });
+    this.setState(
+      currentScreen === SIGNON_SCREENS.REGISTER
+        ? { currentScreen, registrationSent: false }
+        : { currentScreen },
+    );
   };
 
   /**
@@ -185,6 +195,7 @@ export class SignonComponent extends Component<SignonComponentProps, SignonCompo
   };
 
   handleUserInitiatedRegistration = (email: string, username: string, password: string) => {
+    this.setState({ registrationSent: true });
     this.props.onResetSignUp();
     this.props.onRegistrationSubmit({
       username,
@@ -213,7 +224,7 @@ export class SignonComponent extends Component<SignonComponentProps, SignonCompo
         agreementCall={this.signOnAgreementCall}
         handleUserRegistration={this.handleUserInitiatedRegistration}
         locali18n={this.locali18n}
-        errorInfo={props.signUpError}
+        errorInfo={this.state.registrationSent ? props.signUpError : ''}
         isAccessible={!props.isConfirm}
         isAccessibilityEnabled={props.isAccessibilityEnabled}
         isRTL={props.isRTL}
