@@ -172,11 +172,7 @@ export class SignonComponent extends Component<SignonComponentProps, SignonCompo
     ) {
       this.props.onResetSignUp();
     }
-    this.setState(
-      currentScreen === SIGNON_SCREENS.REGISTER
-        ? { currentScreen, registrationSent: false }
-        : { currentScreen },
-    );
+    this.setState({ currentScreen, registrationSent: false });
   };
 
   /**
