@@ -367,13 +367,24 @@ export class TrickPlay {
       }
       const state = inputs.playingState;
       const playOrPause = state === PLAYING_STATE.PAUSED || state === PLAYING_STATE.PLAYING;
-      if (inputs.playbackRestricted && inputs.contentRestricted && !inputs.isPopUpShown) {
+      // While a number is typed OK is the number's: it has just confirmed it, and the channel it
+      // leaves opens no PIN popup and shows no failure again.
+      if (
+        inputs.playbackRestricted &&
+        inputs.contentRestricted &&
+        !inputs.isPopUpShown &&
+        !inputs.isDirectChannelActive
+      ) {
         hooks.showRestrictedPopup();
       } else if (inputs.page === 'DEFAULT' && playOrPause && !inputs.isDirectChannelActive) {
         this.handlePlayPause();
       } else if (state !== PLAYING_STATE.STOPPED && !inputs.isDirectChannelActive) {
         this.showSurfer();
-      } else if (state === PLAYING_STATE.STOPPED && inputs.playerErrorCode) {
+      } else if (
+        state === PLAYING_STATE.STOPPED &&
+        inputs.playerErrorCode &&
+        !inputs.isDirectChannelActive
+      ) {
         hooks.onSelectKeyWhenPlaybackStopped(inputs.playerErrorCode);
       }
     }
