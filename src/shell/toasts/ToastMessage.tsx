@@ -7,6 +7,7 @@ import {
   ConfirmType,
   getAppActivityState,
   getConfirm,
+  getIsDirectChannelActive,
   getIsListOptionsVisible,
   getToastMessageVisible,
   isPopupVisible,
@@ -128,6 +129,7 @@ export function ToastMessage({
   const popupVisible = useSelector((state: RootState) => isPopupVisible(state));
   const filterVisible = useSelector((state: RootState) => getIsFilterVisible(state));
   const listOptionsVisible = useSelector((state: RootState) => getIsListOptionsVisible(state));
+  const numberEntry = useSelector((state: RootState) => getIsDirectChannelActive(state));
 
   const content = contentOf(toastMesssageContent);
 
@@ -139,8 +141,17 @@ export function ToastMessage({
     confirm,
     filterVisible,
     listOptionsVisible,
+    numberEntry,
   });
-  latest.current = { content, visible, popupVisible, confirm, filterVisible, listOptionsVisible };
+  latest.current = {
+    content,
+    visible,
+    popupVisible,
+    confirm,
+    filterVisible,
+    listOptionsVisible,
+    numberEntry,
+  };
 
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const savedFocus = useRef<unknown>(undefined);
@@ -319,6 +330,10 @@ export function ToastMessage({
 
   const onToastMessagePressed = useCallback(() => {
     const now = latest.current;
+    // OK while a channel number is typed confirms the number; the toast under it does not act.
+    if (now.numberEntry) {
+      return;
+    }
     if (isKind(now.content, NOTIFICATION_TYPES.PARENTAL_CANCEL)) {
       dispatch(clearUserParentalRating());
       dispatch(selectUserParentalControlCategory(MAXIMUM_RATING)).catch(() => undefined);
