@@ -3,7 +3,7 @@
  * (or the guide), and the number then tunes its channel, moves the guide to it, opens a partner
  * app configured for it, or shows that no channel has it.
  */
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { HardwareKeys, UiUtilities, type HardwareKeyPress } from '../platform';
@@ -176,6 +176,18 @@ export function DirectChannel({
   const config = useMemo(getDceConfig, []);
   const styles = useMemo(makeStyles, []);
 
+  /**
+   * A locked tune waiting behind the PIN popup is given up with it when a number is typed or
+   * tuned over it: a later PIN must not bring back the channel the viewer typed away from.
+   */
+  const giveUpLockedTune = useCallback(() => {
+    if (isPopupVisible(store.getState())) {
+      dispatch(setPlaybackUnlockAttempted(false));
+      dispatch(setPlaybackAttemptedAsset({} as PlayerItem));
+      dispatch(setPopupHide());
+    }
+  }, [dispatch, store]);
+
   const entry = useMemo(() => {
     const showOverlay = () => {
       if (!getIsPlayerOverlayActive(store.getState())) {
@@ -291,13 +303,7 @@ export function DirectChannel({
         return;
       }
       if (!getIsDirectChannelActive(state) && isOpeningAllowed(state)) {
-        if (isPopupVisible(state)) {
-          // A locked tune waiting behind the PIN popup is given up with it: a later PIN must
-          // not bring back the channel the viewer typed away from.
-          dispatch(setPlaybackUnlockAttempted(false));
-          dispatch(setPlaybackAttemptedAsset({} as PlayerItem));
-          dispatch(setPopupHide());
-        }
+        giveUpLockedTune();
         const timeline = getTimelineDetails(state) as { isTimelineEnabled?: boolean } | undefined;
         if (timeline?.isTimelineEnabled === true) {
           dispatch(setIsPlayerOverlayActive(false));
@@ -339,7 +345,7 @@ export function DirectChannel({
         entry.reset();
       }
     };
-  }, [dispatch, entry, store]);
+  }, [dispatch, entry, giveUpLockedTune, store]);
 
   // Closed from anywhere: the digits, the timers and a number waiting for a tune to end go. An
   // alert coming into force closes an open entry, rather than leaving it open with no timer to
@@ -387,6 +393,7 @@ export function DirectChannel({
       )
     ) {
       dispatch(setIsOkKeyPressed(true));
+      giveUpLockedTune();
       entry.tune(waiting);
       entry.showOverlay();
       entry.close();
@@ -402,7 +409,7 @@ export function DirectChannel({
       pending.current = undefined;
       tuning.current = undefined;
     }
-  }, [dispatch, entry, initiated, store]);
+  }, [dispatch, entry, giveUpLockedTune, initiated, store]);
 
   // A tune begun elsewhere means the one entry began has ended, however quickly: a number typed
   // during the later tune is not taken for a repeat of entry's own (it would never be tuned).
