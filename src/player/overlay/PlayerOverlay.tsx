@@ -249,7 +249,14 @@ export class PlayerOverlayComponent extends Component<PlayerOverlayProps, State>
     this.position.set(positionOf(props.stream, Date.now()));
 
     if (prev.isPlayerOverlayActive !== props.isPlayerOverlayActive) {
-      this.toggleControls();
+      if (props.isPlayerOverlayActive && this.keptUnderPopup) {
+        // The controls stayed drawn under a popup while the flag went down: raised again, the
+        // flag meets them shown, and they stay, in time of their own.
+        this.keptUnderPopup = false;
+        this.resetShowControlsTimer();
+      } else {
+        this.toggleControls();
+      }
     }
     if (!prev.isVideoMediacardVisible && props.isVideoMediacardVisible) {
       this.clearShowControlsTimer();
@@ -333,12 +340,16 @@ export class PlayerOverlayComponent extends Component<PlayerOverlayProps, State>
   }
 
   private setPage(page: PageRecord): void {
+    this.keptUnderPopup = false;
     this.page = page;
     this.setState({ page });
   }
 
   /** The page as last set (the drawn state may lag behind within one update). */
   private page: PageRecord | undefined;
+
+  /** Whether the page was kept under a popup or the media card while the flag went down. */
+  private keptUnderPopup = false;
 
   private currentPage(): PageRecord {
     return this.page ?? this.state.page;
@@ -386,6 +397,7 @@ export class PlayerOverlayComponent extends Component<PlayerOverlayProps, State>
       return;
     }
     if (isConfirmShown(confirm) || isVideoMediacardVisible) {
+      this.keptUnderPopup = !this.props.isPlayerOverlayActive && current.page !== SystemPage.HIDDEN;
       return;
     }
     if (current.page !== SystemPage.HIDDEN) {
