@@ -496,6 +496,10 @@ export class TrickPlay {
         this.resetLongTrickPlayState();
       } else if (rewindseekTime < edge) {
         this.jumpToStartOverAndLive(Math.max(0, position - rewindseekTime) + this.guard());
+      } else if (this.isLongTrickInProgress) {
+        // Too close to the programme's start for any step back: no switch ends the long press,
+        // so it ends here and live plays on.
+        this.resetLongTrickPlayState();
       }
     }
   }
