@@ -1,4 +1,4 @@
-import type { MediaCardItem } from '../../startup';
+import { FEATURES, isFeatureOn, type MediaCardItem } from '../../startup';
 import { MEDIA_TYPE } from '../state';
 import { LIVE_EDGE_MARGIN_SECONDS } from './seekableRange';
 import type { SteadyStream } from './types';
@@ -15,7 +15,15 @@ export type ScrubEndAction =
       channelUrl: string;
       drmId: string;
       position: number;
-      window: Pick<MediaCardItem, 'airingStartTime' | 'startTime' | 'endTime' | 'airingEndTime'>;
+      window: Pick<
+        MediaCardItem,
+        | 'airingStartTime'
+        | 'startTime'
+        | 'endTime'
+        | 'airingEndTime'
+        | 'guardStartTime'
+        | 'guardEndTime'
+      >;
       item: MediaCardItem;
     };
 
@@ -73,16 +81,22 @@ export function getScrubEndAction(
   if (!(target < liveEdge)) {
     return NONE;
   }
+  // With guard times the start-over stream begins the guard before the programme, and every
+  // reader of it counts from there: the position on it is the guard later.
+  const guard =
+    isFeatureOn(FEATURES.GUARD_TIME) && asset.guardStartTime ? asset.guardStartTime / 1000 : 0;
   return {
     kind: 'toStartOver',
     channelUrl: stream.liveUrl ?? '',
     drmId: stream.drmId ?? '',
-    position: Math.max(target, 0),
+    position: Math.max(target, 0) + guard,
     window: {
       airingStartTime: stream.airingStartTime,
       startTime: stream.startTime,
       endTime: stream.endTime,
       airingEndTime: stream.airingEndTime,
+      guardStartTime: asset.guardStartTime,
+      guardEndTime: asset.guardEndTime,
     },
     item: { ...asset, isStartOverPlayback: true, isStartOverTrickPlayback: true },
   };
