@@ -6,6 +6,7 @@ import {
   isiOS,
   isTV,
   PlatformConfig,
+  strings,
   toLanguageUpperCase,
   type MediaCardItem,
 } from '../../startup';
@@ -118,7 +119,12 @@ export const FullscreenPlayerOverlay = memo(function FullscreenPlayerOverlay(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const [startLabel, endLabel] = useMemo(() => timeLabelsOf(stream), [stream]);
+  const language = strings.getLanguage();
+  // The clock times are written in the language in use, so they are made again when it changes.
+  const [startLabel, endLabel] = useMemo(
+    () => timeLabelsOf(stream, undefined, language),
+    [stream, language],
+  );
   const ad = playingState === PLAYING_STATE.AD_PLAYING;
   const barShown = isProgressBarVisible && !ad;
   const g = GEOMETRY;

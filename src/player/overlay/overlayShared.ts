@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { PlayerTrack } from '../../platform';
+import { strings } from '../../startup';
 import { PlayerController } from '../controller';
 import { MEDIA_TYPE } from '../state';
 import { PROGRESS_TIME_TYPE, Page, type SteadyStream } from './types';
@@ -73,12 +74,13 @@ export const ELAPSED: TimeLabel = Object.freeze({ elapsed: true });
 export function timeLabelsOf(
   stream: Pick<SteadyStream, 'mediaType' | 'isCatchUp' | 'duration' | 'startTime' | 'endTime'>,
   elapsed: TimeLabel = ELAPSED,
+  language: string = strings.getLanguage(),
 ): [TimeLabel, TimeLabel] {
   if (stream.mediaType === MEDIA_TYPE.VOD || stream.isCatchUp) {
     return [elapsed, { value: stream.duration, type: PROGRESS_TIME_TYPE.DURATION }];
   }
   return [
-    { value: stream.startTime ?? 0, type: PROGRESS_TIME_TYPE.DATE_TIME },
-    { value: stream.endTime ?? 0, type: PROGRESS_TIME_TYPE.DATE_TIME },
+    { value: stream.startTime ?? 0, type: PROGRESS_TIME_TYPE.DATE_TIME, language },
+    { value: stream.endTime ?? 0, type: PROGRESS_TIME_TYPE.DATE_TIME, language },
   ];
 }

@@ -42,6 +42,11 @@ export type ProgressTimeType = (typeof PROGRESS_TIME_TYPE)[keyof typeof PROGRESS
 export interface ProgressTimeValue {
   value: number;
   type: ProgressTimeType;
+  /**
+   * The language a clock time is written in: a label of another language is another label, so
+   * a change of language writes the time anew.
+   */
+  language?: string;
 }
 
 /** A stretch of a stream, seconds. */
