@@ -112,8 +112,27 @@ export function getAccessibilityHint(title: string): string {
   return title === text('settings') ? text('settingsAccessibilityHint') : '';
 }
 
-// Sentences are joined from localized fragments without added blanks: each language's fragments
-// carry its own spacing and punctuation.
+// Sentences are joined from localized fragments and values: each language's fragments carry its
+// own spacing and punctuation, and a blank goes only where a letter or digit would run into the
+// next (a channel number and its name, a title and its length), which no fragment separates.
+
+const WORD_CHARACTER = /[\p{L}\p{M}\p{N}]/u;
+
+function apart(...pieces: string[]): string {
+  let sentence = '';
+  for (const piece of pieces) {
+    if (
+      sentence &&
+      piece &&
+      WORD_CHARACTER.test(sentence[sentence.length - 1] ?? '') &&
+      WORD_CHARACTER.test(piece[0] ?? '')
+    ) {
+      sentence += ' ';
+    }
+    sentence += piece;
+  }
+  return sentence;
+}
 
 function present(value: string | number | undefined): string {
   return value === undefined || value === null ? '' : String(value);
@@ -125,18 +144,16 @@ function counts(value: unknown): value is number {
 }
 
 function channelPiece(name: string | undefined, number: string | undefined): string {
-  return text('channel') + present(number) + present(name);
+  return apart(text('channel'), present(number), present(name));
 }
 
 function titlePiece(title: string | undefined, season: unknown, episode: unknown): string {
-  let piece = present(title);
-  if (counts(season)) {
-    piece += text('season') + season;
-    if (counts(episode)) {
-      piece += text('episode') + episode;
-    }
+  if (!counts(season)) {
+    return present(title);
   }
-  return piece;
+  return counts(episode)
+    ? apart(present(title), text('season'), String(season), text('episode'), String(episode))
+    : apart(present(title), text('season'), String(season));
 }
 
 function configText(key: string): string | undefined {
@@ -187,20 +204,20 @@ interface Spoken {
 }
 
 function runningSentence(prefix: string, item: Spoken): string {
-  return (
-    prefix +
-    channelPiece(item.channelName, item.channelNumber) +
-    titlePiece(item.title, item.season, item.episode) +
-    timeRangePiece('startedAtEndsAt', item.startTime, item.endTime)
+  return apart(
+    prefix,
+    channelPiece(item.channelName, item.channelNumber),
+    titlePiece(item.title, item.season, item.episode),
+    timeRangePiece('startedAtEndsAt', item.startTime, item.endTime),
   );
 }
 
 function futureSentence(item: Spoken): string {
-  return (
-    text('futureText') +
-    channelPiece(item.channelName, item.channelNumber) +
-    titlePiece(item.title, item.season, item.episode) +
-    timeRangePiece('startsEndsAt', item.startTime, item.endTime)
+  return apart(
+    text('futureText'),
+    channelPiece(item.channelName, item.channelNumber),
+    titlePiece(item.title, item.season, item.episode),
+    timeRangePiece('startsEndsAt', item.startTime, item.endTime),
   );
 }
 
@@ -210,19 +227,19 @@ function pastSentence(prefix: string, dateTemplate: string, item: Spoken): strin
     startTime !== undefined && endTime !== undefined
       ? Math.floor((endTime - startTime) / 1000)
       : undefined;
-  return (
-    prefix +
-    titlePiece(item.title, item.season, item.episode) +
-    durationPiece(seconds) +
-    datePiece(dateTemplate, startTime)
+  return apart(
+    prefix,
+    titlePiece(item.title, item.season, item.episode),
+    durationPiece(seconds),
+    datePiece(dateTemplate, startTime),
   );
 }
 
 function onDemandSentence(item: Spoken): string {
-  return (
-    text('onDemand') +
-    titlePiece(item.title, item.season, item.episode) +
-    durationPiece(item.duration)
+  return apart(
+    text('onDemand'),
+    titlePiece(item.title, item.season, item.episode),
+    durationPiece(item.duration),
   );
 }
 

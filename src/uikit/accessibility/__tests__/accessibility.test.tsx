@@ -162,7 +162,7 @@ describe('spoken sentences', () => {
 
   test('a live programme: channel, title with season and episode, and its running times', () => {
     expect(getLiveAccessiblilityString(live)).toBe(
-      'Channel 007News One' +
+      'Channel 007 News One ' +
         'Evening News, season 2, episode 5' +
         ', started at "19:00", ends at "20:15"',
     );
@@ -174,14 +174,14 @@ describe('spoken sentences', () => {
     ['a season without an episode', { season: 3, episode: undefined }, 'Evening News, season 3'],
   ])('the title piece of %s', (_name, numbers, title) => {
     expect(getLiveAccessiblilityString({ ...live, ...numbers })).toBe(
-      `Channel 007News One${title}, started at "19:00", ends at "20:15"`,
+      `Channel 007 News One ${title}, started at "19:00", ends at "20:15"`,
     );
   });
 
   test('in a 12-hour locale on TV the times take the 12-hour pattern and the TV meridians', () => {
     launch({}, true);
     expect(getLiveAccessiblilityString({ ...live, season: 0 })).toBe(
-      'Channel 007News OneEvening News, started at "07:00pm", ends at "08:15pm"',
+      'Channel 007 News One Evening News, started at "07:00pm", ends at "08:15pm"',
     );
   });
 
@@ -193,19 +193,19 @@ describe('spoken sentences', () => {
         'an ended programme, with its duration and airing date',
         at(17, 0),
         at(18, 30),
-        'Catch-up, Evening News1 hour 30 minutes, aired on 05/03/2024',
+        'Catch-up, Evening News 1 hour 30 minutes, aired on 05/03/2024',
       ],
       [
         'a programme on now',
         at(19, 0),
         at(20, 0),
-        'Now showing, Channel 007News OneEvening News, started at "19:00", ends at "20:00"',
+        'Now showing, Channel 007 News One Evening News, started at "19:00", ends at "20:00"',
       ],
       [
         'a programme ahead',
         at(21, 0),
         at(22, 0),
-        'Coming up, Channel 007News OneEvening News, starts at "21:00", ends at "22:00"',
+        'Coming up, Channel 007 News One Evening News, starts at "21:00", ends at "22:00"',
       ],
     ])('%s', (_name, startTime, endTime, sentence) => {
       const event = { title: 'Evening News', startTime, endTime };
@@ -229,27 +229,27 @@ describe('spoken sentences', () => {
       [
         'a programme on now',
         { ...programme, startTime: at(19, 0), endTime: at(20, 0) },
-        'Now showing, Channel 007News OneEvening News, started at "19:00", ends at "20:00"',
+        'Now showing, Channel 007 News One Evening News, started at "19:00", ends at "20:00"',
       ],
       [
         'a programme ahead, spoken as past',
         { ...programme, startTime: at(21, 0), endTime: at(21, 45) },
-        'Catch-up, Evening News45 minutes, aired on 05/03/2024',
+        'Catch-up, Evening News 45 minutes, aired on 05/03/2024',
       ],
       [
         'an on-demand episode',
         { type: 'VOD', title: 'Drama', season: 2, episode: 5, duration: 3000 },
-        'On demand, Drama, season 2, episode 550 minutes',
+        'On demand, Drama, season 2, episode 5 50 minutes',
       ],
       [
         'an on-demand episode without a season',
         { type: 'VOD', title: 'Drama', episode: 5, duration: 3000 },
-        'On demand, Drama50 minutes',
+        'On demand, Drama 50 minutes',
       ],
       [
         'a recording',
         { type: 'NPVR', title: 'Match', startTime: at(15, 0), endTime: at(17, 0) },
-        'Recorded, Match2 hours, recorded on 05/03/2024',
+        'Recorded, Match 2 hours, recorded on 05/03/2024',
       ],
       ['a series', { type: 'SERIES', title: 'Drama' }, undefined],
     ])('%s', (_name, item, sentence) => {
