@@ -501,6 +501,7 @@ export class VideoComponent extends React.Component<VideoComponentProps, ViewSta
     // overtook while it waited, so no change is lost and no late answer acts on old inputs.
     const prev = this.waitingPrev ?? prevProps;
     this.waitingPrev = undefined;
+    let inHomeChanged = false;
     if (
       isFeatureOn(FEATURES.ENABLE_IN_HOME_DETECTION) &&
       ((prev.appActivityState !== 'active' && props.appActivityState === 'active') ||
@@ -534,16 +535,18 @@ export class VideoComponent extends React.Component<VideoComponentProps, ViewSta
       }
       this.waitingPrev = undefined;
       if (answer !== undefined) {
+        inHomeChanged = answer !== this.inHome;
         this.inHome = answer;
         if (answer !== this.state.isInHmNetwork) {
           this.setState({ isInHmNetwork: answer });
         }
       }
     }
-    this.afterInHome(prev);
+    this.afterInHome(prev, inHomeChanged);
   }
 
-  private afterInHome(prev: VideoComponentProps): void {
+  /** `inHomeChanged`: this update's in-home answer differs from the one before. */
+  private afterInHome(prev: VideoComponentProps, inHomeChanged = false): void {
     const { props } = this;
     const asset = props.mediaCardAsset;
     const prevAsset = prev.mediaCardAsset;
@@ -576,7 +579,9 @@ export class VideoComponent extends React.Component<VideoComponentProps, ViewSta
       asset.contentUrl !== prevAsset.contentUrl ||
       startOverMode(asset) !== startOverMode(prevAsset) ||
       asset.contentId !== prevAsset.contentId ||
-      (asset.eventId !== prevAsset.eventId && this.takesRetune(prev)) ||
+      // The next programme of the same channel plays on, unless the home network's answer
+      // changed with it: out of home the stream stops, back home the channel plays again.
+      (asset.eventId !== prevAsset.eventId && (this.takesRetune(prev) || inHomeChanged)) ||
       // A retune stops the player and selects again while RETUNING: that counts as stopped.
       (props.isPlaybackInitiated &&
         !prev.isPlaybackInitiated &&
