@@ -14,6 +14,7 @@ import {
   type EasMessage,
   type MediaCardItem,
 } from '../startup';
+import { channelServiceIdOf } from '../startup/content/mediaCardItem';
 import { fetchVODAssetsByEditorialIds } from '../catalogue/editorialLookup';
 import { receiveLiveEventUpdating } from '../live/actions';
 import { getNextLiveObject } from '../live/liveSelectors';
@@ -49,6 +50,8 @@ import {
   setSelectedAsset,
 } from './playRoad';
 import { setIsPlayedFromMediacard } from './actions';
+import { PlayerController } from './controller';
+import { PLAYING_STATE } from './state';
 import { getSelectedAsset } from './selectors';
 import { setEasChannels, type MappedChannel } from './easChannel';
 
@@ -266,7 +269,20 @@ export function setNextLiveEvent(serviceId: string, time: number): AppThunk<Prom
         getIsMediaCardVisible(getState()),
       );
       const item = getMediaCardItemForBTVObject(liveObject, getState);
-      if ((await isInHomeNetwork(getInHomeBlockingRequiredProp(item))) && nextCardStays()) {
+      const inHome = await isInHomeNetwork(getInHomeBlockingRequiredProp(item));
+      if (!inHome && nextCardStays()) {
+        // Out of home the next programme does not play, and neither does the channel's stream
+        // that was playing the ended one.
+        const playing = getSelectedAsset(getState()) as MediaCardItem;
+        if (
+          channelServiceIdOf(playing) === serviceId &&
+          PlayerController.getPlayerState() !== PLAYING_STATE.STOPPED
+        ) {
+          PlayerController.stop();
+        }
+        return;
+      }
+      if (inHome && nextCardStays()) {
         // The next programme becomes the selected asset, as the half card's play does: its
         // lock, resume position, address, reports and overlays are the ones of what plays, not
         // of the ended programme (its title stayed drawn as catch-up over the live stream).
