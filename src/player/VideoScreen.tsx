@@ -405,6 +405,11 @@ export class VideoComponent extends React.Component<VideoComponentProps, ViewSta
     if (recent?.isEnabled) {
       props.updateRecentChannelList();
     }
+    // A screen made again under a prompt still up (the TV layout replaced) runs the standby
+    // time-out again: the one of the screen that went was cancelled with it.
+    if (this.isEligibleToPause()) {
+      this.startStandbyTimer();
+    }
     if (props.channels.size > 0) {
       props.requestEPGGridData();
     }
@@ -422,6 +427,23 @@ export class VideoComponent extends React.Component<VideoComponentProps, ViewSta
     this.retuneAsked = false;
     // No standby request once the screen has gone (sign-out included).
     this.cancelStandbyTimer();
+  }
+
+  /** With standby on inactivity, the prompt's standby request goes after its time-out. */
+  private startStandbyTimer(): void {
+    const keepWatching = PlatformConfig.keepWatchingConfig as
+      | { gotoStandbyOnInactivity?: unknown; standbyTimeoutInMillis?: unknown }
+      | undefined;
+    if (keepWatching?.gotoStandbyOnInactivity) {
+      this.cancelStandbyTimer();
+      this.popupSetTimeout = setTimeout(
+        () => {
+          this.popupSetTimeout = undefined;
+          UiUtilities.gotoStandby(KeyCodes.STANDBY_KEY);
+        },
+        Number(keepWatching.standbyTimeoutInMillis) || 0,
+      );
+    }
   }
 
   private cancelStandbyTimer(): void {
@@ -614,19 +636,7 @@ export class VideoComponent extends React.Component<VideoComponentProps, ViewSta
       }
       if (this.isEligibleToPause()) {
         this.pauseContent();
-        const keepWatching = PlatformConfig.keepWatchingConfig as
-          | { gotoStandbyOnInactivity?: unknown; standbyTimeoutInMillis?: unknown }
-          | undefined;
-        if (keepWatching?.gotoStandbyOnInactivity) {
-          this.cancelStandbyTimer();
-          this.popupSetTimeout = setTimeout(
-            () => {
-              this.popupSetTimeout = undefined;
-              UiUtilities.gotoStandby(KeyCodes.STANDBY_KEY);
-            },
-            Number(keepWatching.standbyTimeoutInMillis) || 0,
-          );
-        }
+        this.startStandbyTimer();
       } else if (this.isEligibleToPlay()) {
         const held = this.playHeldByPrompt;
         this.playHeldByPrompt = undefined;
@@ -638,7 +648,12 @@ export class VideoComponent extends React.Component<VideoComponentProps, ViewSta
           } else {
             this.checkPlayback(held);
           }
-        } else {
+        } else if (
+          !props.isRetainUserPause &&
+          !(this.isStopPlaybackEnabled && !props.isVideoScreenActive)
+        ) {
+          // The prompt resumes only what it paused: a pause of the viewer's stays, and a video
+          // kept stopped behind another screen starts when it comes to the front.
           this.playContent(prev);
         }
       }
