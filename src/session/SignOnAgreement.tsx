@@ -19,7 +19,9 @@ export interface SignOnAgreementProps {
 export function getTermsAddress(locale: string = strings.locale): string | undefined {
   const language = (locale ?? '').slice(0, 2);
   const addresses = (PlatformConfig.termsAndConditionsLocale ?? {}) as Record<string, string>;
-  const supported = (PlatformConfig.supportedLanguages ?? []) as readonly string[];
+  const listed: unknown = PlatformConfig.supportedLanguages;
+  // A value that is no list names no language (as at launch).
+  const supported: readonly unknown[] = Array.isArray(listed) ? listed : [];
   if (supported.includes(language) && addresses[language]) {
     return addresses[language];
   }
@@ -35,11 +37,17 @@ export function SignOnAgreement({
   const isRTL = useSelector((state: RootState) => getIsRTL(state));
   const styles = agreementStyles;
   const requestTermsAndConditions = () => {
+    const address = getTermsAddress();
+    // Without a page there is nothing to show: an empty popup would only dim the screen (and on
+    // iPhone and iPad, which have no Back key, hold it).
+    if (typeof address !== 'string' || address === '') {
+      return;
+    }
     agreementCall?.({
       confirmType: ConfirmType.TERMS_AND_SERVICE,
       confirmDetails: {
         title: strings.termsAndServicesAndprivacyPolicy,
-        webViewUrl: getTermsAddress(),
+        webViewUrl: address,
         actionTxt: strings.ok,
       },
     });

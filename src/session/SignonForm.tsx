@@ -212,11 +212,16 @@ export class SignonForm extends Component<SignonFormProps, SignonFormState> {
   };
 
   requestRecoverPassword = () => {
+    const address = getForgotPasswordURL();
+    // Without a page the link opens nothing rather than an empty popup.
+    if (typeof address !== 'string' || address === '') {
+      return;
+    }
     this.props.agreementCall?.({
       confirmType: ConfirmType.FORGET_PASSWORD,
       confirmDetails: {
         title: strings.forgotUsername,
-        webViewUrl: getForgotPasswordURL(),
+        webViewUrl: address,
         actionTxt: strings.ok,
       },
     });
