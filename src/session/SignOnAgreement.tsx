@@ -71,7 +71,9 @@ export function SignOnAgreement({
               textStyle={styles.linkText}
               textFocusStyle={styles.linkFocus}
               hitSlop={{ top: 33, bottom: 5, left: 5, right: 5 }}
-              nextFocusBlockKeys={['nextFocusLeft', 'nextFocusRight']}
+              // On the registration form the link stands beside the terms box, which the remote
+              // reaches from it.
+              nextFocusBlockKeys={isRegisterScreen ? [] : ['nextFocusLeft', 'nextFocusRight']}
               disableDefaultAnimation
               accessible={isAccessible}
             />

@@ -75,10 +75,8 @@ export function TocuhableText({
   }
   return (
     <TouchableWithoutFeedback
-      {...focusTargets}
       testID={testId}
       accessible={isPopUp ?? accessible}
-      hasTVPreferredFocus={autoFocus === true && accessible}
       // On TV the select key's down and up both reach the press handler: it acts on the up.
       onPress={event => {
         if (!isSelectKeyDown(event)) {
@@ -102,7 +100,13 @@ export function TocuhableText({
         right: getScaledRight(hitSlop?.right ?? DEFAULT_SLOP),
       }}
     >
-      <View ref={attach} style={styles.row}>
+      {/* The touchable hands its view no focus hints of its own: they go on the view itself. */}
+      <View
+        ref={attach}
+        style={styles.row}
+        {...focusTargets}
+        hasTVPreferredFocus={autoFocus === true && accessible}
+      >
         <Text
           testID={`${testId}-text`}
           style={[
