@@ -133,6 +133,8 @@ let reauthoriseInFlight = false;
 let pendingActivityState: string | undefined;
 /** The generation whose full sign-on has loaded its account data. */
 let accountDataLoadedIn: number | undefined;
+/** The notification channel the last full sign-on joined; the sign-out leaves it. */
+let joinedNotificationChannel: string | undefined;
 /** The number of the latest full sign-on started; older ones dispatch nothing more. */
 let latestSignon = 0;
 /** The full sign-ons under way: each one's number, with the session generation it began in. */
@@ -576,6 +578,7 @@ export async function performFullSignon(
     stillCurrent();
     accountDataLoadedIn = generation;
     await dispatch(setCurrentScreen({ screenId: launchScreen }));
+    joinedNotificationChannel = user;
     dispatch(selectSubscribeToNotifications(user));
     getAppUsageStatsService().reportEvent({
       type: EventType.PAIRED,
@@ -1087,7 +1090,12 @@ function signOutSteps(): AppThunk<Promise<void>> {
       return null;
     });
     pinServiceReset();
-    dispatch(selectUnsubscribeFromNotifications(user ?? ''));
+    // The channel joined at sign-on is left too: it is named by the user name as typed, which
+    // the account record may have stored again in the account's own spelling.
+    for (const channel of new Set([user ?? '', joinedNotificationChannel ?? user ?? ''])) {
+      dispatch(selectUnsubscribeFromNotifications(channel));
+    }
+    joinedNotificationChannel = undefined;
     getFavouriteService().resetFavouriteService();
     // A removal that fails is logged and the sign-out goes on: stopping half-way would leave the
     // app signed on over an ended session, with the account's lists kept for the next one.
@@ -1213,6 +1221,7 @@ export function getAccessExpiryTime(): number | undefined {
 
 /** Puts the module state back as at a process start; for tests only. */
 export function resetSignonActionsForTests(): void {
+  joinedNotificationChannel = undefined;
   clearReauthoriseTimer();
   accessExpiryTime = undefined;
   reauthoriseInFlight = false;
