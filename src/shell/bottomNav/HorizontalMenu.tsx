@@ -163,9 +163,8 @@ export function HorizontalMenuList({
   isRTL,
 }: HorizontalMenuListProps): React.JSX.Element {
   const metrics = bottomNavMetrics();
-  const width = isTablet()
-    ? getScaledWidth(70)
-    : getScaledWidth(metrics.windowWidth / Math.max(tabs.length, 1));
+  // On phones the tabs share the window, whose width is already in screen units.
+  const width = isTablet() ? getScaledWidth(70) : metrics.windowWidth / Math.max(tabs.length, 1);
   const iconSide = isTablet() ? getScaledHeight(21.05) : getScaledWidth(18);
   return (
     <View
