@@ -315,9 +315,12 @@ export class PlayerOverlayComponent extends Component<PlayerOverlayProps, State>
     if (prev.physicalDeviceOrientation !== props.physicalDeviceOrientation) {
       this.previousOrientation = prev.physicalDeviceOrientation;
     }
+    // A zap from a paused player goes through stopped and loading before it plays: the hide
+    // time that ran out during the pause starts again then too.
     if (
       isTV() &&
-      prev.playingState === PLAYING_STATE.PAUSED &&
+      (prev.playingState === PLAYING_STATE.PAUSED || this.heldByPause) &&
+      prev.playingState !== PLAYING_STATE.PLAYING &&
       props.playingState === PLAYING_STATE.PLAYING &&
       props.isPlayerOverlayActive
     ) {
@@ -347,6 +350,9 @@ export class PlayerOverlayComponent extends Component<PlayerOverlayProps, State>
 
   /** The page as last set (the drawn state may lag behind within one update). */
   private page: PageRecord | undefined;
+
+  /** The hide time ran out while paused: the controls wait for the player to play again. */
+  private heldByPause = false;
 
   /** Whether the page was kept under a popup or the media card while the flag went down. */
   private keptUnderPopup = false;
@@ -421,6 +427,7 @@ export class PlayerOverlayComponent extends Component<PlayerOverlayProps, State>
 
   resetShowControlsTimer = (): void => {
     this.clearShowControlsTimer();
+    this.heldByPause = false;
     // Late callers (a popup answered after the player went away) start nothing.
     if (this.unmounted) {
       return;
@@ -439,10 +446,12 @@ export class PlayerOverlayComponent extends Component<PlayerOverlayProps, State>
       // The page can part from the flag (the end of an item turns the page by itself, and the
       // next item raises the flag): the timer closes controls that are shown and never opens
       // hidden ones by lowering a raised flag, nor leaves shown ones open by lowering it again.
-      if (
-        this.props.playingState === PLAYING_STATE.PAUSED ||
-        this.currentPage().page === SystemPage.HIDDEN
-      ) {
+      if (this.props.playingState === PLAYING_STATE.PAUSED) {
+        // The controls wait for the player to play again.
+        this.heldByPause = true;
+        return;
+      }
+      if (this.currentPage().page === SystemPage.HIDDEN) {
         return;
       }
       if (this.props.isPlayerOverlayActive) {
