@@ -768,14 +768,16 @@ export class TrickPlay {
     this.hide();
   }
 
-  /** Ends trick play: the player plays again. */
-  resetLongTrickPlayState(): void {
+  /** Ends trick play: the player plays again, unless told not to resume. */
+  resetLongTrickPlayState(resume = true): void {
     this.isLongTrickInProgress = false;
     this.trickPlayType = TrickPlayType.NONE;
     this.isTrickPlayVisible = false;
     this.cancel('longTrickTimer');
     this.cancelStepTimers();
-    this.env.player.play();
+    if (resume) {
+      this.env.player.play();
+    }
     this.trickXValue = this.stepValue(1);
     this.currentSeekIndexValue = 0;
     this.changed();

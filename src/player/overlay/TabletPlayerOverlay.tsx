@@ -389,7 +389,12 @@ export class TabletPlayerOverlayComponent extends Component<TabletPlayerOverlayP
       !sameItem(prev.mediaCardAsset, props.mediaCardAsset) ||
       prev.appActivityState !== props.appActivityState
     ) {
-      this.core.resetLongTrickPlayState();
+      // Trick play ends. On a tablet, whose player only pauses when the app goes behind, the
+      // video does not play on behind the app, nor is the viewer's pause undone.
+      const behind =
+        !this.onTV &&
+        (props.appActivityState === 'background' || props.appActivityState === 'inactive');
+      this.core.resetLongTrickPlayState(!behind);
     } else if (
       !this.onTV &&
       props.playingState === PLAYING_STATE.PLAYING &&
