@@ -218,6 +218,31 @@ function isUserAgreement(confirmType: number | undefined, details: ConfirmDetail
   return details.title === title;
 }
 
+/**
+ * Offline on a TV in offline mode every popup goes but the user agreement: the PIN popup, the
+ * confirm, the filter and the toast.
+ */
+export function hidePopupsGoneOffline(dispatch: AppDispatch, state: RootState): void {
+  if (getPopup(state)?.tag === 'show') {
+    dispatch(setPopupHide());
+  }
+  // A host drawn with its own request (the keep-watching notice) may stand over the confirm
+  // state's popup: the user agreement there stays too.
+  const confirm = getConfirm(state);
+  if (
+    confirm?.tag === 'show' &&
+    !(confirm.confirmDetails && isUserAgreement(confirm.confirmType, confirm.confirmDetails))
+  ) {
+    dispatch(setConfirmHide());
+  }
+  if (getIsFilterVisible(state)) {
+    dispatch(selectHideFilter());
+  }
+  if (getToastMessageVisible(state)) {
+    dispatch(setHideToastMessage());
+  }
+}
+
 /** The managed popups' idle time; none unless configured positive. */
 function idleTime(): number | undefined {
   const value = Number(PlatformConfig.timerForManagePopup);
@@ -375,25 +400,21 @@ export function Confirm({ confirmDetails: request = {} }: ConfirmProps): React.J
       details &&
       !isUserAgreement(confirmType, details)
     ) {
-      if (popup?.tag === 'show') {
-        dispatch(setPopupHide());
-      }
-      // A host drawn with its own request (the keep-watching notice) may stand over the
-      // confirm state's popup: the user agreement there stays too.
-      if (
-        confirm?.tag === 'show' &&
-        !(confirm.confirmDetails && isUserAgreement(confirm.confirmType, confirm.confirmDetails))
-      ) {
-        dispatch(setConfirmHide());
-      }
-      if (isFilterVisible) {
-        dispatch(selectHideFilter());
-      }
-      if (isToastMessageVisible) {
-        dispatch(setHideToastMessage());
-      }
+      hidePopupsGoneOffline(dispatch, store.getState());
     }
-  });
+    // Each popup that shows while offline goes as it comes.
+  }, [
+    onlineStatus,
+    tv,
+    details,
+    confirmType,
+    dispatch,
+    store,
+    popup,
+    confirm,
+    isFilterVisible,
+    isToastMessageVisible,
+  ]);
 
   // The side menu taking or giving up the focus closes the confirm. A host drawn with its own
   // request (the keep-watching notice, the online-restore offer) is not closed by the confirm

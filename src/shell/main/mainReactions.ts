@@ -26,6 +26,7 @@ import { PlayerController } from '../../player/controller';
 import { PLAYING_STATE } from '../../player/state';
 import { endCastSession, isCastingCall } from '../../player/cast/castManager';
 import { setShowSeeMoreScreen } from '../../discover/seeMore';
+import { hidePopupsGoneOffline } from '../ConfirmHost';
 import { setMenuClose, showRestorePopup } from './mainActions';
 import { detached } from './detached';
 
@@ -90,6 +91,10 @@ export function onWentOffline(ctx: ReactionContext, values: OfflineChangeValues)
   const { dispatch } = ctx;
   if (values.isSeeMoreScreenVisible) {
     dispatch(setShowSeeMoreScreen(false));
+  }
+  // The offline faces draw no confirm host, whose own rule would close the popups there.
+  if (isTV() && isFeatureOn('OFFLINE_MODE')) {
+    hidePopupsGoneOffline(dispatch, ctx.getState());
   }
   if (values.isFilterVisible) {
     dispatch(selectHideFilter());
