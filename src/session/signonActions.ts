@@ -739,6 +739,14 @@ function autoSignonFallback(
       if (overtaken()) {
         return;
       }
+      if (accountDataLoadedIn !== generation) {
+        // No account was loaded in this session (the sign-on screens show): the sign-in by
+        // device is a full one, as the automatic view's, so the account's data and the launch
+        // screen come with it; it ends this run and shows its own outcome.
+        reauthoriseInFlight = false;
+        await performFullSignon('', '', givenDispatch, '', getState);
+        return;
+      }
       await signonRequest('', '', dispatch, '');
       throwIfSessionEnded(generation);
       if (overtaken()) {
