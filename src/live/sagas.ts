@@ -254,6 +254,9 @@ function* sleep(wait: number): SagaIterator<boolean> {
  */
 export function* pollEvents(onNowOwed = false, atOnce = false): SagaIterator<void> {
   let owed = onNowOwed;
+  // The last pass failed: the programmes that began at its expiry time were never fetched, and a
+  // window pass around the next one would not find them.
+  let missed = false;
   try {
     let wait: number = yield call(nextDelay, owed);
     let firstAtOnce = atOnce;
@@ -275,11 +278,14 @@ export function* pollEvents(onNowOwed = false, atOnce = false): SagaIterator<voi
           // ended since then on show, so the programmes on now are owed.
           const expiry: number = yield select(getLastEventExpTime);
           owed = owed || Date.now() > expiry + WINDOW_HALF_WIDTH;
-          yield call(manageEvents, channels, owed);
+          yield call(manageEvents, channels, owed || missed);
           owed = false;
+          missed = false;
         }
       } catch {
-        // The placeholders already put stay; the next pass comes when the earliest one ends.
+        // The placeholders already put stay; the next pass comes when the earliest one ends and
+        // fetches the programmes on now.
+        missed = true;
       }
       wait = yield call(nextDelay, owed);
     }
