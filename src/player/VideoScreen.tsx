@@ -317,7 +317,9 @@ export class VideoComponent extends React.Component<VideoComponentProps, ViewSta
 
   isRetuneToSameChannel(prev: VideoComponentProps): boolean {
     const { props } = this;
-    if (this.isCatchUpPlayback(props.mediaCardAsset)) {
+    // Catch-up playing or asked for is no move along the live channel: a catch-up stream left
+    // for the programme on now restarts too.
+    if (this.isCatchUpPlayback(props.mediaCardAsset) || PlayerController.isCatchupStream()) {
       return false;
     }
     if (props.isRetuneRequired !== prev.isRetuneRequired) {
@@ -668,7 +670,8 @@ export class VideoComponent extends React.Component<VideoComponentProps, ViewSta
           !this.playRequestedInUpdate &&
           (this.isPlaybackStopped || this.isPlayerStateNotStopped())
         ) {
-          this.checkPlayback(isEmptyItem(asset));
+          // A start-over programme goes on where it was, not where start-over began.
+          this.checkPlayback(isEmptyItem(asset), this.startOverResumeAt(asset));
         }
         if (UiUtilities.isAvailable()) {
           const mount = this.mountCount;
@@ -748,11 +751,8 @@ export class VideoComponent extends React.Component<VideoComponentProps, ViewSta
     // The same start-over programme started again (the return from the background among them)
     // goes on where its stream was, not where start-over began.
     const resumeAt =
-      !this.isMediaCardAssetChanged(prev) &&
-      startOverMode(asset) &&
-      startOverMode(previous) &&
-      PlayerController.isStartOverStream()
-        ? PlayerController.getPositionOf(asItem(asset))
+      !this.isMediaCardAssetChanged(prev) && startOverMode(previous)
+        ? this.startOverResumeAt(asset)
         : undefined;
     this.stopContentPlayback();
     if (props.showKeepWatching) {
@@ -764,6 +764,13 @@ export class VideoComponent extends React.Component<VideoComponentProps, ViewSta
       this.checkPlayback(isEmptyItem(previous) || prev.appActivityState !== 'active', resumeAt);
       PlayerController.maximiseTabletPlayer(true);
     }
+  }
+
+  /** Where a start-over programme started again goes on: where its stream was. */
+  private startOverResumeAt(asset: PlayerItem): number | undefined {
+    return startOverMode(asset) && PlayerController.isStartOverStream()
+      ? PlayerController.getPositionOf(asItem(asset))
+      : undefined;
   }
 
   checkPlayback(showRestrictionPopup: boolean, resumeAt?: number): void {
