@@ -441,11 +441,19 @@ export async function fetchPlaybackBookmark(item: MediaCardItem): Promise<number
   }
 }
 
-/** The resume position of the selected asset, seconds. */
-async function resumePosition(asset: MediaCardItem, options: PlayOptions): Promise<number> {
+/**
+ * The resume position of the selected asset, seconds. The address to be played decides whether
+ * a live programme resumes on a start-over stream: the controller's current one is still the
+ * stream stopped before it (a start-over left for live).
+ */
+async function resumePosition(
+  asset: MediaCardItem,
+  options: PlayOptions,
+  address: string,
+): Promise<number> {
   let position = options.bookmark ?? 0;
   const live = isLive(asset);
-  const startOverLive = live && PlayerController.isStartOverStream();
+  const startOverLive = live && PlayerController.isStartOverStream(address);
   if (
     options.getLatestBookmark !== false &&
     options.bookmark === undefined &&
@@ -541,7 +549,7 @@ export function playContent(): AppThunk<Promise<void>> {
       if (!isCurrent(run)) {
         return;
       }
-      const position = await resumePosition(asset, options);
+      const position = await resumePosition(asset, options, getCurrentUrl(getState()) ?? '');
       if (!isCurrent(run)) {
         return;
       }

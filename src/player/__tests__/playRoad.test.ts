@@ -458,12 +458,11 @@ describe("playContent's resume position", () => {
     expect(nativeStarts()[0].args[2]).toBe(449);
   });
 
-  test('a live programme on a start-over stream resumes from its bookmark', async () => {
+  test('a live programme asked for on its start-over stream resumes from its bookmark', async () => {
     const store = await start('ANDROID_TV');
     const item = liveItem(channels[0]);
-    PlayerController.currentUrl = `${item.contentUrl}?startTime=1`;
     await getBookmarkService().setBookmark(120, 600, item.eventId ?? '', 'live', 0);
-    await request(store, item);
+    await request(store, { ...item, contentUrl: `${item.contentUrl}?startTime=1` });
     expect(nativeStarts()[0].args[2]).toBe(120);
   });
 
