@@ -3,7 +3,7 @@
  * channel category, stacked in a vertical list. Choosing a tile opens the programme's media card;
  * a blocked channel asks for the PIN first.
  */
-import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import {
   ScrollView,
   TouchableWithoutFeedback,
@@ -118,6 +118,33 @@ interface TileProps {
   onPress: TilePress;
 }
 
+/** Milliseconds until a programme's rounded progress moves on; none once it is full. */
+function msToNextPercent(startTime: unknown, endTime: unknown, progress: number, now: number) {
+  const start = Number(startTime);
+  const end = Number(endTime);
+  if (!Number.isFinite(start) || !Number.isFinite(end) || end < start || progress >= 100) {
+    return undefined;
+  }
+  const next = end === start ? end + 1 : start + ((progress + 0.5) / 100) * (end - start);
+  return Math.max(1_000, Math.ceil(next - now));
+}
+
+/** A tile's progress, drawn again each time its rounded percent moves on. */
+function useProgress(startTime: unknown, endTime: unknown): number {
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const now = Date.now();
+  const progress = getProgress(startTime, endTime, now);
+  const wait = msToNextPercent(startTime, endTime, progress, now);
+  useEffect(() => {
+    if (wait === undefined) {
+      return undefined;
+    }
+    const timer = setTimeout(redraw, wait);
+    return () => clearTimeout(timer);
+  });
+  return progress;
+}
+
 const StripTile = memo(function StripTile({
   liveObject: o,
   index,
@@ -128,7 +155,7 @@ const StripTile = memo(function StripTile({
 }: TileProps) {
   const g = tileGeometry();
   const logoShown = blocked || Boolean(o.channelLogoURL);
-  const progress = getProgress(o.startTime, o.endTime);
+  const progress = useProgress(o.startTime, o.endTime);
   const margin = getScaledWidth(isFirst ? 24 : 12);
   const p = `live_strip_${index}`;
   const textColour: TextStyle = { color: colourTheme.secondaryColor };
