@@ -211,12 +211,23 @@ export class PlayerOverlayComponent extends Component<PlayerOverlayProps, State>
   private lastOverlayProps: OverlayProps | undefined;
   private unmounted = false;
 
+  /** A finger is on the progress bar: the controls do not hide from under it. */
+  private scrubbing = false;
+
   private readonly scrubEnabled: Scrubbing = {
     enabled: true,
-    onScrubStart: () => this.resetShowControlsTimer(),
+    onScrubStart: () => {
+      this.scrubbing = true;
+      this.resetShowControlsTimer();
+    },
     onScrub: () => this.resetShowControlsTimer(),
     onScrubEnd: target => {
+      this.scrubbing = false;
       this.onProgressBarScrubEnd(target).catch(() => undefined);
+    },
+    onScrubCancel: () => {
+      this.scrubbing = false;
+      this.resetShowControlsTimer();
     },
   };
 
@@ -446,6 +457,11 @@ export class PlayerOverlayComponent extends Component<PlayerOverlayProps, State>
       // The page can part from the flag (the end of an item turns the page by itself, and the
       // next item raises the flag): the timer closes controls that are shown and never opens
       // hidden ones by lowering a raised flag, nor leaves shown ones open by lowering it again.
+      if (this.scrubbing) {
+        // A finger held still on the bar: the controls wait for it.
+        this.resetShowControlsTimer();
+        return;
+      }
       if (this.props.playingState === PLAYING_STATE.PAUSED) {
         // The controls wait for the player to play again.
         this.heldByPause = true;

@@ -157,6 +157,7 @@ export const ProgressBar = memo(function ProgressBar(props: ProgressBarProps): R
       }
       latest.current.scrub = NOT_SCRUBBING;
       setScrub(NOT_SCRUBBING);
+      latest.current.props.scrubbing.onScrubCancel?.();
       return true;
     };
     return PanResponder.create({
@@ -222,9 +223,20 @@ export const ProgressBar = memo(function ProgressBar(props: ProgressBarProps): R
         }
         latest.current.scrub = NOT_SCRUBBING;
         setScrub(NOT_SCRUBBING);
+        latest.current.props.scrubbing.onScrubCancel?.();
       },
     });
   });
+
+  // A bar taken away under the finger ends its scrub with no position chosen.
+  useEffect(
+    () => () => {
+      if (latest.current.scrub.tag === 'scrubbing') {
+        latest.current.props.scrubbing.onScrubCancel?.();
+      }
+    },
+    [],
+  );
 
   useEffect(() => {
     const settled = settleScrubState(scrub, currentTime);

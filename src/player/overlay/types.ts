@@ -102,4 +102,6 @@ export interface Scrubbing {
   onScrubStart?: (seconds: number) => void;
   onScrub?: (seconds: number) => void;
   onScrubEnd?: (seconds: number) => void;
+  /** A scrub ended with no position chosen (the touch taken away, scrubbing no longer allowed). */
+  onScrubCancel?: () => void;
 }
