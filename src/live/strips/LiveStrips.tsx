@@ -372,24 +372,27 @@ const rowsDiffer = (a: StripRow, b: StripRow) => !sameRows([a], [b]);
  * comes to a place starts a view of its own instead of taking over the view of the row that
  * stood there.
  */
-class RowDataProvider extends DataProvider {
-  private idsOf: StripRow[] | undefined;
-  private ids: string[] = [];
+/** The ids of the newest rows given to a provider of one list or to any of its clones. */
+interface RowLine {
+  ids: string[];
+}
 
-  constructor() {
+class RowDataProvider extends DataProvider {
+  constructor(private readonly line: RowLine = { ids: [] }) {
     super(rowsDiffer, () => '');
-    this.getStableId = (index: number) => {
-      const rows = this.getAllData() as StripRow[];
-      if (this.idsOf !== rows) {
-        this.idsOf = rows;
-        this.ids = rowIds(rows);
-      }
-      return this.ids[index] ?? `row#${index}`;
-    };
+    // The list asks the provider it is leaving about the rows coming in: every provider of the
+    // line answers by the newest rows, so a row has one id whichever is asked (two ids drew it
+    // twice, one view over the other).
+    this.getStableId = (index: number) => line.ids[index] ?? `row#${index}`;
   }
 
   override newInstance(): RowDataProvider {
-    return new RowDataProvider();
+    return new RowDataProvider(this.line);
+  }
+
+  override cloneWithRows(rows: StripRow[], firstModifiedIndex?: number): DataProvider {
+    this.line.ids = rowIds(rows);
+    return super.cloneWithRows(rows, firstModifiedIndex);
   }
 }
 
