@@ -134,16 +134,7 @@ export function ToastMessage({
   const content = contentOf(toastMesssageContent);
 
   // What the timer, Back and OK act on: always the toast shown now.
-  const latest = useRef({
-    content,
-    visible,
-    popupVisible,
-    confirm,
-    filterVisible,
-    listOptionsVisible,
-    numberEntry,
-  });
-  latest.current = {
+  const drawn = {
     content,
     visible,
     popupVisible,
@@ -152,6 +143,8 @@ export function ToastMessage({
     listOptionsVisible,
     numberEntry,
   };
+  const latest = useRef(drawn);
+  latest.current = drawn;
 
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const savedFocus = useRef<unknown>(undefined);
