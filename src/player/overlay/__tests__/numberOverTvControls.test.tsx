@@ -11,21 +11,25 @@ import { DirectChannel } from '../../../live/DirectChannel';
 import { channel, HOUR, programme } from '../../../live/__tests__/timelineFixture';
 import { DEVICE } from '../../../uikit';
 import { getIsPlayerOverlayActive, getSelectedAsset } from '../../selectors';
-import { MEDIA_TYPE, PLAYING_STATE } from '../../state';
+import { MEDIA_TYPE, PLAYING_STATE, type PlayingState } from '../../state';
 import { PlayerOverlay, type PlayerOverlayOwnProps } from '../PlayerOverlay';
 import { Page, type OverlayStream } from '../types';
 
-/*
- * On TV the controls show over the video when a confirm popup opens over them; their hide time
- * runs out under it, so the controls stay drawn while the store's flag is down. The viewer then
- * types a channel number: the number box closes the popup, and the tune of the number shows the
- * controls over the new channel, as every tune by number does.
- */
+/* A channel number typed over the TV controls, as they stand at that moment. */
+
 const LIVE: OverlayStream = {
   mediaType: MEDIA_TYPE.LIVE,
-  currentTime: 10,
+  currentTime: 1800,
   duration: 3600,
-  buffer: { start: 0, end: 30 },
+  buffer: { start: 0, end: 1800 },
+  ffwdTrickPlayEnabled: true,
+};
+const START_OVER: OverlayStream = {
+  mediaType: MEDIA_TYPE.LIVE,
+  currentTime: 600,
+  duration: 3600,
+  buffer: { start: 0, end: 620 },
+  isStartOver: true,
   ffwdTrickPlayEnabled: true,
 };
 
@@ -38,7 +42,8 @@ function probe({ getOverlayProps }: Probe): React.JSX.Element {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-test('a number typed over a confirm popup on the TV controls tunes with the controls shown', async () => {
+/** Channels 001 and 005 on now, the TV controls drawn over the first and the number entry. */
+function mount(playingState: PlayingState, stream: OverlayStream) {
   getSim().setDeviceClass('ANDROID_TV');
   const store = startStore({
     features: { DCE: true },
@@ -51,35 +56,74 @@ test('a number typed over a confirm popup on the TV controls tunes with the cont
   ] as const;
   store.dispatch(receiveChannels(List(lineUp.map(([c]) => c))));
   store.dispatch(receiveEvents(lineUp.map(([c, e]) => [c, [e]] as const)));
-  render(
+  const draw = (state: PlayingState, shown: OverlayStream) => (
     <Provider store={store}>
       <PlayerOverlay
         deviceOrientation={{ device: DEVICE.ANDROID_TV, tag: 'landscape' }}
         fullscreen
-        playingState={PLAYING_STATE.PLAYING}
-        stream={LIVE}
+        playingState={state}
+        stream={shown}
         subtitleTrackCount={0}
+        showControlsDuration={6000}
         render={probe}
       />
       <DirectChannel />
-    </Provider>,
+    </Provider>
   );
+  const view = render(draw(playingState, stream));
+  const rerender = (state: PlayingState, shown: OverlayStream) => view.rerender(draw(state, shown));
   const page = () => screen.getByTestId('page').props.children as string;
+  return { store, rerender, page };
+}
+
+/** 0, 0, 5: 5 ms after the last digit the number is tuned. */
+async function typeFive(): Promise<void> {
+  [0, 0, 5].forEach(d => act(() => getSim().pressHardwareKey(7 + d, String(d))));
+  await act(async () => {
+    jest.advanceTimersByTime(5);
+    await flush();
+  });
+}
+
+test('a number typed over a confirm popup on the controls tunes with the controls shown', async () => {
   // The controls open at mount; a confirm popup opens over them and their time runs out.
+  const { store, page } = mount(PLAYING_STATE.PLAYING, LIVE);
   expect(page()).toBe(String(Page.DEFAULT));
   act(() => {
     store.dispatch(setConfirmShow({ confirmType: ConfirmType.MANAGE_REMINDER }));
   });
   act(() => jest.advanceTimersByTime(6000));
   expect(page()).toBe(String(Page.DEFAULT));
-  // 0, 0, 5: the popup closes, and 5 ms after the last digit the number is tuned.
-  [0, 0, 5].forEach(d => act(() => getSim().pressHardwareKey(7 + d, String(d))));
+
+  // The number closes the popup and is tuned.
+  await typeFive();
   expect(getConfirmStatus(store.getState())).toBe(false);
-  await act(async () => {
-    jest.advanceTimersByTime(5);
-    await flush();
-  });
   expect(getSelectedAsset(store.getState()).channelNumber).toBe('005');
   expect(getIsPlayerOverlayActive(store.getState())).toBe(true);
   expect(page()).toBe(String(Page.DEFAULT));
+});
+
+test('controls kept up by a pause hide in their time over the channel typed next', async () => {
+  // A programme watched from its start is paused: the controls stay past their hide time.
+  const { store, rerender, page } = mount(PLAYING_STATE.PLAYING, START_OVER);
+  expect(page()).toBe(String(Page.DEFAULT));
+  rerender(PLAYING_STATE.PAUSED, START_OVER);
+  act(() => jest.advanceTimersByTime(6000));
+  expect(page()).toBe(String(Page.DEFAULT));
+
+  // The number is tuned under controls that are already shown.
+  await typeFive();
+  expect(getSelectedAsset(store.getState()).channelNumber).toBe('005');
+  expect(getIsPlayerOverlayActive(store.getState())).toBe(true);
+
+  // The paused stream stops, the new channel loads, buffers and plays.
+  rerender(PLAYING_STATE.STOPPED, START_OVER);
+  rerender(PLAYING_STATE.LOADING, LIVE);
+  rerender(PLAYING_STATE.BUFFERING, LIVE);
+  rerender(PLAYING_STATE.PLAYING, LIVE);
+  expect(page()).toBe(String(Page.DEFAULT));
+
+  act(() => jest.advanceTimersByTime(6000));
+  expect(page()).toBe('HIDDEN');
+  expect(getIsPlayerOverlayActive(store.getState())).toBe(false);
 });
