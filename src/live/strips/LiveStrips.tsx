@@ -14,7 +14,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { DataProvider, LayoutProvider } from 'recyclerlistview';
+import { LayoutProvider, type DataProvider } from 'recyclerlistview';
 import {
   PopupType,
   getBlockedChannels,
@@ -48,6 +48,7 @@ import {
   Icons,
   ImagePlacement,
   MivoImage,
+  KeyedDataProvider,
   MivoList,
   MivoRecyclerList,
   MivoText,
@@ -366,36 +367,6 @@ export function BlazingScrollerRow({
 
 const rowsDiffer = (a: StripRow, b: StripRow) => !sameRows([a], [b]);
 
-/**
- * The strips' rows for the vertical list, each held by its category: a row keeps its view (its
- * tiles' scroll position, its focused tile) while its category stays listed, and a category that
- * comes to a place starts a view of its own instead of taking over the view of the row that
- * stood there.
- */
-/** The ids of the newest rows given to a provider of one list or to any of its clones. */
-interface RowLine {
-  ids: string[];
-}
-
-class RowDataProvider extends DataProvider {
-  constructor(private readonly line: RowLine = { ids: [] }) {
-    super(rowsDiffer, () => '');
-    // The list asks the provider it is leaving about the rows coming in: every provider of the
-    // line answers by the newest rows, so a row has one id whichever is asked (two ids drew it
-    // twice, one view over the other).
-    this.getStableId = (index: number) => line.ids[index] ?? `row#${index}`;
-  }
-
-  override newInstance(): RowDataProvider {
-    return new RowDataProvider(this.line);
-  }
-
-  override cloneWithRows(rows: StripRow[], firstModifiedIndex?: number): DataProvider {
-    this.line.ids = rowIds(rows);
-    return super.cloneWithRows(rows, firstModifiedIndex);
-  }
-}
-
 export interface BlazingScrollerProps {
   rows: StripRow[];
   keyExtractor: (o: LiveObject) => string;
@@ -420,7 +391,9 @@ export const BlazingScroller = memo(
     const tv = isTV();
     // Each new provider is cloned from the one before it, so that the list compares the rows by
     // their ids and moves every row's view along with its category.
-    const lastProvider = useRef<DataProvider>(new RowDataProvider());
+    // Each row is held by its category: it keeps its view (its tiles' scroll position, its
+    // focused tile) while its category stays listed.
+    const lastProvider = useRef<DataProvider>(new KeyedDataProvider(rowsDiffer, rowIds));
     const dataProvider = useMemo(() => lastProvider.current.cloneWithRows(rows), [rows]);
     lastProvider.current = dataProvider;
     const width = getWindowWidth();

@@ -1,5 +1,6 @@
 /* The values of the live strips' rows and tiles, as plain functions. */
 import type { LiveObject } from '../../startup';
+import { distinctIds } from '../../uikit';
 
 export interface StripRow {
   title: string;
@@ -16,12 +17,10 @@ export function rowsFromGroups(groups: ReadonlyArray<readonly [string, LiveObjec
  * groups share one (a category named like the favourites group).
  */
 export function rowIds(rows: readonly StripRow[]): string[] {
-  const seen = new globalThis.Map<string, number>();
-  return rows.map(({ title }) => {
-    const n = seen.get(title) ?? 0;
-    seen.set(title, n + 1);
-    return n === 0 ? `row:${title}` : `row:${title}#${n}`;
-  });
+  return distinctIds(
+    rows.map(({ title }) => title),
+    'row',
+  );
 }
 
 export function isTileBlocked(o: LiveObject, blockedChannels: readonly unknown[]): boolean {

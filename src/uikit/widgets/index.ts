@@ -20,3 +20,4 @@ export {
   type NavigationRoute,
   type NavigatorReference,
 } from './navigation';
+export { distinctIds, KeyedDataProvider } from './keyedDataProvider';
