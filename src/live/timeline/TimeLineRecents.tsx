@@ -6,7 +6,7 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { DataProvider, LayoutProvider } from 'recyclerlistview';
+import { LayoutProvider, type DataProvider } from 'recyclerlistview';
 import { getIsRTL, getUserParentalRating } from '../../appstate';
 import { getRecentTimelineChannels } from '../../appstate/selectors/uiSelectors';
 import { getSelectedAsset } from '../../player/selectors';
@@ -27,10 +27,12 @@ import {
   getScaledFontSize,
   getScaledHeight,
   getScaledWidth,
+  distinctIds,
   Icon,
   Icons,
   IconSize,
   ImagePlacement,
+  KeyedDataProvider,
   MivoImage,
   MivoRecyclerList,
   MivoTVEventHandler,
@@ -46,6 +48,13 @@ import { TimelineBackdrop } from './TimelineCells';
 import { getProgress, isLiveRowLocked } from './timelineTexts';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The strip's tiles' ids: their channels. */
+const recentIds = (entries: readonly LiveObject[]) =>
+  distinctIds(
+    entries.map(entry => text(entry.channelId)),
+    'entry',
+  );
 
 export const RECENT_SLIDE_MS = 500;
 export const SLOW_FOCUS_DELAY_MS = 500;
@@ -265,10 +274,13 @@ export function TimeLineRecentListStrip({
     });
     return () => remote.disable();
   }, []);
-  const dataProvider = useMemo(
-    () => new DataProvider((a: LiveObject, b: LiveObject) => a !== b).cloneWithRows(entries),
-    [entries],
+  // Each tile is held by its channel: a channel coming or going before the focused one does not
+  // slide another channel's tile under the focus.
+  const lastProvider = useRef<DataProvider>(
+    new KeyedDataProvider((a: LiveObject, b: LiveObject) => a !== b, recentIds),
   );
+  const dataProvider = useMemo(() => lastProvider.current.cloneWithRows(entries), [entries]);
+  lastProvider.current = dataProvider;
   const layoutProvider = useMemo(
     () =>
       new LayoutProvider(
