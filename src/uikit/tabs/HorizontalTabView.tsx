@@ -247,8 +247,9 @@ const TabRow = memo(function TabRow(props: TabRowProps): React.JSX.Element {
     measured.current.widths.length = count;
     measured.current.gaps.length = count;
   }
-  const drawnCount = useRef(count);
-  drawnCount.current = count;
+  // The tabs as last drawn: a scroll asked for before the tabs changed finds its tab among them.
+  const drawnTabs = useRef(drawn);
+  drawnTabs.current = drawn;
   const listWidth = useRef(INITIAL_LIST_WIDTH);
   const list = useRef<FlatList<TabItem> | null>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -344,14 +345,16 @@ const TabRow = memo(function TabRow(props: TabRowProps): React.JSX.Element {
     clearTimeout(scrollTimer.current);
     scrollTimer.current = setTimeout(() => {
       scrollTimer.current = undefined;
-      // The tabs may have become fewer since the choice: a drawn index beyond them is skipped.
-      if (tab.index >= drawnCount.current) {
+      // The tabs may have changed since the choice: the row scrolls to the chosen tab where it
+      // stands now, and to nothing once it is gone.
+      const index = drawnTabs.current.findIndex((item, i) => isSelectedBy(tab, item, i));
+      if (index < 0) {
         return;
       }
       list.current?.scrollToIndex({
-        index: tab.index,
+        index,
         animated: true,
-        viewPosition: isRTL ? 0 : 1,
+        viewPosition: latest.current.isRTL ? 0 : 1,
       });
     }, SCROLL_DELAY_MS);
     chosenRef.current = tab;
