@@ -12,6 +12,18 @@ export function keyActionOf(event: unknown): number | undefined {
  * Whether a press event is the select key's down: on TV the press handler hears the key's down
  * and its up, and a press acts once, on the up.
  */
-export function isSelectKeyDown(event: unknown): boolean {
+function isSelectKeyDown(event: unknown): boolean {
   return keyActionOf(event) === 0;
+}
+
+/**
+ * A press handler that acts once per press: on TV on the select key's up (its down is heard
+ * too), otherwise at once.
+ */
+export function actOnSelectUp(action: (() => void) | undefined): (event?: unknown) => void {
+  return event => {
+    if (!isSelectKeyDown(event)) {
+      action?.();
+    }
+  };
 }

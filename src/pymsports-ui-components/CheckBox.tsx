@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
-import { isSelectKeyDown } from '../platform';
+import { actOnSelectUp } from '../platform';
 import { Icon } from './Icon';
 import { keptOnce } from './scaling';
 import type { I18nService, IconMap, OverrideRecord, ThemeRecord } from './types';
@@ -53,9 +53,7 @@ export function CheckBox(props: CheckBoxProps) {
     >
       <TouchableOpacity
         testID="checkbox"
-        onPress={event => {
-          if (!isSelectKeyDown(event)) onValueChange();
-        }}
+        onPress={actOnSelectUp(onValueChange)}
         style={addCustomStyle<ViewStyle>(config, defaults.checkBoxSubView, 'checkBoxSubView')}
       >
         {value ? (

@@ -8,7 +8,7 @@ import type {
   TextStyle,
   ViewStyle,
 } from 'react-native';
-import { dismissKeyboard, isSelectKeyDown } from '../platform';
+import { actOnSelectUp, dismissKeyboard } from '../platform';
 import { Icon } from './Icon';
 import { INPUT_TYPE } from './inputTypes';
 import { getScaledHeight, getScaledWidth, keptOnce } from './scaling';
@@ -144,9 +144,7 @@ export function ClearInput(props: ClearInputProps) {
     isPassword && showButtons ? (
       <TouchableOpacity
         key="showHide"
-        onPress={event => {
-          if (!isSelectKeyDown(event)) setHidden(current => !current);
-        }}
+        onPress={actOnSelectUp(() => setHidden(current => !current))}
         style={addCustomStyle<ViewStyle>(
           config,
           rtl ? defaults.showHidePasswordRTL : defaults.showHidePassword,
@@ -164,9 +162,7 @@ export function ClearInput(props: ClearInputProps) {
   const clearButton = (
     <TouchableOpacity
       key={showButtons ? 'clear-shown' : 'clear-hidden'}
-      onPress={event => {
-        if (!isSelectKeyDown(event)) clear();
-      }}
+      onPress={actOnSelectUp(clear)}
       style={[defaults.clearButton, { opacity: showButtons ? 1 : 0 }]}
     >
       <Icon {...props} icon={Icons.CLEAR} iconName="CLEAR" style={iconStyle} />

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
-import { isSelectKeyDown } from '../platform';
+import { actOnSelectUp } from '../platform';
 import { getScaledX, getScaledY } from './scaling';
 
 export interface TocuhableTextProps {
@@ -40,9 +40,7 @@ export function TocuhableText({
     <Pressable
       testID={testId ?? ''}
       accessible={isPopUp}
-      onPress={event => {
-        if (!isSelectKeyDown(event)) onPress?.();
-      }}
+      onPress={actOnSelectUp(onPress)}
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}
       hitSlop={{ top: vertical, bottom: vertical, left: horizontal, right: horizontal }}

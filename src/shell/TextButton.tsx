@@ -6,7 +6,7 @@ import {
   getScaledLeft,
   getScaledRight,
   getScaledTop,
-  isSelectKeyDown,
+  actOnSelectUp,
   type HitSlop,
 } from '../uikit';
 
@@ -74,11 +74,7 @@ export function TextButton({
         testID={`${name}-focus-container`}
         accessible={isAccessible}
         // On TV the select key's down and up both reach the press handler: it acts on the up.
-        onPress={event => {
-          if (!isSelectKeyDown(event)) {
-            action?.();
-          }
-        }}
+        onPress={actOnSelectUp(action)}
         onPressIn={() => setPressed(true)}
         onPressOut={() => setPressed(false)}
         onFocus={() => setFocused(true)}

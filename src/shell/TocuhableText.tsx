@@ -7,7 +7,7 @@ import {
   getScaledLeft,
   getScaledRight,
   getScaledTop,
-  isSelectKeyDown,
+  actOnSelectUp,
   type FocusBlockKey,
   type HitSlop,
 } from '../uikit';
@@ -78,11 +78,7 @@ export function TocuhableText({
       testID={testId}
       accessible={isPopUp ?? accessible}
       // On TV the select key's down and up both reach the press handler: it acts on the up.
-      onPress={event => {
-        if (!isSelectKeyDown(event)) {
-          onPress?.();
-        }
-      }}
+      onPress={actOnSelectUp(onPress)}
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}
       onFocus={() => {

@@ -24,7 +24,7 @@ import { mediaCardTabStyles } from '../styles/mediaCardTabStyles';
 import { createStylesheet, getPlatformStyleValue } from '../styles/stylesheetHelpers';
 import { colourTheme } from '../theme/colours';
 import { Animated, runTiming, stopTiming } from '../tv/animations';
-import { isSelectKeyDown } from '../tv/keyCodes';
+import { actOnSelectUp } from '../tv/keyCodes';
 
 export interface TabItem {
   id?: number | string;
@@ -155,7 +155,7 @@ function Item(props: ItemProps): React.JSX.Element {
       style={isFirstItem ? style.itemFirst : style.item}
       onLayout={event => onLayout(event, index, option)}
       onPressOut={tv ? undefined : () => onFocus(drawing)}
-      onPress={tv ? event => !isSelectKeyDown(event) && onFocus(drawing) : undefined}
+      onPress={tv ? actOnSelectUp(() => onFocus(drawing)) : undefined}
     >
       <MivoText
         testId={`#tid ${label.trim()} menu button`}

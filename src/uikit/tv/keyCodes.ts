@@ -57,7 +57,7 @@ export const KEY_ACTION_DOWN = 0;
 export const KEY_ACTION_UP = 1;
 
 /** Press events on TV carry the select key's down and up; the platform reads them. */
-export { isSelectKeyDown, keyActionOf } from '../../platform';
+export { actOnSelectUp, keyActionOf } from '../../platform';
 
 /** What `MivoTVEventHandler` hands its callback. */
 export interface TVKeyEvent {

@@ -2,7 +2,7 @@ import React, { memo, useState } from 'react';
 import { TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
 import { isAndroid, PlatformConfig } from '../../startup';
 import { getScaledBottom, getScaledLeft, getScaledRight, getScaledTop } from '../device/scaling';
-import { isSelectKeyDown } from '../tv/keyCodes';
+import { actOnSelectUp } from '../tv/keyCodes';
 import { keptValue } from '../lazy';
 
 export interface HitSlop {
@@ -49,9 +49,7 @@ export const MivoButton = memo(function MivoButton({
   };
   return (
     <TouchableWithoutFeedback
-      onPress={event => {
-        if (!isSelectKeyDown(event)) action?.();
-      }}
+      onPress={actOnSelectUp(action)}
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}
       hitSlop={slop}
