@@ -5,6 +5,7 @@
  */
 import { isInHomeNetwork } from '../appstate';
 import {
+  channelServiceIdOf,
   CONTENT_TYPE_CATEGORIES,
   getInHomeBlockingRequiredProp,
   isEasMessageToBeUpdated,
@@ -14,7 +15,6 @@ import {
   type EasMessage,
   type MediaCardItem,
 } from '../startup';
-import { channelServiceIdOf } from '../startup/content/mediaCardItem';
 import { fetchVODAssetsByEditorialIds } from '../catalogue/editorialLookup';
 import { receiveLiveEventUpdating } from '../live/actions';
 import { getNextLiveObject } from '../live/liveSelectors';
@@ -270,7 +270,10 @@ export function setNextLiveEvent(serviceId: string, time: number): AppThunk<Prom
       );
       const item = getMediaCardItemForBTVObject(liveObject, getState);
       const inHome = await isInHomeNetwork(getInHomeBlockingRequiredProp(item));
-      if (!inHome && nextCardStays()) {
+      if (!nextCardStays()) {
+        return;
+      }
+      if (!inHome) {
         // Out of home the next programme does not play, and neither does the channel's stream
         // that was playing the ended one.
         const playing = getSelectedAsset(getState()) as MediaCardItem;
@@ -282,21 +285,19 @@ export function setNextLiveEvent(serviceId: string, time: number): AppThunk<Prom
         }
         return;
       }
-      if (inHome && nextCardStays()) {
-        // The next programme becomes the selected asset, as the half card's play does: its
-        // lock, resume position, address, reports and overlays are the ones of what plays, not
-        // of the ended programme (its title stayed drawn as catch-up over the live stream).
-        await dispatch(setSelectedAsset(item));
-        if (!nextCardStays()) {
-          return;
-        }
-        dispatch(setIsPlayedFromMediacard(true));
-        dispatch(
-          setPlay(String(liveObject.contentURL ?? ''), String(liveObject.eventId ?? ''), 'BTV', {
-            force: true,
-          }),
-        );
+      // The next programme becomes the selected asset, as the half card's play does: its
+      // lock, resume position, address, reports and overlays are the ones of what plays, not
+      // of the ended programme (its title stayed drawn as catch-up over the live stream).
+      await dispatch(setSelectedAsset(item));
+      if (!nextCardStays()) {
+        return;
       }
+      dispatch(setIsPlayedFromMediacard(true));
+      dispatch(
+        setPlay(String(liveObject.contentURL ?? ''), String(liveObject.eventId ?? ''), 'BTV', {
+          force: true,
+        }),
+      );
     } catch {
       // Nothing more happens.
     }
