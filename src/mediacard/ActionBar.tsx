@@ -8,9 +8,8 @@ import {
 } from 'react-native';
 import {
   CONTENT_TYPE_CATEGORIES,
-  FEATURES,
+  guardStartSeconds,
   isCatchUpLTCUContent,
-  isFeatureOn,
   isPastAndCatchup,
   isTV,
   PlatformConfig,
@@ -211,9 +210,8 @@ function onRewind(props: PlayerControlsModeProps): void {
     props.handleRewindPressed();
     return;
   }
-  const guard =
-    isFeatureOn(FEATURES.GUARD_TIME) && asset.guardStartTime ? asset.guardStartTime / 1000 : 0;
-  const position = Math.max(livePosition(liveStream, Date.now()) - SEEK_STEP, 0) + guard;
+  const position =
+    Math.max(livePosition(liveStream, Date.now()) - SEEK_STEP, 0) + guardStartSeconds(asset);
   PlayerController.switchToStartOverContent(
     liveStream.liveUrl ?? '',
     windowOf(asset),

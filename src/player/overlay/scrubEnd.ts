@@ -1,4 +1,4 @@
-import { FEATURES, isFeatureOn, type MediaCardItem } from '../../startup';
+import { guardStartSeconds, type MediaCardItem } from '../../startup';
 import { MEDIA_TYPE } from '../state';
 import { LIVE_EDGE_MARGIN_SECONDS } from './seekableRange';
 import type { SteadyStream } from './types';
@@ -81,15 +81,12 @@ export function getScrubEndAction(
   if (!(target < liveEdge)) {
     return NONE;
   }
-  // With guard times the start-over stream begins the guard before the programme, and every
-  // reader of it counts from there: the position on it is the guard later.
-  const guard =
-    isFeatureOn(FEATURES.GUARD_TIME) && asset.guardStartTime ? asset.guardStartTime / 1000 : 0;
   return {
     kind: 'toStartOver',
     channelUrl: stream.liveUrl ?? '',
     drmId: stream.drmId ?? '',
-    position: Math.max(target, 0) + guard,
+    // With guard times every reader of the start-over stream counts from the guard's start.
+    position: Math.max(target, 0) + guardStartSeconds(asset),
     window: {
       airingStartTime: stream.airingStartTime,
       startTime: stream.startTime,

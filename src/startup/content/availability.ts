@@ -358,3 +358,11 @@ export function getContentURLFromVodEpisodeTechnical(item: MediaCardItem): strin
   }
   return getCatchUpPlaylistFileName(item?.technicalData);
 }
+
+/**
+ * Seconds a programme's start-over stream begins before the programme with guard times on: a
+ * position on the programme's scale is that much later on the stream.
+ */
+export function guardStartSeconds(item: Pick<MediaCardItem, 'guardStartTime'>): number {
+  return isFeatureOn(FEATURES.GUARD_TIME) && item.guardStartTime ? item.guardStartTime / 1000 : 0;
+}
