@@ -4,16 +4,16 @@ import { Provider } from 'react-redux';
 import { getSim } from '../../../../sim';
 import { PlayerEvent, type PlayerNotification } from '../../../platform';
 import { startStore } from '../../../app/__tests__/storeFixture';
+import { holdPlayback } from '../../../app/roots/rootShared';
+import { updateAppActivityState } from '../../../session/signonActions';
 import type { MediaCardItem } from '../../../startup';
 import { selectSelectedAssetSimpleAction } from '../../actions';
+import { PlayerController } from '../../controller';
+import { PLAYING_STATE } from '../../state';
 import { PavoComponent } from '../../view/PavoComponent';
 import { DEFAULT_CONTROLS_TIMEOUT_MS } from '../PlayerOverlay';
 
-/*
- * A tablet plays a title full screen; a tap shows its controls. The viewer puts a finger on the
- * progress bar and holds it there, looking for the place to go to, longer than the controls'
- * hide time, then lifts it. The bar under the finger stays, and the lift seeks.
- */
+/* A tablet plays a title full screen; a tap shows its controls. */
 const FILM: MediaCardItem = {
   type: 'VOD',
   contentId: 'V1',
@@ -54,11 +54,13 @@ function touch(x: number, active: boolean) {
 }
 
 const seeks = () => getSim().callsTo('ExoPlayerController', 'seekToTime');
+const nativePlays = () => getSim().callsTo('ExoPlayerController', 'play').length;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-test('a finger held still on the tablet bar past the hide time keeps the bar, and its lift seeks', () => {
+/** The film playing full screen on a tablet: the tablet overlay, its controls hidden until a tap. */
+function playFullScreen() {
   getSim().reset();
   getSim().setDeviceClass('ANDROID_TABLET');
   const store = startStore();
@@ -76,12 +78,65 @@ test('a finger held still on the tablet bar past the hide time keeps the bar, an
     currentTime: 60_000,
     duration: 3_600_000,
   });
+  expect(screen.queryByTestId('tablet-player-overlay')).not.toBeNull();
+  return store;
+}
+
+const shown = () => screen.queryByTestId('player-overlay-default') !== null;
+
+/*
+ * The viewer presses Home: the Android root pauses the player (a tablet only pauses, it does not
+ * stop) and then records the new activity. The player must stay paused while the app is behind.
+ */
+test.each<[string, boolean, boolean]>([
+  ['shown', true, false],
+  ['shown over a pause of the viewer', true, true],
+  ['hidden', false, false],
+])(
+  'with the tablet controls %s, sending the app behind leaves the player paused',
+  async (_name, controlsShown, viewerPaused) => {
+    const store = playFullScreen();
+    if (controlsShown) {
+      fireEvent.press(screen.getByTestId('tablet-player-overlay'));
+      expect(shown()).toBe(true);
+    }
+    if (viewerPaused) {
+      // The viewer's pause with the controls' own button.
+      fireEvent.press(screen.getByTestId('player-controls-pause'));
+      notify({ playerState: 'PAUSED', isPlayerFullScreen: 'YES', currentTime: 61_000 });
+    }
+
+    // The root leaves the foreground: it pauses the player, the player says so, then the new
+    // activity is recorded.
+    const playsBefore = nativePlays();
+    act(() => holdPlayback(false));
+    notify({ playerState: 'PAUSED', isPlayerFullScreen: 'YES', currentTime: 61_000 });
+    await act(async () => {
+      await store.dispatch(updateAppActivityState('background'));
+    });
+    act(() => jest.advanceTimersByTime(1000));
+
+    expect({
+      plays: nativePlays() - playsBefore,
+      state: PlayerController.getPlayerState(),
+    }).toEqual({
+      plays: 0,
+      state: PLAYING_STATE.PAUSED,
+    });
+  },
+);
+
+/*
+ * The viewer puts a finger on the progress bar and holds it there, looking for the place to go
+ * to, longer than the controls' hide time, then lifts it. The bar under the finger stays, and
+ * the lift seeks.
+ */
+test('a finger held still on the tablet bar past the hide time keeps the bar, and its lift seeks', () => {
+  playFullScreen();
   fireEvent.press(screen.getByTestId('tablet-player-overlay'));
   const bar = screen.getByTestId('progress_bar_container') as unknown as {
     props: Record<string, (event: unknown) => void>;
   };
-
-  const shown = () => screen.queryByTestId('player-overlay-default') !== null;
 
   // Halfway through the hide time the finger lands on the bar: the hide time starts again.
   act(() => jest.advanceTimersByTime(DEFAULT_CONTROLS_TIMEOUT_MS / 2));
