@@ -492,7 +492,8 @@ export class TrickPlay {
     } else if (rewind) {
       const edge = this.liveEdge();
       if (this.atSpeed && this.trickXValue < edge) {
-        this.jumpToStartOverAndLive(Math.max(0, position - this.trickXValue));
+        // The start-over stream begins the guard early, as for the single step below.
+        this.jumpToStartOverAndLive(Math.max(0, position - this.trickXValue) + this.guard());
         this.resetLongTrickPlayState();
       } else if (rewindseekTime < edge) {
         this.jumpToStartOverAndLive(Math.max(0, position - rewindseekTime) + this.guard());

@@ -385,14 +385,14 @@ describe('trick play at speed', () => {
     expect(trick.isLongTrickInProgress).toBe(false);
   });
 
-  test('a long Left on the live stream switches a step back without guard and plays on', () => {
+  test('a long Left on the live stream switches a step back on the guarded stream and plays on', () => {
     const item = { ...startOverItem, guardStartTime: 120_000 } as MediaCardItem;
     const { trick, calls, key } = harness(
       { item, stream: liveStream(1790) },
       { settings: { guardTime: true } },
     );
     key('left', true);
-    expect(calls).toEqual(expect.arrayContaining(['pause', 'select start-over 1780', 'play']));
+    expect(calls).toEqual(expect.arrayContaining(['pause', 'select start-over 1900', 'play']));
     expect(trick.isLongTrickInProgress).toBe(false);
   });
 
