@@ -809,10 +809,10 @@ export class PlayerViewCore {
             asset,
           );
         } else {
-          this.ops.selectLastPlayedChannel();
+          this.selectAgain(() => this.ops.selectLastPlayedChannel());
         }
       } else {
-        this.ops.retuneCatchup(asset);
+        this.selectAgain(() => this.ops.retuneCatchup(asset));
       }
       return;
     }
@@ -823,8 +823,17 @@ export class PlayerViewCore {
 
   private retuneForError(): void {
     this.fields.isRetuneOnError = true;
+    this.selectAgain(() => this.ops.selectLastPlayedChannel());
+  }
+
+  /**
+   * A retune through a new selection: the video screen starts a stream when the playback flag
+   * goes up, so the flag comes down first (it stays up after the play key on the channel that
+   * already plays, which starts nothing).
+   */
+  private selectAgain(select: () => void): void {
     this.ops.resetPlayBackInitiated(false);
-    this.ops.selectLastPlayedChannel();
+    select();
   }
 
   /** The TV's error notice: the message toast, the end of a valid alert, playback not initiated. */
