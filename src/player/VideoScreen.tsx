@@ -61,6 +61,7 @@ import { KeyCodes, colourTheme } from '../uikit';
 import type { AppDispatch, RootState } from '../app/types';
 import {
   setAccessibility,
+  setIsPlayerInitiated,
   setIsPlayerOverlayActive,
   setPlaybackRestricted,
   setRetainUserPause,
@@ -139,6 +140,7 @@ const mapDispatch = (dispatch: AppDispatch) => ({
   setLastPlayedChannelOnVideo: (asset: PlayerItem) => {
     dispatch(setLastPlayedChannelOnVideo(asset)).catch(() => undefined);
   },
+  endTuneInProgress: () => dispatch(setIsPlayerInitiated(false)),
   selectLastPlayedChannel: () => {
     dispatch(resetActiveFilter());
     dispatch(selectLastPlayedChannel()).catch(() => undefined);
@@ -808,6 +810,10 @@ export class VideoComponent extends React.Component<VideoComponentProps, ViewSta
     const item = asItem(asset);
     if (!(inHome && isMediaCardItemSubscribed(item))) {
       props.setLastPlayedChannelOnVideo(asset);
+      // Nothing starts here, so no stream will report back to end the tune in progress.
+      if (props.isPlayerInitiated) {
+        props.endTuneInProgress();
+      }
       return;
     }
     let address = item.contentUrl;
