@@ -38,6 +38,7 @@ import {
   isTV,
   isTVContentRestricted,
   isTablet,
+  MAX_TIMER_DELAY_MS,
   strings,
   type LiveObject,
   type UserRatingEntry,
@@ -127,7 +128,9 @@ function msToNextPercent(startTime: unknown, endTime: unknown, progress: number,
     return undefined;
   }
   const next = end === start ? end + 1 : start + ((progress + 0.5) / 100) * (end - start);
-  return Math.max(1_000, Math.ceil(next - now));
+  // A programme weeks ahead (the clock set back): one timer cannot hold that wait and would fire
+  // at once, so the tile waits as long as one can and then looks again.
+  return Math.min(MAX_TIMER_DELAY_MS, Math.max(1_000, Math.ceil(next - now)));
 }
 
 /** A tile's progress, drawn again each time its rounded percent moves on. */
