@@ -27,7 +27,7 @@ import {
 import { currentSessionGeneration, throwIfSessionEnded } from './sessionGeneration';
 import type { SignonContext } from './state';
 import { inTokenQueue } from './tokenQueue';
-import { configuredText } from '../startup';
+import { configuredText, monotonicNow } from '../startup';
 
 export const SIGNON_SUCCEEDED = 'SIGNON_SUCCEEDED';
 export const SIGNON_FAILED = 'SIGNON_FAILED';
@@ -343,7 +343,8 @@ function exchangedAnswer(refreshToken: string, generation: number): SignonSucces
     return kept?.answer;
   }
   const { payload } = kept.answer;
-  const elapsedS = (Date.now() - kept.at) / 1000;
+  // Measured on a clock that setting the device's time does not move (a set-back would lengthen it).
+  const elapsedS = Math.max(0, (monotonicNow() - kept.at) / 1000);
   return {
     ...kept.answer,
     payload: { ...payload, expiresIn: Math.max(0, payload.expiresIn - elapsedS) },
@@ -354,7 +355,7 @@ function keepExchange(refreshToken: string, generation: number, answer: SignonSu
   if (exchanged?.generation !== generation) {
     exchanged = { generation, answers: new Map() };
   }
-  exchanged.answers.set(refreshToken, { answer, at: Date.now() });
+  exchanged.answers.set(refreshToken, { answer, at: monotonicNow() });
   // Only the latest few can still be held by a run that read them before the exchange.
   for (const spent of exchanged.answers.keys()) {
     if (exchanged.answers.size <= KEPT_EXCHANGES) {

@@ -150,7 +150,12 @@ export {
 } from './config/launchCallbacks';
 export * from './content';
 export * from './text/keyDebouncer';
-export { MAX_TIMER_DELAY_MS, setLongTimeout, type LongTimeout } from './text/longTimeout';
+export {
+  MAX_TIMER_DELAY_MS,
+  monotonicNow,
+  setLongTimeout,
+  type LongTimeout,
+} from './text/longTimeout';
 export * from './text/timeFormatting';
 export * from './text/textUtils';
 export * from './text/languageCase';

@@ -5,6 +5,7 @@
  * frames to the listener, which moves the layers without drawing them again.
  */
 import { Animated, Easing } from 'react-native';
+import { monotonicNow } from '../../startup';
 import { directStyle } from '../../uikit';
 import { getFlingTarget, getSnapTarget } from './heroGeometry';
 
@@ -42,8 +43,6 @@ const animateTiming: Animate = (value, toY, durationMs, easing) =>
 export const SNAP_DELAY_MS = 250;
 /** The finger must move this far before the scroller takes the gesture from the tiles. */
 export const DRAG_CAPTURE_DISTANCE = 5;
-
-const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
 export class HeroMotion {
   /** The scroll value: 0 shows channel 0 in the hero area, −k rows channel k; never positive. */
@@ -122,7 +121,7 @@ export class HeroMotion {
     if (this.disposed || y === this.lastScrollPos) {
       return;
     }
-    const started = this.host.onFrameMeasured ? now() : 0;
+    const started = this.host.onFrameMeasured ? monotonicNow() : 0;
     let value = y;
     const bound = -this.host.maxScroll();
     if (y > 0 || y < bound) {
@@ -144,7 +143,7 @@ export class HeroMotion {
       this.lastScrollPos = value;
     }
     if (this.host.onFrameMeasured) {
-      this.host.onFrameMeasured(now() - started);
+      this.host.onFrameMeasured(monotonicNow() - started);
     }
   };
 

@@ -33,3 +33,10 @@ export function setLongTimeout(fire: () => void, delayMs: number): LongTimeout {
     },
   };
 }
+
+/**
+ * Milliseconds on a clock that only runs forward, for measuring how long something took: setting
+ * the device's time (by hand or by a network correction) does not move it.
+ */
+export const monotonicNow = (): number =>
+  typeof performance !== 'undefined' ? performance.now() : Date.now();
