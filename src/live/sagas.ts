@@ -34,6 +34,7 @@ import {
   getChannelsService,
   getLiveService,
   isTV,
+  MAX_TIMER_DELAY_MS,
   PlatformConfig,
   strings,
 } from '../startup';
@@ -240,7 +241,10 @@ function* nextDelay(onNowOwed: boolean): SagaIterator<number> {
 function* sleep(wait: number): SagaIterator<boolean> {
   const held: List<Channel> = yield select(getChannelsJS);
   const { slept } = (yield race({
-    slept: delay(wait, true),
+    // A wait beyond one timer's reach (held programmes weeks ahead of a clock set back) is
+    // shortened to it: waking that early, the loop takes the clock as set back and fetches the
+    // programmes on now.
+    slept: delay(Math.min(wait, MAX_TIMER_DELAY_MS), true),
     putBack: take((action: unknown) => receiveChannels.is(action) && action.payload === held),
   })) as { slept?: true };
   return slept === true;
