@@ -264,7 +264,13 @@ async function chooseRequest(
     );
   }
   if (user && password) {
-    const clientId = await getStorageService().getItem(STORAGE_KEYS.clientId, Scope.ACCOUNT);
+    // The kept client id is only a hint to the service: one that cannot be read goes unsent.
+    const clientId = await getStorageService()
+      .getItem(STORAGE_KEYS.clientId, Scope.ACCOUNT)
+      .catch((failure: unknown) => {
+        getMivoLogger().warning(`signon: stored client id not read: ${describeFailure(failure)}`);
+        return null;
+      });
     const part =
       `password&username=${encodeURIComponent(user)}&password=${encodeURIComponent(password)}` +
       (clientId !== null ? `&client_id=${encodeURIComponent(clientId)}` : '');
