@@ -1044,8 +1044,18 @@ export function changeNetworkStatus(): AppThunk<Promise<void>> {
     // The tokens read belong to the session of now: a sign-out while they are read ends it.
     const generation = currentSessionGeneration();
     const offlineReportsBefore = nativeOfflineReportCount();
-    const accessToken = await storage().getItem(STORAGE_KEYS.accessTokenKey);
-    const refreshToken = await storage().getItem(STORAGE_KEYS.refreshTokenKey);
+    let accessToken: string | null = null;
+    let refreshToken: string | null = null;
+    try {
+      accessToken = await storage().getItem(STORAGE_KEYS.accessTokenKey);
+      refreshToken = await storage().getItem(STORAGE_KEYS.refreshTokenKey);
+    } catch (failure) {
+      // Tokens that cannot be read count as none: the network is back all the same.
+      getMivoLogger().error(
+        `signon: network back: the stored tokens not read: ${describeFailure(failure)}`,
+      );
+      accessToken = refreshToken = null;
+    }
     await dispatch(networkRevalidate(generation, refreshToken, accessToken, offlineReportsBefore));
   };
 }
