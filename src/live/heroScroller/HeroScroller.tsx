@@ -95,6 +95,7 @@ import {
 import type { AppDispatch, RootState } from '../../app/types';
 import { requestActiveFilter, receiveFilters, updateFilterListBasedOnFav } from '../actions';
 import { getActiveFilter } from '../filterSelectors';
+import { sameLiveObject } from '../liveObjectValues';
 import { getLiveData } from '../liveSelectors';
 import { getFilteredImmutableChannelsSortedByChannelNumber } from '../selectors';
 import type { ChannelKey } from '../state';
@@ -882,14 +883,10 @@ export class HeroScrollerComponent extends Component<Props, State> {
         const channel = props.channels.get(index);
         const before = channel ? prev.liveEvents.get(channel) : undefined;
         const after = channel ? props.liveEvents.get(channel) : undefined;
-        // A changed subscription (the entitlements fetched again) counts as a change too: the
-        // preview and the play button follow the window's copy of the flag.
-        if (
-          !before ||
-          !after ||
-          before.eventId !== after.eventId ||
-          before.isSubscribed !== after.isSubscribed
-        ) {
+        // Compared by value, not by programme id: a changed subscription (the entitlements
+        // fetched again), which the preview and the play button follow; a placeholder that follows
+        // a placeholder (they share one id); the same programmes again in another language.
+        if (!before || !after || !sameLiveObject(before, after)) {
           this.pageAfterEventsHaveChanged(this.channelStartIndex, this.channelEndIndex);
           break;
         }

@@ -1,6 +1,7 @@
 /* The values of the live strips' rows and tiles, as plain functions. */
 import type { LiveObject } from '../../startup';
 import { distinctIds } from '../../uikit';
+import { sameLiveObject } from '../liveObjectValues';
 
 export interface StripRow {
   title: string;
@@ -32,26 +33,6 @@ export function channelLine(o: LiveObject, logoShown: boolean): string {
   const number = typeof o.channelNumber === 'string' ? o.channelNumber : '';
   const name = typeof o.channelName === 'string' ? o.channelName : '';
   return logoShown ? number : `${number} ${name}`;
-}
-
-/**
- * Two live objects hold the same values, field by field. Placeholders all share one event id, so
- * the programme's id alone does not tell a new placeholder (new times, new progress) from the
- * one before it.
- */
-function sameLiveObject(a: LiveObject, b: LiveObject): boolean {
-  if (a === b) {
-    return true;
-  }
-  const keys = Object.keys(a);
-  return (
-    keys.length === Object.keys(b).length &&
-    keys.every(
-      key =>
-        Object.prototype.hasOwnProperty.call(b, key) &&
-        Object.is((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
-    )
-  );
 }
 
 /** Two row lists are the same by value: titles and the values of their tiles. */
