@@ -161,6 +161,25 @@ export interface HeroWindow {
 
 const EMPTY_WINDOW: HeroWindow = { channelRange: { start: -1, end: -1 }, liveEvents: [] };
 
+/** What the art tiles and the list rows are built from. */
+interface TileInputs {
+  entries: LiveObject[];
+  count: number;
+  first: number;
+  start: number;
+  isRTL: boolean;
+  width: number;
+  artHeight: number;
+  rowHeight: number;
+  backToTop: string;
+}
+
+function sameTileInputs(a: TileInputs | undefined, b: TileInputs): boolean {
+  return (
+    a !== undefined && (Object.keys(b) as Array<keyof TileInputs>).every(key => a[key] === b[key])
+  );
+}
+
 function sameWindow(a: HeroWindow, b: HeroWindow): boolean {
   return (
     a.channelRange.start === b.channelRange.start &&
@@ -955,21 +974,44 @@ export class HeroScrollerComponent extends Component<Props, State> {
     const first = this.getStartingChannelIndex();
     const shown = entries.slice(0, count);
     this.refsToScalingText = [];
+    // The art tiles and the list rows show only the window's entries at their places, in the
+    // run's sizes and texts: while those stay, the layers keep their tiles and are not drawn
+    // again (at each playing state of a preview, say). The title tiles follow the drawing.
+    const inputs: TileInputs = {
+      entries,
+      count,
+      first,
+      start: this.channelStartIndex,
+      isRTL: this.props.isRTL,
+      width: G.WINDOW_WIDTH,
+      artHeight: G.SHOW_ART_HEIGHT,
+      rowHeight: G.LIST_SHOW_SECTION_HEIGHT,
+      backToTop: text(strings.backToTheTop),
+    };
+    const kept = sameTileInputs(this.tileInputs, inputs);
+    this.tileInputs = inputs;
     this.tiles = {
-      large: shown.map((o, i) => RenderLargeTile(o, this.channelStartIndex + i, first + i)),
-      small: [
-        ...shown.map((o, i) =>
-          RenderSmallTile(this.smallTileClickHandler, o, first + i, this.props.isRTL),
-        ),
-        RenderBackToTheTopTile(
-          first + entries.length,
-          this.smallTileClickHandler,
-          this.props.isRTL,
-        ),
-      ],
+      large: kept
+        ? this.tiles.large
+        : shown.map((o, i) => RenderLargeTile(o, this.channelStartIndex + i, first + i)),
+      small: kept
+        ? this.tiles.small
+        : [
+            ...shown.map((o, i) =>
+              RenderSmallTile(this.smallTileClickHandler, o, first + i, this.props.isRTL),
+            ),
+            RenderBackToTheTopTile(
+              first + entries.length,
+              this.smallTileClickHandler,
+              this.props.isRTL,
+            ),
+          ],
       titles: shown.map((o, i) => RenderScaleTextTile(this, o, first + i, first, this.props.isRTL)),
     };
   }
+
+  /** What the kept art tiles and list rows were built from. */
+  private tileInputs: TileInputs | undefined;
 
   private renderEmpty(): React.JSX.Element {
     const { activeFilter, isFavouriteLoading } = this.props;
