@@ -5,6 +5,7 @@
  */
 import { List, Map as ImmutableMap } from 'immutable';
 import {
+  GAP_EVENT_ID,
   FEATURES,
   getChannelNumber,
   getContentType,
@@ -36,9 +37,6 @@ export const HEVC_EXTENSION = '_HEVC';
 
 /** The channel number of a channel the metadata gives none; it never reads as a number. */
 export const NO_CHANNEL_NUMBER = '---';
-
-/** Event id of every placeholder programme. */
-export const GAP_EVENT_ID = '-1';
 
 /** A programme map: each asked channel's service id to its records, in the asked order. */
 export type ProgrammeMap<R> = Map<string, R[]>;

@@ -30,6 +30,7 @@ import { upcommingCachingTime } from '../guide/actions';
 import { getMaxRatingForTvShow } from '../guide/liveSupport';
 import {
   CONTENT_TYPES,
+  GAP_EVENT_ID,
   getApplicationChannelProps,
   getChannelsService,
   getLiveService,
@@ -57,7 +58,7 @@ import {
 } from './actions';
 import type { ChannelsAnswer } from './btvService';
 import { getLastEventExpTime, getLiveEvents } from './liveSelectors';
-import { createGapEvent, GAP_EVENT_ID } from './records';
+import { createGapEvent } from './records';
 import { getChannelsJS, getChannelsTimeStamp, usesAppChannels } from './selectors';
 import type { ChannelKey } from './state';
 import type { BtvEvent, Channel, GapTemplate } from './types';

@@ -40,6 +40,7 @@ import {
   channelServiceIdOf,
   CONTENT_TYPE_CATEGORIES,
   FEATURES,
+  GAP_EVENT_ID,
   PlatformConfig,
   getEasEnabled,
   getInHomeBlockingRequiredProp,
@@ -187,6 +188,14 @@ interface ViewState {
 
 const isEmptyItem = (item: PlayerItem): boolean => Object.keys(item).length === 0;
 const asItem = (item: PlayerItem) => item as MediaCardItem;
+
+/** Another programme than the one before: placeholders all share one id, and go by their start. */
+function isOtherProgramme(asset: PlayerItem, before: PlayerItem): boolean {
+  return (
+    asset.eventId !== before.eventId ||
+    (asset.eventId === GAP_EVENT_ID && asItem(asset).startTime !== asItem(before).startTime)
+  );
+}
 const isBtv = (item: PlayerItem) => item.type === CONTENT_TYPE_CATEGORIES.BTV;
 const startOverMode = (item: PlayerItem) => isBtv(item) && item.isStartOverPlayback === true;
 
@@ -607,7 +616,7 @@ export class VideoComponent extends React.Component<VideoComponentProps, ViewSta
       asset.contentId !== prevAsset.contentId ||
       // The next programme of the same channel plays on, unless the home network's answer
       // changed with it: out of home the stream stops, back home the channel plays again.
-      (asset.eventId !== prevAsset.eventId && (this.takesRetune(prev) || inHomeChanged)) ||
+      (isOtherProgramme(asset, prevAsset) && (this.takesRetune(prev) || inHomeChanged)) ||
       // A retune stops the player and selects again while RETUNING: that counts as stopped.
       (props.isPlaybackInitiated &&
         !prev.isPlaybackInitiated &&

@@ -6,7 +6,7 @@ import { applyConfig, startStore } from '../../app/__tests__/storeFixture';
 import { registerServices, serviceFactories } from '../../app/services';
 import { reducer } from '../../app/stateTree';
 import type { AppStore, RootState } from '../../app/types';
-import { registerServiceFactories } from '../../startup';
+import { GAP_EVENT_ID, registerServiceFactories } from '../../startup';
 import type { Action } from '../../store';
 import {
   receiveChannels,
@@ -22,7 +22,6 @@ import {
 import { createBtvService } from '../btvService';
 import { createImmutable } from '../immutable';
 import { getLiveEvents } from '../liveSelectors';
-import { GAP_EVENT_ID } from '../records';
 import {
   fetchChannels,
   fillGapEvents,

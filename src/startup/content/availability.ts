@@ -164,9 +164,12 @@ export function isEpisodetemPlayable(episode: EpisodeRecord): boolean {
   return Boolean(episode?.contentUrl);
 }
 
+/** Event id of every placeholder programme (a schedule gap the metadata left). */
+export const GAP_EVENT_ID = '-1';
+
 /** Neither a schedule-gap placeholder nor out of reach: future, on now or in the catch-up buffer. */
 export function isBTVFavouritable(item: MediaCardItem): boolean {
-  if (item?.eventId === '-1') {
+  if (item?.eventId === GAP_EVENT_ID) {
     return false;
   }
   const now = Date.now();
