@@ -11,6 +11,7 @@ import {
   setToastMessageShow,
 } from '../appstate';
 import {
+  GAP_EVENT_ID,
   CONTENT_TYPE_CATEGORIES,
   ITEM_TYPES,
   PlatformConfig,
@@ -91,15 +92,13 @@ import { getPlaybackRestricted, getPlayerInitiatedState, getSelectedAsset } from
 type GetState = () => RootState;
 type Plain = Record<string, unknown>;
 
-const GAP_ID = '-1';
-
 const asItem = (value: unknown): MediaCardItem => (value ?? {}) as MediaCardItem;
 
 const isEmptyRecord = (value: unknown): boolean =>
   !value || (typeof value === 'object' && Object.keys(value).length === 0);
 
 const isGap = (item: MediaCardItem): boolean =>
-  item.type === CONTENT_TYPE_CATEGORIES.BTV && item.eventId === GAP_ID;
+  item.type === CONTENT_TYPE_CATEGORIES.BTV && item.eventId === GAP_EVENT_ID;
 
 /** The channel a programme belongs to: its service id, else its number. */
 const channelOf = (item: MediaCardItem): string =>
@@ -152,8 +151,8 @@ function isAlreadySelected(item: MediaCardItem, state: RootState): boolean {
   if (byEvent) {
     return (
       item.eventId !== undefined &&
-      item.eventId !== GAP_ID &&
-      selected.eventId !== GAP_ID &&
+      item.eventId !== GAP_EVENT_ID &&
+      selected.eventId !== GAP_EVENT_ID &&
       item.eventId === selected.eventId
     );
   }

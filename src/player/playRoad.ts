@@ -17,6 +17,7 @@ import {
 } from '../appstate';
 import { getAppActivityState } from '../appstate/activity/selectors';
 import {
+  GAP_EVENT_ID,
   CONTENT_TYPES,
   CONTENT_TYPE_CATEGORIES,
   FEATURES,
@@ -192,7 +193,7 @@ function selectAsset(item: PlayerItem): AppThunk<Promise<boolean>> {
     if (
       !isEmpty(item) &&
       candidate.type === CONTENT_TYPE_CATEGORIES.BTV &&
-      candidate.eventId === '-1' &&
+      candidate.eventId === GAP_EVENT_ID &&
       isOnNow(candidate)
     ) {
       const selection = latestSelection;

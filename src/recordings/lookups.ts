@@ -1,7 +1,7 @@
 /*
  * The favourite, reminder and recording lookups that the live rows read.
  */
-import { CDVR_STATUS, isNPVREnabled } from '../startup';
+import { CDVR_STATUS, GAP_EVENT_ID, isNPVREnabled } from '../startup';
 import type { RootState } from '../app/types';
 
 export function getIsChannelFavourite(state: RootState, serviceId: string | undefined): boolean {
@@ -32,7 +32,7 @@ export function isRecodingEnable(
   item: { [field: string]: unknown } | undefined,
 ): boolean {
   const eventId = typeof item?.eventId === 'string' ? item.eventId : '';
-  if (!isNPVREnabled() || !eventId || eventId === '-1') {
+  if (!isNPVREnabled() || !eventId || eventId === GAP_EVENT_ID) {
     return false;
   }
   const all = state.npvr.get('allCloudRecordings');

@@ -6,7 +6,7 @@
 import React, { memo } from 'react';
 import { TouchableWithoutFeedback, View, type GestureResponderHandlers } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
-import { isiOS, strings, type LiveObject } from '../../startup';
+import { GAP_EVENT_ID, isiOS, strings, type LiveObject } from '../../startup';
 import {
   Icon,
   IconSize,
@@ -48,7 +48,7 @@ export function progressFill(
 }
 
 export function largeTileKey(o: LiveObject, index: number): string {
-  return o.eventId === '-1'
+  return o.eventId === GAP_EVENT_ID
     ? `${index}large_tile_NOINFO_${o.channelId}_${o.startTime}`
     : `${index}large_tile${o.eventId}`;
 }

@@ -10,7 +10,12 @@ import { getUserParentalRating } from '../../appstate';
 import { getPlaybackRestricted, getSelectedAsset } from '../../player/selectors';
 import { isRecodingEnable } from '../../recordings/lookups';
 import { getScaledHeight, getScaledWidth, ImagePlacement } from '../../uikit';
-import type { LiveObject, MediaCardItem, UserRatingEntry } from '../../startup';
+import {
+  GAP_EVENT_ID,
+  type LiveObject,
+  type MediaCardItem,
+  type UserRatingEntry,
+} from '../../startup';
 import type { RootState } from '../../app/types';
 import {
   ThirdPartAppTile,
@@ -66,7 +71,7 @@ export function TimelineChannelComponent({
         // The focused row: the second, or the only row of a one-row window.
         const isActive = index === 1 || item.length === 1;
         const cell = { index, flexRow, isActive, isRTL };
-        const light = row.eventId === '-1' || isKeyLongPressed;
+        const light = row.eventId === GAP_EVENT_ID || isKeyLongPressed;
         return (
           <View
             key={`${index}-${String(row.channelId)}`}
