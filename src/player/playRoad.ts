@@ -12,6 +12,7 @@ import {
   getIsContentRestricted,
   getIsSelectedAssetRestricted,
   getLanguage,
+  isPopupVisible,
   setPopupShow,
   setToastMessageShow,
 } from '../appstate';
@@ -218,6 +219,11 @@ function selectAsset(item: PlayerItem): AppThunk<Promise<boolean>> {
       if (!stillWanted()) {
         return false;
       }
+    }
+    // A locked item whose PIN popup went without a PIN waits no longer: a PIN given later is for
+    // what is selected now, not for the item chosen before it.
+    if (!isPopupVisible(getState()) && !isEmpty(getPlaybackAttemptedAsset(getState()))) {
+      dispatch(setPlaybackAttemptedAsset({} as PlayerItem));
     }
     dispatch(selectSelectedAssetSimpleAction(selected));
     return true;
