@@ -5,6 +5,7 @@
 import {
   CONTENT_TYPE_CATEGORIES,
   CONTENT_TYPES,
+  channelServiceIdOf,
   getFormattedTimeForMenu,
   getOwnText,
   isLocked,
@@ -113,7 +114,13 @@ export function getIsContentRestricted(
 ): boolean {
   const locked = isLiveRowLocked(row, userRating);
   if (playbackAsset && Object.keys(playbackAsset).length > 0) {
-    return locked && !(row.eventId === playbackAsset.eventId && !playbackRestricted);
+    // Placeholders of every channel share one event id: where both name their channel, it must
+    // be the same too.
+    const playingChannel = channelServiceIdOf(playbackAsset);
+    const playingRow =
+      row.eventId === playbackAsset.eventId &&
+      (!playingChannel || !row.channelId || row.channelId === playingChannel);
+    return locked && !(playingRow && !playbackRestricted);
   }
   return locked;
 }
