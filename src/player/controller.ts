@@ -463,6 +463,14 @@ export class PavoController {
     }
   }
 
+  /**
+   * Stops the device's player for the hand-over to the cast receiver, which plays the same stream
+   * on: its stream session stays open, and its heartbeats go on.
+   */
+  stopForCastHandover(): void {
+    this.haltNative(false);
+  }
+
   pause(): void {
     if (this.isCasting()) {
       this.googleCastInstance?.pause();

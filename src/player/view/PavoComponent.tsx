@@ -46,6 +46,7 @@ import { getIsLearnMoreVideoScreenVisible } from '../../appstate/firstLaunch/sel
 import {
   CONTENT_TYPE_CATEGORIES,
   FEATURES,
+  getSRMService,
   isFeatureOn,
   isOnNow,
   isTV,
@@ -244,7 +245,12 @@ export function playerViewOperations(
         }),
       ),
     startCastPlayback: bookmark => fire(dispatch(startCastPlayback(bookmark))),
-    stopCastPlayback: () => getZuvaCastInstance()?.stop(),
+    stopCastPlayback: () => {
+      getZuvaCastInstance()?.stop();
+      // The receiver's stream has ended, and its session beats no longer: a title brought back
+      // onto the device goes through its own set-up, which starts the heartbeats again.
+      getSRMService().stopTimer();
+    },
   };
 }
 

@@ -100,7 +100,7 @@ export function startCastPlayback(bookmark: number): AppThunk<Promise<void>> {
     if (PlayerController.isStartOverStream()) {
       PlayerController.seekToTime(1);
     }
-    PlayerController.stop();
+    PlayerController.stopForCastHandover();
     dispatch(setPlayingState(PLAYING_STATE.STOPPED));
     const data = getAssetData(asset);
     playContentOnGooglecast(
