@@ -758,6 +758,8 @@ export class PavoController {
       // which is what ends the loading of a switch.
       this.streamLoading = false;
       this.isSeamlessUrlChange = false;
+      // Nor will a first playback come to give the overlay its progress elements back.
+      this.toggleControls?.(true);
       const data = getSharedCastData();
       this.castLoad(() =>
         playContentOnGooglecast(
