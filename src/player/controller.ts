@@ -785,6 +785,12 @@ export class PavoController {
         this.analyticsItem(sourceItem),
       );
     }
+    // The stream switched to is the same content's: its held session goes on beating, also after
+    // a stop just before the switch (the TV's start-over in place) ended the heartbeats.
+    const sessions = getSRMService();
+    if (sessions.sessionId !== '' && sessions.contentId === this.contentId) {
+      sessions.startTimer();
+    }
     this.playerState = PLAYING_STATE.PLAYING;
     return true;
   }
