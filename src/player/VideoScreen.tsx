@@ -819,6 +819,9 @@ export class VideoComponent extends React.Component<VideoComponentProps, ViewSta
     const item = asItem(asset);
     if (!(inHome && isMediaCardItemSubscribed(item))) {
       props.setLastPlayedChannelOnVideo(asset);
+      // Nothing plays under the notice: the stream of an item passed over that is still on its
+      // way is given up.
+      PlayerController.setIsPlaybackInitiated(false);
       // Nothing starts here, so no stream will report back to end the tune in progress.
       if (props.isPlayerInitiated) {
         props.endTuneInProgress();
