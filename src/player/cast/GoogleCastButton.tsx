@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { FEATURES, isFeatureOn, isTV } from '../../startup';
 import { CastIconActive, CastIconInactive, CastingIcon, colourTheme } from '../../uikit';
+import { isCastOffered } from './castManager';
 import { useCastSession } from './useCastSession';
 import { ZuvaCast } from './ZuvaCast';
 
@@ -13,8 +13,8 @@ export interface GoogleCastButtonProps {
 }
 
 /**
- * The cast button: the library's button, invisible, takes the touches over the drawn icon. Not
- * on TV, and only with `GOOGLE_CAST` on.
+ * The cast button: the library's button, invisible, takes the touches over the drawn icon. Only
+ * where casting is offered: not on TV, with the cast library, `GOOGLE_CAST` on.
  */
 export function GoogleCastButton({
   style,
@@ -23,7 +23,7 @@ export function GoogleCastButton({
   width,
 }: GoogleCastButtonProps): React.JSX.Element | null {
   const casting = useCastSession();
-  if (isTV() || !isFeatureOn(FEATURES.GOOGLE_CAST)) {
+  if (!isCastOffered()) {
     return null;
   }
   const highlight = colourTheme.primaryHighlightColor;

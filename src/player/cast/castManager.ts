@@ -223,12 +223,14 @@ export class ZuvaCastManager {
   }
 }
 
-/** The cast manager where casting is offered: not on TV, with the library, `GOOGLE_CAST` on. */
+/** Casting is offered: not on TV, with the cast library in the build, `GOOGLE_CAST` on. */
+export function isCastOffered(): boolean {
+  return !isTV() && GoogleCast.isAvailable() && isFeatureOn(FEATURES.GOOGLE_CAST);
+}
+
+/** The cast manager where casting is offered. */
 export function getZuvaCastInstance(): ZuvaCastManager | undefined {
-  if (isTV() || !GoogleCast.isAvailable() || !isFeatureOn(FEATURES.GOOGLE_CAST)) {
-    return undefined;
-  }
-  return ZuvaCastManager.getInstance();
+  return isCastOffered() ? ZuvaCastManager.getInstance() : undefined;
 }
 
 export function isCastingCall(): boolean {

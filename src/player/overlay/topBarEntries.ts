@@ -1,11 +1,5 @@
-import {
-  FEATURES,
-  isFeatureOn,
-  isOnNow,
-  isTV,
-  PlatformConfig,
-  type MediaCardItem,
-} from '../../startup';
+import { isOnNow, PlatformConfig, type MediaCardItem } from '../../startup';
+import { isCastOffered } from '../cast/castManager';
 import { PREVIEW_OPTIONS, type PreviewOption } from './types';
 
 /** The icons of the player top bar, by their configured names. */
@@ -57,10 +51,10 @@ function isEntry(value: unknown): value is TopMenuEntry {
   return typeof value === 'object' && value !== null;
 }
 
-/** Casting is offered off TV with its feature switch set (read when first asked). */
+/** Casting is offered (read when first asked): off TV, with the cast library, its switch set. */
 let castSwitch: boolean | undefined;
 export function isCastIconEnabled(): boolean {
-  castSwitch ??= !isTV() && isFeatureOn(FEATURES.GOOGLE_CAST);
+  castSwitch ??= isCastOffered();
   return castSwitch;
 }
 
