@@ -30,9 +30,9 @@ import { sendUavPlayerMetrics } from './actions';
 import { getCurrentPlayerState, getIsContentStartedToPlay, getSelectedAsset } from './selectors';
 import { PLAYING_STATE, type PlayerItem, type PlayingState } from './state';
 
-/** The selected asset when it can be reported: it has a stream address. */
-function reportableAsset(state: RootState): PlayerItem | undefined {
-  const asset = getSelectedAsset(state);
+/** The item a report names, when it has a stream address: the one given, else the selected asset. */
+function reportableAsset(state: RootState, item?: PlayerItem): PlayerItem | undefined {
+  const asset = item ?? getSelectedAsset(state);
   return typeof asset.contentUrl === 'string' && asset.contentUrl !== '' ? asset : undefined;
 }
 
@@ -86,10 +86,11 @@ export function selectReportCDGPlaybackEvent(): AppThunk<void> {
 export function setUAVPlaybackErrorMetric(
   errorDetails: ReportPlayerError,
   appVersion: string | undefined,
+  item?: PlayerItem,
 ): AppThunk<void> {
   return (_dispatch, getState) => {
     const state = getState();
-    const asset = reportableAsset(state);
+    const asset = reportableAsset(state, item);
     if (asset) {
       sent(
         getAppUsageStatsService().reportUAVPlaybackErrorEvent(

@@ -219,8 +219,8 @@ export function playerViewOperations(
     showToastMessage: (content, type, force) => dispatch(setToastMessageShow(content, type, force)),
     selectShowSrmPopup: () => dispatch(selectShowSrmPopup()),
     stopEasPlaybackOnError: seconds => dispatch(handleStaticEasMsgEnd(seconds)),
-    setUAVPlaybackErrorMetric: (details, version) =>
-      dispatch(setUAVPlaybackErrorMetric(details, version)),
+    setUAVPlaybackErrorMetric: (details, version, item) =>
+      dispatch(setUAVPlaybackErrorMetric(details, version, item)),
     setUavPlayermetric: metric => dispatch(setUavPlayermetric(metric)),
     requestTrackPlayingContent: () => dispatch(requestTrackPlayingContent()),
     startStatistics: () => fire(dispatch(sendStartOfViewingReports())),

@@ -153,7 +153,12 @@ export interface PlayerViewOperations {
   showToastMessage(content: ToastContent, type: 'show', force: boolean): void;
   selectShowSrmPopup(): void;
   stopEasPlaybackOnError(seconds: number): void;
-  setUAVPlaybackErrorMetric(details: { errorCode: string }, appVersion: string | undefined): void;
+  /** `item`: the item whose stream failed. */
+  setUAVPlaybackErrorMetric(
+    details: { errorCode: string },
+    appVersion: string | undefined,
+    item: PlayerItem,
+  ): void;
   setUavPlayermetric(metric: PlaybackMetricsRecord): void;
   requestTrackPlayingContent(): void;
   /** The start statistics: the watch and content-discovery reports through their one sender. */
@@ -329,6 +334,8 @@ export class PlayerViewCore {
   private metricTimer: ReturnType<typeof setInterval> | undefined;
   /** The ended programme whose successor was asked for. */
   private nextProgrammeAskedFor: PlayerItem | undefined;
+  /** The selection at the first playback of the stream now in the player. */
+  private streamSelection: PlayerItem | undefined;
 
   constructor(private readonly host: PlayerViewHost) {}
 
@@ -531,6 +538,7 @@ export class PlayerViewCore {
         this.heldUnknownStatus = undefined;
       }
       if (isPresent(n.initialPlayback)) {
+        this.streamSelection = this.host.inputs().mediaCardAsset;
         // A new playback starts with fresh statistics.
         this.fields.statistics = initialStatistics();
       }
@@ -973,7 +981,15 @@ export class PlayerViewCore {
   startUAVPlaybackErrorReporting(details: { errorCode: string }): void {
     const inputs = this.host.inputs();
     if (inputs.isUavReportingEnabled && isFeatureOn(FEATURES.PLAYBACK_ERROR_UAV_REPORTING)) {
-      this.ops.setUAVPlaybackErrorMetric(details, inputs.version);
+      // A selection made since the stream began that plays in another stream has not started
+      // yet (its play request waits, say, for the home network): the failure is of the stream
+      // that played before it.
+      const began = this.streamSelection;
+      const item =
+        began !== undefined && isOtherStream(began, inputs.mediaCardAsset)
+          ? began
+          : inputs.mediaCardAsset;
+      this.ops.setUAVPlaybackErrorMetric(details, inputs.version, item);
     }
   }
 
