@@ -380,6 +380,8 @@ export class VideoComponent extends React.Component<VideoComponentProps, ViewSta
     this.mountCount += 1;
     const mount = this.mountCount;
     this.readingStoredAlert = true;
+    // A channel the viewer tunes while the store answers is theirs: no start channel replaces it.
+    const selectedBefore = this.props.mediaCardAsset;
     const stored = await retrieveEasDataMessage();
     if (this.unmounted || mount !== this.mountCount) {
       return;
@@ -410,7 +412,10 @@ export class VideoComponent extends React.Component<VideoComponentProps, ViewSta
             this.checkNetworkAndSelectAsset();
           }
         }
-      } else if (!(props.networkStatus && !isEmptyItem(props.mediaCardAsset))) {
+      } else if (
+        !(props.networkStatus && !isEmptyItem(props.mediaCardAsset)) &&
+        !(props.mediaCardAsset !== selectedBefore && !isEmptyItem(props.mediaCardAsset))
+      ) {
         this.checkNetworkAndSelectAsset();
       }
     }
