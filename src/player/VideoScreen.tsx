@@ -412,11 +412,12 @@ export class VideoComponent extends React.Component<VideoComponentProps, ViewSta
             this.checkNetworkAndSelectAsset();
           }
         }
-      } else if (
-        !(props.networkStatus && !isEmptyItem(props.mediaCardAsset)) &&
-        !(props.mediaCardAsset !== selectedBefore && !isEmptyItem(props.mediaCardAsset))
-      ) {
-        this.checkNetworkAndSelectAsset();
+      } else {
+        const selected = !isEmptyItem(props.mediaCardAsset);
+        const tunedDuringRead = props.mediaCardAsset !== selectedBefore;
+        if (!(selected && (props.networkStatus || tunedDuringRead))) {
+          this.checkNetworkAndSelectAsset();
+        }
       }
     }
     const recent = PlatformConfig.timelineRecent as { isEnabled?: unknown } | undefined;
