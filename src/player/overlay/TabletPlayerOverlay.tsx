@@ -385,16 +385,14 @@ export class TabletPlayerOverlayComponent extends Component<TabletPlayerOverlayP
 
   override componentDidUpdate(prev: TabletPlayerOverlayProps): void {
     const props = this.props;
-    if (
-      !sameItem(prev.mediaCardAsset, props.mediaCardAsset) ||
-      prev.appActivityState !== props.appActivityState
-    ) {
+    const itemChanged = !sameItem(prev.mediaCardAsset, props.mediaCardAsset);
+    if (itemChanged || prev.appActivityState !== props.appActivityState) {
       // Trick play ends. On a tablet, whose player only pauses when the app goes behind, the
-      // video does not play on behind the app, nor is the viewer's pause undone.
+      // video does not play on behind the app, nor is the viewer's pause undone there or when the
+      // app comes back: off TV a change of activity alone resumes nothing.
       const behind =
-        !this.onTV &&
-        (props.appActivityState === 'background' || props.appActivityState === 'inactive');
-      this.core.resetLongTrickPlayState(!behind);
+        props.appActivityState === 'background' || props.appActivityState === 'inactive';
+      this.core.resetLongTrickPlayState(this.onTV || (itemChanged && !behind));
     } else if (
       !this.onTV &&
       props.playingState === PLAYING_STATE.PLAYING &&
