@@ -32,6 +32,7 @@ import {
 } from '../../player/actions';
 import {
   getIsAccessibilityEnabledState,
+  getIsPlayerOverlayActive,
   getIsVideoScreenActive,
   getPlayerInitiatedState,
   getSelectedAsset,
@@ -232,7 +233,17 @@ export function TimelineComponent({ resetTimer }: TimeLineProps): React.JSX.Elem
     [dispatch, store, tune],
   );
 
-  if (rows.filter(row => !row.isItApp).length === 0) {
+  const empty = rows.filter(row => !row.isItApp).length === 0;
+  // Opened with no programme row to list (none fetched yet, or their fetch failed): the page
+  // closes rather than stand blank over the video, where the overlay leaves the keys to it. Only
+  // at opening: the live data go empty for a moment while the channel list is stored again.
+  const emptyAtOpening = useRef(empty);
+  useEffect(() => {
+    if (emptyAtOpening.current && getIsPlayerOverlayActive(store.getState())) {
+      dispatch(setIsPlayerOverlayActive(false));
+    }
+  }, [dispatch, store]);
+  if (empty) {
     return null;
   }
   // Read only when the list is made.
