@@ -267,23 +267,8 @@ export class PavoController {
       }
       this.clearVideoTimer();
       const analytics = this.analyticsItem(item);
-      const startNative = () =>
-        this.nativePlayerController.playContentFromUrl(
-          0,
-          address,
-          bookmark || 0,
-          token,
-          isLive,
-          analytics,
-        );
-      this.pendingStart = startNative;
-      this.delayTimer = setTimeout(() => {
-        this.delayTimer = undefined;
-        this.pendingStart = undefined;
-        startNative();
-      }, delay);
-      if (this.isCasting()) {
-        // The receiver plays instead; the stream session stays open for it.
+      // The receiver plays instead; the stream session stays open for it.
+      const castInstead = () => {
         this.haltNative(false);
         const data = getAssetData(item ?? {});
         this.castLoad(() =>
@@ -299,6 +284,30 @@ export class PavoController {
             data.endTime,
           ),
         );
+      };
+      const startNative = () => {
+        // A cast session that began while the start waited (its delay, or a pause) takes it.
+        if (this.isCasting()) {
+          castInstead();
+          return;
+        }
+        this.nativePlayerController.playContentFromUrl(
+          0,
+          address,
+          bookmark || 0,
+          token,
+          isLive,
+          analytics,
+        );
+      };
+      this.pendingStart = startNative;
+      this.delayTimer = setTimeout(() => {
+        this.delayTimer = undefined;
+        this.pendingStart = undefined;
+        startNative();
+      }, delay);
+      if (this.isCasting()) {
+        castInstead();
       } else {
         this.playerState = PLAYING_STATE.PLAYING;
       }

@@ -1103,11 +1103,15 @@ export class PlayerViewCore {
     // session ending before that brings the title back there, not to an earlier session's place.
     this.fields.googleCastProgressTime = this.host.inputs().bookmark;
     const state = this.host.inputs().playingState;
+    // A stream still starting on the device is handed over too: left alone, it would play on
+    // the device under the session, with nothing on the receiver.
     const playing: readonly PlayingState[] = [
       PLAYING_STATE.PLAYING,
       PLAYING_STATE.PLAYING_PREVIEW,
       PLAYING_STATE.PAUSED,
       PLAYING_STATE.AD_PLAYING,
+      PLAYING_STATE.BUFFERING,
+      PLAYING_STATE.LOADING,
     ];
     if (playing.includes(state)) {
       this.ops.startCastPlayback(this.host.inputs().bookmark);

@@ -667,7 +667,8 @@ describe('cast receiver states', () => {
     [P.PLAYING, true],
     [P.PAUSED, true],
     [P.STOPPED, false],
-    [P.BUFFERING, false],
+    [P.BUFFERING, true],
+    [P.LOADING, true],
   ])('a session start while %s hands over: %s', (state, handed) => {
     const t = makeCore({ inputs: { playingState: state, bookmark: 12 } });
     t.core.handleCastSessionStart();
