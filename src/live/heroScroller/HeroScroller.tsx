@@ -307,6 +307,10 @@ export class HeroScrollerComponent extends Component<Props, State> {
   private touching = false;
   /** A preview started while the finger stayed on the scroller (at the snap of a rebuild). */
   private previewDuringTouch = false;
+  /** The channel the last preview start was for (none when nothing stood at rest). */
+  private previewedChannelId: unknown;
+  /** The app is behind (inactive or in the background): nothing previews until it is back. */
+  private behind = false;
 
   constructor(props: Props) {
     super(props);
@@ -523,6 +527,17 @@ export class HeroScrollerComponent extends Component<Props, State> {
     return isSnapped(this.scrollposition, G.LIST_SHOW_SECTION_HEIGHT);
   }
 
+  /** No finger, motion, rebuild or media card: the list rests on a channel. */
+  private isAtRest(): boolean {
+    return (
+      !this.touching &&
+      !this.isGoingToFetchFlag &&
+      !this.props.isMediaCardVisible &&
+      !this.motion.isMoving() &&
+      this.isInSnappedState()
+    );
+  }
+
   isUiEnabled(): boolean {
     return !this.currentInteraction.uiblocking && this.isInSnappedState();
   }
@@ -660,6 +675,7 @@ export class HeroScrollerComponent extends Component<Props, State> {
     this.previewRun += 1;
     const run = this.previewRun;
     this.previewDuringTouch = this.touching;
+    this.previewedChannelId = liveObject?.channelId;
     this.xFadeValue.setValue({ x: 0, y: 0 });
     if (
       this.unmounted ||
@@ -817,12 +833,16 @@ export class HeroScrollerComponent extends Component<Props, State> {
   };
 
   handleAppStateChange = (state: AppStateStatus): void => {
+    this.behind = state !== 'active';
     if (state !== 'active') {
       // A preview still waiting for its in-home answer is not started behind the app.
       this.previewRun += 1;
     } else if (!this.props.isMediaCardVisible) {
       this.stopPreview();
-      this.startHeroPlayBack(this.getCurrentEventFromCurrentPosition()).catch(() => undefined);
+      // While the list still moves, the snap it is bound for starts the preview of its channel.
+      if (this.isAtRest()) {
+        this.startHeroPlayBack(this.getCurrentEventFromCurrentPosition()).catch(() => undefined);
+      }
     }
   };
 
@@ -895,7 +915,16 @@ export class HeroScrollerComponent extends Component<Props, State> {
     if (is(prev.channels, props.channels) && this.state.isfetching) {
       this.setState({ isfetching: false });
     }
-    if (props.channels.size > 0 && !is(prev.liveEvents, props.liveEvents)) {
+    if (
+      props.channels.size > 0 &&
+      prev.activeFilter === props.activeFilter &&
+      prev.channels.size === props.channels.size &&
+      !is(prev.channels, props.channels)
+    ) {
+      // Other members in the same number (a favourite swapped for another): the window's rows
+      // stand for other channels now.
+      this.pageAfterEventsHaveChanged(this.channelStartIndex, this.channelEndIndex);
+    } else if (props.channels.size > 0 && !is(prev.liveEvents, props.liveEvents)) {
       // Every channel the window holds, from the 30 before its start index on: a programme that
       // changed above the start index would otherwise stay on its tiles until the next rebuild.
       for (let index = this.getStartingChannelIndex(); index < this.channelEndIndex; index += 1) {
@@ -910,6 +939,17 @@ export class HeroScrollerComponent extends Component<Props, State> {
           break;
         }
       }
+    }
+    // The channel at rest is another one, or had no programme to preview before (a new line-up's
+    // programmes on now come after the scroller is drawn): it previews now.
+    const resting = this.getCurrentEventFromCurrentPosition();
+    if (
+      resting &&
+      resting.channelId !== this.previewedChannelId &&
+      !this.behind &&
+      this.isAtRest()
+    ) {
+      this.startHeroPlayBack(resting).catch(() => undefined);
     }
     if (!sameWindow(prevState.liveEvents, this.state.liveEvents)) {
       this.setState({ isfetching: false }, () => {

@@ -111,8 +111,7 @@ export class HeroMotion {
     const fling = getFlingTarget(this.scrollposition, vy, this.host.rowHeight());
     this.panReleaseListener = this.attach(this.panReleaseListener);
     this.run(fling.target, fling.durationMs, Easing.out(Easing.cubic), () => {
-      this.clearSnapTimer();
-      this.snapTimer = setTimeout(() => this.snapToBoundary(), SNAP_DELAY_MS);
+      this.setSnapTimer();
     });
   }
 
@@ -171,7 +170,10 @@ export class HeroMotion {
   /** Cancels the pending snap and arms one after `delay` ms. */
   setSnapTimer(delay = SNAP_DELAY_MS, callback?: () => void): void {
     this.clearSnapTimer();
-    this.snapTimer = setTimeout(() => this.snapToBoundary(callback), delay);
+    this.snapTimer = setTimeout(() => {
+      this.snapTimer = undefined;
+      this.snapToBoundary(callback);
+    }, delay);
   }
 
   /**
@@ -198,6 +200,11 @@ export class HeroMotion {
 
   hasPendingSnap(): boolean {
     return this.snapTimer !== undefined;
+  }
+
+  /** A scroll animation runs or a snap is pending: the list is not at rest yet. */
+  isMoving(): boolean {
+    return this.running !== undefined || this.snapTimer !== undefined;
   }
 
   /** Cancels the snap timer, detaches the frame listeners and stops the scroll animation. */
