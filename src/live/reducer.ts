@@ -1,4 +1,4 @@
-import { List, Map } from 'immutable';
+import { List, Map, OrderedMap } from 'immutable';
 import type { Action } from '../store';
 import {
   receiveChannelCategories,
@@ -74,7 +74,7 @@ function withEntries(
 export function liveReducer(state = new LiveState(), action: Action): LiveState {
   if (receiveEvents.is(action)) {
     return state.merge({
-      nowAndNextEvents: withEntries(Map(), action.payload),
+      nowAndNextEvents: withEntries(OrderedMap(), action.payload),
       hasLoadedInitialEvents: true,
     });
   }
@@ -84,7 +84,7 @@ export function liveReducer(state = new LiveState(), action: Action): LiveState 
     return updated === map ? state : state.set('nowAndNextEvents', updated);
   }
   if (receiveChannels.is(action)) {
-    return state.merge({ nowAndNextEvents: Map(), hasLoadedInitialEvents: false });
+    return state.merge({ nowAndNextEvents: OrderedMap(), hasLoadedInitialEvents: false });
   }
   if (receiveFutureEvents.is(action)) {
     return state.set('futureEvents', action.payload);

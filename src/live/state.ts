@@ -1,4 +1,5 @@
-import { List, Map } from 'immutable';
+import type { Map } from 'immutable';
+import { List, OrderedMap } from 'immutable';
 import { strings } from '../startup';
 import { StateRecord } from '../store';
 import type { UpNextDocument } from './timelineService';
@@ -30,8 +31,9 @@ export class LiveState extends StateRecord(() => ({
   /** The first programmes on now have arrived since the channel list last changed. */
   hasLoadedInitialEvents: false,
   isLiveEventUpdating: true,
-  /** Each channel's programme on now (a one-element list), keyed by the channel record. */
-  nowAndNextEvents: Map<ChannelKey, List<BtvEvent>>(),
+  /** Each channel's programme on now (a one-element list), keyed by the channel record, in the
+   * channel list's order (equal channel numbers keep it when sorted). */
+  nowAndNextEvents: OrderedMap<ChannelKey, List<BtvEvent>>(),
   /** The timeline's up-next programmes by service id. */
   futureEvents: {} as Record<string, FutureEvent>,
   /** Epoch ms: the end of the earliest stored programme still ahead, when last computed. */

@@ -177,7 +177,7 @@ describe('the up-next refresh', () => {
       open -= 1;
       return page.length === 20
         ? [doc('S0', 'early'), doc('S0', 'later')]
-        : [doc(page[0].serviceId, 'x')];
+        : [doc(page[page.length - 1].serviceId, 'x')];
     });
     await store.dispatch(getFutureEventsList());
     expect(sizes).toEqual([50, 50, 20]);
