@@ -629,6 +629,10 @@ export class VideoComponent extends React.Component<VideoComponentProps, ViewSta
         (props.playingState === PLAYING_STATE.STOPPED ||
           props.playingState === PLAYING_STATE.RETUNING) &&
         props.appActivityState === 'active') ||
+      // A retune's selection, however it was batched with the lowered playback flag.
+      (asset !== prevAsset &&
+        props.playingState === PLAYING_STATE.RETUNING &&
+        props.appActivityState === 'active') ||
       (this.isOfflineToOnline() && !isEmptyItem(asset))
     ) {
       // The stream restarts for whatever is selected now.

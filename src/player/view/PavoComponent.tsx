@@ -202,7 +202,9 @@ export function playerViewOperations(
     playNextLiveEvent: (channelNumber, time, serviceId) =>
       dispatch(playNextLiveEvent(channelNumber, time, serviceId)).catch(() => false),
     setNextMediaCard: (contentId, time) => fire(dispatch(setNextLiveEvent(contentId, time))),
-    retuneCatchup: item => fire(dispatch(setSelectedAsset(item))),
+    // A new object, so that the video screen sees the retune's selection even when the lowered
+    // playback flag and this selection reach it in one update.
+    retuneCatchup: item => fire(dispatch(setSelectedAsset({ ...item }))),
     retuneStartOver: (url, bookmark, item) =>
       dispatch(setPlay(url, item.contentId ?? '', item.type ?? '', { bookmark }, false)),
     play: (item, options, flag) =>
