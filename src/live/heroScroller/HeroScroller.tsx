@@ -21,7 +21,7 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
-import { connect } from 'react-redux';
+import { connect, shallowEqual } from 'react-redux';
 import {
   ImmersiveAlert,
   getCurrentScreen,
@@ -95,7 +95,6 @@ import {
 import type { AppDispatch, RootState } from '../../app/types';
 import { requestActiveFilter, receiveFilters, updateFilterListBasedOnFav } from '../actions';
 import { getActiveFilter } from '../filterSelectors';
-import { sameLiveObject } from '../liveObjectValues';
 import { getLiveData } from '../liveSelectors';
 import { getFilteredImmutableChannelsSortedByChannelNumber } from '../selectors';
 import type { ChannelKey } from '../state';
@@ -172,12 +171,6 @@ interface TileInputs {
   artHeight: number;
   rowHeight: number;
   backToTop: string;
-}
-
-function sameTileInputs(a: TileInputs | undefined, b: TileInputs): boolean {
-  return (
-    a !== undefined && (Object.keys(b) as Array<keyof TileInputs>).every(key => a[key] === b[key])
-  );
 }
 
 function sameWindow(a: HeroWindow, b: HeroWindow): boolean {
@@ -934,7 +927,7 @@ export class HeroScrollerComponent extends Component<Props, State> {
         // Compared by value, not by programme id: a changed subscription (the entitlements
         // fetched again), which the preview and the play button follow; a placeholder that follows
         // a placeholder (they share one id); the same programmes again in another language.
-        if (!before || !after || !sameLiveObject(before, after)) {
+        if (!before || !after || !shallowEqual(before, after)) {
           this.pageAfterEventsHaveChanged(this.channelStartIndex, this.channelEndIndex);
           break;
         }
@@ -1028,7 +1021,7 @@ export class HeroScrollerComponent extends Component<Props, State> {
       rowHeight: G.LIST_SHOW_SECTION_HEIGHT,
       backToTop: text(strings.backToTheTop),
     };
-    const kept = sameTileInputs(this.tileInputs, inputs);
+    const kept = this.tileInputs !== undefined && shallowEqual(this.tileInputs, inputs);
     this.tileInputs = inputs;
     this.tiles = {
       large: kept

@@ -1,7 +1,7 @@
 /* The values of the live strips' rows and tiles, as plain functions. */
+import { shallowEqual } from 'react-redux';
 import type { LiveObject } from '../../startup';
 import { distinctIds } from '../../uikit';
-import { sameLiveObject } from '../liveObjectValues';
 
 export interface StripRow {
   title: string;
@@ -35,7 +35,10 @@ export function channelLine(o: LiveObject, logoShown: boolean): string {
   return logoShown ? number : `${number} ${name}`;
 }
 
-/** Two row lists are the same by value: titles and the values of their tiles. */
+/**
+ * Two row lists are the same by value: titles and the values of their tiles, field by field
+ * (placeholders all share one event id, so the id alone does not tell a new one from the last).
+ */
 export function sameRows(a: readonly StripRow[], b: readonly StripRow[]): boolean {
   return (
     a.length === b.length &&
@@ -43,7 +46,7 @@ export function sameRows(a: readonly StripRow[], b: readonly StripRow[]): boolea
       (row, i) =>
         row.title === b[i].title &&
         row.data.length === b[i].data.length &&
-        row.data.every((o, j) => sameLiveObject(o, b[i].data[j])),
+        row.data.every((o, j) => shallowEqual(o, b[i].data[j])),
     )
   );
 }
