@@ -135,7 +135,11 @@ export function IosApp(props: AppRootProps): React.JSX.Element {
       }),
       AppActivity.onChange(next => {
         const last = lastActivity;
-        lastActivity = next;
+        // The way back from the background may pass through "inactive" (the app switcher, a
+        // banner): the return that follows still comes from the background.
+        if (!next.includes('inactive')) {
+          lastActivity = next;
+        }
         activityChanges += 1;
         const change = activityChanges;
         detached(onActivityChange(store, last, next, () => change === activityChanges));
