@@ -33,6 +33,7 @@ import {
   selectLiveChannel,
   setShowErrorPopup,
 } from '../../appstate';
+import { getAppActivityState } from '../../appstate/activity/selectors';
 import { selectHideMediaCard } from '../../mediacard/hide';
 import { selectShowMediaCardForLiveObject, showMediaCard } from '../../mediacard/cardActions';
 import { getIsHalfMediaCard, getMediaCardActiveItem } from '../../mediacard/cardActions';
@@ -213,6 +214,8 @@ interface StateProps {
   isSearchVisible: boolean;
   isRTL: boolean;
   isFavouriteLoading: boolean;
+  /** The activity the roots recorded (a return is recorded once it has re-authorised). */
+  appActivityState?: string;
 }
 
 interface DispatchProps {
@@ -304,6 +307,8 @@ export class HeroScrollerComponent extends Component<Props, State> {
   private previewedChannelId: unknown;
   /** The app is behind (inactive or in the background): nothing previews until it is back. */
   private behind = false;
+  /** The app is back, and the preview starts again once the roots have recorded it. */
+  private returnWaitsForActivity = false;
 
   constructor(props: Props) {
     super(props);
@@ -827,17 +832,31 @@ export class HeroScrollerComponent extends Component<Props, State> {
 
   handleAppStateChange = (state: AppStateStatus): void => {
     this.behind = state !== 'active';
+    this.returnWaitsForActivity = false;
     if (state !== 'active') {
       // A preview still waiting for its in-home answer is not started behind the app.
       this.previewRun += 1;
-    } else if (!this.props.isMediaCardVisible) {
+    } else if (
+      this.props.appActivityState !== undefined &&
+      this.props.appActivityState !== 'active'
+    ) {
+      // The roots record the return only once it has re-authorised (or read the biometric
+      // setting), and until then the preview road starts nothing: the preview waits for it.
+      this.returnWaitsForActivity = true;
+    } else {
+      this.previewAgainOnReturn();
+    }
+  };
+
+  private previewAgainOnReturn(): void {
+    if (!this.props.isMediaCardVisible) {
       this.stopPreview();
       // While the list still moves, the snap it is bound for starts the preview of its channel.
       if (this.isAtRest()) {
         this.startHeroPlayBack(this.getCurrentEventFromCurrentPosition()).catch(() => undefined);
       }
     }
-  };
+  }
 
   handlePlayVideoStartButton = async (): Promise<void> => {
     const liveObject = this.getCurrentEventFromCurrentPosition();
@@ -899,6 +918,10 @@ export class HeroScrollerComponent extends Component<Props, State> {
   override componentDidUpdate(prev: Props, prevState: State): void {
     const props = this.props;
     this.handlePropsChanges(prev);
+    if (this.returnWaitsForActivity && props.appActivityState === 'active') {
+      this.returnWaitsForActivity = false;
+      this.previewAgainOnReturn();
+    }
     if (prev.activeFilter !== props.activeFilter || prev.channels.size !== props.channels.size) {
       this.stopPreview();
       this.motion.jumpTo(0);
@@ -1250,6 +1273,7 @@ const mapStateToProps = (state: RootState): StateProps => ({
   isSearchVisible: getIsSearchVisible(state),
   isRTL: getIsRTL(state),
   isFavouriteLoading: getIsFavouriteDataLoading(state),
+  appActivityState: getAppActivityState(state),
 });
 
 const mapDispatchToProps = (dispatch: AppDispatch): DispatchProps => ({
