@@ -5,6 +5,7 @@
  * service keeps the credentials there); the password is sent and never kept. Requests are logged
  * without their query, failures through `describeFailure`.
  */
+import { readStoredText } from '../appstate/settings/storedValues';
 import { handleMessaging } from '../shell/push/tokenRegistration';
 import {
   describeFailure,
@@ -265,12 +266,7 @@ async function chooseRequest(
   }
   if (user && password) {
     // The kept client id is only a hint to the service: one that cannot be read goes unsent.
-    const clientId = await getStorageService()
-      .getItem(STORAGE_KEYS.clientId, Scope.ACCOUNT)
-      .catch((failure: unknown) => {
-        getMivoLogger().warning(`signon: stored client id not read: ${describeFailure(failure)}`);
-        return null;
-      });
+    const clientId = (await readStoredText(STORAGE_KEYS.clientId, Scope.ACCOUNT)) ?? null;
     const part =
       `password&username=${encodeURIComponent(user)}&password=${encodeURIComponent(password)}` +
       (clientId !== null ? `&client_id=${encodeURIComponent(clientId)}` : '');
