@@ -269,7 +269,7 @@ export class PavoController {
       const analytics = this.analyticsItem(item);
       // The receiver plays instead; the stream session stays open for it.
       const castInstead = () => {
-        this.haltNative(false);
+        this.stopForCastHandover();
         const data = getAssetData(item ?? {});
         this.castLoad(() =>
           playContentOnGooglecast(
@@ -300,17 +300,17 @@ export class PavoController {
           analytics,
         );
       };
+      if (this.isCasting()) {
+        castInstead();
+        return;
+      }
       this.pendingStart = startNative;
       this.delayTimer = setTimeout(() => {
         this.delayTimer = undefined;
         this.pendingStart = undefined;
         startNative();
       }, delay);
-      if (this.isCasting()) {
-        castInstead();
-      } else {
-        this.playerState = PLAYING_STATE.PLAYING;
-      }
+      this.playerState = PLAYING_STATE.PLAYING;
     });
   }
 

@@ -204,7 +204,7 @@ export class HeroMotion {
 
   /** A scroll animation runs or a snap is pending: the list is not at rest yet. */
   isMoving(): boolean {
-    return this.running !== undefined || this.snapTimer !== undefined;
+    return this.running !== undefined || this.hasPendingSnap();
   }
 
   /** Cancels the snap timer, detaches the frame listeners and stops the scroll animation. */

@@ -8,6 +8,7 @@ import {
   channelServiceIdOf,
   CONTENT_TYPE_CATEGORIES,
   FEATURES,
+  GAP_EVENT_ID,
   getChannelNumber,
   isTV,
   PlatformConfig,
@@ -40,8 +41,9 @@ function partnerAppRow(first: LiveObject, appName: string, entry: PartnerAppEntr
     appName,
     isItApp: true,
     channelLogoURL: appName.replace(/\./g, '_'),
-    eventId: '-1',
-    channelId: '-1',
+    // A partner app has no programme: its row carries the placeholder's marks.
+    eventId: GAP_EVENT_ID,
+    channelId: GAP_EVENT_ID,
     eventTitle: entry.displayName ? capitalizeFirstLetter(entry.displayName) : '',
     channelNumber: getChannelNumber(entry.channelNumber ?? 0),
   };
