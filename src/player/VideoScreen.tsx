@@ -62,7 +62,6 @@ import { KeyCodes, colourTheme } from '../uikit';
 import type { AppDispatch, RootState } from '../app/types';
 import {
   setAccessibility,
-  setIsPlayerInitiated,
   setIsPlayerOverlayActive,
   setPlaybackRestricted,
   setRetainUserPause,
@@ -141,7 +140,6 @@ const mapDispatch = (dispatch: AppDispatch) => ({
   setLastPlayedChannelOnVideo: (asset: PlayerItem) => {
     dispatch(setLastPlayedChannelOnVideo(asset)).catch(() => undefined);
   },
-  endTuneInProgress: () => dispatch(setIsPlayerInitiated(false)),
   selectLastPlayedChannel: () => {
     dispatch(resetActiveFilter());
     dispatch(selectLastPlayedChannel()).catch(() => undefined);
@@ -829,13 +827,6 @@ export class VideoComponent extends React.Component<VideoComponentProps, ViewSta
     const item = asItem(asset);
     if (!(inHome && isMediaCardItemSubscribed(item))) {
       props.setLastPlayedChannelOnVideo(asset);
-      // Nothing plays under the notice: the stream of an item passed over that is still on its
-      // way is given up.
-      PlayerController.setIsPlaybackInitiated(false);
-      // Nothing starts here, so no stream will report back to end the tune in progress.
-      if (props.isPlayerInitiated) {
-        props.endTuneInProgress();
-      }
       return;
     }
     let address = item.contentUrl;

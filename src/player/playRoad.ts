@@ -86,6 +86,7 @@ import {
   getPlaybackOptions,
   getPlaybackRestricted,
   getPlaybackUnlockAttempted,
+  getPlayerInitiatedState,
   getSelectedAsset,
 } from './selectors';
 import { playerSrmInit } from './sessionStart';
@@ -325,9 +326,19 @@ async function noteLastPlayedChannel(
   dispatch(receiveLastPlayedChannelId(serviceId));
 }
 
-/** Records the last played channel for an item that the video screen shows without playing it. */
+/**
+ * Records the last played channel for an item that the video screen shows without playing it
+ * (under its notice). Nothing plays: the stream of an item passed over that is still on its way is
+ * given up, and the tune in progress ends, since no stream will report back to end it.
+ */
 export function setLastPlayedChannelOnVideo(item: PlayerItem): AppThunk<Promise<void>> {
-  return (dispatch, getState) => noteLastPlayedChannel(asItem(item), dispatch, getState);
+  return (dispatch, getState) => {
+    PlayerController.setIsPlaybackInitiated(false);
+    if (getPlayerInitiatedState(getState())) {
+      dispatch(setIsPlayerInitiated(false));
+    }
+    return noteLastPlayedChannel(asItem(item), dispatch, getState);
+  };
 }
 
 const liveType = (type: string): string =>

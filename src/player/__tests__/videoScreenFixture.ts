@@ -37,7 +37,6 @@ export function videoScreenProps(
     isAccessibilityEnabled: true,
     dispatchPlay: jest.fn(),
     setLastPlayedChannelOnVideo: jest.fn(),
-    endTuneInProgress: jest.fn(),
     selectLastPlayedChannel: jest.fn(),
     selectDefaultChannel: jest.fn(),
     selectEasPlayChannel: jest.fn(),
