@@ -473,6 +473,16 @@ export class PavoController {
   }
 
   /**
+   * Ends what the receiver plays at the end of a cast session: its stream's session beats no
+   * longer (a title brought back onto the device goes through its own set-up, which starts the
+   * heartbeats again).
+   */
+  endCastPlayback(): void {
+    this.googleCastInstance?.stop();
+    getSRMService().stopTimer();
+  }
+
+  /**
    * Stops the device's player for the hand-over to the cast receiver, which plays the same stream
    * on: its stream session stays open, and its heartbeats go on.
    */
@@ -796,10 +806,7 @@ export class PavoController {
     }
     // The stream switched to is the same content's: its held session goes on beating, also after
     // a stop just before the switch (the TV's start-over in place) ended the heartbeats.
-    const sessions = getSRMService();
-    if (sessions.sessionId !== '' && sessions.contentId === this.contentId) {
-      sessions.startTimer();
-    }
+    getSRMService().resumeHeartbeats(this.contentId);
     this.playerState = PLAYING_STATE.PLAYING;
     return true;
   }

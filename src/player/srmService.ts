@@ -366,6 +366,21 @@ export class SrmService {
     }
   }
 
+  /**
+   * The held session of this content beats again if its heartbeats had stopped (a stop just
+   * before an address switch of the same content); none whose deletion is out.
+   */
+  resumeHeartbeats(contentId: string): void {
+    if (
+      this.sessionId !== '' &&
+      contentId === this.contentId &&
+      !this.deletions.has(this.sessionId) &&
+      this.heartbeatTimer === undefined
+    ) {
+      this.startTimer();
+    }
+  }
+
   stopTimer(): void {
     if (this.heartbeatTimer !== undefined) {
       clearInterval(this.heartbeatTimer);

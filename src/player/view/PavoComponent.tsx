@@ -46,7 +46,6 @@ import { getIsLearnMoreVideoScreenVisible } from '../../appstate/firstLaunch/sel
 import {
   CONTENT_TYPE_CATEGORIES,
   FEATURES,
-  getSRMService,
   isFeatureOn,
   isOnNow,
   isTV,
@@ -247,12 +246,7 @@ export function playerViewOperations(
         }),
       ),
     startCastPlayback: bookmark => fire(dispatch(startCastPlayback(bookmark))),
-    stopCastPlayback: () => {
-      getZuvaCastInstance()?.stop();
-      // The receiver's stream has ended, and its session beats no longer: a title brought back
-      // onto the device goes through its own set-up, which starts the heartbeats again.
-      getSRMService().stopTimer();
-    },
+    stopCastPlayback: () => SharedPlayerController.endCastPlayback(),
   };
 }
 
