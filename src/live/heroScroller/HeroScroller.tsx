@@ -304,7 +304,9 @@ export class HeroScrollerComponent extends Component<Props, State> {
   /** A preview started while the finger stayed on the scroller (at the snap of a rebuild). */
   private previewDuringTouch = false;
   /** The channel the last preview start was for (none when nothing stood at rest). */
-  private previewedChannelId: unknown;
+  private previewedChannelId: LiveObject['channelId'];
+  /** What the kept art tiles and list rows were built from. */
+  private tileInputs: TileInputs | undefined;
   /** The app is behind (inactive or in the background): nothing previews until it is back. */
   private behind = false;
   /** The app is back, and the preview starts again once the roots have recorded it. */
@@ -1065,9 +1067,6 @@ export class HeroScrollerComponent extends Component<Props, State> {
       titles: shown.map((o, i) => RenderScaleTextTile(this, o, first + i, first, this.props.isRTL)),
     };
   }
-
-  /** What the kept art tiles and list rows were built from. */
-  private tileInputs: TileInputs | undefined;
 
   private renderEmpty(): React.JSX.Element {
     const { activeFilter, isFavouriteLoading } = this.props;

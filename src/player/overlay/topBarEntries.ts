@@ -52,15 +52,15 @@ function isEntry(value: unknown): value is TopMenuEntry {
 }
 
 /** Casting is offered (read when first asked): off TV, with the cast library, its switch set. */
-let castSwitch: boolean | undefined;
+let castOffered: boolean | undefined;
 export function isCastIconEnabled(): boolean {
-  castSwitch ??= isCastOffered();
-  return castSwitch;
+  castOffered ??= isCastOffered();
+  return castOffered;
 }
 
-/** Forgets the cast switch so that the next use reads it again (tests). */
+/** Forgets the answer so that the next use asks again (tests). */
 export function resetTopBarForTests(): void {
-  castSwitch = undefined;
+  castOffered = undefined;
 }
 
 function orderOf(entry: TopMenuEntry): number {
