@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
-import { AppState, Animated } from 'react-native';
+import { AppState } from 'react-native';
 import { List, Map } from 'immutable';
 import { getSim } from '../../../../sim';
 import { Provider } from 'react-redux';
@@ -14,6 +14,7 @@ import type { ChannelKey } from '../../state';
 import { HeroScrollerComponent } from '../HeroScroller';
 import { PlayerController } from '../../../player/controller';
 import { heroGeometry } from '../heroGeometry';
+import { driveScrolling } from './heroScrollerFixture';
 
 jest.mock('../../../appstate/shared/inHome', () => ({ isInHomeNetwork: jest.fn() }));
 const inHome = require('../../../appstate/shared/inHome') as { isInHomeNetwork: jest.Mock };
@@ -386,71 +387,6 @@ describe('the title tiles', () => {
     }
   });
 });
-
-/**
- * Drives the scroller's scroll animations frame by frame (16 ms) on the fake timers, as the
- * platform's animation driver does; its other animations stay instant. A scroll animation stops
- * when another one starts, when it is stopped, and when the value is set from outside.
- */
-function driveScrolling(pan: Animated.ValueXY) {
-  const instant = Animated.timing;
-  let running: { stop(): void } | undefined;
-  const stopAnimation = pan.stopAnimation.bind(pan);
-  pan.stopAnimation = callback => {
-    running?.stop();
-    stopAnimation(callback);
-  };
-  jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
-    if (value !== pan) {
-      return instant(value, config);
-    }
-    const y = pan.y as unknown as { __getValue(): number };
-    const toY = (config.toValue as { y: number }).y;
-    const easing = config.easing ?? ((t: number) => t);
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let end: Animated.EndCallback | undefined;
-    let done = false;
-    const animation = {
-      start(callback?: Animated.EndCallback) {
-        running?.stop();
-        running = animation;
-        end = callback;
-        const from = y.__getValue();
-        const startedAt = Date.now();
-        const duration = config.duration ?? 0;
-        let last = from;
-        const tick = () => {
-          if (y.__getValue() !== last) {
-            animation.stop();
-            return;
-          }
-          const progress = duration > 0 ? Math.min(1, (Date.now() - startedAt) / duration) : 1;
-          last = from + (toY - from) * easing(progress);
-          pan.setValue({ x: 0, y: last });
-          if (progress >= 1) {
-            finish(true);
-          } else if (!done) {
-            timer = setTimeout(tick, 16);
-          }
-        };
-        timer = setTimeout(tick, 16);
-      },
-      stop: () => finish(false),
-      reset: () => undefined,
-    };
-    const finish = (finished: boolean) => {
-      if (!done) {
-        done = true;
-        clearTimeout(timer);
-        if (running === animation) {
-          running = undefined;
-        }
-        end?.({ finished });
-      }
-    };
-    return animation as Animated.CompositeAnimation;
-  });
-}
 
 describe('row presses while the list is still moving', () => {
   afterEach(() => jest.restoreAllMocks());

@@ -1,105 +1,24 @@
-import React from 'react';
-import { act, render } from '@testing-library/react-native';
-import { List, Map } from 'immutable';
-import { Provider } from 'react-redux';
-import { getSim } from '../../../../sim';
-import { startStore } from '../../../app/__tests__/storeFixture';
-import type { AppStore } from '../../../app/types';
-import { PLAYING_STATE, type PlayingState } from '../../../player/state';
-import { CONTENT_TYPES, ScreenName, strings, type LiveObject } from '../../../startup';
-import { createImmutable } from '../../immutable';
+import { act } from '@testing-library/react-native';
+import { List } from 'immutable';
 import type { ChannelKey } from '../../state';
-import { HeroScrollerComponent } from '../HeroScroller';
+import {
+  heroChannels,
+  mountHeroScroller,
+  setUpHeroScroller,
+  type HeroProps,
+} from './heroScrollerFixture';
 
 jest.mock('../../../appstate/shared/inHome', () => ({ isInHomeNetwork: jest.fn() }));
 const inHome = require('../../../appstate/shared/inHome') as { isInHomeNetwork: jest.Mock };
 
 jest.setTimeout(30_000);
 
-const channels = List(
-  Array.from({ length: 40 }, (_, i) =>
-    createImmutable({ serviceId: `S${i}`, channelNumber: String(i + 1).padStart(3, '0') }),
-  ),
-) as List<ChannelKey>;
-const live = (i: number): LiveObject => ({
-  channelId: `S${i}`,
-  channelNumber: String(i + 1).padStart(3, '0'),
-  channelName: `Channel ${i}`,
-  eventId: `E${i}`,
-  eventTitle: `Show ${i}`,
-  startTime: Date.now() - 1000,
-  endTime: Date.now() + 3_600_000,
-  contentURL: `https://streams.example/${i}.m3u8`,
-  drmId: `drm${i}`,
-  parentalRating: [],
-  channelRating: [],
-  contentType: CONTENT_TYPES.TV_SHOW,
-  isSubscribed: true,
-});
-const programmes = Map(channels.map((channel, i) => [channel, live(i)] as const));
-
-function props() {
-  return {
-    channels,
-    liveEvents: programmes,
-    isMediaCardVisible: false,
-    isHalfMediaCardDisplayed: false,
-    isFullScreenPlayerMounted: false,
-    playingState: PLAYING_STATE.STOPPED as PlayingState,
-    playbackRestricted: false,
-    currentScreen: ScreenName.LIVE,
-    selectedLiveChannel: '001',
-    userRating: [],
-    parentalControlsEnabled: false,
-    activeFilter: strings.allChannels ?? '',
-    isSearchVisible: false,
-    isRTL: false,
-    isFavouriteLoading: false,
-    playContentFromUrlWithToken: jest.fn(),
-    setMediaCardVisibility: jest.fn(),
-    setSelectedLiveChannel: jest.fn(),
-    setDefaultFilter: jest.fn(),
-    play: jest.fn(),
-    playWithContentRestrictedPopup: jest.fn(),
-    deleteSRMSession: jest.fn(),
-    setLiveFiltersList: jest.fn(),
-    updateFilterList: jest.fn(),
-    showErrorPopup: jest.fn(),
-    setPlaybackRestricted: jest.fn(),
-  };
-}
-type Props = ReturnType<typeof props>;
-
-let store: AppStore;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  getSim().setDeviceClass('ANDROID_PHONE');
-  store = startStore();
-  strings.setLanguage('en');
-  inHome.isInHomeNetwork.mockReset();
-  inHome.isInHomeNetwork.mockResolvedValue(true);
-});
-afterEach(() => jest.useRealTimers());
-
-function mount(overrides: Partial<Props> = {}) {
-  const given = { ...props(), ...overrides };
-  const ref = React.createRef<HeroScrollerComponent>();
-  const draw = (current: Props) => (
-    <Provider store={store}>
-      <HeroScrollerComponent ref={ref} {...current} />
-    </Provider>
-  );
-  const view = render(draw(given));
-  const update = (changes: Partial<Props>) => {
-    Object.assign(given, changes);
-    view.rerender(draw(given));
-  };
-  return { given, view, update, scroller: () => ref.current as HeroScrollerComponent };
-}
+const store = setUpHeroScroller(inHome);
+const mount = (overrides: Partial<HeroProps>) => mountHeroScroller(store(), overrides);
 
 /** The favourites filter's list: ten of the channels, in number order. */
-const pick = (indexes: number[]) => List(indexes.map(i => channels.get(i)!)) as List<ChannelKey>;
+const pick = (indexes: number[]) =>
+  List(indexes.map(i => heroChannels.get(i)!)) as List<ChannelKey>;
 const before = pick([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
 
 describe('a filtered list that changes members but not its length', () => {
