@@ -210,7 +210,9 @@ export function playerViewOperations(
       dispatch(setPlay(item.contentUrl, item.contentId ?? '', item.type ?? '', options, flag)),
     deleteSRMSession: () => fire(dispatch(deleteSRMSession())),
     setBookmarkForContents: (seconds, item, duration) => {
-      if (hasItem(item)) {
+      // The stream played may be another item's (a live screen's preview selects nothing): its
+      // time is no position of the selected item.
+      if (hasItem(item) && SharedPlayerController.getPositionOf(item) !== undefined) {
         dispatch(setBookmarkForContents(seconds, item, duration)).catch(() => undefined);
       }
     },
