@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { Profiler } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, render, screen } from '@testing-library/react-native';
@@ -12,6 +12,7 @@ import { channel, programme } from '../../__tests__/timelineFixture';
 import { HeroScrollerTablet } from '../LiveStrips';
 
 const MINUTE = 60_000;
+const DAY = 24 * 60 * MINUTE;
 
 /*
  * A strip left on screen: nothing in its row changes while its programme runs (a category of one
@@ -64,6 +65,45 @@ describe.each(['ANDROID_TABLET', 'ANDROID_TV'] as const)(
         jest.advanceTimersByTime(waited * MINUTE);
       });
       expect(filledWidth()).toBe(width);
+    });
+
+    // The device clock set back by weeks while the strip shows (a network time correction of a
+    // box that started with its clock far ahead): the programme held now starts weeks after the
+    // clock. Its bar waits for the clock to reach the programme again; it does not draw over and
+    // over.
+    test.each([
+      ['30 days', 30],
+      ['60 days', 60],
+    ])('set back by %s, the tile shows 0 %% and stays still', (_, days) => {
+      const drawnAt = Date.now();
+      store.dispatch(
+        receiveEvents([
+          [lineUp[0], [programme('A', 'EA', drawnAt - 10 * MINUTE, drawnAt + 50 * MINUTE)]],
+        ] as const),
+      );
+      let commits = 0;
+      render(
+        <Provider store={store}>
+          <Profiler id="strips" onRender={() => (commits += 1)}>
+            <HeroScrollerTablet />
+          </Profiler>
+        </Provider>,
+      );
+      jest.setSystemTime(drawnAt - days * DAY);
+      // The tile's next step was due within a minute: it is drawn again by the new clock.
+      act(() => {
+        jest.advanceTimersByTime(MINUTE);
+      });
+      expect(filledWidth()).toBe('0%');
+      // Looked at a hundred times over the next second, the tile has nothing to draw again.
+      const before = commits;
+      for (let look = 0; look < 100; look += 1) {
+        act(() => {
+          jest.advanceTimersByTime(10);
+        });
+      }
+      expect(commits - before).toBe(0);
+      expect(filledWidth()).toBe('0%');
     });
   },
 );

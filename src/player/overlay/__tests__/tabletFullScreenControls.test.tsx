@@ -5,6 +5,7 @@ import { getSim } from '../../../../sim';
 import { PlayerEvent, type PlayerNotification } from '../../../platform';
 import { startStore } from '../../../app/__tests__/storeFixture';
 import { holdPlayback } from '../../../app/roots/rootShared';
+import { setAppActivityState } from '../../../appstate/activity/actions';
 import { updateAppActivityState } from '../../../session/signonActions';
 import type { MediaCardItem } from '../../../startup';
 import { selectSelectedAssetSimpleAction } from '../../actions';
@@ -13,7 +14,7 @@ import { PLAYING_STATE } from '../../state';
 import { PavoComponent } from '../../view/PavoComponent';
 import { DEFAULT_CONTROLS_TIMEOUT_MS } from '../PlayerOverlay';
 
-/* A tablet plays a title full screen; a tap shows its controls. */
+/* A tablet (an Android one unless told) plays a title full screen; a tap shows its controls. */
 const FILM: MediaCardItem = {
   type: 'VOD',
   contentId: 'V1',
@@ -21,9 +22,16 @@ const FILM: MediaCardItem = {
   contentUrl: 'https://cdn.example/vod/film.mpd',
 };
 
+type Tablet = 'ANDROID_TABLET' | 'IPAD';
+let tablet: Tablet = 'ANDROID_TABLET';
+
+/** A native player notification, as the tablet's player sends it (the iOS one wraps it). */
 function notify(notification: PlayerNotification) {
   act(() => {
-    getSim().events.emit(PlayerEvent.PLAYER_NOTIFICATION, notification);
+    getSim().events.emit(
+      PlayerEvent.PLAYER_NOTIFICATION,
+      tablet === 'IPAD' ? { playerNotification: notification } : notification,
+    );
   });
 }
 
@@ -54,15 +62,17 @@ function touch(x: number, active: boolean) {
 }
 
 const seeks = () => getSim().callsTo('ExoPlayerController', 'seekToTime');
-const nativePlays = () => getSim().callsTo('ExoPlayerController', 'play').length;
+const nativePlays = () =>
+  getSim().callsTo(tablet === 'IPAD' ? 'PlayerController' : 'ExoPlayerController', 'play').length;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 /** The film playing full screen on a tablet: the tablet overlay, its controls hidden until a tap. */
-function playFullScreen() {
+function playFullScreen(device: Tablet = 'ANDROID_TABLET') {
+  tablet = device;
   getSim().reset();
-  getSim().setDeviceClass('ANDROID_TABLET');
+  getSim().setDeviceClass(device);
   const store = startStore();
   render(
     <Provider store={store}>
@@ -70,6 +80,9 @@ function playFullScreen() {
     </Provider>,
   );
   act(() => {
+    if (device === 'IPAD') {
+      store.dispatch(setAppActivityState('active'));
+    }
     store.dispatch(selectSelectedAssetSimpleAction(FILM));
   });
   notify({
@@ -125,6 +138,32 @@ test.each<[string, boolean, boolean]>([
     });
   },
 );
+
+/*
+ * The viewer pauses, then pulls down the system's control centre (the app turns inactive: the
+ * root pauses the player) and lets it go again (active). The viewer's pause stands.
+ */
+test("on an iPad the app coming back to the front leaves the viewer's pause paused", () => {
+  const store = playFullScreen('IPAD');
+  fireEvent.press(screen.getByTestId('tablet-player-overlay'));
+  fireEvent.press(screen.getByTestId('player-controls-pause'));
+  notify({ playerState: 'PAUSED', isPlayerFullScreen: 'YES', currentTime: 61_000 });
+  const playsBefore = nativePlays();
+
+  act(() => holdPlayback(false));
+  act(() => {
+    store.dispatch(setAppActivityState('inactive'));
+  });
+  act(() => {
+    store.dispatch(setAppActivityState('active'));
+  });
+  act(() => jest.advanceTimersByTime(1000));
+
+  expect({
+    plays: nativePlays() - playsBefore,
+    state: PlayerController.getPlayerState(),
+  }).toEqual({ plays: 0, state: PLAYING_STATE.PAUSED });
+});
 
 /*
  * The viewer puts a finger on the progress bar and holds it there, looking for the place to go
