@@ -65,6 +65,8 @@ function harness(
     storeLags?: boolean;
     /** Speed steps in place of the configured ones. */
     steps?: TrickConfig['PlayBackTrickModes'];
+    /** Seek steps and paddings in place of the configured ones. */
+    config?: Partial<TrickConfig>;
   } = {},
 ) {
   const calls: string[] = [];
@@ -100,7 +102,12 @@ function harness(
   const selected: MediaCardItem[] = [];
   const views: TrickView[] = [];
   const trick = new TrickPlay({
-    config: { ...CONFIG, PlayBackTrickModes: options.steps ?? CONFIG.PlayBackTrickModes },
+    config: {
+      ...CONFIG,
+      ...options.config,
+      PlayBackTrickModes:
+        options.steps ?? options.config?.PlayBackTrickModes ?? CONFIG.PlayBackTrickModes,
+    },
     settings: () => settings,
     inputs: () => inputs,
     now: () => Date.now(),
@@ -705,4 +712,69 @@ describe('a speed step that moves less than 2 s a tick', () => {
     jest.advanceTimersByTime(5000);
     expect(seeks()).toEqual([600, 630]);
   });
+});
+
+/*
+ * With guard times the start-over stream begins `guardStartTime` before the programme, so its
+ * positions run that many seconds ahead of the programme's own. On the live stream the position
+ * is counted from the programme's start. A switch from live to start-over therefore has to add
+ * the guard, or it lands that much earlier than the viewer asked: a short Left does so; a held
+ * Left at speed must land the same way, one speed step back from the live position.
+ */
+describe('a held Left on a live programme with guard times', () => {
+  /** A programme on now `secondsIn` seconds, its live stream as far in; guard times on. */
+  const guarded = (guardMs: number, secondsIn: number, step: number) => {
+    const startTime = NOW - secondsIn * 1000;
+    const endTime = NOW + 3_600_000;
+    return harness(
+      {
+        item: { ...startOverItem, guardStartTime: guardMs, startTime, endTime } as MediaCardItem,
+        // The live stream carries no guard: its position is the time since the programme began.
+        stream: {
+          mediaType: MEDIA_TYPE.LIVE,
+          currentTime: secondsIn,
+          duration: secondsIn + 3600,
+          startTime,
+          endTime,
+          isStartOver: true,
+        },
+      },
+      {
+        settings: { guardTime: true, recentEnabled: false },
+        config: {
+          forwardseekTime: 30,
+          rewindseekTime: step,
+          leadingSeekPaddingTime: 10,
+          trailingseekPaddingTime: 10,
+          PlayBackTrickModes: [
+            { value: step, speed: 'x2' },
+            { value: step * 3, speed: 'x4' },
+          ],
+        },
+      },
+    );
+  };
+  const press = (long: boolean, guardMs: number, secondsIn: number, step: number) => {
+    const { key, selected } = guarded(guardMs, secondsIn, step);
+    key('left', long);
+    jest.advanceTimersByTime(3000);
+    return selected.find(asset => asset.isStartOverPlayback);
+  };
+
+  test.each<[string, number, number, number]>([
+    ['two minutes of guard, a 10 s step, half an hour in', 120_000, 1800, 10],
+    ['thirty seconds of guard, a 30 s step, ten minutes in', 30_000, 600, 30],
+  ])(
+    '%s: lands one step back from live on the guarded start-over stream, as a short Left does',
+    (_name, guardMs, secondsIn, step) => {
+      const guardS = guardMs / 1000;
+      const short = press(false, guardMs, secondsIn, step);
+      const held = press(true, guardMs, secondsIn, step);
+
+      // The short step: the programme position less the step, on the stream that starts early.
+      expect(short?.seekTime).toBe(secondsIn - step + guardS);
+      // The held key's first speed step is just as far back.
+      expect(held?.seekTime).toBe(secondsIn - step + guardS);
+    },
+  );
 });
