@@ -1,16 +1,9 @@
-import React from 'react';
-import { act, render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { selectLiveChannel } from '../../../appstate';
-import type { AppStore } from '../../../app/types';
-import { setUpPlayerBackend, settle } from '../../../player/__tests__/playerFixture';
-import { loadChannels, nativeStarts, resetPlayer } from '../../../player/__tests__/roadFixture';
-import { fetchAcquiredProducts } from '../../../session/entitlements';
-import { getSRMService, strings } from '../../../startup';
-import { startLiveEventUpdating, stopLiveEventUpdating } from '../../actions';
-import { getLiveData } from '../../liveSelectors';
+import { act } from '@testing-library/react-native';
+import { nativeStarts } from '../../../player/__tests__/roadFixture';
+import { stopLiveEventUpdating } from '../../actions';
 import { heroGeometry } from '../heroGeometry';
-import { HeroScroller, HeroScrollerComponent } from '../HeroScroller';
+import { HeroScrollerComponent } from '../HeroScroller';
+import { setUpLiveBackend } from './liveBackendFixture';
 
 /** Drawings of the scroller's art and list layers, by layer. */
 const mockLayerDrawings = new Map<string, number>();
@@ -34,18 +27,7 @@ jest.mock('../heroTiles', () => {
 
 jest.setTimeout(30_000);
 
-const backend = setUpPlayerBackend();
-
-afterEach(() => {
-  getSRMService().stopTimer();
-});
-
-async function wait(ms: number) {
-  await act(async () => {
-    await new Promise(resolve => setTimeout(resolve, ms));
-    await settle();
-  });
-}
+const { wait, startPhone, drawScroller } = setUpLiveBackend();
 
 /*
  * The phone's hero scroller rests on a channel whose preview plays. The user drags one row on:
@@ -58,28 +40,8 @@ describe('hero scroller layers while a preview stops and the next one starts', (
   test.each(['RenderScene', 'RenderSmallTiles'])(
     'the %s layer is not drawn again for the playing states',
     async layer => {
-      const store: AppStore = backend.start('ANDROID_PHONE', { features: { ZLT: true } });
-      strings.setLanguage('en');
-      resetPlayer();
-      await act(async () => {
-        await store.dispatch(fetchAcquiredProducts());
-      });
-      const channels = await loadChannels(store);
-      await act(async () => {
-        store.dispatch(startLiveEventUpdating());
-        await settle();
-      });
-      for (let i = 0; i < 100 && getLiveData(store.getState()).size < channels.length; i += 1) {
-        await wait(20);
-      }
-      act(() => {
-        store.dispatch(selectLiveChannel(String(channels[0].channelNumber)));
-      });
-      const view = render(
-        <Provider store={store}>
-          <HeroScroller />
-        </Provider>,
-      );
+      const { store, channels } = await startPhone();
+      const view = drawScroller(store);
       await wait(3000);
       const scroller = view.UNSAFE_getByType(HeroScrollerComponent)
         .instance as HeroScrollerComponent;
