@@ -7,14 +7,14 @@ import { Provider } from 'react-redux';
 import { startStore } from '../../../app/__tests__/storeFixture';
 import type { AppStore } from '../../../app/types';
 import { PLAYING_STATE, type PlayingState } from '../../../player/state';
-import { CONTENT_TYPES, ScreenName, strings, type LiveObject } from '../../../startup';
+import { strings } from '../../../startup';
 import { createImmutable } from '../../immutable';
 import { NO_CHANNEL_NUMBER } from '../../records';
 import type { ChannelKey } from '../../state';
 import { HeroScrollerComponent } from '../HeroScroller';
 import { PlayerController } from '../../../player/controller';
 import { heroGeometry } from '../heroGeometry';
-import { driveScrolling } from './heroScrollerFixture';
+import { driveScrolling, heroChannels, heroLive, heroProps } from './heroScrollerFixture';
 
 jest.mock('../../../appstate/shared/inHome', () => ({ isInHomeNetwork: jest.fn() }));
 const inHome = require('../../../appstate/shared/inHome') as { isInHomeNetwork: jest.Mock };
@@ -23,58 +23,11 @@ const inHome = require('../../../appstate/shared/inHome') as { isInHomeNetwork: 
 // machine busy with the other suites, one can take longer than the default five seconds.
 jest.setTimeout(30_000);
 
-const COUNT = 40;
-const channels = List(
-  Array.from({ length: COUNT }, (_, i) =>
-    createImmutable({ serviceId: `S${i}`, channelNumber: String(i + 1).padStart(3, '0') }),
-  ),
-) as List<ChannelKey>;
-const live = (i: number): LiveObject => ({
-  channelId: `S${i}`,
-  channelNumber: String(i + 1).padStart(3, '0'),
-  channelName: `Channel ${i}`,
-  eventId: `E${i}`,
-  eventTitle: `Show ${i}`,
-  startTime: Date.now() - 1000,
-  endTime: Date.now() + 3_600_000,
-  contentURL: `https://streams.example/${i}.m3u8`,
-  drmId: `drm${i}`,
-  parentalRating: [],
-  channelRating: [],
-  contentType: CONTENT_TYPES.TV_SHOW,
-  isSubscribed: true,
-});
-const liveEvents = Map(channels.map((channel, i) => [channel, live(i)] as const));
+const COUNT = heroChannels.size;
+const live = heroLive;
 
 function props() {
-  return {
-    channels,
-    liveEvents,
-    isMediaCardVisible: false,
-    isHalfMediaCardDisplayed: false,
-    isFullScreenPlayerMounted: false,
-    playingState: PLAYING_STATE.STOPPED as PlayingState,
-    playbackRestricted: false,
-    currentScreen: ScreenName.LIVE,
-    selectedLiveChannel: '003',
-    userRating: [],
-    parentalControlsEnabled: false,
-    activeFilter: strings.allChannels ?? '',
-    isSearchVisible: false,
-    isRTL: false,
-    isFavouriteLoading: false,
-    playContentFromUrlWithToken: jest.fn(),
-    setMediaCardVisibility: jest.fn(),
-    setSelectedLiveChannel: jest.fn(),
-    setDefaultFilter: jest.fn(),
-    play: jest.fn(),
-    playWithContentRestrictedPopup: jest.fn(),
-    deleteSRMSession: jest.fn(),
-    setLiveFiltersList: jest.fn(),
-    updateFilterList: jest.fn(),
-    showErrorPopup: jest.fn(),
-    setPlaybackRestricted: jest.fn(),
-  };
+  return { ...heroProps(), selectedLiveChannel: '003' };
 }
 
 /** An in-home answer the test gives when it wants. */
