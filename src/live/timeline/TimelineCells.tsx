@@ -609,7 +609,17 @@ export function ThirdPartAppTile({
             opacity: isActive ? 1 : 0.5,
           }}
         >
-          <Icon testID={`timeline_app_img_${index}`} icon={String(live.channelLogoURL ?? '')} />
+          <MivoImage
+            testID={`timeline_app_img_${index}`}
+            source={{ uri: String(live.channelLogoURL ?? '') }}
+            cache={false}
+            resizeMode="center"
+            style={{
+              width: getScaledWidth(90),
+              height: getScaledHeight(isActive ? FOCUSED_HEIGHT : 40),
+              marginTop: isActive ? 0 : getScaledHeight(10),
+            }}
+          />
         </View>
       ) : null}
       <View
