@@ -548,6 +548,7 @@ export function playContent(): AppThunk<Promise<void>> {
       getAppActivityState(state) === 'active' &&
         !isBlockedByPlayer(playerState, getPlaybackOptions(state)),
     );
+    let handedOver = false;
     try {
       const asset = asItem(getSelectedAsset(state));
       const casting = await castRecords(asset, state);
@@ -621,6 +622,7 @@ export function playContent(): AppThunk<Promise<void>> {
         asset.type,
         asset,
       );
+      handedOver = true;
       PlayerController.setLooping(options.loop === true);
       if (options.fullscreen !== undefined) {
         dispatch(setIsFullScreenPlayerMounted(options.fullscreen));
@@ -629,6 +631,17 @@ export function playContent(): AppThunk<Promise<void>> {
         dispatch(setPlayingState(PLAYING_STATE.BUFFERING));
       }
     } finally {
+      if (
+        !handedOver &&
+        isTV() &&
+        run === latestRun &&
+        !PlayerController.isPlaybackInitiated &&
+        getPlayerInitiatedState(getState())
+      ) {
+        // A stop (Back, the app behind, the connection lost) gave the tune up while it gathered
+        // its token, position or address: no stream will report back to end it.
+        dispatch(setIsPlayerInitiated(false));
+      }
       endRun(run);
     }
   };
