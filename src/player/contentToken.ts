@@ -9,6 +9,7 @@ import {
   getMivoLogger,
   getSignonService,
   getToastContent,
+  isIdentityPlatform,
   isTV,
   jsonForLog,
   strings,
@@ -19,6 +20,15 @@ import { setIsPlayerInitiated } from './actions';
 
 /** The result when the token service answered an error with an error body. */
 export const FAILED_TO_RETRIEVE_TOKEN = 'FAILED_TO_RETRIEVE_TOKEN';
+
+/**
+ * Whether a stream with this DRM id cannot be played with the token had: the identity platform
+ * issues a token for every DRM id, so an empty one is a failure; the older platform issues none
+ * and its streams play without.
+ */
+export function isTokenMissing(drmId: string | undefined, token: string): boolean {
+  return Boolean(drmId) && !token && isIdentityPlatform();
+}
 
 /** The result code of an answer that asks for a re-authorisation. */
 export const REAUTHORISE_RESULT_CODE = '99999:403';

@@ -27,7 +27,7 @@ import {
 } from './cast/castManager';
 import { getSharedCastData } from './cast/castSession';
 import { getAssetData, playContentOnGooglecast } from './castHandoff';
-import { FAILED_TO_RETRIEVE_TOKEN, maybeGetContentToken } from './contentToken';
+import { FAILED_TO_RETRIEVE_TOKEN, isTokenMissing, maybeGetContentToken } from './contentToken';
 import { fetchImaUrl } from './service';
 import { srmSessionInit, type PlayerSessionCallback } from './srmSession';
 import { PLAYING_STATE, type PlayingState } from './state';
@@ -751,7 +751,8 @@ export class PavoController {
     if (generation !== this.switchGeneration) {
       return false;
     }
-    if (token === FAILED_TO_RETRIEVE_TOKEN) {
+    if (token === FAILED_TO_RETRIEVE_TOKEN || isTokenMissing(drmId, token)) {
+      // The stream playing goes on: the new address cannot be played without its token.
       this.showControlsAfterFailedSwitch(generation);
       return false;
     }

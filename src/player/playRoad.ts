@@ -35,7 +35,6 @@ import {
   getStorageService,
   getToastContent,
   isFeatureOn,
-  isIdentityPlatform,
   isOnNow,
   isTV,
   isiOS,
@@ -75,7 +74,7 @@ import {
 import { bookmarkIdOf } from './bookmarks';
 import { isCastingCall } from './cast/castManager';
 import { fetchDashUrlByAsset } from './castHandoff';
-import { FAILED_TO_RETRIEVE_TOKEN, maybeGetContentToken } from './contentToken';
+import { FAILED_TO_RETRIEVE_TOKEN, isTokenMissing, maybeGetContentToken } from './contentToken';
 import { PlayerController } from './controller';
 import { reportContentSelectionEvent, sendStartOfViewingReports } from './reports';
 import {
@@ -609,7 +608,7 @@ export function playContent(): AppThunk<Promise<void>> {
       }
       getMivoLogger().info(`${LOG_PREFIX} playContent: ${addressForLog(address)}`);
       // The older sign-on platform issues no content tokens: its streams play without one.
-      if (drmId && !token && isIdentityPlatform()) {
+      if (isTokenMissing(drmId, token)) {
         showPlaybackError(dispatch);
         return;
       }
