@@ -3,7 +3,7 @@
  * channel category, stacked in a vertical list. Choosing a tile opens the programme's media card;
  * a blocked channel asks for the PIN first.
  */
-import React, { memo, useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import {
   ScrollView,
   TouchableWithoutFeedback,
@@ -262,6 +262,10 @@ function RowTiles({
   const count = useRef(tiles.length);
   count.current = tiles.length;
   const anchor = useRef<EndAnchor | undefined>(undefined);
+  // Read by the list only when it mounts; a later value would also change which tiles it keeps
+  // drawn (it keeps its first tiles only for a start at 0), and a tile dropped for one drawing
+  // loses the focus.
+  const [firstIndex] = useState(() => (fromEnd ? tiles.length - 1 : undefined));
   const onContentSizeChange = useCallback((width: number) => {
     const held = anchor.current;
     anchor.current = { count: count.current, fromEnd: held?.fromEnd };
@@ -292,7 +296,7 @@ function RowTiles({
       initialNumToRender={FIRST_TILES}
       getItemLayout={(_data, at) => ({ length: pitch, offset: pitch * at, index: at })}
       inverted={inverted}
-      initialScrollIndex={fromEnd ? tiles.length - 1 : undefined}
+      initialScrollIndex={firstIndex}
       onContentSizeChange={fromEnd ? onContentSizeChange : undefined}
       onScroll={fromEnd ? onScroll : undefined}
       scrollEventThrottle={fromEnd ? 16 : undefined}
@@ -338,8 +342,9 @@ export function BlazingScrollerRow({
   }, []);
   // Right to left on TV the row starts at its last tile; a list only takes its start position
   // when it mounts, so a row whose tiles arrive after it was drawn (the programmes on now come
-  // after the channels) starts a new list for them.
-  const startsAtEnd = isRTL && tv && tiles.length > 1;
+  // after the channels) starts a new list for them. A single tile is both its first and its
+  // last, so a row going between one tile and more keeps its list (and the tile in focus).
+  const startsAtEnd = isRTL && tv && tiles.length > 0;
   return (
     <View>
       <MivoText
