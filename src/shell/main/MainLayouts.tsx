@@ -9,12 +9,13 @@ import { isMenuOpen } from '../../appstate/menu/selectors';
 import { selectMenuClose } from '../../appstate/menu/menuClose';
 import { requestChangeHeaderVisibility } from '../../appstate/header/actions';
 import { getIsRTL } from '../../appstate/settings/settingsSelectors';
-import { getKeepWatchingMessageVisible } from '../../appstate/popups/selectors';
+import { getConfirmStatus, getKeepWatchingMessageVisible } from '../../appstate/popups/selectors';
 import { setConfirmShow, selectShowPopupVisibility } from '../../appstate/popups/confirmActions';
 import { ConfirmType } from '../../appstate/popups/confirmType';
 import { getErrorPopupVisible, setHideErrorPopup } from '../../appstate/toasts';
 import { getEasMessage, getEasMessageValid } from '../../appstate/eas';
 import { getRemoteConfigValue } from '../../appstate/firebase/firebaseState';
+import { getOnlineStatus } from '../../appstate/network/selectors';
 import { isSrmPopupVisible } from '../../appstate/selectors/uiSelectors';
 import { getIsMediaCardVisible, selectHideSrmPopup } from '../../mediacard/playbackFlags';
 import { getIsFilterVisible } from '../../live/filterSelectors';
@@ -111,8 +112,26 @@ function UpdateAppCheck({ onShown }: { onShown: () => void }): null {
   return null;
 }
 
+/**
+ * A forced update has no way out: whatever took its popup away (an emergency alert, which closes
+ * every popup, or a number typed after Back), it is raised again once no alert is in force, no
+ * other confirm stands in its place and the device is online (offline, every popup on TV goes as
+ * it comes).
+ */
+function isForcedUpdateMissing(state: RootState): boolean {
+  return (
+    Boolean(getRemoteConfigValue(state)?.force_update) &&
+    !getEasMessageValid(state) &&
+    !getConfirmStatus(state) &&
+    getOnlineStatus(state) !== false
+  );
+}
+
 function UpdateCheckPlace({ compVersion, updatePopupShown, onUpdatePopupShown }: LayoutProps) {
-  return compVersion && !updatePopupShown ? <UpdateAppCheck onShown={onUpdatePopupShown} /> : null;
+  const forcedMissing = useSelector(isForcedUpdateMissing);
+  return compVersion && (!updatePopupShown || forcedMissing) ? (
+    <UpdateAppCheck onShown={onUpdatePopupShown} />
+  ) : null;
 }
 
 /**
