@@ -225,7 +225,11 @@ export function TimelineComponent({ resetTimer }: TimeLineProps): React.JSX.Elem
         ).catch(() => undefined);
         dispatch(selectChangeMenuVisibility(false));
       },
-      openPartnerApp: DeeplinkingController.openPartnerApp,
+      openPartnerApp: (appName: string, appId: string) => {
+        // The viewer has chosen the app: a channel waiting for the tune in progress is not wanted.
+        pending.current = undefined;
+        DeeplinkingController.openPartnerApp(appName, appId);
+      },
       onFocusedRow: (row: LiveObject) => {
         lastFocused.current = row.channelId;
       },
