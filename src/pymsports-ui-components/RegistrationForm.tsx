@@ -1,6 +1,7 @@
 import React, { Component } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, TextInputProps, TextStyle, ViewStyle } from 'react-native';
+import { actOnSelectUp } from '../platform';
 import { CheckBox } from './CheckBox';
 import { ClearInput } from './ClearInput';
 import { INPUT_TYPE } from './inputTypes';
@@ -472,7 +473,7 @@ export class RegistrationForm extends Component<RegistrationFormProps, Registrat
         <TouchableOpacity
           testID="register-button"
           disabled={!enabled}
-          onPress={this.register}
+          onPress={actOnSelectUp(this.register)}
           style={buttonStyle}
         >
           {busy ? <ActivityIndicator size="small" color="white" style={styles.spinner} /> : null}
