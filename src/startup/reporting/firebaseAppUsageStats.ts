@@ -31,6 +31,11 @@ function dropped(operation: string) {
  * when the instance is the empty placeholder. Nothing here waits for the analytics service.
  */
 export class FirebaseAppUsageStatsImpl {
+  /** The user id last asked for, and the one the analytics service was last given. */
+  private userId: string | null | undefined;
+  private sentUserId: string | null | undefined;
+  private userIdAsks = 0;
+
   constructor(
     private readonly analytics: AnalyticsService | undefined = getFirebaseAnalyticsInstance(),
   ) {}
@@ -44,13 +49,26 @@ export class FirebaseAppUsageStatsImpl {
     return analytics;
   }
 
+  /**
+   * The instance to report to, first given the user id asked for while reports were silent: a
+   * report must not go out under the id of an account signed on before.
+   */
+  private reportTarget(): AnalyticsService | undefined {
+    const analytics = this.target();
+    if (analytics && this.userId !== undefined && this.userId !== this.sentUserId) {
+      this.sentUserId = this.userId;
+      analytics.setUserId(this.userId).catch(dropped('setUserId'));
+    }
+    return analytics;
+  }
+
   reportLogEvent({ event, eventParams }: AnalyticsLogEvent): void {
-    this.target()?.logEvent(event, eventParams).catch(dropped('logEvent'));
+    this.reportTarget()?.logEvent(event, eventParams).catch(dropped('logEvent'));
   }
 
   /** A screen view under the screen name in title case; an empty name sends nothing. */
   reportScreenViewEvent({ screenName }: AnalyticsScreenView, screenClass?: string): void {
-    const analytics = this.target();
+    const analytics = this.reportTarget();
     if (!analytics || !screenName) {
       return;
     }
@@ -64,23 +82,29 @@ export class FirebaseAppUsageStatsImpl {
   }
 
   setUserProperty(name: string, value: string | null): void {
-    this.target()
+    this.reportTarget()
       ?.setUserProperties({ [name]: value })
       .catch(dropped('setUserProperties'));
   }
 
   /**
-   * Sets the user id; without one, the stored account id of the device. Analytics switched off
-   * while the stored id is read sets nothing.
+   * Sets the user id; without one, the stored account id of the device. While analytics is off
+   * nothing is sent: the id is kept for the first report once it is on. Only the latest ask counts.
    */
   setUserID(id?: string | null): void {
-    if (!this.target()) {
-      return;
-    }
+    this.userIdAsks += 1;
+    const ask = this.userIdAsks;
     const userId = id
       ? Promise.resolve<string | null>(id)
       : getStorageService().getItem(STORAGE_KEYS.accountId, Scope.GLOBAL);
-    userId.then(value => this.target()?.setUserId(value)).catch(dropped('setUserId'));
+    userId
+      .then(value => {
+        if (ask === this.userIdAsks) {
+          this.userId = value;
+          this.reportTarget();
+        }
+      })
+      .catch(dropped('setUserId'));
   }
 }
 
