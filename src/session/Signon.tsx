@@ -12,7 +12,7 @@ import {
 } from '../appstate';
 import { selectCloseMediaCard } from '../mediacard/hide';
 import { PlayerController } from '../player/controller';
-import { autoCapitalize, getScreenName, isFeatureOn, isiOS, ScreenName } from '../startup';
+import { autoCapitalize, isFeatureOn, isiOS, ScreenName, trackingNameOf } from '../startup';
 import { ConstrainedAspectImage, getIconSource, Icons, ScreenActivityIndicator } from '../uikit';
 import { LocalInternationalization } from '../settings/LocalInternationalization';
 import { SignOnAgreement } from './SignOnAgreement';
@@ -132,7 +132,7 @@ export class SignonComponent extends Component<SignonComponentProps, SignonCompo
 
   override componentDidMount(): void {
     this.props.reportSignOnTracking(
-      autoCapitalize(getScreenName(ScreenName.SIGNON) ?? ''),
+      autoCapitalize(trackingNameOf(ScreenName.SIGNON, this.props.language) ?? ''),
       'SignonComponent',
     );
     PlayerController.stop();

@@ -134,6 +134,7 @@ function props(overrides: Partial<SignonComponentProps> = {}): SignonComponentPr
     onRegistrationSubmit: jest.fn(),
     onResetSignUp: jest.fn(),
     onAutoSignIn: jest.fn(),
+    language: 'en',
     ...overrides,
   } as SignonComponentProps;
 }
