@@ -616,6 +616,11 @@ export class PavoController {
     return this.currentTime;
   }
 
+  /** The item the stream in the player was started for (none for a stream started without one). */
+  getStreamItem(): MediaCardItem | undefined {
+    return this.streamItem;
+  }
+
   getCurrentTime(): number {
     return this.currentTime;
   }

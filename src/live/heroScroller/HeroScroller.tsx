@@ -35,6 +35,7 @@ import {
 } from '../../appstate';
 import { getAppActivityState } from '../../appstate/activity/selectors';
 import { selectHideMediaCard } from '../../mediacard/hide';
+import { getMediaCardItemForBTVObject } from '../../mediacard/itemBuilders';
 import { selectShowMediaCardForLiveObject, showMediaCard } from '../../mediacard/cardActions';
 import { getIsHalfMediaCard, getMediaCardActiveItem } from '../../mediacard/cardActions';
 import { getIsMediaCardVisible } from '../../mediacard/playbackFlags';
@@ -1277,16 +1278,20 @@ const mapStateToProps = (state: RootState): StateProps => ({
 
 const mapDispatchToProps = (dispatch: AppDispatch): DispatchProps => ({
   playContentFromUrlWithToken: (url, drmId, delay, bookmark, preview, eventId, item) => {
-    dispatch(
-      playContentFromUrlWithToken(
-        url,
-        drmId,
-        delay,
-        bookmark,
-        preview,
-        eventId,
-        'BTV',
-        item as never,
+    // The stream is started for the channel's programme as the player knows items (its reports
+    // and token renewal name it), though the preview selects nothing.
+    dispatch((next, getState) =>
+      next(
+        playContentFromUrlWithToken(
+          url,
+          drmId,
+          delay,
+          bookmark,
+          preview,
+          eventId,
+          'BTV',
+          getMediaCardItemForBTVObject(item, getState),
+        ),
       ),
     ).catch(() => undefined);
   },

@@ -363,7 +363,10 @@ export class PavoComponentClass extends Component<PavoProps, PavoState> {
     if (ios) {
       this.subscriptions.push(
         addEventsListener(PlayerEvent.REQUEST_NEW_STREAM_TOKEN, () => {
-          const drmId = this.props.mediaCardAsset.drmId;
+          // The token is for the stream that plays, which may be another item's than the
+          // selected one (a live screen's preview selects nothing).
+          const item = SharedPlayerController.getStreamItem() ?? this.props.mediaCardAsset;
+          const drmId = item.drmId;
           fire(SharedPlayerController.setPlayerToken(typeof drmId === 'string' ? drmId : ''));
         }),
         addEventsListener(PlayerEvent.PLAYER_NOTIFICATION, payload =>

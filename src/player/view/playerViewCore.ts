@@ -198,6 +198,7 @@ export type PlayerViewController = Pick<
   | 'setCurrentTime'
   | 'setDuration'
   | 'onInitialPlayback'
+  | 'getStreamItem'
   | 'isLoadingContent'
   | 'isLoadingStream'
   | 'holdUntilPlayRequestEnds'
@@ -334,7 +335,7 @@ export class PlayerViewCore {
   private metricTimer: ReturnType<typeof setInterval> | undefined;
   /** The ended programme whose successor was asked for. */
   private nextProgrammeAskedFor: PlayerItem | undefined;
-  /** The selection at the first playback of the stream now in the player. */
+  /** The item of the stream now in the player, as at its first playback. */
   private streamSelection: PlayerItem | undefined;
 
   constructor(private readonly host: PlayerViewHost) {}
@@ -538,7 +539,8 @@ export class PlayerViewCore {
         this.heldUnknownStatus = undefined;
       }
       if (isPresent(n.initialPlayback)) {
-        this.streamSelection = this.host.inputs().mediaCardAsset;
+        // The item the stream was started for: a live screen's preview selects nothing.
+        this.streamSelection = this.controller.getStreamItem() ?? this.host.inputs().mediaCardAsset;
         // A new playback starts with fresh statistics.
         this.fields.statistics = initialStatistics();
       }

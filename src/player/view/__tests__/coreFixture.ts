@@ -89,6 +89,7 @@ export function fakeController(): FakeController {
     setCurrentTime: seconds => record(['setCurrentTime', seconds]),
     setDuration: seconds => record(['setDuration', seconds]),
     onInitialPlayback: () => record(['onInitialPlayback']),
+    getStreamItem: () => undefined,
     isLoadingContent: () => c.loading,
     isGuardTimeSupportedStream: () => false,
     getMuted: () => false,
