@@ -68,14 +68,34 @@ export function sameItem(a: PlayerItem | undefined, b: PlayerItem | undefined): 
     return false;
   }
   const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
+  const fieldsA = a as Record<string, unknown>;
+  const fieldsB = b as Record<string, unknown>;
+  // Two different texts, booleans or finite numbers never write the same JSON: such a field
+  // settles the answer without writing out the nested fields (pictures, lists) before it.
   for (const key of keys) {
-    const x = (a as Record<string, unknown>)[key];
-    const y = (b as Record<string, unknown>)[key];
+    const x = fieldsA[key];
+    const y = fieldsB[key];
+    if (x !== y && isPlainScalar(x) && isPlainScalar(y)) {
+      return false;
+    }
+  }
+  for (const key of keys) {
+    const x = fieldsA[key];
+    const y = fieldsB[key];
     if (x !== y && JSON.stringify(x) !== JSON.stringify(y)) {
       return false;
     }
   }
   return true;
+}
+
+/** A value whose JSON text differs from that of every other such value. */
+function isPlainScalar(value: unknown): boolean {
+  return (
+    typeof value === 'string' ||
+    typeof value === 'boolean' ||
+    (typeof value === 'number' && Number.isFinite(value))
+  );
 }
 
 /**
