@@ -8,6 +8,7 @@ import type { AppDispatch, AppThunk } from '../app/types';
 import { setIsPlayerInitiated, setPlayingState } from './actions';
 import { PlayerController } from './controller';
 import { sendStartOfViewingReports } from './reports';
+import { getPlayerInitiatedState } from './selectors';
 import { SRM_KEYS } from './srmService';
 import { PLAYING_STATE, type PlayingState } from './state';
 
@@ -79,11 +80,15 @@ export function playerSrmInit(
 
 /**
  * Stops the player and deletes the stream session kept in storage, when there is one; a set-up
- * still waiting opens none.
+ * still waiting opens none. On TV the stop ends the tune in progress: a stream handed over but
+ * not yet playing will not report back to end it.
  */
 export function deleteSRMSession(): AppThunk<Promise<void>> {
-  return async () => {
+  return async (dispatch, getState) => {
     PlayerController.stop();
+    if (isTV() && getPlayerInitiatedState(getState())) {
+      dispatch(setIsPlayerInitiated(false));
+    }
     const service = getSRMService();
     service.cancelSetup();
     const [sessionId, token] = await Promise.all([
