@@ -277,13 +277,19 @@ export function Confirm({ confirmDetails: request = {} }: ConfirmProps): React.J
     timer.current = undefined;
   }, []);
   const onDismiss = useCallback(() => dispatch(setConfirmHide()), [dispatch]);
+  const ownDetails = useRef(details);
+  ownDetails.current = details;
   const onResetTimer = useCallback(() => {
     clearTimer();
     const time = idleTime();
     if (time !== undefined && getPopup(store.getState())?.tag !== 'show') {
       timer.current = setTimeout(() => {
         timer.current = undefined;
-        dispatch(setConfirmHide());
+        // A host drawn with its own request (the online-restore offer) closes nothing of the
+        // confirm state: a confirm shown there is another one, with an idle time of its own.
+        if (getConfirm(store.getState())?.confirmDetails === ownDetails.current) {
+          dispatch(setConfirmHide());
+        }
       }, time);
     }
   }, [clearTimer, dispatch, store]);
