@@ -27,6 +27,7 @@ import {
   APP_LOG_PREFIX,
   describeFailure,
   EAS_EVENT_TYPE,
+  getEasEnabled,
   getMivoLogger,
   getStorageService,
   getUserAccount,
@@ -147,6 +148,11 @@ async function applyEasMessage(
   dispatch: AppDispatch,
   getState: GetState,
 ): Promise<boolean> {
+  // With alerts switched off nothing plays an alert's channel: no message is taken (a stored one
+  // then stands in for no start channel, and none puts the alert layout up over what plays).
+  if (!getEasEnabled()) {
+    return false;
+  }
   const status = validateAndUpdateEasMessage(message).easMessageValidityStatus;
   const subscribed = await isSubscribed(String(message.easChannel ?? ''), dispatch, getState);
   const shown = getEasMessageValid(getState());
