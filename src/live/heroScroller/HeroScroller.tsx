@@ -306,6 +306,8 @@ export class HeroScrollerComponent extends Component<Props, State> {
   private previewDuringTouch = false;
   /** The channel the last preview start was for (none when nothing stood at rest). */
   private previewedChannelId: LiveObject['channelId'];
+  /** The last preview start found its programme blocked by the parental controls. */
+  private previewBlocked = false;
   /** What the kept art tiles and list rows were built from. */
   private tileInputs: TileInputs | undefined;
   /** The app is behind (inactive or in the background): nothing previews until it is back. */
@@ -677,6 +679,7 @@ export class HeroScrollerComponent extends Component<Props, State> {
     const run = this.previewRun;
     this.previewDuringTouch = this.touching;
     this.previewedChannelId = liveObject?.channelId;
+    this.previewBlocked = liveObject !== undefined && this.parentalBlocks(liveObject);
     this.xFadeValue.setValue({ x: 0, y: 0 });
     if (
       this.unmounted ||
@@ -962,13 +965,23 @@ export class HeroScrollerComponent extends Component<Props, State> {
     // The channel at rest is another one, or had no programme to preview before (a new line-up's
     // programmes on now come after the scroller is drawn): it previews now.
     const resting = this.getCurrentEventFromCurrentPosition();
-    if (
-      resting &&
-      resting.channelId !== this.previewedChannelId &&
-      !this.behind &&
-      this.isAtRest()
-    ) {
-      this.startHeroPlayBack(resting).catch(() => undefined);
+    if (resting && !this.behind && this.isAtRest()) {
+      if (resting.channelId !== this.previewedChannelId) {
+        this.startHeroPlayBack(resting).catch(() => undefined);
+      } else if (
+        !props.isMediaCardVisible &&
+        this.parentalBlocks(resting) !== this.previewBlocked
+      ) {
+        // The programme at rest changed (the polling brought the next one) across the parental
+        // limits: a blocked one stops the preview, one let through again previews.
+        if (this.previewBlocked) {
+          this.startHeroPlayBack(resting).catch(() => undefined);
+        } else {
+          this.previewBlocked = true;
+          this.stopPreview();
+          this.xFadeUpTheLargeTiles();
+        }
+      }
     }
     if (!sameWindow(prevState.liveEvents, this.state.liveEvents)) {
       this.setState({ isfetching: false }, () => {
