@@ -179,10 +179,30 @@ export function getMetaDataForEvent(
   };
 }
 
-/** A refresh is due when nothing is stored or a stored up-next programme has started. */
-export function isUpNextRefreshNeeded(stored: Record<string, FutureEvent>, now: number): boolean {
+/** Each channel's programme end that the stored up-next map was asked after, by service id. */
+let askedEnds = new Map<string, number>();
+
+/**
+ * A refresh is due when nothing is stored, a stored up-next programme has started, or a channel's
+ * programme on now ends at another time than the one the stored map was asked after (the live
+ * data changed after the question: a programme that is no longer on, or a placeholder put for
+ * one just ending, was asked for).
+ */
+export function isUpNextRefreshNeeded(
+  stored: Record<string, FutureEvent>,
+  now: number,
+  rows: Iterable<LiveObject> = [],
+): boolean {
   const entries = Object.values(stored);
-  return entries.length === 0 || entries.some(entry => Number(entry.eventStart) * 1000 < now);
+  if (entries.length === 0 || entries.some(entry => Number(entry.eventStart) * 1000 < now)) {
+    return true;
+  }
+  for (const row of rows) {
+    if (!Object.is(askedEnds.get(text(row.channelId)), Number(row.endTime))) {
+      return true;
+    }
+  }
+  return false;
 }
 
 /** The up-next requests in pages, in the given order. */
@@ -217,7 +237,8 @@ export function getFutureEventsList(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     try {
       const state = getState();
-      if (!isUpNextRefreshNeeded(getFutureEvents(state), Date.now())) {
+      const rows = [...getLiveData(state).values()];
+      if (!isUpNextRefreshNeeded(getFutureEvents(state), Date.now(), rows)) {
         return;
       }
       upNextRun += 1;
@@ -227,7 +248,7 @@ export function getFutureEventsList(): AppThunk<Promise<void>> {
       const mayStore = () => run > upNextStored && isCurrentSessionGeneration(session);
       const token = getSignonService().getToken();
       const documents: UpNextDocument[] = [];
-      for (const page of upNextPages(getLiveData(state).values())) {
+      for (const page of upNextPages(rows)) {
         try {
           const answer = await getFutureEventsService().fetchFutureEvents(page, token);
           documents.push(...(answer ?? []));
@@ -257,6 +278,7 @@ export function getFutureEventsList(): AppThunk<Promise<void>> {
         };
       }
       upNextStored = run;
+      askedEnds = new Map(rows.map(row => [text(row.channelId), Number(row.endTime)]));
       dispatch(receiveFutureEvents(map));
     } catch (failure) {
       getMivoLogger().warning(`up-next refresh ended: ${String(failure)}`);
