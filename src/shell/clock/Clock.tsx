@@ -30,6 +30,16 @@ export function getClockIntervalMs(): number {
   return seconds * 1000;
 }
 
+const MINUTE_MS = 60_000;
+
+/**
+ * The wait before the next refresh: the interval, or less when the minute turns sooner, so the
+ * time shown never stays behind the minute begun.
+ */
+export function getClockRefreshDelayMs(now: number = Date.now()): number {
+  return Math.min(getClockIntervalMs(), MINUTE_MS - (now % MINUTE_MS));
+}
+
 interface ClockTexts {
   time: string;
   suffix: string;
@@ -70,12 +80,11 @@ export function Clock(): React.JSX.Element | null {
     const start = () => {
       // At most one refresh is ever pending.
       stop();
-      const interval = getClockIntervalMs();
       const tick = () => {
         setTexts(formatNow());
-        timer.current = setTimeout(tick, interval);
+        timer.current = setTimeout(tick, getClockRefreshDelayMs());
       };
-      timer.current = setTimeout(tick, interval);
+      timer.current = setTimeout(tick, getClockRefreshDelayMs());
     };
 
     const languageChanged = shownLanguage.current !== language;

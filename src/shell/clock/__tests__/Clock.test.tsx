@@ -11,7 +11,7 @@ import { showMediaCardSimpleAction } from '../../../mediacard/cardActions';
 import { setIsVideoScreenActive } from '../../../player/actions';
 import { selectReplayScreenVisible } from '../../../search/actions';
 import { PlatformConfig, strings } from '../../../startup';
-import { Clock, getClockIntervalMs } from '../Clock';
+import { Clock, getClockIntervalMs, getClockRefreshDelayMs } from '../Clock';
 
 /** The clock is kept from the screen reader, so its texts are found among hidden elements. */
 const HIDDEN = { includeHiddenElements: true };
@@ -19,13 +19,16 @@ const HIDDEN = { includeHiddenElements: true };
 /** An interval no other timer of the app uses, so the clock's own timers can be told apart. */
 const INTERVAL_S = 7;
 
-/** The clock's pending refresh timers (those of its interval), tracked through the fake timers. */
+/**
+ * The clock's pending refresh timers (those of its wait at the moment they are set: the interval,
+ * or less before the turn of a minute), tracked through the fake timers.
+ */
 function clockTimers() {
   const pending = new Set<unknown>();
   const realSet = global.setTimeout;
   const realClear = global.clearTimeout;
   jest.spyOn(global, 'setTimeout').mockImplementation(((fn: () => void, ms?: number) => {
-    if (ms !== INTERVAL_S * 1000) {
+    if (ms !== getClockRefreshDelayMs()) {
       return realSet(fn, ms);
     }
     const id: unknown = realSet(() => {
