@@ -11,6 +11,7 @@ import { StatusBar, StyleSheet, TouchableWithoutFeedback, View } from 'react-nat
 import { connect, shallowEqual } from 'react-redux';
 import { PopupType, isInHomeNetwork, setPopupShow } from '../../appstate';
 import { setIsOkKeyPressed } from '../../live/actions';
+import { getIsDirectChannelActive, getIsOkKeyPressed } from '../../live/directChannelSelectors';
 import { TimeLine } from '../../live/timeline/TimeLine';
 import { TimeLineRecents } from '../../live/timeline/TimeLineRecents';
 import {
@@ -537,6 +538,24 @@ export class TabletPlayerOverlayComponent extends Component<TabletPlayerOverlayP
     this.props.resetShowControlsTimer();
   };
 
+  /**
+   * The action bar's track buttons open their chooser page. OK while a channel number is typed,
+   * or the OK that has just confirmed one, is the number's: the button under the focus opens
+   * nothing. The store is read at the press, which can come before this overlay draws again.
+   */
+  private readonly openTrackPage = (page: 2 | 3): void => {
+    this.props.dispatch((dispatch, getState) => {
+      const state = getState();
+      if (getIsOkKeyPressed(state)) {
+        dispatch(setIsOkKeyPressed(false));
+        return;
+      }
+      if (!getIsDirectChannelActive(state)) {
+        this.props.goToPage(page);
+      }
+    });
+  };
+
   /** Keys pressed on the action bar's items: Up gives the focus back to the progress bar. */
   onActionbarItemPress = (key: string): void => {
     if (key === 'up') {
@@ -729,7 +748,7 @@ export class TabletPlayerOverlayComponent extends Component<TabletPlayerOverlayP
               isRTL={props.isRTL}
               onAction={props.resetShowControlsTimer}
               tv={this.kept.keep('tv', {
-                goToPage: props.goToPage,
+                goToPage: this.openTrackPage,
                 onfocus: props.resetShowControlsTimer,
                 showAudioButton: audioCount > 0,
                 showSubtitleButton: subtitleCount > 1,
