@@ -88,7 +88,7 @@ import {
   getPlayerInitiatedState,
   getSelectedAsset,
 } from './selectors';
-import { playerSrmInit } from './sessionStart';
+import { endTuneInProgress, playerSrmInit } from './sessionStart';
 import { PLAYING_STATE, type PlayerItem, type PlayingState, type PlayOptions } from './state';
 
 const LOG_PREFIX = 'ZUVA | PlayerActions |';
@@ -630,16 +630,10 @@ export function playContent(): AppThunk<Promise<void>> {
         dispatch(setPlayingState(PLAYING_STATE.BUFFERING));
       }
     } finally {
-      if (
-        !handedOver &&
-        isTV() &&
-        run === latestRun &&
-        !PlayerController.isPlaybackInitiated &&
-        getPlayerInitiatedState(getState())
-      ) {
-        // A stop (Back, the app behind, the connection lost) gave the tune up while it gathered
-        // its token, position or address: no stream will report back to end it.
-        dispatch(setIsPlayerInitiated(false));
+      if (!handedOver && run === latestRun && !PlayerController.isPlaybackInitiated) {
+        // A stop (Back, the app behind, the player stopped out of home) gave the tune up while
+        // it gathered its token, position or address.
+        dispatch(endTuneInProgress());
       }
       endRun(run);
     }

@@ -79,16 +79,25 @@ export function playerSrmInit(
 }
 
 /**
- * Stops the player and deletes the stream session kept in storage, when there is one; a set-up
- * still waiting opens none. On TV the stop ends the tune in progress: a stream handed over but
- * not yet playing will not report back to end it.
+ * On TV a stop ends the tune in progress: a tune whose stream was never handed over, or was
+ * stopped before its first picture, has nothing left to report back and end it.
  */
-export function deleteSRMSession(): AppThunk<Promise<void>> {
-  return async (dispatch, getState) => {
-    PlayerController.stop();
+export function endTuneInProgress(): AppThunk<void> {
+  return (dispatch, getState) => {
     if (isTV() && getPlayerInitiatedState(getState())) {
       dispatch(setIsPlayerInitiated(false));
     }
+  };
+}
+
+/**
+ * Stops the player and deletes the stream session kept in storage, when there is one; a set-up
+ * still waiting opens none. The stop ends the tune in progress.
+ */
+export function deleteSRMSession(): AppThunk<Promise<void>> {
+  return async dispatch => {
+    PlayerController.stop();
+    dispatch(endTuneInProgress());
     const service = getSRMService();
     service.cancelSetup();
     const [sessionId, token] = await Promise.all([

@@ -1,7 +1,7 @@
 // On TV a tune counts as in progress from the key that starts it until its stream plays, fails
-// or is given up; meanwhile another channel key only brings the video screen forward. Back
-// pressed while the tune still waits for its content token stops the player and gives the tune
-// up: nothing will play or fail for it any more, so the next channel key must tune again.
+// or is given up; meanwhile another channel key only brings the video screen forward. A stop
+// while the tune still waits for its content token gives the tune up: nothing will play or fail
+// for it any more, so the next channel key must tune again.
 import { getSRMService, type MediaCardItem } from '../../startup';
 import { handleBackPress } from '../../shell/keys/KeyInputHandler';
 import { setIsFullScreenPlayerMounted } from '../actions';
@@ -23,8 +23,12 @@ afterEach(async () => {
   await settle();
 });
 
-describe('TV: Back while a tune waits for its content token', () => {
-  test('gives the tune up, and the next channel key tunes its channel', async () => {
+describe('TV: a stop while a tune waits for its content token', () => {
+  test.each<[string, (store: ReturnType<typeof backend.start>) => void]>([
+    ['Back', store => expect(handleBackPress(store)).toBe(true)],
+    // The app sent behind on a TV, or the stream stopped out of home: the player alone stops.
+    ['the player stopped', () => PlayerController.stop()],
+  ])('%s gives the tune up, and the next channel key tunes its channel', async (_name, stop) => {
     const store = backend.start('ANDROID_TV', { features: { ZLT: true } });
     resetPlayer();
     const channels = await loadChannels(store);
@@ -38,8 +42,8 @@ describe('TV: Back while a tune waits for its content token', () => {
     store.dispatch(setPlay(tuned.contentUrl, tuned.contentId ?? '', 'BTV', {}));
     expect(getPlayerInitiatedState(store.getState())).toBe(true);
 
-    // Back before the token has come: the player stops and nothing starts.
-    expect(handleBackPress(store)).toBe(true);
+    // The stop before the token has come: nothing starts.
+    stop(store);
     await sleep(300);
     await settle();
     expect(nativeStarts()).toHaveLength(0);
