@@ -32,8 +32,11 @@ export function setUpLiveBackend() {
   }
 
   /** A phone with its channels and their programmes on now, the first channel selected. */
-  async function startPhone(): Promise<{ store: AppStore; channels: Channel[] }> {
-    const store: AppStore = backend.start('ANDROID_PHONE', { features: { ZLT: true } });
+  async function startPhone(
+    deviceClass: 'ANDROID_PHONE' | 'IPHONE' = 'ANDROID_PHONE',
+    features: Record<string, boolean> = {},
+  ): Promise<{ store: AppStore; channels: Channel[] }> {
+    const store: AppStore = backend.start(deviceClass, { features: { ZLT: true, ...features } });
     strings.setLanguage('en');
     resetPlayer();
     await act(async () => {

@@ -1,17 +1,10 @@
-import React from 'react';
-import { act, render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { selectLiveChannel } from '../../../appstate';
-import type { AppStore } from '../../../app/types';
-import { HeroScroller } from '../../../live/heroScroller/HeroScroller';
-import { startLiveEventUpdating, stopLiveEventUpdating } from '../../../live/actions';
-import { getLiveData } from '../../../live/liveSelectors';
+import { act } from '@testing-library/react-native';
+import { stopLiveEventUpdating } from '../../../live/actions';
 import type { Channel } from '../../../live/types';
 import { PlayerEvent } from '../../../platform';
-import { fetchAcquiredProducts } from '../../../session/entitlements';
-import { getAppUsageStatsService, getSRMService, strings } from '../../../startup';
-import { setUpPlayerBackend, settle } from '../../__tests__/playerFixture';
-import { liveItem, loadChannels, resetPlayer } from '../../__tests__/roadFixture';
+import { getAppUsageStatsService } from '../../../startup';
+import { setUpLiveBackend } from '../../../live/heroScroller/__tests__/liveBackendFixture';
+import { liveItem } from '../../__tests__/roadFixture';
 import { selectSelectedAssetSimpleAction } from '../../actions';
 import { getSelectedAsset } from '../../selectors';
 
@@ -23,50 +16,10 @@ jest.setTimeout(30_000);
  * stream that plays is for the preview's channel: the content token the native player asks for
  * while it plays (iPhone renews the licence so), and the error report of its failure.
  */
-const backend = setUpPlayerBackend();
+const { backend, wait, startPhone: startOn, drawScroller } = setUpLiveBackend();
 
-afterEach(() => {
-  getSRMService().stopTimer();
-});
-
-async function wait(ms: number) {
-  await act(async () => {
-    await new Promise(resolve => setTimeout(resolve, ms));
-    await settle();
-  });
-}
-
-async function startPhone(
-  deviceClass: 'IPHONE' | 'ANDROID_PHONE',
-): Promise<{ store: AppStore; channels: Channel[] }> {
-  const store: AppStore = backend.start(deviceClass, {
-    features: { ZLT: true, PLAYBACK_ERROR_UAV_REPORTING: true },
-  });
-  strings.setLanguage('en');
-  resetPlayer();
-  await act(async () => {
-    await store.dispatch(fetchAcquiredProducts());
-  });
-  const channels = await loadChannels(store);
-  await act(async () => {
-    store.dispatch(startLiveEventUpdating());
-    await settle();
-  });
-  for (let i = 0; i < 100 && getLiveData(store.getState()).size < channels.length; i += 1) {
-    await wait(20);
-  }
-  act(() => {
-    store.dispatch(selectLiveChannel(String(channels[0].channelNumber)));
-  });
-  return { store, channels };
-}
-
-const drawScroller = (store: AppStore) =>
-  render(
-    <Provider store={store}>
-      <HeroScroller />
-    </Provider>,
-  );
+const startPhone = (deviceClass: 'IPHONE' | 'ANDROID_PHONE') =>
+  startOn(deviceClass, { PLAYBACK_ERROR_UAV_REPORTING: true });
 
 const previews = () =>
   backend
