@@ -12,7 +12,7 @@ import {
 } from '../appstate';
 import { selectCloseMediaCard } from '../mediacard/hide';
 import { PlayerController } from '../player/controller';
-import { autoCapitalize, isFeatureOn, isiOS, ScreenName, trackingNameOf } from '../startup';
+import { isFeatureOn, isiOS, ScreenName } from '../startup';
 import { ConstrainedAspectImage, getIconSource, Icons, ScreenActivityIndicator } from '../uikit';
 import { LocalInternationalization } from '../settings/LocalInternationalization';
 import { SignOnAgreement } from './SignOnAgreement';
@@ -80,7 +80,7 @@ export function mapDispatchToProps(dispatch: AppDispatch) {
         dispatch(receiveSignon(SIGNON_STATUS.MISSING_CREDENTIALS));
       }
     },
-    reportSignOnTracking: (screen: string, className: string) =>
+    reportSignOnTracking: (screen: ScreenName, className: string) =>
       dispatch(requestScreenTracking({ screenName: screen }, className)),
     closeMediaCard: () => dispatch(selectCloseMediaCard()),
     showConfirmPopup: (details: ConfirmRequest) => dispatch(setConfirmShow(details)),
@@ -132,7 +132,8 @@ export class SignonComponent extends Component<SignonComponentProps, SignonCompo
 
   override componentDidMount(): void {
     this.props.reportSignOnTracking(
-      autoCapitalize(trackingNameOf(ScreenName.SIGNON, this.props.language) ?? ''),
+      // The view is named by the screen tracking, in the default language as every screen view.
+      ScreenName.SIGNON,
       'SignonComponent',
     );
     PlayerController.stop();

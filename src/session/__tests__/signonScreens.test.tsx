@@ -134,7 +134,6 @@ function props(overrides: Partial<SignonComponentProps> = {}): SignonComponentPr
     onRegistrationSubmit: jest.fn(),
     onResetSignUp: jest.fn(),
     onAutoSignIn: jest.fn(),
-    language: 'en',
     ...overrides,
   } as SignonComponentProps;
 }
@@ -151,7 +150,7 @@ describe('sign-on screen', () => {
     expect(screen.getByTestId('terms-condetion')).toBeTruthy();
     fireEvent(screen.getByTestId('input_password'), 'focus');
     expect(p.onRetry).toHaveBeenCalled();
-    expect(p.reportSignOnTracking).toHaveBeenCalledWith('Sign In', 'SignonComponent');
+    expect(p.reportSignOnTracking).toHaveBeenCalledWith(ScreenName.SIGNON, 'SignonComponent');
   });
 
   test('a media card the ended session left open (tablet live screen) is closed, its title off the header', async () => {

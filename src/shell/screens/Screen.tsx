@@ -7,7 +7,14 @@ import { getNewsMediaCardVisible } from '../../appstate/selectors/uiSelectors';
 import { getLanguage } from '../../appstate/settings/settingsSelectors';
 import { requestScreenTracking } from '../../appstate/settings/screenTracking';
 import { getIsMediaCardVisible } from '../../mediacard/playbackFlags';
-import { FEATURES, PlatformConfig, ScreenName, isFeatureOn, trackingNameOf } from '../../startup';
+import {
+  FEATURES,
+  PlatformConfig,
+  ScreenName,
+  getScreenName,
+  isFeatureOn,
+  isScreenName,
+} from '../../startup';
 import { ScreenActivityIndicator, globalStyles } from '../../uikit';
 import { LiveScreen } from '../../live/LiveScreen';
 import { Saved } from '../../recordings/Saved';
@@ -91,6 +98,15 @@ export function screenElementOf(screen: number, props: ScreenProps): React.React
 /** Screens that are never reported as screen views. */
 function isTracked(screen: number): boolean {
   return screen !== ScreenName.LOADING && screen !== ScreenName.NONE;
+}
+
+/** The name a screen view carries: the default language's analytics text when another is shown. */
+export function trackingNameOf(screen: number, language: string | undefined): string | undefined {
+  if (!isScreenName(screen)) {
+    return undefined;
+  }
+  const otherLanguage = language !== PlatformConfig.defaultLanguage;
+  return getScreenName(screen, otherLanguage);
 }
 
 /**

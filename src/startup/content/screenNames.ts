@@ -1,6 +1,5 @@
 import { getLocalizedJsonForAnalytics } from '../config/analyticsHolder';
 import { FEATURES } from '../config/features';
-import { PlatformConfig } from '../config/platformConfig';
 import { strings } from '../config/localization';
 import { assertNever } from './assertNever';
 
@@ -106,17 +105,6 @@ export function getScreenName(id: ScreenName, forAnalytics = false): string | un
     ? getLocalizedJsonForAnalytics()
     : strings;
   return texts[source.key];
-}
-
-/**
- * The name a screen view carries: the default language's analytics text when another language is
- * shown, so that reports of one screen do not split by the language of the interface.
- */
-export function trackingNameOf(screen: number, language: string | undefined): string | undefined {
-  if (!isScreenName(screen)) {
-    return undefined;
-  }
-  return getScreenName(screen, language !== PlatformConfig.defaultLanguage);
 }
 
 /** The screen the app opens on for a feature name; any other name opens on NONE. */
