@@ -439,28 +439,56 @@ describe('the timeline page', () => {
     },
   );
 
-  test('OK on a partner-app row opens the app and never tunes', () => {
+  /** A launcher with a partner app at the given channel number in the timeline. */
+  const startWithPartnerApp = (channelNumber: number) => {
     store = startStore({
       platformVersion: 3,
       isLauncher: true,
       features: { THIRDPARTY_APPS: true },
       thirdparty_apps_config: {
-        timeline: { 'tv.demo.app': { iId: 'demo-app', channelNumber: 2, displayName: 'demo app' } },
+        timeline: { 'tv.demo.app': { iId: 'demo-app', channelNumber, displayName: 'demo app' } },
       },
       timeline: { enableTimeline: true, numberOfRows: 5, timelineViewTimout: 10000 },
     });
     storeLineUpOnFirst(store, lineUp);
+  };
+  const appsOpened = () =>
+    getSim()
+      .callsTo('DeepLinking', 'openApp')
+      .map(call => call.args);
+
+  test('OK on a partner-app row opens the app and never tunes', () => {
+    startWithPartnerApp(2);
     const tune = jest.spyOn(timelineActions, 'setTimeLineMediaAsset');
     showTimeline();
     tap('down');
     expect(screen.getByTestId('timeline_app_1')).toBeTruthy();
     tap('select');
     expect(tune).not.toHaveBeenCalled();
-    expect(
-      getSim()
-        .callsTo('DeepLinking', 'openApp')
-        .map(call => call.args),
-    ).toEqual([['tv.demo.app', '', '', 'demo-app']]);
+    expect(appsOpened()).toEqual([['tv.demo.app', '', '', 'demo-app']]);
+  });
+
+  test('a channel waiting for the tune in progress is not tuned under a partner app opened after it', () => {
+    startWithPartnerApp(3);
+    store.dispatch(setPlayingState(PLAYING_STATE.PLAYING));
+    jest.spyOn(getInhomeService(), 'isInHomeNetwork').mockResolvedValue(true);
+    const tune = jest.spyOn(timelineActions, 'setTimeLineMediaAsset');
+    showTimeline();
+    // A tune is in progress: OK on 002 waits for it.
+    store.dispatch(setIsPlayerInitiated(true));
+    tap('down');
+    expect(focused()).toBe('002');
+    tap('select');
+    // The viewer then opens the partner app on the next row.
+    tap('down');
+    expect(screen.getByTestId('timeline_app_1')).toBeTruthy();
+    tap('select');
+    expect(appsOpened()).toEqual([['tv.demo.app', '', '', 'demo-app']]);
+    // The tune in progress ends: the channel chosen before the app is no longer wanted.
+    act(() => {
+      store.dispatch(setIsPlayerInitiated(false));
+    });
+    expect(tune).not.toHaveBeenCalled();
   });
 
   test.each<[string, unknown, string[], string[]]>([
