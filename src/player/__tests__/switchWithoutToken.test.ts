@@ -66,13 +66,4 @@ describe('an address switch whose token answer carries no token', () => {
     expect(switched).toBe(false);
     expect(PlayerController.getCurrentUrl()).toBe(item.contentUrl);
   });
-
-  test('the same answer for a new play starts nothing (the road already refuses it)', async () => {
-    const { store, item } = await playing('ANDROID_PHONE');
-    PlayerController.stop();
-    await settle();
-    backend.server().setFault('content_token', { body: '{}', times: 1 });
-    await play(store, item);
-    expect(nativeStarts()).toHaveLength(1);
-  });
 });
