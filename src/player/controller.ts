@@ -616,7 +616,10 @@ export class PavoController {
     return this.currentTime;
   }
 
-  /** The item the stream in the player was started for (none for a stream started without one). */
+  /**
+   * The item of the stream in the player, or of the one stopped last (a switch's source item once
+   * it switches); none for a stream started without one.
+   */
   getStreamItem(): MediaCardItem | undefined {
     return this.streamItem;
   }

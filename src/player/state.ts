@@ -71,22 +71,20 @@ export function sameItem(a: PlayerItem | undefined, b: PlayerItem | undefined): 
   const fieldsA = a as Record<string, unknown>;
   const fieldsB = b as Record<string, unknown>;
   // Two different texts, booleans or finite numbers never write the same JSON: such a field
-  // settles the answer without writing out the nested fields (pictures, lists) before it.
+  // settles the answer without writing out the nested fields (pictures, lists), which are
+  // compared only when no such field differs.
+  const nested: string[] = [];
   for (const key of keys) {
     const x = fieldsA[key];
     const y = fieldsB[key];
-    if (x !== y && isPlainScalar(x) && isPlainScalar(y)) {
-      return false;
+    if (x !== y) {
+      if (isPlainScalar(x) && isPlainScalar(y)) {
+        return false;
+      }
+      nested.push(key);
     }
   }
-  for (const key of keys) {
-    const x = fieldsA[key];
-    const y = fieldsB[key];
-    if (x !== y && JSON.stringify(x) !== JSON.stringify(y)) {
-      return false;
-    }
-  }
-  return true;
+  return nested.every(key => JSON.stringify(fieldsA[key]) === JSON.stringify(fieldsB[key]));
 }
 
 /** A value whose JSON text differs from that of every other such value. */

@@ -31,8 +31,9 @@ function dropped(operation: string) {
  * when the instance is the empty placeholder. Nothing here waits for the analytics service.
  */
 export class FirebaseAppUsageStatsImpl {
-  /** The user id last asked for, and the one the analytics service was last given. */
+  /** The user id last asked for. */
   private userId: string | null | undefined;
+  /** The user id the analytics service was last given. */
   private sentUserId: string | null | undefined;
   private userIdAsks = 0;
 
