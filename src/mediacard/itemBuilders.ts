@@ -1,11 +1,13 @@
 /*
  * Media card items built from the live records: a channel with its programme on now.
  */
+import { List } from 'immutable';
 import {
   CDVR_STATUS,
   CONTENT_TYPE_CATEGORIES,
   CONTENT_TYPES,
   Entity,
+  type ContentRating,
   type LiveObject,
   type MediaCardItem,
 } from '../startup';
@@ -22,6 +24,18 @@ export function editorialOf(live: Record<string, unknown>): Record<string, unkno
   return editorial && typeof editorial === 'object'
     ? (editorial as Record<string, unknown>)
     : undefined;
+}
+
+/**
+ * A channel's ratings as an item carries them: plain entries (the channel record keeps them as an
+ * immutable list, which the parental rules do not read), or an empty list when it has none.
+ */
+export function getChannelRating(channel: unknown): ContentRating[] {
+  const rating = (channel as { parentalRating?: unknown } | undefined)?.parentalRating;
+  if (List.isList(rating)) {
+    return rating.toJS() as ContentRating[];
+  }
+  return Array.isArray(rating) ? (rating as ContentRating[]) : [];
 }
 
 /** A channel's forward trick-play permission as an item carries it: absent when not known. */
@@ -117,7 +131,7 @@ function channelFields(channel: unknown): Partial<MediaCardItem> {
     contentUrl: text(source.contentURL) ?? '',
     channelUrl: text(source.contentURL) ?? '',
     drmId: text(source.drmId) ?? '',
-    channelRating: source.parentalRating as MediaCardItem['channelRating'],
+    channelRating: getChannelRating(source),
     inHomeBlockingRequired: source.inHomeBlockingRequired === true,
     allowFwdTrickPlay: channelFwdTrickPlay(source),
   };

@@ -5,7 +5,12 @@
 import { CONTENT_TYPE_CATEGORIES, type LiveObject, type MediaCardItem } from '../startup';
 import { getProducts, isProductAcquired } from '../live/subscription';
 import type { RootState } from '../app/types';
-import { channelFwdTrickPlay, editorialOf, fwdTrickPlayOfService } from './itemBuilders';
+import {
+  channelFwdTrickPlay,
+  editorialOf,
+  fwdTrickPlayOfService,
+  getChannelRating,
+} from './itemBuilders';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -86,7 +91,7 @@ export function getMediaCardItemForGridEvent(
       allowFwdTrickPlay: channel.allowFwdTrickPlay,
       contentURL: onNow ? channel.contentURL : undefined,
       channelURL: channel.contentURL,
-      channelRating: channel.parentalRating,
+      channelRating: getChannelRating(channel),
     },
     getState,
   );
