@@ -1,5 +1,11 @@
 import { UiUtilities, Utilities } from '../../platform';
-import { describeFailure, getMivoLogger, getTransportService, isiOS } from '../../startup';
+import {
+  describeFailure,
+  getMivoLogger,
+  getTransportService,
+  isiOS,
+  monotonicNow,
+} from '../../startup';
 import type { TransportError } from '../../startup';
 import { ActionFactory } from '../../store';
 import type { ConnectionStatus } from '../slices/network';
@@ -64,7 +70,9 @@ function askForConnectionCheck(): void {
   if (checkWaiting !== undefined) {
     return;
   }
-  const since = Date.now() - lastCheckAt;
+  // On a clock that setting the device's time does not move: a clock set back would hold the
+  // next check for as long as it moved.
+  const since = monotonicNow() - lastCheckAt;
   if (since >= 2 * LONGEST_CHECK_GAP_MS) {
     checkGap = 0;
   }
@@ -72,7 +80,7 @@ function askForConnectionCheck(): void {
   checkGap = checkGap === 0 ? FIRST_CHECK_GAP_MS : Math.min(2 * checkGap, LONGEST_CHECK_GAP_MS);
   const check = () => {
     checkWaiting = undefined;
-    lastCheckAt = Date.now();
+    lastCheckAt = monotonicNow();
     checkInternetConnection();
   };
   if (wait === 0) {
