@@ -1,8 +1,9 @@
-// A Fire TV (push messaging off, device messaging on) whose configuration has emergency alerts
-// switched off: the video screen then plays no alert channel, so an alert that comes by device
-// messaging must not be put in force. In force, it would take the menu, the popups and the
-// player controls away (the TV layout draws only the video during an alert) over a channel that
-// is no alert channel, until a STOP LIVE that alerts switched off never bring.
+// A TV whose configuration has emergency alerts switched off: the video screen then plays no
+// alert channel, so no alert may be put in force. In force, it would take the menu, the popups and
+// the player controls away (the TV layout draws only the video during an alert) over a channel
+// that is no alert channel. Such a message may still be stored (the handler for messages that
+// arrive while the app is not running stores one before any configuration exists, and a
+// configuration may switch alerts off after one was stored) or come by device messaging.
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { Provider, useSelector } from 'react-redux';
@@ -28,7 +29,7 @@ import {
   type MediaCardItem,
 } from '../../startup';
 import { setFirebaseEnabled } from '../../startup/config/analyticsHolder';
-import { resetEasHandlingForTests } from '../easMessages';
+import { firebaseMsgStorageKey, resetEasHandlingForTests } from '../easMessages';
 import { onAdmNotification } from '../main/mainEvents';
 
 const backend = setUpPlayerBackend();
@@ -57,15 +58,27 @@ function BoundVideoScreen() {
   return <VideoScreen easMessage={easMessage} isEasMessageValid={easValid} networkStatus={false} />;
 }
 
-/** A signed-on Fire TV with alerts off, playing its last played channel. */
-async function fireTvPlaying(): Promise<AppStore> {
+/**
+ * A signed-on TV with alerts off whose last played channel is ch0002, with `stored` kept as the
+ * account's alert message when given; the video screen mounted.
+ */
+async function startTv(
+  features: Record<string, boolean>,
+  stored?: Record<string, unknown>,
+): Promise<AppStore> {
   const store = backend.start('ANDROID_TV', {
-    features: { EMERGENCY_ALERT_SYSTEM: false, ENABLE_ADM: true, PLAYER_ERRORS: true },
+    features: { EMERGENCY_ALERT_SYSTEM: false, PLAYER_ERRORS: true, ...features },
   });
-  setFirebaseEnabled(false);
+  if (features.ENABLE_ADM) {
+    // A Fire TV: device messaging on, push messaging off.
+    setFirebaseEnabled(false);
+  }
   resetPlayer();
   await loadChannels(store);
   await store.dispatch(fetchAcquiredProducts());
+  if (stored) {
+    await getStorageService().setItem(firebaseMsgStorageKey, JSON.stringify(stored), Scope.ACCOUNT);
+  }
   await getStorageService().setItem(STORAGE_KEYS.lastPlayedChannelId, 'ch0002', Scope.GLOBAL);
   store.dispatch(setIsChannelDataLoaded(true));
   store.dispatch(receiveSignon(SIGNON_STATUS.SIGNED_ON));
@@ -75,6 +88,7 @@ async function fireTvPlaying(): Promise<AppStore> {
     </Provider>,
   );
   await wait(600);
+  expect(getEasEnabled()).toBe(false);
   return store;
 }
 
@@ -83,18 +97,34 @@ const watching = (store: AppStore) => ({
   selected: (getSelectedAsset(store.getState()) as MediaCardItem | undefined)?.contentId,
   playing: getCurrentPlayerState(store.getState()),
 });
+const WATCHING_LAST_CHANNEL = {
+  alertInForce: false,
+  selected: 'ch0002',
+  playing: PLAYING_STATE.PLAYING,
+};
 
-describe('an alert by device messaging with alerts switched off', () => {
+const alert = (type: string) => ({
+  easEventType: type,
+  easChannel: 'ch0003',
+  easStartTime: seconds(-60),
+  easEndTime: seconds(3600),
+  easDuration: 600,
+});
+
+describe('emergency alerts switched off', () => {
   test.each(['START LIVE', 'STATIC'])(
-    'a %s alert leaves the channel watched as it was, with no alert in force',
+    'a stored %s alert: the last played channel is tuned and plays, no alert in force',
     async type => {
-      const store = await fireTvPlaying();
-      expect(getEasEnabled()).toBe(false);
-      expect(watching(store)).toEqual({
-        alertInForce: false,
-        selected: 'ch0002',
-        playing: PLAYING_STATE.PLAYING,
-      });
+      const store = await startTv({}, alert(type));
+      expect(watching(store)).toEqual(WATCHING_LAST_CHANNEL);
+    },
+  );
+
+  test.each(['START LIVE', 'STATIC'])(
+    'a %s alert by device messaging (Fire TV) leaves the channel watched as it was',
+    async type => {
+      const store = await startTv({ ENABLE_ADM: true });
+      expect(watching(store)).toEqual(WATCHING_LAST_CHANNEL);
 
       onAdmNotification(
         {
@@ -102,23 +132,11 @@ describe('an alert by device messaging with alerts switched off', () => {
           getState: store.getState,
           handleEasMessage: easMessageHandlerOf(store, true),
         },
-        {
-          data: JSON.stringify({
-            easEventType: type,
-            easChannel: 'ch0003',
-            easStartTime: seconds(-5),
-            easEndTime: seconds(3600),
-            easDuration: 600,
-          }),
-        },
+        { data: JSON.stringify(alert(type)) },
       );
       await wait(600);
 
-      expect(watching(store)).toEqual({
-        alertInForce: false,
-        selected: 'ch0002',
-        playing: PLAYING_STATE.PLAYING,
-      });
+      expect(watching(store)).toEqual(WATCHING_LAST_CHANNEL);
     },
   );
 });
