@@ -254,6 +254,9 @@ export function requestResolution(): AppThunk<Promise<void>> {
 /** Biometric unlock on or off, as chosen (once the PIN or the biometric prompt has allowed it). */
 export const setIsTouchIdEnabled = storedBoolean(touchIdEnabledKey, isTouchIdEnabledAction);
 
+/** Counts the biometric reads begun: a read overtaken by a later one leaves the answer to it. */
+let touchIdReads = 0;
+
 /**
  * The stored biometric choice where the device supports it; off where it does not, leaving the
  * stored value as it is, so the flag follows the device's enrolment. Nothing stored is off: the
@@ -264,16 +267,21 @@ export const setIsTouchIdEnabled = storedBoolean(touchIdEnabledKey, isTouchIdEna
  */
 export function requestIsTouchIdEnabled(): AppThunk<Promise<void>> {
   return async dispatch => {
+    touchIdReads += 1;
+    const read = touchIdReads;
+    const isLatestRead = () => read === touchIdReads;
     const noChoiceSince = noteChoices(touchIdEnabledKey);
     try {
       await isTouchIdSupported();
     } catch {
-      dispatch(isTouchIdEnabledAction(false));
+      if (isLatestRead()) {
+        dispatch(isTouchIdEnabledAction(false));
+      }
       return;
     }
     const sameAccount = noteStorageAccount();
     const value = await readStoredBoolean(touchIdEnabledKey, settingsKeyScope(touchIdEnabledKey));
-    if (!noChoiceSince() || !sameAccount()) {
+    if (!isLatestRead() || !noChoiceSince() || !sameAccount()) {
       return;
     }
     dispatch(isTouchIdEnabledAction(value ?? false));
