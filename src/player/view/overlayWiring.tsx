@@ -74,7 +74,8 @@ export function buildOverlayStream(
     endTime,
     isStartOver: item.isStartOver,
     isCatchUp: isPastAndCatchup(item, now),
-    buffer: core.getLivePlayerBuffer(Number(item.startTime ?? 0)),
+    // On the stream's own scale, as the position: a guarded start-over stream begins earlier.
+    buffer: core.getLivePlayerBuffer(startTime),
     liveZeroPositionTimestamp: core.fields.liveZeroPositionTimestamp,
     liveUrl: item.contentUrl,
     drmId: typeof item.drmId === 'string' ? item.drmId : undefined,
