@@ -39,6 +39,10 @@ export function progressFill(
   endTime: number,
   now: number,
 ): number {
+  if (!(startTime > 0 && endTime > 0)) {
+    // A missing time (read as 0): how far the programme has run is not known.
+    return 0;
+  }
   const duration = endTime - startTime;
   const elapsed = now - startTime;
   if (!(duration > 0) || elapsed > duration) {

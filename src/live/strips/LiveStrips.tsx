@@ -124,7 +124,7 @@ interface TileProps {
 function msToNextPercent(startTime: unknown, endTime: unknown, progress: number, now: number) {
   const start = Number(startTime);
   const end = Number(endTime);
-  if (!Number.isFinite(start) || !Number.isFinite(end) || end < start || progress >= 100) {
+  if (!(start > 0 && end > 0) || !Number.isFinite(end) || end < start || progress >= 100) {
     return undefined;
   }
   const next = end === start ? end + 1 : start + ((progress + 0.5) / 100) * (end - start);

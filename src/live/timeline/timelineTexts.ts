@@ -34,13 +34,13 @@ export function getTimeRange(start: number, end: number): string {
 }
 
 /**
- * The elapsed share of a programme in percent, rounded and held within 0..100; a programme of no
- * length (or without times) gives 0.
+ * The elapsed share of a programme in percent, rounded and held within 0..100; a programme
+ * without both times (a missing time is read as 0) or ending before it starts gives 0.
  */
 export function getProgress(startTime: unknown, endTime: unknown, now = Date.now()): number {
   const start = Number(startTime);
   const end = Number(endTime);
-  if (!Number.isFinite(start) || !Number.isFinite(end) || end < start) {
+  if (!(start > 0 && end > 0) || !Number.isFinite(end) || end < start) {
     return 0;
   }
   if (end === start) {
