@@ -613,8 +613,7 @@ export class TabletPlayerOverlayComponent extends Component<TabletPlayerOverlayP
     if (!props.stream) {
       return null;
     }
-    const stream = { ...props.stream, duration: Math.max(0, props.stream.duration) };
-    const [start, end] = timeLabelsOf(stream).map((label, index) =>
+    const [start, end] = timeLabelsOf(props.stream).map((label, index) =>
       this.kept.keep(`timeLabel${index}`, label),
     );
     return (

@@ -70,14 +70,17 @@ export function useTrackChoice(
 
 export const ELAPSED: TimeLabel = Object.freeze({ elapsed: true });
 
-/** Durations for on-demand items and catch-up, the programme's clock times otherwise. */
+/**
+ * Durations for on-demand items and catch-up (a negative length, of times that run backwards,
+ * shows as 0), the programme's clock times otherwise.
+ */
 export function timeLabelsOf(
   stream: Pick<SteadyStream, 'mediaType' | 'isCatchUp' | 'duration' | 'startTime' | 'endTime'>,
   elapsed: TimeLabel = ELAPSED,
   language: string = strings.getLanguage(),
 ): [TimeLabel, TimeLabel] {
   if (stream.mediaType === MEDIA_TYPE.VOD || stream.isCatchUp) {
-    return [elapsed, { value: stream.duration, type: PROGRESS_TIME_TYPE.DURATION }];
+    return [elapsed, { value: Math.max(0, stream.duration), type: PROGRESS_TIME_TYPE.DURATION }];
   }
   return [
     { value: stream.startTime ?? 0, type: PROGRESS_TIME_TYPE.DATE_TIME, language },
