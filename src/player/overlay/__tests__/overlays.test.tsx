@@ -159,6 +159,23 @@ describe('the phone full-screen overlay', () => {
     expect(screen.queryByTestId('progress_separator')).toBeNull();
   });
 
+  // A catch-up programme aired 40 minutes late with only its airing start known: its start lies
+  // after its listed end on the stream's scale. Its length is written as the tablet writes it.
+  it('a catch-up programme whose times run backwards shows its length as 00:00:00', () => {
+    drawFullscreen({
+      stream: {
+        ...LIVE,
+        duration: -600,
+        startTime: START + 2400_000,
+        endTime: START + 1800_000,
+        isCatchUp: true,
+      },
+      title: 'The Match',
+      mediaCardAsset: { type: 'BTV_EVENT', title: 'The Match' },
+    });
+    expect(text('progress_end_time')).toBe('00:00:00');
+  });
+
   it.each([
     ['on the default page', {}, true],
     ['on another page', { overlayPage: Page.AUDIO_OPTIONS }, false],
