@@ -65,6 +65,21 @@ afterEach(() => {
  * programme, rated above the limits. A programme the scroller would not preview at rest must
  * not play in the preview either.
  */
+/** The first channel's programme from the polling: its id, times and rating code. */
+const pollFirstChannel = (eventId: string, start: number, end: number, code: string) =>
+  store.dispatch(
+    updateEvents([
+      [lineUp[0], [programme('S0', eventId, start, end, { parentalRating: [{ code }] } as never)]],
+    ] as never),
+  );
+
+const drawScroller = () =>
+  render(
+    <Provider store={store}>
+      <HeroScroller />
+    </Provider>,
+  );
+
 describe('the preview of the channel at rest when its next programme is above the limits', () => {
   test.each([
     ['the preview plays', 3_000],
@@ -75,11 +90,7 @@ describe('the preview of the channel at rest when its next programme is above th
     jest.spyOn(PlayerController, 'playContentFromUrl').mockImplementation(((...args: unknown[]) => {
       player.push(`start ${String((args[6] as { eventId?: string } | undefined)?.eventId)}`);
     }) as never);
-    const view = render(
-      <Provider store={store}>
-        <HeroScroller />
-      </Provider>,
-    );
+    const view = drawScroller();
     await act(async () => {
       jest.advanceTimersByTime(before);
     });
@@ -91,18 +102,7 @@ describe('the preview of the channel at rest when its next programme is above th
     });
 
     await act(async () => {
-      store.dispatch(
-        updateEvents([
-          [
-            lineUp[0],
-            [
-              programme('S0', 'LATE', now + 1000, now + 2 * HOUR, {
-                parentalRating: [{ code: 'TV-MA' }],
-              } as never),
-            ],
-          ],
-        ] as never),
-      );
+      pollFirstChannel('LATE', now + 1000, now + 2 * HOUR, 'TV-MA');
     });
     await act(async () => {
       jest.advanceTimersByTime(3_000);
@@ -115,45 +115,19 @@ describe('the preview of the channel at rest when its next programme is above th
   });
 
   test('a programme above the limits at rest, then one within them: the preview starts', async () => {
-    store.dispatch(
-      updateEvents([
-        [
-          lineUp[0],
-          [
-            programme('S0', 'ADULT', now - HOUR, now + 1000, {
-              parentalRating: [{ code: 'TV-MA' }],
-            } as never),
-          ],
-        ],
-      ] as never),
-    );
+    pollFirstChannel('ADULT', now - HOUR, now + 1000, 'TV-MA');
     const starts: string[] = [];
     jest.spyOn(PlayerController, 'playContentFromUrl').mockImplementation(((...args: unknown[]) => {
       starts.push(String((args[6] as { eventId?: string } | undefined)?.eventId));
     }) as never);
-    const view = render(
-      <Provider store={store}>
-        <HeroScroller />
-      </Provider>,
-    );
+    const view = drawScroller();
     await act(async () => {
       jest.advanceTimersByTime(3_000);
     });
     expect(starts).toEqual([]);
 
     await act(async () => {
-      store.dispatch(
-        updateEvents([
-          [
-            lineUp[0],
-            [
-              programme('S0', 'FAMILY', now + 1000, now + 2 * HOUR, {
-                parentalRating: [{ code: 'TV-G' }],
-              } as never),
-            ],
-          ],
-        ] as never),
-      );
+      pollFirstChannel('FAMILY', now + 1000, now + 2 * HOUR, 'TV-G');
     });
     await act(async () => {
       jest.advanceTimersByTime(3_000);
