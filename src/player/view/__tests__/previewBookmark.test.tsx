@@ -40,75 +40,20 @@ describe('a phone preview playing under a title selected earlier', () => {
     Object.assign(PlayerController, new PavoController());
   });
 
-  test.each([
-    ['ANDROID_PHONE', 'the app going behind'],
-    ['IPHONE', 'the app going behind'],
-    ['ANDROID_PHONE', 'a pause of the preview'],
-    ['IPHONE', 'a pause of the preview'],
-  ] as const)(
-    'on %s %s saves no bookmark of that title at the preview position',
-    async (deviceClass, leave) => {
-      getSim().reset();
-      getSim().setDeviceClass(deviceClass);
-      const store = startStore();
-      store.dispatch(selectSelectedAssetSimpleAction(title as never));
-      const saved = jest.spyOn(getBookmarkService(), 'setBookmark').mockResolvedValue({} as never);
-      render(
-        <Provider store={store}>
-          <PavoComponent testId="PAVO_Player" />
-        </Provider>,
-      );
-      // The live screen's preview road hands the channel's stream to the controller.
-      PlayerController.setIsPlaybackInitiated(true);
-      PlayerController.playContentFromUrl(
-        0,
-        preview.contentUrl,
-        0,
-        true,
-        '',
-        'BTV',
-        preview as never,
-      );
-      PlayerController.setIsPlaybackInitiated(false);
-      await act(async () => {
-        await new Promise(resolve => setTimeout(resolve, 5));
-      });
-      const ios = deviceClass === 'IPHONE';
-      const send = (n: PlayerNotification) =>
-        act(() => {
-          getSim().events.emit(
-            PlayerEvent.PLAYER_NOTIFICATION,
-            ios ? { playerNotification: n } : n,
-          );
-        });
-      send({
-        playerState: 'PLAYING',
-        initialPlayback: true,
-        isPlayerFullScreen: 'NO',
-        currentTime: 1_800_000,
-        duration: 3_600_000,
-      } as never);
-      send({ currentTime: 1_810_000 } as never);
-      await act(async () => {
-        if (leave === 'the app going behind') {
-          store.dispatch(setAppActivityState('background'));
-        } else {
-          getSim().events.emit(
-            PlayerEvent.PLAYER_NOTIFICATION,
-            ios ? { playerNotification: { playerState: 'PAUSED' } } : { playerState: 'PAUSED' },
-          );
-        }
-        await new Promise(resolve => setTimeout(resolve, 5));
-      });
-      const forTitle = saved.mock.calls.filter(call =>
-        JSON.stringify(call).includes(title.contentId),
-      );
-      expect(forTitle).toEqual([]);
-    },
-  );
-  test("the title's own stream, paused, still saves the title's position", async () => {
+  /**
+   * The title selected, the player view drawn on `deviceClass`, and `stream` handed to the
+   * controller as the road hands it; its first playback reported at 30 minutes, then 10 s later.
+   * Gives the store, the bookmark service's spy and the notification sender.
+   */
+  async function playingUnderTitle(
+    deviceClass: 'ANDROID_PHONE' | 'IPHONE',
+    stream: { contentUrl: string },
+    isPreview: boolean,
+    type: string,
+    duration: number,
+  ) {
     getSim().reset();
-    getSim().setDeviceClass('ANDROID_PHONE');
+    getSim().setDeviceClass(deviceClass);
     const store = startStore();
     store.dispatch(selectSelectedAssetSimpleAction(title as never));
     const saved = jest.spyOn(getBookmarkService(), 'setBookmark').mockResolvedValue({} as never);
@@ -118,30 +63,82 @@ describe('a phone preview playing under a title selected earlier', () => {
       </Provider>,
     );
     PlayerController.setIsPlaybackInitiated(true);
-    PlayerController.playContentFromUrl(0, title.contentUrl, 0, false, '', 'VOD', title as never);
+    PlayerController.playContentFromUrl(
+      0,
+      stream.contentUrl,
+      0,
+      isPreview,
+      '',
+      type,
+      stream as never,
+    );
     PlayerController.setIsPlaybackInitiated(false);
     await act(async () => {
       await new Promise(resolve => setTimeout(resolve, 5));
     });
+    const ios = deviceClass === 'IPHONE';
+    const wrap = (n: PlayerNotification) => (ios ? { playerNotification: n } : n);
     const send = (n: PlayerNotification) =>
       act(() => {
-        getSim().events.emit(PlayerEvent.PLAYER_NOTIFICATION, n);
+        getSim().events.emit(PlayerEvent.PLAYER_NOTIFICATION, wrap(n));
       });
     send({
       playerState: 'PLAYING',
       initialPlayback: true,
       isPlayerFullScreen: 'NO',
       currentTime: 1_800_000,
-      duration: 5_400_000,
+      duration,
     } as never);
     send({ currentTime: 1_810_000 } as never);
+    const pause = () =>
+      getSim().events.emit(
+        PlayerEvent.PLAYER_NOTIFICATION,
+        wrap({ playerState: 'PAUSED' } as never),
+      );
+    const forTitle = () =>
+      saved.mock.calls.filter(call => JSON.stringify(call).includes(title.contentId));
+    return { store, pause, forTitle };
+  }
+
+  test.each([
+    ['ANDROID_PHONE', 'the app going behind'],
+    ['IPHONE', 'the app going behind'],
+    ['ANDROID_PHONE', 'a pause of the preview'],
+    ['IPHONE', 'a pause of the preview'],
+  ] as const)(
+    'on %s %s saves no bookmark of that title at the preview position',
+    async (deviceClass, leave) => {
+      // The live screen's preview road hands the channel's stream to the controller.
+      const { store, pause, forTitle } = await playingUnderTitle(
+        deviceClass,
+        preview,
+        true,
+        'BTV',
+        3_600_000,
+      );
+      await act(async () => {
+        if (leave === 'the app going behind') {
+          store.dispatch(setAppActivityState('background'));
+        } else {
+          pause();
+        }
+        await new Promise(resolve => setTimeout(resolve, 5));
+      });
+      expect(forTitle()).toEqual([]);
+    },
+  );
+  test("the title's own stream, paused, still saves the title's position", async () => {
+    const { pause, forTitle } = await playingUnderTitle(
+      'ANDROID_PHONE',
+      title,
+      false,
+      'VOD',
+      5_400_000,
+    );
     await act(async () => {
-      getSim().events.emit(PlayerEvent.PLAYER_NOTIFICATION, { playerState: 'PAUSED' });
+      pause();
       await new Promise(resolve => setTimeout(resolve, 5));
     });
-    const forTitle = saved.mock.calls.filter(call =>
-      JSON.stringify(call).includes(title.contentId),
-    );
-    expect(forTitle.map(call => call[0])).toEqual([1810]);
+    expect(forTitle().map(call => call[0])).toEqual([1810]);
   });
 });
