@@ -135,6 +135,8 @@ export interface TabletPlayerOverlayOwnProps extends OverlayProps, OverlayTrackP
   /** TV: no default or chooser page, and the play and seek keys do nothing. */
   blockSurfer: boolean;
   isPopUpShown: boolean;
+  /** The launcher's keep-watching prompt is up: the video is held paused under it. */
+  isKeepWatchingShown?: boolean;
   /** The timeline is open. */
   isTimelineOpened: boolean;
   isEasMessageValid: boolean;
@@ -403,6 +405,11 @@ export class TabletPlayerOverlayComponent extends Component<TabletPlayerOverlayP
       // play button), the sign of the pause at creation goes, so that a tap after a later pause
       // shows or hides the controls instead of resuming.
       this.core.dropPauseSign();
+    }
+    if (props.isKeepWatchingShown && !prev.isKeepWatchingShown && this.core.isLongTrickInProgress) {
+      // The prompt holds the video paused: trick play at speed ends there, resuming nothing under
+      // it (the prompt plays the video again when it goes).
+      this.core.resetLongTrickPlayState(false);
     }
     const page = props.overlayPage;
     if (page === SystemPage.HIDDEN || page === Page.DEFAULT) {

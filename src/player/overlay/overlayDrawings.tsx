@@ -6,7 +6,7 @@
  */
 import React, { memo, useCallback, useMemo } from 'react';
 import { useSelector } from 'react-redux';
-import { getEasMessageValid, isPopupVisible } from '../../appstate';
+import { getEasMessageValid, getKeepWatchingMessageVisible, isPopupVisible } from '../../appstate';
 import { getTimelineDetails } from '../../appstate/selectors/uiSelectors';
 import { getIsDirectChannelActive, getIsOkKeyPressed } from '../../live/directChannelSelectors';
 import type { PlayerTrack } from '../../platform';
@@ -87,6 +87,9 @@ function TabletDrawing(
   const isEasMessageValid = useSelector(getEasMessageValid);
   const isDirectChannelActive = useSelector(getIsDirectChannelActive);
   const isOKKeyPressed = useSelector(getIsOkKeyPressed);
+  const isKeepWatchingShown = useSelector(
+    (state: RootState) => getKeepWatchingMessageVisible(state) === true,
+  );
   return (
     <TabletPlayerOverlay
       {...props.overlay}
@@ -109,6 +112,7 @@ function TabletDrawing(
       onSelectKeyWhenPlaybackStopped={props.onSelectKeyWhenPlaybackStopped}
       isDirectChannelActive={isDirectChannelActive}
       isOKKeyPressed={isOKKeyPressed}
+      isKeepWatchingShown={isKeepWatchingShown}
       ffwdTrickPlayEnabled={props.ffwdTrickPlayEnabled}
       isRetainUserPause={props.isRetainUserPause}
       appStatsEnabled={props.appStatsEnabled}
