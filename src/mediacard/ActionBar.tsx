@@ -284,7 +284,6 @@ const TV_ITEM_KEYS = ['up', 'down', 'left', 'right'] as const;
 const TV_ACTION_INPUTS = [
   'showAudioButton',
   'showSubtitleButton',
-  'isRTL',
   'playerControlRef',
   'firstListItemRef',
   'onfocus',
@@ -320,7 +319,7 @@ const TvPlayerActions = memo(function TvPlayerActions(
   }
   const focusable = props.playerControlRef?.() === true;
   return (
-    <View style={[styles.row, styles.controls, props.isRTL && styles.reversed]}>
+    <View style={[styles.row, styles.controls]}>
       {items.map((item, index) => (
         <TVFocusItem
           key={item.id}
@@ -364,7 +363,7 @@ function TouchPlayerControlsRow(props: PlayerControlsModeProps): React.JSX.Eleme
   const latest = useRef(props);
   latest.current = props;
   return (
-    <View style={[styles.row, styles.controls, props.isRTL && styles.reversed]}>
+    <View style={[styles.row, styles.controls]}>
       {items.map(item => {
         switch (item) {
           case 'rewind':
@@ -418,6 +417,5 @@ export const ActionBar = memo(function ActionBar(props: ActionBarProps): React.J
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   controls: { justifyContent: 'space-evenly', flex: 1 },
-  reversed: { flexDirection: 'row-reverse' },
   disabled: { opacity: 0.4 },
 });
