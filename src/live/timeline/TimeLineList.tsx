@@ -58,6 +58,9 @@ export function numberOfRows(): number {
   return Number.isFinite(rows) && rows > 0 ? rows : 3;
 }
 
+/** The keys whose repeats, while held, each move the window. */
+const SCROLL_KEYS: readonly string[] = ['up', 'down'];
+
 const SCREEN_READER_KEYS: Readonly<Record<number, string>> = {
   [KeyCodes.LEFT_KEY]: 'left',
   [KeyCodes.UP_KEY]: 'up',
@@ -144,6 +147,11 @@ function TimeLineListView(props: TimeLineListProps): React.JSX.Element | null {
         // The key is ignored under the PIN popup, but a held key has ended: no light form stays
         // behind for when the popup closes.
         setLongPress(false);
+        return;
+      }
+      if (!release && !SCROLL_KEYS.includes(event.eventType)) {
+        // Only up and down scroll while held; every other key acts once, on its release (a held
+        // OK opens a partner app or asks for a tune once, not once per repeat).
         return;
       }
       // The key-up that ends a held key is a key of its own, drawn in full again.
