@@ -135,6 +135,8 @@ let pendingActivityState: string | undefined;
 let accountDataLoadedIn: number | undefined;
 /** The notification channel the last full sign-on joined; the sign-out leaves it. */
 let joinedNotificationChannel: string | undefined;
+/** The account whose session the last full sign-on made; the sign-out forgets it. */
+let heldAccount: string | undefined;
 /** The number of the latest full sign-on started; older ones dispatch nothing more. */
 let latestSignon = 0;
 /** The full sign-ons under way: each one's number, with the session generation it began in. */
@@ -574,10 +576,21 @@ export async function performFullSignon(
     const context = await getSignonService().getCurrentContext();
     dispatch(receiveUserName(user || context.accountUid));
     stillCurrent();
+    if (isTV() && heldAccount !== undefined && heldAccount !== context.accountUid) {
+      // The last account's session ended with no sign-out (the service refused its refresh): the
+      // channels it watched are not offered to the next one.
+      await dispatch(clearRecentTimlineList());
+      stillCurrent();
+    }
     await requestAllModules(dispatch);
     stillCurrent();
     accountDataLoadedIn = generation;
+    heldAccount = context.accountUid;
     await dispatch(setCurrentScreen({ screenId: launchScreen }));
+    if (joinedNotificationChannel !== undefined && joinedNotificationChannel !== user) {
+      // A session that ended with no sign-out left its channel joined: the device hears one.
+      dispatch(selectUnsubscribeFromNotifications(joinedNotificationChannel));
+    }
     joinedNotificationChannel = user;
     dispatch(selectSubscribeToNotifications(user));
     getAppUsageStatsService().reportEvent({
@@ -1099,6 +1112,7 @@ function signOutSteps(): AppThunk<Promise<void>> {
   return async dispatch => {
     startNewSessionGeneration();
     accountDataLoadedIn = undefined;
+    heldAccount = undefined;
     reauthoriseInFlight = false;
     clearReauthoriseTimer();
     accessExpiryTime = undefined;
@@ -1240,6 +1254,7 @@ export function getAccessExpiryTime(): number | undefined {
 /** Puts the module state back as at a process start; for tests only. */
 export function resetSignonActionsForTests(): void {
   joinedNotificationChannel = undefined;
+  heldAccount = undefined;
   clearReauthoriseTimer();
   accessExpiryTime = undefined;
   reauthoriseInFlight = false;

@@ -1,0 +1,82 @@
+import { getSim } from '../../../sim';
+import type { DeviceClass } from '../../../sim';
+import { addNewRecentChannel, getRecentTimelineChannels } from '../../guide/timeline';
+import { RECENT_TIMELINE_CHANNELS } from '../../live/timelineService';
+import { PusherClient } from '../../platform';
+import { getStorageService, Scope } from '../../startup';
+import { getSignonStatus } from '../selectors';
+import { reAuthorise, selectSignonForCredentials } from '../signonActions';
+import { SIGNON_STATUS } from '../state';
+import {
+  addSecondAccount,
+  demoBackendForFile,
+  PASSWORD,
+  PREFIX,
+  setUp,
+  settle,
+  type RecordingStore,
+} from './workflowFixture';
+
+const demo = demoBackendForFile();
+
+/*
+ * The session runs out while the app is in use and the service refuses its refresh: the sign-on
+ * form comes back with no sign-out in between, and whoever signs on there next may be another
+ * account. What the device held for the first account must not pass to the second.
+ */
+
+/** Signs "demo" on, runs `whileSignedOn`, ends the session by a refused refresh, signs "second" on. */
+async function nextAccountAfterSessionEnded(
+  device: DeviceClass,
+  whileSignedOn: (store: RecordingStore) => Promise<void> = async () => undefined,
+): Promise<RecordingStore> {
+  const store = setUp(demo, device);
+  addSecondAccount(demo);
+  await store.dispatch(selectSignonForCredentials('demo', PASSWORD));
+  expect(getSignonStatus(store.getState())).toBe(SIGNON_STATUS.SIGNED_ON);
+  await whileSignedOn(store);
+
+  demo.registry.revokeAll();
+  await getSim().storage.setItem(`${PREFIX}expiresIn`, String(Date.now() - 1));
+  await store.dispatch(reAuthorise());
+  await settle();
+  expect(getSignonStatus(store.getState())).toBe(SIGNON_STATUS.SESSION_EXPIRED);
+
+  await store.dispatch(selectSignonForCredentials('second', PASSWORD));
+  await settle();
+  expect(getSignonStatus(store.getState())).toBe(SIGNON_STATUS.SIGNED_ON);
+  return store;
+}
+
+describe('another account signed on after the session ended', () => {
+  test('the device hears only the notification channel of the account signed on', async () => {
+    const joined = jest.spyOn(PusherClient, 'subscribeToNotificationChannel');
+    const left = jest.spyOn(PusherClient, 'unsubscribeFromNotificationChannel');
+
+    await nextAccountAfterSessionEnded('ANDROID_PHONE');
+
+    // Each channel joined and not left since, counted.
+    const held = new Map<string, number>();
+    for (const [channel] of joined.mock.calls) {
+      held.set(channel, (held.get(channel) ?? 0) + 1);
+    }
+    for (const [channel] of left.mock.calls) {
+      held.set(channel, (held.get(channel) ?? 0) - 1);
+    }
+    const stillJoined = [...held].filter(([, count]) => count > 0).map(([channel]) => channel);
+    expect(stillJoined).toEqual(['second']);
+  });
+
+  test('the TV recent-channels strip does not offer the channels the first account tuned', async () => {
+    const store = await nextAccountAfterSessionEnded('ANDROID_TV', async signedOn => {
+      await signedOn.dispatch(addNewRecentChannel('svc-first-account'));
+      expect(getRecentTimelineChannels(signedOn.getState()).toArray()).toEqual([
+        'svc-first-account',
+      ]);
+    });
+
+    expect(getRecentTimelineChannels(store.getState()).toArray()).toEqual([]);
+    const stored = await getStorageService().getItem(RECENT_TIMELINE_CHANNELS, Scope.GLOBAL);
+    expect(JSON.parse(stored ?? '[]')).toEqual([]);
+  });
+});
