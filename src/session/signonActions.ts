@@ -1016,7 +1016,7 @@ function networkRevalidate(
     const dispatch = dispatchWhileCurrent(givenDispatch, generation);
     try {
       dispatch(setNetworkOnline(true));
-      const { isAccesValid } = checkTokenExpiry(
+      const { isAccesValid, isRefreshValid } = checkTokenExpiry(
         (await storage().getItem(STORAGE_KEYS.expiresIn)) ?? '',
         (await storage().getItem(STORAGE_KEYS.refreshExpiresIn)) ?? '',
       );
@@ -1031,8 +1031,9 @@ function networkRevalidate(
         dispatch(receiveSignon(SIGNON_STATUS.SIGNED_ON));
         setAccesTokenFromStorage(accessToken);
         await dispatch(refreshAfterValidToken(generation));
-      } else if (isAccesValid && refreshToken) {
-        // This run's account data was never loaded: a full sign-on loads it.
+      } else if (accountDataLoadedIn !== generation && refreshToken && isRefreshValid) {
+        // This run's account data was never loaded: a full sign-on by the refresh token loads it,
+        // whether or not the access token has run out meanwhile.
         await signonAgainToLoadAccountData(generation, refreshToken, givenDispatch, getState);
       } else {
         await dispatch(refreshTokenSignon(generation, refreshToken));
