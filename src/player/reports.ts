@@ -45,11 +45,11 @@ function sent(report: Promise<void>): void {
   report.catch(() => undefined);
 }
 
-/** The usage event and the viewing report of the selected asset. */
-export function selectReportUAVPlaybackEvent(): AppThunk<void> {
+/** The usage event and the viewing report of the item given, else of the selected asset. */
+export function selectReportUAVPlaybackEvent(item?: PlayerItem): AppThunk<void> {
   return (_dispatch, getState) => {
     const state = getState();
-    const asset = reportableAsset(state);
+    const asset = reportableAsset(state, item);
     if (!asset) {
       return;
     }
@@ -71,11 +71,11 @@ export function selectReportUAVPlaybackEvent(): AppThunk<void> {
   };
 }
 
-/** The content-discovery report of the selected asset. */
-export function selectReportCDGPlaybackEvent(): AppThunk<void> {
+/** The content-discovery report of the item given, else of the selected asset. */
+export function selectReportCDGPlaybackEvent(item?: PlayerItem): AppThunk<void> {
   return (_dispatch, getState) => {
     const state = getState();
-    const asset = reportableAsset(state);
+    const asset = reportableAsset(state, item);
     if (asset) {
       sent(getAppUsageStatsService().reportCDGPlaybackEvent(accountContext(state), token(), asset));
     }
@@ -137,11 +137,11 @@ function viewingOf(asset: PlayerItem): string {
  * Closing the media card and the Back key handling turn the flag off again; another item, or a
  * new session, is another viewing whatever the flag (a zap on the TV video screen closes no card).
  */
-export function sendStartOfViewingReports(): AppThunk<boolean> {
+export function sendStartOfViewingReports(item?: PlayerItem): AppThunk<boolean> {
   return (dispatch, getState) => {
     // Nothing to report yet (the TV overlay comes up before any channel is chosen): the flag
     // stays off, so the first item that can be reported still gets its reports.
-    const asset = reportableAsset(getState());
+    const asset = reportableAsset(getState(), item);
     if (!asset) {
       return false;
     }
@@ -151,8 +151,8 @@ export function sendStartOfViewingReports(): AppThunk<boolean> {
     }
     reportedViewing = viewing;
     dispatch(enableAppStat());
-    dispatch(selectReportUAVPlaybackEvent());
-    dispatch(selectReportCDGPlaybackEvent());
+    dispatch(selectReportUAVPlaybackEvent(asset));
+    dispatch(selectReportCDGPlaybackEvent(asset));
     return true;
   };
 }
@@ -265,11 +265,14 @@ export function reportContentSelectionEvent(
   }
 }
 
-/** The content analytics event of the selected asset, until its content has started to play. */
-export function requestTrackPlayingContent(): AppThunk<void> {
+/**
+ * The content analytics event of the item given (else of the selected asset), until its content
+ * has started to play.
+ */
+export function requestTrackPlayingContent(item?: PlayerItem): AppThunk<void> {
   return (_dispatch, getState) => {
     const state = getState();
-    const asset = getSelectedAsset(state);
+    const asset = item ?? getSelectedAsset(state);
     if (getIsContentStartedToPlay(state) || Object.keys(asset).length === 0) {
       return;
     }

@@ -225,8 +225,8 @@ export function playerViewOperations(
     setUAVPlaybackErrorMetric: (details, version, item) =>
       dispatch(setUAVPlaybackErrorMetric(details, version, item)),
     setUavPlayermetric: metric => dispatch(setUavPlayermetric(metric)),
-    requestTrackPlayingContent: () => dispatch(requestTrackPlayingContent()),
-    startStatistics: () => fire(dispatch(sendStartOfViewingReports())),
+    requestTrackPlayingContent: item => dispatch(requestTrackPlayingContent(item)),
+    startStatistics: item => fire(dispatch(sendStartOfViewingReports(item))),
     setAudioTracks: tracks => dispatch(setAudioTracks(List(tracks))),
     setSubtitleTracks: tracks => dispatch(setSubtitleTracks(List(tracks))),
     showTrackPopup: (isAudio, rows) =>

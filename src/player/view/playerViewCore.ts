@@ -160,9 +160,13 @@ export interface PlayerViewOperations {
     item: PlayerItem,
   ): void;
   setUavPlayermetric(metric: PlaybackMetricsRecord): void;
-  requestTrackPlayingContent(): void;
-  /** The start statistics: the watch and content-discovery reports through their one sender. */
-  startStatistics(): void;
+  /** `item`: the item whose stream plays. */
+  requestTrackPlayingContent(item: PlayerItem): void;
+  /**
+   * The start statistics: the watch and content-discovery reports through their one sender;
+   * `item`: the item whose stream began, else the selected asset.
+   */
+  startStatistics(item?: PlayerItem): void;
   setAudioTracks(tracks: PlayerTrack[]): void;
   setSubtitleTracks(tracks: PlayerTrack[]): void;
   /** Opens the track chooser popup (MANAGE_AUDIO or MANAGE_SUBTITLE). */
@@ -582,7 +586,7 @@ export class PlayerViewCore {
         // The stream plays: a later 4006 is a failure of its own and may retune again.
         this.fields.isRetuneOnError = false;
         ops.resetPlaybackUnlockAttempted();
-        ops.requestTrackPlayingContent();
+        ops.requestTrackPlayingContent(this.streamItem());
         ops.isContentStartedToPlay(true);
         this.fields.playerErrorCode = '';
         return;
@@ -923,7 +927,7 @@ export class PlayerViewCore {
     }
     if (isPresent(n.initialPlayback)) {
       this.controller.onInitialPlayback();
-      this.onStartAppStatistics();
+      this.ops.startStatistics(this.streamItem());
     }
   }
 
@@ -976,22 +980,27 @@ export class PlayerViewCore {
 
   // Reports.
 
+  /** The overlays' start statistics, for the selected asset. */
   onStartAppStatistics(): void {
     this.ops.startStatistics();
+  }
+
+  /**
+   * The item the stream playing was started for: the selected asset, unless the stream began
+   * for another item (a live screen's preview selects nothing) or a selection made since that
+   * plays in another stream has not started yet (its play request waits, say, for the home
+   * network).
+   */
+  private streamItem(): PlayerItem {
+    const selected = this.host.inputs().mediaCardAsset;
+    const began = this.streamSelection;
+    return began !== undefined && isOtherStream(began, selected) ? began : selected;
   }
 
   startUAVPlaybackErrorReporting(details: { errorCode: string }): void {
     const inputs = this.host.inputs();
     if (inputs.isUavReportingEnabled && isFeatureOn(FEATURES.PLAYBACK_ERROR_UAV_REPORTING)) {
-      // A selection made since the stream began that plays in another stream has not started
-      // yet (its play request waits, say, for the home network): the failure is of the stream
-      // that played before it.
-      const began = this.streamSelection;
-      const item =
-        began !== undefined && isOtherStream(began, inputs.mediaCardAsset)
-          ? began
-          : inputs.mediaCardAsset;
-      this.ops.setUAVPlaybackErrorMetric(details, inputs.version, item);
+      this.ops.setUAVPlaybackErrorMetric(details, inputs.version, this.streamItem());
     }
   }
 
