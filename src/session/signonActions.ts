@@ -363,6 +363,11 @@ export function handleSignonFailure(
   reauthoriseInFlight = false;
   dispatch(toggleSignOnAgreement(true));
   dispatch(updateAppActivityState(undefined, false));
+  if (sessionExpired) {
+    // The service ended the session: as after a sign-out, nothing begun or given in it (a PIN
+    // unlock, an answer still out) carries over to whoever signs on next.
+    startNewSessionGeneration();
+  }
 }
 
 // ---- sign-on ---------------------------------------------------------------------------------
@@ -576,10 +581,16 @@ export async function performFullSignon(
     const context = await getSignonService().getCurrentContext();
     dispatch(receiveUserName(user || context.accountUid));
     stillCurrent();
-    if (isTV() && heldAccount !== undefined && heldAccount !== context.accountUid) {
+    if (heldAccount !== undefined && heldAccount !== context.accountUid) {
       // The last account's session ended with no sign-out (the service refused its refresh): the
-      // channels it watched are not offered to the next one.
-      await dispatch(clearRecentTimlineList());
+      // channel it watched last is not tuned for the next one, nor are the channels it watched
+      // offered to it.
+      await storage()
+        .removeItem(STORAGE_KEYS.lastPlayedChannelId)
+        .catch((failure: unknown) => log(`last channel not removed: ${describeFailure(failure)}`));
+      if (isTV()) {
+        await dispatch(clearRecentTimlineList());
+      }
       stillCurrent();
     }
     await requestAllModules(dispatch);

@@ -3,7 +3,7 @@ import type { DeviceClass } from '../../../sim';
 import { addNewRecentChannel, getRecentTimelineChannels } from '../../guide/timeline';
 import { RECENT_TIMELINE_CHANNELS } from '../../live/timelineService';
 import { PusherClient } from '../../platform';
-import { getStorageService, Scope } from '../../startup';
+import { getStorageService, Scope, STORAGE_KEYS } from '../../startup';
 import { getSignonStatus } from '../selectors';
 import { reAuthorise, selectSignonForCredentials } from '../signonActions';
 import { SIGNON_STATUS } from '../state';
@@ -78,5 +78,23 @@ describe('another account signed on after the session ended', () => {
     expect(getRecentTimelineChannels(store.getState()).toArray()).toEqual([]);
     const stored = await getStorageService().getItem(RECENT_TIMELINE_CHANNELS, Scope.GLOBAL);
     expect(JSON.parse(stored ?? '[]')).toEqual([]);
+  });
+
+  test('TV: the next account does not start on the channel the first one watched last', async () => {
+    const store = await nextAccountAfterSessionEnded('ANDROID_TV', async () => {
+      await getStorageService().setItem(
+        STORAGE_KEYS.lastPlayedChannelId,
+        'svc-first-account',
+        Scope.GLOBAL,
+      );
+    });
+
+    // The start channel is read from here once the video screen mounts.
+    expect(getSignonStatus(store.getState())).toBe(SIGNON_STATUS.SIGNED_ON);
+    const stored = await getStorageService().getItem(
+      STORAGE_KEYS.lastPlayedChannelId,
+      Scope.GLOBAL,
+    );
+    expect(stored).not.toBe('svc-first-account');
   });
 });
