@@ -214,6 +214,8 @@ const RemoteSurface = memo(function RemoteSurface({
       nextFocusBlockKeys={ALL_FOCUS_BLOCK_KEYS}
       disableDefaultAnimation
       handleKeyPress={handleKeyPress}
+      // The overlay takes the screen reader's Up and Down under its own listener name.
+      leavesScreenKeys
       renderItem={renderNothing}
     />
   );

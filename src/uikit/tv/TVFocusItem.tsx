@@ -66,6 +66,7 @@ export const TV_FOCUS_ITEM_PROPERTIES = [
   'extendedState',
   'onUnmount',
   'testId',
+  'leavesScreenKeys',
 ] as const;
 
 type FocusEvent = Parameters<NonNullable<TouchableOpacityProps['onFocus']>>[0];
@@ -94,6 +95,11 @@ export interface TVFocusItemProps<T = unknown>
   extendedState?: unknown;
   onUnmount?: (isFocused: boolean) => void;
   testId?: string;
+  /**
+   * The screen around the item takes the screen reader's keys itself: the focused item leaves
+   * the shared key listener's active name to it.
+   */
+  leavesScreenKeys?: boolean;
 }
 
 interface Timers {
@@ -242,6 +248,9 @@ export function TVFocusItem<T = unknown>(props: TVFocusItemProps<T>): React.JSX.
     keysActive.current = true;
     heldOn.current = carriedHold();
     remote?.enable(view.current, onRemoteKey);
+    if (latest.current.leavesScreenKeys === true) {
+      return;
+    }
     keyListener.setActiveScreen(TV_FOCUS_ITEM_LISTENER);
     keyListener.addListeners(TV_FOCUS_ITEM_LISTENER, onListenerKey);
   }, [keyListener, remote, onRemoteKey, onListenerKey]);
