@@ -177,16 +177,10 @@ export const selectionsBegun = (): number => latestSelection;
 /**
  * Makes an item the selected asset. A placeholder programme on now is first replaced by its
  * channel's fetched programme; when that fails the item is selected as it is. A selection made
- * while the programme was fetched stays.
+ * while the programme was fetched stays. Resolves to whether the item was selected (false: a
+ * newer selection stays, and what was to follow this one is for it no longer).
  */
-export function setSelectedAsset(item: PlayerItem): AppThunk<Promise<void>> {
-  return async dispatch => {
-    await dispatch(selectAsset(item));
-  };
-}
-
-/** `setSelectedAsset`, telling whether the item was selected (false: a newer selection stays). */
-function selectAsset(item: PlayerItem): AppThunk<Promise<boolean>> {
+export function setSelectedAsset(item: PlayerItem): AppThunk<Promise<boolean>> {
   return async (dispatch, getState) => {
     latestSelection += 1;
     let selected = item;
@@ -721,12 +715,12 @@ export function setUnrestrictContent(): AppThunk<Promise<void>> {
     const selected = asItem(getSelectedAsset(getState()));
     let chosen = true;
     if (!isEmpty(attempted) && asItem(attempted).type) {
-      chosen = await dispatch(selectAsset(attempted));
+      chosen = await dispatch(setSelectedAsset(attempted));
     } else if (
       selected.type === CONTENT_TYPE_CATEGORIES.BTV &&
       selected.isStartOverPlayback === true
     ) {
-      chosen = await dispatch(selectAsset({ ...selected, isStartOverPlayback: false }));
+      chosen = await dispatch(setSelectedAsset({ ...selected, isStartOverPlayback: false }));
     }
     if (!chosen) {
       // Another item was selected while the unlocked one's programme was fetched: the PIN was

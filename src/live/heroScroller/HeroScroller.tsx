@@ -1333,8 +1333,10 @@ const mapDispatchToProps = (dispatch: AppDispatch): DispatchProps => ({
   playWithContentRestrictedPopup: (url, eventId, type) => {
     dispatch(async (next, getState) => {
       const cardItem = getMediaCardActiveItem(getState());
-      if (cardItem) {
-        await next(setSelectedAsset(cardItem));
+      if (cardItem && !(await next(setSelectedAsset(cardItem)))) {
+        // Something else was selected while the placeholder's programme was fetched: the card's
+        // address is not played under it.
+        return;
       }
       next(setIsPlayedFromMediacard(true));
       next(setPlay(url, eventId, type, undefined, true));
