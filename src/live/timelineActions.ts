@@ -37,6 +37,7 @@ import {
   getSelectedAsset,
 } from '../player/selectors';
 import { setSelectedAsset } from '../player/playRoad';
+import { startRequestsBegun } from '../player/startChannels';
 import { getIsReminderForFutureMediaCardItem } from '../recordings/lookups';
 import { currentSessionGeneration, isCurrentSessionGeneration } from '../session/sessionGeneration';
 import type { AppThunk } from '../app/types';
@@ -91,6 +92,7 @@ export function setTimeLineMediaAsset(
     latestTune += 1;
     const tune = latestTune;
     const session = currentSessionGeneration();
+    const startRequests = startRequestsBegun();
     let inHome: boolean;
     try {
       inHome = await isInHomeNetwork(item.inHomeBlockingRequired === true);
@@ -103,7 +105,9 @@ export function setTimeLineMediaAsset(
     if (tune !== latestTune) {
       return;
     }
-    if (!isCurrentSessionGeneration(session)) {
+    if (!isCurrentSessionGeneration(session) || startRequestsBegun() !== startRequests) {
+      // Signed out, or a start channel was asked for meanwhile (the wake-up's default channel):
+      // the tune chosen before is over.
       clearFlag();
       return;
     }

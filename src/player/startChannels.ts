@@ -75,6 +75,12 @@ type StillWanted = () => boolean;
  */
 let latestRequest = 0;
 
+/**
+ * How many start-channel requests have begun: a tune that waited gives way to one begun meanwhile
+ * (the wake-up's default channel), as such a request gives way to a tune selected while it waited.
+ */
+export const startRequestsBegun = (): number => latestRequest;
+
 function beginRequest(getState: GetState, { overSelection = false } = {}): StillWanted {
   latestRequest += 1;
   const mine = latestRequest;
