@@ -61,7 +61,8 @@ export function getCastEmitterHandlers(
 type CastRecording = Parameters<typeof fetchDashUrlByAsset>[1];
 
 /**
- * Moves the selected item to the cast receiver at the bookmark: on iOS builds the cast address
+ * Moves the item of the stream in the player (else the selected item: a live screen's preview
+ * selects nothing) to the cast receiver at the bookmark: on iOS builds the cast address
  * record comes first (a recording's from its recording entry); the token is asked without a
  * dispatch, so a failure shows only the generic alert, and the item stays on the device. Nothing
  * happens when the session has ended meanwhile or another item was chosen (that one goes to the
@@ -69,7 +70,8 @@ type CastRecording = Parameters<typeof fetchDashUrlByAsset>[1];
  */
 export function startCastPlayback(bookmark: number): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    const asset = getSelectedAsset(getState()) as MediaCardItem;
+    const selected = getSelectedAsset(getState());
+    const asset = PlayerController.getStreamItem() ?? (selected as MediaCardItem);
     const session = currentSessionGeneration();
     let address = asset.contentUrl;
     let drmId = typeof asset.drmId === 'string' ? asset.drmId : undefined;
@@ -92,7 +94,7 @@ export function startCastPlayback(bookmark: number): AppThunk<Promise<void>> {
     const stillWanted = () =>
       isCastingCall() &&
       isCurrentSessionGeneration(session) &&
-      getSelectedAsset(getState()) === asset;
+      getSelectedAsset(getState()) === selected;
     const token = await maybeGetContentToken(drmId, undefined, stillWanted);
     if (token === FAILED_TO_RETRIEVE_TOKEN || !stillWanted()) {
       return;
