@@ -16,6 +16,8 @@ import { setCoreVersion, setVersion } from '../../appstate/settings/settingsStat
 import { requestIsTouchIdEnabled } from '../../appstate/settings/settingsActions';
 import { selectHideMediaCard } from '../../mediacard/hide';
 import { reAuthorise } from '../../session/signonActions';
+import { getSignonStatus } from '../../session/selectors';
+import { SIGNON_STATUS } from '../../session/state';
 import { setBackgroundStateDataMessageHandler } from '../../shell/push/dataMessages';
 import { initAppStore } from '../appStore';
 import type { AppStore } from '../types';
@@ -60,6 +62,30 @@ export function iosLaunchCheck(values: readonly unknown[]): IosLaunchCheck {
   return {};
 }
 
+// Counts the screen launches: only the latest is shown again after a sign-on.
+let screenLaunches = 0;
+
+/**
+ * Shows the launched screen. Before the app is signed on it is shown again once it is: the
+ * sign-on ends on its own launch screen, which would take the launched one's place.
+ */
+async function showLaunchedScreen(store: AppStore, screenId: ScreenName): Promise<void> {
+  screenLaunches += 1;
+  const launch = screenLaunches;
+  await store.dispatch(setCurrentScreen({ screenId }));
+  if (getSignonStatus(store.getState()) === SIGNON_STATUS.SIGNED_ON) {
+    return;
+  }
+  const unsubscribe = store.subscribe(() => {
+    if (launch !== screenLaunches) {
+      unsubscribe();
+    } else if (getSignonStatus(store.getState()) === SIGNON_STATUS.SIGNED_ON) {
+      unsubscribe();
+      detached(store.dispatch(setCurrentScreen({ screenId })));
+    }
+  });
+}
+
 /** The screen a quick action or notification names by the last segment of its identifier. */
 export async function screenLaunch(store: AppStore, payload: readonly unknown[]): Promise<void> {
   store.dispatch(selectHideMediaCard());
@@ -81,7 +107,7 @@ export async function screenLaunch(store: AppStore, payload: readonly unknown[])
       receiveVKBNotification({ stbId: String(payload[1] ?? ''), type: String(payload[2] ?? '') }),
     );
   }
-  await store.dispatch(setCurrentScreen({ screenId }));
+  await showLaunchedScreen(store, screenId);
 }
 
 /**
