@@ -104,7 +104,14 @@ function alertOf(message: AdmNotificationPayload): EasMessage | undefined {
   }
 }
 
-export function onAdmNotification(ctx: EventContext, message: AdmNotificationPayload): void {
+export function onAdmNotification(
+  ctx: EventContext,
+  message: AdmNotificationPayload | null | undefined,
+): void {
+  // An event with no body is neither an alert nor a notice.
+  if (!message || typeof message !== 'object') {
+    return;
+  }
   const alert = alertOf(message);
   if (alert) {
     if (!isFirebaseEnabled() && isFeatureOn(FEATURES.ENABLE_ADM)) {
