@@ -149,15 +149,6 @@ interface State {
   page: PageRecord;
 }
 
-/** The states of a stream that has started: loading, its advert, buffering or playing. */
-const STREAM_STARTING_STATES: ReadonlySet<PlayingState> = new Set<PlayingState>([
-  PLAYING_STATE.LOADING,
-  PLAYING_STATE.AD_PLAYING,
-  PLAYING_STATE.BUFFERING,
-  PLAYING_STATE.PLAYING,
-  PLAYING_STATE.PLAYING_PREVIEW,
-]);
-
 const HEADER_TITLES: Partial<Record<OverlayPage, string>> = {
   [Page.AUDIO_OPTIONS]: 'audioOptions',
   [Page.SUBTITLE_OPTIONS]: 'subtitleOptions',
@@ -312,9 +303,10 @@ export class PlayerOverlayComponent extends Component<PlayerOverlayProps, State>
     if (
       this.autoplayTimer !== undefined &&
       prev.playingState !== props.playingState &&
-      STREAM_STARTING_STATES.has(props.playingState)
+      props.playingState !== PLAYING_STATE.ENDED
     ) {
-      // Another stream started during the countdown: the viewer's choice is not replaced.
+      // The player left the end during the countdown (another stream started, or the viewer
+      // stopped it): the viewer's choice is not replaced.
       this.clearAutoplayTimer();
     }
     if (prev.playingState !== props.playingState) {
