@@ -3,7 +3,7 @@
  * at the video screen's start, the emergency alert's channel, the channel again after a change of
  * language, and the next programme when the current one ends. Each fails silently.
  */
-import { isInHomeNetwork } from '../appstate';
+import { getEasMessageValid, isInHomeNetwork } from '../appstate';
 import {
   channelServiceIdOf,
   CONTENT_TYPE_CATEGORIES,
@@ -160,8 +160,9 @@ function startChannel(
         // An alert the handling turns down (its channel not the account's, say) shows nothing,
         // so the start channel is tuned after all rather than leaving the screen black.
         (await dispatch(updateEasMessage(message))) &&
-        // One that starts later shows nothing yet: the start channel plays meanwhile.
-        !easStartsLater(message)
+        // One that starts later shows nothing yet: the start channel plays meanwhile, unless an
+        // alert is still in force, whose channel stays until the next one begins.
+        (!easStartsLater(message) || getEasMessageValid(getState()))
       ) {
         return;
       }
