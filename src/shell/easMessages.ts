@@ -48,6 +48,7 @@ import { selectCloseMediaCard } from '../mediacard/hide';
 import { getIsMediaCardVisible } from '../mediacard/playbackFlags';
 import { setIsVideoScreenActive } from '../player/actions';
 import { setEasChannels } from '../player/easChannel';
+import { currentSessionGeneration, isCurrentSessionGeneration } from '../session/sessionGeneration';
 import type { AppDispatch, AppThunk, RootState } from '../app/types';
 
 export { firebaseMsgStorageKey, retrieveEasDataMessage };
@@ -262,7 +263,13 @@ export function setTimeoutHandler(
   return (dispatch, getState) => {
     const lockEndsAtMs =
       isStatic && lockSeconds ? Date.now() + (delaySeconds + lockSeconds) * 1000 : undefined;
+    // The alert was taken for the account signed on now (its channel, its stored message).
+    const session = currentSessionGeneration();
     armAlertTimer(delaySeconds * 1000, () => {
+      if (valid && !isCurrentSessionGeneration(session)) {
+        // That account has signed out since: its alert is not shown to whoever comes next.
+        return;
+      }
       // A timer held back while the device slept can fire after the lock has run out: the alert
       // is over, so it is ended instead of shown.
       const lockLeftMs = lockEndsAtMs === undefined ? undefined : lockEndsAtMs - Date.now();
