@@ -268,10 +268,13 @@ export class HeroScrollerComponent extends Component<Props, State> {
 
   // Motion.
   readonly motion: HeroMotion;
+  /** The geometry the scroll frames use, read once when the scroller is made. */
   private readonly frameGeometry = {
     ratio: G.RATIO_OF_LIST_TO_SHOW_ART,
     showArtHeight: G.SHOW_ART_HEIGHT,
     minScale: G.MIN_SCALE_SHOW_ART_TEXT,
+    rowHeight: G.LIST_SHOW_SECTION_HEIGHT,
+    rowsPerScreen: G.ROWS_PER_SCREEN,
   };
   private readonly scratchMove = { translateY: 0 };
   private readonly scratchTitle = { opacity: 1, scaleX: 1, scaleY: 1 };
@@ -367,7 +370,7 @@ export class HeroScrollerComponent extends Component<Props, State> {
   }
 
   getMaxChannelsPerWindowHeight(): number {
-    return G.ROWS_PER_SCREEN;
+    return this.frameGeometry.rowsPerScreen;
   }
 
   getNumberOfChannels(): number {
@@ -377,14 +380,14 @@ export class HeroScrollerComponent extends Component<Props, State> {
   getMaxScroll(): number {
     const entries = this.props.liveEvents.size;
     return (
-      Math.max(0, Math.min(entries, this.getNumberOfChannels()) - 1) * G.LIST_SHOW_SECTION_HEIGHT
+      Math.max(0, Math.min(entries, this.getNumberOfChannels()) - 1) * this.frameGeometry.rowHeight
     );
   }
 
   getStartOfChannelIndex(t: number): number {
     return getStartOfChannelIndex(
       t,
-      G.LIST_SHOW_SECTION_HEIGHT,
+      this.frameGeometry.rowHeight,
       this.getNumberOfChannels(),
       this.getMaxChannelsPerWindowHeight(),
     );
