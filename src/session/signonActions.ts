@@ -327,7 +327,8 @@ export function handleSignonFailure(
   const signingOn =
     automatic || (getState ? getSignonStatus(getState()) === SIGNON_STATUS.SIGNING_ON : false);
   const safeResponse = fieldOf(failure, 'safeResponse');
-  if (fieldOf(safeResponse, 'statusText') === NETWORK_ERROR) {
+  const noAnswer = fieldOf(safeResponse, 'statusText') === NETWORK_ERROR;
+  if (noAnswer) {
     dispatch(requestApiError(failure));
     dispatch(handleRetryInternet());
     if (signingOn) {
@@ -363,9 +364,10 @@ export function handleSignonFailure(
   reauthoriseInFlight = false;
   dispatch(toggleSignOnAgreement(true));
   dispatch(updateAppActivityState(undefined, false));
-  if (sessionExpired) {
+  if (sessionExpired && !noAnswer) {
     // The service ended the session: as after a sign-out, nothing begun or given in it (a PIN
-    // unlock, an answer still out) carries over to whoever signs on next.
+    // unlock, an answer still out) carries over to whoever signs on next. A request that got no
+    // answer ended nothing: the session stays, signed on.
     startNewSessionGeneration();
   }
 }
