@@ -778,6 +778,16 @@ function autoSignonFallback(
       if (overtaken()) {
         return;
       }
+      const { accountUid } = await getSignonService().getCurrentContext();
+      throwIfSessionEnded(generation);
+      if (heldAccount !== undefined && accountUid !== heldAccount) {
+        // The device belongs to another account than the one signed on: that one's session has
+        // ended, as at a sign-out, and the device's account signs on in full with its own data.
+        startNewSessionGeneration();
+        reauthoriseInFlight = false;
+        await performFullSignon('', '', givenDispatch, '', getState);
+        return;
+      }
       storeFirstLaunchOver(dispatch);
       await dispatch(refreshAfterValidToken(generation));
     } catch (own) {
