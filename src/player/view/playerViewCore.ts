@@ -1013,9 +1013,10 @@ export class PlayerViewCore {
     if (interval === undefined) {
       return;
     }
-    const subject: MetricSubject = metricSubjectOf(this.host.inputs().mediaCardAsset);
+    // The stream's own item: a live screen's preview selects nothing.
+    const subject: MetricSubject = metricSubjectOf(this.streamItem());
     this.metricTimer = setInterval(() => {
-      const asset = this.host.inputs().mediaCardAsset;
+      const asset = this.streamItem();
       this.ops.setUavPlayermetric(
         buildPlaybackMetric(subject, this.fields.statistics, asset.contentUrl),
       );
