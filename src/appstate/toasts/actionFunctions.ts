@@ -11,8 +11,9 @@ import {
 import type { ToastContent } from '../../startup/content/toastContent';
 
 /**
- * Shows a toast unless it must be dropped: always while the app is offline with the offline mode
- * on, and while an emergency alert is valid unless forced.
+ * Shows a toast unless it must be dropped: always while toasts are switched off (no view would
+ * show it, time it out or close it) or while the app is offline with the offline mode on, and
+ * while an emergency alert is valid unless forced.
  */
 export function setShowToastMessage(
   message: ToastContent,
@@ -21,6 +22,9 @@ export function setShowToastMessage(
 ): AppThunk<void> {
   return (dispatch, getState) => {
     const state = getState();
+    if (!isFeatureOn('TOAST_MESSAGE')) {
+      return;
+    }
     if (isFeatureOn('OFFLINE_MODE') && !getOnlineStatus(state)) {
       return;
     }
