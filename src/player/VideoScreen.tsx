@@ -364,12 +364,17 @@ export class VideoComponent extends React.Component<VideoComponentProps, ViewSta
     );
   }
 
+  /** The keep-watching prompt holds playback: not under an emergency alert, which hides it. */
+  private promptHolds(props: VideoComponentProps = this.props): boolean {
+    return props.showKeepWatching && !(this.isEasEnabled && props.isEasMessageValid);
+  }
+
   isEligibleToPause(): boolean {
-    return this.props.showKeepWatching && this.props.appActivityState === 'active';
+    return this.promptHolds() && this.props.appActivityState === 'active';
   }
 
   isEligibleToPlay(): boolean {
-    return !this.props.showKeepWatching && this.props.appActivityState === 'active';
+    return !this.promptHolds() && this.props.appActivityState === 'active';
   }
 
   override async componentDidMount(): Promise<void> {
@@ -483,7 +488,7 @@ export class VideoComponent extends React.Component<VideoComponentProps, ViewSta
     const readyNow = this.isReadyToLoad();
     // A closed prompt's standby request goes at once, not after an in-home answer this update may
     // still wait for.
-    if (prevProps.showKeepWatching && !props.showKeepWatching) {
+    if (this.promptHolds(prevProps) && !this.promptHolds(props)) {
       this.cancelStandbyTimer();
     }
 
@@ -774,7 +779,7 @@ export class VideoComponent extends React.Component<VideoComponentProps, ViewSta
         ? this.startOverResumeAt(asset)
         : undefined;
     this.stopContentPlayback();
-    if (props.showKeepWatching) {
+    if (this.promptHolds()) {
       this.playHeldByPrompt = isEmptyItem(previous) || prev.appActivityState !== 'active';
     } else {
       if (this.isMediaCardAssetChanged(prev)) {
