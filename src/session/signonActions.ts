@@ -135,8 +135,17 @@ let pendingActivityState: string | undefined;
 let accountDataLoadedIn: number | undefined;
 /** The notification channel the last full sign-on joined; the sign-out leaves it. */
 let joinedNotificationChannel: string | undefined;
-/** The account whose session the last full sign-on made; the sign-out forgets it. */
-let heldAccount: string | undefined;
+/**
+ * Where the account whose session the last full sign-on made is kept, across runs (the session
+ * outlives the process); the sign-out removes it.
+ */
+const HELD_ACCOUNT_KEY = 'heldAccountUid';
+
+/** The account the device's session was made for, if any. */
+const heldAccount = (): Promise<string | null> =>
+  storage()
+    .getItem(HELD_ACCOUNT_KEY)
+    .catch(() => null);
 /** The number of the latest full sign-on started; older ones dispatch nothing more. */
 let latestSignon = 0;
 /** The full sign-ons under way: each one's number, with the session generation it began in. */
@@ -583,7 +592,9 @@ export async function performFullSignon(
     const context = await getSignonService().getCurrentContext();
     dispatch(receiveUserName(user || context.accountUid));
     stillCurrent();
-    if (heldAccount !== undefined && heldAccount !== context.accountUid) {
+    const held = await heldAccount();
+    stillCurrent();
+    if (held !== null && held !== context.accountUid) {
       // The last account's session ended with no sign-out (the service refused its refresh): the
       // channel it watched last is not tuned for the next one, nor are the channels it watched
       // offered to it.
@@ -598,7 +609,10 @@ export async function performFullSignon(
     await requestAllModules(dispatch);
     stillCurrent();
     accountDataLoadedIn = generation;
-    heldAccount = context.accountUid;
+    await storage()
+      .setItem(HELD_ACCOUNT_KEY, context.accountUid)
+      .catch((failure: unknown) => log(`account not kept: ${describeFailure(failure)}`));
+    stillCurrent();
     await dispatch(setCurrentScreen({ screenId: launchScreen }));
     if (joinedNotificationChannel !== undefined && joinedNotificationChannel !== user) {
       // A session that ended with no sign-out left its channel joined: the device hears one.
@@ -779,8 +793,9 @@ function autoSignonFallback(
         return;
       }
       const { accountUid } = await getSignonService().getCurrentContext();
+      const held = await heldAccount();
       throwIfSessionEnded(generation);
-      if (heldAccount !== undefined && accountUid !== heldAccount) {
+      if (held !== null && accountUid !== held) {
         // The device belongs to another account than the one signed on: that one's session has
         // ended, as at a sign-out, and the device's account signs on in full with its own data.
         startNewSessionGeneration();
@@ -1136,7 +1151,6 @@ function signOutSteps(): AppThunk<Promise<void>> {
   return async dispatch => {
     startNewSessionGeneration();
     accountDataLoadedIn = undefined;
-    heldAccount = undefined;
     reauthoriseInFlight = false;
     clearReauthoriseTimer();
     accessExpiryTime = undefined;
@@ -1164,6 +1178,7 @@ function signOutSteps(): AppThunk<Promise<void>> {
       STORAGE_KEYS.expiresIn,
       STORAGE_KEYS.refreshExpiresIn,
       STORAGE_KEYS.lastPlayedChannelId,
+      HELD_ACCOUNT_KEY,
     ]) {
       await remove(name);
     }
@@ -1278,7 +1293,6 @@ export function getAccessExpiryTime(): number | undefined {
 /** Puts the module state back as at a process start; for tests only. */
 export function resetSignonActionsForTests(): void {
   joinedNotificationChannel = undefined;
-  heldAccount = undefined;
   clearReauthoriseTimer();
   accessExpiryTime = undefined;
   reauthoriseInFlight = false;

@@ -5,7 +5,11 @@ import { RECENT_TIMELINE_CHANNELS } from '../../live/timelineService';
 import { PusherClient } from '../../platform';
 import { getStorageService, Scope, STORAGE_KEYS } from '../../startup';
 import { getSignonStatus } from '../selectors';
-import { reAuthorise, selectSignonForCredentials } from '../signonActions';
+import {
+  reAuthorise,
+  resetSignonActionsForTests,
+  selectSignonForCredentials,
+} from '../signonActions';
 import { SIGNON_STATUS } from '../state';
 import {
   addSecondAccount,
@@ -25,10 +29,14 @@ const demo = demoBackendForFile();
  * account. What the device held for the first account must not pass to the second.
  */
 
-/** Signs "demo" on, runs `whileSignedOn`, ends the session by a refused refresh, signs "second" on. */
+/**
+ * Signs "demo" on, runs `whileSignedOn`, ends the session by a refused refresh, signs "second" on
+ * (with `restartBetween`, in a new run of the app).
+ */
 async function nextAccountAfterSessionEnded(
   device: DeviceClass,
   whileSignedOn: (store: RecordingStore) => Promise<void> = async () => undefined,
+  restartBetween = false,
 ): Promise<RecordingStore> {
   const store = setUp(demo, device);
   addSecondAccount(demo);
@@ -41,6 +49,9 @@ async function nextAccountAfterSessionEnded(
   await store.dispatch(reAuthorise());
   await settle();
   expect(getSignonStatus(store.getState())).toBe(SIGNON_STATUS.SESSION_EXPIRED);
+  if (restartBetween) {
+    resetSignonActionsForTests();
+  }
 
   await store.dispatch(selectSignonForCredentials('second', PASSWORD));
   await settle();
@@ -80,21 +91,31 @@ describe('another account signed on after the session ended', () => {
     expect(JSON.parse(stored ?? '[]')).toEqual([]);
   });
 
-  test('TV: the next account does not start on the channel the first one watched last', async () => {
-    const store = await nextAccountAfterSessionEnded('ANDROID_TV', async () => {
-      await getStorageService().setItem(
+  test.each([
+    ['in the same run', false],
+    ['after a restart', true],
+  ])(
+    'TV, %s: the next account does not start on the channel the first one watched last',
+    async (_when, restartBetween) => {
+      const store = await nextAccountAfterSessionEnded(
+        'ANDROID_TV',
+        async () => {
+          await getStorageService().setItem(
+            STORAGE_KEYS.lastPlayedChannelId,
+            'svc-first-account',
+            Scope.GLOBAL,
+          );
+        },
+        restartBetween,
+      );
+
+      // The start channel is read from here once the video screen mounts.
+      expect(getSignonStatus(store.getState())).toBe(SIGNON_STATUS.SIGNED_ON);
+      const stored = await getStorageService().getItem(
         STORAGE_KEYS.lastPlayedChannelId,
-        'svc-first-account',
         Scope.GLOBAL,
       );
-    });
-
-    // The start channel is read from here once the video screen mounts.
-    expect(getSignonStatus(store.getState())).toBe(SIGNON_STATUS.SIGNED_ON);
-    const stored = await getStorageService().getItem(
-      STORAGE_KEYS.lastPlayedChannelId,
-      Scope.GLOBAL,
-    );
-    expect(stored).not.toBe('svc-first-account');
-  });
+      expect(stored).not.toBe('svc-first-account');
+    },
+  );
 });
