@@ -679,6 +679,8 @@ export function playContentFromUrlWithToken(
           getIsMediaCardVisible(state),
           getCurrentPlayerState(state),
           getAppStatsEnabled(state),
+          // The preview selects nothing: the selected asset is what was played before.
+          item,
         );
       }
       if (token !== FAILED_TO_RETRIEVE_TOKEN) {

@@ -10,7 +10,7 @@ import { PlayerController } from './controller';
 import { sendStartOfViewingReports } from './reports';
 import { getPlayerInitiatedState } from './selectors';
 import { SRM_KEYS } from './srmService';
-import { PLAYING_STATE, type PlayingState } from './state';
+import { PLAYING_STATE, type PlayerItem, type PlayingState } from './state';
 
 /**
  * A refusal carries an error member and no created session: a manager that writes every member
@@ -35,7 +35,8 @@ let latestRegistration = 0;
  * a tune in progress on TV and opens the streaming-limit popup over a media card that was
  * visible (a refusal that comes while a newer request is under way does none of that); any
  * other answer starts the stream, and a start from a playing or buffering state sends the
- * start-of-viewing reports (once per viewing: their sender tests the app-statistics flag). With
+ * start-of-viewing reports (once per viewing: their sender tests the app-statistics flag) for the
+ * item the stream is started for, else the selected asset. With
  * `ZLT` on nothing is registered and every start runs at once.
  */
 export function playerSrmInit(
@@ -45,6 +46,7 @@ export function playerSrmInit(
   mediaCardVisible: boolean,
   playerState: PlayingState,
   _statisticsEnabled?: boolean,
+  item?: PlayerItem,
 ): void {
   if (isFeatureOn(FEATURES.ZLT)) {
     return;
@@ -73,7 +75,7 @@ export function playerSrmInit(
     }
     continuation();
     if (playerState === PLAYING_STATE.PLAYING || playerState === PLAYING_STATE.BUFFERING) {
-      dispatch(sendStartOfViewingReports());
+      dispatch(sendStartOfViewingReports(item));
     }
   });
 }
