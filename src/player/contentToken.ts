@@ -15,6 +15,7 @@ import {
   strings,
 } from '../startup';
 import { reAuthorise } from '../session/signonActions';
+import { currentSessionGeneration, isCurrentSessionGeneration } from '../session/sessionGeneration';
 import type { AppDispatch } from '../app/types';
 import { setIsPlayerInitiated } from './actions';
 
@@ -118,6 +119,7 @@ export async function maybeGetContentToken(
   if (!drmId) {
     return '';
   }
+  const generation = currentSessionGeneration();
   const answer = await getSignonService().getContentAuthToken(drmId);
   const overtaken =
     (dispatch !== undefined && request !== latestStartRequest) ||
@@ -140,7 +142,9 @@ export async function maybeGetContentToken(
   }
   if (answer?.resultCode === REAUTHORISE_RESULT_CODE) {
     log(`response resultCode ${answer.resultCode}`);
-    if (dispatch) {
+    // An answer that comes after a sign-out belongs to the session that ended: re-authorising
+    // now would sign the device on again (automatic sign-in on TV).
+    if (dispatch && isCurrentSessionGeneration(generation)) {
       dispatch(reAuthorise());
     }
   }
