@@ -17,8 +17,8 @@ import {
   getLanguage,
   getOnlineStatus,
   getPopup,
-  getToastMessage,
   getToastMessageVisible,
+  isFocusTakingToastShown,
   setConfirmHide,
   setHidePopupVisibility,
   setHideToastMessage,
@@ -31,15 +31,7 @@ import { selectHideFilter } from '../live/actions';
 import { getIsFilterVisible } from '../appstate';
 import { getIsFullScreenPlayerMounted } from '../player/selectors';
 import { onHardwareBack, UiUtilities, type FocusItemId } from '../platform';
-import {
-  assertNever,
-  isFeatureOn,
-  isFocusTakingToast,
-  isiOS,
-  isTablet,
-  isTV,
-  PlatformConfig,
-} from '../startup';
+import { assertNever, isFeatureOn, isiOS, isTablet, isTV, PlatformConfig } from '../startup';
 import { KeepWatchingPopUp } from './popups/KeepWatchingPopup';
 import { MessagePopUp } from './popups/MessagePopUp';
 import { ModalSelectorManager } from './popups/ModalSelectorManager';
@@ -252,11 +244,6 @@ export function hidePopupsGoneOffline(dispatch: AppDispatch, state: RootState): 
   }
 }
 
-/** A toast shows that holds the TV focus, and gives it back itself when it goes. */
-function isFocusHeldByToast(state: RootState): boolean {
-  return getToastMessageVisible(state) && isFocusTakingToast(getToastMessage(state)?.message);
-}
-
 /** The managed popups' idle time; none unless configured positive. */
 function idleTime(): number | undefined {
   const value = Number(PlatformConfig.timerForManagePopup);
@@ -405,7 +392,7 @@ export function Confirm({ confirmDetails: request = {} }: ConfirmProps): React.J
         }
         return;
       }
-      if (tv && id !== undefined && id !== null && !isFocusHeldByToast(store.getState())) {
+      if (tv && id !== undefined && id !== null && !isFocusTakingToastShown(store.getState())) {
         returnFocusLater(id);
       }
     };

@@ -10,9 +10,8 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import {
   getConfirmStatus,
   getIsRTL,
-  getToastMessage,
-  getToastMessageVisible,
   getUserParentalRating,
+  isFocusTakingToastShown,
   isPopupVisible,
   requestScreenTracking,
   selectChangeMenuVisibility,
@@ -39,12 +38,7 @@ import {
 } from '../../player/selectors';
 import { selectMenuClose, selectMenuItem, selectMenuOpen } from '../../shell/menuActions';
 import { DeeplinkingController } from '../../shell/deeplinking';
-import {
-  isFocusTakingToast,
-  ScreenName,
-  type LiveObject,
-  type UserRatingEntry,
-} from '../../startup';
+import { ScreenName, type LiveObject, type UserRatingEntry } from '../../startup';
 import type { AppDispatch, RootState } from '../../app/types';
 import { getIsDirectChannelActive } from '../directChannelSelectors';
 import { getLiveData } from '../liveSelectors';
@@ -85,12 +79,7 @@ export function currentRowOf(row: LiveObject, live: Iterable<LiveObject>): LiveO
  * PIN popup, a confirm, or a toast that takes the focus (a fired reminder, a parental cancel).
  */
 function isFocusTakenByPopup(state: RootState): boolean {
-  if (isPopupVisible(state) || getConfirmStatus(state)) {
-    return true;
-  }
-  return (
-    getToastMessageVisible(state) === true && isFocusTakingToast(getToastMessage(state)?.message)
-  );
+  return isPopupVisible(state) || getConfirmStatus(state) || isFocusTakingToastShown(state);
 }
 
 const flagsOf = (state: RootState) => ({
