@@ -1,4 +1,3 @@
-import { getSim } from '../../../sim';
 import {
   setPlaybackAttemptedAsset,
   setPlaybackUnlockAttempted,
@@ -11,13 +10,13 @@ import type { AppStore } from '../../app/types';
 import type { MediaCardItem } from '../../startup';
 import { getSRMService } from '../../startup';
 import { getSignonStatus } from '../../session/selectors';
-import { reAuthorise, selectSignonForCredentials } from '../../session/signonActions';
+import { selectSignonForCredentials } from '../../session/signonActions';
 import { SIGNON_STATUS } from '../../session/state';
 import {
+  endSessionByRefusedRefresh,
   addSecondAccount,
   demoBackendForFile,
   PASSWORD,
-  PREFIX,
   setUp,
   settle,
 } from '../../session/__tests__/workflowFixture';
@@ -71,10 +70,7 @@ test('a channel the first account unlocked asks the next account for its own PIN
   expect(nativeStarts()).toHaveLength(1);
 
   // The session runs out; the next account signs on at the form that comes back.
-  demo.registry.revokeAll();
-  await getSim().storage.setItem(`${PREFIX}expiresIn`, String(Date.now() - 1));
-  await store.dispatch(reAuthorise());
-  await settle();
+  await endSessionByRefusedRefresh(demo, store);
   expect(getSignonStatus(store.getState())).toBe(SIGNON_STATUS.SESSION_EXPIRED);
   await store.dispatch(selectSignonForCredentials('second', PASSWORD));
   await settle();

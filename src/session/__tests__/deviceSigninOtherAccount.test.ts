@@ -1,15 +1,13 @@
-import { getSim } from '../../../sim';
 import { PusherClient } from '../../platform';
 import { getSignonService } from '../../startup';
-import { reAuthorise, selectSignonForCredentials } from '../signonActions';
+import { selectSignonForCredentials } from '../signonActions';
 import { SIGNON_STATUS } from '../state';
 import {
+  endSessionByRefusedRefresh,
   addSecondAccount,
   demoBackendForFile,
   PASSWORD,
-  PREFIX,
   setUp,
-  settle,
 } from './workflowFixture';
 
 // A TV with automatic sign-in, signed on by credentials with an account that is not the
@@ -27,10 +25,7 @@ test('TV: a device sign-in after a refused refresh that brings another account l
   await store.dispatch(selectSignonForCredentials('second', PASSWORD));
   expect(store.getState().signon.get('context')?.accountNumber).toBe('acc_second');
 
-  demo.registry.revokeAll();
-  await getSim().storage.setItem(`${PREFIX}expiresIn`, String(Date.now() - 1));
-  await store.dispatch(reAuthorise());
-  await settle(200);
+  await endSessionByRefusedRefresh(demo, store, 200);
 
   // The tokens held now are the device account's.
   const device = (await getSignonService().getCurrentContext()).accountNumber;

@@ -1,21 +1,16 @@
-import { getSim } from '../../../sim';
 import type { DeviceClass } from '../../../sim';
 import { addNewRecentChannel, getRecentTimelineChannels } from '../../guide/timeline';
 import { RECENT_TIMELINE_CHANNELS } from '../../live/timelineService';
 import { PusherClient } from '../../platform';
 import { getStorageService, Scope, STORAGE_KEYS } from '../../startup';
 import { getSignonStatus } from '../selectors';
-import {
-  reAuthorise,
-  resetSignonActionsForTests,
-  selectSignonForCredentials,
-} from '../signonActions';
+import { resetSignonActionsForTests, selectSignonForCredentials } from '../signonActions';
 import { SIGNON_STATUS } from '../state';
 import {
+  endSessionByRefusedRefresh,
   addSecondAccount,
   demoBackendForFile,
   PASSWORD,
-  PREFIX,
   setUp,
   settle,
   type RecordingStore,
@@ -44,10 +39,7 @@ async function nextAccountAfterSessionEnded(
   expect(getSignonStatus(store.getState())).toBe(SIGNON_STATUS.SIGNED_ON);
   await whileSignedOn(store);
 
-  demo.registry.revokeAll();
-  await getSim().storage.setItem(`${PREFIX}expiresIn`, String(Date.now() - 1));
-  await store.dispatch(reAuthorise());
-  await settle();
+  await endSessionByRefusedRefresh(demo, store);
   expect(getSignonStatus(store.getState())).toBe(SIGNON_STATUS.SESSION_EXPIRED);
   if (restartBetween) {
     resetSignonActionsForTests();

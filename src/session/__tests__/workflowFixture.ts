@@ -8,6 +8,7 @@ import { applyConfig } from '../../app/__tests__/storeFixture';
 import { reducer } from '../../app/stateTree';
 import type { AppDispatch, RootState } from '../../app/types';
 import { setDeviceInformation } from '../../startup';
+import { reAuthorise } from '../signonActions';
 import { resetSessionForTests } from '../testing';
 
 export const PASSWORD = 'demo-pass-1';
@@ -118,3 +119,18 @@ export async function settle(ms = 30): Promise<void> {
 }
 
 export { until } from '../../app/__tests__/storeFixture';
+
+/**
+ * The service refuses the session's refresh: the session ends with no sign-out (the sign-on form
+ * comes back), as when its access token has run out and the re-authorisation is turned down.
+ */
+export async function endSessionByRefusedRefresh(
+  demo: Demo,
+  store: { dispatch: AppDispatch },
+  settleMs = 30,
+): Promise<void> {
+  demo.registry.revokeAll();
+  await getSim().storage.setItem(`${PREFIX}expiresIn`, String(Date.now() - 1));
+  await store.dispatch(reAuthorise());
+  await settle(settleMs);
+}
