@@ -106,8 +106,8 @@ export function setTimeLineMediaAsset(
       return;
     }
     if (!isCurrentSessionGeneration(session) || startRequestsBegun() !== startRequests) {
-      // Signed out, or a start channel was asked for meanwhile (the wake-up's default channel):
-      // the tune chosen before is over.
+      // Signed out, or a start channel was asked for meanwhile (the wake-up's default channel, the
+      // channel again after a change of language, an alert's): the tune chosen before is over.
       clearFlag();
       return;
     }

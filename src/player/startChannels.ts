@@ -77,7 +77,8 @@ let latestRequest = 0;
 
 /**
  * How many start-channel requests have begun: a tune that waited gives way to one begun meanwhile
- * (the wake-up's default channel), as such a request gives way to a tune selected while it waited.
+ * (the wake-up's default channel, say), as such a request gives way to a tune selected while it
+ * waited.
  */
 export const startRequestsBegun = (): number => latestRequest;
 
