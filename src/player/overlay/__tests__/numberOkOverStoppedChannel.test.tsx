@@ -11,14 +11,14 @@ import { DirectChannel } from '../../../live/DirectChannel';
 import { getIsDirectChannelActive, getIsOkKeyPressed } from '../../../live/directChannelSelectors';
 import { channel, HOUR, programme } from '../../../live/__tests__/timelineFixture';
 import type { MediaCardItem } from '../../../startup';
-import { DEVICE, FOCUS_GUARD_MS } from '../../../uikit';
+import { FOCUS_GUARD_MS } from '../../../uikit';
 import { remoteKey } from '../../../uikit/__tests__/kitFixture';
 import { PlayerController } from '../../controller';
 import { getSelectedAsset } from '../../selectors';
-import { MEDIA_TYPE, PLAYING_STATE } from '../../state';
-import { PositionContext, PositionSource } from '../positionSource';
+import { PLAYING_STATE } from '../../state';
+import { PositionContext } from '../positionSource';
+import { tvOverlayProps } from './overlayPropsFixture';
 import { TabletPlayerOverlay, type TabletPlayerOverlayOwnProps } from '../TabletPlayerOverlay';
-import { SystemPage } from '../types';
 
 /*
  * The channel playing has stopped: its programme turned restricted (OK on the overlay would open
@@ -36,57 +36,7 @@ const LOCKED = {
   title: 'Late film',
 } as unknown as MediaCardItem;
 
-function overlayProps(patch: Partial<TabletPlayerOverlayOwnProps>): TabletPlayerOverlayOwnProps {
-  const position = new PositionSource();
-  position.set({
-    currentTime: 0,
-    buffer: { start: 0, end: 0 },
-    seekableRange: { start: 0, end: 0 },
-  });
-  return {
-    overlayPage: SystemPage.HIDDEN,
-    goToPage: jest.fn(),
-    toggleControls: jest.fn(),
-    resetShowControlsTimer: jest.fn(),
-    scrubbable: { enabled: false },
-    position,
-    onPlayNextItem: jest.fn(),
-    onPressMaximise: jest.fn(),
-    onPressMinimise: jest.fn(),
-    showAirplay: false,
-    stream: { mediaType: MEDIA_TYPE.LIVE, duration: 3600, ffwdTrickPlayEnabled: true },
-    playingState: PLAYING_STATE.STOPPED,
-    deviceOrientation: { device: DEVICE.ANDROID_TV, tag: 'landscape' },
-    subtitleTrackCount: 0,
-    isPlayerOverlayActive: false,
-    playbackRestricted: false,
-    contentRestricted: false,
-    appActivityState: 'active',
-    isAccessibilityEnabled: false,
-    isVideoMediacardVisible: false,
-    audioTracks: [],
-    subtitleTracks: [],
-    title: 'Late film',
-    mediaCardAsset: LOCKED,
-    activeAudioTrack: 0,
-    activeSubtitleTrack: 0,
-    isRTL: false,
-    isLearnMore: false,
-    blockSurfer: false,
-    isPopUpShown: false,
-    isTimelineOpened: false,
-    isEasMessageValid: false,
-    playerErrorCode: '',
-    onSelectKeyWhenPlaybackStopped: jest.fn(),
-    isDirectChannelActive: false,
-    isOKKeyPressed: false,
-    ffwdTrickPlayEnabled: true,
-    isRetainUserPause: false,
-    appStatsEnabled: true,
-    onStartStatistics: jest.fn(),
-    ...patch,
-  };
-}
+const overlayProps = (patch: Partial<TabletPlayerOverlayOwnProps>) => tvOverlayProps(LOCKED, patch);
 
 /** The overlay as the player view draws it: the entry's flags and the popup come from the store. */
 function BoundOverlay(props: TabletPlayerOverlayOwnProps): React.JSX.Element {

@@ -5,13 +5,14 @@ import { getSim } from '../../../../sim';
 import { flush, startStore } from '../../../app/__tests__/storeFixture';
 import type { AppStore } from '../../../app/types';
 import type { MediaCardItem } from '../../../startup';
-import { DEVICE, FOCUS_GUARD_MS, KeyCodes, KeyListener } from '../../../uikit';
+import { FOCUS_GUARD_MS, KeyCodes, KeyListener } from '../../../uikit';
 import { rawKeyUp, turnScreenReader } from '../../../uikit/__tests__/kitFixture';
 import { PlayerController } from '../../controller';
 import { MEDIA_TYPE, PLAYING_STATE } from '../../state';
-import { PositionContext, PositionSource } from '../positionSource';
-import { TabletPlayerOverlay, type TabletPlayerOverlayOwnProps } from '../TabletPlayerOverlay';
-import { Page, SystemPage } from '../types';
+import { PositionContext } from '../positionSource';
+import { tvOverlayProps } from './overlayPropsFixture';
+import { TabletPlayerOverlay } from '../TabletPlayerOverlay';
+import { Page } from '../types';
 
 configure({ defaultIncludeHiddenElements: true });
 
@@ -27,62 +28,22 @@ const NEWS = {
 
 let store: AppStore;
 
-function hiddenControls(): TabletPlayerOverlayOwnProps {
-  const position = new PositionSource();
-  position.set({
-    currentTime: 600,
-    buffer: { start: 0, end: 700 },
-    seekableRange: { start: 0, end: 700 },
-  });
-  return {
-    overlayPage: SystemPage.HIDDEN,
-    goToPage: jest.fn(),
-    toggleControls: jest.fn(),
-    resetShowControlsTimer: jest.fn(),
-    scrubbable: { enabled: false },
-    position,
-    onPlayNextItem: jest.fn(),
-    onPressMaximise: jest.fn(),
-    onPressMinimise: jest.fn(),
-    showAirplay: false,
-    stream: {
-      mediaType: MEDIA_TYPE.LIVE,
-      duration: 3600,
-      ffwdTrickPlayEnabled: true,
-      startTime: START,
-      endTime: START + 3600_000,
+const hiddenControls = () =>
+  tvOverlayProps(
+    NEWS,
+    {
+      stream: {
+        mediaType: MEDIA_TYPE.LIVE,
+        duration: 3600,
+        ffwdTrickPlayEnabled: true,
+        startTime: START,
+        endTime: START + 3600_000,
+      },
+      playingState: PLAYING_STATE.PLAYING,
+      isAccessibilityEnabled: true,
     },
-    playingState: PLAYING_STATE.PLAYING,
-    deviceOrientation: { device: DEVICE.ANDROID_TV, tag: 'landscape' },
-    subtitleTrackCount: 0,
-    isPlayerOverlayActive: false,
-    playbackRestricted: false,
-    contentRestricted: false,
-    appActivityState: 'active',
-    isAccessibilityEnabled: true,
-    isVideoMediacardVisible: false,
-    audioTracks: [],
-    subtitleTracks: [],
-    title: 'News',
-    mediaCardAsset: NEWS,
-    activeAudioTrack: 0,
-    activeSubtitleTrack: 0,
-    isRTL: false,
-    isLearnMore: false,
-    blockSurfer: false,
-    isPopUpShown: false,
-    isTimelineOpened: false,
-    isEasMessageValid: false,
-    playerErrorCode: '',
-    onSelectKeyWhenPlaybackStopped: jest.fn(),
-    isDirectChannelActive: false,
-    isOKKeyPressed: false,
-    ffwdTrickPlayEnabled: true,
-    isRetainUserPause: false,
-    appStatsEnabled: true,
-    onStartStatistics: jest.fn(),
-  };
-}
+    { currentTime: 600, end: 700 },
+  );
 
 beforeEach(async () => {
   jest.useFakeTimers();
