@@ -74,16 +74,25 @@ type StillWanted = () => boolean;
  * selection again, which would otherwise look unchanged to a request begun with none.
  */
 let latestRequest = 0;
+/** The start-channel requests begun that are a new start, not the player's retune of its stream. */
+let startsBegun = 0;
 
 /**
  * How many start-channel requests have begun: a tune that waited gives way to one begun meanwhile
  * (the wake-up's default channel, say), as such a request gives way to a tune selected while it
- * waited.
+ * waited. The player's retune of the stream it plays (after an error or at the end of an item)
+ * is no new start: a tune chosen meanwhile still wins.
  */
-export const startRequestsBegun = (): number => latestRequest;
+export const startRequestsBegun = (): number => startsBegun;
 
-function beginRequest(getState: GetState, { overSelection = false } = {}): StillWanted {
+function beginRequest(
+  getState: GetState,
+  { overSelection = false, retune = false } = {},
+): StillWanted {
   latestRequest += 1;
+  if (!retune) {
+    startsBegun += 1;
+  }
   const mine = latestRequest;
   const session = currentSessionGeneration();
   const before = getSelectedAsset(getState());
@@ -150,9 +159,10 @@ export async function tuneAsset(
 
 function startChannel(
   find: (state: RootState) => ChannelOrEmpty | Promise<ChannelOrEmpty>,
+  retune = false,
 ): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    const stillWanted = beginRequest(getState);
+    const stillWanted = beginRequest(getState, { retune });
     try {
       const message = await storedEasMessage();
       if (
@@ -178,8 +188,8 @@ function startChannel(
 }
 
 /** The stored last played channel (else the first service), unless an alert must be shown. */
-export function selectLastPlayedChannel(): AppThunk<Promise<void>> {
-  return startChannel(getLastPlayedChannelDetails);
+export function selectLastPlayedChannel({ retune = false } = {}): AppThunk<Promise<void>> {
+  return startChannel(getLastPlayedChannelDetails, retune);
 }
 
 /** The configured default channel (else the first service), unless an alert must be shown. */

@@ -197,7 +197,8 @@ export function playerViewOperations(
     resetPlayBackInitiated: flag => dispatch(resetPlaybackInitiated(flag)),
     setIsPlayerInitiated: flag => dispatch(setIsPlayerInitiated(flag)),
     showMediaCardTabsAction: flag => dispatch(showMediaCardTabs(flag)),
-    selectLastPlayedChannel: () => fire(dispatch(selectLastPlayedChannel())),
+    // The player's retune of its own stream: a tune chosen while it waits still wins.
+    selectLastPlayedChannel: () => fire(dispatch(selectLastPlayedChannel({ retune: true }))),
     playNextLiveEvent: (channelNumber, time, serviceId) =>
       dispatch(playNextLiveEvent(channelNumber, time, serviceId)).catch(() => false),
     setNextMediaCard: (contentId, time) => fire(dispatch(setNextLiveEvent(contentId, time))),
