@@ -71,7 +71,8 @@ type CastRecording = Parameters<typeof fetchDashUrlByAsset>[1];
 export function startCastPlayback(bookmark: number): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const selected = getSelectedAsset(getState());
-    const asset = PlayerController.getStreamItem() ?? (selected as MediaCardItem);
+    const streamItem = PlayerController.getStreamItem();
+    const asset = streamItem ?? (selected as MediaCardItem);
     const session = currentSessionGeneration();
     let address = asset.contentUrl;
     let drmId = typeof asset.drmId === 'string' ? asset.drmId : undefined;
@@ -89,12 +90,14 @@ export function startCastPlayback(bookmark: number): AppThunk<Promise<void>> {
         drmId = first.drmId;
       }
     }
-    // Overtaken once the cast session or the account's session has ended or another item was
-    // chosen: its answer is dropped, and a failure of it is not told over what plays now.
+    // Overtaken once the cast session or the account's session has ended, another item was
+    // chosen or another stream was started (a preview, which selects nothing, moved on): its
+    // answer is dropped, and a failure of it is not told over what plays now.
     const stillWanted = () =>
       isCastingCall() &&
       isCurrentSessionGeneration(session) &&
-      getSelectedAsset(getState()) === selected;
+      getSelectedAsset(getState()) === selected &&
+      PlayerController.getStreamItem() === streamItem;
     const token = await maybeGetContentToken(drmId, undefined, stillWanted);
     if (token === FAILED_TO_RETRIEVE_TOKEN || !stillWanted()) {
       return;
