@@ -1,0 +1,96 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { act, cleanup, render, screen } from '@testing-library/react-native';
+import { getSim } from '../../../sim';
+import { startSignon } from '../../session/__tests__/signonFixture';
+import { receiveFirstLaunch } from '../../appstate/firstLaunch/actions';
+import { receiveSignon } from '../../session/actions';
+import { SIGNON_STATUS } from '../../session/state';
+import { handleSignonFailure, requestSignout } from '../../session/signonActions';
+import { getToastMessageVisible, setShowToastMessage } from '../../appstate/toasts';
+import { PlayerController } from '../../player/controller';
+import { getToastContent } from '../../startup';
+import { FOCUS_RETURN_MS } from '../ConfirmHost';
+import { Main } from '../MainScreen';
+import { reminderToastOf } from '../main/mainEvents';
+
+type Store = ReturnType<typeof startSignon>;
+
+/*
+ * A toast belongs to the session it was raised in. When that session ends (the user signs out, or
+ * the service turns the refresh down) the sign-on form comes up in the same application container
+ * as the toast: a fired reminder's toast ("press OK to watch") would stand over the form for its
+ * whole delay, holding the TV focus, and OK on it would tune the programme of the account that
+ * has gone.
+ */
+async function tvMain() {
+  const store = startSignon('ANDROID_TV', {
+    showToggleRecordingOptions: false,
+    features: { TOAST_MESSAGE: true },
+    toastMessageDefaultDelay: 60_000,
+    reminderBuffer: 300_000,
+  });
+  store.dispatch(receiveFirstLaunch('NO'));
+  store.dispatch(receiveSignon(SIGNON_STATUS.SIGNED_ON));
+  render(
+    <Provider store={store}>
+      <Main updateSignOnStatus={jest.fn()} />
+    </Provider>,
+  );
+  await settle();
+  return store;
+}
+
+const settle = () =>
+  act(async () => {
+    await new Promise(resolve => setTimeout(resolve, 20));
+  });
+
+const endings: [string, (store: Store) => Promise<unknown>][] = [
+  ['the user signs out', store => store.dispatch(requestSignout())],
+  [
+    'the service ends the session',
+    async store =>
+      handleSignonFailure({ status: 401 }, 'demo', store.dispatch, true, store.getState),
+  ],
+];
+
+const toasts: [string, ReturnType<typeof getToastContent>][] = [
+  [
+    "a fired reminder's toast",
+    reminderToastOf([{ eventId: 'ev_1', title: 'News', startTime: Date.now() } as never])!,
+  ],
+  ['a notice', getToastContent({ primary: 'Channel not subscribed' })],
+];
+
+let stop: jest.SpyInstance;
+beforeEach(() => {
+  stop = jest.spyOn(PlayerController, 'stop').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  cleanup();
+  stop.mockRestore();
+  getSim().setFocusHost(undefined);
+  await new Promise(resolve => setTimeout(resolve, FOCUS_RETURN_MS + 10));
+});
+
+describe('TV: a toast of the session that ended is not left over the sign-on form', () => {
+  describe.each(toasts)('%s', (_toast, content) => {
+    test.each(endings)('%s', async (_ending, end) => {
+      const store = await tvMain();
+      act(() => {
+        store.dispatch(setShowToastMessage(content, 'show'));
+      });
+      expect(screen.getByTestId('toast-Message')).toBeTruthy();
+
+      await act(async () => {
+        await end(store);
+      });
+      await settle();
+
+      expect(screen.getByTestId('main-signon-container')).toBeTruthy();
+      expect(screen.queryByTestId('toast-Message')).toBeNull();
+      expect(getToastMessageVisible(store.getState())).toBe(false);
+    });
+  });
+});
