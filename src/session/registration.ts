@@ -14,7 +14,8 @@ import {
   strings,
 } from '../startup';
 import { ActionFactory } from '../store';
-import { SIGNUP_STATUS } from './state';
+import { getSignonStatus } from './selectors';
+import { SIGNON_STATUS, SIGNUP_STATUS } from './state';
 import { configuredText } from '../startup';
 
 export { registrationFailureText } from './registrationFailures';
@@ -220,7 +221,7 @@ export const notifyResetSignUp = ActionFactory.create('RECEIVE_RESET_SIGNUP');
 export function selectRegisterForCredentials(
   details: RegistrationDetails,
 ): AppThunk<Promise<void>> {
-  return async dispatch => {
+  return async (dispatch, getState) => {
     try {
       await getSignUpService().handleUserRegistration(details);
     } catch (failure) {
@@ -239,7 +240,11 @@ export function selectRegisterForCredentials(
       return;
     }
     dispatch(receiveRegistrationStatus(SIGNUP_STATUS.REGISTERED));
-    ImmersiveAlert.alert(strings.accountCreated ?? '', strings.signInToContinue ?? '');
+    // The alert asks the new customer to sign in: an account signed on while the registration was
+    // under way (the user went back to the sign-on form) is not told so over the app.
+    if (getSignonStatus(getState()) !== SIGNON_STATUS.SIGNED_ON) {
+      ImmersiveAlert.alert(strings.accountCreated ?? '', strings.signInToContinue ?? '');
+    }
   };
 }
 

@@ -30,7 +30,7 @@ import {
   type RegistrationDetails,
 } from '../registration';
 import { readRegistrationAnswer } from '../registrationAnswer';
-import { AcquiredProductsState, SIGNUP_STATUS, type AcquiredProduct } from '../state';
+import { AcquiredProductsState, SignonState, SIGNUP_STATUS, type AcquiredProduct } from '../state';
 import { resetSessionForTests } from '../testing';
 
 let server: DemoServer;
@@ -69,7 +69,10 @@ async function signOn(user = 'demo', password = 'demo-pass-1'): Promise<string> 
   return getSignonService().getToken();
 }
 
-async function run(thunk: unknown, state: unknown = {}): Promise<Action[]> {
+async function run(
+  thunk: unknown,
+  state: unknown = { signon: new SignonState() },
+): Promise<Action[]> {
   const dispatched: Action[] = [];
   await (thunk as (d: (a: Action) => unknown, g: () => unknown) => Promise<void>)(
     action => dispatched.push(action),
