@@ -656,8 +656,8 @@ export class VideoComponent extends React.Component<VideoComponentProps, ViewSta
       this.play(asset, {}, props.isVideoScreenActive, this.inHome);
     }
 
-    if (props.showKeepWatching !== prev.showKeepWatching) {
-      if (prev.showKeepWatching && !props.showKeepWatching) {
+    if (this.promptHolds(props) !== this.promptHolds(prev)) {
+      if (!this.promptHolds(props)) {
         this.cancelStandbyTimer();
       }
       if (this.isEligibleToPause()) {
