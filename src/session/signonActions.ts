@@ -28,6 +28,7 @@ import {
   setLoadingScreen,
 } from '../appstate/screen/actions';
 import { getCurrentScreen } from '../appstate/selectors/uiSelectors';
+import { setHideToastMessage } from '../appstate/toasts/actionFunctions';
 import { requestStoredSettings } from '../appstate/settings/settingsActions';
 import {
   selectSubscribeToNotifications,
@@ -378,6 +379,8 @@ export function handleSignonFailure(
     // unlock, an answer still out) carries over to whoever signs on next. A request that got no
     // answer ended nothing: the session stays, signed on.
     startNewSessionGeneration();
+    // A toast of the ended session (a fired reminder's tunes its programme on OK) goes with it.
+    dispatch(setHideToastMessage());
   }
 }
 
@@ -1150,6 +1153,7 @@ export function requestSignout(): AppThunk<Promise<void>> {
 function signOutSteps(): AppThunk<Promise<void>> {
   return async dispatch => {
     startNewSessionGeneration();
+    dispatch(setHideToastMessage());
     accountDataLoadedIn = undefined;
     reauthoriseInFlight = false;
     clearReauthoriseTimer();

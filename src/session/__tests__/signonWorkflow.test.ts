@@ -433,8 +433,14 @@ describe('handleSignonFailure', () => {
       return store.dispatch(action as never);
     }) as never;
     handleSignonFailure(failure, 'user', dispatch, expired, store.getState);
-    // Every failure ends with the agreement line shown and the activity state recorded.
-    expect(seen).toEqual([...expected, 'TOGGLE_SIGNON_AGREEMENT:true', 'function']);
+    // Every failure ends with the agreement line shown and the activity state recorded; one that
+    // ends the session also hides the ended session's toast.
+    expect(seen).toEqual([
+      ...expected,
+      'TOGGLE_SIGNON_AGREEMENT:true',
+      'function',
+      ...(expired ? ['function'] : []),
+    ]);
   });
 });
 
@@ -474,6 +480,7 @@ test.each<[string, DeviceClass, Record<string, unknown>, ScreenName]>([
 
 describe('sign-out', () => {
   const PHONE = [
+    'HIDE_TOAST_MESSAGE',
     'NOTIFY_SIGNOUT',
     'CLEAR_ACQUIRED_PRODUCTS',
     'SELECT_ACTIVE_FILTER',
@@ -494,6 +501,7 @@ describe('sign-out', () => {
       // The identity sign-out is sent with the notifications switch off too.
       { features: { OS_NOTIFICATION: false } },
       [
+        'HIDE_TOAST_MESSAGE',
         'NOTIFY_SIGNOUT',
         'CLEAR_ACQUIRED_PRODUCTS',
         'VIDEO_SCREEN_ACTIVE_STATE',

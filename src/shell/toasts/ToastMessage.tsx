@@ -44,8 +44,6 @@ import { getIsFilterVisible } from '../../live/filterSelectors';
 import { tuneToLiveChannel } from '../../player/playKeys';
 import { removeMultipleReminders, selectRemoveReminder } from '../../recordings/reminderRemoval';
 import { MAXIMUM_RATING } from '../../settings/actions';
-import { getSignonStatus } from '../../session/selectors';
-import { SIGNON_STATUS } from '../../session/state';
 import type { AppDispatch, RootState } from '../../app/types';
 import { REMINDER_TYPES } from '../menuOptions';
 import { Toast, type ToastStyles } from './Toast';
@@ -132,15 +130,6 @@ export function ToastMessage({
   const filterVisible = useSelector((state: RootState) => getIsFilterVisible(state));
   const listOptionsVisible = useSelector((state: RootState) => getIsListOptionsVisible(state));
   const numberEntry = useSelector((state: RootState) => getIsDirectChannelActive(state));
-  // Signed on, signing on again (the re-authorisation after the connection came back), or not.
-  const session = useSelector((state: RootState): 'on' | 'again' | 'off' => {
-    const status = getSignonStatus(state);
-    if (status === SIGNON_STATUS.SIGNED_ON) {
-      return 'on';
-    }
-    return status === SIGNON_STATUS.SIGNING_ON ? 'again' : 'off';
-  });
-
   const content = contentOf(toastMesssageContent);
 
   // What the timer, Back and OK act on: always the toast shown now.
@@ -305,21 +294,6 @@ export function ToastMessage({
     filterVisible,
     listOptionsVisible,
   ]);
-
-  // A toast of a session that has ended (a sign-out, or the service refused the refresh) does not
-  // stay over the sign-on form: a fired reminder's would hold the TV focus and tune on OK. Signing
-  // on again keeps it, and a toast raised over the form before any session is not the session's.
-  const hadSession = useRef(session === 'on');
-  useEffect(() => {
-    if (session === 'on') {
-      hadSession.current = true;
-    } else if (session === 'off' && hadSession.current) {
-      hadSession.current = false;
-      if (latest.current.visible) {
-        hideToastMessage();
-      }
-    }
-  }, [session, hideToastMessage]);
 
   // Back in the foreground, a reminder toast takes the TV focus again.
   const [focusRound, setFocusRound] = useState(0);
