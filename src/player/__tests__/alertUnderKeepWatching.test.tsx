@@ -11,7 +11,9 @@ import { videoScreenProps } from './videoScreenFixture';
 /*
  * While an emergency alert is in force the TV draws only the video screen: no popup, the
  * launcher's keep-watching prompt among them. The alert's channel is what the viewer must see,
- * and the device must not go to standby under it because of a prompt nobody can see.
+ * and the device must not go to standby under it because of a prompt nobody can see. The prompt
+ * stays asked meanwhile: when the alert ends it shows again over the channel tuned back, and from
+ * then on holds playback and runs its standby time as it would have without the alert.
  */
 const TIMEOUT = 60_000;
 const title = {
@@ -90,5 +92,44 @@ describe('an emergency alert that starts while the keep-watching prompt is up', 
       jest.advanceTimersByTime(2 * TIMEOUT);
     });
     expect(standbys()).toEqual([]);
+  });
+});
+
+async function alertEndsUnderPrompt() {
+  const dispatchPlay = jest.fn();
+  const selectLastPlayedChannel = jest.fn();
+  const base = videoScreenProps({ mediaCardAsset: title, dispatchPlay, selectLastPlayedChannel });
+  const view = render(<VideoComponent {...base} />);
+  await settleUpdates();
+  const prompted: VideoComponentProps = { ...base, showKeepWatching: true };
+  view.rerender(<VideoComponent {...prompted} />);
+  await settleUpdates();
+  const alerted: VideoComponentProps = {
+    ...prompted,
+    isEasMessageValid: true,
+    easMessage: alert as never,
+  };
+  view.rerender(<VideoComponent {...alerted} />);
+  await settleUpdates();
+  view.rerender(<VideoComponent {...alerted} mediaCardAsset={alertChannel} />);
+  await settleUpdates();
+  // The alert ends with the prompt still asked: the last channel is tuned again.
+  const after: VideoComponentProps = { ...prompted, mediaCardAsset: alertChannel };
+  view.rerender(<VideoComponent {...after} />);
+  await settleUpdates();
+  expect(selectLastPlayedChannel).toHaveBeenCalled();
+  dispatchPlay.mockClear();
+  view.rerender(<VideoComponent {...after} mediaCardAsset={title} />);
+  await settleUpdates();
+  return { dispatchPlay };
+}
+
+describe('the keep-watching prompt shown again when an emergency alert ends', () => {
+  test('runs its standby time again', async () => {
+    await alertEndsUnderPrompt();
+    act(() => {
+      jest.advanceTimersByTime(TIMEOUT + 1);
+    });
+    expect(standbys()).toHaveLength(1);
   });
 });
