@@ -8,6 +8,7 @@ import { receiveSignon } from '../../session/actions';
 import { SIGNON_STATUS } from '../../session/state';
 import { handleSignonFailure, requestSignout } from '../../session/signonActions';
 import { getToastMessageVisible, setShowToastMessage } from '../../appstate/toasts';
+import { receiveEasMessageValid } from '../../appstate/eas';
 import { PlayerController } from '../../player/controller';
 import { getToastContent } from '../../startup';
 import { FOCUS_RETURN_MS } from '../ConfirmHost';
@@ -94,3 +95,30 @@ describe('TV: a toast of the session that ended is not left over the sign-on for
     });
   });
 });
+
+// An alert keeps the toast undrawn while the session ends: it must not come back when the alert ends.
+test.each(endings)(
+  'TV: %s under an emergency alert: no reminder toast after the alert',
+  async (_ending, end) => {
+    const store = await tvMain();
+    act(() => {
+      store.dispatch(setShowToastMessage(toasts[0][1], 'show'));
+    });
+    expect(screen.getByTestId('toast-Message')).toBeTruthy();
+    act(() => {
+      store.dispatch(receiveEasMessageValid(true));
+    });
+    await settle();
+    await act(async () => {
+      await end(store);
+    });
+    await settle();
+    act(() => {
+      store.dispatch(receiveEasMessageValid(false));
+    });
+    await settle();
+
+    expect(screen.queryByTestId('toast-Message')).toBeNull();
+    expect(getToastMessageVisible(store.getState())).toBe(false);
+  },
+);
