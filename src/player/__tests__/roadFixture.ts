@@ -14,7 +14,9 @@ import {
 import { CUSTOM_RATINGS } from '../../startup/content/parental/parentalTypes';
 import type { SignonStatus } from '../../session/state';
 import type { Channel } from '../../live/types';
+import { selectSelectedAssetSimpleAction } from '../actions';
 import { PavoController, PlayerController } from '../controller';
+import { setPlay } from '../playRoad';
 import { ZuvaCastManager } from '../cast/castManager';
 
 export interface RecordedAction {
@@ -97,3 +99,24 @@ export function liveItem(channel: Channel, extra: Partial<MediaCardItem> = {}): 
 }
 
 export const nativeStarts = () => getSim().callsTo('ExoPlayerController', 'playContentFromUrl');
+
+const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
+
+/** Waits until the play road has no run in progress (at most 3 s), then lets answers settle. */
+export async function untilRoadIdle(): Promise<void> {
+  for (let waited = 0; waited < 3000 && PlayerController.isPlaybackInitiated; waited += 10) {
+    await sleep(10);
+  }
+  await sleep(30);
+}
+
+/** A request as the video screen makes it for the selected asset (a zap: no popup asked for). */
+export async function requestAsVideoScreen(
+  store: AppStore,
+  item: MediaCardItem,
+  showRestrictionPopup = false,
+): Promise<void> {
+  store.dispatch(selectSelectedAssetSimpleAction(item));
+  store.dispatch(setPlay(item.contentUrl, item.contentId ?? '', 'BTV', {}, showRestrictionPopup));
+  await untilRoadIdle();
+}

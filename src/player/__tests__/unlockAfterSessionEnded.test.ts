@@ -1,13 +1,8 @@
-import {
-  setPlaybackAttemptedAsset,
-  setPlaybackUnlockAttempted,
-  selectSelectedAssetSimpleAction,
-} from '../actions';
+import { setPlaybackAttemptedAsset, setPlaybackUnlockAttempted } from '../actions';
 import { PlayerController } from '../controller';
-import { setPlay, setUnrestrictContent } from '../playRoad';
+import { setUnrestrictContent } from '../playRoad';
 import { getPlaybackRestricted } from '../selectors';
 import type { AppStore } from '../../app/types';
-import type { MediaCardItem } from '../../startup';
 import { getSRMService } from '../../startup';
 import { getSignonStatus } from '../../session/selectors';
 import { selectSignonForCredentials } from '../../session/signonActions';
@@ -20,7 +15,15 @@ import {
   setUp,
   settle,
 } from '../../session/__tests__/workflowFixture';
-import { liveItem, loadChannels, lockEverything, nativeStarts, resetPlayer } from './roadFixture';
+import {
+  liveItem,
+  loadChannels,
+  lockEverything,
+  nativeStarts,
+  requestAsVideoScreen,
+  resetPlayer,
+  untilRoadIdle,
+} from './roadFixture';
 
 const demo = demoBackendForFile();
 
@@ -36,22 +39,6 @@ afterEach(async () => {
   await settle();
 });
 
-const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
-
-async function roadIdle(): Promise<void> {
-  for (let waited = 0; waited < 3000 && PlayerController.isPlaybackInitiated; waited += 10) {
-    await sleep(10);
-  }
-  await settle();
-}
-
-/** A request as the video screen makes it for the selected asset (a zap: no popup asked for). */
-async function request(store: AppStore, item: MediaCardItem, showRestrictionPopup = false) {
-  store.dispatch(selectSelectedAssetSimpleAction(item));
-  store.dispatch(setPlay(item.contentUrl, item.contentId ?? '', 'BTV', {}, showRestrictionPopup));
-  await roadIdle();
-}
-
 test('a channel the first account unlocked asks the next account for its own PIN', async () => {
   const store = setUp(demo, 'ANDROID_TV', { features: { ZLT: true } }) as unknown as AppStore;
   resetPlayer();
@@ -62,11 +49,11 @@ test('a channel the first account unlocked asks the next account for its own PIN
   lockEverything(store);
 
   // The first account's PIN for the locked channel.
-  await request(store, liveItem(channel), true);
+  await requestAsVideoScreen(store, liveItem(channel), true);
   store.dispatch(setPlaybackAttemptedAsset(liveItem(channel)));
   await store.dispatch(setUnrestrictContent());
   store.dispatch(setPlaybackUnlockAttempted(false));
-  await roadIdle();
+  await untilRoadIdle();
   expect(nativeStarts()).toHaveLength(1);
 
   // The session runs out; the next account signs on at the form that comes back.
@@ -79,7 +66,7 @@ test('a channel the first account unlocked asks the next account for its own PIN
   lockEverything(store);
 
   // Zapping onto the channel: it stays locked, and nothing plays.
-  await request(store, liveItem(channel));
+  await requestAsVideoScreen(store, liveItem(channel));
   expect(nativeStarts()).toHaveLength(1);
   expect(getPlaybackRestricted(store.getState())).toBe(true);
 });

@@ -3,23 +3,21 @@ import { getEasMessageValid } from '../../appstate';
 import { setCurrentScreen } from '../../appstate/screen/actions';
 import { getCurrentScreen } from '../../appstate/screen/selectors';
 import type { AppStore } from '../../app/types';
-import {
-  setPlaybackAttemptedAsset,
-  setPlaybackUnlockAttempted,
-  selectSelectedAssetSimpleAction,
-} from '../../player/actions';
+import { setPlaybackAttemptedAsset, setPlaybackUnlockAttempted } from '../../player/actions';
 import { PlayerController } from '../../player/controller';
-import { setPlay, setUnrestrictContent } from '../../player/playRoad';
+import { setUnrestrictContent } from '../../player/playRoad';
 import { getPlaybackRestricted } from '../../player/selectors';
 import {
   liveItem,
   loadChannels,
   lockEverything,
   nativeStarts,
+  requestAsVideoScreen,
   resetPlayer,
+  untilRoadIdle,
 } from '../../player/__tests__/roadFixture';
 import { resetEasHandlingForTests, updateEasMessage } from '../../shell/easMessages';
-import { getSRMService, ScreenName, type EasMessage, type MediaCardItem } from '../../startup';
+import { getSRMService, ScreenName, type EasMessage } from '../../startup';
 import { reAuthorise, selectSignonForCredentials } from '../signonActions';
 import { SIGNON_STATUS } from '../state';
 import { demoBackendForFile, PASSWORD, PREFIX, setUp, settle } from './workflowFixture';
@@ -31,6 +29,8 @@ import { demoBackendForFile, PASSWORD, PREFIX, setUp, settle } from './workflowF
 
 const demo = demoBackendForFile();
 
+const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
+
 afterEach(async () => {
   PlayerController.stop();
   getSRMService().stopTimer();
@@ -38,7 +38,6 @@ afterEach(async () => {
   await settle();
 });
 
-const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 const expireAccessToken = () =>
   getSim().storage.setItem(`${PREFIX}expiresIn`, String(Date.now() - 1));
 const refreshGrantsSent = () =>
@@ -57,20 +56,6 @@ async function refreshWithoutAnswer(store: { dispatch: AppStore['dispatch'] }) {
   await expireAccessToken();
   await store.dispatch(reAuthorise());
   await settle();
-}
-
-async function roadIdle(): Promise<void> {
-  for (let waited = 0; waited < 3000 && PlayerController.isPlaybackInitiated; waited += 10) {
-    await sleep(10);
-  }
-  await settle();
-}
-
-/** A request as the video screen makes it for the selected asset (a zap: no popup asked for). */
-async function request(store: AppStore, item: MediaCardItem, showRestrictionPopup = false) {
-  store.dispatch(selectSelectedAssetSimpleAction(item));
-  store.dispatch(setPlay(item.contentUrl, item.contentId ?? '', 'BTV', {}, showRestrictionPopup));
-  await roadIdle();
 }
 
 describe('a token refresh that got no answer keeps the session', () => {
@@ -98,18 +83,18 @@ describe('a token refresh that got no answer keeps the session', () => {
     resetPlayer();
     const [channel] = await loadChannels(store);
     lockEverything(store);
-    await request(store, liveItem(channel), true);
+    await requestAsVideoScreen(store, liveItem(channel), true);
     store.dispatch(setPlaybackAttemptedAsset(liveItem(channel)));
     await store.dispatch(setUnrestrictContent());
     store.dispatch(setPlaybackUnlockAttempted(false));
-    await roadIdle();
+    await untilRoadIdle();
     expect(nativeStarts()).toHaveLength(1);
 
     await refreshWithoutAnswer(store);
     expect(store.getState().signon.get('signonStatus')).toBe(SIGNON_STATUS.SIGNED_ON);
 
     // The video screen asks for the same channel again (the player was restarted).
-    await request(store, liveItem(channel));
+    await requestAsVideoScreen(store, liveItem(channel));
     expect(getPlaybackRestricted(store.getState())).toBe(false);
     expect(nativeStarts()).toHaveLength(2);
   });
