@@ -679,7 +679,7 @@ export function playContentFromUrlWithToken(
           getIsMediaCardVisible(state),
           getCurrentPlayerState(state),
           getAppStatsEnabled(state),
-          // The preview selects nothing: the selected asset is what was played before.
+          // The item this stream starts for (a preview selects nothing).
           item,
         );
       }

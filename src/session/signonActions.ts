@@ -136,16 +136,10 @@ let pendingActivityState: string | undefined;
 let accountDataLoadedIn: number | undefined;
 /** The notification channel the last full sign-on joined; the sign-out leaves it. */
 let joinedNotificationChannel: string | undefined;
-/**
- * Where the account whose session the last full sign-on made is kept, across runs (the session
- * outlives the process); the sign-out removes it.
- */
-const HELD_ACCOUNT_KEY = 'heldAccountUid';
-
-/** The account the device's session was made for, if any. */
+/** The account the device's session was made for, if any (kept across runs). */
 const heldAccount = (): Promise<string | null> =>
   storage()
-    .getItem(HELD_ACCOUNT_KEY)
+    .getItem(STORAGE_KEYS.heldAccountUid)
     .catch(() => null);
 /** The number of the latest full sign-on started; older ones dispatch nothing more. */
 let latestSignon = 0;
@@ -613,7 +607,7 @@ export async function performFullSignon(
     stillCurrent();
     accountDataLoadedIn = generation;
     await storage()
-      .setItem(HELD_ACCOUNT_KEY, context.accountUid)
+      .setItem(STORAGE_KEYS.heldAccountUid, context.accountUid)
       .catch((failure: unknown) => log(`account not kept: ${describeFailure(failure)}`));
     stillCurrent();
     await dispatch(setCurrentScreen({ screenId: launchScreen }));
@@ -1182,7 +1176,7 @@ function signOutSteps(): AppThunk<Promise<void>> {
       STORAGE_KEYS.expiresIn,
       STORAGE_KEYS.refreshExpiresIn,
       STORAGE_KEYS.lastPlayedChannelId,
-      HELD_ACCOUNT_KEY,
+      STORAGE_KEYS.heldAccountUid,
     ]) {
       await remove(name);
     }

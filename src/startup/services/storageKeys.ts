@@ -26,6 +26,8 @@ export const STORAGE_KEYS = {
   userAccount: 'userAccount',
   firstLaunch: 'firstLaunch',
   accountId: 'accountId',
+  /** The account the last full sign-on made its session for, kept across runs; sign-out removes it. */
+  heldAccountUid: 'heldAccountUid',
 } as const;
 
 export type StorageKeyName = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];
