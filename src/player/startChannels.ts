@@ -3,7 +3,7 @@
  * at the video screen's start, the emergency alert's channel, the channel again after a change of
  * language, and the next programme when the current one ends. Each fails silently.
  */
-import { getEasMessageValid, isInHomeNetwork } from '../appstate';
+import { getEasMessage, getEasMessageValid, isInHomeNetwork } from '../appstate';
 import {
   channelServiceIdOf,
   CONTENT_TYPE_CATEGORIES,
@@ -197,12 +197,18 @@ export function selectDefaultChannel(): AppThunk<Promise<void>> {
   return startChannel(getDefaultChannelDetails);
 }
 
-/** Selects the programme on now of the stored alert's channel. */
+/**
+ * Selects the programme on now of the stored alert's channel. While an alert is in force the
+ * stored message may already be the next one, waiting for its start: the alert in force keeps its
+ * channel until then.
+ */
 export function selectEasPlayChannel(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const stillWanted = beginRequest(getState, { overSelection: true });
     try {
-      const message = await storedEasMessage();
+      const stored = await storedEasMessage();
+      const inForce = getEasMessageValid(getState()) ? getEasMessage(getState()) : undefined;
+      const message = stored && inForce?.easChannel && easStartsLater(stored) ? inForce : stored;
       if (!message?.easChannel) {
         return;
       }
