@@ -240,9 +240,11 @@ export function selectRegisterForCredentials(
       return;
     }
     dispatch(receiveRegistrationStatus(SIGNUP_STATUS.REGISTERED));
-    // The alert asks the new customer to sign in: an account signed on while the registration was
-    // under way (the user went back to the sign-on form) is not told so over the app.
-    if (getSignonStatus(getState()) !== SIGNON_STATUS.SIGNED_ON) {
+    // The alert asks the new customer to sign in: an account signed on, or signing on, while the
+    // registration was under way (the user went back to the sign-on form) is not told so over
+    // the app.
+    const status = getSignonStatus(getState());
+    if (status !== SIGNON_STATUS.SIGNED_ON && status !== SIGNON_STATUS.SIGNING_ON) {
       ImmersiveAlert.alert(strings.accountCreated ?? '', strings.signInToContinue ?? '');
     }
   };

@@ -38,27 +38,36 @@ const type = (field: string, text: string) =>
 const accountCreatedAlerts = () =>
   getSim().alerts.filter(alert => alert.title === strings.accountCreated);
 
-describe('a registration that succeeds after the user has signed on with another account', () => {
-  test('no "account created, sign in to continue" alert comes over the signed-on app', async () => {
+/**
+ * The user registers, goes back to the sign-on form while the customer-management system takes
+ * its time, and signs on with the account they have.
+ */
+async function registerThenSignOn(registrationDelayMs: number, tokenDelayMs = 0) {
+  demo.server.setFault('/crm/registration', { delayMs: registrationDelayMs, times: 1 });
+  if (tokenDelayMs > 0) {
+    demo.server.setFault('/ias/v2/token', { delayMs: tokenDelayMs, times: 1 });
+  }
+  fireEvent.press(screen.getByTestId('sign-up'));
+  type('email', 'newbie@example.com');
+  type('username', 'newbie');
+  type('password', 'Abcdef12');
+  type('reenter_password', 'Abcdef12');
+  fireEvent.press(screen.getByTestId('checkbox'));
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('register-button'));
+  });
+  fireEvent.press(screen.getByTestId('login_Button'));
+  type('username', 'demo');
+  type('password', PASSWORD);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('button-signon-focus-container'));
+  });
+}
+
+describe('a registration that succeeds while the user signs on with another account', () => {
+  test('answered after the sign-on: no "account created, sign in to continue" alert comes over the signed-on app', async () => {
     const store = await draw();
-    // The customer-management system takes its time with the registration.
-    demo.server.setFault('/crm/registration', { delayMs: 1500, times: 1 });
-    fireEvent.press(screen.getByTestId('sign-up'));
-    type('email', 'newbie@example.com');
-    type('username', 'newbie');
-    type('password', 'Abcdef12');
-    type('reenter_password', 'Abcdef12');
-    fireEvent.press(screen.getByTestId('checkbox'));
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('register-button'));
-    });
-    // Meanwhile the user goes back to the sign-on form and signs on with the account they have.
-    fireEvent.press(screen.getByTestId('login_Button'));
-    type('username', 'demo');
-    type('password', PASSWORD);
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('button-signon-focus-container'));
-    });
+    await registerThenSignOn(1500);
     await act(() => settle(600));
     expect(store.getState().signon.get('signonStatus')).toBe(SIGNON_STATUS.SIGNED_ON);
     const before = accountCreatedAlerts().length;
@@ -67,6 +76,23 @@ describe('a registration that succeeds after the user has signed on with another
     await act(() => settle(1500));
     expect(receivedRegistrations(demo.server.account)).toHaveLength(1);
 
+    expect(store.getState().signon.get('signonStatus')).toBe(SIGNON_STATUS.SIGNED_ON);
+    expect(accountCreatedAlerts().length).toBe(before);
+  });
+
+  test('answered while the sign-on is under way: no such alert is left over the app that signs on', async () => {
+    const store = await draw();
+    const before = accountCreatedAlerts().length;
+    const registered = receivedRegistrations(demo.server.account).length;
+    // The token service takes longer with the sign-on than the registration takes.
+    await registerThenSignOn(800, 1500);
+
+    await act(() => settle(1000));
+    expect(receivedRegistrations(demo.server.account)).toHaveLength(registered + 1);
+    expect(store.getState().signon.get('signonStatus')).toBe(SIGNON_STATUS.SIGNING_ON);
+
+    // Then the sign-on ends.
+    await act(() => settle(1500));
     expect(store.getState().signon.get('signonStatus')).toBe(SIGNON_STATUS.SIGNED_ON);
     expect(accountCreatedAlerts().length).toBe(before);
   });
