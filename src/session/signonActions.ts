@@ -28,7 +28,7 @@ import {
   setLoadingScreen,
 } from '../appstate/screen/actions';
 import { getCurrentScreen } from '../appstate/selectors/uiSelectors';
-import { setHideToastMessage } from '../appstate/toasts/actionFunctions';
+import { setHideErrorPopup, setHideToastMessage } from '../appstate/toasts/actionFunctions';
 import { requestStoredSettings } from '../appstate/settings/settingsActions';
 import {
   selectSubscribeToNotifications,
@@ -39,6 +39,7 @@ import { resetDiscover, resetMagazine } from '../discover/resets';
 import { clearRecentTimlineList } from '../guide/timeline';
 import { fetchBlacklistedChannels, resetActiveFilters } from '../live/accountChannels';
 import { requestChannels, resetActiveFilter, setChannelsTimeStamp } from '../live/actions';
+import { selectHideSrmPopup } from '../mediacard/playbackFlags';
 import { AndroidTvController, NetflixPADIutils, UiUtilities } from '../platform';
 import { resetSelectedAsset, setIsVideoScreenActive } from '../player/actions';
 import {
@@ -371,11 +372,22 @@ export function handleSignonFailure(
   if (sessionExpired && !noAnswer) {
     // The service ended the session: as after a sign-out, nothing begun or given in it (a PIN
     // unlock, an answer still out) carries over to whoever signs on next. A request that got no
-    // answer ended nothing: the session stays, signed on.
+    // answer ended nothing: the session stays, signed on. What it showed goes first: a caller's
+    // dispatch may be bound to the session, and drops everything once its generation has ended.
+    hideSessionNotices(dispatch);
     startNewSessionGeneration();
-    // A toast of the ended session (a fired reminder's tunes its programme on OK) goes with it.
-    dispatch(setHideToastMessage());
   }
+}
+
+/**
+ * What the ended session showed goes with it: its toast (a fired reminder's tunes its programme
+ * on OK), and the error popup and streaming-limit notice, which the signed-on layouts would draw
+ * again for whoever signs on next.
+ */
+function hideSessionNotices(dispatch: AppDispatch): void {
+  dispatch(setHideToastMessage());
+  dispatch(setHideErrorPopup());
+  dispatch(selectHideSrmPopup());
 }
 
 // ---- sign-on ---------------------------------------------------------------------------------
@@ -1147,7 +1159,7 @@ export function requestSignout(): AppThunk<Promise<void>> {
 function signOutSteps(): AppThunk<Promise<void>> {
   return async dispatch => {
     startNewSessionGeneration();
-    dispatch(setHideToastMessage());
+    hideSessionNotices(dispatch);
     accountDataLoadedIn = undefined;
     reauthoriseInFlight = false;
     clearReauthoriseTimer();

@@ -434,12 +434,12 @@ describe('handleSignonFailure', () => {
     }) as never;
     handleSignonFailure(failure, 'user', dispatch, expired, store.getState);
     // Every failure ends with the agreement line shown and the activity state recorded; one that
-    // ends the session also hides the ended session's toast.
+    // ends the session also hides the ended session's toast, error popup and streaming-limit notice.
     expect(seen).toEqual([
       ...expected,
       'TOGGLE_SIGNON_AGREEMENT:true',
       'function',
-      ...(expired ? ['function'] : []),
+      ...(expired ? ['function', 'function', 'HIDE_SRM_POPUP'] : []),
     ]);
   });
 });
@@ -481,6 +481,8 @@ test.each<[string, DeviceClass, Record<string, unknown>, ScreenName]>([
 describe('sign-out', () => {
   const PHONE = [
     'HIDE_TOAST_MESSAGE',
+    'HIDE_ERROR_POPUP',
+    'HIDE_SRM_POPUP',
     'NOTIFY_SIGNOUT',
     'CLEAR_ACQUIRED_PRODUCTS',
     'SELECT_ACTIVE_FILTER',
@@ -502,6 +504,8 @@ describe('sign-out', () => {
       { features: { OS_NOTIFICATION: false } },
       [
         'HIDE_TOAST_MESSAGE',
+        'HIDE_ERROR_POPUP',
+        'HIDE_SRM_POPUP',
         'NOTIFY_SIGNOUT',
         'CLEAR_ACQUIRED_PRODUCTS',
         'VIDEO_SCREEN_ACTIVE_STATE',

@@ -7,8 +7,13 @@ import { receiveFirstLaunch } from '../../appstate/firstLaunch/actions';
 import { receiveSignon } from '../../session/actions';
 import { SIGNON_STATUS } from '../../session/state';
 import { handleSignonFailure, requestSignout } from '../../session/signonActions';
-import { getToastMessageVisible, setShowToastMessage } from '../../appstate/toasts';
+import {
+  getToastMessageVisible,
+  setShowErrorPopup,
+  setShowToastMessage,
+} from '../../appstate/toasts';
 import { receiveEasMessageValid } from '../../appstate/eas';
+import { selectShowSrmPopup } from '../../mediacard/playbackFlags';
 import { PlayerController } from '../../player/controller';
 import { getToastContent } from '../../startup';
 import { FOCUS_RETURN_MS } from '../ConfirmHost';
@@ -31,6 +36,24 @@ async function tvMain() {
     toastMessageDefaultDelay: 60_000,
     reminderBuffer: 300_000,
   });
+  store.dispatch(receiveFirstLaunch('NO'));
+  store.dispatch(receiveSignon(SIGNON_STATUS.SIGNED_ON));
+  render(
+    <Provider store={store}>
+      <Main updateSignOnStatus={jest.fn()} />
+    </Provider>,
+  );
+  await settle();
+  return store;
+}
+
+/*
+ * The streaming-limit notice and the error popup are full-screen pages of the signed-on layouts:
+ * whoever signs on next must get the app, not the ended session's notice about a stream it never
+ * asked for.
+ */
+async function phoneMain() {
+  const store = startSignon('ANDROID_PHONE', { showToggleRecordingOptions: false });
   store.dispatch(receiveFirstLaunch('NO'));
   store.dispatch(receiveSignon(SIGNON_STATUS.SIGNED_ON));
   render(
@@ -122,3 +145,40 @@ test.each(endings)(
     expect(getToastMessageVisible(store.getState())).toBe(false);
   },
 );
+
+describe('phone: a popup of the session that ended is not shown to the next sign-on', () => {
+  const popups: [string, string, (store: Store) => void][] = [
+    [
+      'the streaming-limit notice (a stream session refused over the card)',
+      'srm-popup',
+      store => store.dispatch(selectShowSrmPopup()),
+    ],
+    [
+      'the error popup (a content-token failure)',
+      'error-popup',
+      store => store.dispatch(setShowErrorPopup('The content is not available', 'Playback error')),
+    ],
+  ];
+  describe.each(popups)('%s', (_popup, testId, raise) => {
+    test.each(endings)('%s', async (_ending, end) => {
+      const store = await phoneMain();
+      act(() => raise(store));
+      expect(screen.getByTestId(testId)).toBeTruthy();
+
+      await act(async () => {
+        await end(store);
+      });
+      await settle();
+      expect(screen.getByTestId('main-signon-container')).toBeTruthy();
+
+      // The next account signs on.
+      act(() => {
+        store.dispatch(receiveSignon(SIGNON_STATUS.SIGNED_ON));
+      });
+      await settle();
+
+      expect(screen.queryByTestId('main-signon-container')).toBeNull();
+      expect(screen.queryByTestId(testId)).toBeNull();
+    });
+  });
+});
