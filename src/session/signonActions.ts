@@ -16,6 +16,7 @@ import { selectMenuClose } from '../appstate/menu/menuClose';
 import {
   handleRetryInternet,
   nativeOfflineReportCount,
+  notifySessionEnded,
   notifySignout,
   requestApiError,
   setUseOfflineStatus,
@@ -372,8 +373,10 @@ export function handleSignonFailure(
   if (sessionExpired && !noAnswer) {
     // The service ended the session: as after a sign-out, nothing begun or given in it (a PIN
     // unlock, an answer still out) carries over to whoever signs on next. A request that got no
-    // answer ended nothing: the session stays, signed on. What it showed goes first: a caller's
-    // dispatch may be bound to the session, and drops everything once its generation has ended.
+    // answer ended nothing: the session stays, signed on. Its choices held in the store and what
+    // it showed go first: a caller's dispatch may be bound to the session, and drops everything
+    // once its generation has ended.
+    dispatch(notifySessionEnded());
     hideSessionNotices(dispatch);
     startNewSessionGeneration();
   }
@@ -606,10 +609,14 @@ export async function performFullSignon(
     if (held !== null && held !== context.accountUid) {
       // The last account's session ended with no sign-out (the service refused its refresh): the
       // channel it watched last is not tuned for the next one, nor are the channels it watched
-      // offered to it.
-      await storage()
-        .removeItem(STORAGE_KEYS.lastPlayedChannelId)
-        .catch((failure: unknown) => log(`last channel not removed: ${describeFailure(failure)}`));
+      // offered to it, nor is its line-up filter chosen for it.
+      for (const name of [STORAGE_KEYS.lastPlayedChannelId, STORAGE_KEYS.activeEpgFilter]) {
+        await storage()
+          .removeItem(name)
+          .catch((failure: unknown) => log(`${name} not removed: ${describeFailure(failure)}`));
+      }
+      dispatch(resetActiveFilter());
+      dispatch(resetActiveFilters());
       if (isTV()) {
         await dispatch(clearRecentTimlineList());
       }

@@ -37,6 +37,12 @@ export const setApiFailAction = ActionFactory.create('API_FAIL');
 /** The sign-out has completed. */
 export const notifySignout = ActionFactory.create('NOTIFY_SIGNOUT');
 
+/**
+ * The service ended the session with no sign-out (it refused the refresh): the account's choices
+ * held in the store go as at a sign-out, since whoever signs on next may be another account.
+ */
+export const notifySessionEnded = ActionFactory.create('NOTIFY_SESSION_ENDED');
+
 /** Asks the native layer to check the connection; its answer arrives as a native network event. */
 function checkInternetConnection(): void {
   if (isiOS()) {

@@ -1,8 +1,22 @@
 import type { DeviceClass } from '../../../sim';
+import {
+  getAllowAdultContent,
+  getBlockedChannels,
+  getIsFirebaseAnalyticsEnabled,
+  getIsSubtitlesEnabled,
+  selectAdultContent,
+  selectBlockedChannels,
+  selectIsFirebaseAnalyticsEnabled,
+  selectIsSubtitlesEnabled,
+} from '../../appstate';
+import type { AppThunk, RootState } from '../../app/types';
 import { addNewRecentChannel, getRecentTimelineChannels } from '../../guide/timeline';
+import { receiveActiveFilter } from '../../live/actions';
+import { getActiveFilter } from '../../live/filterSelectors';
+import { getStoredFilter, setStoredFilter } from '../../live/storedFilter';
 import { RECENT_TIMELINE_CHANNELS } from '../../live/timelineService';
 import { PusherClient } from '../../platform';
-import { getStorageService, Scope, STORAGE_KEYS } from '../../startup';
+import { getStorageService, isFirebaseEnabled, Scope, STORAGE_KEYS, strings } from '../../startup';
 import { getSignonStatus } from '../selectors';
 import { resetSignonActionsForTests, selectSignonForCredentials } from '../signonActions';
 import { SIGNON_STATUS } from '../state';
@@ -108,6 +122,53 @@ describe('another account signed on after the session ended', () => {
         Scope.GLOBAL,
       );
       expect(stored).not.toBe('svc-first-account');
+    },
+  );
+
+  // The account's choices: the next account, which has stored none of them, starts from the
+  // defaults as after a sign-out, and is not shown adult content, kept from channels or reported
+  // on in analytics on the first account's say-so.
+  test.each<[string, () => AppThunk<Promise<void>>, (state: RootState) => unknown, unknown]>([
+    ['adult content allowed', () => selectAdultContent(true), getAllowAdultContent, false],
+    [
+      'channels blocked',
+      () => selectBlockedChannels(['svc-first-account']),
+      state => [...getBlockedChannels(state)],
+      [],
+    ],
+    [
+      'analytics switched on',
+      () => selectIsFirebaseAnalyticsEnabled(true),
+      getIsFirebaseAnalyticsEnabled,
+      false,
+    ],
+    ['subtitles switched on', () => selectIsSubtitlesEnabled(true), getIsSubtitlesEnabled, false],
+  ])('%s by the first account is not the next account’s', async (_what, choose, read, initial) => {
+    const store = await nextAccountAfterSessionEnded('ANDROID_PHONE', async signedOn => {
+      await signedOn.dispatch(choose());
+    });
+    expect(read(store.getState())).toEqual(initial);
+  });
+
+  test('the analytics reporter does not report for the next account on the first one’s choice', async () => {
+    await nextAccountAfterSessionEnded('ANDROID_PHONE', async signedOn => {
+      await signedOn.dispatch(selectIsFirebaseAnalyticsEnabled(true));
+    });
+    expect(isFirebaseEnabled()).toBe(false);
+  });
+
+  test.each<[DeviceClass, string]>([
+    ['ANDROID_PHONE', 'News'],
+    ['ANDROID_TV', 'favouriteChannels'],
+  ])(
+    "%s: the first account's filter %s is neither active nor stored for the next",
+    async (device, chosen) => {
+      const store = await nextAccountAfterSessionEnded(device, async signedOn => {
+        signedOn.dispatch(receiveActiveFilter(chosen));
+        await setStoredFilter(chosen);
+      });
+      expect(getActiveFilter(store.getState())).toBe(strings.allChannels);
+      expect(await getStoredFilter()).toBeUndefined();
     },
   );
 });

@@ -434,12 +434,13 @@ describe('handleSignonFailure', () => {
     }) as never;
     handleSignonFailure(failure, 'user', dispatch, expired, store.getState);
     // Every failure ends with the agreement line shown and the activity state recorded; one that
-    // ends the session also hides the ended session's toast, error popup and streaming-limit notice.
+    // ends the session also forgets the account's choices and hides the ended session's toast, error
+    // popup and streaming-limit notice.
     expect(seen).toEqual([
       ...expected,
       'TOGGLE_SIGNON_AGREEMENT:true',
       'function',
-      ...(expired ? ['function', 'function', 'HIDE_SRM_POPUP'] : []),
+      ...(expired ? ['NOTIFY_SESSION_ENDED', 'function', 'function', 'HIDE_SRM_POPUP'] : []),
     ]);
   });
 });
