@@ -171,10 +171,14 @@ function startChannel(
         // An alert the handling turns down (its channel not the account's, say) shows nothing,
         // so the start channel is tuned after all rather than leaving the screen black.
         (await dispatch(updateEasMessage(message))) &&
-        // One that starts later shows nothing yet: the start channel plays meanwhile, unless an
-        // alert is still in force, whose channel stays until the next one begins.
-        (!easStartsLater(message) || getEasMessageValid(getState()))
+        // One that starts later shows nothing yet: the start channel plays meanwhile.
+        !easStartsLater(message)
       ) {
+        return;
+      }
+      if (getEasMessageValid(getState())) {
+        // An alert is still in force: its channel stays until it ends, also when the next one
+        // waits for its start or its own end is announced for later (which left nothing stored).
         return;
       }
       const channel = await find(getState());
@@ -199,8 +203,8 @@ export function selectDefaultChannel(): AppThunk<Promise<void>> {
 
 /**
  * Selects the programme on now of the stored alert's channel. While an alert is in force the
- * stored message may already be the next one, waiting for its start: the alert in force keeps its
- * channel until then.
+ * stored message may already be the next one, waiting for its start, or none, its end announced
+ * for later: the alert in force keeps its channel until then.
  */
 export function selectEasPlayChannel(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
@@ -208,7 +212,7 @@ export function selectEasPlayChannel(): AppThunk<Promise<void>> {
     try {
       const stored = await storedEasMessage();
       const inForce = getEasMessageValid(getState()) ? getEasMessage(getState()) : undefined;
-      const message = stored && inForce?.easChannel && easStartsLater(stored) ? inForce : stored;
+      const message = inForce?.easChannel && (!stored || easStartsLater(stored)) ? inForce : stored;
       if (!message?.easChannel) {
         return;
       }

@@ -1,7 +1,10 @@
-// While an emergency alert is in force, the next alert may already be stored, waiting for its own
-// start time. The video screen made again in that time (a connection lost and back takes it away
-// and creates it again on TV) must go on playing the alert in force, not the waiting alert's
-// channel half an hour early.
+// While an emergency alert is in force, the stored message may already be the next alert, waiting
+// for its own start time, or none at all, the alert's end announced for later (a STOP LIVE message
+// with an end time ahead is cleared at once, yet the alert stays in force until then). Meanwhile
+// the alert's channel is the one to play: the video screen made again (a connection lost and back
+// takes it away and creates it again on TV) must not play the waiting alert's channel early nor
+// leave the alert layout over no picture, and a start channel asked for (the wake-up's default
+// channel, a retune) must not tune an ordinary channel under the alert layout.
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
@@ -25,6 +28,11 @@ import {
 } from '../../startup';
 import { PlayerController } from '../controller';
 import { getSelectedAsset } from '../selectors';
+import {
+  selectDefaultChannel,
+  selectEasPlayChannel,
+  selectLastPlayedChannel,
+} from '../startChannels';
 import { VideoScreen } from '../VideoScreen';
 import { setUpPlayerBackend, settle } from './playerFixture';
 import { loadChannels, resetPlayer } from './roadFixture';
@@ -104,4 +112,66 @@ describe('the video screen made again while an alert is in force and the next on
       expect(selectedChannel(store.getState())).toBe('ch0003');
     },
   );
+});
+
+describe('an alert in force whose end is announced for later', () => {
+  /**
+   * An alert in force on ch0002 whose end is announced for later; `tuned`: the video screen has
+   * tuned its channel.
+   */
+  async function alertWithEndAnnounced(tuned: boolean) {
+    const store = backend.start('ANDROID_TV', { features: { ZLT: true } });
+    resetPlayer();
+    await loadChannels(store);
+    await getStorageService().setItem(STORAGE_KEYS.lastPlayedChannelId, 'ch0001', Scope.GLOBAL);
+    const current = alert('START LIVE', 'ch0002', -60);
+    await store.dispatch(updateEasMessage(current));
+    await handled();
+    if (tuned) {
+      await store.dispatch(selectEasPlayChannel());
+      await settle();
+      expect(selectedChannel(store.getState())).toBe('ch0002');
+    }
+
+    await store.dispatch(
+      updateEasMessage({ ...alert('STOP LIVE', 'ch0002', -60), easEndTime: seconds(1800) }),
+    );
+    await handled();
+    expect(getEasMessageValid(store.getState())).toBe(true);
+    expect(await getStorageService().getItem(firebaseMsgStorageKey, Scope.ACCOUNT)).toBeFalsy();
+    return { store, current };
+  }
+
+  test.each<[string, () => ReturnType<typeof selectLastPlayedChannel>]>([
+    ["the default channel (the wake-up's)", () => selectDefaultChannel()],
+    ['the last played channel (a retune)', () => selectLastPlayedChannel({ retune: true })],
+  ])('%s asked for meanwhile leaves the alert channel on screen', async (_name, request) => {
+    const { store } = await alertWithEndAnnounced(true);
+
+    await store.dispatch(request());
+    await handled();
+
+    expect(getEasMessageValid(store.getState())).toBe(true);
+    expect(selectedChannel(store.getState())).toBe('ch0002');
+  });
+
+  test('the video screen made again meanwhile plays the alert channel', async () => {
+    // Nothing is selected or playing as the screen is made (the alert came in without it).
+    const { store, current } = await alertWithEndAnnounced(false);
+    await act(async () => {
+      await store.dispatch(fetchAcquiredProducts());
+      store.dispatch(setIsChannelDataLoaded(true));
+      store.dispatch(receiveSignon(SIGNON_STATUS.SIGNED_ON));
+    });
+
+    render(
+      <Provider store={store}>
+        <VideoScreen easMessage={current} isEasMessageValid networkStatus />
+      </Provider>,
+    );
+    await handled();
+
+    expect(getEasMessageValid(store.getState())).toBe(true);
+    expect(PlayerController.getStreamItem()?.contentId).toBe('ch0002');
+  });
 });
