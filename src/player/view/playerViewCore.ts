@@ -1104,8 +1104,14 @@ export class PlayerViewCore {
     this.ops.setPlayingState(castPlayingState(playerState));
   }
 
-  handleCastMediaProgressUpdate(progress: number | undefined): void {
-    const seconds = Number(progress);
+  handleCastMediaProgressUpdate(progress: unknown): void {
+    // A report without a position (none, null, or no number) leaves the last one standing: the
+    // title comes back to the device from there when the cast session ends.
+    const seconds =
+      typeof progress === 'string' && progress.trim() !== '' ? Number(progress) : progress;
+    if (typeof seconds !== 'number' || !Number.isFinite(seconds)) {
+      return;
+    }
     this.fields.googleCastProgressTime = seconds;
     this.setPosition(seconds);
   }
