@@ -252,10 +252,13 @@ export function getFutureEventsList(): AppThunk<Promise<void>> {
       const mayStore = () => run > upNextStored && isCurrentSessionGeneration(session);
       const token = getSignonService().getToken();
       const documents: UpNextDocument[] = [];
+      // The rows whose page was answered, from the first: a failed page ends the paging.
+      let answeredRows = 0;
       for (const page of upNextPages(rows)) {
         try {
           const answer = await getFutureEventsService().fetchFutureEvents(page, token);
           documents.push(...(answer ?? []));
+          answeredRows += page.length;
         } catch (failure) {
           if (current()) {
             await dispatch(requestApiError(failure));
@@ -282,7 +285,11 @@ export function getFutureEventsList(): AppThunk<Promise<void>> {
         };
       }
       upNextStored = run;
-      askedEnds = new Map(rows.map(row => [text(row.channelId), Number(row.endTime)]));
+      // Only the rows of answered pages count as asked after: those of a failed page, or of a
+      // page never sent, are still owed and make the next refresh due.
+      askedEnds = new Map(
+        rows.slice(0, answeredRows).map(row => [text(row.channelId), Number(row.endTime)]),
+      );
       dispatch(receiveFutureEvents(map));
     } catch (failure) {
       getMivoLogger().warning(`up-next refresh ended: ${String(failure)}`);

@@ -185,7 +185,7 @@ describe('the up-next refresh', () => {
     expect(Object.keys(getFutureEvents(store.getState()))).toHaveLength(3);
   });
 
-  test('the second of three pages fails: one API error, the first page kept, the third never asked', async () => {
+  test('the second of three pages fails: one API error, the first page kept, the third never asked, all asked next time', async () => {
     const store = liveStore(lineUp(120));
     const fetch = jest
       .spyOn(getFutureEventsService(), 'fetchFutureEvents')
@@ -196,6 +196,15 @@ describe('the up-next refresh', () => {
     expect(fetch).toHaveBeenCalledTimes(2);
     expect(types(store)).toEqual(['REQUEST_ERROR', 'RECEIVE_FUTURE_EVENTS']);
     expect(Object.keys(getFutureEvents(store.getState()))).toEqual(['S1']);
+
+    // Asked again with the same live data (the timeline opened once more): the channels of the
+    // failed page and of the page never sent were not answered, so every page is asked again.
+    fetch.mockImplementation(async page => page.map(request => doc(request.serviceId, 'again')));
+    await store.dispatch(getFutureEventsList());
+    expect(fetch).toHaveBeenCalledTimes(5);
+    const stored = getFutureEvents(store.getState());
+    expect(stored.S75).toMatchObject({ id: 'again' });
+    expect(Object.keys(stored)).toHaveLength(120);
   });
 
   test.each<[string, number[], number]>([
