@@ -425,6 +425,7 @@ export function* fetchChannels(): SagaIterator<void> {
   let list: List<Channel> = yield select(getChannelsJS);
   const seen: Overtaking = { cleared: false, requestedAgain: false };
   let watching: Task | undefined;
+  let refreshOfHeld = false;
   try {
     const firstLaunch: string = yield select(getIsFirstLaunch);
     const stamp: string = yield select(getChannelsTimeStamp);
@@ -432,6 +433,7 @@ export function* fetchChannels(): SagaIterator<void> {
       firstLaunch === FIRST_LAUNCH_STATUS.YES || stamp === ''
         ? undefined
         : { method: 'GET', headers: { 'If-Modified-Since': stamp } };
+    refreshOfHeld = options !== undefined;
     const service = getChannelsService();
     watching = (yield fork(watchOvertaking, seen)) as Task;
     const answer: ChannelsAnswer = yield call([service, service.fetchChannels], false, '', options);
@@ -467,6 +469,11 @@ export function* fetchChannels(): SagaIterator<void> {
   } catch (failure) {
     yield put(requestApiError(failure) as unknown as Action);
     yield put(receiveChannels(list));
+    if (refreshOfHeld && !seen.cleared) {
+      // A failed refresh of the list held (the same account's, in the same language): that list
+      // still stands and stays loaded. A full fetch that fails leaves nothing loaded.
+      yield put(setIsChannelDataLoaded(true));
+    }
   } finally {
     if (watching?.isRunning()) {
       yield cancel(watching);

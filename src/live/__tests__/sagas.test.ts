@@ -467,7 +467,8 @@ describe('against the demo backend', () => {
 
     server.setFault('btv/services', { status: 500, times: 1 });
     const failed = await run(fetchChannels, [], second.state());
-    expect(types(failed.puts)).toEqual(['RECEIVE_CHANNELS']);
+    // The held list stays loaded after a failed refresh of it.
+    expect(types(failed.puts)).toEqual(['RECEIVE_CHANNELS', 'IS_CHANNEL_DATA_LOADED']);
     expect(failed.thunks).toHaveLength(1);
     expect(failed.puts[0].payload).toBe(held);
     expect(failed.state().channels.get('channelListTimeStamp')).toBe(second.puts[0].payload);
