@@ -1,5 +1,5 @@
 import type { Action } from '../store';
-import { notifySignout } from '../appstate/network/actions';
+import { notifySessionEnded, notifySignout } from '../appstate/network/actions';
 import {
   receiveBadSignon,
   receiveContext,
@@ -110,7 +110,8 @@ export function acquiredProductsReducer(
   state = new AcquiredProductsState(),
   action: Action,
 ): AcquiredProductsState {
-  if (clearAcquiredProducts.is(action)) {
+  // The account's list goes with its session: a failed fetch for the next one must not keep it.
+  if (clearAcquiredProducts.is(action) || notifySessionEnded.is(action)) {
     return new AcquiredProductsState();
   }
   if (!receiveAcquiredProducts.is(action)) {

@@ -1,5 +1,7 @@
 import type { DeviceClass } from '../../../sim';
 import {
+  getSelectedLiveChannel,
+  selectLiveChannel,
   getAllowAdultContent,
   getBlockedChannels,
   getIsFirebaseAnalyticsEnabled,
@@ -17,7 +19,7 @@ import { getStoredFilter, setStoredFilter } from '../../live/storedFilter';
 import { RECENT_TIMELINE_CHANNELS } from '../../live/timelineService';
 import { PusherClient } from '../../platform';
 import { getStorageService, isFirebaseEnabled, Scope, STORAGE_KEYS, strings } from '../../startup';
-import { getSignonStatus } from '../selectors';
+import { getProducts, getSignonStatus } from '../selectors';
 import { resetSignonActionsForTests, selectSignonForCredentials } from '../signonActions';
 import { SIGNON_STATUS } from '../state';
 import {
@@ -171,4 +173,23 @@ describe('another account signed on after the session ended', () => {
       expect(await getStoredFilter()).toBeUndefined();
     },
   );
+
+  test('phone: the live scroller starts on the default channel, not on the first account’s last one', async () => {
+    const store = await nextAccountAfterSessionEnded('ANDROID_PHONE', async signedOn => {
+      signedOn.dispatch(selectLiveChannel('007'));
+      expect(getSelectedLiveChannel(signedOn.getState())).toBe('007');
+    });
+
+    expect(getSelectedLiveChannel(store.getState())).toBe('001');
+  });
+
+  test('an entitlements request that fails for it leaves it none of the first account’s products', async () => {
+    const store = await nextAccountAfterSessionEnded('ANDROID_PHONE', async signedOn => {
+      // The demo account holds products; the second account holds none, and its request fails.
+      expect(getProducts(signedOn.getState()).size).toBeGreaterThan(0);
+      demo.server.setFault('/rmg/v1/user/entitlements', { status: 503, times: 1 });
+    });
+
+    expect([...getProducts(store.getState())]).toEqual([]);
+  });
 });
