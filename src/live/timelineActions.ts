@@ -17,6 +17,7 @@ import {
   channelServiceIdOf,
   getFutureEventsService,
   getMivoLogger,
+  getServerLocale,
   getSignonService,
   getToastContent,
   getToastInfo,
@@ -185,12 +186,15 @@ export function getMetaDataForEvent(
 
 /** Each channel's programme end that the stored up-next map was asked after, by service id. */
 let askedEnds = new Map<string, number>();
+/** The server locale the stored up-next map was asked in (its titles are in that language). */
+let askedLocale: string | undefined;
 
 /**
- * A refresh is due when nothing is stored, a stored up-next programme has started, or a channel's
- * programme on now ends at another time than the one the stored map was asked after (the live
- * data changed after the question: a programme that is no longer on, or a placeholder put for
- * one just ending, was asked for).
+ * A refresh is due when nothing is stored, a stored up-next programme has started, the stored map
+ * was asked in another locale (the language was changed since), or a channel's programme on now
+ * ends at another time than the one the stored map was asked after (the live data changed after
+ * the question: a programme that is no longer on, or a placeholder put for one just ending, was
+ * asked for).
  */
 export function isUpNextRefreshNeeded(
   stored: Record<string, FutureEvent>,
@@ -199,6 +203,9 @@ export function isUpNextRefreshNeeded(
 ): boolean {
   const entries = Object.values(stored);
   if (entries.length === 0 || entries.some(entry => Number(entry.eventStart) * 1000 < now)) {
+    return true;
+  }
+  if (askedLocale !== undefined && askedLocale !== getServerLocale()) {
     return true;
   }
   for (const row of rows) {
@@ -248,8 +255,11 @@ export function getFutureEventsList(): AppThunk<Promise<void>> {
       upNextRun += 1;
       const run = upNextRun;
       const session = currentSessionGeneration();
+      const locale = getServerLocale();
       const current = () => run === upNextRun && isCurrentSessionGeneration(session);
-      const mayStore = () => run > upNextStored && isCurrentSessionGeneration(session);
+      // An answer asked in the language left is not the map of the language shown now.
+      const mayStore = () =>
+        run > upNextStored && isCurrentSessionGeneration(session) && locale === getServerLocale();
       const token = getSignonService().getToken();
       const documents: UpNextDocument[] = [];
       // The rows whose page was answered, from the first: a failed page ends the paging.
@@ -285,6 +295,7 @@ export function getFutureEventsList(): AppThunk<Promise<void>> {
         };
       }
       upNextStored = run;
+      askedLocale = locale;
       // Only the rows of answered pages count as asked after: those of a failed page, or of a
       // page never sent, are still owed and make the next refresh due.
       askedEnds = new Map(
