@@ -39,36 +39,9 @@ import { PartnerAppManager } from './popups/PartnerAppPopup';
 import { UserAgreementManager, WebviewManager } from './popups/WebViewPopup';
 import { userAgreementStrings } from './userAgreementStrings';
 import { FULL_SCREEN_CENTRED } from './popups/popupLayer';
+import { FOCUS_RETURN_MS, returnFocusLater, takePendingFocusReturn } from './focusReturn';
 
-/** On TV the focus goes back this long after the popup has closed. */
-export const FOCUS_RETURN_MS = 50;
-
-/**
- * The focus return of a host that has gone, while its 50 ms run. A host drawn meanwhile takes it
- * over: the focus stays with the new popup, and the view behind gets it once that one goes too.
- */
-let pendingFocusReturn: { id: FocusItemId; timer: ReturnType<typeof setTimeout> } | undefined;
-
-function takePendingFocusReturn(): FocusItemId | undefined {
-  const pending = pendingFocusReturn;
-  if (!pending) {
-    return undefined;
-  }
-  clearTimeout(pending.timer);
-  pendingFocusReturn = undefined;
-  return pending.id;
-}
-
-function returnFocusLater(id: FocusItemId): void {
-  takePendingFocusReturn();
-  const timer = setTimeout(() => {
-    if (pendingFocusReturn?.timer === timer) {
-      pendingFocusReturn = undefined;
-    }
-    UiUtilities.setCurrentFocusItem(id);
-  }, FOCUS_RETURN_MS);
-  pendingFocusReturn = { id, timer };
-}
+export { FOCUS_RETURN_MS };
 
 /** The view a drawn host gives the focus back to when it goes. */
 interface FocusHold {

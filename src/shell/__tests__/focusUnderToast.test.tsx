@@ -10,7 +10,8 @@ import { setConfirmHide, setConfirmShow } from '../../appstate/popups/confirmAct
 import { ConfirmType } from '../../appstate/popups/confirmType';
 import { getToastMessageVisible, setShowToastMessage } from '../../appstate/toasts';
 import { PlayerController } from '../../player/controller';
-import { getToastContent, NOTIFICATION_TYPES } from '../../startup';
+import { getToastContent, NOTIFICATION_TYPES, type ToastContent } from '../../startup';
+import { REMINDER_TYPES } from '../menuOptions';
 import { FOCUS_RETURN_MS } from '../ConfirmHost';
 import { Main } from '../MainScreen';
 
@@ -25,11 +26,12 @@ type Store = ReturnType<typeof startSignon>;
 const USER_VIEW = 7;
 const POPUP_ROW = 42;
 
-async function tvMain() {
+async function tvMain(config: Record<string, unknown> = {}) {
   const store = startSignon('ANDROID_TV', {
     showToggleRecordingOptions: false,
     features: { TOAST_MESSAGE: true },
     toastMessageDefaultDelay: 60_000,
+    ...config,
   });
   store.dispatch(receiveFirstLaunch('NO'));
   store.dispatch(receiveSignon(SIGNON_STATUS.SIGNED_ON));
@@ -91,6 +93,72 @@ describe('TV: a popup closed while a toast that takes no focus shows', () => {
       await new Promise(resolve => setTimeout(resolve, FOCUS_RETURN_MS + 10));
     });
     expect(getToastMessageVisible(store.getState())).toBe(true);
+    expect(focused).toBe(USER_VIEW);
+  });
+});
+
+/*
+ * A toast that takes the focus and comes while a closed popup is still to give the focus back
+ * finds the focus on the popup's control, which is gone: when the toast goes, the focus must go to
+ * the view the user was on, not to nothing.
+ */
+describe('TV: a focus-taking toast raised while a closed popup is still to give the focus back', () => {
+  const TOAST_BOX = 99;
+  const TOAST_DELAY_MS = 200;
+  const wait = (ms: number) =>
+    act(async () => {
+      await new Promise(resolve => setTimeout(resolve, ms));
+    });
+  const toast = (notificationType: number, extraData?: unknown): ToastContent => ({
+    id: '',
+    notificationType,
+    toastMessage: { primary: 'Starts now', secondary: 'Channel 1', extraData },
+  });
+
+  test.each<[string, ToastContent]>([
+    [
+      'a fired reminder',
+      toast(NOTIFICATION_TYPES.REMINDER, {
+        type: 'REMINDERFIRED',
+        data: { payload: 'ev1', reminderType: REMINDER_TYPES.SINGLE },
+      }),
+    ],
+    ['a plain reminder notice', toast(NOTIFICATION_TYPES.REMINDER)],
+  ])('%s: once it times out the view the user was on has the focus', async (_name, content) => {
+    let focused: number | undefined = USER_VIEW;
+    getSim().setFocusHost({ focusedId: () => focused, focus: id => (focused = id) });
+    const store: Store = await tvMain({
+      reminderBuffer: TOAST_DELAY_MS,
+      toastMessageDefaultDelay: TOAST_DELAY_MS,
+    });
+    act(() => {
+      store.dispatch(
+        setConfirmShow({
+          confirmType: ConfirmType.INFO_POPUP,
+          confirmDetails: { title: 'Info', body: 'Body' },
+        }),
+      );
+    });
+    await settle();
+    // The popup's own control holds the focus while it shows.
+    focused = POPUP_ROW;
+    act(() => {
+      store.dispatch(setConfirmHide());
+    });
+    // Within the focus return's wait, the toast comes and its box takes the focus.
+    act(() => {
+      store.dispatch(setShowToastMessage(content, 'show'));
+    });
+    await settle();
+    expect(screen.getByTestId('toast-Message')).toBeTruthy();
+    focused = TOAST_BOX;
+
+    // The box keeps the focus while the toast shows (it takes it back from any other view).
+    await wait(FOCUS_RETURN_MS + 10);
+    focused = TOAST_BOX;
+
+    await wait(TOAST_DELAY_MS + 20);
+    expect(getToastMessageVisible(store.getState())).toBe(false);
     expect(focused).toBe(USER_VIEW);
   });
 });

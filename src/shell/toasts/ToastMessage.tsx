@@ -45,8 +45,23 @@ import { tuneToLiveChannel } from '../../player/playKeys';
 import { removeMultipleReminders, selectRemoveReminder } from '../../recordings/reminderRemoval';
 import { MAXIMUM_RATING } from '../../settings/actions';
 import type { AppDispatch, RootState } from '../../app/types';
+import { takePendingFocusReturn } from '../focusReturn';
 import { REMINDER_TYPES } from '../menuOptions';
 import { Toast, type ToastStyles } from './Toast';
+
+/**
+ * The view the focus goes back to when a focus-taking toast goes: the one a closed popup is still
+ * to give the focus back to (the focus now is on that popup's gone control), else the focused one.
+ */
+function askFocusToReturn(): Promise<unknown> {
+  const handed = isTV() ? takePendingFocusReturn() : undefined;
+  if (handed !== undefined) {
+    return Promise.resolve(handed);
+  }
+  return UiUtilities.isAvailable()
+    ? UiUtilities.getCurrentActiveFocusItem().catch(() => undefined)
+    : Promise.resolve(undefined);
+}
 
 export interface ToastMessageProps {
   isRTL: boolean;
@@ -159,23 +174,16 @@ export function ToastMessage({
   const focusable = isFocusTakingToast(content);
   if (focusAsked.current === null) {
     focusAskedForBox.current = focusable;
-    focusAsked.current =
-      focusable && UiUtilities.isAvailable()
-        ? UiUtilities.getCurrentActiveFocusItem().catch(() => undefined)
-        : Promise.resolve(undefined);
+    focusAsked.current = focusable ? askFocusToReturn() : Promise.resolve(undefined);
   } else if (focusable && !focusAskedForBox.current) {
     // A focusable toast replaces one that took no focus: its box is about to take the focus
     // from the view the user is on, which gets it back when the toast goes.
     focusAskedForBox.current = true;
-    if (UiUtilities.isAvailable()) {
-      UiUtilities.getCurrentActiveFocusItem()
-        .catch(() => undefined)
-        .then(id => {
-          if (mounted.current && id !== undefined) {
-            savedFocus.current = id;
-          }
-        });
-    }
+    askFocusToReturn().then(id => {
+      if (mounted.current && id !== undefined) {
+        savedFocus.current = id;
+      }
+    });
   }
 
   const removeFired = useCallback(
