@@ -39,24 +39,15 @@ import { PartnerAppManager } from './popups/PartnerAppPopup';
 import { UserAgreementManager, WebviewManager } from './popups/WebViewPopup';
 import { userAgreementStrings } from './userAgreementStrings';
 import { FULL_SCREEN_CENTRED } from './popups/popupLayer';
-import { FOCUS_RETURN_MS, returnFocusLater, takePendingFocusReturn } from './focusReturn';
+import {
+  FOCUS_RETURN_MS,
+  holdFocus,
+  releaseFocus,
+  returnFocusLater,
+  takePendingFocusReturn,
+} from './focusReturn';
 
 export { FOCUS_RETURN_MS };
-
-/** The view a drawn host gives the focus back to when it goes. */
-interface FocusHold {
-  id: FocusItemId | undefined;
-  /** Given by a host that went before this one: the answer of its own ask no longer counts. */
-  handedOver: boolean;
-}
-
-/**
- * The TV hosts drawn now, oldest first (the keep-watching notice and the confirm state's host can
- * stand together). A host that goes while a younger one stays hands its view to that one: the
- * younger one kept the older one's content as its view, which is gone, and the focus must not be
- * pulled from under the popup still shown.
- */
-const drawnHosts: FocusHold[] = [];
 
 /** Counts the contents built, each one's key. */
 let contentCount = 0;
@@ -334,17 +325,11 @@ export function Confirm({ confirmDetails: request = {} }: ConfirmProps): React.J
         : Promise.resolve(undefined);
   }
   useEffect(() => {
-    const hold: FocusHold = {
-      id: focusHandedOver.current,
-      handedOver: focusHandedOver.current !== undefined,
-    };
-    if (tv) {
-      drawnHosts.push(hold);
-    }
+    const hold = tv ? holdFocus(focusHandedOver.current) : undefined;
     let gone = false;
     focusAsked.current
       ?.then(id => {
-        if (!gone && !hold.handedOver && id !== undefined) {
+        if (hold && !gone && !hold.handedOver && id !== undefined) {
           hold.id = id;
         }
       })
@@ -352,20 +337,14 @@ export function Confirm({ confirmDetails: request = {} }: ConfirmProps): React.J
     return () => {
       gone = true;
       clearTimer();
-      const at = drawnHosts.indexOf(hold);
-      if (at >= 0) {
-        drawnHosts.splice(at, 1);
-      }
-      const id = hold.id;
-      const younger = at >= 0 ? drawnHosts[at] : undefined;
-      if (younger) {
-        if (id !== undefined && id !== null) {
-          younger.id = id;
-          younger.handedOver = true;
-        }
+      if (!hold) {
         return;
       }
-      if (tv && id !== undefined && id !== null && !isFocusTakingToastShown(store.getState())) {
+      const { id, handed } = releaseFocus(hold);
+      if (handed) {
+        return;
+      }
+      if (id !== undefined && id !== null && !isFocusTakingToastShown(store.getState())) {
         returnFocusLater(id);
       }
     };

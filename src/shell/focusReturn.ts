@@ -32,3 +32,44 @@ export function returnFocusLater(id: FocusItemId): void {
   }, FOCUS_RETURN_MS);
   pendingFocusReturn = { id, timer };
 }
+
+/** The view a drawn TV focus holder (a confirm host, a focus-taking toast) gives the focus back to. */
+export interface FocusHold {
+  id: FocusItemId | undefined;
+  /** Given by a holder that went before this one: the answer of its own ask no longer counts. */
+  handedOver: boolean;
+}
+
+/**
+ * The TV focus holders drawn now, oldest first. One that goes while a younger one stays hands its
+ * view to that one: the younger one kept the older one's control as its view, which is gone.
+ */
+const drawnHolds: FocusHold[] = [];
+
+/** A holder is drawn; `id` is the view handed to it, if any. */
+export function holdFocus(id?: FocusItemId): FocusHold {
+  const hold: FocusHold = { id, handedOver: id !== undefined };
+  drawnHolds.push(hold);
+  return hold;
+}
+
+/**
+ * A holder goes. Its view is handed to the holder drawn after it, if one stays (the result then
+ * tells so); else the holder itself is to give the focus back to it.
+ */
+export function releaseFocus(hold: FocusHold): { id: FocusItemId | undefined; handed: boolean } {
+  const at = drawnHolds.indexOf(hold);
+  if (at < 0) {
+    return { id: hold.id, handed: false };
+  }
+  drawnHolds.splice(at, 1);
+  const younger = drawnHolds[at];
+  if (!younger) {
+    return { id: hold.id, handed: false };
+  }
+  if (hold.id !== undefined && hold.id !== null) {
+    younger.id = hold.id;
+    younger.handedOver = true;
+  }
+  return { id: hold.id, handed: true };
+}

@@ -6,7 +6,12 @@ import { startSignon } from '../../session/__tests__/signonFixture';
 import { receiveFirstLaunch } from '../../appstate/firstLaunch/actions';
 import { receiveSignon } from '../../session/actions';
 import { SIGNON_STATUS } from '../../session/state';
-import { setConfirmHide, setConfirmShow } from '../../appstate/popups/confirmActions';
+import {
+  selectHideKeepWatching,
+  selectShowKeepWatching,
+  setConfirmHide,
+  setConfirmShow,
+} from '../../appstate/popups/confirmActions';
 import { ConfirmType } from '../../appstate/popups/confirmType';
 import { getToastMessageVisible, setShowToastMessage } from '../../appstate/toasts';
 import { PlayerController } from '../../player/controller';
@@ -97,40 +102,37 @@ describe('TV: a popup closed while a toast that takes no focus shows', () => {
   });
 });
 
+const TOAST_BOX = 99;
+const TOAST_DELAY_MS = 200;
+const wait = (ms: number) =>
+  act(async () => {
+    await new Promise(resolve => setTimeout(resolve, ms));
+  });
+const toast = (notificationType: number, extraData?: unknown): ToastContent => ({
+  id: '',
+  notificationType,
+  toastMessage: { primary: 'Starts now', secondary: 'Channel 1', extraData },
+});
+const firedReminder = toast(NOTIFICATION_TYPES.REMINDER, {
+  type: 'REMINDERFIRED',
+  data: { payload: 'ev1', reminderType: REMINDER_TYPES.SINGLE },
+});
+const reminderMain = () =>
+  tvMain({ reminderBuffer: TOAST_DELAY_MS, toastMessageDefaultDelay: TOAST_DELAY_MS });
+
 /*
  * A toast that takes the focus and comes while a closed popup is still to give the focus back
  * finds the focus on the popup's control, which is gone: when the toast goes, the focus must go to
  * the view the user was on, not to nothing.
  */
 describe('TV: a focus-taking toast raised while a closed popup is still to give the focus back', () => {
-  const TOAST_BOX = 99;
-  const TOAST_DELAY_MS = 200;
-  const wait = (ms: number) =>
-    act(async () => {
-      await new Promise(resolve => setTimeout(resolve, ms));
-    });
-  const toast = (notificationType: number, extraData?: unknown): ToastContent => ({
-    id: '',
-    notificationType,
-    toastMessage: { primary: 'Starts now', secondary: 'Channel 1', extraData },
-  });
-
   test.each<[string, ToastContent]>([
-    [
-      'a fired reminder',
-      toast(NOTIFICATION_TYPES.REMINDER, {
-        type: 'REMINDERFIRED',
-        data: { payload: 'ev1', reminderType: REMINDER_TYPES.SINGLE },
-      }),
-    ],
+    ['a fired reminder', firedReminder],
     ['a plain reminder notice', toast(NOTIFICATION_TYPES.REMINDER)],
   ])('%s: once it times out the view the user was on has the focus', async (_name, content) => {
     let focused: number | undefined = USER_VIEW;
     getSim().setFocusHost({ focusedId: () => focused, focus: id => (focused = id) });
-    const store: Store = await tvMain({
-      reminderBuffer: TOAST_DELAY_MS,
-      toastMessageDefaultDelay: TOAST_DELAY_MS,
-    });
+    const store: Store = await reminderMain();
     act(() => {
       store.dispatch(
         setConfirmShow({
@@ -161,4 +163,98 @@ describe('TV: a focus-taking toast raised while a closed popup is still to give 
     expect(getToastMessageVisible(store.getState())).toBe(false);
     expect(focused).toBe(USER_VIEW);
   });
+});
+
+// A popup that stands with a focus-taking toast: the keep-watching notice, or a confirm.
+const popups: [string, (store: Store) => void, (store: Store) => void][] = [
+  [
+    'the keep-watching notice',
+    store => store.dispatch(selectShowKeepWatching(undefined)),
+    store => store.dispatch(selectHideKeepWatching(undefined)),
+  ],
+  [
+    'an information popup',
+    store =>
+      store.dispatch(
+        setConfirmShow({
+          confirmType: ConfirmType.INFO_POPUP,
+          confirmDetails: { title: 'Info', body: 'Body' },
+        }),
+      ),
+    store => store.dispatch(setConfirmHide()),
+  ],
+];
+
+/*
+ * The popup comes while the toast shows, so the toast's box is what it would give the focus back
+ * to, and the toast times out under it: once the popup goes too, the focus must be on the view the
+ * user was on, not on the gone box.
+ */
+describe('TV: a reminder toast that times out under a popup drawn after it', () => {
+  test.each(popups)(
+    '%s: once it closes the view the user was on has the focus',
+    async (_name, open, close) => {
+      let focused: number | undefined = USER_VIEW;
+      getSim().setFocusHost({ focusedId: () => focused, focus: id => (focused = id) });
+      const store = await reminderMain();
+
+      act(() => {
+        store.dispatch(setShowToastMessage(firedReminder, 'show'));
+      });
+      await settle();
+      expect(screen.getByTestId('toast-Message')).toBeTruthy();
+      // The toast's box takes the focus as it is drawn.
+      focused = TOAST_BOX;
+
+      act(() => open(store));
+      await settle();
+      // The toast takes the focus back from the popup's own control while it shows.
+      focused = TOAST_BOX;
+
+      await wait(TOAST_DELAY_MS + 20);
+      expect(getToastMessageVisible(store.getState())).toBe(false);
+
+      act(() => close(store));
+      await wait(FOCUS_RETURN_MS + 10);
+      expect(focused).toBe(USER_VIEW);
+    },
+  );
+});
+
+/*
+ * The other order: the toast comes over a popup that shows, and the popup closes while the toast
+ * still stands. The toast saved the popup's control as the view to give the focus back to, and
+ * the popup left its return to the toast; once the toast goes the focus must be on the view the
+ * user was on before the popup.
+ */
+describe('TV: a popup that closes under a reminder toast drawn after it', () => {
+  test.each(popups)(
+    '%s: once the toast goes the view the user was on has the focus',
+    async (_name, open, close) => {
+      let focused: number | undefined = USER_VIEW;
+      getSim().setFocusHost({ focusedId: () => focused, focus: id => (focused = id) });
+      const store = await reminderMain();
+
+      act(() => open(store));
+      await settle();
+      // The popup's own control holds the focus while it shows.
+      focused = POPUP_ROW;
+
+      act(() => {
+        store.dispatch(setShowToastMessage(firedReminder, 'show'));
+      });
+      await settle();
+      expect(screen.getByTestId('toast-Message')).toBeTruthy();
+      focused = TOAST_BOX;
+
+      act(() => close(store));
+      await wait(FOCUS_RETURN_MS + 10);
+      // The toast keeps the focus while it shows.
+      focused = TOAST_BOX;
+
+      await wait(TOAST_DELAY_MS + 20);
+      expect(getToastMessageVisible(store.getState())).toBe(false);
+      expect(focused).toBe(USER_VIEW);
+    },
+  );
 });

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { onHardwareBack, UiUtilities } from '../../platform';
+import { onHardwareBack, UiUtilities, type FocusItemId } from '../../platform';
 import {
   clearUserParentalRating,
   ConfirmType,
@@ -45,7 +45,7 @@ import { tuneToLiveChannel } from '../../player/playKeys';
 import { removeMultipleReminders, selectRemoveReminder } from '../../recordings/reminderRemoval';
 import { MAXIMUM_RATING } from '../../settings/actions';
 import type { AppDispatch, RootState } from '../../app/types';
-import { takePendingFocusReturn } from '../focusReturn';
+import { holdFocus, releaseFocus, takePendingFocusReturn, type FocusHold } from '../focusReturn';
 import { REMINDER_TYPES } from '../menuOptions';
 import { Toast, type ToastStyles } from './Toast';
 
@@ -161,7 +161,17 @@ export function ToastMessage({
   latest.current = drawn;
 
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const savedFocus = useRef<unknown>(undefined);
+  // The view to give the focus back to, held among the TV focus holders drawn now.
+  const focusHold = useRef<FocusHold | undefined>(undefined);
+  const keepFocus = (id: unknown) => {
+    if (!mounted.current || id === undefined) {
+      return;
+    }
+    focusHold.current ??= holdFocus();
+    if (!focusHold.current.handedOver) {
+      focusHold.current.id = id as FocusItemId;
+    }
+  };
   const mounted = useRef(false);
   // The change effect's first run is the mount's, not a change.
   const first = useRef(true);
@@ -179,11 +189,7 @@ export function ToastMessage({
     // A focusable toast replaces one that took no focus: its box is about to take the focus
     // from the view the user is on, which gets it back when the toast goes.
     focusAskedForBox.current = true;
-    askFocusToReturn().then(id => {
-      if (mounted.current && id !== undefined) {
-        savedFocus.current = id;
-      }
-    });
+    askFocusToReturn().then(keepFocus);
   }
 
   const removeFired = useCallback(
@@ -223,9 +229,14 @@ export function ToastMessage({
 
   // Hands the focus back to the view that had it before the toast, once.
   const giveFocusBack = useCallback(() => {
-    if (savedFocus.current !== undefined) {
-      UiUtilities.setCurrentFocusItem(savedFocus.current as never);
-      savedFocus.current = undefined;
+    const hold = focusHold.current;
+    if (hold) {
+      focusHold.current = undefined;
+      // A popup drawn after the toast kept the toast's box as its view: it takes this one.
+      const { id } = releaseFocus(hold);
+      if (id !== undefined && id !== null) {
+        UiUtilities.setCurrentFocusItem(id);
+      }
     }
   }, []);
 
@@ -254,11 +265,10 @@ export function ToastMessage({
       return true;
     });
     const shown = latest.current.content;
-    focusAsked.current?.then(id => {
-      if (mounted.current && id !== undefined) {
-        savedFocus.current = id;
-      }
-    });
+    if (focusAskedForBox.current) {
+      focusHold.current = holdFocus();
+    }
+    focusAsked.current?.then(keepFocus);
     if (isKind(shown, NOTIFICATION_TYPES.REMINDER)) {
       startTimer(firedReminderOf(shown) ? reminderDelay() : defaultDelay());
     } else if (!isKind(shown, NOTIFICATION_TYPES.PARENTAL_CANCEL)) {
