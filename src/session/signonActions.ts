@@ -609,7 +609,7 @@ export async function performFullSignon(
     if (held !== null && held !== context.accountUid) {
       // The last account's session ended with no sign-out (the service refused its refresh): the
       // channel it watched last is not tuned for the next one, nor are the channels it watched
-      // offered to it, nor is its line-up filter chosen for it.
+      // offered to it, nor is its line-up filter chosen for it, nor do its reminders fire.
       for (const name of [STORAGE_KEYS.lastPlayedChannelId, STORAGE_KEYS.activeEpgFilter]) {
         await storage()
           .removeItem(name)
@@ -617,6 +617,8 @@ export async function performFullSignon(
       }
       dispatch(resetActiveFilter());
       dispatch(resetActiveFilters());
+      // Its scheduled reminders would fire over the next account (on TV, as at a sign-out).
+      dispatch(removeAllReminders());
       if (isTV()) {
         await dispatch(clearRecentTimlineList());
       }
