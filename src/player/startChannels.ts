@@ -229,6 +229,12 @@ export function selectEasPlayChannel(): AppThunk<Promise<void>> {
 /** After a change of language: the playing channel again, or the first service for a title gone. */
 export function getLastPlayedContent(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
+    if (getEasMessageValid(getState())) {
+      // An alert in force plays its own channel, which the line-up need not hold: that channel is
+      // selected again, never an ordinary one under the alert layout.
+      await dispatch(selectEasPlayChannel());
+      return;
+    }
     const selected = getSelectedAsset(getState()) as MediaCardItem;
     const stillWanted = beginRequest(getState);
     try {
