@@ -413,6 +413,16 @@ export class TabletPlayerOverlayComponent extends Component<TabletPlayerOverlayP
       // it (the prompt plays the video again when it goes).
       this.core.resetLongTrickPlayState(false);
     }
+    if (
+      props.playingState === PLAYING_STATE.AD_PLAYING &&
+      prev.playingState !== PLAYING_STATE.AD_PLAYING &&
+      this.core.isLongTrickInProgress
+    ) {
+      // An advertisement takes the screen: no bar, no indicator, and the keys that end trick play
+      // do nothing while it plays. Trick play at speed ends there instead of seeking under it,
+      // resuming nothing (the programme goes on after the advertisement).
+      this.core.resetLongTrickPlayState(false);
+    }
     const page = props.overlayPage;
     if (page === SystemPage.HIDDEN || page === Page.DEFAULT) {
       this.keyListener.setActiveScreen(TABLET_PLAYER_OVERLAY);

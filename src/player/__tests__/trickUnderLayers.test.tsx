@@ -13,8 +13,9 @@ import { liveItem } from './roadFixture';
 import { setUpTvVideoScreen } from './tvVideoScreenFixture';
 
 /*
- * The launcher's keep-watching prompt holds the video paused while it is up. A rewind at speed
- * running when it comes must not carry on under it and resume the video at its end.
+ * Trick play at speed runs on the remote's keys. A layer that comes in front while it runs (the
+ * launcher's keep-watching prompt, which holds the video paused; an advertisement, under which no
+ * key acts) must not leave it seeking under the layer or resuming the video at its end.
  */
 const tv = setUpTvVideoScreen();
 
@@ -35,7 +36,8 @@ async function holdRewind(ms: number) {
   await tv.wait(20);
 }
 
-test('a rewind at speed under the keep-watching prompt does not play the video again', async () => {
+/** A start-over programme playing `seconds` in, a rewind at speed running over it. */
+async function rewindAtSpeed(seconds: number) {
   const store = await tv.mount();
   const channel = getChannels(store.getState()).get(1) as Channel;
   const live = liveItem(channel, { isStartOver: true });
@@ -44,20 +46,19 @@ test('a rewind at speed under the keep-watching prompt does not play the video a
     store.dispatch(selectSelectedAssetSimpleAction(live));
   });
   await tv.wait(500);
-  // The programme from its start, on its start-over stream, 40 s in.
   act(() => {
     store.dispatch(
       selectSelectedAssetSimpleAction({
         ...live,
         isStartOverPlayback: true,
         isStartOverTrickPlayback: true,
-        seekTime: 40,
+        seekTime: seconds,
       }),
     );
   });
   await tv.wait(500);
   expect(PlayerController.isStartOverStream()).toBe(true);
-  tv.notify({ playerState: 'PLAYING', initialPlayback: true, currentTime: 40_000 });
+  tv.notify({ playerState: 'PLAYING', initialPlayback: true, currentTime: seconds * 1000 });
   await tv.wait(50);
 
   // The controls hidden, the full-screen focus item has the keys.
@@ -67,6 +68,12 @@ test('a rewind at speed under the keep-watching prompt does not play the video a
   await tv.wait(FOCUS_GUARD_MS + 20);
   await holdRewind(800);
   expect(getCurrentPlayerState(store.getState())).toBe(PLAYING_STATE.PAUSED);
+  expect(screen.queryByTestId('trick-indicator')).not.toBeNull();
+  return store;
+}
+
+test('a rewind at speed under the keep-watching prompt does not play the video again', async () => {
+  const store = await rewindAtSpeed(40);
   expect(screen.queryByTestId('player-overlay-default')).not.toBeNull();
 
   // The launcher asks whether anyone is still watching.
@@ -89,5 +96,26 @@ test('a rewind at speed under the keep-watching prompt does not play the video a
     store.dispatch(hideKeepWatchingMessage(undefined));
   });
   await tv.wait(100);
+  expect(getCurrentPlayerState(store.getState())).toBe(PLAYING_STATE.PLAYING);
+}, 20000);
+
+test('a rewind at speed seeks no more once an advertisement starts, nor after it', async () => {
+  const store = await rewindAtSpeed(600);
+
+  // The native player plays an advertisement.
+  tv.notify({ playerState: 'AD_PLAYING' });
+  await tv.wait(50);
+  expect(getCurrentPlayerState(store.getState())).toBe(PLAYING_STATE.AD_PLAYING);
+  const seeks = nativeSeeks();
+
+  // Several ticks' time: the programme under the advertisement is not sought.
+  await tv.wait(3500);
+  expect(nativeSeeks()).toBe(seeks);
+
+  // The advertisement ends: the programme plays on, with no trick play left running.
+  tv.notify({ playerState: 'PLAYING' });
+  await tv.wait(2500);
+  expect(nativeSeeks()).toBe(seeks);
+  expect(screen.queryByTestId('trick-indicator')).toBeNull();
   expect(getCurrentPlayerState(store.getState())).toBe(PLAYING_STATE.PLAYING);
 }, 20000);
