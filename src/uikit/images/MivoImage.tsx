@@ -159,6 +159,8 @@ function loadedAddress(
 export class MivoImageImpl extends PureComponent<MivoImageProps, MivoImageState> {
   /** Fixed for the component's life. */
   readonly imageScalingFactor: number;
+  /** The packaged picture chosen at construction; each new address starts from it again. */
+  private readonly chosenFallbackImage: string;
   private removed = false;
   private overlayTimer: ReturnType<typeof setTimeout> | undefined;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
@@ -170,6 +172,7 @@ export class MivoImageImpl extends PureComponent<MivoImageProps, MivoImageState>
     const fallbackImage = props.chooseSportsFallbackImage
       ? getSportsFallbackImage(props.chooseSportsFallbackIndex)
       : getFallbackImage();
+    this.chosenFallbackImage = fallbackImage;
     this.state = {
       fallbackImage,
       fallenBack: address === undefined,
@@ -203,14 +206,16 @@ export class MivoImageImpl extends PureComponent<MivoImageProps, MivoImageState>
     }
     // A retry of the previous address must not replace the new one.
     this.clearRetryTimer();
+    // The service's default picture answered the previous address, not this one.
+    const fallbackImage = this.chosenFallbackImage;
     if (after === undefined) {
       this.setState(
-        { fallenBack: true, uri: this.state.fallbackImage, retryImageCount: 0 },
+        { fallbackImage, fallenBack: true, uri: fallbackImage, retryImageCount: 0 },
         this.reportFallenBack,
       );
       return;
     }
-    this.setState({ fallenBack: false, uri: after, retryImageCount: 0 });
+    this.setState({ fallbackImage, fallenBack: false, uri: after, retryImageCount: 0 });
   }
 
   override componentWillUnmount(): void {

@@ -188,6 +188,20 @@ describe('MivoImage retries and fallbacks', () => {
     expect(onImageReady.mock.calls).toEqual([[true]]);
   });
 
+  test('the service default picture of one item is not the fallback of the next', () => {
+    jest.spyOn(Math, 'random').mockReturnValue(0.4);
+    const { rerenderWith } = show();
+    const defaultPicture = `${IHS_BASE}/CLIENT_DEFAULT_IMAGE.svg?width=150&height=113`;
+    fireEvent(screen.getByTestId('poster'), 'load', {
+      nativeEvent: { source: { uri: defaultPicture } },
+    });
+    // The next item has no picture at all: it shows the packaged picture chosen for the view.
+    rerenderWith({ source: promo({}) });
+    expect(screen.getByTestId('poster-fallback').props.source).toEqual({
+      uri: 'fallback_image_3',
+    });
+  });
+
   test('a picture that loads reports that it did not fall back', () => {
     const { onImageReady } = show();
     fireEvent(screen.getByTestId('poster'), 'load', { nativeEvent: {} });
