@@ -377,8 +377,18 @@ export function handleSignonFailure(
     // it showed go first: a caller's dispatch may be bound to the session, and drops everything
     // once its generation has ended.
     dispatch(notifySessionEnded());
+    if (isTV()) {
+      // As at a sign-out: whoever signs on next starts from its own start channel, not from the
+      // programme (and rights) the ended session selected.
+      dispatch(resetSelectedAsset());
+    }
     hideSessionNotices(dispatch);
     startNewSessionGeneration();
+    // What the sign-on client and the channel client hold of the account (its token, and the
+    // profile its channels are hidden for) goes too: an account record without a profile would
+    // leave the held one in place for the next account.
+    getSignonService().clearHeldSession();
+    getChannelsService().setBlacklistedId([]);
   }
 }
 

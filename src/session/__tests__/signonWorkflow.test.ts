@@ -434,13 +434,21 @@ describe('handleSignonFailure', () => {
     }) as never;
     handleSignonFailure(failure, 'user', dispatch, expired, store.getState);
     // Every failure ends with the agreement line shown and the activity state recorded; one that
-    // ends the session also forgets the account's choices and hides the ended session's toast, error
-    // popup and streaming-limit notice.
+    // ends the session also forgets the account's choices (on TV its selection) and hides the ended
+    // session's toast, error popup and streaming-limit notice.
     expect(seen).toEqual([
       ...expected,
       'TOGGLE_SIGNON_AGREEMENT:true',
       'function',
-      ...(expired ? ['NOTIFY_SESSION_ENDED', 'function', 'function', 'HIDE_SRM_POPUP'] : []),
+      ...(expired
+        ? [
+            'NOTIFY_SESSION_ENDED',
+            ...(device === 'ANDROID_TV' ? ['RESET_SELECTED_ASSET'] : []),
+            'function',
+            'function',
+            'HIDE_SRM_POPUP',
+          ]
+        : []),
     ]);
   });
 });
