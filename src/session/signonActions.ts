@@ -1224,9 +1224,12 @@ function signOutSteps(): AppThunk<Promise<void>> {
       .endForSignOut()
       .catch((failure: unknown) => log(`stream session not ended: ${describeFailure(failure)}`))
       .then(() => sendIdentitySignout(accessToken));
+    // The user of the account-scoped values goes with the token pair it was kept for: a next
+    // account's pair stored without it (the app ended in between) is not read under this one.
     for (const name of [
       STORAGE_KEYS.accessTokenKey,
       STORAGE_KEYS.refreshTokenKey,
+      ACCOUNT_SCOPE_USER_KEY,
       STORAGE_KEYS.accountId,
     ]) {
       await remove(name);
