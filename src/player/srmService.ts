@@ -347,10 +347,11 @@ export class SrmService {
     // Forgotten before the deletion is answered: the next account's first play, which may come
     // meanwhile, starts a session of its own and keeps its stored values.
     this.sessionId = '';
+    // The deletion goes out before the stored values go: a process that ends in between leaves
+    // them for the next start's deletion, never a session that nothing can end any more.
+    const deletion = held ? this.delete(held, token) : undefined;
     await this.removeStoredValues().catch(() => undefined);
-    if (held) {
-      await this.delete(held, token);
-    }
+    await deletion;
   }
 
   updateToken(token: string): void {
