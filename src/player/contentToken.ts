@@ -14,7 +14,7 @@ import {
   jsonForLog,
   strings,
 } from '../startup';
-import { reAuthorise } from '../session/signonActions';
+import { reAuthorise, reauthorisationSettled } from '../session/signonActions';
 import { currentSessionGeneration, isCurrentSessionGeneration } from '../session/sessionGeneration';
 import type { AppDispatch } from '../app/types';
 import { setIsPlayerInitiated } from './actions';
@@ -120,6 +120,14 @@ export async function maybeGetContentToken(
     return '';
   }
   const generation = currentSessionGeneration();
+  // A re-authorisation under way (the return after the access token ran out) renews the token
+  // this request carries: it goes once that run has ended, and not at all when the run ended the
+  // session.
+  await reauthorisationSettled();
+  if (!isCurrentSessionGeneration(generation)) {
+    log('request of a session that ended not sent');
+    return FAILED_TO_RETRIEVE_TOKEN;
+  }
   const answer = await getSignonService().getContentAuthToken(drmId);
   const overtaken =
     (dispatch !== undefined && request !== latestStartRequest) ||

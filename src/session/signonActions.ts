@@ -134,6 +134,8 @@ let reauthoriseTimer: LongTimeout | undefined;
 let accessExpiryTime: number | undefined;
 let reauthoriseInFlight = false;
 let pendingActivityState: string | undefined;
+/** The re-authorisation run under way, until it ends. */
+let reauthorisationRun: Promise<void> | undefined;
 /** The generation whose full sign-on has loaded its account data. */
 let accountDataLoadedIn: number | undefined;
 /** The notification channel the last full sign-on joined; the sign-out leaves it. */
@@ -1026,43 +1028,68 @@ export function reAuthorise(state?: string, coldStart?: boolean): AppThunk<Promi
       return;
     }
     reauthoriseInFlight = true;
-    const generation = currentSessionGeneration();
-    // The run is decided on the stored tokens read below: a full sign-on begun from here on may
-    // store its own set meanwhile, and the run must not refresh over it.
-    const signonsBefore = latestSignon;
-    const dispatch = dispatchWhileCurrent(givenDispatch, generation);
+    const run = reauthorisationSteps(givenDispatch, coldStart);
+    reauthorisationRun = run;
     try {
-      const accessToken = await storage().getItem(STORAGE_KEYS.accessTokenKey);
-      const refreshToken = await storage().getItem(STORAGE_KEYS.refreshTokenKey);
-      // A full sign-on begun while the tokens were read (by credentials, from the form) makes the
-      // session: the tokens read may be absent or another account's.
-      if (runOvertakenBySignon(generation, signonsBefore, 'a re-authorisation decided')) {
-        return;
+      await run;
+    } finally {
+      if (reauthorisationRun === run) {
+        reauthorisationRun = undefined;
       }
-      if (!accessToken || !refreshToken) {
-        Promise.resolve(dispatch(autoSignonFallback(generation, {}, false, signonsBefore))).catch(
-          () => undefined,
-        );
-        return;
-      }
-      if (coldStart) {
-        await dispatch(coldStartRevalidate(generation, accessToken, refreshToken, signonsBefore));
-        return;
-      }
-      await dispatch(
-        revalidateSession(
-          generation,
-          (await storage().getItem(STORAGE_KEYS.expiresIn)) ?? '',
-          (await storage().getItem(STORAGE_KEYS.refreshExpiresIn)) ?? '',
-          refreshToken,
-          signonsBefore,
-        ),
-      );
-    } catch (failure) {
-      log(`re-authorisation failed: ${describeFailure(failure)}`);
-      await dispatch(autoSignonFallback(generation, {}, false, signonsBefore));
     }
   };
+}
+
+/**
+ * Resolves once the re-authorisation run under way, if any, has ended: a request that carries the
+ * access token (a content token) asked for meanwhile goes with the renewed token, not with the one
+ * the run is replacing.
+ */
+export function reauthorisationSettled(): Promise<void> {
+  return reauthorisationRun ?? Promise.resolve();
+}
+
+/** The re-authorisation run itself, on the stored tokens. */
+async function reauthorisationSteps(
+  givenDispatch: AppDispatch,
+  coldStart?: boolean,
+): Promise<void> {
+  const generation = currentSessionGeneration();
+  // The run is decided on the stored tokens read below: a full sign-on begun from here on may
+  // store its own set meanwhile, and the run must not refresh over it.
+  const signonsBefore = latestSignon;
+  const dispatch = dispatchWhileCurrent(givenDispatch, generation);
+  try {
+    const accessToken = await storage().getItem(STORAGE_KEYS.accessTokenKey);
+    const refreshToken = await storage().getItem(STORAGE_KEYS.refreshTokenKey);
+    // A full sign-on begun while the tokens were read (by credentials, from the form) makes the
+    // session: the tokens read may be absent or another account's.
+    if (runOvertakenBySignon(generation, signonsBefore, 'a re-authorisation decided')) {
+      return;
+    }
+    if (!accessToken || !refreshToken) {
+      Promise.resolve(dispatch(autoSignonFallback(generation, {}, false, signonsBefore))).catch(
+        () => undefined,
+      );
+      return;
+    }
+    if (coldStart) {
+      await dispatch(coldStartRevalidate(generation, accessToken, refreshToken, signonsBefore));
+      return;
+    }
+    await dispatch(
+      revalidateSession(
+        generation,
+        (await storage().getItem(STORAGE_KEYS.expiresIn)) ?? '',
+        (await storage().getItem(STORAGE_KEYS.refreshExpiresIn)) ?? '',
+        refreshToken,
+        signonsBefore,
+      ),
+    );
+  } catch (failure) {
+    log(`re-authorisation failed: ${describeFailure(failure)}`);
+    await dispatch(autoSignonFallback(generation, {}, false, signonsBefore));
+  }
 }
 
 function networkRevalidate(
@@ -1328,6 +1355,7 @@ export function resetSignonActionsForTests(): void {
   clearReauthoriseTimer();
   accessExpiryTime = undefined;
   reauthoriseInFlight = false;
+  reauthorisationRun = undefined;
   pendingActivityState = undefined;
   accountDataLoadedIn = undefined;
   latestSignon = 0;
