@@ -4,6 +4,11 @@ import { startSignon } from '../../session/__tests__/signonFixture';
 import { registerServices } from '../../app/services';
 import { setActiveMediaCardItem } from '../../mediacard/actions';
 import { getMediaCardItem } from '../../appstate/selectors/uiSelectors';
+import {
+  getErrorPopUpMessage,
+  getErrorPopupVisible,
+  setShowErrorPopup,
+} from '../../appstate/toasts';
 import { PlayerController } from '../../player/controller';
 import { PLAYING_STATE } from '../../player/state';
 import { onCameOnline, type ReactionContext } from '../main/mainReactions';
@@ -17,9 +22,51 @@ const channel = (id: string, inHomeBlockingRequired: boolean) =>
     inHomeBlockingRequired,
   }) as MediaCardItem;
 
+/**
+ * A phone comes back online with the half media card of `item` open; the home network check is
+ * slow (an out-of-home device often gets no answer before the time-out). `meanwhile` runs while
+ * the answer is awaited.
+ */
+async function cameOnlineWithSlowAnswer(
+  item: MediaCardItem,
+  inHome: boolean,
+  before: (store: ReturnType<typeof startSignon>) => void,
+  meanwhile: (store: ReturnType<typeof startSignon>) => void,
+) {
+  const store = startSignon('ANDROID_PHONE', { features: { ENABLE_IN_HOME_DETECTION: true } });
+  registerServices();
+  const ctx: ReactionContext = {
+    dispatch: store.dispatch as ReactionContext['dispatch'],
+    getState: store.getState,
+    updateSignOnStatus: () => undefined,
+    appSignedOn: { current: true },
+    prevNetworkState: { current: false },
+  };
+  store.dispatch(setActiveMediaCardItem({ mediaCardItem: item, isHalfMediaCard: true }));
+  before(store);
+  let answer: (inHome: boolean) => void = () => undefined;
+  jest
+    .spyOn(getInhomeService(), 'isInHomeNetwork')
+    .mockImplementation(() => new Promise<boolean>(resolve => (answer = resolve)));
+  jest.spyOn(PlayerController, 'getPlayerState').mockReturnValue(PLAYING_STATE.PLAYING);
+  const stop = jest.spyOn(PlayerController, 'stop').mockImplementation(() => undefined);
+
+  const reaction = onCameOnline(ctx, {
+    signonStatus: SIGNON_STATUS.SIGNED_ON,
+    isVideoScreenActive: false,
+    isMediaCardVisible: true,
+    mediaCardItem: getMediaCardItem(store.getState()),
+    isRestoreOffered: false,
+  });
+  await new Promise(resolve => setImmediate(resolve));
+  meanwhile(store);
+  answer(inHome);
+  await reaction;
+  return { store, stop };
+}
+
 /*
- * A phone comes back online with the half media card of a home-only channel open; the home
- * network check is slow (an out-of-home device often gets no answer before the time-out).
+ * A phone comes back online with the half media card of a home-only channel open.
  */
 describe('the home network answer after the connection came back', () => {
   afterEach(() => jest.restoreAllMocks());
@@ -35,40 +82,55 @@ describe('the home network answer after the connection came back', () => {
       false,
     ],
   ])('%s', async (_name, inHome, openedMeanwhile, stopped) => {
-    const store = startSignon('ANDROID_PHONE', { features: { ENABLE_IN_HOME_DETECTION: true } });
-    registerServices();
-    const ctx: ReactionContext = {
-      dispatch: store.dispatch as ReactionContext['dispatch'],
-      getState: store.getState,
-      updateSignOnStatus: () => undefined,
-      appSignedOn: { current: true },
-      prevNetworkState: { current: false },
-    };
-    const homeOnly = channel('S1', true);
-    store.dispatch(setActiveMediaCardItem({ mediaCardItem: homeOnly, isHalfMediaCard: true }));
-    let answer: (inHome: boolean) => void = () => undefined;
-    jest
-      .spyOn(getInhomeService(), 'isInHomeNetwork')
-      .mockImplementation(() => new Promise<boolean>(resolve => (answer = resolve)));
-    jest.spyOn(PlayerController, 'getPlayerState').mockReturnValue(PLAYING_STATE.PLAYING);
-    const stop = jest.spyOn(PlayerController, 'stop').mockImplementation(() => undefined);
-
-    const reaction = onCameOnline(ctx, {
-      signonStatus: SIGNON_STATUS.SIGNED_ON,
-      isVideoScreenActive: false,
-      isMediaCardVisible: true,
-      mediaCardItem: getMediaCardItem(store.getState()),
-      isRestoreOffered: false,
-    });
-    await new Promise(resolve => setImmediate(resolve));
-    if (openedMeanwhile) {
-      store.dispatch(
-        setActiveMediaCardItem({ mediaCardItem: openedMeanwhile, isHalfMediaCard: true }),
-      );
-    }
-    answer(inHome);
-    await reaction;
+    const { stop } = await cameOnlineWithSlowAnswer(
+      channel('S1', true),
+      inHome,
+      () => undefined,
+      store => {
+        if (openedMeanwhile) {
+          store.dispatch(
+            setActiveMediaCardItem({ mediaCardItem: openedMeanwhile, isHalfMediaCard: true }),
+          );
+        }
+      },
+    );
 
     expect(stop).toHaveBeenCalledTimes(stopped ? 1 : 0);
+  });
+});
+
+// The error popup that stood while the connection was lost closes once the answer is in; one
+// raised while the answer was awaited tells of something that happened since, and stays.
+describe('the error popup when the connection came back and the home network was asked', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each<[string, string | undefined, string | undefined, string | undefined]>([
+    // name, popup shown when online again, popup raised while the answer was awaited, left shown
+    ['the popup of the offline time closes', 'offline failure', undefined, undefined],
+    ['a failure told while the answer was awaited stays', undefined, 'new failure', 'new failure'],
+    [
+      'a failure told while the answer was awaited replaces the old one and stays',
+      'offline failure',
+      'new failure',
+      'new failure',
+    ],
+  ])('%s', async (_name, before, meanwhile, left) => {
+    const { store } = await cameOnlineWithSlowAnswer(
+      channel('S1', true),
+      true,
+      shown => {
+        if (before) {
+          shown.dispatch(setShowErrorPopup(before, 'Playback error'));
+        }
+      },
+      shown => {
+        if (meanwhile) {
+          shown.dispatch(setShowErrorPopup(meanwhile, 'Playback error'));
+        }
+      },
+    );
+
+    expect(getErrorPopupVisible(store.getState())).toBe(left !== undefined);
+    expect(getErrorPopUpMessage(store.getState())).toBe(left ?? '');
   });
 });

@@ -129,6 +129,9 @@ export async function onCameOnline(
   values: OnlineChangeValues,
 ): Promise<void> {
   const { dispatch } = ctx;
+  // The popup up when the connection came back closes at the end; one raised while the home
+  // network was asked tells of something that happened since, and stays.
+  const shownPopup = ctx.getState().ui.errorPopup.get('error');
   if (isFeatureOn(FEATURES.OFFLINE_MODE)) {
     dispatch(selectOfflineMenuSimpleAction(false));
     // An offer already up was drawn with the app online again: it asks, or its steps have run and
@@ -159,7 +162,7 @@ export async function onCameOnline(
       PlayerController.stop();
     }
   }
-  if (!isTV()) {
+  if (!isTV() && ctx.getState().ui.errorPopup.get('error') === shownPopup) {
     dispatch(setHideErrorPopup());
   }
 }
