@@ -69,6 +69,7 @@ import {
 import { setBookmarkForContents } from './bookmarks';
 import { PlayerController } from './controller';
 import { setLastPlayedChannelOnVideo, setPlay } from './playRoad';
+import { endTuneInProgress } from './sessionStart';
 import { SecondaryCardSlide, VideoNotice, VideoPoster } from './videoScreenLayers';
 import { PavoComponent } from './view/PavoComponent';
 import {
@@ -140,6 +141,7 @@ const mapDispatch = (dispatch: AppDispatch) => ({
   setLastPlayedChannelOnVideo: (asset: PlayerItem) => {
     dispatch(setLastPlayedChannelOnVideo(asset)).catch(() => undefined);
   },
+  endTuneInProgress: () => dispatch(endTuneInProgress()),
   selectLastPlayedChannel: () => {
     dispatch(resetActiveFilter());
     dispatch(selectLastPlayedChannel()).catch(() => undefined);
@@ -601,6 +603,7 @@ export class VideoComponent extends React.Component<VideoComponentProps, ViewSta
       this.isPowerStateChanged = true;
     }
 
+    let restarted = false;
     if (becameActive) {
       if (props.isPopUpShown) {
         props.setPopupHide();
@@ -639,6 +642,7 @@ export class VideoComponent extends React.Component<VideoComponentProps, ViewSta
       (this.isOfflineToOnline() && !isEmptyItem(asset))
     ) {
       // The stream restarts for whatever is selected now.
+      restarted = true;
       this.retuneAsked = false;
       if (props.isRetainUserPause) {
         props.setRetainUserPause(false);
@@ -654,6 +658,18 @@ export class VideoComponent extends React.Component<VideoComponentProps, ViewSta
       !this.isStopPlaybackEnabled
     ) {
       this.play(asset, {}, props.isVideoScreenActive, this.inHome);
+    }
+
+    if (
+      !becameActive &&
+      !restarted &&
+      props.isPlayerInitiated &&
+      isOtherProgramme(asset, prevAsset) &&
+      this.isSameChannel(asset, prevAsset)
+    ) {
+      // Another programme of the channel playing goes on in the same stream (a tune onto the
+      // programme now on it, from any entry point): no stream start will end the tune marked.
+      props.endTuneInProgress();
     }
 
     if (this.promptHolds(props) !== this.promptHolds(prev)) {

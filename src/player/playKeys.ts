@@ -143,22 +143,6 @@ export function isServiceDifferent(
   return channel.channelNumber !== playingNumber;
 }
 
-/**
- * Both are live programmes of one channel on one address, neither from its start: the video
- * screen plays the one on after the other without a new stream.
- */
-function isSameLiveStream(item: MediaCardItem, selected: MediaCardItem): boolean {
-  const live = (entry: MediaCardItem) =>
-    entry.type === CONTENT_TYPE_CATEGORIES.BTV && entry.isStartOverPlayback !== true;
-  return (
-    live(item) &&
-    live(selected) &&
-    channelOf(item) === channelOf(selected) &&
-    Boolean(item.contentUrl) &&
-    item.contentUrl === selected.contentUrl
-  );
-}
-
 /** The item is the selected asset already (a placeholder never counts as one). */
 function isAlreadySelected(item: MediaCardItem, state: RootState): boolean {
   const selected = asItem(getSelectedAsset(state));
@@ -200,13 +184,8 @@ export function tuneMediaCardItem(
     dispatch(setPopupShow(PopupType.CONTENT_RESTRICTED_PLAYBACK));
     return;
   }
-  const selected = asItem(getSelectedAsset(state));
-  if (!getPlayerInitiatedState(state) && isEventDifferent(item, selected)) {
-    // The next programme of the live channel playing goes on in the same stream: no stream start
-    // would end a tune marked in progress, and every later tune would wait on it.
-    if (!isSameLiveStream(item, selected)) {
-      dispatch(setIsPlayerInitiated(true));
-    }
+  if (!getPlayerInitiatedState(state) && isEventDifferent(item, asItem(getSelectedAsset(state)))) {
+    dispatch(setIsPlayerInitiated(true));
     dispatch(setSelectedAsset(item)).catch(() => undefined);
   }
   dispatch(setIsVideoScreenActive(true));
