@@ -187,15 +187,23 @@ const popups: [string, (store: Store) => void, (store: Store) => void][] = [
 
 /*
  * The popup comes while the toast shows, so the toast's box is what it would give the focus back
- * to, and the toast times out under it: once the popup goes too, the focus must be on the view the
- * user was on, not on the gone box.
+ * to, and the toast times out under it: while the popup still shows, the view behind it must not
+ * get the focus (the remote would act on that hidden view); once the popup goes too, the focus
+ * must be on the view the user was on, not on the gone box.
  */
 describe('TV: a reminder toast that times out under a popup drawn after it', () => {
   test.each(popups)(
     '%s: once it closes the view the user was on has the focus',
     async (_name, open, close) => {
       let focused: number | undefined = USER_VIEW;
-      getSim().setFocusHost({ focusedId: () => focused, focus: id => (focused = id) });
+      const moves: unknown[] = [];
+      getSim().setFocusHost({
+        focusedId: () => focused,
+        focus: id => {
+          moves.push(id);
+          focused = id;
+        },
+      });
       const store = await reminderMain();
 
       act(() => {
@@ -210,9 +218,12 @@ describe('TV: a reminder toast that times out under a popup drawn after it', () 
       await settle();
       // The toast takes the focus back from the popup's own control while it shows.
       focused = TOAST_BOX;
+      moves.length = 0;
 
       await wait(TOAST_DELAY_MS + 20);
       expect(getToastMessageVisible(store.getState())).toBe(false);
+      // The popup still shows: nothing gives the view behind it the focus.
+      expect(moves).not.toContain(USER_VIEW);
 
       act(() => close(store));
       await wait(FOCUS_RETURN_MS + 10);

@@ -232,9 +232,10 @@ export function ToastMessage({
     const hold = focusHold.current;
     if (hold) {
       focusHold.current = undefined;
-      // A popup drawn after the toast kept the toast's box as its view: it takes this one.
-      const { id } = releaseFocus(hold);
-      if (id !== undefined && id !== null) {
+      // A popup drawn after the toast kept the toast's box as its view: it takes this one, and
+      // gives the focus back itself when it goes (it still shows over the view behind).
+      const { id, handed } = releaseFocus(hold);
+      if (!handed && id !== undefined && id !== null) {
         UiUtilities.setCurrentFocusItem(id);
       }
     }
