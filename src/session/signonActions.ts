@@ -134,8 +134,8 @@ let reauthoriseTimer: LongTimeout | undefined;
 let accessExpiryTime: number | undefined;
 let reauthoriseInFlight = false;
 let pendingActivityState: string | undefined;
-/** The re-authorisation run under way, until it ends. */
-let reauthorisationRun: Promise<void> | undefined;
+/** The re-authorisation run under way, until it ends, with the session generation it runs for. */
+let reauthorisationRun: { run: Promise<void>; generation: number } | undefined;
 /** The generation whose full sign-on has loaded its account data. */
 let accountDataLoadedIn: number | undefined;
 /** The notification channel the last full sign-on joined; the sign-out leaves it. */
@@ -1028,12 +1028,15 @@ export function reAuthorise(state?: string, coldStart?: boolean): AppThunk<Promi
       return;
     }
     reauthoriseInFlight = true;
-    const run = reauthorisationSteps(givenDispatch, coldStart);
-    reauthorisationRun = run;
+    const held = {
+      generation: currentSessionGeneration(),
+      run: reauthorisationSteps(givenDispatch, coldStart),
+    };
+    reauthorisationRun = held;
     try {
-      await run;
+      await held.run;
     } finally {
-      if (reauthorisationRun === run) {
+      if (reauthorisationRun === held) {
         reauthorisationRun = undefined;
       }
     }
@@ -1041,12 +1044,16 @@ export function reAuthorise(state?: string, coldStart?: boolean): AppThunk<Promi
 }
 
 /**
- * Resolves once the re-authorisation run under way, if any, has ended: a request that carries the
- * access token (a content token) asked for meanwhile goes with the renewed token, not with the one
- * the run is replacing.
+ * Resolves once the re-authorisation run under way for the current session, if any, has ended: a
+ * request that carries the access token (a content token) asked for meanwhile goes with the
+ * renewed token, not with the one the run is replacing.
  */
 export function reauthorisationSettled(): Promise<void> {
-  return reauthorisationRun ?? Promise.resolve();
+  // A run of a session that has ended (signed out, or ended by the service) renews nothing the
+  // next session's requests carry.
+  return reauthorisationRun && isCurrentSessionGeneration(reauthorisationRun.generation)
+    ? reauthorisationRun.run
+    : Promise.resolve();
 }
 
 /** The re-authorisation run itself, on the stored tokens. */

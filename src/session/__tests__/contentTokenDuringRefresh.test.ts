@@ -1,14 +1,16 @@
 import { getSim } from '../../../sim';
 import { ImmersiveAlert } from '../../appstate';
 import { FAILED_TO_RETRIEVE_TOKEN, maybeGetContentToken } from '../../player/contentToken';
-import { reAuthorise, selectSignonForCredentials } from '../signonActions';
+import { reAuthorise, requestSignout, selectSignonForCredentials } from '../signonActions';
 import { SIGNON_STATUS } from '../state';
 import {
+  addSecondAccount,
   demoBackendForFile,
   PASSWORD,
   PREFIX,
   setUp,
   settle,
+  until,
   type RecordingStore,
 } from './workflowFixture';
 
@@ -66,5 +68,45 @@ describe('a content token asked for while the return refreshes an expired access
     expect(token).toMatch(/^ct\./);
     // Nothing tells the viewer of a failure on the way back.
     expect(alert).not.toHaveBeenCalled();
+  });
+});
+
+// The return's refresh is answered, then the account record the run asks for next is slow to come
+// (a device just woken). The user signs out meanwhile and an account signs on again: the run of
+// the session signed out renews nothing the new session's requests carry, and its plays must not
+// wait for its late answer.
+describe('a content token of the next session while the signed-out session’s re-authorisation is still out', () => {
+  const SLOW_ANSWER_MS = 3000;
+
+  test.each<[string, string]>([
+    ['the same account', 'demo'],
+    ['another account', 'second'],
+  ])('%s signed on again: the content token goes at once', async (_name, next) => {
+    addSecondAccount(demo);
+    jest.spyOn(ImmersiveAlert, 'alert').mockImplementation(() => undefined);
+    const store = await signedOnIphone();
+    await accessTokenRunOut();
+    demo.server.setFault('/user/accounts', { delayMs: SLOW_ANSWER_MS, times: 1 });
+    demo.server.clearRequests();
+    const run = store.dispatch(reAuthorise());
+    // The refresh is answered and the account record is on its way.
+    await until(() =>
+      demo.server.requests.some(request => request.path.includes('/user/accounts')),
+    );
+
+    await store.dispatch(requestSignout());
+    await settle();
+    await store.dispatch(selectSignonForCredentials(next, PASSWORD));
+    expect(store.getState().signon.get('signonStatus')).toBe(SIGNON_STATUS.SIGNED_ON);
+
+    const asked = Date.now();
+    const token = await maybeGetContentToken(CHANNEL_DRM_ID, store.dispatch);
+    const waited = Date.now() - asked;
+    await run;
+    await settle();
+
+    expect(token).toMatch(/^ct\./);
+    // Held until the old run's answer came, the play waited seconds on a session that is gone.
+    expect(waited).toBeLessThan(SLOW_ANSWER_MS / 2);
   });
 });
