@@ -5,6 +5,7 @@
  */
 import { ImmersiveAlert, setShowErrorPopup, setToastMessageShow } from '../appstate';
 import {
+  accessTokenRenewalUnderWay,
   formatString,
   getMivoLogger,
   getSignonService,
@@ -14,7 +15,7 @@ import {
   jsonForLog,
   strings,
 } from '../startup';
-import { reAuthorise, reauthorisationSettled } from '../session/signonActions';
+import { reAuthorise } from '../session/signonActions';
 import { currentSessionGeneration, isCurrentSessionGeneration } from '../session/sessionGeneration';
 import type { AppDispatch } from '../app/types';
 import { setIsPlayerInitiated } from './actions';
@@ -123,7 +124,10 @@ export async function maybeGetContentToken(
   // A re-authorisation under way (the return after the access token ran out) renews the token
   // this request carries: it goes once that run has ended, and not at all when the run ended the
   // session.
-  await reauthorisationSettled();
+  const renewal = accessTokenRenewalUnderWay();
+  if (renewal) {
+    await renewal;
+  }
   if (!isCurrentSessionGeneration(generation)) {
     log('request of a session that ended not sent');
     return FAILED_TO_RETRIEVE_TOKEN;

@@ -7,6 +7,7 @@ import { configuredText } from '../startup';
 import {
   PlatformConfig,
   Scope,
+  accessTokenRenewalUnderWay,
   getMivoLogger,
   getSignonService,
   getStorageService,
@@ -156,6 +157,15 @@ export class SrmService {
   }
 
   private async runSetup(contentId: string, type: string, run: number): Promise<void> {
+    // The set-up carries the access token: one asked for while that token is renewed goes with
+    // the renewed token.
+    const renewal = accessTokenRenewalUnderWay();
+    if (renewal) {
+      await renewal;
+    }
+    if (run !== this.setupRun) {
+      return;
+    }
     if (this.sessionId !== '') {
       // A session whose deletion is out is going away: it is not reused, whatever its heartbeat.
       const held = this.sessionId;

@@ -3,7 +3,12 @@
  * series bookmark (the season and episode watched last) by series id.
  */
 import { configuredText } from '../startup';
-import { PlatformConfig, getSignonService, getTransportService } from '../startup';
+import {
+  PlatformConfig,
+  accessTokenRenewalUnderWay,
+  getSignonService,
+  getTransportService,
+} from '../startup';
 
 /** A stored bookmark as the client data answers it. */
 export interface StoredBookmark {
@@ -93,14 +98,25 @@ export function createBookmarkService(): BookmarkService {
     'Content-Type': 'application/json',
     Authorization: `Bearer ${getSignonService().getToken()}`,
   });
-  const get = (id: string) =>
-    getTransportService().fetchJson<StoredBookmark>(address(id), { headers: headers() });
-  const put = (id: string, body: Record<string, unknown>) =>
-    getTransportService().fetchJson<StoredBookmark>(address(id), {
+  // A request asked for while the access token is renewed goes with the renewed token.
+  const get = async (id: string) => {
+    const renewal = accessTokenRenewalUnderWay();
+    if (renewal) {
+      await renewal;
+    }
+    return getTransportService().fetchJson<StoredBookmark>(address(id), { headers: headers() });
+  };
+  const put = async (id: string, body: Record<string, unknown>) => {
+    const renewal = accessTokenRenewalUnderWay();
+    if (renewal) {
+      await renewal;
+    }
+    return getTransportService().fetchJson<StoredBookmark>(address(id), {
       method: 'PUT',
       headers: headers(),
       body: JSON.stringify(body),
     });
+  };
 
   return {
     setAccountNumber(value) {

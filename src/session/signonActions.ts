@@ -73,6 +73,8 @@ import {
   getTransportService,
   isFeatureOn,
   isFeatureOnUnlessFalse,
+  resetAccessTokenRenewalForTests,
+  trackAccessTokenRenewal,
   isIdentityPlatform,
   isFirebaseEnabled,
   isTV,
@@ -134,8 +136,6 @@ let reauthoriseTimer: LongTimeout | undefined;
 let accessExpiryTime: number | undefined;
 let reauthoriseInFlight = false;
 let pendingActivityState: string | undefined;
-/** The re-authorisation run under way, until it ends, with the session generation it runs for. */
-let reauthorisationRun: { run: Promise<void>; generation: number } | undefined;
 /** The generation whose full sign-on has loaded its account data. */
 let accountDataLoadedIn: number | undefined;
 /** The notification channel the last full sign-on joined; the sign-out leaves it. */
@@ -1028,32 +1028,14 @@ export function reAuthorise(state?: string, coldStart?: boolean): AppThunk<Promi
       return;
     }
     reauthoriseInFlight = true;
-    const held = {
-      generation: currentSessionGeneration(),
-      run: reauthorisationSteps(givenDispatch, coldStart),
-    };
-    reauthorisationRun = held;
-    try {
-      await held.run;
-    } finally {
-      if (reauthorisationRun === held) {
-        reauthorisationRun = undefined;
-      }
-    }
+    // Every request that carries the access token and is asked for meanwhile waits for the run;
+    // a run of a session that has ended (signed out, or ended by the service) holds none of the
+    // next session's.
+    const generation = currentSessionGeneration();
+    await trackAccessTokenRenewal(reauthorisationSteps(givenDispatch, coldStart), () =>
+      isCurrentSessionGeneration(generation),
+    );
   };
-}
-
-/**
- * Resolves once the re-authorisation run under way for the current session, if any, has ended: a
- * request that carries the access token (a content token) asked for meanwhile goes with the
- * renewed token, not with the one the run is replacing.
- */
-export function reauthorisationSettled(): Promise<void> {
-  // A run of a session that has ended (signed out, or ended by the service) renews nothing the
-  // next session's requests carry.
-  return reauthorisationRun && isCurrentSessionGeneration(reauthorisationRun.generation)
-    ? reauthorisationRun.run
-    : Promise.resolve();
 }
 
 /** The re-authorisation run itself, on the stored tokens. */
@@ -1362,7 +1344,7 @@ export function resetSignonActionsForTests(): void {
   clearReauthoriseTimer();
   accessExpiryTime = undefined;
   reauthoriseInFlight = false;
-  reauthorisationRun = undefined;
+  resetAccessTokenRenewalForTests();
   pendingActivityState = undefined;
   accountDataLoadedIn = undefined;
   latestSignon = 0;

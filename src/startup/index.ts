@@ -170,3 +170,8 @@ export * from './content/parental/parentalRules';
 export * from './content/toastContent';
 export * from './content/easMessage';
 export { getUserAccount, resetUserAccountForTests, setUserAccount } from './services/userAccount';
+export {
+  accessTokenRenewalUnderWay,
+  resetAccessTokenRenewalForTests,
+  trackAccessTokenRenewal,
+} from './services/accessTokenRenewal';
