@@ -36,6 +36,7 @@ import { getIsSecondaryMediacardVisible } from '../mediacard/playbackFlags';
 import { getIsProductsFetched, getSignonStatus } from '../session/selectors';
 import { SIGNON_STATUS } from '../session/state';
 import { retrieveEasDataMessage, updateEasMessage } from '../shell/easMessages';
+import { takePendingFocusReturn } from '../shell/focusReturn';
 import {
   channelServiceIdOf,
   CONTENT_TYPE_CATEGORIES,
@@ -718,7 +719,10 @@ export class VideoComponent extends React.Component<VideoComponentProps, ViewSta
           UiUtilities.getCurrentActiveFocusItem()
             .then(id => {
               if (!this.unmounted && mount === this.mountCount) {
-                this.lastSelectedId = id;
+                // A popup that closed as the video came forward is still to give the focus back
+                // (the answer names its gone control): the video takes that return over, so the
+                // focus is not pulled from under it and goes back there when it goes behind.
+                this.lastSelectedId = takePendingFocusReturn() ?? id;
               }
             })
             .catch(() => undefined);

@@ -14,6 +14,7 @@ import {
 } from '../../appstate/popups/confirmActions';
 import { ConfirmType } from '../../appstate/popups/confirmType';
 import { getToastMessageVisible, setShowToastMessage } from '../../appstate/toasts';
+import { setIsVideoScreenActive } from '../../player/actions';
 import { PlayerController } from '../../player/controller';
 import { getToastContent, NOTIFICATION_TYPES, type ToastContent } from '../../startup';
 import { REMINDER_TYPES } from '../menuOptions';
@@ -268,4 +269,52 @@ describe('TV: a popup that closes under a reminder toast drawn after it', () => 
       expect(focused).toBe(USER_VIEW);
     },
   );
+});
+
+/*
+ * A popup that closes as the video screen comes to the front (a reminder list's row answered
+ * within the focus return's wait, an outside card opened over the side menu) is still to give the
+ * focus back when the video asks which view it came over: the answer names the popup's gone
+ * control, and the return then moves the focus to the view hidden behind the video.
+ */
+describe('TV: a popup that closes as the video screen comes to the front', () => {
+  test('the focus goes back to the view the user was on once the video goes behind again', async () => {
+    let focused: number | undefined = USER_VIEW;
+    const moves: unknown[] = [];
+    getSim().setFocusHost({
+      focusedId: () => focused,
+      focus: id => {
+        moves.push(id);
+        focused = id;
+      },
+    });
+    const store = await tvMain();
+    act(() => {
+      store.dispatch(setIsVideoScreenActive(false));
+    });
+    await settle();
+    act(() => {
+      store.dispatch(
+        setConfirmShow({
+          confirmType: ConfirmType.INFO_POPUP,
+          confirmDetails: { title: 'Info', body: 'Body' },
+        }),
+      );
+    });
+    await settle();
+    focused = POPUP_ROW;
+    act(() => {
+      store.dispatch(setConfirmHide());
+      store.dispatch(setIsVideoScreenActive(true));
+    });
+    await wait(FOCUS_RETURN_MS + 10);
+    // The video now stands over the view the user was on: nothing gives that hidden view the focus.
+    expect(moves).not.toContain(USER_VIEW);
+    act(() => {
+      store.dispatch(setIsVideoScreenActive(false));
+    });
+    await settle();
+    // Back behind, the video gives the focus to that view, not to the gone popup's control.
+    expect(focused).toBe(USER_VIEW);
+  });
 });
