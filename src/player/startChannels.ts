@@ -177,8 +177,10 @@ function startChannel(
         return;
       }
       if (getEasMessageValid(getState())) {
-        // An alert is still in force: its channel stays until it ends, also when the next one
-        // waits for its start or its own end is announced for later (which left nothing stored).
+        // An alert is still in force: its channel is the one selected (a retune's selection among
+        // them), also when the next one waits for its start or its own end is announced for later
+        // (which left nothing stored).
+        await dispatch(selectEasPlayChannel());
         return;
       }
       const channel = await find(getState());
