@@ -5,7 +5,7 @@
  */
 import { ImmersiveAlert, setShowErrorPopup, setToastMessageShow } from '../appstate';
 import {
-  accessTokenRenewalUnderWay,
+  afterAccessTokenRenewal,
   formatString,
   getMivoLogger,
   getSignonService,
@@ -122,17 +122,17 @@ export async function maybeGetContentToken(
   }
   const generation = currentSessionGeneration();
   // A re-authorisation under way (the return after the access token ran out) renews the token
-  // this request carries: it goes once that run has ended, and not at all when the run ended the
-  // session.
-  const renewal = accessTokenRenewalUnderWay();
-  if (renewal) {
-    await renewal;
-  }
-  if (!isCurrentSessionGeneration(generation)) {
+  // this request carries: it goes once the renewed token is held, and not at all when the run
+  // ended the session.
+  const answer = await afterAccessTokenRenewal(async () =>
+    isCurrentSessionGeneration(generation)
+      ? getSignonService().getContentAuthToken(drmId)
+      : undefined,
+  );
+  if (answer === undefined && !isCurrentSessionGeneration(generation)) {
     log('request of a session that ended not sent');
     return FAILED_TO_RETRIEVE_TOKEN;
   }
-  const answer = await getSignonService().getContentAuthToken(drmId);
   const overtaken =
     (dispatch !== undefined && request !== latestStartRequest) ||
     (isStillWanted !== undefined && !isStillWanted());

@@ -7,7 +7,7 @@ import { configuredText } from '../startup';
 import {
   PlatformConfig,
   Scope,
-  accessTokenRenewalUnderWay,
+  afterAccessTokenRenewal,
   getMivoLogger,
   getSignonService,
   getStorageService,
@@ -156,16 +156,17 @@ export class SrmService {
     this.setupRun += 1;
   }
 
-  private async runSetup(contentId: string, type: string, run: number): Promise<void> {
-    // The set-up carries the access token: one asked for while that token is renewed goes with
-    // the renewed token.
-    const renewal = accessTokenRenewalUnderWay();
-    if (renewal) {
-      await renewal;
-    }
-    if (run !== this.setupRun) {
-      return;
-    }
+  /**
+   * The set-up carries the access token: one asked for while that token is renewed goes with the
+   * renewed token (and not at all when a stop or a newer play came meanwhile).
+   */
+  private runSetup(contentId: string, type: string, run: number): Promise<void> {
+    return afterAccessTokenRenewal(() =>
+      run === this.setupRun ? this.setupSteps(contentId, type, run) : Promise.resolve(),
+    );
+  }
+
+  private async setupSteps(contentId: string, type: string, run: number): Promise<void> {
     if (this.sessionId !== '') {
       // A session whose deletion is out is going away: it is not reused, whatever its heartbeat.
       const held = this.sessionId;

@@ -5,7 +5,7 @@
 import { configuredText } from '../startup';
 import {
   PlatformConfig,
-  accessTokenRenewalUnderWay,
+  afterAccessTokenRenewal,
   getSignonService,
   getTransportService,
 } from '../startup';
@@ -99,24 +99,18 @@ export function createBookmarkService(): BookmarkService {
     Authorization: `Bearer ${getSignonService().getToken()}`,
   });
   // A request asked for while the access token is renewed goes with the renewed token.
-  const get = async (id: string) => {
-    const renewal = accessTokenRenewalUnderWay();
-    if (renewal) {
-      await renewal;
-    }
-    return getTransportService().fetchJson<StoredBookmark>(address(id), { headers: headers() });
-  };
-  const put = async (id: string, body: Record<string, unknown>) => {
-    const renewal = accessTokenRenewalUnderWay();
-    if (renewal) {
-      await renewal;
-    }
-    return getTransportService().fetchJson<StoredBookmark>(address(id), {
-      method: 'PUT',
-      headers: headers(),
-      body: JSON.stringify(body),
-    });
-  };
+  const get = (id: string) =>
+    afterAccessTokenRenewal(() =>
+      getTransportService().fetchJson<StoredBookmark>(address(id), { headers: headers() }),
+    );
+  const put = (id: string, body: Record<string, unknown>) =>
+    afterAccessTokenRenewal(() =>
+      getTransportService().fetchJson<StoredBookmark>(address(id), {
+        method: 'PUT',
+        headers: headers(),
+        body: JSON.stringify(body),
+      }),
+    );
 
   return {
     setAccountNumber(value) {

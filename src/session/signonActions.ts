@@ -73,6 +73,7 @@ import {
   getTransportService,
   isFeatureOn,
   isFeatureOnUnlessFalse,
+  accessTokenRenewed,
   resetAccessTokenRenewalForTests,
   trackAccessTokenRenewal,
   isIdentityPlatform,
@@ -751,6 +752,8 @@ function refreshAfterValidToken(generation: number): AppThunk<Promise<void>> {
     }
     const dispatch = dispatchWhileCurrent(givenDispatch, generation);
     reauthoriseInFlight = false;
+    // The access token held is valid: what waited for the run goes now.
+    accessTokenRenewed();
     if (networkOf(getState)?.isOnline) {
       dispatch(
         isFeatureOnUnlessFalse('FAVOURITES')
@@ -894,6 +897,11 @@ function refreshTokenSignon(
       await signonRequest('', '', dispatch, token);
       if (supersededBySignon()) {
         return;
+      }
+      if (isCurrentSessionGeneration(generation)) {
+        // The renewed token is held: what waited for the run goes now, not after the account
+        // record and the rest.
+        accessTokenRenewed();
       }
       await fetchBlacklistedApis();
       throwIfSessionEnded(generation);

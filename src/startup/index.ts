@@ -171,7 +171,8 @@ export * from './content/toastContent';
 export * from './content/easMessage';
 export { getUserAccount, resetUserAccountForTests, setUserAccount } from './services/userAccount';
 export {
-  accessTokenRenewalUnderWay,
+  accessTokenRenewed,
+  afterAccessTokenRenewal,
   resetAccessTokenRenewalForTests,
   trackAccessTokenRenewal,
 } from './services/accessTokenRenewal';

@@ -1,5 +1,5 @@
 import {
-  accessTokenRenewalUnderWay,
+  afterAccessTokenRenewal,
   getInhomeService,
   getSignonService,
   isFeatureOn,
@@ -15,9 +15,7 @@ export async function isInHomeNetwork(inHomeBlockingRequired: boolean): Promise<
   if (!inHomeBlockingRequired || !isFeatureOn('ENABLE_IN_HOME_DETECTION')) {
     return true;
   }
-  const renewal = accessTokenRenewalUnderWay();
-  if (renewal) {
-    await renewal;
-  }
-  return getInhomeService().isInHomeNetwork(getSignonService().getToken());
+  return afterAccessTokenRenewal(() =>
+    getInhomeService().isInHomeNetwork(getSignonService().getToken()),
+  );
 }

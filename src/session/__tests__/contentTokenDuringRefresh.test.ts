@@ -110,3 +110,33 @@ describe('a content token of the next session while the signed-out session’s r
     expect(waited).toBeLessThan(SLOW_ANSWER_MS / 2);
   });
 });
+
+// The return's refresh renews the expired access token, and the account record the run asks for
+// next is slow to come. A play asked for once the token is renewed carries the renewed token
+// whatever the account record's answer: it goes at once.
+describe('a content token asked for once the return has renewed the access token', () => {
+  const SLOW_ANSWER_MS = 3000;
+
+  test('goes without waiting for the rest of the re-authorisation', async () => {
+    jest.spyOn(ImmersiveAlert, 'alert').mockImplementation(() => undefined);
+    const store = await signedOnIphone();
+    await accessTokenRunOut();
+    demo.server.setFault('/user/accounts', { delayMs: SLOW_ANSWER_MS, times: 1 });
+    demo.server.clearRequests();
+
+    const run = store.dispatch(reAuthorise());
+    // The refresh is answered: the account record is on its way.
+    await until(() =>
+      demo.server.requests.some(request => request.path.includes('/user/accounts')),
+    );
+
+    const asked = Date.now();
+    const token = await maybeGetContentToken(CHANNEL_DRM_ID, store.dispatch);
+    const waited = Date.now() - asked;
+    await run;
+    await settle();
+
+    expect(token).toMatch(/^ct\./);
+    expect(waited).toBeLessThan(SLOW_ANSWER_MS / 2);
+  });
+});

@@ -1,27 +1,34 @@
 /*
- * The renewal of the access token under way: the session's re-authorisation run, until it ends.
- * A request that carries the access token and is asked for meanwhile waits for it, so that it goes
- * with the renewed token rather than with the one the run is replacing.
+ * The renewal of the access token under way: the session's re-authorisation run, until it holds a
+ * valid token (or ends). A request that carries the access token and is asked for meanwhile waits
+ * for it, so that it goes with the renewed token rather than with the one the run is replacing.
  */
 
 interface Renewal {
-  run: Promise<void>;
+  /** Settles once the run holds a valid token, or has ended. */
+  settled: Promise<void>;
+  release: () => void;
   /** False once the session the run renews has ended: it renews nothing the next one carries. */
   stillCurrent: () => boolean;
 }
 
 let renewal: Renewal | undefined;
 
-/** Holds `run` as the renewal under way until it settles; resolves with it. */
+/** Holds `run` as the renewal under way until it holds a valid token or settles; resolves with it. */
 export async function trackAccessTokenRenewal(
   run: Promise<void>,
   stillCurrent: () => boolean,
 ): Promise<void> {
-  const held = { run, stillCurrent };
+  let release: () => void = () => undefined;
+  const settled = new Promise<void>(resolve => {
+    release = resolve;
+  });
+  const held: Renewal = { settled, release, stillCurrent };
   renewal = held;
   try {
     await run;
   } finally {
+    held.release();
     if (renewal === held) {
       renewal = undefined;
     }
@@ -29,11 +36,21 @@ export async function trackAccessTokenRenewal(
 }
 
 /**
- * The renewal under way for the current session, to wait for; none when there is none (a caller
- * then goes on at once, in the same turn).
+ * The run under way holds a valid access token (refreshed, or found still valid): what waits for
+ * it goes now, not after the rest of the run (the account record, the channels, the products).
  */
-export function accessTokenRenewalUnderWay(): Promise<void> | undefined {
-  return renewal?.stillCurrent() ? renewal.run.catch(() => undefined) : undefined;
+export function accessTokenRenewed(): void {
+  renewal?.release();
+  renewal = undefined;
+}
+
+/**
+ * Sends a request that carries the access token: at once, in the same turn, when no renewal is
+ * under way for the current session, else once that renewal holds the new token.
+ */
+export function afterAccessTokenRenewal<T>(send: () => Promise<T>): Promise<T> {
+  const under = renewal?.stillCurrent() ? renewal.settled : undefined;
+  return under ? under.then(send) : send();
 }
 
 export function resetAccessTokenRenewalForTests(): void {
