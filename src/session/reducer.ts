@@ -1,5 +1,5 @@
 import type { Action } from '../store';
-import { notifySessionEnded, notifySignout } from '../appstate/network/actions';
+import { notifySignout } from '../appstate/network/actions';
 import {
   receiveBadSignon,
   receiveContext,
@@ -110,8 +110,7 @@ export function acquiredProductsReducer(
   state = new AcquiredProductsState(),
   action: Action,
 ): AcquiredProductsState {
-  // The account's list goes with its session: a failed fetch for the next one must not keep it.
-  if (clearAcquiredProducts.is(action) || notifySessionEnded.is(action)) {
+  if (clearAcquiredProducts.is(action)) {
     return new AcquiredProductsState();
   }
   if (!receiveAcquiredProducts.is(action)) {

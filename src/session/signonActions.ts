@@ -11,7 +11,8 @@
 import type { AppDispatch, AppThunk, RootState } from '../app/types';
 import { selectAddFirstLaunchStatus } from '../appstate/firstLaunch/actionFunctions';
 import { FirstLaunchStatus } from '../appstate/firstLaunch';
-import { setAppActivityState } from '../appstate/activity/actions';
+import { selectLiveChannel, setAppActivityState } from '../appstate/activity/actions';
+import { DEFAULT_LIVE_CHANNEL } from '../appstate/activity/state';
 import { selectMenuClose } from '../appstate/menu/menuClose';
 import {
   handleRetryInternet,
@@ -380,6 +381,8 @@ export function handleSignonFailure(
     // it showed go first: a caller's dispatch may be bound to the session, and drops everything
     // once its generation has ended.
     dispatch(notifySessionEnded());
+    // Its products go: a failed fetch for whoever signs on next must not keep them.
+    dispatch(clearAcquiredProducts());
     if (isTV()) {
       // As at a sign-out: whoever signs on next starts from its own start channel, not from the
       // programme (and rights) the ended session selected.
@@ -387,12 +390,18 @@ export function handleSignonFailure(
     }
     hideSessionNotices(dispatch);
     startNewSessionGeneration();
-    // What the sign-on client and the channel client hold of the account (its token, and the
-    // profile its channels are hidden for) goes too: an account record without a profile would
-    // leave the held one in place for the next account.
-    getSignonService().clearHeldSession();
-    getChannelsService().setBlacklistedId([]);
+    forgetAccountClients();
   }
+}
+
+/**
+ * What the sign-on client and the channel client hold of the account goes: its token, and the
+ * profile its channels are hidden for (an account record without a profile would leave the held
+ * one in place for the next account).
+ */
+function forgetAccountClients(): void {
+  getSignonService().clearHeldSession();
+  getChannelsService().setBlacklistedId([]);
 }
 
 /**
@@ -630,6 +639,8 @@ export async function performFullSignon(
       }
       dispatch(resetActiveFilter());
       dispatch(resetActiveFilters());
+      // The phone live scroller starts on the default channel, as after a sign-out.
+      dispatch(selectLiveChannel(DEFAULT_LIVE_CHANNEL));
       // Its scheduled reminders would fire over the next account (on TV, as at a sign-out).
       dispatch(removeAllReminders());
       if (isTV()) {
@@ -1261,8 +1272,7 @@ function signOutSteps(): AppThunk<Promise<void>> {
     if (isFeatureOn('BLACKLISTED_ACCOUNT_PROFILES')) {
       await remove(STORAGE_KEYS.blacklistedAccountProfileIdKey, Scope.ACCOUNT);
     }
-    getSignonService().clearHeldSession();
-    getChannelsService().setBlacklistedId([]);
+    forgetAccountClients();
     clearReauthoriseTimer();
     dispatch(notifySignout());
     dispatch(clearAcquiredProducts());

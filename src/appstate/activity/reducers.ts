@@ -1,4 +1,4 @@
-import { notifySessionEnded, notifySignout } from '../network/actions';
+import { notifySignout } from '../network/actions';
 import type { Action } from '../../store/actionFactory';
 import {
   requestChangeDeviceOrientation,
@@ -22,7 +22,7 @@ export function sessionReducer(state = new SessionState(), action: Action): Sess
   if (setAppActivityState.is(action)) {
     return state.set('appActivityState', action.payload);
   }
-  if (notifySignout.is(action) || notifySessionEnded.is(action)) {
+  if (notifySignout.is(action)) {
     return state.set('selectedLiveChannel', DEFAULT_LIVE_CHANNEL);
   }
   if (setAppPowerState.is(action)) {

@@ -7,7 +7,7 @@ import {
   monotonicNow,
 } from '../../startup';
 import type { TransportError } from '../../startup';
-import { ActionFactory } from '../../store';
+import { ActionFactory, type Action } from '../../store';
 import type { ConnectionStatus } from '../slices/network';
 import type { AppThunk } from '../stateShape';
 
@@ -42,6 +42,10 @@ export const notifySignout = ActionFactory.create('NOTIFY_SIGNOUT');
  * held in the store go as at a sign-out, since whoever signs on next may be another account.
  */
 export const notifySessionEnded = ActionFactory.create('NOTIFY_SESSION_ENDED');
+
+/** Whether the action ends the account's session: a sign-out, or the service ending it. */
+export const endsAccountSession = (action: Action): boolean =>
+  notifySignout.is(action) || notifySessionEnded.is(action);
 
 /** Asks the native layer to check the connection; its answer arrives as a native network event. */
 function checkInternetConnection(): void {

@@ -3,7 +3,7 @@ import { ActionFactory, type Action } from '../../store/actionFactory';
 import { CUSTOM_RATINGS, type UserRatingEntry } from '../../startup/content/parental/parentalTypes';
 import { getRatingBodies } from '../../startup/content/parental/ratingTables';
 import { StateRecord } from '../../store/stateRecord';
-import { notifySessionEnded, notifySignout } from '../network/actions';
+import { endsAccountSession } from '../network/actions';
 
 /*
  * The user's parental settings. The defaults come from the launch configuration, so they are
@@ -106,7 +106,7 @@ export function parentalControlsReducer(
   if (receiveRatingBody.is(action)) {
     return state.set('userRatingBody', action.payload);
   }
-  if (notifySignout.is(action) || notifySessionEnded.is(action)) {
+  if (endsAccountSession(action)) {
     return new ParentalControlsState();
   }
   if (clearUserParentalRating.is(action)) {

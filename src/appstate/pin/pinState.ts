@@ -1,6 +1,6 @@
 import { ActionFactory, type Action } from '../../store/actionFactory';
 import { StateRecord } from '../../store/stateRecord';
-import { notifySessionEnded, notifySignout } from '../network/actions';
+import { endsAccountSession } from '../network/actions';
 
 /** Whether the account has a PIN; dispatched after the account's data is loaded and once a PIN is made. */
 export const reciveHasPincreated = ActionFactory.create<boolean>('CREATE-PIN');
@@ -10,7 +10,7 @@ export class PinState extends StateRecord({
 }) {}
 
 export function pinReducer(state = new PinState(), action: Action): PinState {
-  if (notifySignout.is(action) || notifySessionEnded.is(action)) {
+  if (endsAccountSession(action)) {
     return new PinState();
   }
   if (reciveHasPincreated.is(action)) {

@@ -1,7 +1,7 @@
 import { FEATURES, PlatformConfig, isFeatureOn, strings } from '../../startup';
 import { ActionFactory, type Action } from '../../store/actionFactory';
 import { StateRecord } from '../../store/stateRecord';
-import { notifySessionEnded, notifySignout } from '../network/actions';
+import { endsAccountSession } from '../network/actions';
 import { NETWORK_CHOICES, RESOLUTION_CHOICES } from './settingsOptions';
 
 /*
@@ -138,7 +138,7 @@ const ACCOUNT_FIELDS: readonly SettingsField[] = [
 ];
 
 export function settingsReducer(state = new SettingsState(), action: Action): SettingsState {
-  if (notifySignout.is(action) || notifySessionEnded.is(action)) {
+  if (endsAccountSession(action)) {
     const fresh = new SettingsState();
     return state.withMutations(next => {
       for (const field of ACCOUNT_FIELDS) {

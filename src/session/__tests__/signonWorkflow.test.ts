@@ -434,7 +434,7 @@ describe('handleSignonFailure', () => {
     }) as never;
     handleSignonFailure(failure, 'user', dispatch, expired, store.getState);
     // Every failure ends with the agreement line shown and the activity state recorded; one that
-    // ends the session also forgets the account's choices (on TV its selection) and hides the ended
+    // ends the session also forgets the account's choices and products (on TV its selection) and hides the ended
     // session's toast, error popup and streaming-limit notice.
     expect(seen).toEqual([
       ...expected,
@@ -443,6 +443,7 @@ describe('handleSignonFailure', () => {
       ...(expired
         ? [
             'NOTIFY_SESSION_ENDED',
+            'CLEAR_ACQUIRED_PRODUCTS',
             ...(device === 'ANDROID_TV' ? ['RESET_SELECTED_ASSET'] : []),
             'function',
             'function',
