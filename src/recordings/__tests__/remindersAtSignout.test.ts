@@ -1,10 +1,15 @@
 import { getSim } from '../../../sim';
 import { receiveSignon } from '../../session/actions';
-import { requestSignout, selectSignonForCredentials } from '../../session/signonActions';
+import {
+  requestSignout,
+  resetSignonActionsForTests,
+  selectSignonForCredentials,
+} from '../../session/signonActions';
 import { SIGNON_STATUS } from '../../session/state';
 import {
   addSecondAccount,
   demoBackendForFile,
+  endSessionByRefusedRefresh,
   PASSWORD,
   setUp,
   settle,
@@ -54,4 +59,43 @@ describe('reminders from one account to the next on a TV', () => {
     expect(store.getState().signon.get('signonStatus')).toBe(SIGNON_STATUS.SIGNED_ON);
     expect(remindersOf(store)).toEqual([]);
   });
+});
+
+/*
+ * On a TV the reminders are the native side's scheduled notifications: whatever the account that
+ * set them left scheduled fires over whoever is signed on when its time comes.
+ */
+describe('TV reminders when the service ends the session and someone signs on again', () => {
+  test.each([
+    { who: 'another account, in the same run', next: 'second', restart: false, cancelled: true },
+    { who: 'another account, after a restart', next: 'second', restart: true, cancelled: true },
+    { who: 'the same account', next: 'demo', restart: false, cancelled: false },
+  ])(
+    '$who: the first account’s scheduled reminders cancelled: $cancelled',
+    async ({ next, restart, cancelled }) => {
+      const store = setUp(demo, 'ANDROID_TV');
+      addSecondAccount(demo);
+      await signOn(store, 'demo');
+      const first = [reminder('ev-a1', HOUR), reminder('ev-a2', 2 * HOUR)];
+      store.dispatch(receiveReminders(first));
+      const callsBefore = getSim().callsTo('LocalNotificationController').length;
+
+      await endSessionByRefusedRefresh(demo, store);
+      expect(store.getState().signon.get('signonStatus')).toBe(SIGNON_STATUS.SESSION_EXPIRED);
+      if (restart) {
+        resetSignonActionsForTests();
+      }
+      await signOn(store, next);
+      expect(store.getState().signon.get('signonStatus')).toBe(SIGNON_STATUS.SIGNED_ON);
+
+      const calls = getSim()
+        .callsTo('LocalNotificationController')
+        .slice(callsBefore)
+        .map(call => call.method);
+      expect(calls.includes('cancelAllReminders')).toBe(cancelled);
+      if (cancelled) {
+        expect(remindersOf(store)).toEqual([]);
+      }
+    },
+  );
 });
