@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import type { AppStore } from '../../app/types';
 import { setIsPlayerInitiated } from '../../player/actions';
-import { playMediaCardItemWithPlayKey } from '../../player/playKeys';
+import { playMediaCardItemWithPlayKey, tuneToLiveChannel } from '../../player/playKeys';
 import { fetchChannelLiveObject } from '../../player/playRoad';
 import { getPlayerInitiatedState, getSelectedAsset } from '../../player/selectors';
 import { liveItem, nativeStarts } from '../../player/__tests__/roadFixture';
@@ -43,6 +43,12 @@ const entryPoints: [string, (store: AppStore, row: LiveObject) => void][] = [
     (store, row) => {
       store.dispatch(setIsPlayerInitiated(true));
       store.dispatch(chooseRecentEntry(row, [])).catch(() => undefined);
+    },
+  ],
+  [
+    "a reminder's OK",
+    (store, row) => {
+      store.dispatch(tuneToLiveChannel(String(row.eventId))).catch(() => undefined);
     },
   ],
 ];
