@@ -1,11 +1,10 @@
-import { getSim } from '../../../sim';
 import { getSRMService } from '../../startup';
 import { reAuthorise, selectSignonForCredentials } from '../../session/signonActions';
 import { SIGNON_STATUS } from '../../session/state';
 import {
+  accessTokenRunOut,
   demoBackendForFile,
   PASSWORD,
-  PREFIX,
   setUp,
   settle,
   type RecordingStore,
@@ -25,13 +24,6 @@ async function signedOn(): Promise<RecordingStore> {
   return store;
 }
 
-async function accessTokenRunOut(): Promise<void> {
-  for (const session of demo.registry.sessions) {
-    session.accessExpiresAt = Date.now() - 1;
-  }
-  await getSim().storage.setItem(`${PREFIX}expiresIn`, String(Date.now() - 1));
-}
-
 function setUpSession(contentId: string): Promise<SrmSetupCode> {
   return new Promise(resolve => getSRMService().setupSession(contentId, 'LIVE', resolve));
 }
@@ -41,7 +33,7 @@ describe('a stream session set up while an expired access token is renewed', () 
 
   test('is created, and beats under the renewed token', async () => {
     const store = await signedOn();
-    await accessTokenRunOut();
+    await accessTokenRunOut(demo);
     demo.server.setFault('/ias/v2/token', { delayMs: 300, times: 1 });
 
     const run = store.dispatch(reAuthorise());

@@ -1,13 +1,12 @@
-import { getSim } from '../../../sim';
 import { ImmersiveAlert } from '../../appstate';
 import { FAILED_TO_RETRIEVE_TOKEN, maybeGetContentToken } from '../../player/contentToken';
 import { reAuthorise, requestSignout, selectSignonForCredentials } from '../signonActions';
 import { SIGNON_STATUS } from '../state';
 import {
+  accessTokenRunOut,
   addSecondAccount,
   demoBackendForFile,
   PASSWORD,
-  PREFIX,
   setUp,
   settle,
   until,
@@ -34,14 +33,6 @@ async function signedOnIphone(): Promise<RecordingStore> {
   return store;
 }
 
-/** Hours behind: the service no longer takes the access token, and the stored expiry is past. */
-async function accessTokenRunOut(): Promise<void> {
-  for (const session of demo.registry.sessions) {
-    session.accessExpiresAt = Date.now() - 1;
-  }
-  await getSim().storage.setItem(`${PREFIX}expiresIn`, String(Date.now() - 1));
-}
-
 describe('a content token asked for while the return refreshes an expired access token', () => {
   test.each<[string, boolean]>([
     ['the preview road (with the store)', true],
@@ -49,7 +40,7 @@ describe('a content token asked for while the return refreshes an expired access
   ])('%s gets a token of the renewed session', async (_name, withDispatch) => {
     const store = await signedOnIphone();
     const alert = jest.spyOn(ImmersiveAlert, 'alert').mockImplementation(() => undefined);
-    await accessTokenRunOut();
+    await accessTokenRunOut(demo);
     // The network of a device just woken answers slowly.
     demo.server.setFault('/ias/v2/token', { delayMs: 300, times: 1 });
 
@@ -85,7 +76,7 @@ describe('a content token of the next session while the signed-out session’s r
     addSecondAccount(demo);
     jest.spyOn(ImmersiveAlert, 'alert').mockImplementation(() => undefined);
     const store = await signedOnIphone();
-    await accessTokenRunOut();
+    await accessTokenRunOut(demo);
     demo.server.setFault('/user/accounts', { delayMs: SLOW_ANSWER_MS, times: 1 });
     demo.server.clearRequests();
     const run = store.dispatch(reAuthorise());
@@ -120,7 +111,7 @@ describe('a content token asked for once the return has renewed the access token
   test('goes without waiting for the rest of the re-authorisation', async () => {
     jest.spyOn(ImmersiveAlert, 'alert').mockImplementation(() => undefined);
     const store = await signedOnIphone();
-    await accessTokenRunOut();
+    await accessTokenRunOut(demo);
     demo.server.setFault('/user/accounts', { delayMs: SLOW_ANSWER_MS, times: 1 });
     demo.server.clearRequests();
 

@@ -134,3 +134,14 @@ export async function endSessionByRefusedRefresh(
   await store.dispatch(reAuthorise());
   await settle(settleMs);
 }
+
+/**
+ * Hours behind: the access token has run out. The service no longer takes it and the stored
+ * expiry is past, so the next re-authorisation refreshes it.
+ */
+export async function accessTokenRunOut(demo: Demo): Promise<void> {
+  for (const session of demo.registry.sessions) {
+    session.accessExpiresAt = Date.now() - 1;
+  }
+  await getSim().storage.setItem(`${PREFIX}expiresIn`, String(Date.now() - 1));
+}

@@ -1,10 +1,9 @@
-import { getSim } from '../../../../sim';
 import { reAuthorise, selectSignonForCredentials } from '../../../session/signonActions';
 import { SIGNON_STATUS } from '../../../session/state';
 import {
+  accessTokenRunOut,
   demoBackendForFile,
   PASSWORD,
-  PREFIX,
   setUp,
   settle,
   type RecordingStore,
@@ -27,19 +26,12 @@ async function signedOn(): Promise<RecordingStore> {
   return store;
 }
 
-async function accessTokenRunOut(): Promise<void> {
-  for (const session of demo.registry.sessions) {
-    session.accessExpiresAt = Date.now() - 1;
-  }
-  await getSim().storage.setItem(`${PREFIX}expiresIn`, String(Date.now() - 1));
-}
-
 describe('the in-home check asked while an expired access token is renewed', () => {
   test('a device at home is answered at home', async () => {
     const store = await signedOn();
     expect(await isInHomeNetwork(true)).toBe(true);
 
-    await accessTokenRunOut();
+    await accessTokenRunOut(demo);
     demo.server.setFault('/ias/v2/token', { delayMs: 300, times: 1 });
     const run = store.dispatch(reAuthorise());
     const answer = await isInHomeNetwork(true);
