@@ -632,13 +632,8 @@ export async function performFullSignon(
       // The last account's session ended with no sign-out (the service refused its refresh): the
       // channel it watched last is not tuned for the next one, nor are the channels it watched
       // offered to it, nor is its line-up filter chosen for it, nor do its reminders fire.
-      for (const name of [STORAGE_KEYS.lastPlayedChannelId, STORAGE_KEYS.activeEpgFilter]) {
-        await storage()
-          .removeItem(name)
-          .catch((failure: unknown) => log(`${name} not removed: ${describeFailure(failure)}`));
-      }
-      dispatch(resetActiveFilter());
-      dispatch(resetActiveFilters());
+      await removeStored(STORAGE_KEYS.lastPlayedChannelId);
+      await forgetFilterChoice(dispatch);
       // The phone live scroller starts on the default channel, as after a sign-out.
       dispatch(selectLiveChannel(DEFAULT_LIVE_CHANNEL));
       // Its scheduled reminders would fire over the next account (on TV, as at a sign-out).
@@ -1209,6 +1204,20 @@ export function requestSignout(): AppThunk<Promise<void>> {
   };
 }
 
+/** Removes a stored value; a failure is logged and the caller goes on. */
+function removeStored(name: string, scope?: Scope): Promise<void> {
+  return storage()
+    .removeItem(name, scope)
+    .catch((failure: unknown) => log(`${name} not removed: ${describeFailure(failure)}`));
+}
+
+/** The account's line-up filter goes: all channels active, and no stored choice. */
+async function forgetFilterChoice(dispatch: AppDispatch): Promise<void> {
+  dispatch(resetActiveFilter());
+  await removeStored(STORAGE_KEYS.activeEpgFilter);
+  dispatch(resetActiveFilters());
+}
+
 /** The steps of the sign-out, in their order. */
 function signOutSteps(): AppThunk<Promise<void>> {
   return async dispatch => {
@@ -1233,10 +1242,6 @@ function signOutSteps(): AppThunk<Promise<void>> {
     getFavouriteService().resetFavouriteService();
     // A removal that fails is logged and the sign-out goes on: stopping half-way would leave the
     // app signed on over an ended session, with the account's lists kept for the next one.
-    const remove = (name: string, scope?: Scope) =>
-      store
-        .removeItem(name, scope)
-        .catch((failure: unknown) => log(`${name} not removed: ${describeFailure(failure)}`));
     for (const name of [
       STORAGE_KEYS.usernameKey,
       STORAGE_KEYS.expiresIn,
@@ -1244,7 +1249,7 @@ function signOutSteps(): AppThunk<Promise<void>> {
       STORAGE_KEYS.lastPlayedChannelId,
       STORAGE_KEYS.heldAccountUid,
     ]) {
-      await remove(name);
+      await removeStored(name);
     }
     const accessToken = await store
       .getItem(STORAGE_KEYS.accessTokenKey)
@@ -1267,10 +1272,10 @@ function signOutSteps(): AppThunk<Promise<void>> {
       ACCOUNT_SCOPE_USER_KEY,
       STORAGE_KEYS.accountId,
     ]) {
-      await remove(name);
+      await removeStored(name);
     }
     if (isFeatureOn('BLACKLISTED_ACCOUNT_PROFILES')) {
-      await remove(STORAGE_KEYS.blacklistedAccountProfileIdKey, Scope.ACCOUNT);
+      await removeStored(STORAGE_KEYS.blacklistedAccountProfileIdKey, Scope.ACCOUNT);
     }
     forgetAccountClients();
     clearReauthoriseTimer();
@@ -1280,9 +1285,7 @@ function signOutSteps(): AppThunk<Promise<void>> {
       dispatch(setIsVideoScreenActive(true));
       dispatch(resetSelectedAsset());
     }
-    dispatch(resetActiveFilter());
-    await remove(STORAGE_KEYS.activeEpgFilter);
-    dispatch(resetActiveFilters());
+    await forgetFilterChoice(dispatch);
     dispatch(setCurrentScreen({ screenId: ScreenName.SIGNON }));
     dispatch(removeAllReminders());
     dispatch(selectClearRecentSearch());
