@@ -157,6 +157,20 @@ export async function tuneAsset(
   }
 }
 
+/**
+ * While an alert is in force the start channels select its channel again (a retune's and a change
+ * of language's among them), never an ordinary one under the alert layout: also when the next
+ * alert waits for its start or the alert's own end is announced for later (which left nothing
+ * stored), and when the line-up does not hold the alert channel. Tells whether it did.
+ */
+async function alertChannelSelected(dispatch: AppDispatch, getState: GetState): Promise<boolean> {
+  if (!getEasMessageValid(getState())) {
+    return false;
+  }
+  await dispatch(selectEasPlayChannel());
+  return true;
+}
+
 function startChannel(
   find: (state: RootState) => ChannelOrEmpty | Promise<ChannelOrEmpty>,
   retune = false,
@@ -176,11 +190,7 @@ function startChannel(
       ) {
         return;
       }
-      if (getEasMessageValid(getState())) {
-        // An alert is still in force: its channel is the one selected (a retune's selection among
-        // them), also when the next one waits for its start or its own end is announced for later
-        // (which left nothing stored).
-        await dispatch(selectEasPlayChannel());
+      if (await alertChannelSelected(dispatch, getState)) {
         return;
       }
       const channel = await find(getState());
@@ -231,10 +241,7 @@ export function selectEasPlayChannel(): AppThunk<Promise<void>> {
 /** After a change of language: the playing channel again, or the first service for a title gone. */
 export function getLastPlayedContent(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    if (getEasMessageValid(getState())) {
-      // An alert in force plays its own channel, which the line-up need not hold: that channel is
-      // selected again, never an ordinary one under the alert layout.
-      await dispatch(selectEasPlayChannel());
+    if (await alertChannelSelected(dispatch, getState)) {
       return;
     }
     const selected = getSelectedAsset(getState()) as MediaCardItem;
