@@ -1,13 +1,11 @@
 import { getBookmarkService } from '../../startup';
-import { reAuthorise, selectSignonForCredentials } from '../../session/signonActions';
+import { reAuthorise } from '../../session/signonActions';
 import { SIGNON_STATUS } from '../../session/state';
 import {
   accessTokenRunOut,
+  signedOnAsDemo,
   demoBackendForFile,
-  PASSWORD,
-  setUp,
   settle,
-  type RecordingStore,
 } from '../../session/__tests__/workflowFixture';
 import { getBookmarkList } from '../../recordings/bookmarkList';
 import { setBookmark } from '../bookmarks';
@@ -19,16 +17,9 @@ import { setBookmark } from '../bookmarks';
 
 const demo = demoBackendForFile();
 
-async function signedOn(): Promise<RecordingStore> {
-  const store = setUp(demo, 'ANDROID_PHONE');
-  await store.dispatch(selectSignonForCredentials('demo', PASSWORD));
-  expect(store.getState().signon.get('signonStatus')).toBe(SIGNON_STATUS.SIGNED_ON);
-  return store;
-}
-
 describe('a position saved while an expired access token is renewed', () => {
   test('is kept by the service and listed', async () => {
-    const store = await signedOn();
+    const store = await signedOnAsDemo(demo, 'ANDROID_PHONE');
     await accessTokenRunOut(demo);
     demo.server.setFault('/ias/v2/token', { delayMs: 300, times: 1 });
 

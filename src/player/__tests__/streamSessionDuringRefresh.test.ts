@@ -1,13 +1,11 @@
 import { getSRMService } from '../../startup';
-import { reAuthorise, selectSignonForCredentials } from '../../session/signonActions';
+import { reAuthorise } from '../../session/signonActions';
 import { SIGNON_STATUS } from '../../session/state';
 import {
   accessTokenRunOut,
+  signedOnAsDemo,
   demoBackendForFile,
-  PASSWORD,
-  setUp,
   settle,
-  type RecordingStore,
 } from '../../session/__tests__/workflowFixture';
 import { SRM_RESULT, type SrmSetupCode } from '../srmService';
 
@@ -17,13 +15,6 @@ import { SRM_RESULT, type SrmSetupCode } from '../srmService';
 
 const demo = demoBackendForFile();
 
-async function signedOn(): Promise<RecordingStore> {
-  const store = setUp(demo, 'ANDROID_PHONE');
-  await store.dispatch(selectSignonForCredentials('demo', PASSWORD));
-  expect(store.getState().signon.get('signonStatus')).toBe(SIGNON_STATUS.SIGNED_ON);
-  return store;
-}
-
 function setUpSession(contentId: string): Promise<SrmSetupCode> {
   return new Promise(resolve => getSRMService().setupSession(contentId, 'LIVE', resolve));
 }
@@ -32,7 +23,7 @@ describe('a stream session set up while an expired access token is renewed', () 
   afterEach(() => getSRMService().stopTimer());
 
   test('is created, and beats under the renewed token', async () => {
-    const store = await signedOn();
+    const store = await signedOnAsDemo(demo, 'ANDROID_PHONE');
     await accessTokenRunOut(demo);
     demo.server.setFault('/ias/v2/token', { delayMs: 300, times: 1 });
 

@@ -4,13 +4,12 @@ import { reAuthorise, requestSignout, selectSignonForCredentials } from '../sign
 import { SIGNON_STATUS } from '../state';
 import {
   accessTokenRunOut,
+  signedOnAsDemo,
   addSecondAccount,
   demoBackendForFile,
   PASSWORD,
-  setUp,
   settle,
   until,
-  type RecordingStore,
 } from './workflowFixture';
 
 // Back on the iPhone after hours behind: the access token ran out meanwhile. The root asks for
@@ -26,19 +25,12 @@ afterEach(() => {
 
 const CHANNEL_DRM_ID = 'drm_ch0001';
 
-async function signedOnIphone(): Promise<RecordingStore> {
-  const store = setUp(demo, 'IPHONE', { features: { ZLT: true } });
-  await store.dispatch(selectSignonForCredentials('demo', PASSWORD));
-  expect(store.getState().signon.get('signonStatus')).toBe(SIGNON_STATUS.SIGNED_ON);
-  return store;
-}
-
 describe('a content token asked for while the return refreshes an expired access token', () => {
   test.each<[string, boolean]>([
     ['the preview road (with the store)', true],
     ['the native player renewing its token', false],
   ])('%s gets a token of the renewed session', async (_name, withDispatch) => {
-    const store = await signedOnIphone();
+    const store = await signedOnAsDemo(demo, 'IPHONE', { features: { ZLT: true } });
     const alert = jest.spyOn(ImmersiveAlert, 'alert').mockImplementation(() => undefined);
     await accessTokenRunOut(demo);
     // The network of a device just woken answers slowly.
@@ -75,7 +67,7 @@ describe('a content token of the next session while the signed-out session’s r
   ])('%s signed on again: the content token goes at once', async (_name, next) => {
     addSecondAccount(demo);
     jest.spyOn(ImmersiveAlert, 'alert').mockImplementation(() => undefined);
-    const store = await signedOnIphone();
+    const store = await signedOnAsDemo(demo, 'IPHONE', { features: { ZLT: true } });
     await accessTokenRunOut(demo);
     demo.server.setFault('/user/accounts', { delayMs: SLOW_ANSWER_MS, times: 1 });
     demo.server.clearRequests();
@@ -110,7 +102,7 @@ describe('a content token asked for once the return has renewed the access token
 
   test('goes without waiting for the rest of the re-authorisation', async () => {
     jest.spyOn(ImmersiveAlert, 'alert').mockImplementation(() => undefined);
-    const store = await signedOnIphone();
+    const store = await signedOnAsDemo(demo, 'IPHONE', { features: { ZLT: true } });
     await accessTokenRunOut(demo);
     demo.server.setFault('/user/accounts', { delayMs: SLOW_ANSWER_MS, times: 1 });
     demo.server.clearRequests();

@@ -8,7 +8,8 @@ import { applyConfig } from '../../app/__tests__/storeFixture';
 import { reducer } from '../../app/stateTree';
 import type { AppDispatch, RootState } from '../../app/types';
 import { setDeviceInformation } from '../../startup';
-import { reAuthorise } from '../signonActions';
+import { reAuthorise, selectSignonForCredentials } from '../signonActions';
+import { SIGNON_STATUS } from '../state';
 import { resetSessionForTests } from '../testing';
 
 export const PASSWORD = 'demo-pass-1';
@@ -144,4 +145,16 @@ export async function accessTokenRunOut(demo: Demo): Promise<void> {
     session.accessExpiresAt = Date.now() - 1;
   }
   await getSim().storage.setItem(`${PREFIX}expiresIn`, String(Date.now() - 1));
+}
+
+/** A device set up by `setUp`, signed on as the demo account by its password. */
+export async function signedOnAsDemo(
+  demo: Demo,
+  device: DeviceClass,
+  patch: Record<string, unknown> = {},
+): Promise<RecordingStore> {
+  const store = setUp(demo, device, patch);
+  await store.dispatch(selectSignonForCredentials('demo', PASSWORD));
+  expect(store.getState().signon.get('signonStatus')).toBe(SIGNON_STATUS.SIGNED_ON);
+  return store;
 }

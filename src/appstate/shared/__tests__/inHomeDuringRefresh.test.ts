@@ -1,12 +1,10 @@
-import { reAuthorise, selectSignonForCredentials } from '../../../session/signonActions';
+import { reAuthorise } from '../../../session/signonActions';
 import { SIGNON_STATUS } from '../../../session/state';
 import {
   accessTokenRunOut,
+  signedOnAsDemo,
   demoBackendForFile,
-  PASSWORD,
-  setUp,
   settle,
-  type RecordingStore,
 } from '../../../session/__tests__/workflowFixture';
 import { isInHomeNetwork } from '../inHome';
 
@@ -16,19 +14,12 @@ import { isInHomeNetwork } from '../inHome';
 
 const demo = demoBackendForFile();
 
-async function signedOn(): Promise<RecordingStore> {
-  const store = setUp(demo, 'IPHONE', {
-    features: { ENABLE_IN_HOME_DETECTION: true },
-    inHomeNetworkEndpoint: `${demo.server.url}/inhome/v1/check`,
-  });
-  await store.dispatch(selectSignonForCredentials('demo', PASSWORD));
-  expect(store.getState().signon.get('signonStatus')).toBe(SIGNON_STATUS.SIGNED_ON);
-  return store;
-}
-
 describe('the in-home check asked while an expired access token is renewed', () => {
   test('a device at home is answered at home', async () => {
-    const store = await signedOn();
+    const store = await signedOnAsDemo(demo, 'IPHONE', {
+      features: { ENABLE_IN_HOME_DETECTION: true },
+      inHomeNetworkEndpoint: `${demo.server.url}/inhome/v1/check`,
+    });
     expect(await isInHomeNetwork(true)).toBe(true);
 
     await accessTokenRunOut(demo);
