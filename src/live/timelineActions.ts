@@ -14,6 +14,7 @@ import {
   setToastMessageShow,
 } from '../appstate';
 import {
+  afterAccessTokenRenewal,
   channelServiceIdOf,
   getFutureEventsService,
   getMivoLogger,
@@ -260,13 +261,15 @@ export function getFutureEventsList(): AppThunk<Promise<void>> {
       // An answer asked in the language left is not the map of the language shown now.
       const mayStore = () =>
         run > upNextStored && isCurrentSessionGeneration(session) && locale === getServerLocale();
-      const token = getSignonService().getToken();
       const documents: UpNextDocument[] = [];
       // The rows whose page was answered, from the first: a failed page ends the paging.
       let answeredRows = 0;
       for (const page of upNextPages(rows)) {
         try {
-          const answer = await getFutureEventsService().fetchFutureEvents(page, token);
+          // Sent once a renewal under way holds the new token, not with the one it replaces.
+          const answer = await afterAccessTokenRenewal(() =>
+            getFutureEventsService().fetchFutureEvents(page, getSignonService().getToken()),
+          );
           documents.push(...(answer ?? []));
           answeredRows += page.length;
         } catch (failure) {
