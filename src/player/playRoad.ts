@@ -174,6 +174,12 @@ let latestSelection = 0;
  */
 export const selectionsBegun = (): number => latestSelection;
 
+/** The selections still fetching their placeholder's programme. */
+let selectionsFetching = 0;
+
+/** Whether a selection is still fetching its placeholder's programme before it selects. */
+export const isSelectionUnderWay = (): boolean => selectionsFetching > 0;
+
 /**
  * Makes an item the selected asset. A placeholder programme on now is first replaced by its
  * channel's fetched programme; when that fails the item is selected as it is. A selection made
@@ -205,8 +211,13 @@ export function setSelectedAsset(item: PlayerItem): AppThunk<Promise<boolean>> {
         if (!channel?.serviceId) {
           throw new Error('no channel');
         }
-        const { item: fetched } = await fetchChannelProgrammeItem(channel, getState);
-        selected = { ...candidate, ...fetched };
+        selectionsFetching += 1;
+        try {
+          const { item: fetched } = await fetchChannelProgrammeItem(channel, getState);
+          selected = { ...candidate, ...fetched };
+        } finally {
+          selectionsFetching -= 1;
+        }
       } catch {
         selected = item;
       }

@@ -45,6 +45,7 @@ import type { AppDispatch, AppThunk, RootState } from '../app/types';
 import {
   fetchChannelLiveObject,
   fetchChannelProgrammeItem,
+  isSelectionUnderWay,
   setPlay,
   selectionsBegun,
   setSelectedAsset,
@@ -357,6 +358,11 @@ export function playNextLiveEvent(
   serviceId?: string,
 ): AppThunk<Promise<boolean>> {
   return async (dispatch, getState) => {
+    // A selection on its way (a placeholder row tuned, its programme fetched) replaces the ended
+    // programme: following the channel being left would drop it.
+    if (isSelectionUnderWay()) {
+      return false;
+    }
     const liveObject = getNextLiveObject(channelNumber, time, serviceId)(getState());
     if (!liveObject) {
       return false;

@@ -19,7 +19,7 @@ import {
   type MediaCardItem,
 } from '../../startup';
 import { selectSelectedAssetSimpleAction } from '../actions';
-import { getGapEventTemplate } from '../playRoad';
+import { getGapEventTemplate, setSelectedAsset } from '../playRoad';
 import { getPlaybackRestricted, getSelectedAsset } from '../selectors';
 import {
   getLastPlayedContent,
@@ -408,5 +408,29 @@ describe('the next live programme', () => {
     store.dispatch(receiveEvents([[channel, [next as never]]]));
     await store.dispatch(playNextLiveEvent(channel.channelNumber ?? '', Date.now() + 1));
     expect(selected(store).eventId).toBe('ev_next');
+  });
+
+  test("TV: a tune onto another channel's placeholder row stands when the programme playing ends while it is fetched", async () => {
+    const store = await start('ANDROID_TV');
+    const [a, b] = channels;
+    const now = Date.now();
+    // A's programme is playing and the live map already holds the one that follows it.
+    store.dispatch(selectSelectedAssetSimpleAction(liveItem(a, { endTime: now })));
+    const next = {
+      eventId: 'ev_next_a',
+      title: 'Next on A',
+      channelId: a.serviceId,
+      startTime: now - 1000,
+      endTime: now + 1_800_000,
+    };
+    store.dispatch(receiveEvents([[a, [next as never]]]));
+    backend.server().setFault(/btv\/programmes/, { delayMs: 150, times: 1 });
+    const tune = store.dispatch(setSelectedAsset(liveItem(b, { eventId: '-1' })));
+    await new Promise(resolve => setTimeout(resolve, 20));
+    // A's programme ends while B's is fetched: the player view asks for the programme now on A.
+    await store.dispatch(playNextLiveEvent(a.channelNumber ?? '', Date.now() + 1, a.serviceId));
+    await tune;
+    expect(selected(store).contentId).toBe(b.serviceId);
+    expect(selected(store).eventId).not.toBe('-1');
   });
 });
