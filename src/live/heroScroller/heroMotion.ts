@@ -163,7 +163,22 @@ export class HeroMotion {
       }
       this.run(snap.target, snap.durationMs, Easing.inOut(Easing.ease), done);
     } else {
+      this.settleOnBoundary();
       done();
+    }
+  }
+
+  /**
+   * A remainder too small to animate is taken off at once: the value rests on the boundary, so
+   * that what counts the rows scrolled (the channel stored at exit, the window's start index)
+   * finds the row at rest and not the next one.
+   */
+  private settleOnBoundary(): void {
+    const rowHeight = this.host.rowHeight();
+    const boundary = Math.round(this.scrollposition / rowHeight) * rowHeight || 0;
+    if (boundary !== this.scrollposition) {
+      this.pan.setValue({ x: 0, y: boundary });
+      this.frame({ x: 0, y: boundary });
     }
   }
 

@@ -176,6 +176,35 @@ describe('nothing starts once the scroller has moved on or gone', () => {
   });
 });
 
+describe('a slow drag released a fraction of a unit past a row boundary', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['0.1 units', 0.1],
+    ['0.2 units', 0.2],
+    ['a quarter unit', 0.25],
+  ])('%s past: the list rests on that row, and leaving stores it', async (_name, past) => {
+    inHome.isInHomeNetwork.mockResolvedValue(true);
+    const { given, view, scroller } = mount({ selectedLiveChannel: '005' });
+    driveScrolling(scroller().motion.pan);
+    await act(async () => jest.advanceTimersByTime(100));
+    // Up by `past` units after the capture, let go without a fling: the snap leaves so small a
+    // remainder unanimated and counts the list at rest on the fifth channel.
+    act(() => {
+      scroller().onPanResponderGrant();
+      scroller().onPanResponderMove({ dy: -6 } as never);
+      scroller().onPanResponderMove({ dy: -6 - past } as never);
+      scroller().onPanResponderRelease({ dy: -6 - past, vy: 0 } as never);
+    });
+    given.playContentFromUrlWithToken.mockClear();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(scroller().isInSnappedState()).toBe(true);
+    expect(given.playContentFromUrlWithToken.mock.calls.map(call => call[5])).toEqual(['E4']);
+    view.unmount();
+    expect(given.setSelectedLiveChannel).toHaveBeenLastCalledWith('005');
+  });
+});
+
 let changeAppState: (state: string) => void = () => undefined;
 
 /** Takes the app-state listener the scroller adds, so that a test moves the app in and out. */
