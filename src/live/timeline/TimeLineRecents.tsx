@@ -10,6 +10,7 @@ import { LayoutProvider, type DataProvider } from 'recyclerlistview';
 import { getIsRTL, getUserParentalRating } from '../../appstate';
 import { getRecentTimelineChannels } from '../../appstate/selectors/uiSelectors';
 import { getSelectedAsset } from '../../player/selectors';
+import { sameItem } from '../../player/state';
 import {
   CONTENT_TYPE_CATEGORIES,
   PlatformConfig,
@@ -464,7 +465,8 @@ export function TimeLineRecents({ reset, toggle }: TimeLineRecentsProps): React.
   useEffect(() => {
     const before = seen.current;
     seen.current = { asset, dce };
-    if (before.asset !== asset || (!before.dce && dce)) {
+    // A new copy of the item playing (a retune selects one) is no change of item.
+    if (!sameItem(before.asset, asset) || (!before.dce && dce)) {
       latestToggle.current();
     }
   }, [asset, dce]);
