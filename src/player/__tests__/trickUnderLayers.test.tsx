@@ -119,3 +119,18 @@ test('a rewind at speed seeks no more once an advertisement starts, nor after it
   expect(screen.queryByTestId('trick-indicator')).toBeNull();
   expect(getCurrentPlayerState(store.getState())).toBe(PLAYING_STATE.PLAYING);
 }, 20000);
+
+test('a rewind at speed seeks no more once the native player stops of its own', async () => {
+  const store = await rewindAtSpeed(1200);
+
+  // A stop the app did not ask for: OK and play/pause act on a playing or paused player only,
+  // and each tick keeps the controls up, so nothing else would end trick play.
+  tv.notify({ playerState: 'STOPPED' });
+  await tv.wait(50);
+  expect(getCurrentPlayerState(store.getState())).toBe(PLAYING_STATE.STOPPED);
+  const seeks = nativeSeeks();
+
+  await tv.wait(3500);
+  expect(nativeSeeks()).toBe(seeks);
+  expect(screen.queryByTestId('trick-indicator')).toBeNull();
+}, 20000);

@@ -423,6 +423,15 @@ export class TabletPlayerOverlayComponent extends Component<TabletPlayerOverlayP
       // resuming nothing (the programme goes on after the advertisement).
       this.core.resetLongTrickPlayState(false);
     }
+    if (
+      props.playingState === PLAYING_STATE.STOPPED &&
+      prev.playingState !== PLAYING_STATE.STOPPED &&
+      this.core.isLongTrickInProgress
+    ) {
+      // The player stopped of its own (a stop the app asks for ends trick play before it): there
+      // is nothing left to move on, and no key ends trick play on a stopped player.
+      this.core.resetLongTrickPlayState(false);
+    }
     const page = props.overlayPage;
     if (page === SystemPage.HIDDEN || page === Page.DEFAULT) {
       this.keyListener.setActiveScreen(TABLET_PLAYER_OVERLAY);
