@@ -627,9 +627,14 @@ export class VideoComponent extends React.Component<VideoComponentProps, ViewSta
       asset.contentUrl !== prevAsset.contentUrl ||
       startOverMode(asset) !== startOverMode(prevAsset) ||
       asset.contentId !== prevAsset.contentId ||
-      // The next programme of the same channel plays on, unless the home network's answer
-      // changed with it: out of home the stream stops, back home the channel plays again.
-      (isOtherProgramme(asset, prevAsset) && (this.takesRetune(prev) || inHomeChanged)) ||
+      // The next programme of the same channel plays on, unless the home network's answer or
+      // the subscription changed with it: then the stream stops under the notice, or the channel
+      // plays again where only the notice showed.
+      (isOtherProgramme(asset, prevAsset) &&
+        (this.takesRetune(prev) ||
+          inHomeChanged ||
+          isMediaCardItemSubscribed(asItem(asset)) !==
+            isMediaCardItemSubscribed(asItem(prevAsset)))) ||
       // A retune stops the player and selects again while RETUNING: that counts as stopped.
       (props.isPlaybackInitiated &&
         !prev.isPlaybackInitiated &&
