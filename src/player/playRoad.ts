@@ -174,11 +174,14 @@ let latestSelection = 0;
  */
 export const selectionsBegun = (): number => latestSelection;
 
-/** The selections still fetching their placeholder's programme. */
-let selectionsFetching = 0;
+/** The selections (by number) still fetching their placeholder's programme. */
+const selectionsFetching = new Set<number>();
 
-/** Whether a selection is still fetching its placeholder's programme before it selects. */
-export const isSelectionUnderWay = (): boolean => selectionsFetching > 0;
+/**
+ * Whether the latest selection is still fetching its placeholder's programme before it selects
+ * (one a newer selection overtook no longer counts).
+ */
+export const isSelectionUnderWay = (): boolean => selectionsFetching.has(latestSelection);
 
 /**
  * Makes an item the selected asset. A placeholder programme on now is first replaced by its
@@ -211,12 +214,12 @@ export function setSelectedAsset(item: PlayerItem): AppThunk<Promise<boolean>> {
         if (!channel?.serviceId) {
           throw new Error('no channel');
         }
-        selectionsFetching += 1;
+        selectionsFetching.add(selection);
         try {
           const { item: fetched } = await fetchChannelProgrammeItem(channel, getState);
           selected = { ...candidate, ...fetched };
         } finally {
-          selectionsFetching -= 1;
+          selectionsFetching.delete(selection);
         }
       } catch {
         selected = item;

@@ -433,4 +433,29 @@ describe('the next live programme', () => {
     expect(selected(store).contentId).toBe(b.serviceId);
     expect(selected(store).eventId).not.toBe('-1');
   });
+
+  test('TV: a placeholder fetch overtaken by another tune does not hold back the follow-up of the channel tuned', async () => {
+    const store = await start('ANDROID_TV');
+    const [, b, c] = channels;
+    const now = Date.now();
+    backend.server().setFault(/btv\/programmes/, { delayMs: 150, times: 1 });
+    const overtaken = store.dispatch(setSelectedAsset(liveItem(b, { eventId: '-1' })));
+    await new Promise(resolve => setTimeout(resolve, 20));
+    // The viewer tunes C while B's programme is still fetched; C's programme then ends.
+    await store.dispatch(setSelectedAsset(liveItem(c, { endTime: now })));
+    const next = {
+      eventId: 'ev_next_c',
+      title: 'Next on C',
+      channelId: c.serviceId,
+      startTime: now - 1000,
+      endTime: now + 1_800_000,
+    };
+    store.dispatch(receiveEvents([[c, [next as never]]]));
+    await expect(
+      store.dispatch(playNextLiveEvent(c.channelNumber ?? '', Date.now() + 1, c.serviceId)),
+    ).resolves.toBe(true);
+    expect(selected(store).eventId).toBe('ev_next_c');
+    await overtaken;
+    expect(selected(store).eventId).toBe('ev_next_c');
+  });
 });
