@@ -6,7 +6,9 @@
 import type { SagaIterator } from 'redux-saga';
 import { put, select } from 'redux-saga/effects';
 import type { RootState } from '../app/types';
+import { resetSubscribedOnly, setSubscribedOnly } from '../appstate';
 import { recordingOperationCalled } from '../recordings/operations';
+import { clearAcquiredProducts, receiveAcquiredProducts } from '../session/entitlements';
 import { configuredText, strings } from '../startup';
 import { takeEveryGuarded } from '../store';
 import { receiveChannelCategories, updateFilterListBasedOnFav } from './actions';
@@ -22,8 +24,19 @@ export function* keepFavouritesEntry(): SagaIterator<void> {
   }
 }
 
-/** After each new category list and each change of the favourites. */
+/**
+ * After each new category list, each change of the favourites, and each change of what decides
+ * which channels are visible (the subscribed-only setting, the products held).
+ */
 export function* favouritesEntrySaga(): SagaIterator<void> {
-  yield takeEveryGuarded(receiveChannelCategories.type, keepFavouritesEntry);
-  yield takeEveryGuarded(recordingOperationCalled.type, keepFavouritesEntry);
+  for (const type of [
+    receiveChannelCategories.type,
+    recordingOperationCalled.type,
+    setSubscribedOnly.type,
+    resetSubscribedOnly.type,
+    receiveAcquiredProducts.type,
+    clearAcquiredProducts.type,
+  ]) {
+    yield takeEveryGuarded(type, keepFavouritesEntry);
+  }
 }
