@@ -27,7 +27,9 @@ import { PLAYING_STATE } from '../../player/state';
 import { endCastSession, isCastingCall } from '../../player/cast/castManager';
 import { setShowSeeMoreScreen } from '../../discover/seeMore';
 import { hidePopupsGoneOffline } from '../ConfirmHost';
+import { getIsFirstLaunch } from '../../appstate/firstLaunch/selectors';
 import { setMenuClose, showRestorePopup } from './mainActions';
+import { onlineContentOf } from './mainFace';
 import { detached } from './detached';
 
 /** What the reactions need besides the store. */
@@ -132,7 +134,12 @@ export async function onCameOnline(
   // The popup up when the connection came back closes at the end; one raised while the home
   // network was asked tells of something that happened since, and stays.
   const shownPopup = ctx.getState().ui.errorPopup.get('error');
-  if (isFeatureOn(FEATURES.OFFLINE_MODE)) {
+  // The restore offer is drawn by the TV's main screen, and on every device by the sign-on and
+  // first-launch screens; a signed-on phone or tablet, which has no offline mode screen and draws
+  // no offer, comes back as without the offline mode.
+  const offersRestore =
+    isTV() || onlineContentOf(getIsFirstLaunch(ctx.getState()), values.signonStatus) !== 'main';
+  if (isFeatureOn(FEATURES.OFFLINE_MODE) && offersRestore) {
     dispatch(selectOfflineMenuSimpleAction(false));
     // An offer already up was drawn with the app online again: it asks, or its steps have run and
     // lowered it. Raising it again would run the restore a second time.
