@@ -577,6 +577,9 @@ export class PavoController {
     if (!keepLanguage) {
       this.activatedSubtitleLanguage = undefined;
     }
+    if (this.isCasting()) {
+      this.googleCastInstance?.toggleSubtitles(false);
+    }
     this.nativePlayerController.deactivateSubtitleTrack(track.id, track.type);
   }
 
