@@ -801,7 +801,9 @@ export class PavoController {
           data?.description,
           data?.length,
           data?.period,
-          data?.isLive,
+          // The receiver is told what the device would be: live unless the new address starts in
+          // the past (the cast data kept is the live channel's).
+          !this.isStartOverStream(),
           data?.event_end,
         ),
       );
