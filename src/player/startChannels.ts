@@ -10,6 +10,7 @@ import {
   getInHomeBlockingRequiredProp,
   isEasMessageToBeUpdated,
   isMediaCardItemSubscribed,
+  isPastAndCatchup,
   easStartsLater,
   validateEasTimings,
   type EasMessage,
@@ -249,6 +250,11 @@ export function getLastPlayedContent(): AppThunk<Promise<void>> {
     const stillWanted = beginRequest(getState);
     try {
       if (selected.type === CONTENT_TYPE_CATEGORIES.BTV) {
+        // A programme played on a stream of its own (from catch-up, or from its start) plays on,
+        // as a title does: the channel's programme on now would take the viewer to live.
+        if (selected.isStartOverPlayback === true || isPastAndCatchup(selected)) {
+          return;
+        }
         const channel = getChannelByServiceId(getState(), selected.contentId ?? '');
         tuneAsset(dispatch, getState, channel, stillWanted).catch(() => undefined);
         return;
