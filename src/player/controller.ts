@@ -468,7 +468,11 @@ export class PavoController {
     if (!keepInitiated) {
       const sessions = getSRMService();
       sessions.cancelSetup();
-      sessions.stopTimer();
+      // While casting the device's player plays nothing of its own: the session that beats is
+      // the stream the receiver plays on (`endCastPlayback` ends it).
+      if (!this.isCasting()) {
+        sessions.stopTimer();
+      }
     }
   }
 

@@ -20,6 +20,7 @@ import { languageKey } from '../../appstate/settings/settingsKeys';
 import { setToastMessageShow } from '../../appstate/toasts';
 import { getIsLearnMoreVideoScreenVisible } from '../../appstate/firstLaunch/selectors';
 import { PlayerController } from '../../player/controller';
+import { isCastingCall } from '../../player/cast/castManager';
 import { PLAYING_STATE } from '../../player/state';
 import { deleteSRMSession } from '../../player/sessionStart';
 import { selectLanguage } from '../../settings/languageChange';
@@ -82,6 +83,11 @@ export function toastLauncherOf(store: AppStore): (content: ToastLaunchMessage) 
 
 /** Going to the background stops or pauses playback. */
 export function holdPlayback(stopAlways: boolean): void {
+  if (isCastingCall()) {
+    // The device plays nothing of its own while it casts: the receiver, watched on another
+    // screen, plays on.
+    return;
+  }
   if (stopAlways || isFeatureTrue(FEATURES.STOP_PLAYBACK_IN_BACKGROUND_STATE)) {
     PlayerController.stop();
   } else if (PlayerController.getPlayerState() !== PLAYING_STATE.PAUSED) {
