@@ -81,6 +81,30 @@ describe('a channel handed over to the cast receiver', () => {
   });
 });
 
+describe('the side menu opened and closed while the receiver plays a channel', () => {
+  test('the receiver plays on, and so does its stream session', async () => {
+    const store = phone();
+    getSim().setCastState('CONNECTED');
+    // Played while casting: its session first, then the receiver.
+    await playOnDevice(store, 'ch0001');
+    expect(getSim().callsTo('GoogleCast', 'loadMedia')).toHaveLength(1);
+    const before = (await heartbeatsOf('ch0001')) ?? 0;
+    expect(before).toBeGreaterThan(0);
+
+    // The drawer's open and close: device playback is barred meanwhile, the receiver's is not.
+    PlayerController.disablePlayback();
+    await elapse(5_000);
+    PlayerController.enablePlayback();
+    expect(getSim().callsTo('GoogleCast', 'stop')).toEqual([]);
+    for (let tick = 0; tick < 6; tick += 1) {
+      await elapse(30_000);
+    }
+    expect(await backend.sessions()).toMatchObject([
+      { contentId: 'ch0001', heartbeats: before + 6 },
+    ]);
+  });
+});
+
 describe('a cast session that ends with nothing brought back onto the device', () => {
   test('the stream it played beats no longer', async () => {
     const store = phone();
