@@ -137,8 +137,8 @@ export async function onCameOnline(
   // The restore offer is drawn by the TV's main screen, and on every device by the sign-on and
   // first-launch screens; a signed-on phone or tablet, which has no offline mode screen and draws
   // no offer, comes back as without the offline mode.
-  const offersRestore =
-    isTV() || onlineContentOf(getIsFirstLaunch(ctx.getState()), values.signonStatus) !== 'main';
+  const content = onlineContentOf(getIsFirstLaunch(ctx.getState()), values.signonStatus);
+  const offersRestore = isTV() || content === 'signon' || content === 'firstLaunch';
   if (isFeatureOn(FEATURES.OFFLINE_MODE) && offersRestore) {
     dispatch(selectOfflineMenuSimpleAction(false));
     // An offer already up was drawn with the app online again: it asks, or its steps have run and
