@@ -2,7 +2,7 @@ import { getInhomeService, type MediaCardItem } from '../../startup';
 import { SIGNON_STATUS } from '../../session/state';
 import { startSignon } from '../../session/__tests__/signonFixture';
 import { registerServices } from '../../app/services';
-import { setActiveMediaCardItem } from '../../mediacard/actions';
+import { selectUpdateMediaCardData, setActiveMediaCardItem } from '../../mediacard/actions';
 import { getMediaCardItem } from '../../appstate/selectors/uiSelectors';
 import {
   getErrorPopUpMessage,
@@ -97,6 +97,30 @@ describe('the home network answer after the connection came back', () => {
 
     expect(stop).toHaveBeenCalledTimes(stopped ? 1 : 0);
   });
+
+  test.each<[string, (item: MediaCardItem) => { type: string }]>([
+    [
+      'the viewer opens the same channel card again',
+      item => setActiveMediaCardItem({ mediaCardItem: { ...item }, isHalfMediaCard: true }),
+    ],
+    [
+      'the card follows a switch of the same programme to its start-over stream',
+      item => selectUpdateMediaCardData({ ...item, isStartOverPlayback: true }),
+    ],
+  ])(
+    'out of home, %s meanwhile (a new copy of the same item): it stops',
+    async (_name, storedAgain) => {
+      const item = channel('S1', true);
+      const { stop } = await cameOnlineWithSlowAnswer(
+        item,
+        false,
+        () => undefined,
+        store => store.dispatch(storedAgain(item) as never),
+      );
+
+      expect(stop).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 // The error popup that stood while the connection was lost closes once the answer is in; one

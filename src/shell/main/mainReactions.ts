@@ -11,6 +11,7 @@ import { RESOLUTION_CHOICES } from '../../appstate/settings/settingsOptions';
 import { isInHomeNetwork } from '../../appstate/shared/inHome';
 import { setHideErrorPopup } from '../../appstate/toasts';
 import { getMediaCardItem } from '../../appstate/selectors/uiSelectors';
+import { isSameCardItem } from '../../mediacard/cardActions';
 import { getInHomeBlockingRequiredProp } from '../../startup/content/availability';
 import { selectOfflineMenuSimpleAction } from '../../appstate/menu/actions';
 import {
@@ -163,7 +164,8 @@ export async function onCameOnline(
     // The answer is about the item asked for: one opened on the card meanwhile plays on.
     if (
       inHome === false &&
-      getMediaCardItem(ctx.getState()) === values.mediaCardItem &&
+      // A new copy of that item (the same tile opened again, its switch to start-over) is it.
+      isSameCardItem(getMediaCardItem(ctx.getState()), values.mediaCardItem as never) &&
       PlayerController.getPlayerState() !== PLAYING_STATE.STOPPED
     ) {
       PlayerController.stop();
