@@ -6,6 +6,7 @@ import { FEATURES, Scope, getSRMService, getStorageService, isFeatureOn, isTV } 
 import { selectShowSrmPopup } from '../mediacard/playbackFlags';
 import type { AppDispatch, AppThunk } from '../app/types';
 import { setIsPlayerInitiated, setPlayingState } from './actions';
+import { isCastingCall } from './cast/castManager';
 import { PlayerController } from './controller';
 import { sendStartOfViewingReports } from './reports';
 import { getPlayerInitiatedState } from './selectors';
@@ -63,6 +64,10 @@ export function playerSrmInit(
         return;
       }
       PlayerController.stop();
+      if (isCastingCall()) {
+        // The receiver plays the stream left, whose session the set-up has ended: it stops too.
+        PlayerController.endCastPlayback();
+      }
       dispatch(setPlayingState(PLAYING_STATE.STOPPED));
       if (isTV()) {
         // No stream will report back to end the tune in progress.
