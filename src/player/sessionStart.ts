@@ -99,7 +99,8 @@ export function endTuneInProgress(): AppThunk<void> {
 
 /**
  * Stops the player and deletes the stream session kept in storage, when there is one; a set-up
- * still waiting opens none. The stop ends the tune in progress.
+ * still waiting opens none. The stop ends the tune in progress. While casting the session is the
+ * receiver's stream's, which plays on: it is kept.
  */
 export function deleteSRMSession(): AppThunk<Promise<void>> {
   return async dispatch => {
@@ -107,6 +108,10 @@ export function deleteSRMSession(): AppThunk<Promise<void>> {
     dispatch(endTuneInProgress());
     const service = getSRMService();
     service.cancelSetup();
+    if (isCastingCall()) {
+      // The stop leaves the receiver playing, and the session held is its stream's.
+      return;
+    }
     const [sessionId, token] = await Promise.all([
       getStorageService().getItem(SRM_KEYS.sessionId, Scope.GLOBAL),
       service.getStoredToken(),
