@@ -231,12 +231,13 @@ describe('push set-up on phones and tablets', () => {
   });
 
   test.each([
-    ['arrives before the timer', 0, true],
-    ['arrives after the timer', 150, false],
-  ])(
-    'the foreground data-message handler is installed only when the configuration %s',
-    async (_label, configDelayMs, installed) => {
-      installFreshSim({ deviceClass: 'ANDROID_PHONE', configDelayMs });
+    ['ANDROID_PHONE', 'arrives before the timer', 0],
+    ['ANDROID_PHONE', 'arrives after the timer', 150],
+    ['ANDROID_TV', 'arrives after the Fire OS answer', 5],
+  ] as const)(
+    '%s: the foreground data-message handler is installed when the configuration %s',
+    async (deviceClass, _label, configDelayMs) => {
+      installFreshSim({ deviceClass, configDelayMs });
       getSim().setConfig({
         appConfig: {
           features: { EMERGENCY_ALERT_SYSTEM: true },
@@ -245,7 +246,7 @@ describe('push set-up on phones and tablets', () => {
       });
       mount();
       await advance(300);
-      expect(foregroundHandlerInstalled()).toBe(installed);
+      expect(foregroundHandlerInstalled()).toBe(true);
     },
   );
 

@@ -61,6 +61,9 @@ export class Launch extends Component<LaunchProps, LaunchState> {
   private mountCount = 0;
   /** Set by the first configuration delivery; the configuration is taken once. */
   private configured = false;
+  /** Set once the push listeners are made; the foreground data-message handler waits for both. */
+  private pushReady = false;
+  private foregroundDataHandlerInstalled = false;
 
   constructor(props: LaunchProps) {
     super(props);
@@ -101,6 +104,11 @@ export class Launch extends Component<LaunchProps, LaunchState> {
     const locale =
       this.props.platform === Platforms.IOS ? getIosAppLocale() : getAndroidLocaleIdentifier();
     applyLaunchConfiguration(values, locale);
+    // The push set-up may have come first (the Fire OS answer, the timer): the switches it read
+    // were still off then.
+    if (this.pushReady) {
+      this.installForegroundDataHandler();
+    }
     registerServices();
     // The store is made while the device information is on its way, not in the first render.
     initAppStore();
@@ -141,8 +149,17 @@ export class Launch extends Component<LaunchProps, LaunchState> {
   private createNotificationListeners(): void {
     this.notificationListener = getNotificationListener(this.props.platform);
     this.notificationOpenedListener = getNotificationOpenedListener(this.props.platform);
-    // Read now: when the configuration has not arrived yet, the last two are still off.
+    this.pushReady = true;
+    // Before the configuration the last two switches are still off: its delivery installs it then.
+    this.installForegroundDataHandler();
+  }
+
+  private installForegroundDataHandler(): void {
+    if (this.foregroundDataHandlerInstalled) {
+      return;
+    }
     if (isFirebaseEnabled() && getEasEnabled() && getAppMode().fbBackgroundEnable) {
+      this.foregroundDataHandlerInstalled = true;
       setForegroundStateDataMessageHandler(getEasMessageCb);
     }
   }
