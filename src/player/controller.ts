@@ -22,6 +22,7 @@ import {
 import {
   CastEventEmitter,
   getZuvaCastInstance,
+  isCastConnectedCall,
   isCastingCall,
   type ZuvaCastManager,
 } from './cast/castManager';
@@ -318,6 +319,11 @@ export class PavoController {
     return this.googleCastInstance !== undefined && isCastingCall();
   }
 
+  /** A cast session has started (one still connecting has no receiver playing yet). */
+  private isCastConnected(): boolean {
+    return this.googleCastInstance !== undefined && isCastConnectedCall();
+  }
+
   /**
    * Hands a stream to the receiver. A session still connecting already counts as casting, but
    * its receiver cannot load yet, and the device has stopped: the load is sent again when the
@@ -470,7 +476,7 @@ export class PavoController {
       sessions.cancelSetup();
       // While casting the device's player plays nothing of its own: the session that beats is
       // the stream the receiver plays on (`endCastPlayback` ends it).
-      if (!this.isCasting()) {
+      if (!this.isCastConnected()) {
         sessions.stopTimer();
       }
     }

@@ -79,6 +79,8 @@ export class ZuvaCastManager {
 
   /** A cast session is connecting or connected. */
   isCasting = false;
+  /** A cast session has started: its receiver can play (one still connecting cannot yet). */
+  isConnected = false;
   DRMLiscenseURL = '';
   zltUri = '';
   castData: CastData | undefined;
@@ -92,11 +94,13 @@ export class ZuvaCastManager {
       GoogleCast.addListener(CAST_EVENTS.SESSION_STARTED, () => {
         this.sessionEvents += 1;
         this.isCasting = true;
+        this.isConnected = true;
         this.relay(ZuvaCastManager.SESSION_STARTED, undefined);
       }),
       GoogleCast.addListener(CAST_EVENTS.SESSION_ENDED, payload => {
         this.sessionEvents += 1;
         this.isCasting = false;
+        this.isConnected = false;
         this.relay(ZuvaCastManager.SESSION_ENDED, { error: payload?.error });
       }),
       GoogleCast.addListener(CAST_EVENTS.MEDIA_STATUS_UPDATED, payload => {
@@ -124,6 +128,7 @@ export class ZuvaCastManager {
       state => {
         if (asked === this.sessionEvents) {
           this.isCasting = state === 'CONNECTING' || state === 'CONNECTED';
+          this.isConnected = state === 'CONNECTED';
         }
       },
       () => undefined,
@@ -132,6 +137,10 @@ export class ZuvaCastManager {
 
   isCastingCall(): boolean {
     return this.isCasting;
+  }
+
+  isCastConnectedCall(): boolean {
+    return this.isConnected;
   }
 
   play(): void {
@@ -235,6 +244,11 @@ export function getZuvaCastInstance(): ZuvaCastManager | undefined {
 
 export function isCastingCall(): boolean {
   return getZuvaCastInstance()?.isCastingCall() ?? false;
+}
+
+/** A cast session has started, so the receiver may play what the device handed over. */
+export function isCastConnectedCall(): boolean {
+  return getZuvaCastInstance()?.isCastConnectedCall() ?? false;
 }
 
 /** Refreshes the casting flag from the library. */
