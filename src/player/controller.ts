@@ -483,6 +483,24 @@ export class PavoController {
   }
 
   /**
+   * Stops the content wherever it plays: the device's player and, while casting, the receiver's
+   * media (content the viewer may not watch there: behind a parental lock, or a home-only channel
+   * out of home). `keepInitiated` as for `stop`: a parental stop keeps the play request and the
+   * stream session's heartbeats for the play after the PIN; any other also ends the receiver's.
+   */
+  stopWherePlaying(keepInitiated = false): void {
+    this.stop(keepInitiated);
+    if (!this.isCasting()) {
+      return;
+    }
+    if (keepInitiated) {
+      this.googleCastInstance?.stop();
+    } else {
+      this.endCastPlayback();
+    }
+  }
+
+  /**
    * Ends what the receiver plays at the end of a cast session: its stream's session beats no
    * longer (a title brought back onto the device goes through its own set-up, which starts the
    * heartbeats again).

@@ -402,7 +402,7 @@ export function setPlay(
       // The PIN popup is up.
     } else if (locked) {
       if (s0 !== PLAYING_STATE.STOPPED) {
-        PlayerController.stop(true);
+        PlayerController.stopWherePlaying(true);
         dispatch(selectPlaybackStoppedForRestriction(true));
       }
       if (!isTV()) {

@@ -52,6 +52,7 @@ import {
   setSelectedAsset,
 } from './playRoad';
 import { setIsPlayedFromMediacard } from './actions';
+import { isCastingCall } from './cast/castManager';
 import { PlayerController } from './controller';
 import { PLAYING_STATE } from './state';
 import { getSelectedAsset } from './selectors';
@@ -329,9 +330,9 @@ export function setNextLiveEvent(serviceId: string, time: number): AppThunk<Prom
         const playing = getSelectedAsset(getState()) as MediaCardItem;
         if (
           channelServiceIdOf(playing) === serviceId &&
-          PlayerController.getPlayerState() !== PLAYING_STATE.STOPPED
+          (PlayerController.getPlayerState() !== PLAYING_STATE.STOPPED || isCastingCall())
         ) {
-          PlayerController.stop();
+          PlayerController.stopWherePlaying();
         }
         return;
       }

@@ -166,9 +166,10 @@ export async function onCameOnline(
       inHome === false &&
       // A new copy of that item (the same tile opened again, its switch to start-over) is it.
       isSameCardItem(getMediaCardItem(ctx.getState()), values.mediaCardItem as never) &&
-      PlayerController.getPlayerState() !== PLAYING_STATE.STOPPED
+      // While casting the device's state is STOPPED: the receiver plays it.
+      (PlayerController.getPlayerState() !== PLAYING_STATE.STOPPED || isCastingCall())
     ) {
-      PlayerController.stop();
+      PlayerController.stopWherePlaying();
     }
   }
   if (!isTV() && ctx.getState().ui.errorPopup.get('error') === shownPopup) {
