@@ -6,7 +6,7 @@ import { FEATURES, Scope, getSRMService, getStorageService, isFeatureOn, isTV } 
 import { selectShowSrmPopup } from '../mediacard/playbackFlags';
 import type { AppDispatch, AppThunk } from '../app/types';
 import { setIsPlayerInitiated, setPlayingState } from './actions';
-import { isCastConnectedCall, isCastingCall } from './cast/castManager';
+import { isCastConnectedCall } from './cast/castManager';
 import { PlayerController } from './controller';
 import { sendStartOfViewingReports } from './reports';
 import { getPlayerInitiatedState } from './selectors';
@@ -63,11 +63,9 @@ export function playerSrmInit(
         // never comes here), so this play is the one refused.
         return;
       }
-      PlayerController.stop();
-      if (isCastingCall()) {
-        // The receiver plays the stream left, whose session the set-up has ended: it stops too.
-        PlayerController.endCastPlayback();
-      }
+      // While casting the receiver plays the stream left, whose session the set-up has ended: it
+      // stops too.
+      PlayerController.stopWherePlaying();
       dispatch(setPlayingState(PLAYING_STATE.STOPPED));
       if (isTV()) {
         // No stream will report back to end the tune in progress.
