@@ -83,6 +83,9 @@ export async function onSignOnStatusChange(
   ctx.updateSignOnStatus(ctx.appSignedOn.current);
 }
 
+/** Counts the connection's changes: a reaction's answer that comes after a later change is stale. */
+let connectionChanges = 0;
+
 export interface OfflineChangeValues {
   isSeeMoreScreenVisible: boolean;
   isFilterVisible: boolean;
@@ -92,6 +95,7 @@ export interface OfflineChangeValues {
 /** The connection was lost: overlays close, the player stops and the menu closes over the video. */
 export function onWentOffline(ctx: ReactionContext, values: OfflineChangeValues): void {
   const { dispatch } = ctx;
+  connectionChanges += 1;
   if (values.isSeeMoreScreenVisible) {
     dispatch(setShowSeeMoreScreen(false));
   }
@@ -132,6 +136,7 @@ export async function onCameOnline(
   values: OnlineChangeValues,
 ): Promise<void> {
   const { dispatch } = ctx;
+  const change = ++connectionChanges;
   // The popup up when the connection came back closes at the end; one raised while the home
   // network was asked tells of something that happened since, and stays.
   const shownPopup = ctx.getState().ui.errorPopup.get('error');
@@ -161,7 +166,11 @@ export async function onCameOnline(
     const inHome = await isInHomeNetwork(
       getInHomeBlockingRequiredProp(values.mediaCardItem as never),
     );
-    // The answer is about the item asked for: one opened on the card meanwhile plays on.
+    // The answer is about the item asked for, on the connection of this return: one opened on
+    // the card meanwhile plays on, and a later loss or return of the connection has its own.
+    if (change !== connectionChanges) {
+      return;
+    }
     if (
       inHome === false &&
       // A new copy of that item (the same tile opened again, its switch to start-over) is it.
