@@ -3,7 +3,15 @@
  * its reactions to state changes.
  */
 import type { AppDispatch, AppThunk, RootState } from '../../app/types';
-import { getToastContent, isFeatureOn, isTV, FEATURES, ScreenName, strings } from '../../startup';
+import {
+  afterAccessTokenRenewal,
+  getToastContent,
+  isFeatureOn,
+  isTV,
+  FEATURES,
+  ScreenName,
+  strings,
+} from '../../startup';
 import { setCurrentScreen, setLoadingScreen } from '../../appstate/screen/actions';
 import { selectMenuClose } from '../../appstate/menu/menuClose';
 import { requestChangeHeaderVisibility } from '../../appstate/header/actions';
@@ -68,12 +76,17 @@ export function setOfflineMenuAndRestorePopupStatus(open: boolean, show: boolean
   };
 }
 
-/** Signs on again with the stored tokens after the connection came back. */
+/**
+ * Signs on again with the stored tokens after the connection came back. A re-authorisation still
+ * out from before the loss is let end first: it would take this one's place, and its failure for
+ * want of an answer would be read as that of the sign-on under way.
+ */
 export function handleReAuthoriseForOnlineStatus(): AppThunk<Promise<void>> {
-  return async dispatch => {
-    dispatch(receiveSignon(SIGNON_STATUS.SIGNING_ON));
-    await dispatch(reAuthorise(undefined, true));
-  };
+  return dispatch =>
+    afterAccessTokenRenewal(async () => {
+      dispatch(receiveSignon(SIGNON_STATUS.SIGNING_ON));
+      await dispatch(reAuthorise(undefined, true));
+    });
 }
 
 /** Automatic sign-on on TV is fixed by the configuration read at start. */

@@ -32,7 +32,7 @@ import {
   getSeriesRecordingsDetails,
 } from '../../recordings/operations';
 import { receiveSignon } from '../../session/actions';
-import { reAuthorise, resetAllModules } from '../../session/signonActions';
+import { resetAllModules } from '../../session/signonActions';
 import { getSignonStatus, getUserSignedInStatus } from '../../session/selectors';
 import { SIGNON_STATUS } from '../../session/state';
 import {
@@ -50,6 +50,7 @@ import {
 import { Icons, type PromoImageMap } from '../../uikit';
 import { DeeplinkingController } from '../deeplinking';
 import { selectMenuClose } from '../menuActions';
+import { handleReAuthoriseForOnlineStatus } from '../main/mainActions';
 import { ManagePopup } from './ManagePopup';
 import type { PopupDetails, PopupOption } from './manageTypes';
 import {
@@ -347,8 +348,7 @@ export function ModalSelectorManager({
         },
         onDismiss,
         handleReAuthoriseForOnlineStatus: () => {
-          dispatch(receiveSignon(SIGNON_STATUS.SIGNING_ON));
-          dispatch(reAuthorise(undefined, true)).catch(() => undefined);
+          dispatch(handleReAuthoriseForOnlineStatus()).catch(() => undefined);
         },
         handleSignOnStatusForAutoSignInFailed: () =>
           dispatch(receiveSignon(SIGNON_STATUS.AWAITING_CREDENTIALS)),
