@@ -884,7 +884,8 @@ export class HeroScrollerComponent extends Component<Props, State> {
       }
     }
     if (!allowed) {
-      PlayerController.stop();
+      // While casting the receiver plays the channel the phone now refuses: it stops there too.
+      PlayerController.stopWherePlaying();
       this.props.showErrorPopup(
         text(strings.inHomeDetectionError),
         text(strings.playbackErrorTitle),
