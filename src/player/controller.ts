@@ -22,8 +22,8 @@ import {
 import {
   CastEventEmitter,
   getZuvaCastInstance,
-  isCastConnectedCall,
   isCastingCall,
+  isReceiverPlayingCall,
   type ZuvaCastManager,
 } from './cast/castManager';
 import { getSharedCastData } from './cast/castSession';
@@ -319,9 +319,12 @@ export class PavoController {
     return this.googleCastInstance !== undefined && isCastingCall();
   }
 
-  /** A cast session has started (one still connecting has no receiver playing yet). */
-  private isCastConnected(): boolean {
-    return this.googleCastInstance !== undefined && isCastConnectedCall();
+  /**
+   * The receiver of a started cast session plays a stream (none while the session still
+   * connects, nor once a stop was sent to it).
+   */
+  private isReceiverPlaying(): boolean {
+    return this.googleCastInstance !== undefined && isReceiverPlayingCall();
   }
 
   /**
@@ -476,7 +479,7 @@ export class PavoController {
       sessions.cancelSetup();
       // While casting the device's player plays nothing of its own: the session that beats is
       // the stream the receiver plays on (`endCastPlayback` ends it).
-      if (!this.isCastConnected()) {
+      if (!this.isReceiverPlaying()) {
         sessions.stopTimer();
       }
     }

@@ -6,7 +6,7 @@ import { FEATURES, Scope, getSRMService, getStorageService, isFeatureOn, isTV } 
 import { selectShowSrmPopup } from '../mediacard/playbackFlags';
 import type { AppDispatch, AppThunk } from '../app/types';
 import { setIsPlayerInitiated, setPlayingState } from './actions';
-import { isCastConnectedCall } from './cast/castManager';
+import { isReceiverPlayingCall } from './cast/castManager';
 import { PlayerController } from './controller';
 import { sendStartOfViewingReports } from './reports';
 import { getPlayerInitiatedState } from './selectors';
@@ -106,7 +106,7 @@ export function deleteSRMSession(): AppThunk<Promise<void>> {
     dispatch(endTuneInProgress());
     const service = getSRMService();
     service.cancelSetup();
-    if (isCastConnectedCall()) {
+    if (isReceiverPlayingCall()) {
       // The stop leaves the receiver playing, and the session held is its stream's.
       return;
     }

@@ -20,7 +20,7 @@ import { languageKey } from '../../appstate/settings/settingsKeys';
 import { setToastMessageShow } from '../../appstate/toasts';
 import { getIsLearnMoreVideoScreenVisible } from '../../appstate/firstLaunch/selectors';
 import { PlayerController } from '../../player/controller';
-import { isCastConnectedCall } from '../../player/cast/castManager';
+import { isReceiverPlayingCall } from '../../player/cast/castManager';
 import { PLAYING_STATE } from '../../player/state';
 import { deleteSRMSession } from '../../player/sessionStart';
 import { selectLanguage } from '../../settings/languageChange';
@@ -83,7 +83,7 @@ export function toastLauncherOf(store: AppStore): (content: ToastLaunchMessage) 
 
 /** Going to the background stops or pauses playback. */
 export function holdPlayback(stopAlways: boolean): void {
-  if (isCastConnectedCall()) {
+  if (isReceiverPlayingCall()) {
     // The device plays nothing of its own while it casts: the receiver, watched on another
     // screen, plays on.
     return;

@@ -81,6 +81,8 @@ export class ZuvaCastManager {
   isCasting = false;
   /** A cast session has started: its receiver can play (one still connecting cannot yet). */
   isConnected = false;
+  /** The started session's receiver holds media this device loaded (none after a stop). */
+  private receiverLoaded = false;
   DRMLiscenseURL = '';
   zltUri = '';
   castData: CastData | undefined;
@@ -95,12 +97,14 @@ export class ZuvaCastManager {
         this.sessionEvents += 1;
         this.isCasting = true;
         this.isConnected = true;
+        this.receiverLoaded = false;
         this.relay(ZuvaCastManager.SESSION_STARTED, undefined);
       }),
       GoogleCast.addListener(CAST_EVENTS.SESSION_ENDED, payload => {
         this.sessionEvents += 1;
         this.isCasting = false;
         this.isConnected = false;
+        this.receiverLoaded = false;
         this.relay(ZuvaCastManager.SESSION_ENDED, { error: payload?.error });
       }),
       GoogleCast.addListener(CAST_EVENTS.MEDIA_STATUS_UPDATED, payload => {
@@ -129,6 +133,7 @@ export class ZuvaCastManager {
         if (asked === this.sessionEvents) {
           this.isCasting = state === 'CONNECTING' || state === 'CONNECTED';
           this.isConnected = state === 'CONNECTED';
+          this.receiverLoaded &&= this.isConnected;
         }
       },
       () => undefined,
@@ -139,8 +144,9 @@ export class ZuvaCastManager {
     return this.isCasting;
   }
 
-  isCastConnectedCall(): boolean {
-    return this.isConnected;
+  /** A started session's receiver plays what this device loaded on it (and was not stopped). */
+  isReceiverPlayingCall(): boolean {
+    return this.isConnected && this.receiverLoaded;
   }
 
   play(): void {
@@ -178,6 +184,7 @@ export class ZuvaCastManager {
   }
 
   stop(): void {
+    this.receiverLoaded = false;
     GoogleCast.stop();
   }
 
@@ -197,6 +204,8 @@ export class ZuvaCastManager {
     contentUrl: string;
     playPosition: number;
   }): Promise<void> {
+    // A load sent while the session still connects is refused; it is sent again once started.
+    this.receiverLoaded ||= this.isConnected;
     const data = this.castData;
     const customData: Record<string, unknown> = {};
     if (data?.drmId && data.length > 0) {
@@ -246,9 +255,12 @@ export function isCastingCall(): boolean {
   return getZuvaCastInstance()?.isCastingCall() ?? false;
 }
 
-/** A cast session has started, so the receiver may play what the device handed over. */
-export function isCastConnectedCall(): boolean {
-  return getZuvaCastInstance()?.isCastConnectedCall() ?? false;
+/**
+ * The receiver of a started cast session plays what the device loaded on it: the device's own
+ * stops leave it, and the stream session held is its stream's.
+ */
+export function isReceiverPlayingCall(): boolean {
+  return getZuvaCastInstance()?.isReceiverPlayingCall() ?? false;
 }
 
 /** Refreshes the casting flag from the library. */
