@@ -3,7 +3,6 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { getSim } from '../../../sim';
 import { CastEvent } from '../../platform/nativeNames';
-import { getSRMService } from '../../startup';
 import type { AppStore } from '../types';
 import { holdPlayback } from '../roots/rootShared';
 import { selectSelectedAssetSimpleAction } from '../../player/actions';
@@ -12,26 +11,12 @@ import { getCurrentPlayerState } from '../../player/selectors';
 import { playerSrmInit } from '../../player/sessionStart';
 import { ZuvaCastManager, getZuvaCastInstance } from '../../player/cast/castManager';
 import { PavoComponent } from '../../player/view/PavoComponent';
-import { setUpPlayerBackend, settle } from '../../player/__tests__/playerFixture';
+import { setUpPlayerBackend } from '../../player/__tests__/playerFixture';
+import { castTimersForEachCase, elapse } from '../../player/__tests__/castFixture';
 
 const backend = setUpPlayerBackend();
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-});
-
-afterEach(() => {
-  PlayerController.stop();
-  getSRMService().stopTimer();
-  jest.useRealTimers();
-});
-
-async function elapse(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-    await settle();
-  });
-}
+castTimersForEachCase();
 
 const CHANNEL = 'ch0001';
 

@@ -4,7 +4,6 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { getSim } from '../../../sim';
 import { IDENTITY_CONTROL_PATH } from '../../../demo/server/routes/identity';
-import { CastEvent } from '../../platform/nativeNames';
 import { receiveChannels } from '../../live/actions';
 import type { Channel } from '../../live/types';
 import { setActiveMediaCardItem } from '../../mediacard/actions';
@@ -18,8 +17,9 @@ import { getPlaybackRestricted } from '../selectors';
 import { setNextLiveEvent } from '../startChannels';
 import { ZuvaCastManager, getZuvaCastInstance } from '../cast/castManager';
 import { PavoComponent } from '../view/PavoComponent';
-import { setUpPlayerBackend, settle } from './playerFixture';
+import { setUpPlayerBackend } from './playerFixture';
 import { liveItem, loadChannels, lockEverything } from './roadFixture';
+import { elapse, progressReportsOver } from './castFixture';
 
 const backend = setUpPlayerBackend();
 
@@ -40,24 +40,6 @@ async function atHome(value: boolean): Promise<void> {
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ atHome: value }),
   });
-}
-
-async function elapse(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-    await settle();
-  });
-}
-
-/** The receiver's progress reports heard over `ms`: it plays while it reports. */
-async function progressReportsOver(ms: number): Promise<number> {
-  let count = 0;
-  const subscription = getSim().events.addListener(CastEvent.MEDIA_PROGRESS_UPDATED, () => {
-    count += 1;
-  });
-  await elapse(ms);
-  subscription.remove();
-  return count;
 }
 
 const receiverLoads = () => getSim().callsTo('GoogleCast', 'loadMedia');

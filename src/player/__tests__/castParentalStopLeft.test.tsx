@@ -2,50 +2,23 @@ import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { getSim } from '../../../sim';
-import { CastEvent } from '../../platform/nativeNames';
 import { setActiveMediaCardItem } from '../../mediacard/actions';
 import { showMediaCardSimpleAction } from '../../mediacard/cardActions';
-import { getSRMService, type MediaCardItem } from '../../startup';
+import type { MediaCardItem } from '../../startup';
 import type { AppStore } from '../../app/types';
 import { holdPlayback } from '../../app/roots/rootShared';
 import { BACK_CHAIN } from '../../shell/keys/KeyInputHandler';
 import { setIsPlayedFromMediacard } from '../actions';
-import { PlayerController } from '../controller';
 import { setPlay, setSelectedAsset } from '../playRoad';
 import { getPlaybackRestricted } from '../selectors';
 import { PavoComponent } from '../view/PavoComponent';
-import { setUpPlayerBackend, settle } from './playerFixture';
+import { setUpPlayerBackend } from './playerFixture';
 import { liveItem, loadChannels, lockEverything, resetPlayer } from './roadFixture';
+import { castTimersForEachCase, elapse, progressReportsOver } from './castFixture';
 
 const backend = setUpPlayerBackend();
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-});
-
-afterEach(() => {
-  PlayerController.stop();
-  getSRMService().stopTimer();
-  jest.useRealTimers();
-});
-
-async function elapse(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-    await settle();
-  });
-}
-
-/** The receiver's progress reports heard over `ms`: it plays while it reports. */
-async function progressReportsOver(ms: number): Promise<number> {
-  let count = 0;
-  const subscription = getSim().events.addListener(CastEvent.MEDIA_PROGRESS_UPDATED, () => {
-    count += 1;
-  });
-  await elapse(ms);
-  subscription.remove();
-  return count;
-}
+castTimersForEachCase();
 
 /** The half card's play of a programme: it is selected, then its channel is played. */
 async function playFromCard(store: AppStore, item: MediaCardItem, pinPopup: boolean) {

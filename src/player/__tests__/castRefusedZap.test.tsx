@@ -3,8 +3,6 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { getSim } from '../../../sim';
 import { accessTokenFor } from '../../../demo/server/routes/accountPin';
-import { CastEvent } from '../../platform/nativeNames';
-import { getSRMService } from '../../startup';
 import type { AppStore } from '../../app/types';
 import { selectSelectedAssetSimpleAction } from '../actions';
 import { PavoController, PlayerController } from '../controller';
@@ -12,26 +10,12 @@ import { getCurrentPlayerState } from '../selectors';
 import { playerSrmInit } from '../sessionStart';
 import { ZuvaCastManager, getZuvaCastInstance } from '../cast/castManager';
 import { PavoComponent } from '../view/PavoComponent';
-import { setUpPlayerBackend, settle } from './playerFixture';
+import { setUpPlayerBackend } from './playerFixture';
+import { castTimersForEachCase, elapse, progressReportsOver } from './castFixture';
 
 const backend = setUpPlayerBackend();
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-});
-
-afterEach(() => {
-  PlayerController.stop();
-  getSRMService().stopTimer();
-  jest.useRealTimers();
-});
-
-async function elapse(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-    await settle();
-  });
-}
+castTimersForEachCase();
 
 /** A channel played as the play road plays it: its stream session first, then the stream. */
 async function play(store: AppStore, channel: string) {
@@ -44,17 +28,6 @@ async function play(store: AppStore, channel: string) {
     PlayerController.playContentFromUrl(0, url, 0, false, '', 'BTV', item as never);
     PlayerController.setIsPlaybackInitiated(false);
   });
-}
-
-/** The receiver's progress reports heard over `ms`. */
-async function progressReportsOver(ms: number): Promise<number> {
-  let count = 0;
-  const subscription = getSim().events.addListener(CastEvent.MEDIA_PROGRESS_UPDATED, () => {
-    count += 1;
-  });
-  await elapse(ms);
-  subscription.remove();
-  return count;
 }
 
 describe('a zap refused by the stream session manager while the phone casts', () => {

@@ -1,5 +1,4 @@
 import { getSim } from '../../../sim';
-import { CastEvent } from '../../platform/nativeNames';
 import { getInhomeService, getSRMService, type MediaCardItem } from '../../startup';
 import { SIGNON_STATUS } from '../../session/state';
 import { setActiveMediaCardItem } from '../../mediacard/actions';
@@ -8,6 +7,7 @@ import { PavoController, PlayerController } from '../../player/controller';
 import { ZuvaCastManager, getZuvaCastInstance } from '../../player/cast/castManager';
 import { setUpPlayerBackend, settle } from '../../player/__tests__/playerFixture';
 import { onCameOnline, type ReactionContext } from '../main/mainReactions';
+import { progressReportsOver } from '../../player/__tests__/castFixture';
 
 const backend = setUpPlayerBackend();
 
@@ -18,17 +18,6 @@ afterEach(() => {
 });
 
 const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
-
-/** The receiver's progress reports heard over `ms`: it plays while it reports. */
-async function progressReportsOver(ms: number): Promise<number> {
-  let count = 0;
-  const subscription = getSim().events.addListener(CastEvent.MEDIA_PROGRESS_UPDATED, () => {
-    count += 1;
-  });
-  await sleep(ms);
-  subscription.remove();
-  return count;
-}
 
 /*
  * A phone casts a home-only channel from its half media card; the connection is lost and comes
@@ -58,7 +47,7 @@ describe('back online out of home while a home-only channel is cast', () => {
     PlayerController.setIsPlaybackInitiated(false);
     await sleep(200);
     expect(getSim().callsTo('GoogleCast', 'loadMedia')).toHaveLength(1);
-    expect(await progressReportsOver(1_500)).toBeGreaterThan(0);
+    expect(await progressReportsOver(1_500, sleep)).toBeGreaterThan(0);
 
     jest.spyOn(getInhomeService(), 'isInHomeNetwork').mockResolvedValue(false);
     const ctx: ReactionContext = {
@@ -77,6 +66,6 @@ describe('back online out of home while a home-only channel is cast', () => {
     });
     await settle();
 
-    expect(await progressReportsOver(2_500)).toBe(0);
+    expect(await progressReportsOver(2_500, sleep)).toBe(0);
   });
 });

@@ -1,7 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { getSim } from '../../../../sim';
 import { IDENTITY_CONTROL_PATH } from '../../../../demo/server/routes/identity';
-import { CastEvent } from '../../../platform/nativeNames';
 import { settle } from '../../../player/__tests__/playerFixture';
 import { ZuvaCastManager } from '../../../player/cast/castManager';
 import { selectLiveChannel } from '../../../appstate';
@@ -14,6 +13,7 @@ import { receiveChannels, startLiveEventUpdating, stopLiveEventUpdating } from '
 import { getLiveData } from '../../liveSelectors';
 import { HeroScrollerComponent } from '../HeroScroller';
 import { setUpLiveBackend } from './liveBackendFixture';
+import { progressReportsOver } from '../../../player/__tests__/castFixture';
 
 jest.setTimeout(30_000);
 
@@ -28,17 +28,6 @@ async function atHome(value: boolean): Promise<void> {
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ atHome: value }),
   });
-}
-
-/** The receiver's progress reports heard over `ms`: it plays while it reports. */
-async function progressReportsOver(ms: number): Promise<number> {
-  let count = 0;
-  const subscription = getSim().events.addListener(CastEvent.MEDIA_PROGRESS_UPDATED, () => {
-    count += 1;
-  });
-  await wait(ms);
-  subscription.remove();
-  return count;
 }
 
 /*
@@ -95,7 +84,7 @@ describe("the half card's play button of a home-only channel cast out of home", 
 
     expect(store.getState().ui.errorPopup.get('error')).toBeTruthy();
     expect(getSim().callsTo('GoogleCast', 'loadMedia')).toHaveLength(1);
-    expect(await progressReportsOver(3_000)).toBe(0);
+    expect(await progressReportsOver(3_000, wait)).toBe(0);
 
     store.dispatch(stopLiveEventUpdating());
     view.unmount();
