@@ -5,6 +5,7 @@
  */
 import {
   CAST_EVENTS,
+  CAST_MEDIA_PLAYER_STATE,
   GoogleCast,
   type CastMediaProgress,
   type CastMediaStatus,
@@ -83,6 +84,8 @@ export class ZuvaCastManager {
   isConnected = false;
   /** The started session's receiver holds media this device loaded (none after a stop). */
   private receiverLoaded = false;
+  /** A load was sent on the started session and not stopped since. */
+  private loadSent = false;
   DRMLiscenseURL = '';
   zltUri = '';
   castData: CastData | undefined;
@@ -98,6 +101,7 @@ export class ZuvaCastManager {
         this.isCasting = true;
         this.isConnected = true;
         this.receiverLoaded = false;
+        this.loadSent = false;
         this.relay(ZuvaCastManager.SESSION_STARTED, undefined);
       }),
       GoogleCast.addListener(CAST_EVENTS.SESSION_ENDED, payload => {
@@ -105,9 +109,11 @@ export class ZuvaCastManager {
         this.isCasting = false;
         this.isConnected = false;
         this.receiverLoaded = false;
+        this.loadSent = false;
         this.relay(ZuvaCastManager.SESSION_ENDED, { error: payload?.error });
       }),
       GoogleCast.addListener(CAST_EVENTS.MEDIA_STATUS_UPDATED, payload => {
+        this.followReceiverState(payload?.mediaStatus?.playerState);
         this.relay(ZuvaCastManager.MEDIA_STATUS_UPDATED, { mediaStatus: payload?.mediaStatus });
       }),
       GoogleCast.addListener(CAST_EVENTS.MEDIA_PROGRESS_UPDATED, payload => {
@@ -116,6 +122,23 @@ export class ZuvaCastManager {
         });
       }),
     ];
+  }
+
+  /**
+   * The receiver ended its media itself (its own remote, the title's end, a stop from the phone's
+   * cast notification): it plays nothing this device loaded, until a load of ours plays again (an
+   * idle report of the media a new load replaced may come after that load was sent).
+   */
+  private followReceiverState(state: number | undefined): void {
+    if (state === CAST_MEDIA_PLAYER_STATE.IDLE) {
+      this.receiverLoaded = false;
+    } else if (
+      state === CAST_MEDIA_PLAYER_STATE.PLAYING ||
+      state === CAST_MEDIA_PLAYER_STATE.PAUSED ||
+      state === CAST_MEDIA_PLAYER_STATE.BUFFERING
+    ) {
+      this.receiverLoaded = this.loadSent && this.isConnected;
+    }
   }
 
   private relay<K extends CastEventName>(event: K, payload: CastEventMap[K]): void {
@@ -185,6 +208,7 @@ export class ZuvaCastManager {
 
   stop(): void {
     this.receiverLoaded = false;
+    this.loadSent = false;
     GoogleCast.stop();
   }
 
@@ -206,6 +230,7 @@ export class ZuvaCastManager {
   }): Promise<void> {
     // A load sent while the session still connects is refused; it is sent again once started.
     this.receiverLoaded ||= this.isConnected;
+    this.loadSent ||= this.isConnected;
     const data = this.castData;
     const customData: Record<string, unknown> = {};
     if (data?.drmId && data.length > 0) {
