@@ -1046,10 +1046,27 @@ export function reAuthorise(state?: string, coldStart?: boolean): AppThunk<Promi
     // a run of a session that has ended (signed out, or ended by the service) holds none of the
     // next session's.
     const generation = currentSessionGeneration();
-    await trackAccessTokenRenewal(reauthorisationSteps(givenDispatch, coldStart), () =>
+    const run = trackAccessTokenRenewal(reauthorisationSteps(givenDispatch, coldStart), () =>
       isCurrentSessionGeneration(generation),
     );
+    runUnderWay = run;
+    try {
+      await run;
+    } finally {
+      if (runUnderWay === run) {
+        runUnderWay = undefined;
+      }
+    }
   };
+}
+
+/** The re-authorisation run under way, until it has ended (its renewed token, then the rest). */
+let runUnderWay: Promise<void> | undefined;
+
+/** Runs `next` once the re-authorisation run under way, if any, has ended, whatever its outcome. */
+export function afterReauthorisationRun<T>(next: () => Promise<T>): Promise<T> {
+  const under = runUnderWay;
+  return under ? under.catch(() => undefined).then(next) : next();
 }
 
 /** The re-authorisation run itself, on the stored tokens. */
@@ -1365,6 +1382,7 @@ export function resetSignonActionsForTests(): void {
   clearReauthoriseTimer();
   accessExpiryTime = undefined;
   reauthoriseInFlight = false;
+  runUnderWay = undefined;
   resetAccessTokenRenewalForTests();
   pendingActivityState = undefined;
   accountDataLoadedIn = undefined;

@@ -1,6 +1,7 @@
 /*
- * A TV with the offline mode: the connection goes while a token refresh is out (the wake from
- * standby, the token timer) and comes back before that request has ended. The online restore,
+ * A TV with the offline mode: the connection goes while a re-authorisation is out (the wake from
+ * standby, the token timer: its token refresh, or the account record it asks once renewed) and
+ * comes back before that request has ended. The online restore,
  * at once or from the offer's restore row, then signs the account on again with the network back.
  */
 import React from 'react';
@@ -34,15 +35,28 @@ afterEach(() => {
   listeners.splice(0).forEach(listener => listener.remove());
 });
 
-describe('the online restore while an older token refresh is still out', () => {
-  test.each<[string, { delayMs: number; drop?: boolean }, boolean]>([
-    // name, what the older refresh gets, the offer asks first
-    ['no answer, restored at once', { delayMs: 300, drop: true }, false],
-    ['no answer, restored from the offer', { delayMs: 300, drop: true }, true],
-    ['a late answer, restored at once', { delayMs: 300 }, false],
+describe('the online restore while an older re-authorisation is still out', () => {
+  test.each<[string, string, { delayMs: number; drop?: boolean }, boolean]>([
+    // name, the older run's request out as the connection drops, what it gets, the offer asks first
+    ['no answer, restored at once', '/ias/v2/token', { delayMs: 300, drop: true }, false],
+    ['no answer, restored from the offer', '/ias/v2/token', { delayMs: 300, drop: true }, true],
+    ['a late answer, restored at once', '/ias/v2/token', { delayMs: 300 }, false],
+    // The run has its renewed token and asks for the account record next.
+    [
+      'the account record: no answer, restored at once',
+      '/adm/user/accounts',
+      { delayMs: 300, drop: true },
+      false,
+    ],
+    [
+      'the account record: no answer, restored from the offer',
+      '/adm/user/accounts',
+      { delayMs: 300, drop: true },
+      true,
+    ],
   ])(
     '%s: the sign-on screen shows no network error of the offline time, and the account signs on',
-    async (_name, fault, asks) => {
+    async (_name, path, fault, asks) => {
       setUp(demo, 'ANDROID_TV', {
         features: { OFFLINE_MODE: true },
         offline: { showConfirmPopup: asks },
@@ -60,8 +74,8 @@ describe('the online restore while an older token refresh is still out', () => {
       expect(state().signon.get('signonStatus')).toBe(SIGNON_STATUS.SIGNED_ON);
 
       await getSim().storage.setItem(`${PREFIX}expiresIn`, String(Date.now() - 1));
-      // The refresh goes out just before the connection drops.
-      demo.server.setFault('/ias/v2/token', { ...fault, times: 1 });
+      // The request is out as the connection drops.
+      demo.server.setFault(path, { ...fault, times: 1 });
       const statuses: unknown[] = [];
       store.subscribe(() => {
         const status = state().signon.get('signonStatus');
@@ -70,7 +84,7 @@ describe('the online restore while an older token refresh is still out', () => {
         }
       });
       const refresh = dispatch(reAuthorise());
-      await settle(20);
+      await settle(60);
 
       act(() => {
         dispatch(

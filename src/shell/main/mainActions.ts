@@ -3,15 +3,7 @@
  * its reactions to state changes.
  */
 import type { AppDispatch, AppThunk, RootState } from '../../app/types';
-import {
-  afterAccessTokenRenewal,
-  getToastContent,
-  isFeatureOn,
-  isTV,
-  FEATURES,
-  ScreenName,
-  strings,
-} from '../../startup';
+import { getToastContent, isFeatureOn, isTV, FEATURES, ScreenName, strings } from '../../startup';
 import { setCurrentScreen, setLoadingScreen } from '../../appstate/screen/actions';
 import { selectMenuClose } from '../../appstate/menu/menuClose';
 import { requestChangeHeaderVisibility } from '../../appstate/header/actions';
@@ -24,7 +16,7 @@ import {
 import { setToastMessageShow } from '../../appstate/toasts';
 import { selectHideMediaCard } from '../../mediacard/hide';
 import { setIsVideoScreenActive } from '../../player/actions';
-import { reAuthorise, resetAllModules } from '../../session/signonActions';
+import { afterReauthorisationRun, reAuthorise, resetAllModules } from '../../session/signonActions';
 import { receiveSignon } from '../../session/actions';
 import { SIGNON_STATUS } from '../../session/state';
 import { getSignonStatus, getUserSignedInStatus } from '../../session/selectors';
@@ -78,12 +70,13 @@ export function setOfflineMenuAndRestorePopupStatus(open: boolean, show: boolean
 
 /**
  * Signs on again with the stored tokens after the connection came back. A re-authorisation still
- * out from before the loss is let end first: it would take this one's place, and its failure for
- * want of an answer would be read as that of the sign-on under way.
+ * out from before the loss is let end first (not only until it holds its renewed token: the account
+ * record and the rest follow): it would take this one's place, and its failure for want of an
+ * answer would be read as that of the sign-on under way.
  */
 export function handleReAuthoriseForOnlineStatus(): AppThunk<Promise<void>> {
   return dispatch =>
-    afterAccessTokenRenewal(async () => {
+    afterReauthorisationRun(async () => {
       dispatch(receiveSignon(SIGNON_STATUS.SIGNING_ON));
       await dispatch(reAuthorise(undefined, true));
     });
