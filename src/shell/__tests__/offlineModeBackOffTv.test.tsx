@@ -8,15 +8,17 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, cleanup, render, screen } from '@testing-library/react-native';
 import { getSim, type DeviceClass } from '../../../sim';
-import { SIGNON_STATUS } from '../../session/state';
+import { SIGNON_STATUS, type SignonStatus } from '../../session/state';
 import { startSignon } from '../../session/__tests__/signonFixture';
 import { receiveSignedInStatus, receiveSignon } from '../../session/actions';
 import { receiveFirstLaunch } from '../../appstate/firstLaunch/actions';
+import type { FirstLaunchStatus } from '../../appstate/firstLaunch/state';
 import { DEFAULT_CONNECTION_STATUS, notifyConnectionStateChange } from '../../appstate';
 import { getCurrentScreen } from '../../appstate/screen/selectors';
 import { setCurrentScreen } from '../../appstate/screen/actions';
 import { ScreenName } from '../../startup';
 import { Main } from '../MainScreen';
+import { onCameOnline, type ReactionContext } from '../main/mainReactions';
 
 async function settle(ms = 50): Promise<void> {
   await act(async () => {
@@ -72,4 +74,36 @@ describe('phone and tablet: the connection comes back with the offline-mode swit
     expect(getCurrentScreen(store.getState())).not.toBe(ScreenName.NONE);
     expect(store.getState().ui.confirm.get('isRestorePopupVisible')).toBe(false);
   });
+});
+
+describe('the restore offer on the return of the connection, with the offline-mode switch on', () => {
+  test.each<[DeviceClass, SignonStatus, FirstLaunchStatus, boolean]>([
+    // device, sign-on status, first-launch status, offer raised
+    ['ANDROID_TV', SIGNON_STATUS.SIGNED_ON, 'NO', true],
+    ['ANDROID_PHONE', SIGNON_STATUS.AWAITING_CREDENTIALS, 'NO', true],
+    // The main screen still shows nothing at start-up: no screen would draw it.
+    ['ANDROID_PHONE', SIGNON_STATUS.INITIAL_SIGNON, 'NO', false],
+    ['ANDROID_PHONE', SIGNON_STATUS.SIGNED_ON, 'UNKNOWN', false],
+  ])(
+    '%s, %s, first launch %s: raised %s',
+    async (deviceClass, signonStatus, firstLaunch, raised) => {
+      const store = startSignon(deviceClass, { features: { OFFLINE_MODE: true } });
+      store.dispatch(receiveFirstLaunch(firstLaunch));
+      const ctx: ReactionContext = {
+        dispatch: store.dispatch as ReactionContext['dispatch'],
+        getState: store.getState,
+        updateSignOnStatus: () => undefined,
+        appSignedOn: { current: false },
+        prevNetworkState: { current: false },
+      };
+      await onCameOnline(ctx, {
+        signonStatus,
+        isVideoScreenActive: false,
+        isMediaCardVisible: false,
+        mediaCardItem: undefined,
+        isRestoreOffered: false,
+      });
+      expect(store.getState().ui.confirm.get('isRestorePopupVisible')).toBe(raised);
+    },
+  );
 });
