@@ -1,7 +1,8 @@
 /**
- * Keeps the favourites entry of the stored filter list in step with the channels and the
- * favourites: the filter panel and the choice kept at a channel reload read the stored list, which
- * the channel-list workflow and a language change write without that entry.
+ * Keeps the favourites entry of the stored filter list in step with the visible channels (the
+ * subscribed-only setting and the products held decide them) and the favourites: the filter panel
+ * and the choice kept at a channel reload read the stored list, which the channel-list workflow
+ * and a language change write without that entry.
  */
 import type { SagaIterator } from 'redux-saga';
 import { put, select } from 'redux-saga/effects';

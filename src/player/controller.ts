@@ -485,6 +485,11 @@ export class PavoController {
     }
   }
 
+  /** Something plays: the device's player, or the receiver while casting (the device reads STOPPED). */
+  isPlayingAnywhere(): boolean {
+    return this.getPlayerState() !== PLAYING_STATE.STOPPED || this.isCasting();
+  }
+
   /**
    * Stops the content wherever it plays: the device's player and, while casting, the receiver's
    * media (content the viewer may not watch there: behind a parental lock, or a home-only channel
@@ -608,7 +613,8 @@ export class PavoController {
     if (!keepLanguage) {
       this.activatedSubtitleLanguage = undefined;
     }
-    if (this.isCasting()) {
+    // A track the device's player chose by itself is no choice of the viewer's on the receiver.
+    if (!keepLanguage && this.isCasting()) {
       this.googleCastInstance?.toggleSubtitles(false);
     }
     this.nativePlayerController.deactivateSubtitleTrack(track.id, track.type);

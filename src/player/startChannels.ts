@@ -52,9 +52,7 @@ import {
   setSelectedAsset,
 } from './playRoad';
 import { setIsPlayedFromMediacard } from './actions';
-import { isCastingCall } from './cast/castManager';
 import { PlayerController } from './controller';
-import { PLAYING_STATE } from './state';
 import { getSelectedAsset } from './selectors';
 import { setEasChannels, type MappedChannel } from './easChannel';
 
@@ -328,10 +326,7 @@ export function setNextLiveEvent(serviceId: string, time: number): AppThunk<Prom
         // Out of home the next programme does not play, and neither does the channel's stream
         // that was playing the ended one.
         const playing = getSelectedAsset(getState()) as MediaCardItem;
-        if (
-          channelServiceIdOf(playing) === serviceId &&
-          (PlayerController.getPlayerState() !== PLAYING_STATE.STOPPED || isCastingCall())
-        ) {
+        if (channelServiceIdOf(playing) === serviceId && PlayerController.isPlayingAnywhere()) {
           PlayerController.stopWherePlaying();
         }
         return;

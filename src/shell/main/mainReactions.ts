@@ -175,8 +175,7 @@ export async function onCameOnline(
       inHome === false &&
       // A new copy of that item (the same tile opened again, its switch to start-over) is it.
       isSameCardItem(getMediaCardItem(ctx.getState()), values.mediaCardItem as never) &&
-      // While casting the device's state is STOPPED: the receiver plays it.
-      (PlayerController.getPlayerState() !== PLAYING_STATE.STOPPED || isCastingCall())
+      PlayerController.isPlayingAnywhere()
     ) {
       PlayerController.stopWherePlaying();
     }
