@@ -1049,11 +1049,12 @@ export function reAuthorise(state?: string, coldStart?: boolean): AppThunk<Promi
     const run = trackAccessTokenRenewal(reauthorisationSteps(givenDispatch, coldStart), () =>
       isCurrentSessionGeneration(generation),
     );
-    runUnderWay = run;
+    const held = { run, generation };
+    runUnderWay = held;
     try {
       await run;
     } finally {
-      if (runUnderWay === run) {
+      if (runUnderWay === held) {
         runUnderWay = undefined;
       }
     }
@@ -1061,11 +1062,15 @@ export function reAuthorise(state?: string, coldStart?: boolean): AppThunk<Promi
 }
 
 /** The re-authorisation run under way, until it has ended (its renewed token, then the rest). */
-let runUnderWay: Promise<void> | undefined;
+let runUnderWay: { run: Promise<void>; generation: number } | undefined;
 
-/** Runs `next` once the re-authorisation run under way, if any, has ended, whatever its outcome. */
+/**
+ * Runs `next` once the re-authorisation run under way, if any, has ended, whatever its outcome; a
+ * run of a session that has ended holds nothing of the current one, and is not waited for.
+ */
 export function afterReauthorisationRun<T>(next: () => Promise<T>): Promise<T> {
-  const under = runUnderWay;
+  const held = runUnderWay;
+  const under = held && isCurrentSessionGeneration(held.generation) ? held.run : undefined;
   return under ? under.catch(() => undefined).then(next) : next();
 }
 
