@@ -1046,32 +1046,10 @@ export function reAuthorise(state?: string, coldStart?: boolean): AppThunk<Promi
     // a run of a session that has ended (signed out, or ended by the service) holds none of the
     // next session's.
     const generation = currentSessionGeneration();
-    const run = trackAccessTokenRenewal(reauthorisationSteps(givenDispatch, coldStart), () =>
+    await trackAccessTokenRenewal(reauthorisationSteps(givenDispatch, coldStart), () =>
       isCurrentSessionGeneration(generation),
     );
-    const held = { run, generation };
-    runUnderWay = held;
-    try {
-      await run;
-    } finally {
-      if (runUnderWay === held) {
-        runUnderWay = undefined;
-      }
-    }
   };
-}
-
-/** The re-authorisation run under way, until it has ended (its renewed token, then the rest). */
-let runUnderWay: { run: Promise<void>; generation: number } | undefined;
-
-/**
- * Runs `next` once the re-authorisation run under way, if any, has ended, whatever its outcome; a
- * run of a session that has ended holds nothing of the current one, and is not waited for.
- */
-export function afterReauthorisationRun<T>(next: () => Promise<T>): Promise<T> {
-  const held = runUnderWay;
-  const under = held && isCurrentSessionGeneration(held.generation) ? held.run : undefined;
-  return under ? under.catch(() => undefined).then(next) : next();
 }
 
 /** The re-authorisation run itself, on the stored tokens. */
@@ -1387,7 +1365,6 @@ export function resetSignonActionsForTests(): void {
   clearReauthoriseTimer();
   accessExpiryTime = undefined;
   reauthoriseInFlight = false;
-  runUnderWay = undefined;
   resetAccessTokenRenewalForTests();
   pendingActivityState = undefined;
   accountDataLoadedIn = undefined;

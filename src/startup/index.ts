@@ -173,6 +173,7 @@ export { getUserAccount, resetUserAccountForTests, setUserAccount } from './serv
 export {
   accessTokenRenewed,
   afterAccessTokenRenewal,
+  afterAccessTokenRenewalRun,
   resetAccessTokenRenewalForTests,
   trackAccessTokenRenewal,
 } from './services/accessTokenRenewal';

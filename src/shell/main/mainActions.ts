@@ -3,7 +3,15 @@
  * its reactions to state changes.
  */
 import type { AppDispatch, AppThunk, RootState } from '../../app/types';
-import { getToastContent, isFeatureOn, isTV, FEATURES, ScreenName, strings } from '../../startup';
+import {
+  afterAccessTokenRenewalRun,
+  getToastContent,
+  isFeatureOn,
+  isTV,
+  FEATURES,
+  ScreenName,
+  strings,
+} from '../../startup';
 import { setCurrentScreen, setLoadingScreen } from '../../appstate/screen/actions';
 import { selectMenuClose } from '../../appstate/menu/menuClose';
 import { requestChangeHeaderVisibility } from '../../appstate/header/actions';
@@ -16,7 +24,7 @@ import {
 import { setToastMessageShow } from '../../appstate/toasts';
 import { selectHideMediaCard } from '../../mediacard/hide';
 import { setIsVideoScreenActive } from '../../player/actions';
-import { afterReauthorisationRun, reAuthorise, resetAllModules } from '../../session/signonActions';
+import { reAuthorise, resetAllModules } from '../../session/signonActions';
 import { receiveSignon } from '../../session/actions';
 import { SIGNON_STATUS } from '../../session/state';
 import { getSignonStatus, getUserSignedInStatus } from '../../session/selectors';
@@ -76,7 +84,7 @@ export function setOfflineMenuAndRestorePopupStatus(open: boolean, show: boolean
  */
 export function handleReAuthoriseForOnlineStatus(): AppThunk<Promise<void>> {
   return dispatch =>
-    afterReauthorisationRun(async () => {
+    afterAccessTokenRenewalRun(async () => {
       dispatch(receiveSignon(SIGNON_STATUS.SIGNING_ON));
       await dispatch(reAuthorise(undefined, true));
     });

@@ -14,6 +14,14 @@ interface Renewal {
 
 let renewal: Renewal | undefined;
 
+/** The run itself, until it has ended (its renewed token, then the account record and the rest). */
+interface Run {
+  ended: Promise<void>;
+  stillCurrent: () => boolean;
+}
+
+let runUnderWay: Run | undefined;
+
 /** Holds `run` as the renewal under way until it holds a valid token or settles; resolves with it. */
 export async function trackAccessTokenRenewal(
   run: Promise<void>,
@@ -25,12 +33,17 @@ export async function trackAccessTokenRenewal(
   });
   const held: Renewal = { settled, release, stillCurrent };
   renewal = held;
+  const whole: Run = { ended: run.then(noop, noop), stillCurrent };
+  runUnderWay = whole;
   try {
     await run;
   } finally {
     held.release();
     if (renewal === held) {
       renewal = undefined;
+    }
+    if (runUnderWay === whole) {
+      runUnderWay = undefined;
     }
   }
 }
@@ -53,6 +66,21 @@ export function afterAccessTokenRenewal<T>(send: () => Promise<T>): Promise<T> {
   return under ? under.then(send) : send();
 }
 
+/**
+ * Runs `next` once the run under way for the current session, if any, has ended, whatever its
+ * outcome (not only once it holds the renewed token); a run of a session that has ended holds
+ * nothing of the current one and is not waited for.
+ */
+export function afterAccessTokenRenewalRun<T>(next: () => Promise<T>): Promise<T> {
+  const under = runUnderWay?.stillCurrent() ? runUnderWay.ended : undefined;
+  return under ? under.then(next) : next();
+}
+
+function noop(): void {
+  // A run's outcome is its caller's; what waits for its end goes either way.
+}
+
 export function resetAccessTokenRenewalForTests(): void {
   renewal = undefined;
+  runUnderWay = undefined;
 }
